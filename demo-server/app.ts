@@ -1,0 +1,165 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import type {RequestId} from '../src/core/request/requestDefinitions';
+import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
+import {registerDevRoutes} from './devRoutes';
+import {handlers as defaultHandlers} from './handlers';
+import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
+import type {ApiAnswer, HandlerTable, ServerContext} from './types';
+
+export interface DemoServerOptions {
+  mode?: ServerContext['mode'];
+  /** Folder of the built web app served at "/"; absent or missing: a page that says how to build it. */
+  webRoot?: string;
+  handlers?: HandlerTable;
+  log?: (line: string) => void;
+}
+
+const CLIENT_TYPES = new Set(['ANDROID_QV', 'IOS_QV', 'WEB_QV']);
+const PUBLIC_DIR = path.join(__dirname, 'public');
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    demoSession: Session;
+  }
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const mode = options.mode ?? 'dev';
+  const context: ServerContext = {mode, log: options.log ?? (line => process.stdout.write(`${line}\n`))};
+  const handlers = options.handlers ?? defaultHandlers;
+  const sessions = new SessionRegistry();
+  const app = Fastify({logger: false});
+
+  await app.register(fastifyCookie);
+
+  // The app sends "Content-Type: application/json" on every request, also without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', {parseAs: 'string'}, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Тело запроса не является JSON') as Error & {statusCode: number};
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  app.decorateRequest('demoSession', null as unknown as Session);
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    let session = sessions.get(request.cookies[SESSION_COOKIE]);
+    if (!session) {
+      session = sessions.create();
+      reply.setCookie(SESSION_COOKIE, session.id, {httpOnly: true, sameSite: 'lax', path: '/'});
+    }
+    request.demoSession = session;
+  });
+
+  const answer = async (id: RequestId, request: FastifyRequest, reply: FastifyReply) => {
+    const session = request.demoSession;
+    const query = {...(request.query as Record<string, string | string[] | undefined>)};
+    delete query.rid;
+    session.record({
+      id,
+      method: request.method,
+      path: request.url.split('?')[0],
+      query,
+      headers: Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)])),
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+
+    const clientId = headerText(request.headers['x-client-id']);
+    const clientType = headerText(request.headers['x-client-type']);
+    if (clientId !== 'MOBI_QV' || !clientType || !CLIENT_TYPES.has(clientType)) {
+      return reply.code(400).send({status: 'ERROR_CLIENT', messages: [{type: 'ERROR', code: 'ERROR_CLIENT'}]});
+    }
+
+    const switched = session.takeSwitch(id);
+    if (switched?.mode === 'http') {
+      return reply.code(switched.httpStatus).type('application/json').send(switched.body ?? '{"status":"ERROR"}');
+    }
+    if (switched?.mode === 'nonJson') {
+      return reply.code(200).type('text/html').send('<html><body>Сервис недоступен</body></html>');
+    }
+    if (switched?.mode === 'status') {
+      const {status, messages, data} = switched;
+      return reply.send({status, ...(messages ? {messages} : {}), ...(data === undefined ? {} : {data})});
+    }
+    if (switched?.mode === 'answer') {
+      return reply.send(switched.answer);
+    }
+    if (switched?.mode === 'slow') {
+      await sleep(switched.delayMs);
+    }
+
+    const handler = handlers[id];
+    if (!handler) {
+      return reply.code(501).send({status: 'NOT_IMPLEMENTED'});
+    }
+    const origin = `${request.protocol}://${request.host}`;
+    const result: ApiAnswer = await handler({
+      id,
+      session,
+      params: request.params as Record<string, string | undefined>,
+      query,
+      body: request.body,
+      headers: request.headers,
+      origin,
+      server: context,
+    });
+    return reply.send(result);
+  };
+
+  for (const id of requestIds) {
+    const {method, pathTemplate} = requestDefinitions[id];
+    // Fastify's route syntax is the table's own (":id", and an optional last ":id?").
+    app.route({method, url: pathTemplate, handler: (request, reply) => answer(id, request, reply)});
+  }
+
+  if (mode !== 'production') {
+    registerDevRoutes(app, context);
+  }
+
+  // Documents and pictures that answers link to.
+  await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});
+
+  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : undefined;
+  if (webRoot) {
+    await app.register(fastifyStatic, {root: path.resolve(webRoot), prefix: '/', wildcard: false});
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    if (pathname.startsWith('/api/') || pathname.startsWith('/__dev/') || request.method !== 'GET') {
+      return reply.code(404).send({status: 'NOT_FOUND'});
+    }
+    if (!webRoot) {
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><meta charset="utf-8"><p>Веб-сборка не найдена: выполните <code>npm start</code>.</p>');
+    }
+    // Links such as /service/123 load the app, which reads its route from the address.
+    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  });
+
+  return app;
+}

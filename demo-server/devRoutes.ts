@@ -1,0 +1,56 @@
+// Endpoints for development and tests only, under /__dev/. Each acts on the caller's session.
+import type {FastifyInstance} from 'fastify';
+import type {RequestId} from '../src/core/request/requestDefinitions';
+import {requestDefinitions} from '../src/core/request/requestDefinitions';
+import type {SwitchSetting} from './sessions';
+import type {ServerContext} from './types';
+
+const SWITCH_MODES = new Set(['status', 'answer', 'http', 'nonJson', 'slow']);
+
+function isRequestId(value: unknown): value is RequestId {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(requestDefinitions, value);
+}
+
+export function registerDevRoutes(app: FastifyInstance, _context: ServerContext): void {
+  app.get('/__dev/session', async request => ({
+    id: request.demoSession.id,
+    userId: request.demoSession.userId,
+    switches: Object.fromEntries(request.demoSession.switches),
+  }));
+
+  app.get('/__dev/log', async request => {
+    const {id} = request.query as {id?: string};
+    const log = request.demoSession.log;
+    return id ? log.filter(entry => entry.id === id) : log;
+  });
+
+  app.delete('/__dev/log', async request => {
+    request.demoSession.log.length = 0;
+    return {status: 'OK'};
+  });
+
+  app.post('/__dev/switches', async (request, reply) => {
+    const setting = request.body as (SwitchSetting & {id?: unknown}) | undefined;
+    if (!setting || !isRequestId(setting.id) || !SWITCH_MODES.has(setting.mode)) {
+      return reply.code(400).send({status: 'ERROR', message: 'id из таблицы запросов и mode обязательны'});
+    }
+    const {id, ...rest} = setting;
+    request.demoSession.switches.set(id, rest as SwitchSetting);
+    return {status: 'OK'};
+  });
+
+  app.delete('/__dev/switches/:id', async request => {
+    request.demoSession.switches.delete((request.params as {id: RequestId}).id);
+    return {status: 'OK'};
+  });
+
+  app.delete('/__dev/switches', async request => {
+    request.demoSession.switches.clear();
+    return {status: 'OK'};
+  });
+
+  app.post('/__dev/reset', async request => {
+    request.demoSession.resetState();
+    return {status: 'OK'};
+  });
+}

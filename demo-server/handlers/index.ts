@@ -1,0 +1,9 @@
+import type {HandlerTable} from '../types';
+import {infoHandlers} from './info';
+import {sessionHandlers} from './session';
+
+/** Every family's answers, by request id. */
+export const handlers: HandlerTable = {
+  ...sessionHandlers,
+  ...infoHandlers,
+};

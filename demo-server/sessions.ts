@@ -1,0 +1,90 @@
+import {randomBytes} from 'node:crypto';
+import type {RequestId} from '../src/core/request/requestDefinitions';
+
+export const SESSION_COOKIE = 'TOLMPAY_SESSION';
+
+/** The newest requests kept in a session's log. */
+export const LOG_LIMIT = 2000;
+
+/** A switch makes one request id answer otherwise, for this session only. */
+export type Switch =
+  | {mode: 'status'; status: string; messages?: ReadonlyArray<Record<string, unknown>>; data?: unknown}
+  | {mode: 'answer'; answer: Record<string, unknown>}
+  | {mode: 'http'; httpStatus: number; body?: string}
+  | {mode: 'nonJson'}
+  | {mode: 'slow'; delayMs: number};
+
+export type SwitchSetting = Switch & {
+  /** How many answers the switch changes before it clears itself; unlimited when absent. */
+  times?: number;
+};
+
+export interface LoggedRequest {
+  id: RequestId;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export class Session {
+  userId: string | null = null;
+  readonly switches = new Map<RequestId, SwitchSetting>();
+  readonly log: LoggedRequest[] = [];
+  /** Per-family state, created by each family on first use. */
+  private readonly state = new Map<string, unknown>();
+
+  constructor(readonly id: string) {}
+
+  stateOf<T>(family: string, create: () => T): T {
+    if (!this.state.has(family)) {
+      this.state.set(family, create());
+    }
+    return this.state.get(family) as T;
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) {
+      this.log.splice(0, this.log.length - LOG_LIMIT);
+    }
+  }
+
+  resetState(): void {
+    this.state.clear();
+    this.switches.clear();
+    this.log.length = 0;
+    this.userId = null;
+  }
+
+  /** Takes the switch of `id` for one answer, clearing it when its count runs out. */
+  takeSwitch(id: RequestId): Switch | undefined {
+    const setting = this.switches.get(id);
+    if (!setting) {
+      return undefined;
+    }
+    if (setting.times !== undefined) {
+      setting.times -= 1;
+      if (setting.times <= 0) {
+        this.switches.delete(id);
+      }
+    }
+    return setting;
+  }
+}
+
+export class SessionRegistry {
+  private readonly sessions = new Map<string, Session>();
+
+  get(id: string | undefined): Session | undefined {
+    return id ? this.sessions.get(id) : undefined;
+  }
+
+  create(): Session {
+    const session = new Session(randomBytes(18).toString('base64url'));
+    this.sessions.set(session.id, session);
+    return session;
+  }
+}

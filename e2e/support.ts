@@ -1,0 +1,22 @@
+// Shared steps of the e2e run: screenshots of each checked step, and the demo server's dev endpoints
+// through the page's own session cookie.
+import path from 'node:path';
+import type {Page, TestInfo} from '@playwright/test';
+
+export const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+export async function screenshot(page: Page, testInfo: TestInfo, step: string): Promise<void> {
+  const name = `${testInfo.titlePath.slice(1).join(' - ')} - ${step}`.replace(/[^\p{L}\p{N} ._-]+/gu, '_');
+  await page.screenshot({path: path.join(SCREENSHOTS, `${name}.png`)});
+}
+
+export async function devRequest<T = unknown>(page: Page, method: string, devPath: string, body?: unknown): Promise<T> {
+  const response = await page.request.fetch(`/__dev/${devPath}`, {
+    method,
+    data: body === undefined ? undefined : body,
+  });
+  if (!response.ok()) {
+    throw new Error(`/__dev/${devPath} answered ${response.status()}`);
+  }
+  return (await response.json()) as T;
+}

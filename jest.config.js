@@ -1,0 +1,26 @@
+const preset = require('@react-native/jest-preset');
+
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-native-[^/]+',
+  'mobx',
+  'mobx-react-lite',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest/resolver.js',
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  globalSetup: '<rootDir>/jest/globalSetup.ts',
+  globalTeardown: '<rootDir>/jest/globalTeardown.ts',
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  cacheDirectory: '<rootDir>/.jest-cache',
+  fakeTimers: {doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']},
+  reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
+};

@@ -1,0 +1,34 @@
+// Builds the web app for a given API host: `tsx scripts/build-web.ts [--e2e]`.
+// The default build is the one the README's run command serves; --e2e builds for the e2e server.
+import {execFileSync} from 'node:child_process';
+import path from 'node:path';
+import {parseArgs} from 'node:util';
+import {writeBuildConfig} from './build-config';
+import {ensureDevKeys} from './dev-keys';
+import {ROOT, buildEnvironment} from './env';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
+export const E2E_WEB_ROOT = path.join(ROOT, 'build', 'web-e2e');
+
+export function buildWeb(options: {apiHost?: string; outDir: string}): void {
+  ensureDevKeys();
+  writeBuildConfig({
+    ...(options.apiHost ? {API_HOST: options.apiHost} : {}),
+    ENV: buildEnvironment().ENV,
+  });
+  execFileSync(process.execPath, [path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {...process.env, TOLMPAY_WEB_OUT: options.outDir},
+  });
+}
+
+if (require.main === module) {
+  const {values} = parseArgs({options: {e2e: {type: 'boolean', default: false}}});
+  if (values.e2e) {
+    buildWeb({apiHost: `http://127.0.0.1:${E2E_PORT}`, outDir: E2E_WEB_ROOT});
+  } else {
+    const port = process.env.PORT;
+    buildWeb({apiHost: port ? `http://127.0.0.1:${port}` : undefined, outDir: path.join(ROOT, 'build', 'web')});
+  }
+}

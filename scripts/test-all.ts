@@ -1,0 +1,92 @@
+// `npm test`: lint, typecheck, the Android bundle, Jest, the web build and the e2e run.
+// Ends with one line "N passed, N failed" over everything it ran; exits non-zero on any failure.
+import {spawnSync} from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import {CHROMIUM_MISSING, findChromium} from '../e2e/chromium';
+import {ROOT} from './env';
+
+interface Counts {
+  passed: number;
+  failed: number;
+}
+
+const total: Counts = {passed: 0, failed: 0};
+const failures: string[] = [];
+const RESULTS = path.join(ROOT, '.tmp', 'test-results');
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  process.stdout.write(`\n$ ${[command, ...args].join(' ')}\n`);
+  const result = spawnSync(command, args, {cwd: ROOT, stdio: 'inherit', env: {...process.env, ...env}});
+  return result.status === 0;
+}
+
+const bin = (name: string, file: string) => path.join(ROOT, 'node_modules', name, file);
+const node = (script: string, ...args: string[]) => [script, ...args];
+
+/** A step that counts as one check. */
+function check(name: string, command: string, args: string[]): void {
+  if (run(command, args)) {
+    total.passed += 1;
+  } else {
+    total.failed += 1;
+    failures.push(name);
+  }
+}
+
+/** A step that reports its own counts in a summary file. */
+function counted(name: string, command: string, args: string[], env: NodeJS.ProcessEnv, read: () => Counts | undefined): void {
+  const ok = run(command, args, env);
+  const counts = read();
+  if (counts) {
+    total.passed += counts.passed;
+    total.failed += counts.failed;
+  }
+  if (!counts || (!ok && counts.failed === 0)) {
+    total.failed += 1;
+  }
+  if (!ok || !counts || counts.failed > 0) {
+    failures.push(name);
+  }
+}
+
+function readJson<T>(file: string): T | undefined {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+fs.rmSync(RESULTS, {recursive: true, force: true});
+fs.mkdirSync(RESULTS, {recursive: true});
+
+check('development keys and build configuration', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/prepare-test.ts'));
+check('lint', process.execPath, node(bin('eslint', 'bin/eslint.js'), '.', '--max-warnings', '0'));
+check('typecheck (app)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json'));
+check('typecheck (demo server)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'demo-server/tsconfig.json'));
+check('android bundle', process.execPath, node(bin('react-native', 'cli.js'), 'bundle', '--platform', 'android', '--entry-file', 'index.js', '--bundle-output', 'build/android/index.android.bundle', '--assets-dest', 'build/android/res', '--dev', 'false'));
+
+const jestSummary = path.join(RESULTS, 'jest.json');
+counted('jest', process.execPath, node(bin('jest', 'bin/jest.js'), '--ci'), {TOLMPAY_JEST_SUMMARY: jestSummary}, () => readJson<Counts>(jestSummary));
+
+const chromium = findChromium();
+if (!chromium) {
+  process.stdout.write(`\n${CHROMIUM_MISSING}\n`);
+  total.failed += 1;
+  failures.push('e2e (Chromium missing)');
+} else {
+  check('web build for the e2e run', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/build-web.ts', '--e2e'));
+  const e2eSummary = path.join(ROOT, 'e2e', 'results', 'summary.json');
+  fs.rmSync(e2eSummary, {force: true});
+  counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), {}, () => {
+    const report = readJson<{stats: {expected: number; unexpected: number; flaky: number}}>(e2eSummary);
+    return report && {passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected};
+  });
+}
+
+if (failures.length > 0) {
+  process.stdout.write(`\nfailed steps: ${failures.join(', ')}\n`);
+}
+process.stdout.write(`${total.passed} passed, ${total.failed} failed\n`);
+process.exit(total.failed > 0 ? 1 : 0);

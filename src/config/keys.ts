@@ -1,0 +1,20 @@
+// The build configuration's keys, without its values (read by the build scripts).
+export const CONFIG_KEYS = [
+  'API_HOST',
+  'ENV',
+  'VERSION',
+  'ANALYTICS_USER_ID',
+  'APPSFLYER_DEV_KEY',
+  'APPSFLYER_APP_ID',
+  'GOOGLE_PAY_GATEWAY',
+  'GOOGLE_PAY_GATEWAY_MERCHANT_ID',
+  'APPLE_PAY_MERCHANT_ID',
+  'CALL_CENTER_TEL',
+  'PROM_BETA_API_HOST',
+  'ANDROID_APP_LINK',
+  'OTP_SIGNING_KEY',
+  'DEV_TOOLS',
+] as const;
+
+export type ConfigKey = (typeof CONFIG_KEYS)[number];
+

@@ -1,0 +1,37 @@
+import React, {useEffect, useState} from 'react';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {createRequest} from '../core/request';
+
+type Check = {state: 'loading'} | {state: 'ready'; subtitle: string} | {state: 'failed'; status: string};
+
+// Start screen until the start-up sequence lands: shows the server's sign-in subtitle.
+export function App() {
+  const [check, setCheck] = useState<Check>({state: 'loading'});
+
+  useEffect(() => {
+    const request = createRequest('getInfoLocale');
+    request.then(result => {
+      if (result.status === 'OK') {
+        setCheck({state: 'ready', subtitle: String(result.data?.loginScreenSubtitle ?? '')});
+      } else if (result.status !== 'ERROR_ABORT_REQUEST') {
+        setCheck({state: 'failed', status: result.status});
+      }
+    });
+    return () => request.cancel();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>tolmpay</Text>
+      {check.state === 'loading' && <ActivityIndicator />}
+      {check.state === 'ready' && <Text testID="login-subtitle" style={styles.text}>{check.subtitle}</Text>}
+      {check.state === 'failed' && <Text testID="startup-error" style={styles.text}>Ошибка: {check.status}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF'},
+  title: {fontSize: 28, fontWeight: '700', marginBottom: 16, color: '#1B1B1F'},
+  text: {fontSize: 16, textAlign: 'center', color: '#1B1B1F'},
+});

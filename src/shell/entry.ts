@@ -1,0 +1,5 @@
+import {registerRoot} from './registerRoot';
+
+export function registerApp(): void {
+  registerRoot();
+}

@@ -1,0 +1,12 @@
+import {AppRegistry} from 'react-native';
+import {config} from '../config';
+import {createRequestManager} from '../core/request';
+import {App} from './App';
+
+export const APP_NAME = 'tolmpay';
+
+/** Builds the request manager for the configured host and registers the root component. */
+export function registerRoot(): void {
+  createRequestManager(config.API_HOST);
+  AppRegistry.registerComponent(APP_NAME, () => App);
+}

@@ -1,0 +1,36 @@
+// Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
+// (the cookie jar of its fetch), so test files never disturb each other.
+import type {LoggedRequest, SwitchSetting} from '../../demo-server/sessions';
+import type {RequestId} from '../core/request';
+
+export type {LoggedRequest, SwitchSetting};
+
+export function demoServerUrl(): string {
+  const url = process.env.DEMO_SERVER_URL;
+  if (!url) {
+    throw new Error('DEMO_SERVER_URL is not set: the demo server starts in jest/globalSetup.ts');
+  }
+  return url;
+}
+
+async function dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${demoServerUrl()}/__dev/${path}`, {
+    method,
+    headers: body === undefined ? {} : {'Content-Type': 'application/json'},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`/__dev/${path} answered ${response.status}: ${await response.text()}`);
+  }
+  return (await response.json()) as T;
+}
+
+export const demoServer = {
+  setSwitch: (id: RequestId, setting: SwitchSetting) => dev('POST', 'switches', {id, ...setting}),
+  clearSwitch: (id: RequestId) => dev('DELETE', `switches/${id}`),
+  clearSwitches: () => dev('DELETE', 'switches'),
+  log: (id?: RequestId) => dev<LoggedRequest[]>('GET', id ? `log?id=${id}` : 'log'),
+  clearLog: () => dev('DELETE', 'log'),
+  reset: () => dev('POST', 'reset'),
+  session: () => dev<{id: string; userId: string | null}>('GET', 'session'),
+};

@@ -1,0 +1,71 @@
+import {createRequire} from 'node:module';
+import path from 'node:path';
+import {transformAsync} from '@babel/core';
+import {defineConfig} from 'vite';
+import type {Plugin} from 'vite';
+
+const ROOT = import.meta.dirname;
+const aliases: Record<string, string> = createRequire(import.meta.url)('./aliases.js');
+
+const SRC = path.join(ROOT, 'src');
+
+// Reanimated's worklets need their Babel plugin over our own sources, or animated styles never update.
+function workletsPlugin(): Plugin {
+  return {
+    name: 'tolmpay-worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.startsWith(SRC) || !/\.(tsx?|jsx?)$/.test(file)) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: {plugins: ['typescript', 'jsx']},
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return result?.code ? {code: result.code, map: result.map} : null;
+    },
+  };
+}
+
+export default defineConfig(({mode}) => ({
+  root: ROOT,
+  publicDir: false,
+  plugins: [workletsPlugin()],
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      ...Object.entries(aliases).map(([name, target]) => ({
+        find: new RegExp(`^${name}$`),
+        replacement: path.resolve(ROOT, target),
+      })),
+    ],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: {shimMissingExports: true},
+  },
+  build: {
+    outDir: process.env.TOLMPAY_WEB_OUT ?? 'build/web',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      shimMissingExports: true,
+      onwarn(warning, warn) {
+        // "use client" markers of react-native-web mean nothing in a single-page bundle.
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+          warn(warning);
+        }
+      },
+    },
+  },
+}));
