@@ -44,6 +44,8 @@ interface SearchRun {
 }
 
 const ELS_REGEXP = /^(\d{2})([АВЕКМНОРСТУХ]{2})(\d{6})$/;
+/** A provider's account number: letters, digits and hyphens; it becomes part of a form id. */
+const ACCOUNT_REGEXP = /^[0-9A-Za-zА-Яа-яЁё-]{1,30}$/;
 const ADDRESS_FIELDS = ['city', 'street', 'house', 'apartment', 'streetFiasId', 'houseFiasId', 'account', 'elsAccount', 'regionName'] as const;
 const CheckStatus = {IN_PROGRESS: 'IN_PROGRESS', FINISHED: 'FINISHED', FINISHED_WITH_ERROR: 'FINISHED_WITH_ERROR'} as const;
 
@@ -136,6 +138,9 @@ function searchByAddress(session: Session, body: unknown): ApiAnswer {
   }
   if (query.elsAccount && !ELS_REGEXP.test(query.elsAccount)) {
     return failure('ELS_ACCOUNT_CHECK_ERROR', 'Номер ЕЛС введен неверно');
+  }
+  if (query.account && !ACCOUNT_REGEXP.test(query.account)) {
+    return failure('ERROR_VALIDATION', 'Проверьте номер лицевого счета');
   }
   const places = fixture<SearchFixture>('search/addresses');
   const known = places.addresses.find(
