@@ -1,4 +1,5 @@
 import type {HandlerTable} from '../types';
+import {analyticsHandlers} from './analytics';
 import {infoHandlers} from './info';
 import {sessionHandlers} from './session';
 
@@ -6,4 +7,5 @@ import {sessionHandlers} from './session';
 export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...infoHandlers,
+  ...analyticsHandlers,
 };

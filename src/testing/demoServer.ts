@@ -1,9 +1,10 @@
 // Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
 // (the cookie jar of its fetch), so test files never disturb each other.
+import type {AnalyticsState} from '../../demo-server/handlers/analytics';
 import type {LoggedRequest, SwitchSetting} from '../../demo-server/sessions';
 import type {RequestId} from '../core/request';
 
-export type {LoggedRequest, SwitchSetting};
+export type {AnalyticsState, LoggedRequest, SwitchSetting};
 
 export function demoServerUrl(): string {
   const url = process.env.DEMO_SERVER_URL;
@@ -32,5 +33,8 @@ export const demoServer = {
   log: (id?: RequestId) => dev<LoggedRequest[]>('GET', id ? `log?id=${id}` : 'log'),
   clearLog: () => dev('DELETE', 'log'),
   reset: () => dev('POST', 'reset'),
+  /** The SDK calls the app's analytics layer forwarded, and the events sent with postAnalyticsSendEvent. */
+  analytics: () => dev<AnalyticsState>('GET', 'analytics'),
+  clearAnalytics: () => dev('DELETE', 'analytics'),
   session: () => dev<{id: string; userId: string | null}>('GET', 'session'),
 };
