@@ -1,29 +1,12 @@
 import type {Session} from '../sessions';
 import {failure, ok} from '../types';
 import type {HandlerTable} from '../types';
+import type {AnalyticsState, ForwardedSdkCall, ServerAnalyticsEvent} from '../devTypes';
+
+export type {AnalyticsState, ForwardedSdkCall, ServerAnalyticsEvent};
 
 /** The newest entries kept of each kind. */
 const ANALYTICS_LIMIT = 2000;
-
-/** One call the app made to an analytics SDK, as its recording layer forwards it. */
-export interface ForwardedSdkCall {
-  seq?: number;
-  sdk: string;
-  method: string;
-  args: unknown[];
-  at?: number;
-}
-
-export interface ServerAnalyticsEvent {
-  event: string;
-  query?: string;
-  at: number;
-}
-
-export interface AnalyticsState {
-  sdkCalls: ForwardedSdkCall[];
-  serverEvents: ServerAnalyticsEvent[];
-}
 
 export function analyticsStateOf(session: Session): AnalyticsState {
   return session.stateOf<AnalyticsState>('analytics', () => ({sdkCalls: [], serverEvents: []}));

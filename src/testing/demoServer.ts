@@ -1,13 +1,13 @@
 // Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
 // (the cookie jar of its fetch), so test files never disturb each other.
-import type {AnalyticsState} from '../../demo-server/handlers/analytics';
-import type {LoggedRequest, SwitchSetting} from '../../demo-server/sessions';
+import type {AnalyticsState, LoggedRequest, SwitchSetting} from '../../demo-server/devTypes';
 import type {RequestId} from '../core/request';
 
 export type {AnalyticsState, LoggedRequest, SwitchSetting};
 
 export function demoServerUrl(): string {
-  const url = process.env.DEMO_SERVER_URL;
+  // Set by jest/globalSetup.ts for the whole run.
+  const url = (globalThis as {process?: {env: Record<string, string | undefined>}}).process?.env.DEMO_SERVER_URL;
   if (!url) {
     throw new Error('DEMO_SERVER_URL is not set: the demo server starts in jest/globalSetup.ts');
   }

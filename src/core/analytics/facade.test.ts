@@ -6,12 +6,11 @@ import {ASYNC_STORAGE_PREFIX} from '../constants/storage';
 import {AnalyticsEvent} from '../constants/analytics';
 import type {AnalyticsConfig} from './facade';
 import {createAnalytics, getUrlParams, isAnalyticsBuild} from './facade';
+import {settle} from '../../testing/settle';
 
 const PRODUCTION: AnalyticsConfig = {ENV: 'production', ANALYTICS_USER_ID: '', APPSFLYER_DEV_KEY: 'af-dev-key', APPSFLYER_APP_ID: 'id1234567'};
 const FLAG = '@tolmpayStatic_@appsflyer_first_start_app';
 
-/** Lets every pending promise of the SDK stand-in and the storage run. */
-const settle = () => new Promise(resolve => setImmediate(resolve));
 
 function setup(config: Partial<AnalyticsConfig> = {}, options: {firstLaunch?: boolean; storage?: KeyValueStorage} = {}) {
   const sdks = createRecordingAnalyticsSdks({isFirstLaunch: async () => options.firstLaunch ?? false});

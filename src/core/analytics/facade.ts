@@ -9,14 +9,13 @@ import {
   SERVICE_SCREEN_MAP,
   ScreenKey,
 } from '../constants/analytics';
+import {FIRST_PAY_EVENT} from '../constants/measures';
 import type {DeeplinkHandler, InstallHandler} from './appsFlyerAnalytics';
 import {AppsFlyerAnalytics} from './appsFlyerAnalytics';
 import {Currency} from './baseAnalytic';
 import {FirebaseAnalytics} from './firebaseAnalytics';
 import {valueText} from './valueText';
 
-/** The query key whose value names the channel of a first payment. */
-const FIRST_PAY_EVENT = 'firstPayEvent';
 
 export type AnalyticsConfig = Pick<BuildConfig, 'ENV' | 'ANALYTICS_USER_ID' | 'APPSFLYER_DEV_KEY' | 'APPSFLYER_APP_ID'>;
 

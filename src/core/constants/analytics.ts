@@ -1,10 +1,11 @@
 // Analytics vocabulary: screen names, event names and the values their parameters carry. Every value
 // is a wire text and reaches Firebase, AppsFlyer or our own server exactly as written.
+import {Route} from './navigation';
 
 type ValueOf<T> = T[keyof T];
 
 /** Route names the screen maps are keyed by (values of the navigation routes). */
-type PreviousRoute = 'payments' | 'search' | 'qrScan' | 'qrScanResults';
+type PreviousRoute = typeof Route.PAYMENTS | typeof Route.SEARCH | typeof Route.QR_SCAN | typeof Route.QR_SCAN_RESULTS;
 
 // ---------------------------------------------------------------------------------------------
 // Screens

@@ -3,6 +3,7 @@ import {storage} from '../storage';
 import {demoServer, demoServerUrl} from '../../testing/demoServer';
 import type {InstallConversionData} from './types';
 import {createRecordingAnalyticsSdks} from './recording';
+import {settle} from '../../testing/settle';
 
 const noop = () => undefined;
 
@@ -72,7 +73,7 @@ describe('the attribution start', () => {
       const received = reports(sdks);
       const success = jest.fn();
       sdks.appsFlyer.initSdk({devKey: 'k', appId: 'a', isDebug: false, onDeepLinkListener: true}, success, noop);
-      await new Promise(resolve => setImmediate(resolve));
+      await settle();
       expect(success).toHaveBeenCalledTimes(1);
       starts.push(received);
     }
@@ -85,7 +86,7 @@ describe('the attribution start', () => {
     const failure = jest.fn();
     sdks.pauseNext('appsFlyer', 'initSdk').fail(new Error('no network'));
     sdks.appsFlyer.initSdk({devKey: 'k', appId: 'a', isDebug: false, onDeepLinkListener: true}, noop, failure);
-    await new Promise(resolve => setImmediate(resolve));
+    await settle();
     expect(failure).toHaveBeenCalledWith(new Error('no network'));
     expect(received).toEqual([]);
   });
