@@ -3,3 +3,4 @@ export type {FieldRecord} from './responseErrors';
 export {getDeviceInfoHeaders} from './deviceInfoHeaders';
 export type {DeviceInfoHeaders} from './deviceInfoHeaders';
 export * from './formatters';
+export {getSystemTheme} from './systemTheme';
