@@ -4,3 +4,4 @@ export {getDeviceInfoHeaders} from './deviceInfoHeaders';
 export type {DeviceInfoHeaders} from './deviceInfoHeaders';
 export * from './formatters';
 export {getSystemTheme} from './systemTheme';
+export {checkUserPermission, requestUserPermission} from './notificationPermission';
