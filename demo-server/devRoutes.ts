@@ -2,6 +2,7 @@
 import type {FastifyInstance} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
+import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
 import type {ClientStatusVersions} from './handlers/session';
 import {setClientStatusVersions} from './handlers/session';
 import type {SwitchSetting} from './sessions';
@@ -75,6 +76,31 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
       return reply.code(400).send({status: 'ERROR', message: 'minimalVersion и latestVersion — версии вида 1.2.0'});
     }
     setClientStatusVersions(request.demoSession, {minimalVersion, latestVersion} as ClientStatusVersions);
+    return {status: 'OK'};
+  });
+
+  // What the app's analytics layer handed to the SDKs, and the events it sent to this server.
+  app.post('/__dev/analytics', async (request, reply) => {
+    const call = request.body as {seq?: unknown; sdk?: unknown; method?: unknown; args?: unknown; at?: unknown} | undefined;
+    if (!call || typeof call.sdk !== 'string' || typeof call.method !== 'string' || !Array.isArray(call.args)) {
+      return reply.code(400).send({status: 'ERROR', message: 'sdk, method и args обязательны'});
+    }
+    recordSdkCall(request.demoSession, {
+      ...(typeof call.seq === 'number' ? {seq: call.seq} : {}),
+      sdk: call.sdk,
+      method: call.method,
+      args: call.args,
+      at: typeof call.at === 'number' ? call.at : Date.now(),
+    });
+    return {status: 'OK'};
+  });
+
+  app.get('/__dev/analytics', async request => analyticsStateOf(request.demoSession));
+
+  app.delete('/__dev/analytics', async request => {
+    const state = analyticsStateOf(request.demoSession);
+    state.sdkCalls.length = 0;
+    state.serverEvents.length = 0;
     return {status: 'OK'};
   });
 

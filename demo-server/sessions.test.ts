@@ -1,6 +1,7 @@
 import {createRequest} from '../src/core/request';
 import type {RequestId} from '../src/core/request';
-import {createSessionClient, demoServer} from '../src/testing/demoServer';
+import {demoServer} from '../src/testing/demoServer';
+import {createSessionClient} from './sessionClient';
 
 const SERVICES_QUERY = {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true};
 

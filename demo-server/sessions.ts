@@ -1,33 +1,13 @@
 import {randomBytes} from 'node:crypto';
 import type {RequestId} from '../src/core/request/requestDefinitions';
+import type {LoggedRequest, Switch, SwitchSetting} from './devTypes';
+
+export type {LoggedRequest, Switch, SwitchSetting};
 
 export const SESSION_COOKIE = 'TOLMPAY_SESSION';
 
 /** The newest requests kept in a session's log. */
 export const LOG_LIMIT = 2000;
-
-/** A switch makes one request id answer otherwise, for this session only. */
-export type Switch =
-  | {mode: 'status'; status: string; messages?: ReadonlyArray<Record<string, unknown>>; data?: unknown}
-  | {mode: 'answer'; answer: Record<string, unknown>}
-  | {mode: 'http'; httpStatus: number; body?: string}
-  | {mode: 'nonJson'}
-  | {mode: 'slow'; delayMs: number};
-
-export type SwitchSetting = Switch & {
-  /** How many answers the switch changes before it clears itself; unlimited when absent. */
-  times?: number;
-};
-
-export interface LoggedRequest {
-  id: RequestId;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-}
 
 function lazily<T>(map: Map<string, unknown>, key: string, create: () => T): T {
   if (!map.has(key)) {

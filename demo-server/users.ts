@@ -1,11 +1,13 @@
 // The fixture users a session can be signed in as, and the guard of requests that need one.
+import type {FixtureUserId} from './devTypes';
+import {FIXTURE_USERS} from './devTypes';
 import {fixture} from './fixtures';
 import type {Session} from './sessions';
 import type {ApiAnswer, Handler, HandlerContext} from './types';
 import {failure} from './types';
 
-export const FIXTURE_USERS = ['new', 'city', 'services', 'credits'] as const;
-export type FixtureUserId = (typeof FIXTURE_USERS)[number];
+export {FIXTURE_USERS};
+export type {FixtureUserId};
 
 export interface FeatureFlag {
   name: string;

@@ -1,4 +1,5 @@
 import type {HandlerTable} from '../types';
+import {analyticsHandlers} from './analytics';
 import {bannersHandlers} from './banners';
 import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
@@ -26,4 +27,5 @@ export const handlers: HandlerTable = {
   ...bannersHandlers,
   ...discountsHandlers,
   ...subscriptionsHandlers,
+  ...analyticsHandlers,
 };

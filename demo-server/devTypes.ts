@@ -1,0 +1,49 @@
+// Shapes of the dev endpoints, shared with the app's test helpers (no Node imports here).
+import type {RequestId} from '../src/core/request/requestDefinitions';
+
+/** A switch makes one request id answer otherwise, for this session only. */
+export type Switch =
+  | {mode: 'status'; status: string; messages?: ReadonlyArray<Record<string, unknown>>; data?: unknown}
+  | {mode: 'answer'; answer: Record<string, unknown>}
+  | {mode: 'http'; httpStatus: number; body?: string}
+  | {mode: 'nonJson'}
+  | {mode: 'slow'; delayMs: number};
+
+export type SwitchSetting = Switch & {
+  /** How many answers the switch changes before it clears itself; unlimited when absent. */
+  times?: number;
+};
+
+export interface LoggedRequest {
+  id: RequestId;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** One call the app made to an analytics SDK, as its recording layer forwards it. */
+export interface ForwardedSdkCall {
+  seq?: number;
+  sdk: string;
+  method: string;
+  args: unknown[];
+  at?: number;
+}
+
+export interface ServerAnalyticsEvent {
+  event: string;
+  query?: string;
+  at: number;
+}
+
+export interface AnalyticsState {
+  sdkCalls: ForwardedSdkCall[];
+  serverEvents: ServerAnalyticsEvent[];
+}
+
+/** The fixture users a session can be signed in as (POST /__dev/login {user}). */
+export const FIXTURE_USERS = ['new', 'city', 'services', 'credits'] as const;
+export type FixtureUserId = (typeof FIXTURE_USERS)[number];

@@ -1,0 +1,46 @@
+// Outline and glyph icons of the screens and controls.
+import React from 'react';
+import {Circle, Path} from 'react-native-svg';
+import {createIcon, outline} from './createIcon';
+
+const INK = '#242424';
+
+export const ArrowLeftIcon = createIcon('ArrowLeftIcon', INK, c => <Path d="M19 12H5M11 6l-6 6 6 6" {...outline(c)} />);
+
+export const BinIcon = createIcon('BinIcon', INK, c => (
+  <Path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" {...outline(c)} />
+));
+
+export const PencilIcon = createIcon('PencilIcon', INK, c => (
+  <Path d="M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 0l.5.5a2.1 2.1 0 0 1 0 3L8.5 19zM13.5 7l3.5 3.5" {...outline(c)} />
+));
+
+export const SearchIcon = createIcon('SearchIcon', INK, c => <Path d="M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13zM15.5 15.5 20 20" {...outline(c)} />);
+
+export const CloseIcon = createIcon('CloseIcon', INK, c => <Path d="M6 6l12 12M18 6 6 18" {...outline(c)} />);
+
+export const CheckIcon = createIcon('CheckIcon', INK, c => <Path d="M4.5 12.5l5 5L19.5 7" {...outline(c)} />);
+
+export const CheckThinIcon = createIcon('CheckThinIcon', INK, c => <Path d="M4.5 12.5l5 5L19.5 7" {...outline(c)} strokeWidth={1.25} />);
+
+export const ChevronRightIcon = createIcon('ChevronRightIcon', INK, c => <Path d="M9 5l7 7-7 7" {...outline(c)} />);
+
+export const ChevronDownIcon = createIcon('ChevronDownIcon', INK, c => <Path d="M5 9l7 7 7-7" {...outline(c)} />);
+
+export const PlusIcon = createIcon('PlusIcon', INK, c => <Path d="M12 5v14M5 12h14" {...outline(c)} />);
+
+export const InfoIcon = createIcon('InfoIcon', INK, c => (
+  <>
+    <Path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM12 11v5.5" {...outline(c)} />
+    <Circle cx={12} cy={7.75} r={1.15} fill={c} />
+  </>
+));
+
+/** The geolocation mark: a pin with a round hole. */
+export const GeoShape = createIcon('GeoShape', '#1976D2', c => (
+  <Path
+    d="M12 22s-7.5-7.4-7.5-12.5a7.5 7.5 0 0 1 15 0C19.5 14.6 12 22 12 22zM12 6.75a2.75 2.75 0 1 0 0 5.5a2.75 2.75 0 1 0 0-5.5z"
+    fill={c}
+    fillRule="evenodd"
+  />
+));

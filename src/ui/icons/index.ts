@@ -1,0 +1,7 @@
+// The app's vector icons. A new icon is one `createIcon` (one colour, replaced by `fill`) or
+// `createFixedIcon` (own colours) call in the file of its group, exported here.
+export {createFixedIcon, createIcon, outline} from './createIcon';
+export type {IconComponent, IconProps} from './createIcon';
+export * from './cards';
+export * from './common';
+export * from './snackbar';
