@@ -11,8 +11,13 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({id, title: `
 const shape = (rows: readonly CatalogRow[]) => rows.map(row => [row.type === 'LABEL' ? `# ${row.title}` : row.id, row.labelIndex, row.itemIndex]);
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await demoServer.reset();
   await demoServer.login('services');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('normalizeSearchData', () => {

@@ -39,13 +39,14 @@ export class RootStore {
   readonly offerStore: OfferStore;
   readonly localeStore: LocaleStore;
   readonly otpStore: OtpStore;
-  myPaymentsStore: MyPaymentsStore;
-  creditsStore: CreditsStore;
-  searchStore: SearchStore;
-  cardsStore: CardsStore;
-  subscriptionsStore: SubscriptionsStore;
-  updateAppStore: UpdateAppStore;
-  historyStore: HistoryStore;
+  // Built by `buildServiceStores`, at construction and at every sign-out.
+  myPaymentsStore!: MyPaymentsStore;
+  creditsStore!: CreditsStore;
+  searchStore!: SearchStore;
+  cardsStore!: CardsStore;
+  subscriptionsStore!: SubscriptionsStore;
+  updateAppStore!: UpdateAppStore;
+  historyStore!: HistoryStore;
   readonly numberSurveyStore: NumberSurveysStore;
   catalogStore: CatalogStore;
   readonly catalogSearchStore: CatalogSearchStore;
@@ -75,13 +76,7 @@ export class RootStore {
     this.offerStore = new OfferStore();
     this.localeStore = new LocaleStore();
     this.otpStore = new OtpStore();
-    this.myPaymentsStore = new MyPaymentsStore(this);
-    this.creditsStore = new CreditsStore(this);
-    this.searchStore = new SearchStore(this);
-    this.cardsStore = new CardsStore();
-    this.subscriptionsStore = new SubscriptionsStore(this);
-    this.updateAppStore = new UpdateAppStore();
-    this.historyStore = new HistoryStore();
+    this.buildServiceStores();
     this.numberSurveyStore = new NumberSurveysStore(this);
     const bannerStateLoaded = this.loadBannerState();
     this.catalogStore = new CatalogStore();
@@ -118,13 +113,7 @@ export class RootStore {
 
   /** Replaces the per-user stores at sign-out; the others keep their instances. */
   clearStores(): void {
-    this.myPaymentsStore = new MyPaymentsStore(this);
-    this.creditsStore = new CreditsStore(this);
-    this.searchStore = new SearchStore(this);
-    this.cardsStore = new CardsStore();
-    this.subscriptionsStore = new SubscriptionsStore(this);
-    this.updateAppStore = new UpdateAppStore();
-    this.historyStore = new HistoryStore();
+    this.buildServiceStores();
     this.catalogStore = new CatalogStore();
     this.notificationsStore = new NotificationsStore();
   }
@@ -133,6 +122,16 @@ export class RootStore {
   resetState(): void {
     this.userStore.clearDeeplinkInfo();
     this.modalsStore.clearBottomModalsQueue();
+  }
+
+  private buildServiceStores(): void {
+    this.myPaymentsStore = new MyPaymentsStore(this);
+    this.creditsStore = new CreditsStore(this);
+    this.searchStore = new SearchStore(this);
+    this.cardsStore = new CardsStore();
+    this.subscriptionsStore = new SubscriptionsStore(this);
+    this.updateAppStore = new UpdateAppStore();
+    this.historyStore = new HistoryStore();
   }
 
   private async loadBannerState(): Promise<void> {
