@@ -19,7 +19,7 @@ import {
 } from '../core/constants';
 import type {ApiResult} from '../core/request';
 import {apiRequestManager, createRequest, requestCache, RESULT_OK} from '../core/request';
-import {checkUserPermission, ResponseError} from '../core/utils';
+import {checkUserPermission, debounce, ResponseError, timeout} from '../core/utils';
 import {deviceInfo} from '../platform/device-info';
 import {cookieStore} from '../platform/http';
 import {inAppUpdate} from '../platform/in-app-update';
@@ -121,7 +121,6 @@ const OLD_PAYMENT_BANNER_KEY = userStorageKey(UserStorageStem.NEED_TO_SHOW_OLD_P
 const HAS_PERMISSION_KEY = deviceStorageKey(DeviceStorageStem.HAS_NOTIFICATION_PERMISSION);
 const READ_PERMISSION_REQUEST_KEY = deviceStorageKey(DeviceStorageStem.IS_READ_NOTIFICATION_REQUEST);
 
-const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 function countOf(value: unknown): number {
   return typeof value === 'number' ? value : 0;
@@ -168,17 +167,9 @@ export function devicePushToken(token: string): string {
 }
 
 // One timer for the whole process: every token restarts it, and only the last one is sent.
-let tokenUploadTimer: ReturnType<typeof setTimeout> | undefined;
-
-function uploadDeviceToken(token: string): void {
-  if (tokenUploadTimer !== undefined) {
-    clearTimeout(tokenUploadTimer);
-  }
-  tokenUploadTimer = setTimeout(() => {
-    tokenUploadTimer = undefined;
-    createRequest('postPushUpdate', null, {deviceToken: devicePushToken(token)});
-  }, PUSH_TOKEN_DEBOUNCE);
-}
+const uploadDeviceToken = debounce((token: string) => {
+  createRequest('postPushUpdate', null, {deviceToken: devicePushToken(token)});
+}, PUSH_TOKEN_DEBOUNCE);
 
 async function removeUserKeys(): Promise<void> {
   const keys = await storage.getAllKeys();
@@ -583,7 +574,7 @@ export class UserStore {
   /** Waits up to three times 500 ms (once on later calls) for the install report; answers whether to skip the greeting banner. */
   readonly waitUntilInstallHandle = flow(function* (this: UserStore) {
     do {
-      yield delay(INSTALL_WAIT_STEP);
+      yield timeout(INSTALL_WAIT_STEP);
       this.installWaitTimeoutCount += 1;
     } while (!this.onInstallIsFired && this.installWaitTimeoutCount < INSTALL_WAIT_LIMIT);
     return this.skipGreetingsBanner;
