@@ -1,0 +1,75 @@
+import {NavigationContext} from '@react-navigation/native';
+import {useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
+import {Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle} from 'react-native';
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface HeaderShadow {
+  onScroll: (event: ScrollEvent) => void;
+  shadowStyle: ViewStyle;
+  clearShadow: () => void;
+}
+
+const NO_SHADOW: ViewStyle = Object.freeze({});
+const CLEARED_HEADER: ViewStyle = Object.freeze({elevation: 0, shadowColor: 'transparent'});
+
+/** The deepest shadow: it grows over the first pixels of a scroll and then stays. */
+export function maxShadowDepth(): number {
+  if (Platform.OS === 'ios') return 4;
+  return Platform.OS === 'android' ? 8 : 0;
+}
+
+export function shadowDepthOf(offsetY: number): number {
+  if (!(offsetY > 0)) return 0;
+  return Math.min(Math.round(offsetY), maxShadowDepth());
+}
+
+export function shadowStyleOf(depth: number): ViewStyle {
+  if (Platform.OS === 'ios') {
+    return {shadowRadius: depth, shadowOffset: {width: 0, height: depth}, shadowOpacity: 0.08, shadowColor: '#000000'};
+  }
+  if (Platform.OS === 'android') {
+    return {elevation: depth, shadowColor: '#000000'};
+  }
+  return NO_SHADOW;
+}
+
+/**
+ * A header shadow that deepens as the content scrolls. Unless the screen draws its own header, the
+ * shadow goes to the stack header as the route parameter `headerStyle`. Outside a navigator (a sheet,
+ * the kit gallery) only `shadowStyle` follows the scroll.
+ */
+export function useHeaderShadow(ownHeader = false): HeaderShadow {
+  const navigation = useContext(NavigationContext);
+  const [depth, setDepth] = useState(0);
+  const shadowStyle = useMemo(() => shadowStyleOf(depth), [depth]);
+  // Set by clearShadow so that the depth it resets does not overwrite the cleared header style.
+  const cleared = useRef(false);
+
+  useEffect(() => {
+    if (cleared.current) {
+      cleared.current = false;
+      return;
+    }
+    if (!ownHeader && navigation) {
+      navigation.setParams({headerStyle: shadowStyle} as never);
+    }
+  }, [navigation, ownHeader, shadowStyle]);
+
+  const clearShadow = useCallback(() => {
+    if (Platform.OS !== 'android') return;
+    setDepth(previous => {
+      cleared.current = previous !== 0;
+      return 0;
+    });
+    navigation?.setParams({headerStyle: CLEARED_HEADER} as never);
+  }, [navigation]);
+
+  useEffect(() => navigation?.addListener('beforeRemove', clearShadow), [navigation, clearShadow]);
+
+  const onScroll = useCallback((event: ScrollEvent) => {
+    setDepth(shadowDepthOf(event.nativeEvent.contentOffset.y));
+  }, []);
+
+  return {onScroll, shadowStyle, clearShadow};
+}
