@@ -43,32 +43,31 @@ export function useHeaderShadow(ownHeader = false): HeaderShadow {
   const navigation = useContext(NavigationContext);
   const [depth, setDepth] = useState(0);
   const shadowStyle = useMemo(() => shadowStyleOf(depth), [depth]);
-  // Set by clearShadow so that the depth it resets does not overwrite the cleared header style.
-  const cleared = useRef(false);
+  // The header style this hook last gave the route: the cleared style must not be overwritten by the
+  // depth reset that follows it, and must be set only once, for a navigator that sees a listener
+  // change the state handles the removal again and asks again.
+  const given = useRef<ViewStyle | null>(null);
 
   useEffect(() => {
-    if (cleared.current) {
-      cleared.current = false;
-      return;
-    }
-    if (!ownHeader && navigation) {
-      navigation.setParams({headerStyle: shadowStyle} as never);
-    }
+    if (ownHeader || !navigation || given.current === CLEARED_HEADER) return;
+    given.current = shadowStyle;
+    navigation.setParams({headerStyle: shadowStyle} as never);
   }, [navigation, ownHeader, shadowStyle]);
 
   const clearShadow = useCallback(() => {
-    if (Platform.OS !== 'android') return;
-    setDepth(previous => {
-      cleared.current = previous !== 0;
-      return 0;
-    });
+    if (Platform.OS !== 'android' || given.current === CLEARED_HEADER) return;
+    given.current = CLEARED_HEADER;
+    setDepth(0);
     navigation?.setParams({headerStyle: CLEARED_HEADER} as never);
   }, [navigation]);
 
   useEffect(() => navigation?.addListener('beforeRemove', clearShadow), [navigation, clearShadow]);
 
   const onScroll = useCallback((event: ScrollEvent) => {
-    setDepth(shadowDepthOf(event.nativeEvent.contentOffset.y));
+    const next = shadowDepthOf(event.nativeEvent.contentOffset.y);
+    // A scroll after a clear brings the shadow back.
+    if (next > 0 && given.current === CLEARED_HEADER) given.current = null;
+    setDepth(next);
   }, []);
 
   return {onScroll, shadowStyle, clearShadow};

@@ -49,7 +49,10 @@ const nonEmpty = (text: unknown): text is string => typeof text === 'string' && 
  */
 export class LocalMessagesComponent extends PureComponent<LocalMessagesProps, LocalMessagesState> {
   static override contextType = rootContext;
-  declare context: RootContextValue | null;
+
+  private get root(): RootContextValue {
+    return this.context as RootContextValue;
+  }
 
   static defaultProps: Partial<LocalMessagesProps> = {messages: [], onLayout: noop};
 
@@ -58,7 +61,7 @@ export class LocalMessagesComponent extends PureComponent<LocalMessagesProps, Lo
   private ownLocale?: Locale<Record<string, any>>;
 
   private get locale() {
-    this.ownLocale ??= this.context!.intl.createLocale(localMessagesTable);
+    this.ownLocale ??= this.root.intl.createLocale(localMessagesTable);
     return this.ownLocale;
   }
 
@@ -66,13 +69,13 @@ export class LocalMessagesComponent extends PureComponent<LocalMessagesProps, Lo
     const {formatMessage} = this.props;
     if (formatMessage) return formatMessage(message);
     if (nonEmpty(message.value)) return message.value;
-    const shared = this.context!.intl.getLocale();
+    const shared = this.root.intl.getLocale();
     return (nonEmpty(message.code) ? shared.textOf(message.code) : undefined) ?? shared.textOf(DEFAULT_ERROR_CODE) ?? '';
   }
 
   private titleOf(message: LocalMessage): string {
     if (nonEmpty(message.title)) return message.title;
-    const shared = nonEmpty(message.code) ? this.context!.intl.getLocale().titleOf(message.code) : undefined;
+    const shared = nonEmpty(message.code) ? this.root.intl.getLocale().titleOf(message.code) : undefined;
     return shared ?? this.locale.strings.errorTitle;
   }
 

@@ -26,6 +26,8 @@ export function textInputSheet({colors, isDark}: Theme) {
       paddingHorizontal: 12,
       paddingVertical: 0,
       color: colors.textPrimary,
+      // The frame shows the focus; the browser's own ring would cover it.
+      outlineWidth: 0,
     } as TextStyle,
     controlEmpty: {} as TextStyle,
     controlReadOnly: {paddingHorizontal: 0, height: undefined, paddingTop: 16} as TextStyle,
