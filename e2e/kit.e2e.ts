@@ -57,6 +57,16 @@ test('a required field left empty shows its error', async ({page}, testInfo) => 
   await expect(error).toHaveCount(0);
 });
 
+test('a failed check shows the error of a field never touched', async ({page}, testInfo) => {
+  await openGallery(page);
+  const form = page.getByTestId('kit-section-Форма');
+  await form.getByTestId('kit-form-submit').scrollIntoViewIfNeeded();
+  await expect(form.getByText('Введите значение')).toHaveCount(0);
+  await form.getByTestId('kit-form-submit').click();
+  await expect(form.getByText('Введите значение')).toBeVisible();
+  await screenshot(page, testInfo, 'after check');
+});
+
 test('the five font families are loaded', async ({page}, testInfo) => {
   await openGallery(page);
   await page.getByTestId('kit-section-Шрифты').scrollIntoViewIfNeeded();

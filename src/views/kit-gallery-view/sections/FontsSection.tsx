@@ -5,7 +5,7 @@ import {FontFamily} from '../../../ui/components/fonts';
 import {useTheme} from '../../../ui/components/hooks';
 import {Sample} from './Sample';
 
-const PANGRAM = 'Съешь же ещё этих мягких французских булок, да выпей чаю. 1 234,56 ₽';
+const PANGRAM = 'Съешь же ещё этих мягких французских булок, да выпей чаю. 1\u00a0234,56\u00a0₽';
 
 export const FontsSection = observer(function FontsSection() {
   const {colors} = useTheme();
