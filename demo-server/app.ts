@@ -45,6 +45,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   await app.register(fastifyCookie);
 
+  const cookieOptions = {httpOnly: true, sameSite: 'lax', path: '/'} as const;
+
   // The app sends "Content-Type: application/json" on every request, also without a body.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', {parseAs: 'string'}, (_request, body, done) => {
@@ -67,7 +69,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     let session = sessions.get(request.cookies[SESSION_COOKIE]);
     if (!session) {
       session = sessions.create();
-      reply.setCookie(SESSION_COOKIE, session.id, {httpOnly: true, sameSite: 'lax', path: '/'});
+      reply.setCookie(SESSION_COOKIE, session.id, cookieOptions);
     }
     request.demoSession = session;
   });
@@ -124,6 +126,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       headers: request.headers,
       origin,
       server: context,
+      expireSessionCookie: () => {
+        reply.clearCookie(SESSION_COOKIE, cookieOptions);
+      },
     });
     return reply.send(result);
   };

@@ -3,8 +3,11 @@ import type {FastifyInstance} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
+import type {ClientStatusVersions} from './handlers/session';
+import {setClientStatusVersions} from './handlers/session';
 import type {SwitchSetting} from './sessions';
 import type {ServerContext} from './types';
+import {FIXTURE_USERS, isFixtureUser, signIn, signOut} from './users';
 
 const SWITCH_MODES = new Set(['status', 'answer', 'http', 'nonJson', 'slow']);
 
@@ -47,6 +50,32 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
 
   app.delete('/__dev/switches', async request => {
     request.demoSession.switches.clear();
+    return {status: 'OK'};
+  });
+
+  // Signs the caller's session in as a fixture user, with that user's data seeded afresh.
+  app.post('/__dev/login', async (request, reply) => {
+    const user = (request.body as {user?: unknown} | undefined)?.user;
+    if (!isFixtureUser(user)) {
+      return reply.code(400).send({status: 'ERROR', message: `user — один из: ${FIXTURE_USERS.join(', ')}`});
+    }
+    signIn(request.demoSession, user);
+    return {status: 'OK', userId: user};
+  });
+
+  app.post('/__dev/logout', async request => {
+    signOut(request.demoSession);
+    return {status: 'OK'};
+  });
+
+  // The versions the client status compares the app's version with, for this session.
+  app.post('/__dev/client-status', async (request, reply) => {
+    const {minimalVersion, latestVersion} = (request.body ?? {}) as Record<string, unknown>;
+    const isVersion = (value: unknown) => value === undefined || (typeof value === 'string' && /^\d+(\.\d+)*$/.test(value));
+    if (!isVersion(minimalVersion) || !isVersion(latestVersion)) {
+      return reply.code(400).send({status: 'ERROR', message: 'minimalVersion и latestVersion — версии вида 1.2.0'});
+    }
+    setClientStatusVersions(request.demoSession, {minimalVersion, latestVersion} as ClientStatusVersions);
     return {status: 'OK'};
   });
 

@@ -43,3 +43,7 @@ export interface AnalyticsState {
   sdkCalls: ForwardedSdkCall[];
   serverEvents: ServerAnalyticsEvent[];
 }
+
+/** The fixture users a session can be signed in as (POST /__dev/login {user}). */
+export const FIXTURE_USERS = ['new', 'city', 'services', 'credits'] as const;
+export type FixtureUserId = (typeof FIXTURE_USERS)[number];

@@ -9,20 +9,41 @@ export const SESSION_COOKIE = 'TOLMPAY_SESSION';
 /** The newest requests kept in a session's log. */
 export const LOG_LIMIT = 2000;
 
+function lazily<T>(map: Map<string, unknown>, key: string, create: () => T): T {
+  if (!map.has(key)) {
+    map.set(key, create());
+  }
+  return map.get(key) as T;
+}
+
 export class Session {
+  /** The signed-in fixture user, or null. Changed only through `signIn` and `signOut`. */
   userId: string | null = null;
   readonly switches = new Map<RequestId, SwitchSetting>();
   readonly log: LoggedRequest[] = [];
-  /** Per-family state, created by each family on first use. */
+  /** Per-family state of the session itself (device-level settings), created on first use. */
   private readonly state = new Map<string, unknown>();
+  /** Per-family state of the signed-in user, seeded on first use and dropped at every sign-in and sign-out. */
+  private readonly userState = new Map<string, unknown>();
 
   constructor(readonly id: string) {}
 
   stateOf<T>(family: string, create: () => T): T {
-    if (!this.state.has(family)) {
-      this.state.set(family, create());
-    }
-    return this.state.get(family) as T;
+    return lazily(this.state, family, create);
+  }
+
+  userStateOf<T>(family: string, create: () => T): T {
+    return lazily(this.userState, family, create);
+  }
+
+  signIn(userId: string): void {
+    this.userState.clear();
+    this.userId = userId;
+  }
+
+  signOut(): void {
+    this.userState.clear();
+    this.userId = null;
   }
 
   record(entry: LoggedRequest): void {
@@ -36,7 +57,7 @@ export class Session {
     this.state.clear();
     this.switches.clear();
     this.log.length = 0;
-    this.userId = null;
+    this.signOut();
   }
 
   /** Takes the switch of `id` for one answer, clearing it when its count runs out. */

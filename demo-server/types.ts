@@ -18,6 +18,8 @@ export interface HandlerContext {
   /** scheme://host of this server as the client reached it, for links in answers. */
   origin: string;
   server: ServerContext;
+  /** Tells the client to drop its session cookie (Set-Cookie with an expiry in the past). */
+  expireSessionCookie(): void;
 }
 
 export type Handler = (context: HandlerContext) => ApiAnswer | Promise<ApiAnswer>;

@@ -1,11 +1,31 @@
 import type {HandlerTable} from '../types';
 import {analyticsHandlers} from './analytics';
+import {bannersHandlers} from './banners';
+import {cardsHandlers} from './cards';
+import {categoriesHandlers} from './categories';
+import {discountsHandlers} from './discounts';
 import {infoHandlers} from './info';
+import {locationHandlers} from './location';
+import {operationsHandlers} from './operations';
+import {paymentsHandlers} from './payments';
+import {searchHandlers} from './search';
 import {sessionHandlers} from './session';
+import {subscriptionsHandlers} from './subscriptions';
+import {userHandlers} from './user';
 
 /** Every family's answers, by request id. */
 export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...infoHandlers,
+  ...userHandlers,
+  ...locationHandlers,
+  ...paymentsHandlers,
+  ...searchHandlers,
+  ...cardsHandlers,
+  ...operationsHandlers,
+  ...categoriesHandlers,
+  ...bannersHandlers,
+  ...discountsHandlers,
+  ...subscriptionsHandlers,
   ...analyticsHandlers,
 };

@@ -1,5 +1,6 @@
 import {fixture} from '../fixtures';
 import {ok} from '../types';
+import type {Session} from '../sessions';
 import type {HandlerTable} from '../types';
 
 interface ClientStatusFixture {
@@ -7,6 +8,24 @@ interface ClientStatusFixture {
   latestVersion: string;
   skipAuth: boolean;
   expiredTexts: {title: string; message: string; url: string; linkLabel: string};
+}
+
+/** Versions a session's client status answers with instead of the fixture's (set through /__dev/client-status). */
+export interface ClientStatusVersions {
+  minimalVersion?: string;
+  latestVersion?: string;
+}
+
+export function clientStatusVersionsOf(session: Session): ClientStatusVersions {
+  return session.stateOf<ClientStatusVersions>('clientStatus', () => ({}));
+}
+
+/** Replaces the session's versions; an absent one falls back to the fixture's. */
+export function setClientStatusVersions(session: Session, versions: ClientStatusVersions): void {
+  const current = clientStatusVersionsOf(session);
+  delete current.minimalVersion;
+  delete current.latestVersion;
+  Object.assign(current, Object.fromEntries(Object.entries(versions).filter(([, version]) => version !== undefined)));
 }
 
 /** Compares dotted versions numerically ("1.10.0" > "1.9.2"). */
@@ -25,14 +44,17 @@ export function compareVersions(left: string, right: string): number {
 export const sessionHandlers: HandlerTable = {
   getSessionPing: ({session}) => ok({authenticated: session.userId !== null}),
 
-  getClientStatusClientVersion: ({params}) => {
-    const status = fixture<ClientStatusFixture>('session/clientStatus');
+  getClientStatusClientVersion: ({params, session}) => {
+    const status = {...fixture<ClientStatusFixture>('session/clientStatus'), ...clientStatusVersionsOf(session)};
     const version = params.clientVersion ?? '';
     const expired = compareVersions(version, status.minimalVersion) < 0;
+    const softUpdate = !expired && compareVersions(version, status.latestVersion) < 0;
     return ok({
       expired,
-      softUpdate: !expired && compareVersions(version, status.latestVersion) < 0,
+      softUpdate,
       skipAuth: status.skipAuth,
+      // The soft-update sheet opens the store page too.
+      ...(softUpdate ? {url: status.expiredTexts.url} : {}),
       ...(expired ? status.expiredTexts : {}),
     });
   },

@@ -1,7 +1,9 @@
+import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {config} from '../config';
 import {createRequest} from '../core/request';
+import {rootStore} from '../stores';
 import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
 
 type Check = {state: 'loading'} | {state: 'ready'; subtitle: string} | {state: 'failed'; status: string};
@@ -12,7 +14,8 @@ export function App() {
 }
 
 // Start screen until the start-up sequence lands: shows the server's sign-in subtitle.
-function StartScreen() {
+const StartScreen = observer(function StartScreen() {
+  const {colors} = rootStore.themeStore.theme;
   const [check, setCheck] = useState<Check>({state: 'loading'});
 
   useEffect(() => {
@@ -28,17 +31,17 @@ function StartScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>tolmpay</Text>
+    <View testID="app-root" style={[styles.screen, {backgroundColor: colors.background}]}>
+      <Text style={[styles.title, {color: colors.textPrimary}]}>tolmpay</Text>
       {check.state === 'loading' && <ActivityIndicator />}
-      {check.state === 'ready' && <Text testID="login-subtitle" style={styles.text}>{check.subtitle}</Text>}
-      {check.state === 'failed' && <Text testID="startup-error" style={styles.text}>Ошибка: {check.status}</Text>}
+      {check.state === 'ready' && <Text testID="login-subtitle" style={[styles.text, {color: colors.textPrimary}]}>{check.subtitle}</Text>}
+      {check.state === 'failed' && <Text testID="startup-error" style={[styles.text, {color: colors.textPrimary}]}>Ошибка: {check.status}</Text>}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF'},
-  title: {fontSize: 28, fontWeight: '700', marginBottom: 16, color: '#1B1B1F'},
-  text: {fontSize: 16, textAlign: 'center', color: '#1B1B1F'},
+  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
+  title: {fontSize: 28, fontWeight: '700', marginBottom: 16},
+  text: {fontSize: 16, textAlign: 'center'},
 });

@@ -1,9 +1,9 @@
 // Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
 // (the cookie jar of its fetch), so test files never disturb each other.
-import type {AnalyticsState, LoggedRequest, SwitchSetting} from '../../demo-server/devTypes';
+import type {AnalyticsState, FixtureUserId, LoggedRequest, SwitchSetting} from '../../demo-server/devTypes';
 import type {RequestId} from '../core/request';
 
-export type {AnalyticsState, LoggedRequest, SwitchSetting};
+export type {AnalyticsState, FixtureUserId, LoggedRequest, SwitchSetting};
 
 export function demoServerUrl(): string {
   // Set by jest/globalSetup.ts for the whole run.
@@ -37,4 +37,9 @@ export const demoServer = {
   analytics: () => dev<AnalyticsState>('GET', 'analytics'),
   clearAnalytics: () => dev('DELETE', 'analytics'),
   session: () => dev<{id: string; userId: string | null}>('GET', 'session'),
+  /** Signs this test file's session in as a fixture user ("new", "city", "services", "credits"), data seeded afresh. */
+  login: (user: FixtureUserId) => dev('POST', 'login', {user}),
+  logout: () => dev('POST', 'logout'),
+  /** The versions the client status compares the app's version with; none given: the defaults. */
+  setClientStatus: (versions: {minimalVersion?: string; latestVersion?: string}) => dev('POST', 'client-status', versions),
 };

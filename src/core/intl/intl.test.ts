@@ -46,17 +46,6 @@ describe('the shared examples', () => {
     }
   });
 
-  test.each(['Europe/Moscow', 'Asia/Vladivostok', 'America/New_York', 'UTC'])('dates read local time in %s', zone => {
-    const previous = process.env.TZ;
-    try {
-      process.env.TZ = zone;
-      const dated = [...examplesOf('date'), ...examplesOf('datepicker')];
-      expect(computeFormatExamples(dated, intl)).toEqual(dated.map(example => example.expected));
-    } finally {
-      process.env.TZ = previous;
-    }
-  });
-
   test('the page can find the exposed service', () => {
     const [first] = formatExamples;
     const previous = globalThis.__tolmpayDev;

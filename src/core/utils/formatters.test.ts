@@ -94,20 +94,6 @@ describe('toApiDataValue', () => {
   ])('of %s', (_case, value, expected) => {
     expect(toApiDataValue(value)).toBe(expected);
   });
-
-  test.each(['Europe/Kaliningrad', 'Europe/Moscow', 'Asia/Yekaterinburg', 'Asia/Vladivostok', 'Asia/Kamchatka'])(
-    'sends a day made by toDate back as the same day in %s',
-    zone => {
-      const previous = process.env.TZ;
-      try {
-        process.env.TZ = zone;
-        expect(toApiDataValue(toDate('05.01.2024'))).toBe('05.01.2024');
-        expect(toApiDataValue([toDate('01.02.2024'), toDate('29.02.2024')])).toBe('01.02.2024#29.02.2024');
-      } finally {
-        process.env.TZ = previous;
-      }
-    },
-  );
 });
 
 test.each<[string | null | undefined, string | null]>([

@@ -5,3 +5,26 @@ export type {DeviceInfoHeaders} from './deviceInfoHeaders';
 export * from './formatters';
 export {getSystemTheme} from './systemTheme';
 export {checkUserPermission, requestUserPermission} from './notificationPermission';
+export {
+  checkEls,
+  elsCheckValidator,
+  emailValidator,
+  includesValidator,
+  maxFilesSizeValidator,
+  maxValueValidator,
+  minValueValidator,
+  phoneValidator,
+  SUPPORT_EMAIL,
+} from './validators';
+export type {IncludesOptions} from './validators';
+export {timeout} from './timeout';
+export {getUrlParameterByName, urlSafeBase64} from './url';
+export {shareBase64PDF} from './sharePdf';
+export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';
+export type {Insets} from './layout';
+export {Queue} from './queue';
+export type {QueueTask} from './queue';
+export {debounce} from './debounce';
+export type {Debounced} from './debounce';
+export {getMonthData, getNumberOfWeeks, isBetweenInclusive, isSameDay, isSameDayOrBefore} from './calendar';
+export type {CalendarDay, DateInput} from './calendar';

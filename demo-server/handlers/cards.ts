@@ -1,0 +1,35 @@
+import {fixture} from '../fixtures';
+import type {Session} from '../sessions';
+import type {HandlerTable} from '../types';
+import {failure, ok} from '../types';
+import {signedIn, userDataOf} from '../users';
+
+interface SavedCardEntry {
+  id: string;
+  type: string;
+  maskedPan: string;
+  requireCode: boolean;
+  lastPayed: boolean;
+}
+
+/** Wallet entries only tell which method was used last; they are no cards to remove. */
+const WALLETS = new Set(['GOOGLE_PAY', 'APPLE_PAY']);
+
+function cardsOf(session: Session): SavedCardEntry[] {
+  return userDataOf(session, 'cards', user => (user.cards ? fixture<SavedCardEntry[]>(user.cards) : []));
+}
+
+export const cardsHandlers: HandlerTable = {
+  getCardList: signedIn(({session}) => ok(cardsOf(session))),
+
+  postCardCardIdRemove: signedIn(({session, params}) => {
+    const cards = cardsOf(session);
+    const index = cards.findIndex(card => card.id === params.cardId && !WALLETS.has(card.type));
+    if (index < 0) {
+      // The app's own text of this code says the card could not be removed.
+      return failure('ERROR_DELETE_CARD');
+    }
+    cards.splice(index, 1);
+    return ok();
+  }),
+};

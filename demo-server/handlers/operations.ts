@@ -1,0 +1,129 @@
+// The payment history: operations paged by `offset` and `limit`, searched by text, period and
+// address. Operation times are set relative to the moment the user's data is seeded, so the
+// history always ends in the recent past.
+import {fixture, withoutServerFields} from '../fixtures';
+import {absolutiseLinks} from '../links';
+import {queryCount, queryText} from '../query';
+import type {Session} from '../sessions';
+import type {HandlerTable} from '../types';
+import {failure, ok} from '../types';
+import {signedIn, userDataOf} from '../users';
+
+interface StoredOperation {
+  id: string;
+  title: string;
+  subtitle: string;
+  orderDate: string;
+  orderSum: number | null;
+  status: {code: string; name: string};
+  /** When the operation happened: days before today, at this local time. */
+  _daysAgo: number;
+  _time: string;
+  /** The address filter value the operation belongs to, or none. */
+  _address: string | null;
+  [field: string]: unknown;
+}
+
+interface HistoryFixture {
+  utcOffset: string;
+  paymentList: StoredOperation[];
+  delayedPaymentList: StoredOperation[];
+  addressFilterList: Array<{value: string; title: string; fullTitle: string}>;
+}
+
+export const PAGE_LIMIT = 20;
+const MAX_LIMIT = 100;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Operations that moved no money count in no total. */
+const UNPAID = new Set(['CANCELLED', 'FRAUD']);
+
+const invalid = () => failure('ERROR_VALIDATION', 'Неверные параметры истории платежей');
+
+/** "+04:00" → 240. */
+function offsetMinutes(offset: string): number {
+  const match = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
+  return match ? (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3])) : 0;
+}
+
+/** The local date-time text, with the zone offset, of the operation's day and time. */
+function placeInTime(operation: StoredOperation, offset: string, now: number): string {
+  const shift = offsetMinutes(offset) * 60000;
+  const day = new Date(now + shift - operation._daysAgo * DAY_MS).toISOString().slice(0, 10);
+  const stamp = `${day}T${operation._time}:00${offset}`;
+  if (Date.parse(stamp) <= now) {
+    return stamp;
+  }
+  // Today's operation at a later hour than now happened a few minutes ago instead.
+  return `${new Date(now + shift - 5 * 60000).toISOString().slice(0, 19)}${offset}`;
+}
+
+function historyOf(session: Session): HistoryFixture {
+  return userDataOf(session, 'history', user => {
+    const history: HistoryFixture = user.operations
+      ? fixture<HistoryFixture>(user.operations)
+      : {utcOffset: '+04:00', paymentList: [], delayedPaymentList: [], addressFilterList: []};
+    const now = Date.now();
+    for (const operation of [...history.paymentList, ...history.delayedPaymentList]) {
+      operation.orderDate = placeInTime(operation, history.utcOffset, now);
+    }
+    const newestFirst = (a: StoredOperation, b: StoredOperation) => Date.parse(b.orderDate) - Date.parse(a.orderDate);
+    history.paymentList.sort(newestFirst);
+    history.delayedPaymentList.sort(newestFirst);
+    return history;
+  });
+}
+
+interface OperationFilter {
+  text: string;
+  period?: [number, number];
+  addresses?: Set<string>;
+}
+
+function matches(operation: StoredOperation, filter: OperationFilter): boolean {
+  if (filter.text && !`${operation.title} ${operation.subtitle}`.toLowerCase().includes(filter.text)) {
+    return false;
+  }
+  if (filter.period) {
+    const at = Date.parse(operation.orderDate);
+    if (at < filter.period[0] || at > filter.period[1]) {
+      return false;
+    }
+  }
+  return !filter.addresses || (operation._address !== null && filter.addresses.has(operation._address));
+}
+
+export const operationsHandlers: HandlerTable = {
+  getOperationList: signedIn(({session, query, origin}) => {
+    const offset = queryCount(query, 'offset', 0);
+    const limit = queryCount(query, 'limit', PAGE_LIMIT);
+    const periodStart = queryText(query, 'periodStart');
+    const periodEnd = queryText(query, 'periodEnd');
+    if (offset === null || limit === null || limit === 0 || limit > MAX_LIMIT || (periodStart === undefined) !== (periodEnd === undefined)) {
+      return invalid();
+    }
+    const filter: OperationFilter = {text: (queryText(query, 'query') ?? '').trim().toLowerCase()};
+    if (periodStart !== undefined && periodEnd !== undefined) {
+      const period: [number, number] = [Date.parse(periodStart), Date.parse(periodEnd)];
+      if (Number.isNaN(period[0]) || Number.isNaN(period[1]) || period[0] > period[1]) {
+        return invalid();
+      }
+      filter.period = period;
+    }
+    const addressFilters = queryText(query, 'addressFilters');
+    if (addressFilters) {
+      filter.addresses = new Set(addressFilters.split(';').filter(Boolean));
+    }
+    const history = historyOf(session);
+    const listed = history.paymentList.filter(operation => matches(operation, filter));
+    const paid = listed.filter(operation => !UNPAID.has(operation.status.code));
+    const totalSum = Math.round(paid.reduce((sum, operation) => sum + (operation.orderSum ?? 0), 0) * 100) / 100;
+    const data = {
+      paymentList: listed.slice(offset, offset + limit),
+      delayedPaymentList: history.delayedPaymentList.filter(operation => matches(operation, {text: filter.text, addresses: filter.addresses})),
+      totalSum,
+    };
+    return ok(absolutiseLinks(withoutServerFields(data), origin), {part: {offset, total: listed.length}});
+  }),
+
+  getOperationFilters: signedIn(({session}) => ok({addressFilterList: historyOf(session).addressFilterList})),
+};

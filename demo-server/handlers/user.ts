@@ -1,0 +1,81 @@
+import {absolutiseLinks} from '../links';
+import {bodyRecord} from '../query';
+import {myServicesOf, templateCounts} from '../state/myServices';
+import {profileOf} from '../state/profile';
+import type {ApiAnswer, HandlerTable} from '../types';
+import {failure, ok} from '../types';
+import {signOut, signedIn} from '../users';
+
+const PUSH_PLATFORMS = new Set(['android', 'ios', 'web']);
+
+const invalid = (value: string) => failure('ERROR_VALIDATION', value);
+
+/** Applies one report of `postUserUpdate`; each body carries one setting or a few. */
+function updateProfile(profile: ReturnType<typeof profileOf>, body: Record<string, unknown>): ApiAnswer | undefined {
+  const {userInfo, user} = profile;
+  if ('selectedCategories' in body) {
+    const categories = body.selectedCategories;
+    if (!Array.isArray(categories) || !categories.every(category => typeof category === 'string')) {
+      return invalid('Не удалось сохранить выбранные категории');
+    }
+    profile.selectedCategories = [...new Set(categories)];
+  }
+  if (body.updateSkipped === true) {
+    user.updateSkipped = true;
+  }
+  if ('shownDiscountId' in body) {
+    if (typeof body.shownDiscountId !== 'string' || body.shownDiscountId === '') {
+      return invalid('Не указана скидка');
+    }
+    const shown = Array.isArray(userInfo.shownDiscountList) ? (userInfo.shownDiscountList as unknown[]) : [];
+    userInfo.shownDiscountList = shown.includes(body.shownDiscountId) ? shown : [...shown, body.shownDiscountId];
+  }
+  if ('rateValue' in body) {
+    if (body.rateValue !== '+' && body.rateValue !== '-') {
+      return invalid('Неизвестная оценка');
+    }
+    profile.rateValue = body.rateValue;
+    userInfo.rateRequestAllowed = false;
+  }
+  if (body.rateSkipped === true) {
+    userInfo.rateRequestAllowed = false;
+  }
+  if (body.updateCounterIndicationsNotification === true) {
+    userInfo.showCounterIndicationsNotification = false;
+  }
+  return undefined;
+}
+
+export const userHandlers: HandlerTable = {
+  getUser: signedIn(({session, origin}) => {
+    const {user, userInfo, location} = profileOf(session);
+    const data = {...user, userInfo: {...userInfo, ...templateCounts(myServicesOf(session))}, ...(location ? {location} : {})};
+    return ok(absolutiseLinks(data, origin));
+  }),
+
+  postUserUpdate: signedIn(({session, body}) => {
+    const record = bodyRecord(body);
+    if (!record) {
+      return invalid('Пустой запрос');
+    }
+    return updateProfile(profileOf(session), record) ?? ok();
+  }),
+
+  postPushUpdate: signedIn(({session, body}) => {
+    const token = bodyRecord(body)?.deviceToken;
+    const [platform, ...rest] = typeof token === 'string' ? token.split(':') : [];
+    if (!platform || !PUSH_PLATFORMS.has(platform) || rest.join(':') === '') {
+      return invalid('Неверный токен устройства');
+    }
+    const profile = profileOf(session);
+    profile.deviceTokens = [...profile.deviceTokens.filter(known => known !== token), token as string];
+    return ok();
+  }),
+
+  // Signing out twice is harmless: the answer is "OK" whether or not someone was signed in.
+  postUserLogout: ({session, expireSessionCookie}) => {
+    signOut(session);
+    expireSessionCookie();
+    return ok();
+  },
+};

@@ -1,0 +1,82 @@
+import {createRequest} from '../src/core/request';
+import type {RequestId} from '../src/core/request';
+import {demoServer} from '../src/testing/demoServer';
+import {createSessionClient} from './sessionClient';
+
+const SERVICES_QUERY = {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true};
+
+/** Ids of every template in a services answer. */
+const templateIds = (data: Array<{items: Array<{id: string}>}>) => data.flatMap(group => group.items.map(item => item.id));
+
+describe('fixture users and sessions', () => {
+  afterEach(() => demoServer.reset());
+
+  test('two sessions signed in as different users at once keep separate data', async () => {
+    const other = createSessionClient();
+    await demoServer.login('services');
+    await other.login('credits');
+
+    await createRequest('postPaymentMyIdRemove', {id: '2301-4471093'});
+    await other.request('postEditPaymentTemplate', {id: '2301-4471093'}, {name: 'Квартплата родителей'});
+
+    const [mine, theirs] = [await createRequest('getPaymentMy', SERVICES_QUERY), await other.request('getPaymentMy', SERVICES_QUERY)];
+    expect(templateIds(mine.data)).not.toContain('2301-4471093');
+    const theirTemplate = theirs.data.flatMap((group: any) => group.items).find((item: any) => item.id === '2301-4471093');
+    expect(theirTemplate.userTitle).toBe('Квартплата родителей');
+
+    const [myUser, theirUser] = [await createRequest('getUser'), await other.request('getUser')];
+    expect(myUser.data).toMatchObject({phone: '9271234567', userInfo: {creditTemplatesCount: 0}});
+    expect(theirUser.data).toMatchObject({phone: '9277654321', userInfo: {creditTemplatesCount: 3}});
+    expect(theirUser.data.userInfo.templatesCount).toBe(myUser.data.userInfo.templatesCount + 1);
+  });
+
+  test.each<[RequestId, Record<string, unknown> | null, unknown]>([
+    ['getUser', null, undefined],
+    ['getPaymentMy', SERVICES_QUERY, undefined],
+    ['getPaymentMy', {calculateId: '5120-4471093'}, undefined],
+    ['postPaymentMyIdRemove', {id: '2301-4471093'}, undefined],
+    ['postEditPaymentTemplate', {id: '2301-4471093'}, {name: 'Дом'}],
+    ['postPaymentSearch', null, {street: 'Ленинградская', house: '53'}],
+    ['getPaymentSearchCheck', {searchId: 'add-yubileinaya-31'}, undefined],
+    ['getCardList', null, undefined],
+    ['getOperationList', {offset: 0, limit: 20}, undefined],
+    ['getSubscriptionList', null, undefined],
+    ['getBannerList', null, undefined],
+    ['postUserUpdate', null, {updateSkipped: true}],
+    ['postPushUpdate', null, {deviceToken: 'android:token'}],
+    ['getCategoryPopularService', null, undefined],
+  ])('signed out, %s %j answers that sign-in is needed', async (id, params, body) => {
+    const result = await createRequest(id, params, body);
+    expect(result.status).toBe('ERROR_USER_NOT_AUTHENTICATED');
+    expect(result.messages).toEqual([expect.objectContaining({code: 'ERROR_USER_NOT_AUTHENTICATED', context: 'LOCAL', value: expect.stringMatching(/Войдите/)})]);
+  });
+
+  test.each<[RequestId, Record<string, unknown> | null]>([
+    ['getBannerGreeting', null],
+    ['getCategoryListCategoryId', null],
+    ['getCategoryInfoCategoryId', {categoryId: 'KINDERGARTEN'}],
+    ['getGeodataLocation', null],
+  ])('signed out, %s still answers: the guest screens need it', async (id, params) => {
+    expect((await createRequest(id, params)).status).toBe('OK');
+  });
+
+  test('postUserLogout ends the sign-in and expires the cookie; signing in again seeds the data afresh', async () => {
+    await demoServer.login('services');
+    await createRequest('postPaymentMyIdRemove', {id: '2301-4471093'});
+    const before = await demoServer.session();
+
+    expect((await createRequest('postUserLogout')).status).toBe('OK');
+    const after = await demoServer.session();
+    expect(after.id).not.toBe(before.id);
+    expect(after.userId).toBeNull();
+    expect((await createRequest('getUser')).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
+
+    await demoServer.login('services');
+    expect(templateIds((await createRequest('getPaymentMy', SERVICES_QUERY)).data)).toContain('2301-4471093');
+  });
+
+  test('an unknown fixture user is refused', async () => {
+    await expect(demoServer.login('nobody' as never)).rejects.toThrow(/400/);
+    expect((await demoServer.session()).userId).toBeNull();
+  });
+});

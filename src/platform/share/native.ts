@@ -1,0 +1,62 @@
+// The share sheet on a device: texts through React Native's own share sheet, files through the app's
+// native module `TolmpayShare`, which also writes to and deletes from the documents folder.
+import {NativeModules, Share} from 'react-native';
+import {failed, FailureText, safeFileName, succeeded} from './files';
+import type {ShareOutcome, ShareResult, ShareService} from './types';
+
+/** The operations of the native module. */
+export interface NativeShareModule {
+  /** Opens the share sheet for a file path or a data link; true when shared, false when dismissed. */
+  shareFile(options: {url: string; filename: string; type: string}): Promise<boolean>;
+  /** Writes decoded Base64 to the documents folder under that name; answers the file's path. */
+  writeBase64File(fileName: string, base64: string): Promise<string>;
+  deleteFile(path: string): Promise<void>;
+}
+
+export const NATIVE_SHARE_MODULE = 'TolmpayShare';
+
+export interface NativeShareDependencies {
+  share: Pick<typeof Share, 'share'>;
+  nativeModule: () => NativeShareModule | undefined;
+}
+
+const defaults: NativeShareDependencies = {
+  share: Share,
+  nativeModule: () => NativeModules[NATIVE_SHARE_MODULE] as NativeShareModule | undefined,
+};
+
+export function createNativeShareService({share, nativeModule}: NativeShareDependencies = defaults): ShareService {
+  // The module is looked up per call: a missing one is a failure of that call, never of the app's start.
+  async function withModule<T>(
+    code: 'SHARE_FAILED' | 'WRITE_FAILED' | 'DELETE_FAILED',
+    run: (module: NativeShareModule) => Promise<T>,
+  ): Promise<ShareResult<T>> {
+    const module = nativeModule();
+    if (!module) {
+      return failed('UNAVAILABLE', `${FailureText.UNAVAILABLE}: нет модуля ${NATIVE_SHARE_MODULE}`);
+    }
+    try {
+      return succeeded(await run(module));
+    } catch (error) {
+      return failed(code, FailureText[code], error);
+    }
+  }
+
+  return {
+    shareText: async (text, options) => {
+      try {
+        const {action} = await share.share({message: text, title: options?.title}, {dialogTitle: options?.title});
+        return succeeded<ShareOutcome>(action === Share.dismissedAction ? 'dismissed' : 'shared');
+      } catch (error) {
+        return failed('SHARE_FAILED', FailureText.SHARE_FAILED, error);
+      }
+    },
+    shareFile: file =>
+      withModule('SHARE_FAILED', async module =>
+        (await module.shareFile({...file, filename: safeFileName(file.filename)})) ? 'shared' : 'dismissed',
+      ),
+    writeBase64File: (fileName, base64) =>
+      withModule('WRITE_FAILED', module => module.writeBase64File(safeFileName(fileName), base64)),
+    deleteFile: path => withModule('DELETE_FAILED', module => module.deleteFile(path)),
+  };
+}

@@ -1,0 +1,82 @@
+// A share service without a share sheet: it records what it was asked, keeps written files in memory and
+// answers each share as the test asked beforehand (shared unless told otherwise).
+import {failed, FailureText, safeFileName, succeeded} from './files';
+import type {SharedFile, ShareOutcome, ShareResult, ShareService} from './types';
+
+export type RecordedShareCall =
+  | {kind: 'text'; text: string; title?: string}
+  | {kind: 'file'; file: SharedFile}
+  | {kind: 'write'; fileName: string; base64: string}
+  | {kind: 'delete'; path: string};
+
+/** What the next share answers: an outcome, or a failure with this text. */
+export type ShareAnswer = ShareOutcome | {fail: string};
+
+export interface RecordingShareService extends ShareService {
+  /** Every call so far, oldest first. */
+  readonly calls: readonly RecordedShareCall[];
+  /** Files written and not yet deleted: path to Base64 content. */
+  files(): Record<string, string>;
+  /** Queues the answer of the next share (text or file). */
+  answerNextShare(answer: ShareAnswer): void;
+  /** Makes the next write fail. */
+  failNextWrite(message?: string): void;
+  reset(): void;
+}
+
+export const RECORDING_DOCUMENTS = 'documents/';
+
+export function createRecordingShareService(): RecordingShareService {
+  const calls: RecordedShareCall[] = [];
+  const written = new Map<string, string>();
+  const answers: ShareAnswer[] = [];
+  let writeFailure: string | undefined;
+
+  const answer = async (): Promise<ShareResult<ShareOutcome>> => {
+    const next = answers.shift() ?? 'shared';
+    return typeof next === 'string' ? succeeded(next) : failed('SHARE_FAILED', next.fail);
+  };
+
+  return {
+    get calls() {
+      return calls;
+    },
+    files: () => Object.fromEntries(written),
+    answerNextShare: next => {
+      answers.push(next);
+    },
+    failNextWrite: (message = FailureText.WRITE_FAILED) => {
+      writeFailure = message;
+    },
+    reset: () => {
+      calls.length = 0;
+      written.clear();
+      answers.length = 0;
+      writeFailure = undefined;
+    },
+    shareText: async (text, options) => {
+      calls.push({kind: 'text', text, ...(options?.title === undefined ? {} : {title: options.title})});
+      return answer();
+    },
+    shareFile: async file => {
+      calls.push({kind: 'file', file: {...file}});
+      return answer();
+    },
+    writeBase64File: async (fileName, base64) => {
+      calls.push({kind: 'write', fileName, base64});
+      if (writeFailure !== undefined) {
+        const message = writeFailure;
+        writeFailure = undefined;
+        return failed('WRITE_FAILED', message);
+      }
+      const path = RECORDING_DOCUMENTS + safeFileName(fileName);
+      written.set(path, base64);
+      return succeeded(path);
+    },
+    deleteFile: async path => {
+      calls.push({kind: 'delete', path});
+      written.delete(path);
+      return succeeded(undefined);
+    },
+  };
+}
