@@ -1,4 +1,5 @@
 // The pure operations on a form's data map: running a chain, reading values, normalising text.
+import {runValidators, type Validator as ChainValidator} from '../../../core/formValidators';
 import type {FormData, FormDataItem, FormValues, ValidationResult, Validator} from './types';
 import {StatusCodes} from './types';
 
@@ -45,15 +46,7 @@ export function validate(
   validators: ReadonlyArray<Validator> | null | undefined = [],
   previousEntry?: FormDataItem,
 ): ValidationResult {
-  const chain = validators ?? [];
-  let position = 0;
-  const next = (current: unknown): ValidationResult => {
-    if (position >= chain.length) return {};
-    const validator = chain[position];
-    position += 1;
-    return validator(current, next, allValues) ?? {};
-  };
-  const result: ValidationResult = {status: StatusCodes.DEFAULT, messages: [], ...next(value)};
+  const result: ValidationResult = runValidators(validators as ReadonlyArray<ChainValidator>, value, allValues);
   if (previousEntry) {
     for (const key of KEPT_WHEN_EQUAL) {
       const previous = previousEntry[key];

@@ -1,3 +1,4 @@
+import type {FormValues, ValidationResult, ValidatorNext} from '../../../core/formValidators';
 import type {ApiMessage} from '../../../core/request/types';
 
 /** The status vocabulary of form fields and input controls; only "error" makes a form invalid. */
@@ -7,26 +8,16 @@ export const StatusCodes = {
 } as const;
 export type StatusCode = (typeof StatusCodes)[keyof typeof StatusCodes];
 
-export type FormValues = Record<string, any>;
-
-/** What a chain yields and what is merged into a field's record. */
-export interface ValidationResult {
-  status?: string;
-  messages?: ApiMessage[];
-  /** Replaces the reported value (the uploader marks files with their errors). */
-  value?: unknown;
-  fromProps?: Record<string, any>;
-  toProps?: Record<string, any>;
-  [field: string]: unknown;
-}
+export type {FormValues, ValidationResult};
 
 /**
- * One link of a field's chain: `next(value)` lets the rest decide (a transformer passes a changed
- * value), a result of its own ends the chain, and nothing at all counts as valid.
+ * One link of a field's chain as the form runs it, with the continuation and the form's values always
+ * given: `next(value)` lets the rest decide (a transformer passes a changed value), a result of its own
+ * ends the chain, and nothing at all counts as valid. The validator factories' functions are of this kind.
  */
 export type Validator<V = any> = (
   value: V,
-  next: (value: V) => ValidationResult,
+  next: ValidatorNext,
   allValues: FormValues,
 ) => ValidationResult | null | undefined | void;
 
@@ -43,8 +34,8 @@ export interface FormDataItem<V = any> {
   disabled?: boolean;
   controlProps?: Record<string, unknown>;
   delayedUpdate?: boolean;
-  fromProps?: Record<string, any>;
-  toProps?: Record<string, any>;
+  fromProps?: ValidationResult;
+  toProps?: ValidationResult;
   [field: string]: unknown;
 }
 

@@ -161,7 +161,7 @@ export class TextInputComponent<
 
   protected handleChangeText = (typed: string) => {
     const {maskOptions, format = identity, disabled, onChange} = this.props;
-    const fitted = maskOptions ? applyMask(typed, maskOptions.mask, maskOptions.translation) : typed;
+    const fitted = maskOptions ? applyMask(typed, maskOptions.mask ?? '', maskOptions.translation) : typed;
     const text = format(fitted);
     if (disabled || text === this.state.value) return;
     this.setState({value: text});
@@ -286,7 +286,7 @@ export class TextInputComponent<
         controlStyle,
       ],
     };
-    const masked: Partial<NativeTextInputProps> = maskOptions ? {maxLength: maskOptions.mask.length} : {};
+    const masked: Partial<NativeTextInputProps> = maskOptions ? {maxLength: (maskOptions.mask ?? '').length} : {};
     const focusedMask: Partial<NativeTextInputProps> =
       maskOptions && focused
         ? {placeholder: maskOptions.placeholderMask, placeholderTextColor: sheet.mask?.color as string | undefined}

@@ -30,6 +30,10 @@ describe('applyMask', () => {
     expect(applyMask(text, LOGIN_MASK)).toBe(expected);
   });
 
+  test('an underscore, the mark of an unfilled position, is refused', () => {
+    expect(applyMask('9_1', LOGIN_MASK)).toBe('+7 91');
+  });
+
   test('masking is idempotent and never longer than the mask', () => {
     fc.assert(
       fc.property(fc.string(), fc.constantFrom(LOGIN_MASK, ELS_MASK, LICENSE_MASK), (text, mask) => {

@@ -1,19 +1,17 @@
 import React, {useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {LOGIN_MASK} from '../../../core/constants';
-import {Button, Form, FormControl, TextInput, type FormData, type Validator} from 'uiKit';
+import {patternValidator, requiredValidator} from 'formValidators';
+import {Button, Form, FormControl, TextInput, type FormData} from 'uiKit';
 import {Sample} from './Sample';
 
-// Gallery-only checks; screens take theirs from the validators module.
-const required: Validator = (value, next) =>
-  String(value ?? '').trim() ? next(value) : {status: 'error', messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
-const fullPhone: Validator = (value, next) =>
-  !value || String(value).replace(/\D/g, '').length === 11
-    ? next(value)
-    : {status: 'error', messages: [{type: 'error', code: 'PHONE_PATTERN_ERROR'}]};
+const fullPhone = patternValidator({
+  pattern: /^(\+7 \d{3} \d{3} \d{2} \d{2})?$/,
+  message: {type: 'error', code: 'PHONE_PATTERN_ERROR'},
+});
 
 const initialData: FormData = {
-  lastName: {value: '', validators: [required]},
+  lastName: {value: '', validators: [requiredValidator()]},
   phone: {value: '', validators: [fullPhone]},
 };
 
