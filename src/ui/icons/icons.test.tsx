@@ -8,6 +8,7 @@ const tinted = [
   'GeoShape', 'CheckThinIcon', 'CheckCircleIcon', 'ClockIcon', 'InfoCircleFillIcon', 'ExclamationCircleIcon',
   'ArrowLeftCircleIcon', 'ArrowLeftIcon', 'BinIcon', 'PencilIcon', 'SearchIcon', 'CloseIcon', 'CheckIcon',
   'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
+  'CalendarIcon', 'CaretDownIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [

@@ -82,3 +82,21 @@ export function blurField(element: object): void {
   fireEvent(element as never, 'blur', {nativeEvent: {}});
   finishAnimations();
 }
+
+const realTimers = jest.requireActual('timers') as {setTimeout: (run: () => void, ms: number) => unknown};
+
+/**
+ * Waits in real time, also under fake timers, until `check` passes: for answers of the demo server and
+ * other I/O. What the answers change is drawn between the tries.
+ */
+export async function untilAnswered(check: () => void | Promise<void>, timeoutMs = 5000): Promise<void> {
+  for (let waited = 0; ; waited += 10) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) throw error;
+      await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
+    }
+  }
+}
