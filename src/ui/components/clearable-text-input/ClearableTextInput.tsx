@@ -1,6 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {PureComponent, createRef} from 'react';
-import {Pressable, type TextInput as NativeTextInput} from 'react-native';
+import {Pressable, type StyleProp, type TextInput as NativeTextInput, type ViewStyle} from 'react-native';
 import {CrossCircleIcon} from '../../icons';
 import {deepEqual} from '../form/formData';
 import {useTheme} from '../hooks/useThemeStyles';
@@ -25,10 +25,11 @@ interface ClearableTextInputState {
 
 const CROSS_HIT_SLOP = 8;
 
-const ClearCross = observer(function ClearCross({onPress}: {onPress: () => void}) {
+// The text input places its right icon through `style`.
+const ClearCross = observer(function ClearCross({onPress, style}: {onPress: () => void; style?: StyleProp<ViewStyle>}) {
   const {colors} = useTheme();
   return (
-    <Pressable testID="clearableCross" accessibilityRole="button" hitSlop={CROSS_HIT_SLOP} onPress={onPress}>
+    <Pressable testID="clearableCross" accessibilityRole="button" hitSlop={CROSS_HIT_SLOP} onPress={onPress} style={style}>
       <CrossCircleIcon width={20} height={20} fill={colors.textMutedDark} />
     </Pressable>
   );

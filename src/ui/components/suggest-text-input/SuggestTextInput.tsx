@@ -95,7 +95,7 @@ export class SuggestTextInputComponent extends PureComponent<SuggestTextInputPro
     styles: {},
   };
 
-  static getDerivedStateFromProps(props: SuggestTextInputProps, state: SuggestTextInputState): Partial<SuggestTextInputState> {
+  static getDerivedStateFromProps(props: SuggestTextInputProps): Partial<SuggestTextInputState> {
     const next: Partial<SuggestTextInputState> = {};
     if (props.value !== undefined) next.value = props.value;
     if (props.showedSuggestList !== undefined) next.hasShowedSuggestList = props.showedSuggestList;
