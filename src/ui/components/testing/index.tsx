@@ -91,12 +91,17 @@ const realTimers = jest.requireActual('timers') as {setTimeout: (run: () => void
  */
 export async function untilAnswered(check: () => void | Promise<void>, timeoutMs = 5000): Promise<void> {
   for (let waited = 0; ; waited += 10) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (waited >= timeoutMs) throw error;
-      await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
-    }
+    let failure: unknown = null;
+    // Each try in an act of its own: answers that come meanwhile are drawn when it ends.
+    await act(async () => {
+      try {
+        await check();
+      } catch (error) {
+        failure = error ?? new Error('check failed');
+      }
+    });
+    if (failure === null) return;
+    if (waited >= timeoutMs) throw failure;
+    await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
   }
 }
