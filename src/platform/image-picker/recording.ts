@@ -1,52 +1,35 @@
 // An image picker without a camera: it records every launch and answers it as the test says, either
 // queued beforehand or handed over while the launch waits.
+import {createAnswerQueue, type AnswerQueue} from '../answerQueue';
 import type {CameraOptions, ImagePicker, ImagePickerResult, LibraryOptions} from './types';
 
 export type RecordedImagePickerCall =
   | {kind: 'camera'; options: CameraOptions}
   | {kind: 'library'; options: LibraryOptions};
 
-export interface RecordingImagePicker extends ImagePicker {
+export interface RecordingImagePicker extends ImagePicker, Omit<AnswerQueue<ImagePickerResult>, 'next'> {
   readonly calls: readonly RecordedImagePickerCall[];
-  /** The answer of the next launch. */
-  answerNext(result: ImagePickerResult): void;
-  /** Answers the oldest launch that is still waiting; false when none waits. */
-  answerWaiting(result: ImagePickerResult): boolean;
-  /** How many launches wait for an answer. */
-  readonly waiting: number;
-  reset(): void;
 }
 
 export function createRecordingImagePicker(): RecordingImagePicker {
   const calls: RecordedImagePickerCall[] = [];
-  const queued: ImagePickerResult[] = [];
-  const waiting: Array<(result: ImagePickerResult) => void> = [];
-
-  const launch = (call: RecordedImagePickerCall): Promise<ImagePickerResult> => {
+  const answers = createAnswerQueue<ImagePickerResult>();
+  const launch = (call: RecordedImagePickerCall) => {
     calls.push(call);
-    const next = queued.shift();
-    return next ? Promise.resolve(next) : new Promise(resolve => waiting.push(resolve));
+    return answers.next();
   };
-
   return {
     get calls() {
       return calls;
     },
     get waiting() {
-      return waiting.length;
+      return answers.waiting;
     },
-    answerNext: result => {
-      queued.push(result);
-    },
-    answerWaiting: result => {
-      const resolve = waiting.shift();
-      resolve?.(result);
-      return resolve !== undefined;
-    },
+    answerNext: answers.answerNext,
+    answerWaiting: answers.answerWaiting,
     reset: () => {
       calls.length = 0;
-      queued.length = 0;
-      waiting.length = 0;
+      answers.reset();
     },
     launchCamera: options => launch({kind: 'camera', options: {...options}}),
     launchImageLibrary: options => launch({kind: 'library', options: {...options}}),

@@ -4,6 +4,7 @@ import {ResponseError} from '../../../core/utils/responseErrors';
 import {useRootContext} from '../../../stores';
 import {EditableText, SuggestFormInput} from 'uiKit';
 import {Sample} from './Sample';
+import {suggestionsOf} from './suggestions';
 
 const FALLBACK_ERROR = 'Возникла техническая проблема. Попробуйте повторить позже.';
 
@@ -14,16 +15,12 @@ export function FormSuggestionsSection() {
   const [street, setStreet] = useState('');
   // As the payment form asks: a failure is a ResponseError of the answer's messages.
   const formSuggest = useCallback(
-    (fieldName: string) => (query: string) => {
-      const request = createRequest<string[]>('getFormSuggest', {formId: 'kit-gallery', fieldName, query});
-      const answer: Promise<string[]> & {cancel?: () => void} = request.then(result => {
+    (fieldName: string) => (query: string) =>
+      suggestionsOf(createRequest<string[]>('getFormSuggest', {formId: 'kit-gallery', fieldName, query}), result => {
         if (result.status === 'OK') return result.data ?? [];
         const messages = (result.messages ?? [{type: 'error'}]).map(message => ({...message, value: message.value ?? FALLBACK_ERROR}));
         throw new ResponseError({...result, messages});
-      });
-      answer.cancel = () => request.cancel();
-      return answer;
-    },
+      }),
     [createRequest],
   );
   return (

@@ -1,11 +1,11 @@
 import React, {useCallback, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {CancellableRequest} from '../../../core/request';
+import type {ApiResult} from '../../../core/request';
 import {useRootContext} from '../../../stores';
-import type {PendingSuggestions} from '../../../ui/components/fetch-suggest-text-input';
 import type {SuggestOption, SuggestValue} from '../../../ui/components/suggest-text-input';
 import {ClearableTextInput, FetchSuggestTextInput, SuggestTextInput} from 'uiKit';
 import {Sample} from './Sample';
+import {suggestionsOf} from './suggestions';
 
 const CITY = 'Тольятти';
 const CITY_FIAS_ID = '242e87c1-584d-4360-8c4c-aae2fe90048e';
@@ -15,12 +15,11 @@ interface AddressSuggestInfo {
   value?: string;
 }
 
-/** A request's answer as suggestions; cancelling the suggestions cancels the request. */
-export function suggestionsOf<T>(request: CancellableRequest<T>, pick: (data: T | undefined) => readonly SuggestOption[]): PendingSuggestions {
-  const answer: PendingSuggestions = request.then(result => (result.status === 'OK' ? pick(result.data) : []));
-  answer.cancel = () => request.cancel();
-  return answer;
-}
+/** The suggestions of an "OK" answer's data; none for any other answer. */
+const okData =
+  <T,>(pick: (data: T) => readonly SuggestOption[]) =>
+  (result: ApiResult<T>) =>
+    result.status === 'OK' && result.data ? pick(result.data) : [];
 
 export function SuggestionsSection() {
   const {createRequest} = useRootContext();
@@ -28,7 +27,7 @@ export function SuggestionsSection() {
   const [address, setAddress] = useState<SuggestValue>('');
   const fetchStreets = useCallback(
     (query: string) =>
-      suggestionsOf(createRequest<string[]>('getLocationStreetList', {query: query.trim(), city: CITY}), data => data ?? []),
+      suggestionsOf(createRequest<string[]>('getLocationStreetList', {query: query.trim(), city: CITY}), okData(data => data)),
     [createRequest],
   );
   const fetchAddresses = useCallback(
@@ -38,7 +37,7 @@ export function SuggestionsSection() {
           cityFiasId: CITY_FIAS_ID,
           query: query.trim(),
         }),
-        data => (data?.addressSuggestInfoList ?? []).map(info => ({label: info.value ?? '', value: info.value ?? '', info})),
+        okData(data => (data.addressSuggestInfoList ?? []).map(info => ({label: info.value ?? '', value: info.value ?? '', info}))),
       ),
     [createRequest],
   );
