@@ -96,9 +96,9 @@ test('a mouse drag opens a swipe row, and opening a second closes the first', as
 
   await page.getByTestId('kit-swipe-power').getByTestId('operation-swipe-row-button').click();
   await expect(page.getByTestId('kit-swipe-event')).toHaveText('Действие: удалить «Электроэнергия»');
-  // A plain click still opens a row.
-  await page.getByTestId('kit-swipe-water-front').click();
-  await expect(page.getByTestId('kit-swipe-event')).toHaveText('Действие: открыть «Водоснабжение»');
+  // A plain click on a row swiped before still opens it.
+  await first.click();
+  await expect(page.getByTestId('kit-swipe-event')).toHaveText('Действие: открыть «Квартплата»');
 });
 
 test('an amount of 1234.5 reads "1 234,50 ₽" with no-break spaces', async ({page}, testInfo) => {

@@ -66,7 +66,10 @@ const given = (node: unknown) => node !== undefined && node !== null;
 /** A check box with a label; with `indeterminate`, a null value shows a minus mark. */
 export class CheckboxComponent extends PureComponent<CheckboxProps, CheckboxState> {
   static override contextType = rootContext;
-  declare context: RootContextValue | null;
+
+  private get root(): RootContextValue | null {
+    return this.context as RootContextValue | null;
+  }
 
   static defaultProps: Partial<CheckboxProps> = {
     defaultValue: false,
@@ -84,7 +87,7 @@ export class CheckboxComponent extends PureComponent<CheckboxProps, CheckboxStat
 
   constructor(props: CheckboxProps) {
     super(props);
-    this.state = {value: props.value !== undefined ? props.value : (props.defaultValue ?? false)};
+    this.state = {value: props.value !== undefined ? props.value : props.defaultValue === undefined ? false : props.defaultValue};
   }
 
   private handlePress = (event: GestureResponderEvent) => {
@@ -100,7 +103,7 @@ export class CheckboxComponent extends PureComponent<CheckboxProps, CheckboxStat
 
   private renderMark(sheet: CheckboxSheet, Icon: IconComponent | undefined, name: 'checkedIcon' | 'indeterminateIcon') {
     if (!Icon) return null;
-    const fill = this.context?.rootStore.themeStore.theme.colors.textOnPrimary;
+    const fill = this.root?.rootStore.themeStore.theme.colors.textOnPrimary;
     const own = (sheet as Record<string, unknown>)[name] as ViewStyle | undefined;
     return (
       <Icon

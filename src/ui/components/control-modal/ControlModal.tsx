@@ -20,8 +20,9 @@ export interface ControlModalProps extends ThemedProps<ControlModalSheet> {
   testID?: string;
 }
 
-// Touches that start in the box stay there and never reach the backdrop.
-const takeTouch = () => true;
+// The box answers presses itself (with nothing), so that a press in it never reaches the backdrop;
+// a scroll inside still takes the touch over.
+const keepInBox = () => undefined;
 
 /** A centred box over a backdrop that fades in and out. */
 export class ControlModalComponent extends PureComponent<ControlModalProps> {
@@ -55,16 +56,12 @@ export class ControlModalComponent extends PureComponent<ControlModalProps> {
         onRequestClose={this.handleBackRequest}
         testID={testID}>
         <Pressable testID="control-modal-backdrop" style={sheet.container} onPress={this.handleBackdropPress}>
-          <View
-            testID="control-modal-content"
-            style={sheet.content}
-            onStartShouldSetResponder={takeTouch}
-            onResponderTerminationRequest={() => false}>
+          <Pressable testID="control-modal-content" accessible={false} style={sheet.content} onPress={keepInBox}>
             <ScrollView bounces={false} contentContainerStyle={isFullHeight ? sheet.fullHeight : undefined}>
               <View style={[isFullHeight && sheet.fullHeight, sheet.innerWrapper]}>{children}</View>
             </ScrollView>
             {bottomStickyComponent}
-          </View>
+          </Pressable>
         </Pressable>
       </Modal>
     );

@@ -38,7 +38,10 @@ interface FloatingButtonState {
 /** The action bar at the bottom of a form or a list, which changes while the keyboard is open. */
 export class FloatingButtonComponent extends PureComponent<FloatingButtonProps, FloatingButtonState> {
   static override contextType = rootContext;
-  declare context: RootContextValue | null;
+
+  private get root(): RootContextValue | null {
+    return this.context as RootContextValue | null;
+  }
 
   static defaultProps: Partial<FloatingButtonProps> = {
     onPress: noop,
@@ -74,7 +77,7 @@ export class FloatingButtonComponent extends PureComponent<FloatingButtonProps, 
     const {label, onPress, disabled, activeOpacity, onNextPress, nextLabel, children, onLayout, withoutSafeArea} = this.props;
     const {keyboardOpen, pressed} = this.state;
     const sheet = mergeSheets(this.props.ownStyles, this.props.styles);
-    const iconFill = this.context?.rootStore.themeStore.theme.colors.primaryDark;
+    const iconFill = this.root?.rootStore.themeStore.theme.colors.primaryDark;
     const showsNext = keyboardOpen && onNextPress !== undefined;
     return (
       <View testID="floating-button" style={sheet.strip} onLayout={onLayout}>

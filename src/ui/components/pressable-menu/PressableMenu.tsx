@@ -34,6 +34,8 @@ export interface PressableMenuProps {
 }
 
 const noop = () => undefined;
+// A press between the rows stays in the menu rather than reaching the backdrop and closing it.
+const keepInMenu = noop;
 
 /** A context menu attached to an element: under it, or above it when there is no room below. */
 export const PressableMenu = observer(function PressableMenu({
@@ -140,7 +142,7 @@ export const PressableMenu = observer(function PressableMenu({
       </Pressable>
       <Modal transparent visible={visible} onRequestClose={closeMenu} animationType="none">
         <Pressable testID="pressable-menu-backdrop" style={styles.backdrop} onPress={closeMenu}>
-          <View testID="pressable-menu" style={[styles.menu, {top}]} onStartShouldSetResponder={() => true}>
+          <Pressable testID="pressable-menu" accessible={false} style={[styles.menu, {top}]} onPress={keepInMenu}>
             {menuItems.map((item, index) => (
               <ContextMenuItem
                 key={item.title}
@@ -151,7 +153,7 @@ export const PressableMenu = observer(function PressableMenu({
                 onPress={() => item.onPress(closeMenu)}
               />
             ))}
-          </View>
+          </Pressable>
         </Pressable>
       </Modal>
     </>

@@ -20,13 +20,16 @@ const STAR_GAP = 4;
 /** A row of stars; it shows the caller's `value` and holds none of its own. */
 export class Rating extends PureComponent<RatingProps> {
   static override contextType = rootContext;
-  declare context: RootContextValue | null;
+
+  private get root(): RootContextValue | null {
+    return this.context as RootContextValue | null;
+  }
 
   static defaultProps: Partial<RatingProps> = {value: 0, maxPoints: 5, iconSize: 24, pointStyle: {}, disabled: false, onChange: noop};
 
   override render() {
     const {value = 0, maxPoints = 5, iconSize, pointStyle, disabled, onChange} = this.props;
-    const colors = this.context?.rootStore.themeStore.theme.colors;
+    const colors = this.root?.rootStore.themeStore.theme.colors;
     const stars = Array.from({length: Math.max(0, Math.trunc(maxPoints))}, (_, index) => index + 1);
     return (
       <View style={styles.row}>

@@ -75,7 +75,10 @@ const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
  */
 export class SelectboxComponent extends PureComponent<SelectboxProps, SelectboxState> {
   static override contextType = rootContext;
-  declare context: RootContextValue | null;
+
+  private get root(): RootContextValue | null {
+    return this.context as RootContextValue | null;
+  }
 
   static defaultProps: Partial<SelectboxProps> = {
     options: [],
@@ -179,7 +182,7 @@ export class SelectboxComponent extends PureComponent<SelectboxProps, SelectboxS
 
   private renderOptions(sheet: SelectboxSheet) {
     const {options = [], multiple} = this.props;
-    const itemStyles = pickThemeStyles(selectboxInnerItemStyles, this.context?.rootStore.themeStore.themeName);
+    const itemStyles = pickThemeStyles(selectboxInnerItemStyles, this.root?.rootStore.themeStore.themeName);
     return (
       <OptionsListLayout key="options" showedSuggestList={this.state.opened} onAnimationEnd={this.handleAnimationEnd} style={sheet.optionListContainer}>
         {options.map((option, index) => (
@@ -219,7 +222,7 @@ export class SelectboxComponent extends PureComponent<SelectboxProps, SelectboxS
     const sheet = mergeSheets(ownStyles, styles) as SelectboxSheet;
     const {opened} = this.state;
     const chosen = this.chosenOptions();
-    const caretColour = this.context?.rootStore.themeStore.theme.colors.neutralSecondary;
+    const caretColour = this.root?.rootStore.themeStore.theme.colors.neutralSecondary;
     const Caret = opened ? CaretUpIcon : CaretDownIcon;
     const ownAddons = Array.isArray(addons) ? addons : addons ? [addons] : [];
     return (

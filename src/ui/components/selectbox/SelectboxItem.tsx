@@ -28,7 +28,10 @@ const isEmpty = (node: unknown) => node === undefined || node === null || node =
 /** One option row: icon, label and, when chosen, a thin check mark. */
 export class SelectboxItemComponent extends PureComponent<SelectboxItemProps> {
   static override contextType = rootContext;
-  declare context: RootContextValue | null;
+
+  private get root(): RootContextValue | null {
+    return this.context as RootContextValue | null;
+  }
 
   static defaultProps: Partial<SelectboxItemProps> = {onChange: noop, onPress: noop, styles: {}};
 
@@ -55,7 +58,7 @@ export class SelectboxItemComponent extends PureComponent<SelectboxItemProps> {
     } = this.props;
     const sheet = mergeSheets(ownStyles, styles);
     const shown: ReactNode = isEmpty(label) ? (value as ReactNode) : label;
-    const tick = this.context?.rootStore.themeStore.theme.colors.primaryDark;
+    const tick = this.root?.rootStore.themeStore.theme.colors.primaryDark;
     return (
       <Pressable
         accessibilityRole="menuitem"

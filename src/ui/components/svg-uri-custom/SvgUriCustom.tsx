@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {loadSvgDocument} from './loadSvg';
+import {isWebAddress, loadSvgDocument} from './loadSvg';
 import {sanitizeSvg} from './sanitizeSvg';
 import {SvgPicture} from './SvgPicture';
 
@@ -20,7 +20,7 @@ export interface SvgUriCustomProps {
 export function SvgUriCustom({uri, fill, width, height}: SvgUriCustomProps) {
   const [loaded, setLoaded] = useState<{uri: string; text: string | null} | null>(null);
   useEffect(() => {
-    if (!uri) return;
+    if (!isWebAddress(uri)) return;
     let current = true;
     loadSvgDocument(uri).then(text => {
       if (current) setLoaded({uri, text});
