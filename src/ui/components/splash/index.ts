@@ -1,0 +1,1 @@
+export {Splash, splashStyles} from './Splash';
