@@ -20,11 +20,11 @@ import type {ApiHostOption} from './ApiHostSelector';
 import {ApiHostSelector} from './ApiHostSelector';
 import {Init} from './init';
 
-const STAGING = config.ENV === 'staging';
-const PRODUCTION = config.ENV === 'production';
+const isStaging = () => config.ENV === 'staging';
+const isProduction = () => config.ENV === 'production';
 /** The keyboard handling waits this long after the app came to the front. */
 export const APP_ACTIVE_DELAY = 1000;
-const FALLBACK_HOSTS: readonly ApiHostOption[] = [{value: config.PROM_BETA_API_HOST, label: 'prom-beta'}];
+const fallbackHosts = (): ApiHostOption[] => [{value: config.PROM_BETA_API_HOST, label: 'prom-beta'}];
 
 const rootStyles = createStylePair(({colors}) => ({
   container: {flex: 1, backgroundColor: colors.background},
@@ -102,7 +102,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
 
   useEffect(() => {
     let hostsRequest: {cancel(): void} | undefined;
-    if (STAGING) {
+    if (isStaging()) {
       // A rebuilt root asks again, from the server the build was made for.
       const entryManager = manager.apiHost === config.API_HOST ? manager : createRequestManager(config.API_HOST);
       const request = entryManager.createRequest('getApiHosts');
@@ -111,7 +111,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
         if (result.status === 'ERROR_ABORT_REQUEST') {
           return;
         }
-        setStagingApiHosts(result.status === RESULT_OK ? hostOptionsOf(result.data) : FALLBACK_HOSTS);
+        setStagingApiHosts(result.status === RESULT_OK ? hostOptionsOf(result.data) : fallbackHosts());
         setLoading(false);
       });
     } else {
@@ -120,7 +120,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
     rootStore.themeStore.syncColorsStatusBar();
     hideSplashScreen();
     if (Platform.OS === 'android') {
-      googlePay.setEnvironment(PRODUCTION ? 'PRODUCTION' : 'TEST');
+      googlePay.setEnvironment(isProduction() ? 'PRODUCTION' : 'TEST');
     }
     const unsubscribe = appState.addListener(onAppStateChange);
     return () => {
@@ -131,7 +131,8 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choosing = STAGING && apiHost === '';
+  const staging = isStaging();
+  const choosing = staging && apiHost === '';
   const content: ReactNode = choosing ? (
     <>
       <ApiHostSelector options={stagingApiHosts} onSubmit={changeApiHost} />
@@ -139,7 +140,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
     </>
   ) : (
     <>
-      {STAGING ? (
+      {staging ? (
         <View testID="api-host-bar" style={styles.hostBar}>
           <Text style={styles.hostText}>{apiHost}</Text>
         </View>

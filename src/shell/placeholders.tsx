@@ -29,7 +29,9 @@ export function Placeholder({name, params, children}: {name: string; params?: un
   return (
     <View testID={`placeholder-${name}`} style={[styles.box, {borderColor: colors.textMuted}]}>
       <Text style={[styles.name, {color: colors.textPrimary}]}>{name}</Text>
-      {shown !== '' && shown !== '{}' ? <Text style={[styles.params, {color: colors.textMuted}]}>{shown}</Text> : null}
+      {shown !== '' && shown !== '{}' ? <Text testID={`placeholder-${name}-params`} style={[styles.params, {color: colors.textMuted}]}>
+          {shown}
+        </Text> : null}
       {children}
     </View>
   );
@@ -140,12 +142,10 @@ export const Notifications = observer(function Notifications({routeName}: {route
   return notices.length > 0 ? <Placeholder name="Notifications" params={notices.map(notice => notice.value)} /> : null;
 });
 
-const PRODUCTION = config.ENV === 'production';
-
 /** The first route of each stack and its initial parameters, as the real stacks declare them. */
 function firstRoute(authenticated: boolean, initialRouteName: string | null, initialParams: Record<string, unknown> | undefined): ActiveRoute {
   if (!authenticated) {
-    return {name: Route.LOGIN, params: {secure: PRODUCTION}, index: 0};
+    return {name: Route.LOGIN, params: {secure: config.ENV === 'production'}, index: 0};
   }
   const name = initialRouteName || Route.MAIN;
   const params = name === Route.PAYMENT_MAKE ? {...initialParams, secure: true} : initialParams;

@@ -15,7 +15,7 @@ import {
 import {getDeviceInfoHeaders, requestUserPermission} from 'utils';
 import {config} from '../../config';
 import type {ApiResult} from '../../core/request';
-import {RESULT_OK} from '../../core/request';
+import {RESULT_OK, requestCache} from '../../core/request';
 import {uuidV4} from '../../platform/device-info';
 import {getInstallationId} from '../../platform/installation-id';
 import {localNotifications} from '../../platform/local-notifications';
@@ -174,6 +174,8 @@ export class Startup {
         !nonEmpty(offerInfo?.cabinetUrl)
       ) {
         error = {code: ping.status, repeat: this.checkStatus};
+        // The offer is a cached answer: an incomplete one must not answer the repeat too.
+        requestCache.clear();
       } else {
         offerStore.updateOfferInfo(offerInfo);
         offerStore.setRecomRulesPDFUrl(offerStore.findRecomRulesPDFUrl(legal.data));

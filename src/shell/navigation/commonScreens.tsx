@@ -1,5 +1,6 @@
 import React from 'react';
 import type {ComponentType, ReactElement} from 'react';
+import type {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {Route} from 'constants';
 import {intl} from 'intl';
 import {RouteScreenMap} from './RouteScreenMap';
@@ -7,21 +8,11 @@ import {screenTitles} from './screenTitles';
 
 const titles = intl.createLocale(screenTitles).strings.titles;
 
-interface ScreenRoute {
-  params?: Readonly<Record<string, unknown>>;
-}
+/** A stack navigator whose screens are declared with its `Screen`. */
+export type StackLike = Pick<ReturnType<typeof createNativeStackNavigator>, 'Screen'>;
 
-/** The screen declaration component of a stack navigator (`createNativeStackNavigator().Screen`). */
-export interface StackLike {
-  Screen: ComponentType<{
-    name: string;
-    component: ComponentType<any>;
-    options?: Record<string, unknown> | ((props: {route: ScreenRoute}) => Record<string, unknown>);
-  }>;
-}
-
-const headerTitleOf = (route: ScreenRoute): string | undefined => {
-  const title = route.params?.headerTitle;
+const headerTitleOf = (route: {params?: object}): string | undefined => {
+  const title = (route.params as {headerTitle?: unknown} | undefined)?.headerTitle;
   return typeof title === 'string' && title !== '' ? title : undefined;
 };
 
@@ -35,7 +26,7 @@ export function getCommonAppScreens(stack: StackLike): ReactElement[] {
       key={Route.HELP}
       name={Route.HELP}
       component={screen(Route.HELP)}
-      options={({route}) => ({title: headerTitleOf(route) ?? titles[Route.HELP]})}
+      options={({route}: {route: {params?: object}}) => ({title: headerTitleOf(route) ?? titles[Route.HELP]})}
     />,
     <Screen key={Route.SECURITY} name={Route.SECURITY} component={screen(Route.SECURITY)} options={{title: titles[Route.SECURITY]}} />,
     <Screen key={Route.FEEDBACK} name={Route.FEEDBACK} component={screen(Route.FEEDBACK)} options={{title: titles[Route.FEEDBACK]}} />,

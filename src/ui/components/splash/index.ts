@@ -1,1 +1,1 @@
-export {Splash, splashStyles} from './Splash';
+export {Splash, createSplash, splashStyles} from './Splash';
