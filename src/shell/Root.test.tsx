@@ -186,6 +186,7 @@ describe('the set-up of each start', () => {
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
     render(<Root apiRequestManager={apiRequestManager} />);
     expect(walletTestHooks.calls[0]).toEqual({service: 'googlePay', method: 'setEnvironment', args: [environment]});
+    await until(() => screen.queryByTestId('boxPreloader') === null && screen.queryByTestId('splash') === null);
   });
 });
 
