@@ -1,13 +1,20 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {config} from '../config';
 import {createRequest} from '../core/request';
 import {rootStore} from '../stores';
+import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
 
 type Check = {state: 'loading'} | {state: 'ready'; subtitle: string} | {state: 'failed'; status: string};
 
+export function App() {
+  // Development builds show the kit gallery on its own web path.
+  return config.DEV_TOOLS && isKitGalleryPath() ? <KitGalleryRoot /> : <StartScreen />;
+}
+
 // Start screen until the start-up sequence lands: shows the server's sign-in subtitle.
-export const App = observer(function App() {
+const StartScreen = observer(function StartScreen() {
   const {colors} = rootStore.themeStore.theme;
   const [check, setCheck] = useState<Check>({state: 'loading'});
 

@@ -1,7 +1,38 @@
 import {RootStore} from './RootStore';
 
-export {RootStore} from './RootStore';
+export {RootStore, REPEATED_PAYMENTS_BANNER_PERIOD} from './RootStore';
 export {ThemeStore} from './ThemeStore';
+export {UserStore, BANNER_LIST_DELAY, PUSH_TOKEN_DEBOUNCE, devicePushToken, formatWithMask, maskPhone} from './UserStore';
+export type {ClientStatus, ExemptionInfo, GeolocationCity, InitialScreenParams, User, UserInfo, UserLocation, WebimInfo} from './UserStore';
+export {GreetingBannerStore} from './GreetingBannerStore';
+export type {CategoryInfo, GreetingBannerInfo} from './GreetingBannerStore';
+export {FeaturesStore} from './FeaturesStore';
+export type {FeatureFlag} from './FeaturesStore';
+export {OfferStore} from './OfferStore';
+export type {LegalGroup, OfferInfo} from './OfferStore';
+export {LocaleStore} from './LocaleStore';
+export {OtpStore} from './OtpStore';
+export type {OtpInfo} from './OtpStore';
+export {NumberSurveysStore} from './NumberSurveysStore';
+export {ModalsStore} from './ModalsStore';
+export type {BottomModalCommonOptions, BottomModalEntry, BottomModalQueueUpdate, DiscountEntry} from './ModalsStore';
+export {NotificationsStore, SNACKBARS_PER_ROUTE} from './NotificationsStore';
+export type {NewSnackbarEntry, SnackbarEntry} from './NotificationsStore';
+export {CardsStore} from './CardsStore';
+export type {CardListEntry} from './CardsStore';
+export {xPayCard} from './myPaymentsTypes';
+export type {SavedCard} from './myPaymentsTypes';
+export {UpdateAppStore, DOWNLOADED_MESSAGE_TIMEOUT} from './UpdateAppStore';
+export {HistoryStore, HISTORY_PAGE_LIMIT, HistoryItemType, historyListItemHeightMap} from './HistoryStore';
+export type {AddressFilter, HistoryOperation, HistoryRow, LoadHistoryParams} from './HistoryStore';
+export {CatalogStore} from './CatalogStore';
+export {CatalogSearchStore, FIRST_PAGE_LIMIT, NEXT_PAGE_LIMIT} from './CatalogSearchStore';
+export {CatalogRowHeight, CatalogRowType, normalizeSearchData} from './catalogRows';
+export type {CatalogGroup, CatalogItemRow, CatalogLabelRow, CatalogRow, CatalogRowsStart} from './catalogRows';
+export {MyPaymentsStore} from './MyPaymentsStore';
+export {CreditsStore} from './CreditsStore';
+export {SearchStore} from './SearchStore';
+export {SubscriptionsStore} from './SubscriptionsStore';
 export {
   RootContextProvider,
   createRootContextValue,

@@ -34,7 +34,7 @@ export function createRootContextValue(
   return {
     intl,
     createRequest: apiRequestManager.createRequest,
-    apiHost: config.API_HOST,
+    apiHost: apiRequestManager.apiHost || config.API_HOST,
     setKeyboardAvoidingViewState: () => undefined,
     ...overrides,
     rootStore,

@@ -97,6 +97,9 @@ export class RequestFactory {
 export class RequestManager {
   private readonly factories = new Map<RequestId, RequestFactory>();
 
+  /** The API host the factories were last built for: the configured one, or the server a staging build chose. */
+  apiHost = '';
+
   register(factory: RequestFactory): void {
     this.factories.set(factory.id, factory);
   }
@@ -133,6 +136,7 @@ export function createRequestManager(apiHost: string, setup: RequestManagerSetup
   const transport = setup.transport ?? httpTransport;
   const cache = setup.cache ?? requestCache;
   const client = {platformName: setup.platformName ?? deviceInfo.platformName};
+  apiRequestManager.apiHost = apiHost;
   for (const id of requestIds) {
     const entry = requestTable[id];
     apiRequestManager.register(

@@ -17,6 +17,18 @@ export const PencilIcon = createIcon('PencilIcon', INK, c => (
 
 export const SearchIcon = createIcon('SearchIcon', INK, c => <Path d="M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13zM15.5 15.5 20 20" {...outline(c)} />);
 
+export const SearchSmallIcon = createIcon('SearchSmallIcon', INK, c => (
+  <Path d="M10.5 6a4.5 4.5 0 1 0 0 9a4.5 4.5 0 1 0 0-9zM14 14l3.5 3.5" {...outline(c)} />
+));
+
+export const CrossCircleIcon = createIcon('CrossCircleIcon', INK, c => (
+  <Path
+    d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM8.7 7.3 7.3 8.7 10.6 12l-3.3 3.3 1.4 1.4 3.3-3.3 3.3 3.3 1.4-1.4-3.3-3.3 3.3-3.3-1.4-1.4-3.3 3.3z"
+    fill={c}
+    fillRule="evenodd"
+  />
+));
+
 export const CloseIcon = createIcon('CloseIcon', INK, c => <Path d="M6 6l12 12M18 6 6 18" {...outline(c)} />);
 
 export const CheckIcon = createIcon('CheckIcon', INK, c => <Path d="M4.5 12.5l5 5L19.5 7" {...outline(c)} />);

@@ -7,7 +7,7 @@ import type {IconComponent} from '.';
 const tinted = [
   'GeoShape', 'CheckThinIcon', 'CheckCircleIcon', 'ClockIcon', 'InfoCircleFillIcon', 'ExclamationCircleIcon',
   'ArrowLeftCircleIcon', 'ArrowLeftIcon', 'BinIcon', 'PencilIcon', 'SearchIcon', 'CloseIcon', 'CheckIcon',
-  'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon',
+  'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [

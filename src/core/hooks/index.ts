@@ -1,0 +1,16 @@
+// Behaviours that screens and controls attach while they are shown. The ones that read the theme store
+// or draw a kit control live with the kit and are offered here as well.
+export {useHeaderShadow, maxShadowDepth, shadowDepthOf, shadowStyleOf} from './useHeaderShadow';
+export type {HeaderShadow, ScrollEvent} from './useHeaderShadow';
+export {useRowSwipe} from './useRowSwipe';
+export type {ClosableRow, RowSwipe} from './useRowSwipe';
+export {DRAG_END_DELAY, useScrollState} from './useScrollState';
+export type {ScrollState} from './useScrollState';
+export {useAttemptingScrollTo} from './useAttemptingScrollTo';
+export type {AttemptingScrollTo, ScrollableToLocation} from './useAttemptingScrollTo';
+export {MINIMAL_SCREEN_WIDTH, useMinimalScreen} from './useMinimalScreen';
+export {useDisableNavBackButton} from './useDisableNavBackButton';
+export {useKeyboard} from './useKeyboard';
+export {GRADIENT_SWEEP_DURATION, useGradientAnimation} from './useGradientAnimation';
+export {usePrevious} from './usePrevious';
+export * from '../../ui/components/hooks';

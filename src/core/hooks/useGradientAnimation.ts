@@ -1,0 +1,26 @@
+import {useEffect, useRef} from 'react';
+import {Animated, Easing} from 'react-native';
+
+export const GRADIENT_SWEEP_DURATION = 1200;
+
+/**
+ * The horizontal offset of a loading shimmer: it runs from one width left of the block to its right
+ * edge, over and over, while the caller is shown.
+ */
+export function useGradientAnimation(width: number): Animated.Value {
+  const offset = useRef(new Animated.Value(-width)).current;
+  useEffect(() => {
+    offset.setValue(-width);
+    const sweep = Animated.loop(
+      Animated.timing(offset, {
+        toValue: width,
+        duration: GRADIENT_SWEEP_DURATION,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [offset, width]);
+  return offset;
+}

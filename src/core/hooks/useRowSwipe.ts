@@ -1,0 +1,26 @@
+import {useCallback, useRef, useState, type RefObject} from 'react';
+
+export interface ClosableRow {
+  close(): void;
+}
+
+export interface RowSwipe {
+  onRowSwipe: (row: RefObject<ClosableRow | null>) => void;
+  onScrollEnabled: (enabled: boolean) => void;
+  scrollEnabled: boolean;
+}
+
+/** Keeps one swipe row of a list open: a row that opens closes the one opened before it. */
+export function useRowSwipe(): RowSwipe {
+  const openRow = useRef<ClosableRow | null>(null);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  const onRowSwipe = useCallback((row: RefObject<ClosableRow | null>) => {
+    const opened = row.current;
+    if (opened === openRow.current) return;
+    openRow.current?.close();
+    openRow.current = opened;
+  }, []);
+
+  return {onRowSwipe, onScrollEnabled: setScrollEnabled, scrollEnabled};
+}

@@ -1,0 +1,97 @@
+// The in-app update service without a store behind it: it answers what tests (and the e2e run) set,
+// records what the app asked and lets them report install statuses.
+import type {InAppUpdate} from './types';
+import {FLEXIBLE_UPDATE_ACCEPTED} from './types';
+
+type Answer<T> = T | Error;
+
+export interface InAppUpdateTestHooks {
+  /** What the availability check answers next ("Update available" makes an update installable). */
+  setAvailability(answer: Answer<string>): void;
+  /** What the flexible flow answers ("Successful" unless set). */
+  answerFlowWith(answer: Answer<string>): void;
+  /** Makes completion fail with `error`; null lets it succeed. */
+  failCompletionWith(error: Error | null): void;
+  /** Reports an install status to every listener. */
+  emitInstallStatus(status: number): void;
+  readonly availabilityChecks: number;
+  readonly flowStarts: number;
+  readonly completions: number;
+  readonly installStatusListeners: number;
+  reset(): void;
+}
+
+function settle<T>(answer: Answer<T>): Promise<T> {
+  return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+}
+
+export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppUpdateTestHooks} {
+  let availability: Answer<string> = 'Update not available';
+  let flowAnswer: Answer<string> = FLEXIBLE_UPDATE_ACCEPTED;
+  let completionError: Error | null = null;
+  let availabilityChecks = 0;
+  let flowStarts = 0;
+  let completions = 0;
+  const listeners = new Set<(status: number) => void>();
+
+  const inAppUpdate: InAppUpdate = {
+    checkAvailability: () => {
+      availabilityChecks += 1;
+      return settle(availability);
+    },
+    startFlexibleUpdate: () => {
+      flowStarts += 1;
+      return settle(flowAnswer);
+    },
+    onInstallStatus: listener => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    completeUpdate: () => {
+      completions += 1;
+      return completionError ? Promise.reject(completionError) : Promise.resolve();
+    },
+  };
+
+  const hooks: InAppUpdateTestHooks = {
+    setAvailability: answer => {
+      availability = answer;
+    },
+    answerFlowWith: answer => {
+      flowAnswer = answer;
+    },
+    failCompletionWith: error => {
+      completionError = error;
+    },
+    emitInstallStatus: status => {
+      for (const listener of [...listeners]) {
+        listener(status);
+      }
+    },
+    get availabilityChecks() {
+      return availabilityChecks;
+    },
+    get flowStarts() {
+      return flowStarts;
+    },
+    get completions() {
+      return completions;
+    },
+    get installStatusListeners() {
+      return listeners.size;
+    },
+    reset: () => {
+      availability = 'Update not available';
+      flowAnswer = FLEXIBLE_UPDATE_ACCEPTED;
+      completionError = null;
+      availabilityChecks = 0;
+      flowStarts = 0;
+      completions = 0;
+      listeners.clear();
+    },
+  };
+
+  return {inAppUpdate, hooks};
+}

@@ -1,0 +1,156 @@
+import {actionBound, computed, flow, makeObservable, observable, observableRef} from 'mobx';
+import type {BottomModalAction} from '../core/constants';
+import {BottomModalAction as ModalAction, BottomModalType, PROMO_BANNER_TYPES} from '../core/constants';
+import type {ApiMessage, ApiResult} from '../core/request';
+import {createRequest, RESULT_OK} from '../core/request';
+import {isRecord, recordsOf} from './records';
+
+/** Options every sheet of the queue honours. */
+export interface BottomModalCommonOptions {
+  /** False: the sheet has no handle and cannot be dragged closed (true when absent). */
+  enablePanDownToClose?: boolean;
+  /** Called after a press on the backdrop closed the sheet. */
+  onBackdropClose?: () => void;
+}
+
+/** One entry of the bottom-sheet queue: the sheet's id and its options spread into it. */
+export interface BottomModalEntry extends BottomModalCommonOptions {
+  id: BottomModalType;
+  [option: string]: unknown;
+}
+
+export interface BottomModalQueueUpdate {
+  id: BottomModalType | '' | null | undefined;
+  /** The user's answer to a promotional banner; "SKIP" when absent. */
+  action?: BottomModalAction;
+  options?: BottomModalCommonOptions & Record<string, unknown>;
+  /** Removes every entry of `id` instead of enqueueing one. */
+  remove?: boolean;
+}
+
+/** One entry of `getDiscountList`. */
+export interface DiscountEntry {
+  id: string;
+  /** The texts of the full-screen discount modal; only discounts with them open it. */
+  modalNotification?: {title?: string; message?: string; details?: string; hint?: string};
+  messages?: ApiMessage[];
+  [field: string]: unknown;
+}
+
+const promoBannerIds: ReadonlySet<string> = new Set(PROMO_BANNER_TYPES);
+
+function isPromoBanner(id: unknown): id is BottomModalType {
+  return typeof id === 'string' && promoBannerIds.has(id);
+}
+
+/** The queue of bottom sheets, the server's promotional banners, and the discounts with their modal queue. */
+export class ModalsStore {
+  bottomModalsQueue: readonly BottomModalEntry[] = [];
+  discounts: readonly DiscountEntry[] = [];
+  discountsModal: readonly DiscountEntry[] = [];
+  /** Discount ids waiting for the discount modal, head first. */
+  modalsQueue: readonly string[] = [];
+  modalsQueueIsPaused = false;
+  /** While set, the shown sheet is neither closed by its close action or backdrop nor dequeued on dismissal. */
+  disabledHideModal = false;
+
+  constructor() {
+    makeObservable(this, {
+      bottomModalsQueue: observableRef,
+      discounts: observableRef,
+      discountsModal: observableRef,
+      modalsQueue: observableRef,
+      modalsQueueIsPaused: observable,
+      disabledHideModal: observable,
+      firstDiscount: computed,
+      updateBottomModalQueue: actionBound,
+      updateModalQueue: actionBound,
+      setDisabledHideModal: actionBound,
+      pauseModalQueue: actionBound,
+      clearBottomModalsQueue: actionBound,
+      clearDiscounts: actionBound,
+    });
+  }
+
+  /** The discount the full-screen modal shows now, or null. */
+  get firstDiscount(): DiscountEntry | null {
+    if (this.modalsQueueIsPaused || this.modalsQueue.length === 0) {
+      return null;
+    }
+    const head = this.modalsQueue[0];
+    return this.discountsModal.find(discount => discount.id === head) ?? null;
+  }
+
+  /**
+   * Enqueues a sheet at the end ("SOFT_UPDATE" at the front). Naming an id already queued, or passing
+   * `remove`, removes every entry of that id instead. Every call naming a promotional banner is
+   * reported to the server, whatever happens to the queue.
+   */
+  updateBottomModalQueue({id, action, options, remove}: BottomModalQueueUpdate): void {
+    if (!id) {
+      return;
+    }
+    if (isPromoBanner(id)) {
+      createRequest('postBannerUpdate', null, {id, action: action ?? ModalAction.SKIP});
+    }
+    const queue = this.bottomModalsQueue;
+    if (remove || queue.some(entry => entry.id === id)) {
+      this.bottomModalsQueue = queue.filter(entry => entry.id !== id);
+      return;
+    }
+    const entry: BottomModalEntry = {id, ...options};
+    this.bottomModalsQueue = id === BottomModalType.SOFT_UPDATE ? [entry, ...queue] : [...queue, entry];
+  }
+
+  /**
+   * Loads the server's banner list and queues its first promotional banner as the server gave it.
+   * Other ids of the list are passed over: their sheets need options a banner record does not carry.
+   */
+  readonly getBottomModals = flow(function* (this: ModalsStore) {
+    const result: ApiResult = yield createRequest('getBannerList');
+    if (result.status !== RESULT_OK) {
+      return;
+    }
+    const banner = recordsOf(result.data).find(entry => isPromoBanner(entry.id));
+    if (banner) {
+      // Appended to the queue as it is now, not as it was when the list was asked for.
+      this.bottomModalsQueue = [...this.bottomModalsQueue, banner as BottomModalEntry];
+    }
+  }).bind(this);
+
+  /** The discount list; an empty list when it cannot be loaded (the lists loaded before stay). */
+  readonly getDiscounts = flow(function* (this: ModalsStore) {
+    const result: ApiResult = yield createRequest('getDiscountList');
+    if (result.status !== RESULT_OK || !Array.isArray(result.data)) {
+      return [] as DiscountEntry[];
+    }
+    const discounts = recordsOf(result.data) as DiscountEntry[];
+    this.discounts = discounts;
+    this.discountsModal = discounts.filter(discount => isRecord(discount.modalNotification));
+    return discounts;
+  }).bind(this);
+
+  /** Appends (`opened` true) or removes every occurrence of (`opened` false) a discount id. */
+  updateModalQueue({name, opened = true}: {name: string | null | undefined; opened?: boolean}): void {
+    if (!name) {
+      return;
+    }
+    this.modalsQueue = opened ? [...this.modalsQueue, name] : this.modalsQueue.filter(id => id !== name);
+  }
+
+  setDisabledHideModal(flag: boolean): void {
+    this.disabledHideModal = flag;
+  }
+
+  pauseModalQueue(flag: boolean): void {
+    this.modalsQueueIsPaused = flag;
+  }
+
+  clearBottomModalsQueue(): void {
+    this.bottomModalsQueue = [];
+  }
+
+  clearDiscounts(): void {
+    this.discounts = [];
+  }
+}

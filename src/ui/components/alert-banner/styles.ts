@@ -1,0 +1,40 @@
+import {createStylePair} from '../../../core/themes';
+import {FontFamily} from '../fonts/families';
+
+export const alertBannerStyles = createStylePair(({colors, isDark, activeButtonsTheme}) => ({
+  container: {padding: 16, borderRadius: 8},
+  success: {backgroundColor: colors.lightSuccess},
+  error: {backgroundColor: isDark ? colors.redHiLight : colors.lightError},
+  info: {backgroundColor: colors.lightWarning},
+  help: {backgroundColor: isDark ? colors.iconWrapperBackground : colors.diluteMainBackground},
+  content: {backgroundColor: colors.primaryContrast},
+  head: {flexDirection: 'row', alignItems: 'center'},
+  headGap: {marginBottom: 8},
+  title: {
+    flex: 1,
+    fontFamily: FontFamily.INTER_SEMIBOLD,
+    fontSize: 16,
+    lineHeight: 20,
+    color: isDark ? colors.neutralMain : colors.textPrimary,
+  },
+  titleAfterIcon: {marginLeft: 10},
+  text: {fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textMutedDark},
+  contentText: {color: colors.textOnPrimary},
+  spinner: {color: colors.textOnPrimary},
+  close: {marginLeft: 10},
+  closeFill: {color: colors.textMutedDark},
+  closeFillOnContent: {color: colors.neutralBase},
+  button: {
+    height: 40,
+    borderRadius: 4,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeButton: {backgroundColor: activeButtonsTheme.searchEndedButtons.primary.backgroundColor},
+  buttonLabel: {fontFamily: FontFamily.INTER, fontSize: 14, color: colors.primaryContrast},
+  errorCode: {fontFamily: FontFamily.INTER, fontSize: 12, lineHeight: 16, marginTop: 8, color: colors.textMuted},
+}));

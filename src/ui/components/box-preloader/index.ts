@@ -1,0 +1,2 @@
+export {BoxPreloader, boxPreloaderStyles} from './BoxPreloader';
+export type {BoxPreloaderProps} from './BoxPreloader';

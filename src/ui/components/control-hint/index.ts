@@ -1,0 +1,2 @@
+export {ControlHint, controlHintStyles} from './ControlHint';
+export type {ControlHintProps} from './ControlHint';

@@ -1,0 +1,2 @@
+export {ControlLabel} from './ControlLabel';
+export type {ControlLabelProps} from './ControlLabel';

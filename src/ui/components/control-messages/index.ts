@@ -1,0 +1,2 @@
+export {ControlMessages, controlMessagesStyles} from './ControlMessages';
+export type {ControlMessagesProps} from './ControlMessages';

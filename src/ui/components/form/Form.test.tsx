@@ -1,0 +1,277 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React, {createRef, useState} from 'react';
+import {TextInput as NativeTextInput, View} from 'react-native';
+import {LOGIN_MASK} from '../../../core/constants';
+import type {ApiResult} from '../../../core/request/types';
+import {mixFieldMessagesInData} from '../../../core/utils';
+import {Button} from '../button';
+import {blurField, focusField, renderInKit, typeInto} from '../testing';
+import {TextInput} from '../text-input';
+import {Form} from './Form';
+import {FormControl} from './FormControl';
+import type {FormData, Validator} from './types';
+
+const required: Validator = (value, next) =>
+  value ? next(value) : {status: 'error', messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
+const tenDigits: Validator = (value, next) =>
+  String(value ?? '').replace(/\D/g, '').length === 11
+    ? next(value)
+    : {status: 'error', messages: [{type: 'error', code: 'PHONE_PATTERN_ERROR'}]};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const fieldNamed = (testID: string) => screen.getByTestId(testID);
+
+/** A screen that owns its data map, as the app's forms do. */
+function OwnedForm({initial, formRef, onChange, ...formProps}: {initial: FormData; formRef?: React.Ref<Form>} & Partial<React.ComponentProps<typeof Form>>) {
+  const [data, setData] = useState(initial);
+  return (
+    <Form
+      ref={formRef}
+      data={data}
+      onChange={(next, name, value) => {
+        setData(next);
+        onChange?.(next, name, value);
+      }}
+      {...formProps}>
+      <View>
+        <FormControl name="name" component={TextInput} label="Имя" testID="name" />
+      </View>
+      <FormControl name="city" component={TextInput} label="Город" testID="city" />
+    </Form>
+  );
+}
+
+describe('Form with text fields', () => {
+  test('an error shows only after the field was left', async () => {
+    await renderInKit(<OwnedForm initial={{name: {value: 'Анна', validators: [required]}, city: {value: ''}}} />);
+    focusField(fieldNamed('name'));
+    fireEvent.changeText(fieldNamed('name'), '');
+    expect(screen.queryByText('Введите значение')).toBeNull();
+    blurField(fieldNamed('name'));
+    expect(screen.getByText('Введите значение')).toBeTruthy();
+    // Typing again hides it until the field is left once more.
+    fireEvent.changeText(fieldNamed('name'), 'А');
+    expect(screen.queryByText('Введите значение')).toBeNull();
+  });
+
+  test('leaving a required field untouched shows nothing; a failed submit makes every field dirty', async () => {
+    const formRef = createRef<Form>();
+    function Screen() {
+      const [data, setData] = useState<FormData>({name: {value: '', validators: [required]}, city: {value: 'Пермь'}});
+      return (
+        <>
+          <OwnedForm initial={data} formRef={formRef} onChange={setData} />
+          <Button
+            label="Отправить"
+            onPress={() => {
+              if (!Form.isValid(formRef.current!.getData())) formRef.current!.dirty();
+            }}
+          />
+        </>
+      );
+    }
+    await renderInKit(<Screen />);
+    focusField(fieldNamed('name'));
+    blurField(fieldNamed('name'));
+    expect(screen.queryByText('Введите значение')).toBeNull();
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(screen.getByText('Введите значение')).toBeTruthy();
+  });
+
+  test('the masked phone field validates the typed number at the end of input', async () => {
+    function PhoneForm() {
+      const [data, setData] = useState<FormData>({login: {value: '', validators: [tenDigits]}});
+      return (
+        <Form data={data} onChange={setData}>
+          <FormControl
+            name="login"
+            component={TextInput}
+            label="Номер телефона"
+            maskOptions={{mask: LOGIN_MASK, type: 'cel-phone'}}
+            testID="login"
+          />
+        </Form>
+      );
+    }
+    await renderInKit(<PhoneForm />);
+    focusField(fieldNamed('login'));
+    typeInto(fieldNamed('login'), '91234');
+    blurField(fieldNamed('login'));
+    expect(screen.getByText('Введите корректный номер телефона')).toBeTruthy();
+    focusField(fieldNamed('login'));
+    typeInto(fieldNamed('login'), '56789');
+    blurField(fieldNamed('login'));
+    expect(fieldNamed('login').props.value).toBe('+7 912 345 67 89');
+    expect(screen.queryByText('Введите корректный номер телефона')).toBeNull();
+  });
+
+  test('a server "FIELD" message lands on its field and makes the form invalid', async () => {
+    const answer: ApiResult = {
+      status: 'ERROR_VALIDATION',
+      messages: [
+        {type: 'error', context: 'FIELD', path: 'city', value: 'Город не обслуживается'},
+        {type: 'error', context: 'LOCAL', code: 'ERROR_DEFAULT'},
+      ],
+    };
+    let shown: FormData = {};
+    function Screen() {
+      const [data, setData] = useState<FormData>({name: {value: 'Анна'}, city: {value: 'Верхоянск'}});
+      shown = data;
+      const submit = () => {
+        const mixed = mixFieldMessagesInData(data, answer.messages);
+        setData(Object.fromEntries(Object.entries(mixed).map(([key, record]) => [key, {...record, dirty: true}])));
+      };
+      return (
+        <>
+          <Form data={data} onChange={setData}>
+            <FormControl name="name" component={TextInput} label="Имя" testID="name" />
+            <FormControl name="city" component={TextInput} label="Город" testID="city" />
+          </Form>
+          <Button label="Отправить" onPress={submit} />
+        </>
+      );
+    }
+    await renderInKit(<Screen />);
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(screen.getAllByText('Город не обслуживается')).toHaveLength(1);
+    expect(Form.isValid(shown)).toBe(false);
+    // The next change validates the field afresh: the server's message goes.
+    fireEvent.changeText(fieldNamed('city'), 'Пермь');
+    expect(screen.queryByText('Город не обслуживается')).toBeNull();
+    expect(Form.isValid(shown)).toBe(true);
+  });
+});
+
+describe('Form records', () => {
+  test('onChange reports the value the control gave even when the chain replaced it', async () => {
+    const upper: Validator = (value, next) => ({...next(value), value: String(value).toUpperCase()});
+    const onChange = jest.fn();
+    await renderInKit(<OwnedForm initial={{name: {value: '', validators: [upper]}, city: {}}} onChange={onChange} />);
+    fireEvent.changeText(fieldNamed('name'), 'abc');
+    const [data, name, value] = onChange.mock.calls[0];
+    expect([name, value, data.name.value, data.name.changed, data.name.dirty]).toEqual(['name', 'abc', 'ABC', true, false]);
+  });
+
+  test('ending input without a change validates nothing but still tells the owner', async () => {
+    const validator = jest.fn((value, next) => next(value));
+    const onChange = jest.fn();
+    const onEndInput = jest.fn();
+    await renderInKit(
+      <OwnedForm initial={{name: {value: 'Анна', validators: [validator]}, city: {}}} onChange={onChange} onEndInput={onEndInput} />,
+    );
+    validator.mockClear();
+    focusField(fieldNamed('name'));
+    blurField(fieldNamed('name'));
+    expect(validator).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onEndInput).toHaveBeenCalledWith('name');
+  });
+
+  test('the owner hears of the end of input after the validated record was reported', async () => {
+    const events: string[] = [];
+    await renderInKit(
+      <OwnedForm
+        initial={{name: {value: '', validators: [required]}, city: {}}}
+        onChange={(data, name) => events.push(`change ${name} dirty=${data[name!].dirty}`)}
+        onEndInput={name => events.push(`end ${name}`)}
+      />,
+    );
+    fireEvent.changeText(fieldNamed('name'), 'Б');
+    blurField(fieldNamed('name'));
+    expect(events).toEqual(['change name dirty=false', 'change name dirty=true', 'end name']);
+  });
+
+  test('with validateOff the end of input neither validates nor makes the field dirty', async () => {
+    await renderInKit(<OwnedForm validateOff initial={{name: {value: 'Анна', validators: [required]}, city: {}}} />);
+    fireEvent.changeText(fieldNamed('name'), '');
+    blurField(fieldNamed('name'));
+    expect(screen.queryByText('Введите значение')).toBeNull();
+  });
+
+  test('dirty() when every field is dirty, or with a missing name, reports nothing', async () => {
+    const formRef = createRef<Form>();
+    const onChange = jest.fn();
+    await renderInKit(
+      <OwnedForm formRef={formRef} initial={{name: {value: 'a', dirty: true}, city: {value: 'b', dirty: true}}} onChange={onChange} />,
+    );
+    act(() => formRef.current!.dirty());
+    act(() => formRef.current!.pristine('street'));
+    act(() => formRef.current!.dirty('street'));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => formRef.current!.pristine('name'));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({name: {value: 'a', dirty: false, status: 'default', messages: []}}), 'name', 'a');
+  });
+
+  test('validateControl normalises a text on request and marks the field dirty', async () => {
+    const formRef = createRef<Form>();
+    await renderInKit(<OwnedForm formRef={formRef} initial={{name: {value: '  Иван   Петров '}, city: {}}} />);
+    act(() => formRef.current!.validateControl('name', true));
+    expect(formRef.current!.getData().name).toMatchObject({value: 'Иван Петров', dirty: true});
+  });
+
+  test.each([
+    ['false enables a field marked disabled', false, undefined, {name: true, city: true}],
+    ['true disables every field', true, undefined, {name: false, city: false}],
+    ['absent leaves each field its own setting', undefined, undefined, {name: false, city: true}],
+    ['false still yields to a record that is disabled', false, true, {name: true, city: false}],
+  ])('the form’s disabled %s', async (_name, disabled, cityRecordDisabled, editable) => {
+    function Fields() {
+      const [data, setData] = useState<FormData>({name: {value: ''}, city: {value: '', disabled: cityRecordDisabled}});
+      return (
+        <Form data={data} onChange={setData} disabled={disabled}>
+          <FormControl name="name" component={TextInput} testID="name" disabled />
+          <FormControl name="city" component={TextInput} testID="city" />
+        </Form>
+      );
+    }
+    await renderInKit(<Fields />);
+    expect({name: fieldNamed('name').props.editable, city: fieldNamed('city').props.editable}).toEqual(editable);
+  });
+
+  test('the form’s dirty false hides every error whatever the records say', async () => {
+    const errorRecord = {value: '', status: 'error', dirty: true, messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
+    const view = await renderInKit(<OwnedForm dirty={false} initial={{name: errorRecord, city: {}}} />);
+    expect(screen.queryByText('Введите значение')).toBeNull();
+    view.rerender(<OwnedForm initial={{name: errorRecord, city: {}}} />);
+    expect(screen.getByText('Введите значение')).toBeTruthy();
+  });
+
+  test('a data property that lacks a held field drops it', async () => {
+    const formRef = createRef<Form>();
+    const view = await renderInKit(
+      <Form ref={formRef} data={{name: {value: 'a'}, city: {value: 'b'}}}>
+        <FormControl name="name" component={TextInput} testID="name" />
+      </Form>,
+    );
+    view.rerender(
+      <Form ref={formRef} data={{name: {value: 'a'}}}>
+        <FormControl name="name" component={TextInput} testID="name" />
+      </Form>,
+    );
+    expect(Object.keys(formRef.current!.getData())).toEqual(['name']);
+  });
+
+  test('a field without a record is drawn empty and validated as an empty record on its first change', async () => {
+    const onChange = jest.fn();
+    await renderInKit(
+      <Form onChange={onChange}>
+        <FormControl name="note" component={TextInput} testID="note" />
+      </Form>,
+    );
+    expect(screen.UNSAFE_getByType(NativeTextInput).props.value).toBe('');
+    fireEvent.changeText(fieldNamed('note'), 'x');
+    expect(onChange.mock.calls[0][0]).toEqual({note: {value: 'x', status: 'default', messages: [], dirty: false, changed: true}});
+  });
+
+  test('getControl reaches the drawn input', async () => {
+    const control = createRef<FormControl>();
+    await renderInKit(
+      <Form>
+        <FormControl ref={control} name="note" component={TextInput} />
+      </Form>,
+    );
+    expect(typeof control.current!.getControl().focus).toBe('function');
+  });
+});

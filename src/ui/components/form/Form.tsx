@@ -1,0 +1,202 @@
+import React, {PureComponent, cloneElement, type ReactElement, type ReactNode} from 'react';
+import {noop} from '../theming';
+import {FormControl} from './FormControl';
+import {deepCopy, getValues, hasOwn, isValid, normalize, validate} from './formData';
+import {mapChildren} from './mapChildren';
+import type {FormData, FormDataItem, FormValues} from './types';
+
+export interface FormProps {
+  /** The first data map, deep-copied; used when no `data` is given. */
+  defaultData?: FormData;
+  /** The data map owned by the screen. */
+  data?: FormData;
+  /** After every change of the map; name and value are missing when several fields changed at once. */
+  onChange?: (data: FormData, name?: string, value?: unknown) => void;
+  onStartInput?: (name: string) => void;
+  onEndInput?: (name: string) => void;
+  /** No validation at the end of input (each change is still validated). */
+  validateOff?: boolean;
+  /** When given, true or false, handed to every field. */
+  disabled?: boolean;
+  /** When given, handed to every field in place of each record's own flag. */
+  dirty?: boolean;
+  children?: ReactNode;
+}
+
+interface FormState {
+  data: FormData;
+}
+
+const EMPTY: FormDataItem = Object.freeze({});
+
+const PASSED_WHEN_PRESENT = ['status', 'messages', 'delayedUpdate', 'fromProps', 'toProps'] as const;
+
+/** Each record validated afresh and overlaid with its own fields, so that given statuses win. */
+function buildData(source: FormData): FormData {
+  const data = deepCopy(source ?? {});
+  const allValues = getValues(data);
+  return Object.fromEntries(
+    Object.entries(data).map(([name, record]) => [
+      name,
+      {...validate(name, record?.value, allValues, record?.validators), ...record},
+    ]),
+  );
+}
+
+/**
+ * A property map taken in: records the form already holds stay, others are validated over the held
+ * record and overlaid with the property's own fields; fields the property lacks are dropped.
+ */
+function takeInData(property: FormData, held: FormData): FormData {
+  const allValues = getValues(property);
+  return Object.fromEntries(
+    Object.entries(property).map(([name, record]) => {
+      const kept = held[name];
+      if (record === kept) return [name, record];
+      const previous = kept ?? EMPTY;
+      const result = validate(name, record?.value, allValues, record?.validators, previous);
+      return [name, {...previous, ...result, ...record}];
+    }),
+  );
+}
+
+/**
+ * The container behind every form: one record per field, validator chains at each change and at the
+ * end of input, and the record's value, status, messages and handlers handed to each `FormControl`.
+ */
+export class Form extends PureComponent<FormProps, FormState> {
+  static defaultProps: Partial<FormProps> = {
+    defaultData: {},
+    onChange: noop,
+    onStartInput: noop,
+    onEndInput: noop,
+    validateOff: false,
+  };
+
+  static validate = validate;
+  static getValues = getValues;
+  static isValid = isValid;
+
+  static getDerivedStateFromProps(props: FormProps, state: FormState): FormState | null {
+    if (!props.data || props.data === state.data) return null;
+    return {data: takeInData(props.data, state.data)};
+  }
+
+  /** A map stored but not drawn yet: several changes may land in one event. */
+  private pending: FormData | null = null;
+
+  constructor(props: FormProps) {
+    super(props);
+    this.state = {data: buildData(props.defaultData ?? {})};
+  }
+
+  override componentDidUpdate() {
+    this.pending = null;
+  }
+
+  private get held(): FormData {
+    return this.pending ?? this.state.data;
+  }
+
+  getData(): FormData {
+    return this.held;
+  }
+
+  normalize(text: string): string {
+    return normalize(text);
+  }
+
+  dirty(name?: string): void {
+    this.setDirty(true, name);
+  }
+
+  pristine(name?: string): void {
+    this.setDirty(false, name);
+  }
+
+  validateControl(name: string, normalizeText?: boolean, afterStored?: () => void): void {
+    const data = this.held;
+    const held = data[name] ?? EMPTY;
+    const value = normalizeText && typeof held.value === 'string' ? normalize(held.value) : held.value;
+    const result = validate(name, value, getValues(data), held.validators, held);
+    const record: FormDataItem = {...held, ...result, value, dirty: true};
+    const next = {...data, [name]: record};
+    this.store(next, afterStored);
+    this.props.onChange?.(next, name, value);
+  }
+
+  private store(data: FormData, afterStored?: () => void) {
+    this.pending = data;
+    this.setState({data}, afterStored);
+  }
+
+  private setDirty(flag: boolean, name?: string) {
+    const data = this.held;
+    const names = name === undefined ? Object.keys(data) : hasOwn(data, name) ? [name] : [];
+    const next = {...data};
+    let replaced = false;
+    for (const key of names) {
+      const record = data[key];
+      if (record && record.dirty !== flag) {
+        next[key] = {...record, dirty: flag};
+        replaced = true;
+      }
+    }
+    if (!replaced) return;
+    this.store(next);
+    if (name === undefined) {
+      this.props.onChange?.(next);
+    } else {
+      this.props.onChange?.(next, name, next[name].value);
+    }
+  }
+
+  private handleChange = (name: string, value: unknown, dirty = false) => {
+    const data = this.held;
+    const held = data[name] ?? EMPTY;
+    const result = validate(name, value, getValues(data), held.validators, held);
+    const record: FormDataItem = {...held, value, ...result, dirty, changed: value !== held.value};
+    const next = {...data, [name]: record};
+    this.store(next);
+    this.props.onChange?.(next, name, value);
+  };
+
+  private handleStartInput = (name: string) => {
+    this.props.onStartInput?.(name);
+  };
+
+  private handleEndInput = (name: string, normalizeText?: boolean) => {
+    const record = this.held[name];
+    if (record && record.changed && !this.props.validateOff) {
+      // The owner hears of the end of input once the validated record is stored and reported.
+      this.validateControl(name, normalizeText, () => this.props.onEndInput?.(name));
+      return;
+    }
+    this.props.onEndInput?.(name);
+  };
+
+  private drawControl = (element: ReactElement<any>) => {
+    const {disabled, dirty} = this.props;
+    const record = this.state.data[element.props.name] ?? EMPTY;
+    const props: Record<string, unknown> = {
+      value: record.value,
+      ...record.controlProps,
+      dirty: dirty !== undefined ? dirty : record.dirty,
+      onChange: this.handleChange,
+      onStartInput: this.handleStartInput,
+      onEndInput: this.handleEndInput,
+    };
+    if (disabled !== undefined) props.disabled = disabled;
+    if (record.disabled === true) props.disabled = true;
+    for (const key of PASSED_WHEN_PRESENT) {
+      if (hasOwn(record, key)) props[key] = record[key];
+    }
+    return cloneElement(element, props);
+  };
+
+  override render() {
+    return <>{mapChildren(this.props.children, FormControl, this.drawControl)}</>;
+  }
+}
+
+export type {FormValues};

@@ -1,0 +1,2 @@
+export {withThemeStyles} from './withThemeStyles';
+export {withHeaderShadow} from './withHeaderShadow';

@@ -1,0 +1,8 @@
+// The kit's hooks that read the theme store or draw kit controls; the `hooks` entry re-exports them.
+// Nothing here may import `hooks` or a kit control that does, or the entry would import itself.
+export {useTheme, useThemeStyles} from './useThemeStyles';
+export {BackgroundStatus, HIGHLIGHT_FADE_DURATION, useHighlight} from './useHighlight';
+export type {Highlight} from './useHighlight';
+export {headerButtonStyles, useBackButtonRouteMain} from './useBackButtonRouteMain';
+export {useServiceMenuItems} from './useServiceMenuItems';
+export type {PressableMenuItem, ServiceMenuOptions} from './useServiceMenuItems';

@@ -1,0 +1,62 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, {useCallback, useLayoutEffect} from 'react';
+import {BackHandler, StyleSheet} from 'react-native';
+import {Route} from '../../../core/constants';
+import {ArrowLeftIcon} from '../../icons';
+import {IconButton} from '../icon-button/IconButton';
+import {useTheme} from './useThemeStyles';
+
+export const headerButtonStyles = StyleSheet.create({
+  headerButton: {marginLeft: 16, marginRight: 32},
+});
+
+const BACK_HIT_SLOP = 8;
+
+/**
+ * The back action of a screen that may have nothing beneath it (a deep link, a tab): back when the
+ * navigator can go back, else the main screen in its place. It drives the header's back arrow and,
+ * while the screen is focused, the hardware back button.
+ */
+export function useBackButtonRouteMain(): () => boolean {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const fill = useTheme().colors.primaryContrast;
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigation.dispatch(StackActions.replace(Route.MAIN));
+    }
+    return true;
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <IconButton
+          Icon={ArrowLeftIcon}
+          fill={fill}
+          hitSlop={BACK_HIT_SLOP}
+          style={headerButtonStyles.headerButton}
+          onPress={goBack}
+          testID="backButton"
+        />
+      ),
+    });
+  }, [navigation, fill, goBack]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+      return () => subscription.remove();
+    }, [goBack]),
+  );
+
+  return goBack;
+}

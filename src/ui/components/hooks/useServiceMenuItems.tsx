@@ -1,0 +1,54 @@
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import React, {useMemo, type ReactElement} from 'react';
+import {Route} from '../../../core/constants';
+import {BinIcon, PencilIcon} from '../../icons';
+import {useTheme} from './useThemeStyles';
+
+/** One entry of a context menu; `onPress` receives the function that closes the menu. */
+export interface PressableMenuItem {
+  title: string;
+  icon?: ReactElement;
+  onPress: (closeMenu: () => void) => void;
+}
+
+export interface ServiceMenuOptions {
+  userTitle?: string;
+  id: string | number;
+  remove: (closeMenu: () => void) => void;
+  changeName: string;
+  deleteName: string;
+  editable?: boolean;
+  closed?: boolean;
+}
+
+/** The context menu of one saved service: rename (editable, open services only), then delete. */
+export function useServiceMenuItems({
+  userTitle,
+  id,
+  remove,
+  changeName,
+  deleteName,
+  editable,
+  closed,
+}: ServiceMenuOptions): PressableMenuItem[] {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {colors} = useTheme();
+
+  return useMemo(() => {
+    const deletion: PressableMenuItem = {
+      title: deleteName,
+      icon: <BinIcon fill={colors.textError} />,
+      onPress: remove,
+    };
+    if (!editable || closed) return [deletion];
+    const rename: PressableMenuItem = {
+      title: changeName,
+      icon: <PencilIcon fill={colors.primaryContrastDim} />,
+      onPress: closeMenu => {
+        navigation.navigate(Route.UPDATE_TEMPLATE_NAME, {formTitle: userTitle, formId: id, changeFromMyPayments: true});
+        closeMenu();
+      },
+    };
+    return [rename, deletion];
+  }, [userTitle, id, remove, changeName, deleteName, editable, closed, colors, navigation]);
+}

@@ -1,0 +1,3 @@
+export {default, SearchTextInput, SearchTextInputComponent} from './SearchTextInput';
+export type {SearchTextInputProps} from './SearchTextInput';
+export {searchTextInputStyles} from './styles';

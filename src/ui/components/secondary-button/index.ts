@@ -1,0 +1,3 @@
+export {SecondaryButton} from './SecondaryButton';
+export type {SecondaryButtonProps} from './SecondaryButton';
+export {secondaryButtonStyles} from './styles';

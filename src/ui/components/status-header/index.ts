@@ -1,0 +1,2 @@
+export {StatusHeader} from './StatusHeader';
+export type {StatusHeaderProps} from './StatusHeader';

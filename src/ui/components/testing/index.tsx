@@ -1,0 +1,84 @@
+// Test helpers of the kit: controls drawn under the real root context and theme store.
+import {act, fireEvent, render, type RenderOptions} from '@testing-library/react-native';
+import React, {type ReactElement, type ReactNode} from 'react';
+import {DeviceEventEmitter, StyleSheet} from 'react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import type {ThemeName} from '../../../core/constants';
+import {RootContextProvider, RootStore, createRootContextValue} from '../../../stores';
+
+export interface KitRender extends ReturnType<typeof render> {
+  rootStore: RootStore;
+  /** Switches the theme store, as the profile's theme switch does. */
+  setTheme: (name: ThemeName) => void;
+}
+
+export function KitRoot({rootStore, children}: {rootStore: RootStore; children: ReactNode}) {
+  return (
+    <SafeAreaProvider>
+      <RootContextProvider value={createRootContextValue(rootStore)}>{children}</RootContextProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Draws `ui` under a fresh root store whose theme has been read and set to `themeName`. */
+export async function renderInKit(ui: ReactElement, themeName: ThemeName = 'light', options?: RenderOptions): Promise<KitRender> {
+  const rootStore = new RootStore();
+  await rootStore.themeStore.loaded;
+  rootStore.themeStore.setTheme(themeName);
+  const view = render(ui, {...options, wrapper: ({children}) => <KitRoot rootStore={rootStore}>{children}</KitRoot>});
+  return {
+    ...view,
+    rootStore,
+    setTheme: name => act(() => rootStore.themeStore.setTheme(name)),
+  };
+}
+
+type Instance = {type: unknown; parent: Instance | null; props: Record<string, any>};
+
+/** The nearest host view around an element: the box a control draws its text in. */
+export function boxAround<T extends Instance>(element: T): T {
+  let current = element.parent;
+  while (current && current.type !== 'View') current = current.parent;
+  if (!current) throw new Error('no host view around the element');
+  return current as T;
+}
+
+/** The flattened style of an element. */
+export const styleOf = (element: {props: {style?: unknown}}): Record<string, any> =>
+  (StyleSheet.flatten(element.props.style as never) as Record<string, any> | undefined) ?? {};
+
+/**
+ * A press of the Android back button. Test files that use it run Android's back handler:
+ * jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+ *   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
+ */
+export function pressHardwareBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+  });
+}
+
+/** Types text into a native field one character at a time, as a keyboard does. */
+export function typeInto(field: {props: {value?: string}}, text: string): void {
+  for (const char of text) {
+    fireEvent.changeText(field as never, `${field.props.value ?? ''}${char}`);
+  }
+}
+
+/** Lets running animations (the focus colours of a field) finish; tests that use it run fake timers. */
+export function finishAnimations(): void {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** Focuses or leaves a field as the keyboard does, and lets its focus animation end. */
+export function focusField(element: object): void {
+  fireEvent(element as never, 'focus', {nativeEvent: {}});
+  finishAnimations();
+}
+
+export function blurField(element: object): void {
+  fireEvent(element as never, 'blur', {nativeEvent: {}});
+  finishAnimations();
+}

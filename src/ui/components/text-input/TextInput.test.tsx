@@ -1,0 +1,171 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React, {useState} from 'react';
+import {Text, TextInput as NativeTextInput, TouchableOpacity} from 'react-native';
+import {LOGIN_MASK} from '../../../core/constants';
+import {darkTheme, lightTheme} from '../../../core/themes';
+import {ControlMessages} from '../control-messages';
+import {focusField, renderInKit, styleOf, typeInto} from '../testing';
+import {TextInput} from './TextInput';
+import {TriggerInput} from './TriggerInput';
+
+const field = () => screen.UNSAFE_getByType(NativeTextInput);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('TextInput', () => {
+  test('the label sits inside an empty unfocused field and floats once it is focused', async () => {
+    await renderInKit(<TextInput label="Номер счета" />);
+    expect(field().props.placeholder).toBe('Номер счета');
+    expect(screen.queryByText('Номер счета')).toBeNull();
+    focusField(field());
+    expect(field().props.placeholder).toBe('');
+    expect(screen.getByText('Номер счета')).toBeTruthy();
+  });
+
+  test('typing into the phone mask gives the grouped number, and a focused empty field shows the mask placeholder', async () => {
+    const onChange = jest.fn();
+    await renderInKit(
+      <TextInput
+        label="Номер телефона"
+        maskOptions={{mask: LOGIN_MASK, type: 'cel-phone', placeholderMask: '+7 ___ ___ __ __'}}
+        keyboardType="number-pad"
+        onChange={onChange}
+      />,
+    );
+    focusField(field());
+    expect(field().props.placeholder).toBe('+7 ___ ___ __ __');
+    expect(field().props.maxLength).toBe(LOGIN_MASK.length);
+    typeInto(field(), '9123456789');
+    expect(field().props.value).toBe('+7 912 345 67 89');
+    expect(onChange).toHaveBeenLastCalledWith('+7 912 345 67 89');
+    // A digit beyond the mask changes nothing and is not reported.
+    onChange.mockClear();
+    typeInto(field(), '0');
+    expect(field().props.value).toBe('+7 912 345 67 89');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('a format that removes the typed character holds the text and reports nothing', async () => {
+    const onChange = jest.fn();
+    await renderInKit(<TextInput defaultValue="12" format={text => text.replace(/\D/g, '')} onChange={onChange} />);
+    fireEvent.changeText(field(), '12a');
+    expect(field().props.value).toBe('12');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('a typed change while disabled is dropped', async () => {
+    const onChange = jest.fn();
+    await renderInKit(<TextInput disabled defaultValue="Москва" onChange={onChange} />);
+    fireEvent.changeText(field(), 'Тверь');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(field().props.editable).toBe(false);
+  });
+
+  test('a controlled field whose owner ignores the text shows the owner’s value again', async () => {
+    function Owner() {
+      const [, redraw] = useState(0);
+      return (
+        <>
+          <TextInput value="Лицевой счет" onChange={() => redraw(n => n + 1)} />
+          <Text>owner</Text>
+        </>
+      );
+    }
+    await renderInKit(<Owner />);
+    fireEvent.changeText(field(), 'Лицевой счет 2');
+    expect(field().props.value).toBe('Лицевой счет');
+  });
+
+  test.each([
+    ['an empty list shows the hint', [], ['Подсказка', 'Всегда'], ['Ошибка']],
+    ['a non-empty list hides the hint', [{type: 'error', value: 'Ошибка'}], ['Ошибка', 'Всегда'], ['Подсказка']],
+  ])('messages: %s; the initial hint shows in both cases', async (_name, messages, shown, hidden) => {
+    await renderInKit(<TextInput hint="Подсказка" initialHint="Всегда" messages={messages} />);
+    shown.forEach(text => expect(screen.getByText(text)).toBeTruthy());
+    hidden.forEach(text => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  test('status "error" shows the error look whatever the focus', async () => {
+    await renderInKit(<TextInput label="Сумма" defaultValue="1" status="error" testID="sum" />, 'dark');
+    focusField(field());
+    expect(styleOf(screen.getByText('Сумма')).color).toBe(darkTheme.colors.redMainError);
+  });
+
+  test('a disabled multi-line field shows selectable text, or its label when empty', async () => {
+    await renderInKit(
+      <>
+        <TextInput multiline disabled defaultValue="Текст заявки" />
+        <TextInput multiline disabled label="Комментарий" />
+      </>,
+    );
+    expect(screen.getByText('Текст заявки').props.selectable).toBe(true);
+    expect(screen.getByText('Комментарий').props.selectable).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(NativeTextInput)).toHaveLength(0);
+  });
+
+  test('a caller’s selection colour wins over the sheet', async () => {
+    await renderInKit(
+      <>
+        <TextInput testID="own" selectionColor="#00FF00" />
+        <TextInput testID="sheet" />
+      </>,
+    );
+    expect(screen.getByTestId('own').props.selectionColor).toBe('#00FF00');
+    expect(screen.getByTestId('sheet').props.selectionColor).toBe(lightTheme.colors.primaryContrast);
+  });
+
+  test('focus() does nothing on a read-only field', async () => {
+    const ref = React.createRef<any>();
+    await renderInKit(<TextInput ref={ref} readOnly />);
+    const focus = jest.spyOn(ref.current.getControlElement(), 'focus');
+    act(() => ref.current.focus());
+    expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('TriggerInput', () => {
+  test.each([
+    ['disabled', {disabled: true}],
+    ['read-only', {readOnly: true}],
+    ['disabled and read-only', {disabled: true, readOnly: true}],
+  ])('a %s trigger ignores presses and shows no press feedback', async (_name, flags) => {
+    const onPress = jest.fn();
+    await renderInKit(<TriggerInput label="Дата" testID="trigger" onPress={onPress} {...flags} />);
+    fireEvent.press(screen.getByTestId('trigger'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+  });
+
+  test('shows the label as its text until it holds a value, then floats it', async () => {
+    const onPress = jest.fn();
+    const view = await renderInKit(<TriggerInput label="Период" testID="trigger" onPress={onPress} />);
+    expect(screen.getAllByText('Период')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('trigger'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.4);
+    view.rerender(<TriggerInput label="Период" value="март 2024" testID="trigger" />);
+    expect(screen.getByText('март 2024')).toBeTruthy();
+    expect(screen.getByText('Период')).toBeTruthy();
+  });
+});
+
+describe('ControlMessages', () => {
+  test('hides "service" messages, colours by type and falls back to the code’s text, then the code', async () => {
+    await renderInKit(
+      <ControlMessages
+        messages={[
+          {type: 'service', value: 'Служебное'},
+          {type: 'error', code: 'REQUIRED_ERROR'},
+          {type: 'warning', value: 'Осторожно'},
+          {type: 'warn', code: 'UNKNOWN_CODE'},
+        ]}
+      />,
+    );
+    expect(styleOf(screen.getByText('Служебное', {includeHiddenElements: true})).display).toBe('none');
+    expect(screen.queryByText('Служебное')).toBeNull();
+    expect(styleOf(screen.getByText('Введите значение')).color).toBe(lightTheme.colors.redMainError);
+    expect(styleOf(screen.getByText('Осторожно')).color).toBe(lightTheme.colors.orangeMain);
+    expect(styleOf(screen.getByText('UNKNOWN_CODE')).color).toBe(lightTheme.colors.textPrimary);
+  });
+});

@@ -1,0 +1,372 @@
+import React, {PureComponent, cloneElement, createRef, isValidElement, type ReactElement, type ReactNode} from 'react';
+import {
+  Animated,
+  TextInput as NativeTextInput,
+  Text,
+  View,
+  type StyleProp,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type {ApiMessage} from '../../../core/request/types';
+import {ControlHint} from '../control-hint/ControlHint';
+import {ControlLabel} from '../control-label/ControlLabel';
+import {ControlMessages} from '../control-messages/ControlMessages';
+import {withThemeStyles} from '../hocs/withThemeStyles';
+import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {applyMask, type MaskOptions} from './mask';
+import {textInputStyles, type TextInputSheet} from './styles';
+
+export type FocusEvent = Parameters<NonNullable<NativeTextInputProps['onFocus']>>[0];
+export type BlurEvent = Parameters<NonNullable<NativeTextInputProps['onBlur']>>[0];
+
+export interface FocusStyles {
+  label?: StyleProp<TextStyle> | Animated.WithAnimatedValue<TextStyle>;
+  controlContainer?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<ViewStyle>;
+}
+
+/** The text input's own properties; every other one goes to the native field and wins there. */
+export interface TextInputOwnProps<S extends TextInputSheet = TextInputSheet> extends ThemedProps<S> {
+  value?: string | null;
+  defaultValue?: string;
+  onChange?: (text: string) => void;
+  /** Applied to every typed text before it is held and reported. */
+  format?: (text: string) => string;
+  onFocus?: (event: FocusEvent, name: string) => void;
+  onBlur?: (event: BlurEvent) => void;
+  name?: string;
+  label?: ReactNode;
+  placeholder?: string;
+  /** A line under the field, shown while there are no messages. */
+  hint?: ReactNode;
+  /** A line under the field, always shown, above the messages or the hint. */
+  initialHint?: ReactNode;
+  messages?: ReadonlyArray<ApiMessage> | ReactElement;
+  status?: string;
+  leftIcon?: ReactElement<any>;
+  rightIcon?: ReactElement<any>;
+  /** Drawn last, under everything else. */
+  addons?: ReactNode;
+  maskOptions?: MaskOptions;
+  multiline?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  notRequired?: boolean;
+  withoutBorder?: boolean;
+  autoCorrect?: boolean;
+  style?: StyleProp<ViewStyle>;
+  controlStyle?: StyleProp<TextStyle>;
+  controlContainerStyles?: StyleProp<ViewStyle>;
+  getFocusStyles?: (focus: Animated.Value) => FocusStyles;
+  children?: ReactNode;
+}
+
+export type TextInputProps<S extends TextInputSheet = TextInputSheet> = TextInputOwnProps<S> &
+  Omit<NativeTextInputProps, keyof TextInputOwnProps<S> | 'onChangeText'>;
+
+export const OWN_PROPS: ReadonlySet<string> = new Set([
+  'value', 'defaultValue', 'onChange', 'format', 'onFocus', 'onBlur', 'name', 'label', 'placeholder', 'hint',
+  'initialHint', 'messages', 'status', 'leftIcon', 'rightIcon', 'addons', 'maskOptions', 'multiline', 'disabled',
+  'readOnly', 'notRequired', 'withoutBorder', 'autoCorrect', 'style', 'styles', 'ownStyles', 'staticThemeName',
+  'controlStyle', 'controlContainerStyles', 'getFocusStyles', 'children',
+]);
+
+interface TextInputState {
+  value: string;
+  focused: boolean;
+}
+
+const identity = (text: string) => text;
+
+const hasContent = (node: ReactNode): boolean => node !== undefined && node !== null && node !== false && node !== '';
+
+/**
+ * The kit's text field: a frame with a floating label, icons, an optional mask, hint lines, messages
+ * and an error look. It holds its text itself unless the caller passes `value`.
+ */
+export class TextInputComponent<
+  P extends TextInputProps<any> = TextInputProps,
+  S extends TextInputState = TextInputState,
+> extends PureComponent<P, S> {
+  static defaultProps: Partial<TextInputOwnProps> = {
+    defaultValue: '',
+    onChange: noop,
+    format: identity,
+    onFocus: noop,
+    onBlur: noop,
+    name: '',
+    multiline: false,
+    disabled: false,
+    readOnly: false,
+    notRequired: false,
+    withoutBorder: false,
+    autoCorrect: true,
+    style: {},
+    styles: {},
+    controlStyle: {},
+    controlContainerStyles: {},
+  };
+
+  static getDerivedStateFromProps(props: TextInputOwnProps, state: TextInputState): Partial<TextInputState> | null {
+    if (props.value === undefined) return null;
+    const value = props.value ?? '';
+    return value === state.value ? null : {value};
+  }
+
+  protected readonly focusProgress = new Animated.Value(0);
+  protected readonly field = createRef<NativeTextInput>();
+
+  constructor(props: P) {
+    super(props);
+    this.state = {value: props.value ?? props.defaultValue ?? '', focused: false} as S;
+  }
+
+  override componentWillUnmount() {
+    this.focusProgress.stopAnimation();
+    this.focusProgress.removeAllListeners();
+  }
+
+  focus() {
+    if (this.props.disabled || this.props.readOnly) return;
+    this.field.current?.focus();
+  }
+
+  blur() {
+    this.field.current?.blur();
+  }
+
+  reset() {}
+
+  getControlElement(): NativeTextInput | null {
+    return this.field.current;
+  }
+
+  protected get sheet(): TextInputSheet {
+    return mergeSheets(this.props.ownStyles, this.props.styles) as TextInputSheet;
+  }
+
+  protected get hasLabel(): boolean {
+    return hasContent(this.props.label);
+  }
+
+  protected get hasText(): boolean {
+    return this.state.value !== '';
+  }
+
+  /** The label floats above the field once it has the focus or holds text. */
+  protected get labelFloats(): boolean {
+    return this.hasLabel && (this.state.focused || this.hasText);
+  }
+
+  protected handleChangeText = (typed: string) => {
+    const {maskOptions, format = identity, disabled, onChange} = this.props;
+    const fitted = maskOptions ? applyMask(typed, maskOptions.mask ?? '', maskOptions.translation) : typed;
+    const text = format(fitted);
+    if (disabled || text === this.state.value) return;
+    this.setState({value: text});
+    onChange?.(text);
+  };
+
+  protected handleFocus = (event: FocusEvent) => {
+    this.setState({focused: true});
+    Animated.timing(this.focusProgress, {toValue: 1, useNativeDriver: false}).start();
+    this.props.onFocus?.(event, this.props.name ?? '');
+  };
+
+  protected handleBlur = (event: BlurEvent) => {
+    this.setState({focused: false});
+    const toUnfocused = () => Animated.timing(this.focusProgress, {toValue: 0, useNativeDriver: false});
+    toUnfocused().start(({finished}) => {
+      if (!finished) toUnfocused().start();
+    });
+    this.props.onBlur?.(event);
+  };
+
+  protected focusStyles(sheet: TextInputSheet): FocusStyles {
+    const {getFocusStyles, disabled, status} = this.props;
+    const progress = disabled ? new Animated.Value(0) : this.focusProgress;
+    if (getFocusStyles) return getFocusStyles(progress);
+    if (status === 'error') {
+      return {label: {color: sheet.error?.color}, controlContainer: {borderColor: sheet.error?.borderColor}};
+    }
+    const statusLook = status ? (sheet as Record<string, TextStyle | undefined>)[status] : undefined;
+    const colour = (from: unknown, fallback: unknown, to: unknown) =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [String(from ?? fallback ?? 'transparent'), String(to ?? 'transparent')],
+      });
+    return {
+      label: {color: colour(statusLook?.color, sheet.normal?.color, sheet.focused?.color)},
+      controlContainer: {
+        borderColor: colour(statusLook?.borderColor, sheet.normal?.borderColor, sheet.focused?.borderColor),
+      },
+    };
+  }
+
+  /** The properties that are not the control's own, for the native field. */
+  protected passThroughProps(): Record<string, unknown> {
+    const own = this.ownPropNames();
+    const rest: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.props)) {
+      if (!own.has(key)) rest[key] = value;
+    }
+    return rest;
+  }
+
+  protected ownPropNames(): ReadonlySet<string> {
+    return OWN_PROPS;
+  }
+
+  protected placeholderText(): string {
+    if (this.hasText || this.state.focused) return '';
+    const {placeholder, label} = this.props;
+    return placeholder ?? (typeof label === 'string' ? label : '');
+  }
+
+  protected renderIcon(icon: ReactElement<any>, side: 'leftIcon' | 'rightIcon', sheet: TextInputSheet) {
+    const {disabled, readOnly} = this.props;
+    return cloneElement(icon, {
+      style: [
+        sheet.icon,
+        sheet[side],
+        this.state.focused && sheet.focusedIcon,
+        disabled && !readOnly && sheet.disabledIcon,
+        icon.props.style,
+      ],
+    });
+  }
+
+  protected renderField(sheet: TextInputSheet): ReactNode {
+    const {multiline, disabled, readOnly, autoCorrect, name, maskOptions, controlStyle, placeholder, label} = this.props;
+    const {value, focused} = this.state;
+    const hasLabel = this.hasLabel;
+
+    if (multiline && disabled) {
+      const shown = value || placeholder || (typeof label === 'string' ? label : '');
+      return (
+        <Text
+          selectable
+          style={[
+            sheet.control,
+            !this.hasText && sheet.controlEmpty,
+            !hasLabel && sheet.controlWithoutLabel,
+            readOnly && sheet.controlReadOnly,
+            !readOnly && sheet.disabled,
+            sheet.multiline,
+            sheet.disabledMultiline,
+            hasLabel && sheet.disabledMultilineWithLabel,
+          ]}>
+          {shown}
+        </Text>
+      );
+    }
+
+    const floats = this.labelFloats;
+    const fieldProps: NativeTextInputProps & {name?: string} = {
+      value,
+      onChangeText: this.handleChangeText,
+      onFocus: this.handleFocus,
+      onBlur: this.handleBlur,
+      editable: !disabled,
+      selectionColor: sheet.selectionColor?.color as string | undefined,
+      placeholder: this.placeholderText(),
+      placeholderTextColor: (disabled ? sheet.placeholderDisabled : sheet.placeholder)?.color as string | undefined,
+      autoCorrect,
+      name,
+      multiline,
+      style: [
+        sheet.control,
+        !hasLabel && sheet.controlWithoutLabel,
+        multiline && sheet.multiline,
+        readOnly && sheet.controlReadOnly,
+        floats && sheet.focusedControl,
+        disabled && !readOnly && sheet.disabled,
+        multiline && floats && sheet.focusedMultilineControl,
+        controlStyle,
+      ],
+    };
+    const masked: Partial<NativeTextInputProps> = maskOptions ? {maxLength: (maskOptions.mask ?? '').length} : {};
+    const focusedMask: Partial<NativeTextInputProps> =
+      maskOptions && focused
+        ? {placeholder: maskOptions.placeholderMask, placeholderTextColor: sheet.mask?.color as string | undefined}
+        : {};
+    return (
+      <NativeTextInput ref={this.field} {...fieldProps} {...masked} {...this.passThroughProps()} {...focusedMask} />
+    );
+  }
+
+  protected renderBody(sheet: TextInputSheet): ReactNode {
+    const {
+      label,
+      status,
+      disabled,
+      readOnly,
+      notRequired,
+      withoutBorder,
+      leftIcon,
+      rightIcon,
+      controlContainerStyles,
+      initialHint,
+      hint,
+      messages,
+      addons,
+    } = this.props;
+    const {focused} = this.state;
+    const hasText = this.hasText;
+    const colours = this.focusStyles(sheet);
+    const statusLook = status ? (sheet as Record<string, ViewStyle | undefined>)[status] : undefined;
+    const showsMessages = isValidElement(messages) || (Array.isArray(messages) && messages.length > 0);
+    return (
+      <>
+        {this.labelFloats && (
+          <ControlLabel
+            label={label}
+            style={[
+              sheet.label,
+              colours.label as TextStyle,
+              disabled && !readOnly && sheet.disabledLabel,
+              readOnly && sheet.labelReadOnly,
+              status === 'error' && sheet.labelError,
+            ]}
+          />
+        )}
+        <Animated.View
+          style={[
+            sheet.controlContainer,
+            colours.controlContainer as ViewStyle,
+            !hasText && !focused && sheet.emptyControlContainer,
+            hasText && !focused && sheet.controlContainerFilled,
+            notRequired && !focused && sheet.notRequired,
+            focused && sheet.focusedControlContainer,
+            !this.hasLabel && sheet.controlContainerWithoutLabel,
+            statusLook,
+            leftIcon && sheet.hasLeftIcon,
+            rightIcon && sheet.hasRightIcon,
+            disabled && !readOnly && sheet.disabledControlContainer,
+            withoutBorder && sheet.withoutBorder,
+            readOnly && sheet.readOnly,
+            controlContainerStyles,
+          ]}>
+          {leftIcon && this.renderIcon(leftIcon, 'leftIcon', sheet)}
+          {this.renderField(sheet)}
+          {rightIcon && this.renderIcon(rightIcon, 'rightIcon', sheet)}
+        </Animated.View>
+        {hasContent(initialHint) && <ControlHint hint={initialHint} style={sheet.hint} />}
+        {showsMessages ? (
+          <ControlMessages messages={messages} style={sheet.message} />
+        ) : (
+          hasContent(hint) && <ControlHint hint={hint} style={sheet.hint} />
+        )}
+        {addons}
+      </>
+    );
+  }
+
+  override render() {
+    const sheet = this.sheet;
+    return <View style={[sheet.container, this.props.style]}>{this.renderBody(sheet)}</View>;
+  }
+}
+
+export const TextInput = withThemeStyles(TextInputComponent, textInputStyles);

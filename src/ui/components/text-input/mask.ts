@@ -1,0 +1,31 @@
+// Fits typed text to an input mask, with the mask reading of the validators module: "9" takes one
+// digit, a letter named in `translation` takes what its function returns for the typed character (an
+// empty text refuses it), and every other mask character is put in as it stands. Nothing goes beyond
+// the mask's length.
+import {
+  createMaskFormatter,
+  MaskFormatPartTypes,
+  type MaskOptions,
+  type MaskTranslation,
+} from '../../../core/formValidators';
+
+export type {MaskOptions, MaskTranslation};
+
+export type MaskType = 'custom' | 'cel-phone';
+
+// Where a masked value marks an unfilled position; a field never shows it, so a typed one is refused.
+const UNFILLED = /_/g;
+
+/**
+ * The typed text fitted to the mask. Fixed characters are put in where the mask has them and taken
+ * from the text when it already holds them there; a character that fits no slot is dropped. Fixed
+ * characters after the last typed one are not added, so that deleting backwards works.
+ */
+export function applyMask(text: string, mask: string, translation?: MaskTranslation): string {
+  const typed = mask.includes('_') ? text : text.replace(UNFILLED, '');
+  return createMaskFormatter({mask, translation})
+    .split(typed)
+    .filter(part => part.type === MaskFormatPartTypes.INPUT || part.type === MaskFormatPartTypes.FIXED)
+    .map(part => part.chars)
+    .join('');
+}

@@ -1,0 +1,32 @@
+// What every themed control of the kit shares: its sheet pair, the properties that choose a sheet, and
+// the key-by-key merge of a caller's `styles` over the theme sheet.
+export type {StylePair, Theme} from '../../../core/themes';
+export {createStylePair, pickThemeStyles} from '../../../core/themes';
+
+import type {ThemeName} from '../../../core/constants';
+
+export type {ThemeName};
+
+/** A sheet: named styles by name. */
+export type Sheet = Readonly<Record<string, any>>;
+
+/** Named styles that replace those of a sheet, each whole. */
+export type SheetOverrides<S> = {readonly [K in keyof S]?: any};
+
+export interface ThemedProps<S extends Sheet> {
+  /** Named styles laid over the theme sheet; a named style replaces the theme's style of that name whole. */
+  styles?: SheetOverrides<S>;
+  /** The theme sheet, set by `withThemeStyles`; callers never pass it. */
+  ownStyles?: S;
+  /** Draws this one control in the named theme whatever the current theme is. */
+  staticThemeName?: ThemeName;
+}
+
+/** The caller's named styles over the theme sheet, key by key (never field by field). */
+export function mergeSheets<S extends Sheet>(own: S | undefined, styles: SheetOverrides<S> | undefined): S {
+  if (!styles) return (own ?? {}) as S;
+  if (!own) return styles as S;
+  return {...own, ...styles};
+}
+
+export const noop = (): void => undefined;

@@ -1,0 +1,2 @@
+export {TinyButton, tinyButtonStyles} from './TinyButton';
+export type {TinyButtonProps} from './TinyButton';

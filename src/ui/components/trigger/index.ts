@@ -1,0 +1,1 @@
+export {Trigger, triggerStyles} from './Trigger';
