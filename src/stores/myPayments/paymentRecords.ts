@@ -86,3 +86,9 @@ export type GroupRecord = PaymentGroup & SearchOutcome;
 
 /** A template record with the client fields the group adds: the list it goes to and the group's search id. */
 export type TemplateRecord = PaymentTemplate & {type?: string; searchId?: string | null};
+
+/** An analytics event that travels with a search and is sent once a service has been added. */
+export interface AddAnalyticsParams {
+  eventName: string;
+  eventParams?: Record<string, unknown>;
+}

@@ -1,0 +1,78 @@
+// Helpers of the my-services tests: waiting until every request has been answered and its answer
+// applied, and answering the deletion sheet as the sheet host does.
+import type {RemovalSurveyAnswer} from '../../core/constants';
+import {BottomModalType} from '../../core/constants';
+import {analyticsTestHooks} from '../../platform/analytics';
+import {settle} from '../../testing/settle';
+import type {DeleteActionOptions} from '../deleteConfirmation';
+import type {RootStore} from '../RootStore';
+
+let inFlight = 0;
+let counting = false;
+
+/** Counts the requests in flight, from their start until their body has been read. */
+export function countRequestsInFlight(): void {
+  if (counting) {
+    return;
+  }
+  counting = true;
+  const send = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    inFlight += 1;
+    try {
+      const response = await send(...args);
+      const body = await response.text();
+      return new Response(body, {status: response.status, headers: response.headers});
+    } finally {
+      inFlight -= 1;
+    }
+  }) as typeof fetch;
+}
+
+/** Lets I/O run until no request has been in flight for a while: every answer so far has been applied. */
+export async function idle(): Promise<void> {
+  let quiet = 0;
+  for (let turn = 0; quiet < 10; turn += 1) {
+    if (turn > 20000) {
+      throw new Error('requests are still in flight');
+    }
+    await settle();
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Moves the fake clock on and waits for what it started. */
+export async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await idle();
+}
+
+type DeleteEntry = DeleteActionOptions & {id: string};
+
+/** The deletion sheet waiting in the modal queue, if any. */
+export function deleteSheet(root: RootStore): DeleteEntry | undefined {
+  return root.modalsStore.bottomModalsQueue.find(entry => entry.id === BottomModalType.DELETE_ACTION) as DeleteEntry | undefined;
+}
+
+/** Answers the deletion sheet as its buttons do: the sheet leaves the queue and one callback is called. */
+export function answerDeleteSheet(root: RootStore, confirmed: boolean, answer: RemovalSurveyAnswer | null = null): DeleteEntry {
+  const entry = deleteSheet(root);
+  if (!entry) {
+    throw new Error('no deletion sheet is queued');
+  }
+  root.modalsStore.updateBottomModalQueue({id: BottomModalType.DELETE_ACTION, remove: true});
+  if (confirmed) {
+    entry.onPressConfirmation?.(answer);
+  } else {
+    entry.onPressCancel?.(answer);
+  }
+  return entry;
+}
+
+/** The parameters of every Firebase event of that name so far, oldest first. */
+export function firebaseEvents(name: string): unknown[] {
+  return analyticsTestHooks
+    .calls('firebase')
+    .filter(call => call.method === 'logEvent' && call.args[0] === name)
+    .map(call => call.args[1]);
+}
