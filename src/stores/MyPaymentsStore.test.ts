@@ -340,6 +340,25 @@ describe('the serial queue', () => {
     expect(store.messages).toEqual([{code: 'MISSING_PAYMENTS', context: 'LOCAL', title: 'Отсутствует часть начислений', type: 'warn', value: expect.any(String)}]);
   });
 
+  test('a service removed while its sum is recalculated is not selected when the recalculation ends', async () => {
+    await loadToEnd();
+    const electricity = template(POBEDY, ELECTRICITY);
+    electricity.toggle();
+    await demoServer.setSwitch('getPaymentMy', {mode: 'status', status: 'OK_LOADING', times: 1});
+    electricity.calculate();
+    await idle();
+    const removal = electricity.remove();
+    answerDeleteSheet(root, true);
+    await removal;
+    // The server no longer knows the service: the recalculation ends with a refusal.
+    await advance(5000);
+    expect(await calculations()).toEqual([ELECTRICITY, ELECTRICITY]);
+    expect(group(POBEDY).findPaymentById(ELECTRICITY)).toBeUndefined();
+    expect(group(POBEDY).selectedPaymentIdList.has(ELECTRICITY)).toBe(false);
+    expect(group(POBEDY).selectedItems.has(ELECTRICITY)).toBe(false);
+    expect(electricity.loading).toBe(false);
+  });
+
   test('sign-out keeps the queue: the new store loads only after the replaced one has ended its chain', async () => {
     const replaced = store;
     replaced.runLoadTemplates();

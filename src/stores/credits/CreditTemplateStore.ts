@@ -1,4 +1,4 @@
-import {actionBound, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
+import {actionBound, compareShallow, compareStructural, computed, makeObservable, observableRef} from 'mobx';
 import {confirmDeletion} from '../deleteConfirmation';
 import type {CreditsStore} from '../CreditsStore';
 import type {ImageSet} from '../myPayments/paymentRecords';
@@ -26,40 +26,77 @@ export interface CreditTemplate {
   [field: string]: unknown;
 }
 
-/** One credit of the credits tab, updated in place by every answer. */
+type CreditFields = Required<Pick<CreditTemplate, 'id' | 'title' | 'subtitle' | 'abonentId' | 'imageSet' | 'orderSum' | 'editable' | 'closed'>> & {
+  orderSumType: string | null;
+  currency: string | null;
+  userTitle: string | null;
+};
+
+const EMPTY_FIELDS: CreditFields = {
+  id: '',
+  title: '',
+  subtitle: '',
+  abonentId: '',
+  imageSet: {},
+  orderSumType: null,
+  orderSum: 0,
+  currency: null,
+  editable: false,
+  userTitle: null,
+  closed: false,
+};
+
+/** One credit of the credits tab, updated in place by every answer; an unchanged answer keeps its record. */
 export class CreditTemplateStore {
-  id = '';
-  title = '';
-  subtitle = '';
-  abonentId = '';
-  imageSet: ImageSet = {};
-  orderSumType: string | null = null;
-  orderSum: SumValue = 0;
-  currency: string | null = null;
-  editable = false;
-  userTitle: string | null = null;
-  closed = false;
+  private fields: CreditFields = EMPTY_FIELDS;
 
   constructor(
     readonly parentGroupStore: CreditsStore,
     item: CreditTemplate,
   ) {
-    makeObservable(this, {
-      id: observable,
-      title: observable,
-      subtitle: observable,
-      abonentId: observable,
-      imageSet: observableRef,
-      orderSumType: observable,
-      orderSum: observable,
-      currency: observable,
-      editable: observable,
-      userTitle: observable,
-      closed: observable,
+    makeObservable<CreditTemplateStore, 'fields'>(this, {
+      fields: observableRef,
       isSumLoading: computed,
       update: actionBound,
     });
     this.update(item);
+  }
+
+  get id(): string {
+    return this.fields.id;
+  }
+  get title(): string {
+    return this.fields.title;
+  }
+  /** The borrower's name. */
+  get subtitle(): string {
+    return this.fields.subtitle;
+  }
+  /** The contract number. */
+  get abonentId(): string {
+    return this.fields.abonentId;
+  }
+  get imageSet(): ImageSet {
+    return this.fields.imageSet;
+  }
+  get orderSumType(): string | null {
+    return this.fields.orderSumType;
+  }
+  get orderSum(): SumValue {
+    return this.fields.orderSum;
+  }
+  get currency(): string | null {
+    return this.fields.currency;
+  }
+  get editable(): boolean {
+    return this.fields.editable;
+  }
+  get userTitle(): string | null {
+    return this.fields.userTitle;
+  }
+  /** The credit is closed; no sum is shown. */
+  get closed(): boolean {
+    return this.fields.closed;
   }
 
   /** The sum is being computed: the row shows a spinner and disables its actions. */
@@ -68,24 +105,25 @@ export class CreditTemplateStore {
   }
 
   update(item: CreditTemplate): void {
-    this.id = item.id;
-    this.title = item.title ?? '';
-    this.subtitle = item.subtitle ?? '';
-    this.orderSumType = item.orderSumType ?? null;
-    this.orderSum = item.orderSum ?? 0;
-    this.currency = item.currency ?? null;
-    this.abonentId = item.abonentId ?? '';
-    this.closed = Boolean(item.closed);
-    // An answer without these keeps what the credit had.
-    if ('editable' in item) {
-      this.editable = Boolean(item.editable);
-    }
-    if ('userTitle' in item) {
-      this.userTitle = item.userTitle ?? null;
-    }
+    const kept = this.fields;
     const imageSet = item.imageSet ?? {};
-    if (!compareStructural(imageSet, this.imageSet)) {
-      this.imageSet = imageSet;
+    const next: CreditFields = {
+      id: item.id,
+      title: item.title ?? '',
+      subtitle: item.subtitle ?? '',
+      orderSumType: item.orderSumType ?? null,
+      orderSum: item.orderSum ?? 0,
+      currency: item.currency ?? null,
+      abonentId: item.abonentId ?? '',
+      closed: Boolean(item.closed),
+      // An answer without these keeps what the credit had.
+      editable: 'editable' in item ? Boolean(item.editable) : kept.editable,
+      userTitle: 'userTitle' in item ? (item.userTitle ?? null) : kept.userTitle,
+      // An equal icon keeps its record, so the row is not redrawn.
+      imageSet: compareStructural(imageSet, kept.imageSet) ? kept.imageSet : imageSet,
+    };
+    if (!compareShallow(next, kept)) {
+      this.fields = next;
     }
   }
 

@@ -1,4 +1,3 @@
-import {makeObservable, observable, observableRef} from 'mobx';
 import {PaymentItemType} from '../../core/constants';
 import {confirmDeletion} from '../deleteConfirmation';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
@@ -7,16 +6,19 @@ import {myPaymentsLocale} from './texts';
 
 const noop = () => undefined;
 
-/** A catalogue-category link shown inside a group; rebuilt at every update of the group. */
+/**
+ * A catalogue-category link shown inside a group. Links are rebuilt at every update of their group, which
+ * replaces its list of links: so a link never changes and its readers follow the list.
+ */
 export class CategoryLinkStore {
   readonly type = PaymentItemType.CATEGORY_LINK;
   readonly categoryLink = true;
-  id: string;
-  categoryId: string;
-  title: string;
-  imageSet: ImageSet;
+  readonly id: string;
+  readonly categoryId: string;
+  readonly title: string;
+  readonly imageSet: ImageSet;
   /** The catalogue's title of the category; "" while the catalogue does not know it. */
-  categoryTitle: string;
+  readonly categoryTitle: string;
 
   constructor(
     readonly parentGroupStore: MyPaymentsGroupStore,
@@ -27,13 +29,6 @@ export class CategoryLinkStore {
     this.title = record.title ?? '';
     this.imageSet = record.imageSet ?? {};
     this.categoryTitle = parentGroupStore.myPaymentsStore.rootStore.catalogStore.getCategoryTitleById(this.categoryId);
-    makeObservable(this, {
-      id: observable,
-      categoryId: observable,
-      title: observable,
-      imageSet: observableRef,
-      categoryTitle: observable,
-    });
   }
 
   confirmRemove(): Promise<boolean> {

@@ -1,4 +1,3 @@
-import {makeObservable, observable} from 'mobx';
 import {analytics, actionParams} from '../../core/analytics';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, DeviceStorageStem, deviceStorageKey} from '../../core/constants';
 import {storage} from '../../platform/storage';
@@ -13,18 +12,17 @@ export function missingServicesDeletedKey(addressTitle: string): string {
   return deviceStorageKey(DeviceStorageStem.MISSING_SERVICES_IS_DELETED_FROM, addressTitle);
 }
 
-/** The "missing services" row of an address group. */
+/** The "missing services" row of an address group; its group replaces or drops it, it never changes. */
 export class MissingServicesStore {
   readonly missingServiceLink = true;
   /** The address title as the server sent it. */
-  id: string;
+  readonly id: string;
 
   constructor(
     readonly parentGroupStore: AddressStore,
     addressTitle: string,
   ) {
     this.id = addressTitle;
-    makeObservable(this, {id: observable});
   }
 
   confirmRemove(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import {actionBound, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
+import {action, actionBound, compareShallow, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
 import {analytics, actionParams, removalItemName} from '../../core/analytics';
 import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '../../core/constants';
 import type {RemovalSurveyAnswer} from '../../core/constants';
@@ -17,70 +17,148 @@ export type TemplateListName = typeof PaymentItemType.MY_PAYMENTS | typeof Payme
 
 const {title: titles, description: descriptions} = myPaymentsLocale.strings.removeConfirmation;
 
-/** One saved service of a group, updated in place by every answer. */
+/** The fields of a template that come from the server's record. */
+export interface TemplateFields {
+  id: string;
+  title: string;
+  subtitle: string;
+  recommended: boolean;
+  newService: boolean;
+  imageSet: ImageSet;
+  orderSumType: string | null;
+  orderSum: SumValue;
+  commissionSum: SumValue;
+  itoSum: SumValue;
+  currency: string | null;
+  readyState: string | null;
+  ready: boolean;
+  hidden: boolean;
+  discounts: unknown[];
+  editable: boolean;
+  userTitle: string | null;
+  useRemittance: boolean;
+  closed: boolean;
+}
+
+const EMPTY_FIELDS: TemplateFields = {
+  id: '',
+  title: '',
+  subtitle: '',
+  recommended: false,
+  newService: false,
+  imageSet: {},
+  orderSumType: null,
+  orderSum: 0,
+  commissionSum: 0,
+  itoSum: 0,
+  currency: null,
+  readyState: null,
+  ready: false,
+  hidden: false,
+  discounts: [],
+  editable: false,
+  userTitle: null,
+  useRemittance: false,
+  closed: false,
+};
+
+/**
+ * One saved service of a group, updated in place by every answer. The server's fields are kept as one
+ * record that an answer replaces only when something in it changed: a list of hundreds of templates is
+ * built quickly, and an unchanged row is not redrawn.
+ */
 export class TemplateStore {
-  id = '';
-  title = '';
-  subtitle = '';
-  searchId: string | null = null;
-  recommended = false;
-  newService = false;
-  imageSet: ImageSet = {};
-  orderSumType: string | null = null;
-  orderSum: SumValue = 0;
-  commissionSum: SumValue = 0;
-  itoSum: SumValue = 0;
-  currency: string | null = null;
-  readyState: string | null = null;
-  ready = false;
-  hidden = false;
-  discounts: unknown[] = [];
-  editable = false;
-  userTitle: string | null = null;
-  useRemittance = false;
-  closed = false;
+  private fields: TemplateFields = EMPTY_FIELDS;
+  /** The group's additional search, shown under the group's first template; set once at construction. */
+  readonly searchId: string | null;
   /** A recalculation of this template's sum runs. */
   loading = false;
   /** `canSelect` of the last record. */
   canSelect = false;
+  /** The list of its group that holds it. */
   type: TemplateListName = PaymentItemType.MY_PAYMENTS;
 
   constructor(
     readonly parentGroupStore: MyPaymentsGroupStore,
     record: TemplateRecord,
   ) {
-    makeObservable(this, {
-      id: observable,
-      title: observable,
-      subtitle: observable,
-      searchId: observable,
-      recommended: observable,
-      imageSet: observableRef,
-      orderSumType: observable,
-      orderSum: observable,
-      commissionSum: observable,
-      itoSum: observable,
-      currency: observable,
-      readyState: observable,
-      ready: observable,
-      hidden: observable,
-      discounts: observableRef,
-      editable: observable,
-      userTitle: observable,
-      useRemittance: observable,
-      closed: observable,
+    makeObservable<TemplateStore, 'fields'>(this, {
+      fields: observableRef,
       loading: observable,
       allCommissionSum: computed,
       totalSum: computed,
       isFineService: computed,
       hasNecessityToShowSurvey: computed,
-      update: actionBound,
-      setLoading: actionBound,
+      update: action,
+      setLoading: action,
+      // Bound: the rows hand these to their buttons.
       calculate: actionBound,
       toggle: actionBound,
     });
     this.update(record);
     this.searchId = record.searchId ?? null;
+  }
+
+  get id(): string {
+    return this.fields.id;
+  }
+  get title(): string {
+    return this.fields.title;
+  }
+  get subtitle(): string {
+    return this.fields.subtitle;
+  }
+  get recommended(): boolean {
+    return this.fields.recommended;
+  }
+  get newService(): boolean {
+    return this.fields.newService;
+  }
+  get imageSet(): ImageSet {
+    return this.fields.imageSet;
+  }
+  get orderSumType(): string | null {
+    return this.fields.orderSumType;
+  }
+  get orderSum(): SumValue {
+    return this.fields.orderSum;
+  }
+  get commissionSum(): SumValue {
+    return this.fields.commissionSum;
+  }
+  get itoSum(): SumValue {
+    return this.fields.itoSum;
+  }
+  get currency(): string | null {
+    return this.fields.currency;
+  }
+  get readyState(): string | null {
+    return this.fields.readyState;
+  }
+  get ready(): boolean {
+    return this.fields.ready;
+  }
+  get hidden(): boolean {
+    return this.fields.hidden;
+  }
+  get discounts(): unknown[] {
+    return this.fields.discounts;
+  }
+  /** The user may rename it. */
+  get editable(): boolean {
+    return this.fields.editable;
+  }
+  /** The user's own name for it. */
+  get userTitle(): string | null {
+    return this.fields.userTitle;
+  }
+  /** The payment is a remittance: the row labels its fee accordingly. */
+  get useRemittance(): boolean {
+    return this.fields.useRemittance;
+  }
+  /** The account is closed. */
+  get closed(): boolean {
+    return this.fields.closed;
   }
 
   /** The commission of the payment: `commissionSum` when given, else `itoSum`. */
@@ -110,39 +188,37 @@ export class TemplateStore {
   }
 
   update(record: TemplateRecord): void {
-    this.id = record.id;
-    this.title = record.title ?? '';
-    this.subtitle = record.subtitle ?? '';
-    this.orderSumType = record.orderSumType ?? null;
-    this.orderSum = record.orderSum;
-    this.commissionSum = record.commissionSum;
-    this.itoSum = record.itoSum;
-    this.currency = record.currency ?? null;
-    this.readyState = record.readyState ?? null;
-    this.canSelect = canSelect(record);
-    // A record without one of these fields keeps the value the template has.
-    if ('closed' in record) {
-      this.closed = Boolean(record.closed);
-    }
-    if ('editable' in record) {
-      this.editable = Boolean(record.editable);
-    }
-    if ('userTitle' in record) {
-      this.userTitle = record.userTitle ?? null;
-    }
-    if ('useRemittance' in record) {
-      this.useRemittance = Boolean(record.useRemittance);
-    }
-    this.recommended = Boolean(record.recommended);
-    this.newService = Boolean(record.newService);
-    this.discounts = Array.isArray(record.discounts) ? record.discounts : [];
-    this.type = (record.type as TemplateListName | undefined) ?? this.setType();
+    const kept = this.fields;
     const imageSet = record.imageSet ?? {};
-    if (!compareStructural(imageSet, this.imageSet)) {
-      this.imageSet = imageSet;
+    const discounts = Array.isArray(record.discounts) ? record.discounts : [];
+    const next: TemplateFields = {
+      id: record.id,
+      title: record.title ?? '',
+      subtitle: record.subtitle ?? '',
+      recommended: Boolean(record.recommended),
+      newService: Boolean(record.newService),
+      // Equal nested values keep their records, so an unchanged row is not redrawn.
+      imageSet: compareStructural(imageSet, kept.imageSet) ? kept.imageSet : imageSet,
+      orderSumType: record.orderSumType ?? null,
+      orderSum: record.orderSum,
+      commissionSum: record.commissionSum,
+      itoSum: record.itoSum,
+      currency: record.currency ?? null,
+      readyState: record.readyState ?? null,
+      ready: Boolean(record.ready),
+      hidden: Boolean(record.hidden),
+      discounts: compareStructural(discounts, kept.discounts) ? kept.discounts : discounts,
+      // A record without one of these fields keeps the value the template has.
+      editable: 'editable' in record ? Boolean(record.editable) : kept.editable,
+      userTitle: 'userTitle' in record ? (record.userTitle ?? null) : kept.userTitle,
+      useRemittance: 'useRemittance' in record ? Boolean(record.useRemittance) : kept.useRemittance,
+      closed: 'closed' in record ? Boolean(record.closed) : kept.closed,
+    };
+    if (!compareShallow(next, kept)) {
+      this.fields = next;
     }
-    this.ready = Boolean(record.ready);
-    this.hidden = Boolean(record.hidden);
+    this.canSelect = canSelect(record);
+    this.type = (record.type as TemplateListName | undefined) ?? this.setType();
     this.parentGroupStore.updateSelectedPayment(this);
   }
 
