@@ -4,7 +4,7 @@ module.exports = {
   storeConstants: './src/core/storeConstants',
   utils: './src/core/utils',
   formValidators: './src/core/formValidators',
-  hooks: './src/core/hooks',
+  hooks: './src/hooks',
   intl: './src/core/intl',
   analytics: './src/core/analytics',
   uiKit: './src/ui/components',

@@ -21,6 +21,8 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Tests talk to a real server; a cold cache on a slow machine needs headroom.
+  testTimeout: 20000,
   fakeTimers: {doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']},
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
 };

@@ -1,5 +1,4 @@
-// Behaviours that screens and controls attach while they are shown. The ones that read the theme store
-// or draw a kit control live with the kit and are offered here as well.
+// Behaviours that screens and controls attach while they are shown, needing nothing above the core.
 export {useHeaderShadow, maxShadowDepth, shadowDepthOf, shadowStyleOf} from './useHeaderShadow';
 export type {HeaderShadow, ScrollEvent} from './useHeaderShadow';
 export {useRowSwipe} from './useRowSwipe';
@@ -13,4 +12,3 @@ export {useDisableNavBackButton} from './useDisableNavBackButton';
 export {useKeyboard} from './useKeyboard';
 export {GRADIENT_SWEEP_DURATION, useGradientAnimation} from './useGradientAnimation';
 export {usePrevious} from './usePrevious';
-export * from '../../ui/components/hooks';
