@@ -1,14 +1,9 @@
 // The credits tab's store over the demo server's fixture user "credits", whose credits answer
 // "OK_LOADING" once while a card's sum is computed.
-import {analytics} from '../core/analytics';
-import {analyticsTestHooks} from '../platform/analytics';
 import {demoServer} from '../testing/demoServer';
 import type {CreditsStore} from './CreditsStore';
-import {advance, answerDeleteSheet, countRequestsInFlight, deleteSheet, firebaseEvents, idle} from './myPayments/testSupport';
+import {advance, answerDeleteSheet, deleteSheet, firebaseEvents, idle, signInForEachTest} from './myPayments/testSupport';
 import type {RootStore} from './RootStore';
-import {clearStorage, signedInRoot} from './testSupport';
-
-countRequestsInFlight();
 
 const CASH = '7200-40817810099910004312';
 const CARD = '7201-5469380012345678';
@@ -17,24 +12,11 @@ const CAR = '7300-PA-0098812';
 let root: RootStore;
 let credits: CreditsStore;
 
-beforeAll(() => analytics.init());
+const session = signInForEachTest('credits');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await demoServer.reset();
-  await clearStorage();
-  root = await signedInRoot('credits');
+beforeEach(() => {
+  root = session.root;
   credits = root.creditsStore;
-  await advance(3000);
-  await demoServer.clearLog();
-  analyticsTestHooks.clearCalls();
-});
-
-afterEach(async () => {
-  await demoServer.clearSwitches();
-  await demoServer.logout();
-  await advance(20000);
-  jest.useRealTimers();
 });
 
 async function loads(): Promise<number> {

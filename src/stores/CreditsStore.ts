@@ -32,7 +32,7 @@ export class CreditsStore {
   private chain: Promise<void> | null = null;
 
   constructor(readonly rootStore: RootStore) {
-    makeObservable<CreditsStore, 'applyCredits'>(this, {
+    makeObservable<CreditsStore, 'applyCredits' | 'fail'>(this, {
       credits: observableShallow,
       loaded: observable,
       firstLoaded: observable,
@@ -44,6 +44,7 @@ export class CreditsStore {
       isNotLoaded: computed,
       inProcess: computed,
       applyCredits: actionBound,
+      fail: actionBound,
     });
   }
 
@@ -97,16 +98,19 @@ export class CreditsStore {
         yield timeout(CREDITS_POLL_INTERVAL);
         yield this.loadChain();
       } else {
-        this.status = MyPaymentsStatus.ERROR;
-        this.messages = getResponseErrorMessages(result);
+        this.fail(getResponseErrorMessages(result));
       }
     } catch (error) {
-      this.status = MyPaymentsStatus.ERROR;
-      this.messages = [exceptionError(error)];
+      this.fail([exceptionError(error)]);
       this.loading = false;
     }
     this.loaded = true;
   }).bind(this);
+
+  private fail(messages: StoreMessage[]): void {
+    this.status = MyPaymentsStatus.ERROR;
+    this.messages = messages;
+  }
 
   /** The credits of the answer's "CREDIT" groups; a credit already held keeps its store. */
   private applyCredits(data: unknown): void {
@@ -150,12 +154,10 @@ export class CreditsStore {
         this.status = MyPaymentsStatus.DONE;
         this.credits = this.credits.filter(credit => credit.id !== id);
       } else {
-        this.status = MyPaymentsStatus.ERROR;
-        this.messages = getResponseErrorMessages(result);
+        this.fail(getResponseErrorMessages(result));
       }
     } catch (error) {
-      this.status = MyPaymentsStatus.ERROR;
-      this.messages = [exceptionError(error)];
+      this.fail([exceptionError(error)]);
     } finally {
       this.loadingRemove = false;
     }

@@ -1,19 +1,14 @@
 // The my-services store over the real request layer and the demo server's fixture user "services",
 // whose load answers "OK_LOADING" twice before the whole list.
-import {analytics} from '../core/analytics';
 import {storage} from '../platform/storage';
-import {analyticsTestHooks} from '../platform/analytics';
 import {demoServer} from '../testing/demoServer';
 import type {AddressStore} from './myPayments/AddressStore';
 import type {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import type {PaymentGroup, PaymentTemplate} from './myPayments/paymentRecords';
-import {advance, answerDeleteSheet, countRequestsInFlight, deleteSheet, firebaseEvents, idle} from './myPayments/testSupport';
+import {advance, answerDeleteSheet, deleteSheet, firebaseEvents, idle, signInForEachTest} from './myPayments/testSupport';
 import type {TemplateStore} from './myPayments/TemplateStore';
 import type {MyPaymentsStore} from './MyPaymentsStore';
 import type {RootStore} from './RootStore';
-import {clearStorage, signedInRoot} from './testSupport';
-
-countRequestsInFlight();
 
 const POBEDY = 'addr-pobedy-12';
 const YUBILEINAYA = 'addr-yubileinaya-31';
@@ -28,26 +23,11 @@ const WATER = '3302-5593120';
 let root: RootStore;
 let store: MyPaymentsStore;
 
-beforeAll(() => analytics.init());
+const session = signInForEachTest('services');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await demoServer.reset();
-  await clearStorage();
-  root = await signedInRoot('services');
+beforeEach(() => {
+  root = session.root;
   store = root.myPaymentsStore;
-  // The sign-in's own requests and its 3000 ms banner timer are out of the way.
-  await advance(3000);
-  await demoServer.clearLog();
-  analyticsTestHooks.clearCalls();
-});
-
-afterEach(async () => {
-  // The rest of any chain still running ends here, so the next test finds the serial queue free.
-  await demoServer.clearSwitches();
-  await demoServer.logout();
-  await advance(20000);
-  jest.useRealTimers();
 });
 
 function group(id: string): MyPaymentsGroupStore {

@@ -113,7 +113,7 @@ export class MyPaymentsStore {
   private popularAskedInChain = false;
 
   constructor(readonly rootStore: RootStore) {
-    makeObservable<MyPaymentsStore, 'applyAnswer' | 'endChain' | 'failLoad'>(this, {
+    makeObservable<MyPaymentsStore, 'applyAnswer' | 'endChain' | 'fail' | 'failLoad'>(this, {
       groups: observableShallow,
       status: observable,
       loaded: observable,
@@ -150,6 +150,7 @@ export class MyPaymentsStore {
       showExpectationMessage: actionBound,
       applyAnswer: actionBound,
       endChain: actionBound,
+      fail: actionBound,
       failLoad: actionBound,
     });
   }
@@ -271,7 +272,7 @@ export class MyPaymentsStore {
         yield this.loadTemplates();
       } else {
         this.endChain(MyPaymentsStatus.ERROR);
-        this.messages = getResponseErrorMessages(result);
+        this.fail(getResponseErrorMessages(result));
       }
       this.loaded = true;
     } catch (error) {
@@ -301,9 +302,14 @@ export class MyPaymentsStore {
     this.popularAskedInChain = false;
   }
 
+  private fail(messages: StoreMessage[]): void {
+    this.status = MyPaymentsStatus.ERROR;
+    this.messages = messages;
+  }
+
   private failLoad(error: unknown): void {
     this.endChain(MyPaymentsStatus.ERROR);
-    this.messages = [exceptionError(error)];
+    this.fail([exceptionError(error)]);
     this.loading = false;
     this.loaded = true;
   }
@@ -411,8 +417,7 @@ export class MyPaymentsStore {
     try {
       const result: ApiResult = yield createRequest('postPaymentMyIdRemove', {id});
       if (result.status !== RESULT_OK) {
-        this.status = MyPaymentsStatus.ERROR;
-        this.messages = getResponseErrorMessages(result);
+        this.fail(getResponseErrorMessages(result));
         return;
       }
       this.status = MyPaymentsStatus.DONE;
@@ -430,8 +435,7 @@ export class MyPaymentsStore {
         this.reloadFilteredPopular();
       }
     } catch (error) {
-      this.status = MyPaymentsStatus.ERROR;
-      this.messages = [exceptionError(error)];
+      this.fail([exceptionError(error)]);
     } finally {
       this.loadingRemove = false;
     }

@@ -1,17 +1,13 @@
 // Address and ELS searches over the demo server: started with postPaymentSearch, followed with
 // getPaymentSearchCheck every 5000 ms until they end, then settled against the user's services.
-import {analytics} from '../core/analytics';
 import {createRequest} from '../core/request';
 import {analyticsTestHooks} from '../platform/analytics';
 import {demoServer} from '../testing/demoServer';
 import type {AddressStore} from './myPayments/AddressStore';
-import {advance, countRequestsInFlight, firebaseEvents, idle} from './myPayments/testSupport';
+import {advance, firebaseEvents, idle, signInForEachTest} from './myPayments/testSupport';
 import type {RootStore} from './RootStore';
 import type {AddressSearchQuery, SearchStore, SearchStoreType} from './SearchStore';
 import {searchTitle} from './SearchStore';
-import {clearStorage, signedInRoot} from './testSupport';
-
-countRequestsInFlight();
 
 const LENINGRADSKAYA: AddressSearchQuery = {city: 'Тольятти', street: 'Ленинградская', house: '53', apartment: '7'};
 const STROITELEY: AddressSearchQuery = {city: 'Тольятти', street: 'Строителей', house: '1', apartment: ''};
@@ -20,24 +16,11 @@ const NOWHERE: AddressSearchQuery = {city: 'Тольятти', street: 'Несу
 let root: RootStore;
 let search: SearchStore;
 
-beforeAll(() => analytics.init());
+const session = signInForEachTest('services');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await demoServer.reset();
-  await clearStorage();
-  root = await signedInRoot('services');
+beforeEach(() => {
+  root = session.root;
   search = root.searchStore;
-  await advance(3000);
-  await demoServer.clearLog();
-  analyticsTestHooks.clearCalls();
-});
-
-afterEach(async () => {
-  await demoServer.clearSwitches();
-  await demoServer.logout();
-  await advance(30000);
-  jest.useRealTimers();
 });
 
 /** Starts a search on the server as the search screen does and hands it to the store. */

@@ -1,27 +1,16 @@
 import {demoServer} from '../testing/demoServer';
-import {advance, answerDeleteSheet, countRequestsInFlight, deleteSheet, idle} from './myPayments/testSupport';
+import {answerDeleteSheet, deleteSheet, idle, signInForEachTest} from './myPayments/testSupport';
 import type {RootStore} from './RootStore';
 import type {SubscriptionsStore} from './SubscriptionsStore';
-import {clearStorage, signedInRoot} from './testSupport';
-
-countRequestsInFlight();
 
 let root: RootStore;
 let subscriptions: SubscriptionsStore;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await demoServer.reset();
-  await clearStorage();
-  root = await signedInRoot('services');
-  subscriptions = root.subscriptionsStore;
-  await advance(3000);
-  await demoServer.clearLog();
-});
+const session = signInForEachTest('services');
 
-afterEach(async () => {
-  await demoServer.clearSwitches();
-  jest.useRealTimers();
+beforeEach(() => {
+  root = session.root;
+  subscriptions = root.subscriptionsStore;
 });
 
 test('without the feature nothing is asked and nothing is loading', async () => {

@@ -55,44 +55,34 @@ export class SubscriptionsStore {
   }
 
   /** Loads the list; nothing is asked without the feature. */
-  readonly loadSubscriptions = flow(function* (this: SubscriptionsStore) {
+  async loadSubscriptions(): Promise<void> {
     if (!this.rootStore.featuresStore.check(FeatureName.SUBSCRIPTION)) {
       return;
     }
-    this.loading = true;
-    try {
-      const result: ApiResult = yield createRequest('getSubscriptionList');
-      if (result.status === RESULT_OK) {
+    await this.send(
+      () => createRequest('getSubscriptionList'),
+      result => {
         this.subscriptions = recordsOf(result.data).filter(isKnownSubscription);
         this.messages = [];
-      } else {
-        this.messages = getResponseErrorMessages(result);
-      }
-    } catch (error) {
-      this.messages = [exceptionError(error)];
-    } finally {
-      this.loading = false;
-    }
-  }).bind(this);
+      },
+      messages => {
+        this.messages = messages;
+      },
+    );
+  }
 
   /** Renames a subscription (`changes` = {title}); true when the server accepted it. */
-  readonly updateSubscription = flow(function* (this: SubscriptionsStore, id: string, changes: Partial<FineSubscription>) {
-    this.loading = true;
-    try {
-      const result: ApiResult = yield createRequest('putSubscription', null, {id, ...changes});
-      if (result.status !== RESULT_OK) {
-        this.messagesOnChangeTitle = getResponseErrorMessages(result);
-        return false;
-      }
-      this.subscriptions = this.subscriptions.map(entry => (entry.id === id ? {...entry, ...changes, id} : entry));
-      return true;
-    } catch (error) {
-      this.messagesOnChangeTitle = [exceptionError(error)];
-      return false;
-    } finally {
-      this.loading = false;
-    }
-  }).bind(this);
+  updateSubscription(id: string, changes: Partial<FineSubscription>): Promise<boolean> {
+    return this.send(
+      () => createRequest('putSubscription', null, {id, ...changes}),
+      () => {
+        this.subscriptions = this.subscriptions.map(entry => (entry.id === id ? {...entry, ...changes, id} : entry));
+      },
+      messages => {
+        this.messagesOnChangeTitle = messages;
+      },
+    );
+  }
 
   /** Asks in the deletion sheet, then removes; a cancellation sends nothing. */
   async remove(id: string, title: string, onConfirm: () => void = noop, onCancel: () => void = noop): Promise<void> {
@@ -106,20 +96,36 @@ export class SubscriptionsStore {
       return;
     }
     onConfirm();
-    await this.removeSubscription(id);
+    await this.send(
+      () => createRequest('deleteSubscription', {id}),
+      () => {
+        this.subscriptions = this.subscriptions.filter(entry => entry.id !== id);
+      },
+      messages => {
+        this.messages = messages;
+      },
+    );
   }
 
-  private readonly removeSubscription = flow(function* (this: SubscriptionsStore, id: string) {
+  /** One request of this store under the shared `loading` flag; true when the server accepted it. */
+  private readonly send = flow(function* (
+    this: SubscriptionsStore,
+    request: () => Promise<ApiResult>,
+    onAccepted: (result: ApiResult) => void,
+    onFailed: (messages: StoreMessage[]) => void,
+  ) {
     this.loading = true;
     try {
-      const result: ApiResult = yield createRequest('deleteSubscription', {id});
-      if (result.status === RESULT_OK) {
-        this.subscriptions = this.subscriptions.filter(entry => entry.id !== id);
-      } else {
-        this.messages = getResponseErrorMessages(result);
+      const result: ApiResult = yield request();
+      if (result.status !== RESULT_OK) {
+        onFailed(getResponseErrorMessages(result));
+        return false;
       }
+      onAccepted(result);
+      return true;
     } catch (error) {
-      this.messages = [exceptionError(error)];
+      onFailed([exceptionError(error)]);
+      return false;
     } finally {
       this.loading = false;
     }

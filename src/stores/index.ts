@@ -20,17 +20,7 @@ export {NotificationsStore, SNACKBARS_PER_ROUTE} from './NotificationsStore';
 export type {NewSnackbarEntry, SnackbarEntry} from './NotificationsStore';
 export {CardsStore} from './CardsStore';
 export type {CardListEntry} from './CardsStore';
-export {
-  GroupType,
-  KNOWN_SUBSCRIPTION_TYPES,
-  OrderSumType,
-  ReadyStateType,
-  SubscriptionType,
-  canSelect,
-  paymentIsReady,
-  xPayCard,
-} from './myPaymentsTypes';
-export type {SavedCard} from './myPaymentsTypes';
+export * from './myPaymentsTypes';
 export {UpdateAppStore, DOWNLOADED_MESSAGE_TIMEOUT} from './UpdateAppStore';
 export {HistoryStore, HISTORY_PAGE_LIMIT, HistoryItemType, historyListItemHeightMap} from './HistoryStore';
 export type {AddressFilter, HistoryOperation, HistoryRow, LoadHistoryParams} from './HistoryStore';

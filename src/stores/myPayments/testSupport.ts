@@ -1,11 +1,15 @@
-// Helpers of the my-services tests: waiting until every request has been answered and its answer
-// applied, and answering the deletion sheet as the sheet host does.
+// Helpers of the my-services tests: a signed-in root per test, waiting until every request has been
+// answered and its answer applied, and answering the deletion sheet as the sheet host does.
 import type {RemovalSurveyAnswer} from '../../core/constants';
 import {BottomModalType} from '../../core/constants';
+import {analytics} from '../../core/analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
+import {demoServer} from '../../testing/demoServer';
+import type {FixtureUserId} from '../../testing/demoServer';
 import {settle} from '../../testing/settle';
 import type {DeleteActionOptions} from '../deleteConfirmation';
 import type {RootStore} from '../RootStore';
+import {clearStorage, signedInRoot} from '../testSupport';
 
 let inFlight = 0;
 let counting = false;
@@ -75,4 +79,31 @@ export function firebaseEvents(name: string): unknown[] {
     .calls('firebase')
     .filter(call => call.method === 'logEvent' && call.args[0] === name)
     .map(call => call.args[1]);
+}
+
+/**
+ * Every test of the file starts on fake timers with a root signed in as `user` through the real sign-in,
+ * the sign-in's own requests and timers out of the way; after it, any chain still polling ends.
+ */
+export function signInForEachTest(user: FixtureUserId): {readonly root: RootStore} {
+  const session = {} as {root: RootStore};
+  countRequestsInFlight();
+  beforeAll(() => analytics.init());
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await demoServer.reset();
+    await clearStorage();
+    session.root = await signedInRoot(user);
+    await advance(3000);
+    await demoServer.clearLog();
+    analyticsTestHooks.clearCalls();
+  });
+  afterEach(async () => {
+    await demoServer.clearSwitches();
+    await demoServer.logout();
+    // Signed out, every chain ends at its next answer: the next test finds the serial queue free.
+    await advance(30000);
+    jest.useRealTimers();
+  });
+  return session;
 }
