@@ -78,6 +78,8 @@ const item = (id: string, fields: Partial<PaymentTemplate> = {}): PaymentTemplat
 
 describe('loading the services', () => {
   test('partial answers show at once and are asked again every 5000 ms; the full list matches the hand figures', async () => {
+    // The server's own search of the second address answers twice more "IN_PROGRESS" than the fixture says.
+    await demoServer.setSwitch('getPaymentSearchCheck', {mode: 'status', status: 'OK', data: {statusCode: 'IN_PROGRESS', message: 'Ищем'}, times: 2});
     store.runLoadTemplates();
     await idle();
     expect(store.status).toBe('LOADING');
@@ -108,9 +110,11 @@ describe('loading the services', () => {
     expect(store.loaded).toBe(true);
     expect(store.groups.map(candidate => candidate.id)).toEqual([POBEDY, YUBILEINAYA, ZHIGULI, DOCUMENTS, OTHER, RECOMMENDED]);
 
-    // The server's own search of the second address has ended meanwhile; the next visit of the tab shows its service.
-    store.runLoadTemplates();
-    await idle();
+    // The search of the second address ends 10000 ms later and asks a load, which shows the service it found.
+    await advance(5000);
+    expect(await requests('getPaymentMy')).toHaveLength(3);
+    await advance(5000);
+    expect(await requests('getPaymentMy')).toHaveLength(4);
     const selections = Object.fromEntries(store.groups.map(candidate => [candidate.id, [...candidate.selectedPaymentIdList]]));
     expect(selections).toEqual({
       [POBEDY]: ['2301-4471093', '9105-7700431', ELECTRICITY, '6001-4471093'],
@@ -152,6 +156,8 @@ describe('loading the services', () => {
   });
 
   test('a load asked during a running chain changes nothing, not even the messages', async () => {
+    // The server's own search of an address keeps running, so that its end asks no load of its own.
+    await demoServer.setSwitch('getPaymentSearchCheck', {mode: 'status', status: 'OK', data: {statusCode: 'IN_PROGRESS', message: 'Ищем'}});
     store.runLoadTemplates();
     await idle();
     store.setMessages([{code: 'SHOWN', context: 'LOCAL'}]);

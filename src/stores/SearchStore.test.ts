@@ -178,6 +178,8 @@ describe('several searches', () => {
     root.myPaymentsStore.runLoadTemplates();
     await idle();
     expect(search.searchesByAddress.get(missing)).toMatchObject({loading: true, searchEnded: false, analyticsSent: false});
+    // Only the two searches of this test run: the server's own search of an address that the load started goes.
+    search.removeSearch('addr-yubileinaya-31');
 
     await advance(5000);
     await advance(5000);

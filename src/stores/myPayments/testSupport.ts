@@ -33,11 +33,16 @@ export function countRequestsInFlight(): void {
   }) as typeof fetch;
 }
 
+/** How long, in real time, `idle` waits for the requests in flight. */
+const IDLE_LIMIT_MS = 15000;
+
 /** Lets I/O run until no request has been in flight for a while: every answer so far has been applied. */
 export async function idle(): Promise<void> {
+  // The real clock: the fake one stands still while the I/O runs.
+  const until = jest.getRealSystemTime() + IDLE_LIMIT_MS;
   let quiet = 0;
-  for (let turn = 0; quiet < 10; turn += 1) {
-    if (turn > 20000) {
+  while (quiet < 10) {
+    if (jest.getRealSystemTime() > until) {
       throw new Error('requests are still in flight');
     }
     await settle();
