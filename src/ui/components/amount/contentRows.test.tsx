@@ -1,11 +1,13 @@
-import {getDefaultNormalizer, screen} from '@testing-library/react-native';
+import {act, getDefaultNormalizer, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {InfoIcon} from '../../icons';
 import {MediaBlock} from '../media-block';
 import {ServiceTemplate} from '../service-template';
-import {SvgUriCustom} from '../svg-uri-custom';
+import {loadSvgDocument, SvgUriCustom} from '../svg-uri-custom';
+import {demoServerUrl} from '../../../testing/demoServer';
+import {settle} from '../../../testing/settle';
 import {renderInKit, styleOf} from '../testing';
 import {Amount} from './Amount';
 import {amountStyles} from './styles';
@@ -58,19 +60,24 @@ describe('ServiceTemplate', () => {
   });
 
   test('with both, the picture of imageSet wins, in the icon theme’s fill; the subtitle follows its prefix', async () => {
+    const svgTemplate = `${demoServerUrl()}/docs/icons/electricity.svg`;
     await renderInKit(
       <ServiceTemplate
         title="Электроэнергия"
         subtitle="Лицевой счёт 5400123456"
         subtitlePrefix={<Text>№ </Text>}
-        imageSet={{svgTemplate: 'https://example.invalid/icon.svg'}}
+        imageSet={{svgTemplate}}
         icon={<InfoIcon testID="own-icon" />}
       />,
       'dark',
     );
+    await act(async () => {
+      await loadSvgDocument(svgTemplate);
+      await settle();
+    });
     expect(screen.queryByTestId('own-icon')).toBeNull();
     expect(screen.UNSAFE_getByType(SvgUriCustom).props).toMatchObject({
-      uri: 'https://example.invalid/icon.svg',
+      uri: svgTemplate,
       fill: darkTheme.iconTheme.blue.fill,
       width: 40,
       height: 40,
