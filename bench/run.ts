@@ -12,4 +12,11 @@ const result = spawnSync(
   [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '-c', 'jest.bench.config.js', '--runInBand', ...process.argv.slice(2)],
   {cwd: ROOT, stdio: 'inherit'},
 );
-process.exit(result.status ?? 1);
+// Benchmarks that drive a browser run as Node scripts.
+const browser = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'startup.ts')], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+// The browser benchmark built the app for its own port: the default configuration goes back.
+writeBuildConfig();
+process.exit(result.status || browser.status || 0);

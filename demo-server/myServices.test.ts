@@ -195,9 +195,9 @@ describe('searches', () => {
 
   test("the server's own search of an address ends by adding a service and dropping the group's searchId", async () => {
     const before = (await loadToEnd()).last.data!.find(group => group.id === 'addr-yubileinaya-31')!;
-    expect(before.searchId).toBe('add-yubileinaya-31');
+    expect(before.searchId).toBe('addr-yubileinaya-31');
 
-    expect((await pollSearch('add-yubileinaya-31')).at(-1)).toEqual({statusCode: 'FINISHED', onlineSearchStatus: 'OK', found: true});
+    expect((await pollSearch('addr-yubileinaya-31')).at(-1)).toEqual({statusCode: 'FINISHED', onlineSearchStatus: 'OK', found: true});
     const after = (await loadToEnd()).last.data!.find(group => group.id === 'addr-yubileinaya-31')!;
     expect(after.searchId).toBeUndefined();
     expect(after.items.map(item => item.id)).toEqual([...before.items.map(item => item.id), '9301-1188340']);

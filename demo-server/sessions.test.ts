@@ -37,7 +37,7 @@ describe('fixture users and sessions', () => {
     ['postPaymentMyIdRemove', {id: '2301-4471093'}, undefined],
     ['postEditPaymentTemplate', {id: '2301-4471093'}, {name: 'Дом'}],
     ['postPaymentSearch', null, {street: 'Ленинградская', house: '53'}],
-    ['getPaymentSearchCheck', {searchId: 'add-yubileinaya-31'}, undefined],
+    ['getPaymentSearchCheck', {searchId: 'addr-yubileinaya-31'}, undefined],
     ['getCardList', null, undefined],
     ['getOperationList', {offset: 0, limit: 20}, undefined],
     ['getSubscriptionList', null, undefined],

@@ -9,7 +9,9 @@ import {infoHandlers} from './info';
 import {locationHandlers} from './location';
 import {operationsHandlers} from './operations';
 import {paymentsHandlers} from './payments';
+import {pushHandlers} from './push';
 import {searchHandlers} from './search';
+import {serversHandlers} from './servers';
 import {sessionHandlers} from './session';
 import {subscriptionsHandlers} from './subscriptions';
 import {userHandlers} from './user';
@@ -29,5 +31,7 @@ export const handlers: HandlerTable = {
   ...discountsHandlers,
   ...subscriptionsHandlers,
   ...analyticsHandlers,
+  ...pushHandlers,
+  ...serversHandlers,
   ...formHandlers,
 };

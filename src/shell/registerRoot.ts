@@ -1,16 +1,43 @@
+import 'react-native-gesture-handler';
 import {AppRegistry} from 'react-native';
+import {LOCAL_MESSAGE_CHANNEL, LOCAL_MESSAGE_CHANNEL_ID} from 'constants';
+import {intl} from 'intl';
 import {config} from '../config';
 import {createRequestManager} from '../core/request';
-import {intl} from 'intl';
+import {appStateTestHooks} from '../platform/app-state';
+import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
+import {pushMessaging, pushTestHooks} from '../platform/push';
+import {urlOpener} from '../platform/url-opener';
+import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
-import {App} from './App';
+import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
+import {HeadlessCheck} from './HeadlessCheck';
+import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
 
 export const APP_NAME = 'tolmpay';
 
-/** Builds the request manager for the configured host and registers the root component. */
+/**
+ * What runs once when the process loads, before any screen: the notification channel, the request
+ * manager, the push handlers that work without a screen, and the root component.
+ */
 export function registerRoot(): void {
-  createRequestManager(config.API_HOST);
+  localNotifications.createChannel({channelId: LOCAL_MESSAGE_CHANNEL_ID, channelName: LOCAL_MESSAGE_CHANNEL}).catch(() => undefined);
+  const manager = createRequestManager(config.API_HOST);
+  const services = {rootStore, createRequest: manager.createRequest, urlOpener, localNotifications};
+  // The permission is asked once, by the start-up, not here.
+  localNotifications.configure({onNotification: createNotificationHandler(services), requestPermissions: false});
+  pushMessaging.setBackgroundMessageHandler(createBackgroundMessageHandler(services));
   registerFonts();
-  if (config.DEV_TOOLS) globalThis.__tolmpayDev = {...globalThis.__tolmpayDev, intl};
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  if (config.DEV_TOOLS) {
+    globalThis.__tolmpayDev = {
+      ...globalThis.__tolmpayDev,
+      intl,
+      push: pushTestHooks,
+      localNotifications: localNotificationsTestHooks,
+      appState: appStateTestHooks,
+    };
+  }
+  // Development builds show the kit gallery on its own web path.
+  const rootComponent = config.DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;
+  AppRegistry.registerComponent(APP_NAME, () => rootComponent);
 }

@@ -124,9 +124,10 @@ describe('sign-in', () => {
     expect(await loggedIds()).not.toContain('getCardList');
   });
 
-  const catalogueAndCards = ['getCardList', 'getCategoryListCategoryId', 'getCategoryPopularService'];
+  // Every fixture user has the fine subscriptions: their documents are listed with the cards.
+  const catalogueAndCards = ['getCardList', 'getSubscriptionList', 'getCategoryListCategoryId', 'getCategoryPopularService'];
   test.each<[FixtureUserId, string, string[]]>([
-    ['new', 'locations', ['getCardList']],
+    ['new', 'locations', ['getCardList', 'getSubscriptionList']],
     ['city', 'searchByAddressEls', catalogueAndCards],
     ['services', 'main', catalogueAndCards],
     ['credits', 'main', catalogueAndCards],

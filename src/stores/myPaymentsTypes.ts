@@ -20,3 +20,13 @@ export const xPayCard: SavedCard =
   Platform.OS === 'ios'
     ? {id: PayMethod.APPLE_PAY, type: PayMethod.APPLE_PAY, iconCode: CardIconCode.APPLE_PAY}
     : {id: PayMethod.GOOGLE_PAY, type: PayMethod.GOOGLE_PAY, iconCode: CardIconCode.GOOGLE_PAY};
+
+export {
+  GroupType,
+  KNOWN_SUBSCRIPTION_TYPES,
+  OrderSumType,
+  ReadyStateType,
+  SubscriptionType,
+  canSelect,
+  paymentIsReady,
+} from './myPayments/rules';

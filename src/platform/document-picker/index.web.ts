@@ -6,9 +6,9 @@ export type * from './types';
 export {createRecordingDocumentPicker} from './recording';
 export type {RecordedDocumentPickerCall, RecordingDocumentPicker} from './recording';
 
-const facade = createSwappable(createWebDocumentPicker(), ['pick', 'readBase64']);
+const facade = createSwappable(createWebDocumentPicker());
 
 export const documentPicker = facade.service;
 
-/** Test hook: serves `documentPicker` from another implementation until the returned function is called. */
+/** Test hook: serves `documentPicker` from another implementation; called without one, from the platform's again. */
 export const replaceDocumentPicker = facade.replace;

@@ -6,9 +6,9 @@ export type * from './types';
 export {createRecordingImagePicker} from './recording';
 export type {RecordedImagePickerCall, RecordingImagePicker} from './recording';
 
-const facade = createSwappable(createNativeImagePicker(), ['launchCamera', 'launchImageLibrary']);
+const facade = createSwappable(createNativeImagePicker());
 
 export const imagePicker = facade.service;
 
-/** Test hook: serves `imagePicker` from another implementation until the returned function is called. */
+/** Test hook: serves `imagePicker` from another implementation; called without one, from the platform's again. */
 export const replaceImagePicker = facade.replace;

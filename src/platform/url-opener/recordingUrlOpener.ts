@@ -2,15 +2,22 @@ import type {UrlOpener} from './types';
 
 export interface RecordingUrlOpener extends UrlOpener {
   readonly opened: readonly string[];
+  /** The launching link it reports (none unless set). */
+  setInitialURL(url: string | null): void;
   clear(): void;
 }
 
 /** An opener that only records the links it was asked to open. */
 export function createRecordingUrlOpener(): RecordingUrlOpener {
   const opened: string[] = [];
+  let initialURL: string | null = null;
   return {
     openURL: async url => {
       opened.push(url);
+    },
+    getInitialURL: async () => initialURL,
+    setInitialURL: url => {
+      initialURL = url;
     },
     get opened() {
       return opened;

@@ -11,6 +11,7 @@ export type {FormControlProps, FormData, FormDataItem, FormProps, ValidationResu
 export {TextInput, TextInputComponent, TriggerInput} from './text-input';
 export type {MaskOptions, TextInputProps, TriggerInputProps} from './text-input';
 export {ControlMessages} from './control-messages';
+export * from './entry-choice-and-overlays';
 export {NumberTextInput} from './number-text-input';
 export {MoneyTextInput, MoneyTextInputComponent} from './money-text-input';
 export {TextHint} from './text-hint';

@@ -1,44 +1,58 @@
-// Icons of the kit's field controls: date fields and the calendar, attachments, sharing.
+// Marks of the selection controls, carets of the drop-down field, the header's bell and logo and the
+// floating bar's keyboard key.
 import React from 'react';
 import {Circle, Path, Rect} from 'react-native-svg';
-import {createIcon, outline} from './createIcon';
+import {createFixedIcon, createIcon, outline} from './createIcon';
 
 const INK = '#242424';
 
-export const CalendarIcon = createIcon('CalendarIcon', INK, c => (
+export const MinusIcon = createIcon('MinusIcon', INK, c => <Path d="M6 12h12" {...outline(c)} />);
+
+export const StarIcon = createIcon('StarIcon', '#FFB300', c => (
+  <Path d="M12 2.5l2.9 6 6.6.8-4.9 4.5 1.3 6.5L12 17l-5.9 3.3 1.3-6.5-4.9-4.5 6.6-.8z" fill={c} />
+));
+
+/** A disc with the check cut out, so the row's background shows through the mark. */
+export const CheckboxCheckedIcon = createIcon('CheckboxCheckedIcon', '#1976D2', c => (
+  <Path
+    d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10.5 16.2 6.3 12l1.4-1.4 2.8 2.8 6.1-6.1 1.4 1.4z"
+    fill={c}
+    fillRule="evenodd"
+  />
+));
+
+/** The checked mark of the dark theme: a ring around a drawn check, nothing filled behind it. */
+export const CheckboxCheckedBlackIcon = createIcon('CheckboxCheckedBlackIcon', '#90CAF9', c => (
   <>
-    <Rect x={4} y={5.5} width={16} height={14.5} rx={2} {...outline(c)} />
-    <Path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" {...outline(c)} />
+    <Circle cx={12} cy={12} r={9.5} {...outline(c)} strokeWidth={1.5} />
+    <Path d="M7.5 12.3l3 3 6-6.3" {...outline(c)} />
   </>
 ));
 
-/** The small downward caret after a calendar's header label. */
+export const CheckboxUncheckedIcon = createIcon('CheckboxUncheckedIcon', '#FFA726', c => (
+  <Circle cx={12} cy={12} r={9.5} {...outline(c)} strokeWidth={1.5} />
+));
+
 export const CaretDownIcon = createIcon('CaretDownIcon', INK, c => <Path d="M7 10l5 5 5-5z" fill={c} />);
 
-export const ChevronUpIcon = createIcon('ChevronUpIcon', INK, c => <Path d="M5 15l7-7 7 7" {...outline(c)} />);
+export const CaretUpIcon = createIcon('CaretUpIcon', INK, c => <Path d="M7 14l5-5 5 5z" fill={c} />);
 
-export const CameraIcon = createIcon('CameraIcon', INK, c => (
+export const BellIcon = createIcon('BellIcon', INK, c => (
+  <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" {...outline(c)} />
+));
+
+/** A keyboard with a downward arrow: hides the on-screen keyboard. */
+export const KeyboardHideIcon = createIcon('KeyboardHideIcon', INK, c => (
   <>
-    <Path d="M4 8.5A1.5 1.5 0 0 1 5.5 7h2.3l1.5-2h5.4l1.5 2h2.3A1.5 1.5 0 0 1 20 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 17.5z" {...outline(c)} />
-    <Circle cx={12} cy={12.75} r={3.25} {...outline(c)} />
+    <Rect x={3} y={3.5} width={18} height={11} rx={2} {...outline(c)} />
+    <Path d="M7 7.5h.01M10.3 7.5h.01M13.7 7.5h.01M17 7.5h.01M8 11h8M9 18l3 3 3-3" {...outline(c)} />
   </>
 ));
 
-/** The photo library: a picture frame. */
-export const SquareIcon = createIcon('SquareIcon', INK, c => (
+/** The app's mark in its own colours. */
+export const LogoIcon = createFixedIcon('LogoIcon', () => (
   <>
-    <Rect x={4} y={4} width={16} height={16} rx={2} {...outline(c)} />
-    <Path d="M4.5 16.5l4.5-4.5 3.5 3.5 2.5-2.5 4.5 4.5" {...outline(c)} />
-  </>
-));
-
-export const PaperclipIcon = createIcon('PaperclipIcon', INK, c => (
-  <Path d="M19.5 11.5l-7.3 7.3a4.6 4.6 0 0 1-6.5-6.5l7.6-7.6a3.1 3.1 0 0 1 4.4 4.4l-7.5 7.5a1.5 1.5 0 0 1-2.2-2.2l6.9-6.9" {...outline(c)} />
-));
-
-export const ShareIcon = createIcon('ShareIcon', INK, c => (
-  <>
-    <Path d="M12 14.5V3.5M8 7.5l4-4 4 4" {...outline(c)} />
-    <Path d="M8.5 10.5H6.5a1.5 1.5 0 0 0-1.5 1.5v7a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-7a1.5 1.5 0 0 0-1.5-1.5h-2" {...outline(c)} />
+    <Rect x={1} y={1} width={22} height={22} rx={6} fill="#FF9900" />
+    <Path d="M7 8h10M12 8v9" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" fill="none" />
   </>
 ));

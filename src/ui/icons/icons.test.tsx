@@ -8,12 +8,15 @@ const tinted = [
   'GeoShape', 'CheckThinIcon', 'CheckCircleIcon', 'ClockIcon', 'InfoCircleFillIcon', 'ExclamationCircleIcon',
   'ArrowLeftCircleIcon', 'ArrowLeftIcon', 'BinIcon', 'PencilIcon', 'SearchIcon', 'CloseIcon', 'CheckIcon',
   'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
-  'CalendarIcon', 'CaretDownIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon',
+  'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
+  'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon',
+  'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [
   'ExclamationTriangleYellowIcon', 'CreditCardVisaIcon', 'CreditCardMastercardIcon', 'CreditCardMirIcon',
   'CreditCardMaestroIcon', 'CreditCardGooglePayIcon', 'CreditCardApplePayIcon', 'CreditCardDefaultIcon',
+  'LogoIcon',
 ];
 
 const icons = Object.entries(exported).filter(

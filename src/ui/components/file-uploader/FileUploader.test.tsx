@@ -12,16 +12,16 @@ import {CAMERA_DELAY, FileUploader, pictureExtension, type FileUploaderProps} fr
 
 const images = createRecordingImagePicker();
 const documents = createRecordingDocumentPicker();
-let restore: Array<() => void> = [];
-
 beforeEach(() => {
   jest.useFakeTimers();
   images.reset();
   documents.reset();
-  restore = [replaceImagePicker(images), replaceDocumentPicker(documents)];
+  replaceImagePicker(images);
+  replaceDocumentPicker(documents);
 });
 afterEach(() => {
-  restore.forEach(put => put());
+  replaceImagePicker();
+  replaceDocumentPicker();
   jest.useRealTimers();
 });
 

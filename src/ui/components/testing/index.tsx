@@ -82,6 +82,8 @@ export function blurField(element: object): void {
   fireEvent(element as never, 'blur', {nativeEvent: {}});
   finishAnimations();
 }
+export {placeInWindow} from './measure';
+export {animatedStyleOf} from './animated';
 
 const realTimers = jest.requireActual('timers') as {setTimeout: (run: () => void, ms: number) => unknown};
 

@@ -10,6 +10,7 @@ import {SuggestionsSection} from './SuggestionsSection';
 import {TooltipSection} from './TooltipSection';
 import {UploaderSection} from './UploaderSection';
 import {ButtonsSection} from './ButtonsSection';
+import {choiceAndRowSections} from './choiceAndRowSections';
 import {FontsSection} from './FontsSection';
 import {FormSection} from './FormSection';
 import {LayoutsSection} from './LayoutsSection';
@@ -25,6 +26,7 @@ export const kitGallerySections: GallerySection[] = [
   {title: 'Сообщения и карточки', Component: MessagesSection},
   {title: 'Раскладки экранов', Component: LayoutsSection},
   {title: 'Шрифты', Component: FontsSection},
+  ...choiceAndRowSections,
   {title: 'Числа и суммы', Component: NumbersSection},
   {title: 'Подсказки при вводе', Component: SuggestionsSection},
   {title: 'Редактируемый текст и подсказки формы', Component: FormSuggestionsSection},

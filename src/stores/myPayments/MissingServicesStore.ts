@@ -1,0 +1,50 @@
+import {analytics, actionParams} from '../../core/analytics';
+import {AnalyticsAddServicesMenuActions, AnalyticsEvent, DeviceStorageStem, deviceStorageKey} from '../../core/constants';
+import {storage} from '../../platform/storage';
+import {confirmDeletion} from '../deleteConfirmation';
+import type {AddressStore} from './AddressStore';
+import {myPaymentsLocale} from './texts';
+
+const noop = () => undefined;
+
+/** The device key that keeps the user's removal of an address's missing-services row across sign-outs. */
+export function missingServicesDeletedKey(addressTitle: string): string {
+  return deviceStorageKey(DeviceStorageStem.MISSING_SERVICES_IS_DELETED_FROM, addressTitle);
+}
+
+/** The "missing services" row of an address group; its group replaces or drops it, it never changes. */
+export class MissingServicesStore {
+  readonly missingServiceLink = true;
+  /** The address title as the server sent it. */
+  readonly id: string;
+
+  constructor(
+    readonly parentGroupStore: AddressStore,
+    addressTitle: string,
+  ) {
+    this.id = addressTitle;
+  }
+
+  confirmRemove(): Promise<boolean> {
+    const {title, description} = myPaymentsLocale.strings.removeConfirmation;
+    return confirmDeletion(this.parentGroupStore.myPaymentsStore.rootStore.modalsStore, {
+      title: title.missingServices,
+      subtitle: description.missingServices,
+    });
+  }
+
+  /** Confirmation, then the row goes; no request is sent. */
+  async remove(beforeConfirm: () => void = noop): Promise<void> {
+    beforeConfirm();
+    if (!(await this.confirmRemove())) {
+      return;
+    }
+    // A failed write only brings the row back with the next build of the group.
+    storage.setItem(missingServicesDeletedKey(this.id), 'true').catch(noop);
+    this.parentGroupStore.removeMissingServices();
+    analytics.sendFirebaseEvent(
+      AnalyticsEvent.SEARCH_ADD,
+      actionParams(AnalyticsEvent.SEARCH_ADD, AnalyticsAddServicesMenuActions.ADDRESS_ITEM_DELETE),
+    );
+  }
+}

@@ -1,0 +1,419 @@
+import {action, computed, flow, makeObservable, observable, observableRef, observableShallow} from 'mobx';
+import {PaymentItemType} from '../../core/constants';
+import type {ApiResult} from '../../core/request';
+import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '../../core/request';
+import {getResponseErrorMessages, timeout} from '../../core/utils';
+import type {MyPaymentsStore} from '../MyPaymentsStore';
+import {exceptionError} from '../exceptionError';
+import {ignoreFailure, recordsOf} from '../records';
+import {CategoryLinkStore} from './CategoryLinkStore';
+import type {MissingServicesStore} from './MissingServicesStore';
+import type {CategoryItemRecord, GroupRecord, PaymentTemplate} from './paymentRecords';
+import {GroupType, OrderSumType, paymentIsReady, readAmount, roundSum} from './rules';
+import {queueStep} from './serialQueue';
+import type {TemplateListName} from './TemplateStore';
+import {TemplateStore} from './TemplateStore';
+
+/** The amounts of a selected template, taken when it was selected and refreshed by its updates. */
+export interface SelectedAmounts {
+  sum: number;
+  commission: number;
+}
+
+/** An entry of a group's list: a template or a category link. */
+export type GroupEntry = TemplateStore | CategoryLinkStore;
+
+export type GroupListName = TemplateListName | typeof PaymentItemType.CATEGORY_LINK;
+
+/** The answers of a recalculation that says the server is still computing come this far apart. */
+export const RECALCULATION_POLL_INTERVAL = 5000;
+
+function isTemplate(entry: GroupEntry): entry is TemplateStore {
+  return entry instanceof TemplateStore;
+}
+
+function listNameOf(record: PaymentTemplate): TemplateListName {
+  if (record.newService === true) {
+    return PaymentItemType.NEW_SERVICES;
+  }
+  return record.recommended === true ? PaymentItemType.RECOMMENDED : PaymentItemType.MY_PAYMENTS;
+}
+
+function templatesOf(record: GroupRecord): PaymentTemplate[] {
+  return recordsOf(record.items).filter((item): item is PaymentTemplate => typeof item.id === 'string');
+}
+
+function linksOf(record: GroupRecord): CategoryItemRecord[] {
+  return recordsOf(record.categoryItems).filter((item): item is CategoryItemRecord => typeof item.id === 'string');
+}
+
+/**
+ * One group of the user's services ("OTHER" and "RECOMMENDED"; the base of the address and documents
+ * groups): its templates in three lists, its category links, the user's selection with its sums, the
+ * recalculation of one sum and the removal of one item.
+ */
+export class MyPaymentsGroupStore {
+  readonly id: string;
+  type: string;
+  subscriptionType: string | null;
+  title = '';
+  myPayments: TemplateStore[] = [];
+  newServices: TemplateStore[] = [];
+  recommended: TemplateStore[] = [];
+  categoryItems: CategoryLinkStore[] = [];
+  /** The "missing services" row shown after the items (address groups only). */
+  missingServicesLink: MissingServicesStore | null = null;
+  /** Ids of the templates of the three lists, in order of arrival. */
+  serviceIdList: string[] = [];
+  selectedItems = new Map<string, SelectedAmounts>();
+  /** Ids of the selected templates, in order of selection. */
+  selectedPaymentIdList = new Set<string>();
+  /** Ids the user deselected or touched through the group check: never selected automatically. */
+  readonly dirtyPayments = new Set<string>();
+  /** The template whose form was last saved or sent to payment; the next automatic selection takes it. */
+  lastOpenedFormId: string | undefined = undefined;
+  inProcess = false;
+  isExpectation = false;
+  /** An additional search of services runs on the server for this group. */
+  searchId: string | null = null;
+
+  constructor(
+    readonly myPaymentsStore: MyPaymentsStore,
+    record: GroupRecord,
+    deferUpdate = false,
+  ) {
+    this.id = record.id;
+    this.type = record.type;
+    this.subscriptionType = record.type === GroupType.SUBSCRIPTION ? (record.subscriptionType ?? null) : null;
+    makeObservable(this, {
+      title: observable,
+      myPayments: observableShallow,
+      newServices: observableShallow,
+      recommended: observableShallow,
+      categoryItems: observableRef,
+      missingServicesLink: observableRef,
+      serviceIdList: observableShallow,
+      selectedItems: observableShallow,
+      selectedPaymentIdList: observableShallow,
+      inProcess: observable,
+      searchId: observable,
+      templates: computed,
+      hasPayments: computed,
+      hasOnlyRecommended: computed,
+      loading: computed,
+      allPaymentSum: computed,
+      paymentSum: computed,
+      paymentsCommissionSum: computed,
+      update: action,
+      togglePayment: action,
+      selectPayment: action,
+      updateSelectedPayment: action,
+      deleteSelectedPayment: action,
+      trySelectPayment: action,
+      changeLastOpenedFormId: action,
+      runCalculate: action,
+      setLoading: action,
+    });
+    if (!deferUpdate) {
+      this.update(record);
+    }
+  }
+
+  /** The entries the main tab lists; recommendations and links wait while an additional search runs. */
+  get templates(): GroupEntry[] {
+    const entries: GroupEntry[] = [...this.myPayments, ...this.newServices];
+    if (this.searchId === null) {
+      entries.push(...this.categoryItems, ...this.recommended);
+    }
+    return entries;
+  }
+
+  get hasPayments(): boolean {
+    return this.templates.length > 0;
+  }
+
+  get hasOnlyRecommended(): boolean {
+    return this.myPayments.length === 0 && this.newServices.length === 0 && this.categoryItems.length === 0;
+  }
+
+  get loading(): boolean {
+    return this.inProcess || this.recommended.some(item => item.loading);
+  }
+
+  /** What every ready template of the group comes to, commission and the other fee included. */
+  get allPaymentSum(): number {
+    let total = 0;
+    for (const item of this.items()) {
+      if (paymentIsReady(item.readyState)) {
+        total += this.getPaymentSum(item);
+      }
+    }
+    return roundSum(total);
+  }
+
+  /** The selected sums with their commissions; a documents group still collecting its fines counts 0. */
+  get paymentSum(): number {
+    if (this.type === GroupType.SUBSCRIPTION && this.loading) {
+      return 0;
+    }
+    let total = 0;
+    for (const {sum, commission} of this.selectedItems.values()) {
+      total += sum + commission;
+    }
+    return roundSum(total);
+  }
+
+  get paymentsCommissionSum(): number {
+    let total = 0;
+    for (const {commission} of this.selectedItems.values()) {
+      total += commission;
+    }
+    return roundSum(total);
+  }
+
+  /** The templates of the three lists. */
+  protected items(): TemplateStore[] {
+    return [...this.myPayments, ...this.newServices, ...this.recommended];
+  }
+
+  private listOf(name: TemplateListName): TemplateStore[] {
+    return this[name];
+  }
+
+  private listHolding(item: TemplateStore): TemplateListName | undefined {
+    const names: TemplateListName[] = [PaymentItemType.MY_PAYMENTS, PaymentItemType.NEW_SERVICES, PaymentItemType.RECOMMENDED];
+    return names.find(name => this.listOf(name).includes(item));
+  }
+
+  createItemStore(record: PaymentTemplate & {type: TemplateListName; searchId?: string | null}): TemplateStore {
+    return new TemplateStore(this, record);
+  }
+
+  update(record: GroupRecord): void {
+    this.title = record.title ?? '';
+    const links = linksOf(record);
+    this.categoryItems = links.map(link => new CategoryLinkStore(this, link));
+    this.searchId = typeof record.searchId === 'string' && record.searchId !== '' ? record.searchId : null;
+    let loading = record.type === GroupType.SUBSCRIPTION && record.loading === true;
+    let expectation = false;
+    const items = templatesOf(record);
+    items.forEach((item, position) => {
+      if (item.orderSumType === OrderSumType.EXPECTATION) {
+        expectation = true;
+      }
+      if (item.orderSumType === OrderSumType.RECALCULATION) {
+        loading = true;
+      }
+      const listName = listNameOf(item);
+      const held = this.findPaymentById(item.id);
+      if (!held) {
+        this.serviceIdList.push(item.id);
+        const store = this.createItemStore({...item, type: listName, searchId: position === 0 ? this.searchId : undefined});
+        this.listOf(listName).push(store);
+        this.trySelectPayment(store);
+        return;
+      }
+      const holding = this.listHolding(held);
+      if (holding !== listName) {
+        if (holding) {
+          const list = this.listOf(holding);
+          list.splice(list.indexOf(held), 1);
+        }
+        this.listOf(listName).push(held);
+      }
+      held.update({...item, type: listName});
+      this.trySelectPayment(held);
+    });
+    const listed = new Set<string>([...items.map(item => item.id), ...links.map(link => link.id)]);
+    for (const entry of this.templates) {
+      if (isTemplate(entry) && !listed.has(entry.id)) {
+        this.dropItem(entry.id, entry.type);
+      }
+    }
+    this.isExpectation = expectation;
+    this.inProcess = loading;
+  }
+
+  /** Takes an item out of the group: its list, the id list and the selection. */
+  private dropItem(id: string, listName: GroupListName): void {
+    this.deleteSelectedPayment(id);
+    if (listName === PaymentItemType.CATEGORY_LINK) {
+      this.categoryItems = this.categoryItems.filter(link => link.id !== id);
+      return;
+    }
+    const index = this.serviceIdList.indexOf(id);
+    if (index >= 0) {
+      this.serviceIdList.splice(index, 1);
+    }
+    const list = this.listOf(listName);
+    const at = list.findIndex(item => item.id === id);
+    if (at >= 0) {
+      list.splice(at, 1);
+    }
+  }
+
+  togglePayment(item: TemplateStore): void {
+    if (this.selectedPaymentIdList.has(item.id)) {
+      this.deleteSelectedPayment(item.id);
+      this.dirtyPayments.add(item.id);
+    } else {
+      this.selectPayment(item);
+      this.dirtyPayments.delete(item.id);
+    }
+  }
+
+  selectPayment(item: TemplateStore): void {
+    this.selectedItems.set(item.id, {sum: readAmount(item.orderSum), commission: item.allCommissionSum});
+    this.selectedPaymentIdList.add(item.id);
+  }
+
+  updateSelectedPayment(item: TemplateStore): void {
+    const kept = this.selectedItems.get(item.id);
+    const sum = readAmount(item.orderSum);
+    const commission = item.allCommissionSum;
+    if (kept && (kept.sum !== sum || kept.commission !== commission)) {
+      this.selectedItems.set(item.id, {sum, commission});
+    }
+  }
+
+  deleteSelectedPayment(id: string): void {
+    this.selectedItems.delete(id);
+    this.selectedPaymentIdList.delete(id);
+  }
+
+  /** The automatic selection: selectable templates the user has not touched, and the last saved form. */
+  trySelectPayment(item: TemplateStore): void {
+    const lastOpened = item.id === this.lastOpenedFormId;
+    const untouched =
+      item.orderSumType !== OrderSumType.NEED_REQUEST &&
+      item.canSelect &&
+      !this.dirtyPayments.has(item.id) &&
+      !this.selectedPaymentIdList.has(item.id);
+    if (lastOpened || untouched) {
+      this.selectPayment(item);
+      this.lastOpenedFormId = undefined;
+    }
+  }
+
+  /** Called by the payment form when it saves a form or sends it to payment. */
+  changeLastOpenedFormId(id: string): void {
+    if (this.templates.some(entry => entry.id === id)) {
+      this.lastOpenedFormId = id;
+    }
+  }
+
+  /** Whether the main tab puts the recommendations heading above this position. */
+  isRecommendedFirstIndex(position: number): boolean {
+    const first = this.templates.findIndex(entry => isTemplate(entry) && entry.recommended && !entry.newService);
+    return first >= 0 && first === position;
+  }
+
+  findPaymentById(id: string): TemplateStore | undefined {
+    return (
+      this.myPayments.find(item => item.id === id) ??
+      this.newServices.find(item => item.id === id) ??
+      this.recommended.find(item => item.id === id)
+    );
+  }
+
+  /** A template's sum with its commission and its other fee. */
+  getPaymentSum(item: {orderSum?: unknown; commissionSum?: unknown; itoSum?: unknown}): number {
+    return roundSum(readAmount(item.orderSum) + readAmount(item.commissionSum) + readAmount(item.itoSum));
+  }
+
+  setLoading(inProcess: boolean): void {
+    this.inProcess = inProcess;
+  }
+
+  /** Queues the recalculation of one template's sum on the serial queue. */
+  runCalculate(id: string): void {
+    const item = this.findPaymentById(id);
+    this.setLoading(true);
+    this.myPaymentsStore.addQueue(queueStep(() => this.calculate(id, item)));
+  }
+
+  /** Asks the sum of one template until the server has it; a failed answer changes no sum. */
+  readonly calculate = flow(function* (this: MyPaymentsGroupStore, id: string, item: TemplateStore | undefined) {
+    try {
+      for (;;) {
+        const result: ApiResult = yield createRequest('getPaymentMy', {calculateId: id});
+        this.inProcess = true;
+        if (result.status === RESULT_OK || result.status === RESULT_OK_LOADING) {
+          this.applyCalculation(result.data);
+        }
+        if (result.status !== RESULT_OK_LOADING) {
+          break;
+        }
+        yield timeout(RECALCULATION_POLL_INTERVAL);
+      }
+    } catch {
+      this.inProcess = false;
+      item?.setLoading(false);
+      return;
+    }
+    this.inProcess = false;
+    item?.setLoading(false);
+    // A recalculated sum is offered for payment even if the user had deselected it; a template removed meanwhile is not.
+    if (item && this.findPaymentById(id) === item && !this.selectedPaymentIdList.has(id) && item.canSelect) {
+      this.selectPayment(item);
+    }
+  }).bind(this);
+
+  private applyCalculation(data: unknown): void {
+    for (const group of recordsOf(data)) {
+      for (const record of templatesOf(group as GroupRecord)) {
+        const store = this.findPaymentById(record.id);
+        // A recalculation never moves a template to another list.
+        store?.update({...record, type: store.type});
+      }
+    }
+  }
+
+  /** Removes one item after the user confirmed; a failure leaves it and shows the answer's messages. */
+  readonly removePayment = flow(function* (this: MyPaymentsGroupStore, id: string, listName: GroupListName) {
+    const store = this.myPaymentsStore;
+    store.setLoadingRemove(true);
+    try {
+      const result: ApiResult = yield createRequest('postPaymentMyIdRemove', {id});
+      if (result.status !== RESULT_OK) {
+        store.setMessages(getResponseErrorMessages(result));
+        return;
+      }
+      store.reloadFilteredPopular();
+      this.dropItem(id, listName);
+      const isAddress = this.type === GroupType.MAIN;
+      if (isAddress && this.myPayments.length === 0 && this.newServices.length === 0) {
+        this.categoryItems = [];
+      }
+      if (this.serviceIdList.length === 0) {
+        if (this.type === GroupType.OTHER && this.categoryItems.length === 0) {
+          ignoreFailure(this.remove(false));
+        } else if (isAddress) {
+          this.categoryItems = [];
+        }
+      }
+      if (isAddress) {
+        // Outside the serial queue and not awaited: the address's sums and menu change with its services.
+        ignoreFailure(store.loadTemplates());
+      }
+    } catch (error) {
+      store.setMessages([exceptionError(error)]);
+    } finally {
+      store.setLoadingRemove(false);
+    }
+  }).bind(this);
+
+  /** Removes the whole group: with a request to the server, or only from the list. */
+  remove(withRequest: boolean = true): Promise<void> {
+    return this.removeFromList(withRequest);
+  }
+
+  protected removeFromList(withRequest: boolean): Promise<void> {
+    return Promise.resolve(this.myPaymentsStore.removeGroup(this.id, withRequest));
+  }
+
+  /** After a template's removal: address groups with meters check them again. */
+  recheckCounters(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,283 @@
+import {action, actionBound, compareShallow, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
+import {analytics, actionParams, removalItemName} from '../../core/analytics';
+import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '../../core/constants';
+import type {RemovalSurveyAnswer} from '../../core/constants';
+import {FeatureName} from '../../core/storeConstants';
+import {askDeletion} from '../deleteConfirmation';
+import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
+import type {ImageSet, TemplateRecord} from './paymentRecords';
+import type {SumValue} from './rules';
+import {GroupType, canSelect, commissionOf, readAmount, roundSum} from './rules';
+import {myPaymentsLocale} from './texts';
+
+const noop = () => undefined;
+
+/** The list of its group a template is shown in. */
+export type TemplateListName = typeof PaymentItemType.MY_PAYMENTS | typeof PaymentItemType.NEW_SERVICES | typeof PaymentItemType.RECOMMENDED;
+
+const {title: titles, description: descriptions} = myPaymentsLocale.strings.removeConfirmation;
+
+/** The fields of a template that come from the server's record. */
+export interface TemplateFields {
+  id: string;
+  title: string;
+  subtitle: string;
+  recommended: boolean;
+  newService: boolean;
+  imageSet: ImageSet;
+  orderSumType: string | null;
+  orderSum: SumValue;
+  commissionSum: SumValue;
+  itoSum: SumValue;
+  currency: string | null;
+  readyState: string | null;
+  ready: boolean;
+  hidden: boolean;
+  discounts: unknown[];
+  editable: boolean;
+  userTitle: string | null;
+  useRemittance: boolean;
+  closed: boolean;
+}
+
+const EMPTY_FIELDS: TemplateFields = {
+  id: '',
+  title: '',
+  subtitle: '',
+  recommended: false,
+  newService: false,
+  imageSet: {},
+  orderSumType: null,
+  orderSum: 0,
+  commissionSum: 0,
+  itoSum: 0,
+  currency: null,
+  readyState: null,
+  ready: false,
+  hidden: false,
+  discounts: [],
+  editable: false,
+  userTitle: null,
+  useRemittance: false,
+  closed: false,
+};
+
+/**
+ * One saved service of a group, updated in place by every answer. The server's fields are kept as one
+ * record that an answer replaces only when something in it changed: a list of hundreds of templates is
+ * built quickly, and an unchanged row is not redrawn.
+ */
+export class TemplateStore {
+  private fields: TemplateFields = EMPTY_FIELDS;
+  /** The group's additional search, shown under the group's first template; set once at construction. */
+  readonly searchId: string | null;
+  /** A recalculation of this template's sum runs. */
+  loading = false;
+  /** `canSelect` of the last record. */
+  canSelect = false;
+  /** The list of its group that holds it. */
+  type: TemplateListName = PaymentItemType.MY_PAYMENTS;
+
+  constructor(
+    readonly parentGroupStore: MyPaymentsGroupStore,
+    record: TemplateRecord,
+  ) {
+    makeObservable<TemplateStore, 'fields'>(this, {
+      fields: observableRef,
+      loading: observable,
+      allCommissionSum: computed,
+      totalSum: computed,
+      isFineService: computed,
+      hasNecessityToShowSurvey: computed,
+      update: action,
+      setLoading: action,
+      // Bound: the rows hand these to their buttons.
+      calculate: actionBound,
+      toggle: actionBound,
+    });
+    this.update(record);
+    this.searchId = record.searchId ?? null;
+  }
+
+  get id(): string {
+    return this.fields.id;
+  }
+  get title(): string {
+    return this.fields.title;
+  }
+  get subtitle(): string {
+    return this.fields.subtitle;
+  }
+  get recommended(): boolean {
+    return this.fields.recommended;
+  }
+  get newService(): boolean {
+    return this.fields.newService;
+  }
+  get imageSet(): ImageSet {
+    return this.fields.imageSet;
+  }
+  get orderSumType(): string | null {
+    return this.fields.orderSumType;
+  }
+  get orderSum(): SumValue {
+    return this.fields.orderSum;
+  }
+  get commissionSum(): SumValue {
+    return this.fields.commissionSum;
+  }
+  get itoSum(): SumValue {
+    return this.fields.itoSum;
+  }
+  get currency(): string | null {
+    return this.fields.currency;
+  }
+  get readyState(): string | null {
+    return this.fields.readyState;
+  }
+  get ready(): boolean {
+    return this.fields.ready;
+  }
+  get hidden(): boolean {
+    return this.fields.hidden;
+  }
+  get discounts(): unknown[] {
+    return this.fields.discounts;
+  }
+  /** The user may rename it. */
+  get editable(): boolean {
+    return this.fields.editable;
+  }
+  /** The user's own name for it. */
+  get userTitle(): string | null {
+    return this.fields.userTitle;
+  }
+  /** The payment is a remittance: the row labels its fee accordingly. */
+  get useRemittance(): boolean {
+    return this.fields.useRemittance;
+  }
+  /** The account is closed. */
+  get closed(): boolean {
+    return this.fields.closed;
+  }
+
+  /** The commission of the payment: `commissionSum` when given, else `itoSum`. */
+  get allCommissionSum(): number {
+    return commissionOf(this);
+  }
+
+  get totalSum(): number {
+    return roundSum(readAmount(this.orderSum) + this.allCommissionSum);
+  }
+
+  protected get rootStore() {
+    return this.parentGroupStore.myPaymentsStore.rootStore;
+  }
+
+  /** A traffic fine found by its number. */
+  get isFineService(): boolean {
+    const formId = this.rootStore.featuresStore.getFeature(FeatureName.SUBSCRIPTION)?.gibddUinFormId;
+    return typeof formId === 'string' && formId !== '' && this.id.startsWith(formId);
+  }
+
+  get hasNecessityToShowSurvey(): boolean {
+    if (this.isFineService && this.parentGroupStore.type === GroupType.OTHER) {
+      return false;
+    }
+    return this.rootStore.numberSurveyStore.needShowSurvey;
+  }
+
+  update(record: TemplateRecord): void {
+    const kept = this.fields;
+    const imageSet = record.imageSet ?? {};
+    const discounts = Array.isArray(record.discounts) ? record.discounts : [];
+    const next: TemplateFields = {
+      id: record.id,
+      title: record.title ?? '',
+      subtitle: record.subtitle ?? '',
+      recommended: Boolean(record.recommended),
+      newService: Boolean(record.newService),
+      // Equal nested values keep their records, so an unchanged row is not redrawn.
+      imageSet: compareStructural(imageSet, kept.imageSet) ? kept.imageSet : imageSet,
+      orderSumType: record.orderSumType ?? null,
+      orderSum: record.orderSum,
+      commissionSum: record.commissionSum,
+      itoSum: record.itoSum,
+      currency: record.currency ?? null,
+      readyState: record.readyState ?? null,
+      ready: Boolean(record.ready),
+      hidden: Boolean(record.hidden),
+      discounts: compareStructural(discounts, kept.discounts) ? kept.discounts : discounts,
+      // A record without one of these fields keeps the value the template has.
+      editable: 'editable' in record ? Boolean(record.editable) : kept.editable,
+      userTitle: 'userTitle' in record ? (record.userTitle ?? null) : kept.userTitle,
+      useRemittance: 'useRemittance' in record ? Boolean(record.useRemittance) : kept.useRemittance,
+      closed: 'closed' in record ? Boolean(record.closed) : kept.closed,
+    };
+    if (!compareShallow(next, kept)) {
+      this.fields = next;
+    }
+    this.canSelect = canSelect(record);
+    this.type = (record.type as TemplateListName | undefined) ?? this.setType();
+    this.parentGroupStore.updateSelectedPayment(this);
+  }
+
+  /** The list the template's own flags choose. */
+  setType(): TemplateListName {
+    if (this.newService) {
+      return PaymentItemType.NEW_SERVICES;
+    }
+    return this.recommended ? PaymentItemType.RECOMMENDED : PaymentItemType.MY_PAYMENTS;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  /** Asks the server for this template's sum, through the serial queue. */
+  calculate(): void {
+    this.setLoading(true);
+    this.parentGroupStore.runCalculate(this.id);
+  }
+
+  toggle(): void {
+    this.parentGroupStore.togglePayment(this);
+  }
+
+  /** Asks in the deletion sheet; the answer is reported to analytics as soon as it is given. */
+  async confirmRemove(): Promise<boolean> {
+    const survey = this.hasNecessityToShowSurvey;
+    const params = {title: this.title};
+    const {confirmed, surveyAnswer} = await askDeletion(this.rootStore.modalsStore, {
+      title: survey ? myPaymentsLocale.formatString(titles.templateWithSurvey, params) : titles.template,
+      subtitle: this.recommended ? descriptions.recommended : myPaymentsLocale.formatString(descriptions.template, params),
+      needShowSurvey: survey,
+      analyticsItemName: this.id,
+    });
+    this.sendTemplateDeletionAnalytics(confirmed, surveyAnswer);
+    return confirmed;
+  }
+
+  sendTemplateDeletionAnalytics(confirmed = false, surveyAnswer?: RemovalSurveyAnswer | null): void {
+    const action = confirmed ? AnalyticsRemovalSurvey.CLICK_DELETE : AnalyticsRemovalSurvey.CLICK_CANCEL;
+    analytics.sendFirebaseEvent(AnalyticsEvent.SERVICE_DELETE, {
+      ...actionParams(AnalyticsEvent.SERVICE_DELETE, action),
+      item_name: removalItemName(surveyAnswer, this.id),
+    });
+  }
+
+  /**
+   * Confirmation, then removal. `beforeConfirm` lets the row close its swipe; `onConfirm` lets a screen
+   * respond to a confirmed deletion.
+   */
+  async remove(beforeConfirm: () => void = noop, onConfirm: () => void = noop): Promise<void> {
+    beforeConfirm();
+    if (!(await this.confirmRemove())) {
+      return;
+    }
+    onConfirm();
+    const group = this.parentGroupStore;
+    await group.removePayment(this.id, this.type);
+    await group.recheckCounters();
+  }
+}

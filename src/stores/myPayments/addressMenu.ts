@@ -1,0 +1,80 @@
+// The address menu of a MAIN group: the server's menu with its claim providers merged into the
+// providers entry, and the tabs of the address menu screen computed from it.
+import {PROMO_COUNTERS_TAB, Route} from '../../core/constants';
+import type {GroupMenu, MenuEntry, MenuProvider} from './paymentRecords';
+
+/** Who a provider of the providers tab is reached through. */
+export const ClaimProviderType = {
+  /** Claims filed and followed in the app; the provider's id is its account token. */
+  ADS: 'ads',
+  /** Reached by e-mail or phone. */
+  MAIL: 'mail',
+} as const;
+export type ClaimProviderType = (typeof ClaimProviderType)[keyof typeof ClaimProviderType];
+
+/** One tab of the address menu: its route name and the fields of its menu entry. */
+export interface AddressMenuTab extends MenuEntry {
+  name: typeof Route.COUNTERS | typeof Route.PROVIDERS | typeof Route.REPORTS;
+}
+
+function isEntry(value: unknown): value is MenuEntry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function providersOf(entry: MenuEntry): MenuProvider[] {
+  const list = entry.providerList;
+  return Array.isArray(list) ? list.filter(isEntry) : [];
+}
+
+function deepCopy<T>(value: T): T {
+  return value === undefined ? value : JSON.parse(JSON.stringify(value));
+}
+
+/** The menu with the providers of `claims` and `providers` in one "providers" entry (a deep copy). */
+export function mergeMenu(menu: GroupMenu | null | undefined): GroupMenu {
+  const copy: GroupMenu = isEntry(menu) ? deepCopy(menu) : {};
+  const claims = isEntry(copy.claims) ? copy.claims : undefined;
+  const providers = isEntry(copy.providers) ? copy.providers : undefined;
+  const claimProviders = claims
+    ? providersOf(claims).map(({userAccountToken, ...provider}) => ({...provider, id: userAccountToken, type: ClaimProviderType.ADS}))
+    : [];
+  const mailProviders = providers ? providersOf(providers).map(provider => ({...provider, type: ClaimProviderType.MAIL})) : [];
+  if (!claims) {
+    if (providers) {
+      copy.providers = {...providers, providerList: mailProviders};
+    }
+    return copy;
+  }
+  const merged: MenuEntry = {...claims, providerList: [...claimProviders, ...mailProviders]};
+  const result: GroupMenu = {};
+  for (const [key, entry] of Object.entries(copy)) {
+    if (key === 'claims') {
+      continue;
+    }
+    // With both entries the merged one takes the place of "providers"; claims alone go last.
+    result[key] = key === 'providers' ? merged : entry;
+  }
+  if (!providers) {
+    result.providers = merged;
+  }
+  return result;
+}
+
+/** The tabs of the address menu, or null when there is none. */
+export function menuTabs(menu: GroupMenu, hasCounters: boolean | null): AddressMenuTab[] | null {
+  const tabs: AddressMenuTab[] = [];
+  const counters = isEntry(menu.counters) ? menu.counters : undefined;
+  if (menu.providers && !(counters && hasCounters)) {
+    // Meters not confirmed: the meters tab is offered first, as a promotion when there is no entry.
+    tabs.push({needClarify: counters?.needClarify ?? false, name: Route.COUNTERS, id: counters?.id ?? PROMO_COUNTERS_TAB});
+  }
+  for (const [key, entry] of Object.entries(menu)) {
+    if (!isEntry(entry)) {
+      continue;
+    }
+    if (key === Route.PROVIDERS || key === Route.REPORTS || (key === Route.COUNTERS && hasCounters === true)) {
+      tabs.push({...entry, name: key});
+    }
+  }
+  return tabs.length > 0 ? tabs : null;
+}

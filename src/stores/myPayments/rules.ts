@@ -1,0 +1,104 @@
+// The kinds of the user's services and the rules that decide what may be paid, with the sum
+// arithmetic every level of the my-services model shares.
+import {commaReplacement} from '../../core/utils/formatters';
+
+/** Readiness of a template for payment. */
+export const ReadyStateType = {
+  ENTER_DATA: 'ENTER_DATA',
+  ENTER_SUM: 'ENTER_SUM',
+  READY: 'READY',
+  PAID: 'PAID',
+} as const;
+export type ReadyStateType = (typeof ReadyStateType)[keyof typeof ReadyStateType];
+
+/** Kind of a template's sum. */
+export const OrderSumType = {
+  DEBT: 'DEBT',
+  LASTPAID: 'LASTPAID',
+  OVERPAYMENT: 'OVERPAYMENT',
+  RECALCULATION: 'RECALCULATION',
+  SUSPENDED: 'SUSPENDED',
+  NEED_REQUEST: 'NEED_REQUEST',
+  EXPECTATION: 'EXPECTATION',
+} as const;
+export type OrderSumType = (typeof OrderSumType)[keyof typeof OrderSumType];
+
+/** Kind of a group of services. */
+export const GroupType = {
+  MAIN: 'MAIN',
+  RECOMMENDED: 'RECOMMENDED',
+  SEARCH: 'SEARCH',
+  OTHER: 'OTHER',
+  SUBSCRIPTION: 'SUBSCRIPTION',
+  CREDIT: 'CREDIT',
+} as const;
+export type GroupType = (typeof GroupType)[keyof typeof GroupType];
+
+export const SubscriptionType = {
+  GIBDD: 'GIBDD',
+} as const;
+export type SubscriptionType = (typeof SubscriptionType)[keyof typeof SubscriptionType];
+
+/** The subscription types the app shows; groups and subscriptions of other types are passed over. */
+export const KNOWN_SUBSCRIPTION_TYPES: readonly string[] = [SubscriptionType.GIBDD];
+
+/** A sum as the server or a field gives it: a number, or a text with a decimal point or comma. */
+export type SumValue = number | string | null | undefined;
+
+/** The number a sum stands for; absent, empty or unreadable sums count as 0, so no total turns into NaN. */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : 0;
+  }
+  if (typeof value !== 'string' || value.trim() === '') {
+    return 0;
+  }
+  const amount = Number(commaReplacement(value));
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** Rounds to kopecks; applied at every level a sum is computed on. */
+export function roundSum(value: number): number {
+  return Math.round((value + Number.EPSILON) * 100) / 100;
+}
+
+/** The rounded sum of the values read as amounts. */
+export function sumOf(values: Iterable<unknown>): number {
+  let total = 0;
+  for (const value of values) {
+    total += readAmount(value);
+  }
+  return roundSum(total);
+}
+
+function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+/** A template's commission: its `commissionSum` when one is given, else its `itoSum`, else 0. */
+export function commissionOf(template: {commissionSum?: unknown; itoSum?: unknown}): number {
+  if (isGiven(template.commissionSum)) {
+    return readAmount(template.commissionSum);
+  }
+  return isGiven(template.itoSum) ? readAmount(template.itoSum) : 0;
+}
+
+export function paymentIsReady(readyState: unknown): boolean {
+  return readyState === ReadyStateType.READY;
+}
+
+export interface SelectableRecord {
+  orderSumType?: unknown;
+  orderSum?: unknown;
+  readyState?: unknown;
+}
+
+/** Whether a template may be selected for payment: a positive sum, ready, and neither overpaid nor being recalculated. */
+export function canSelect(record: SelectableRecord): boolean {
+  return (
+    record.orderSumType !== OrderSumType.OVERPAYMENT &&
+    record.orderSumType !== OrderSumType.RECALCULATION &&
+    readAmount(record.orderSum) > 0 &&
+    paymentIsReady(record.readyState)
+  );
+}

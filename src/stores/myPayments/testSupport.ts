@@ -1,0 +1,114 @@
+// Helpers of the my-services tests: a signed-in root per test, waiting until every request has been
+// answered and its answer applied, and answering the deletion sheet as the sheet host does.
+import type {RemovalSurveyAnswer} from '../../core/constants';
+import {BottomModalType} from '../../core/constants';
+import {analytics} from '../../core/analytics';
+import {analyticsTestHooks} from '../../platform/analytics';
+import {demoServer} from '../../testing/demoServer';
+import type {FixtureUserId} from '../../testing/demoServer';
+import {settle} from '../../testing/settle';
+import type {DeleteActionOptions} from '../deleteConfirmation';
+import type {RootStore} from '../RootStore';
+import {clearStorage, signedInRoot} from '../testSupport';
+
+let inFlight = 0;
+let counting = false;
+
+/** Counts the requests in flight, from their start until their body has been read. */
+export function countRequestsInFlight(): void {
+  if (counting) {
+    return;
+  }
+  counting = true;
+  const send = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    inFlight += 1;
+    try {
+      const response = await send(...args);
+      const body = await response.text();
+      return new Response(body, {status: response.status, headers: response.headers});
+    } finally {
+      inFlight -= 1;
+    }
+  }) as typeof fetch;
+}
+
+/** How long, in real time, `idle` waits for the requests in flight. */
+const IDLE_LIMIT_MS = 15000;
+
+/** Lets I/O run until no request has been in flight for a while: every answer so far has been applied. */
+export async function idle(): Promise<void> {
+  // The real clock: the fake one stands still while the I/O runs.
+  const until = jest.getRealSystemTime() + IDLE_LIMIT_MS;
+  let quiet = 0;
+  while (quiet < 10) {
+    if (jest.getRealSystemTime() > until) {
+      throw new Error('requests are still in flight');
+    }
+    await settle();
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Moves the fake clock on and waits for what it started. */
+export async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+  await idle();
+}
+
+type DeleteEntry = DeleteActionOptions & {id: string};
+
+/** The deletion sheet waiting in the modal queue, if any. */
+export function deleteSheet(root: RootStore): DeleteEntry | undefined {
+  return root.modalsStore.bottomModalsQueue.find(entry => entry.id === BottomModalType.DELETE_ACTION) as DeleteEntry | undefined;
+}
+
+/** Answers the deletion sheet as its buttons do: the sheet leaves the queue and one callback is called. */
+export function answerDeleteSheet(root: RootStore, confirmed: boolean, answer: RemovalSurveyAnswer | null = null): DeleteEntry {
+  const entry = deleteSheet(root);
+  if (!entry) {
+    throw new Error('no deletion sheet is queued');
+  }
+  root.modalsStore.updateBottomModalQueue({id: BottomModalType.DELETE_ACTION, remove: true});
+  if (confirmed) {
+    entry.onPressConfirmation?.(answer);
+  } else {
+    entry.onPressCancel?.(answer);
+  }
+  return entry;
+}
+
+/** The parameters of every Firebase event of that name so far, oldest first. */
+export function firebaseEvents(name: string): unknown[] {
+  return analyticsTestHooks
+    .calls('firebase')
+    .filter(call => call.method === 'logEvent' && call.args[0] === name)
+    .map(call => call.args[1]);
+}
+
+/**
+ * Every test of the file starts on fake timers with a root signed in as `user` through the real sign-in,
+ * the sign-in's own requests and timers out of the way; after it, any chain still polling ends.
+ */
+export function signInForEachTest(user: FixtureUserId): {readonly root: RootStore} {
+  const session = {} as {root: RootStore};
+  countRequestsInFlight();
+  beforeAll(() => analytics.init());
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await demoServer.reset();
+    await clearStorage();
+    session.root = await signedInRoot(user);
+    await advance(3000);
+    await demoServer.clearLog();
+    analyticsTestHooks.clearCalls();
+  });
+  afterEach(async () => {
+    await demoServer.clearSwitches();
+    await demoServer.logout();
+    // Signed out, every chain ends at its next answer: the next test finds the serial queue free.
+    await advance(30000);
+    jest.useRealTimers();
+  });
+  return session;
+}

@@ -1,0 +1,1 @@
+export {Splash, createSplash, splashStyles} from './Splash';

@@ -1,0 +1,103 @@
+import React, {Component} from 'react';
+import {ScrollView, Text} from 'react-native';
+import {analytics} from 'analytics';
+import {ScreenKey} from 'constants';
+import {withThemeStyles} from 'hocs';
+import {InnerLayout} from 'layouts';
+import {Button} from 'uiKit';
+import {lookup} from '../../core/constants/lookup';
+import type {Locale} from '../../core/intl';
+import type {AppStateStatus, Unsubscribe} from '../../platform/app-state';
+import {appState} from '../../platform/app-state';
+import {rootContext, type RootContextValue} from '../../stores';
+import {errorViewTable} from './errorViewTable';
+import {errorViewStyles, type ErrorViewSheet} from './styles';
+import type {StartupError} from './types';
+
+export interface ErrorViewProps {
+  error: StartupError;
+  ownStyles?: ErrorViewSheet;
+}
+
+interface ErrorViewState {
+  loading: boolean;
+}
+
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
+const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+type ErrorStrings = (typeof errorViewTable)['ru']['strings'];
+
+/** The full-screen error of the start-up: a title, one text and a button that repeats or updates. */
+export class ErrorViewComponent extends Component<ErrorViewProps, ErrorViewState> {
+  static override contextType = rootContext;
+
+  override state: ErrorViewState = {loading: false};
+
+  private ownLocale?: Locale<ErrorStrings & Record<string, unknown>>;
+  private unsubscribe: Unsubscribe = () => undefined;
+  private mounted = false;
+
+  private get strings(): ErrorStrings {
+    this.ownLocale ??= (this.context as RootContextValue).intl.createLocale(errorViewTable);
+    return this.ownLocale.strings;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    analytics.trackScreen(ScreenKey.ERROR);
+    this.unsubscribe = appState.addListener(this.onAppStateChange);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribe();
+  }
+
+  /** Back in front, the button works again: the store page opened outside the app does not call back. */
+  onAppStateChange = (state: AppStateStatus): void => {
+    if (state === 'active') {
+      this.setState({loading: false});
+    }
+  };
+
+  repeat = async (): Promise<void> => {
+    this.setState({loading: true});
+    try {
+      await this.props.error.repeat?.();
+    } catch {
+      // The action reports its own failures; the button is offered again.
+    } finally {
+      if (this.mounted) {
+        this.setState({loading: false});
+      }
+    }
+  };
+
+  getErrorMessage(error: StartupError): string | undefined {
+    if (nonEmpty(error.message)) {
+      return error.message;
+    }
+    return lookup(this.strings.byCode, error.code)?.text ?? (nonEmpty(error.value) ? error.value : undefined);
+  }
+
+  override render() {
+    const {error, ownStyles} = this.props;
+    const {loading} = this.state;
+    const strings = this.strings;
+    const title = nonEmpty(error.title) ? error.title : (lookup(strings.byCode, error.code)?.title ?? strings.general.title);
+    const text = this.getErrorMessage(error) ?? strings.general.text;
+    const label = nonEmpty(error.repeatLabel) ? error.repeatLabel : strings.repeat;
+    return (
+      <InnerLayout headerTitle={title} edges={ALL_EDGES} loading={loading}>
+        <ScrollView testID="error-view" contentContainerStyle={ownStyles?.scroll}>
+          <Text style={ownStyles?.text}>{text}</Text>
+          <Button testID="error-view-repeat" label={label} disabled={loading} onPress={this.repeat} />
+        </ScrollView>
+      </InnerLayout>
+    );
+  }
+}
+
+export const ErrorView = withThemeStyles(ErrorViewComponent, errorViewStyles);
