@@ -128,7 +128,7 @@ test('the uploader refuses a file over its limit and keeps a PDF’s own name', 
   const attach = async (file: {name: string; mimeType: string; buffer: Buffer}) => {
     await section.getByText('Приложить файл').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('uploaderFile').click();
+    await page.getByTestId('pressable-menu').getByText('Файл', {exact: true}).click();
     await (await chooser).setFiles(file);
   };
   await attach({name: 'Скан договора.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10000001, 0x25)});

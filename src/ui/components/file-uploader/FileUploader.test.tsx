@@ -7,7 +7,7 @@ import {
   type DocumentPickResult,
 } from '../../../platform/document-picker';
 import {createRecordingImagePicker, replaceImagePicker, type ImagePickerResult} from '../../../platform/image-picker';
-import {renderInKit} from '../testing';
+import {placeInWindow, renderInKit} from '../testing';
 import {CAMERA_DELAY, FileUploader, pictureExtension, type FileUploaderProps} from './index';
 
 const images = createRecordingImagePicker();
@@ -38,10 +38,12 @@ const pdf = (name: string, size: number, uri = `file:///documents/${encodeURICom
 async function setup(props: Partial<FileUploaderProps> = {}) {
   const events = {onChange: jest.fn(), onBlur: jest.fn(), onError: jest.fn()};
   const view = await renderInKit(<FileUploader label="Приложить файл" {...events} {...props} />);
+  placeInWindow(screen.getByTestId('uploaderSources'), {pageY: 120, height: 56});
   return {events, view};
 }
 
 const menuOpen = () => screen.UNSAFE_getByType(Modal).props.visible;
+const source = (title: 'Камера' | 'Фото' | 'Файл') => screen.getByText(title);
 const trigger = () => screen.getByTestId('uploaderTrigger');
 const triggerDisabled = () => Boolean(trigger().props.accessibilityState?.disabled);
 const names = () => screen.queryAllByTestId(/^uploaderFile\d+$/).map(row => textOf(row));
@@ -52,13 +54,13 @@ function textOf(node: {children: unknown[]}): string {
 async function chooseDocument(answer: DocumentPickResult) {
   documents.answerNext(answer);
   fireEvent.press(trigger());
-  await act(async () => fireEvent.press(screen.getByTestId('uploaderFile')));
+  await act(async () => fireEvent.press(source('Файл')));
 }
 
 async function takePhoto(answer: ImagePickerResult) {
   images.answerNext(answer);
   fireEvent.press(trigger());
-  fireEvent.press(screen.getByTestId('uploaderCamera'));
+  fireEvent.press(source('Камера'));
   await act(() => jest.advanceTimersByTimeAsync(CAMERA_DELAY));
 }
 
@@ -110,7 +112,7 @@ describe('FileUploader', () => {
     const {view} = await setup();
     const {unmount} = view;
     fireEvent.press(trigger());
-    fireEvent.press(screen.getByTestId('uploaderCamera'));
+    fireEvent.press(source('Камера'));
     expect(menuOpen()).toBe(false);
     expect(images.calls).toEqual([]);
     unmount();
@@ -130,7 +132,7 @@ describe('FileUploader', () => {
   test('the library is asked for photos scaled to 1920 × 1080; the menu closes before it answers', async () => {
     const {events} = await setup();
     fireEvent.press(trigger());
-    fireEvent.press(screen.getByTestId('uploaderLibrary'));
+    fireEvent.press(source('Фото'));
     expect(menuOpen()).toBe(false);
     expect(images.calls).toEqual([
       {kind: 'library', options: {mediaType: 'photo', includeBase64: true, maxWidth: 1920, maxHeight: 1080}},
@@ -155,7 +157,7 @@ describe('FileUploader', () => {
   test('the menu stays open behind the document picker until the document has been added', async () => {
     await setup();
     fireEvent.press(trigger());
-    fireEvent.press(screen.getByTestId('uploaderFile'));
+    fireEvent.press(source('Файл'));
     expect(menuOpen()).toBe(true);
     documents.putFile('/documents/a.pdf', PDF_BASE64);
     await act(async () => documents.answerWaiting(pdf('a.pdf', 3)));

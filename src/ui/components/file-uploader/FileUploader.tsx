@@ -8,8 +8,8 @@ import {imagePicker, type ImagePickerResult} from '../../../platform/image-picke
 import {CameraIcon, CrossCircleIcon, PaperclipIcon, SquareIcon} from '../../icons';
 import {ControlMessages} from '../control-messages/ControlMessages';
 import {withThemeStyles} from '../hocs/withThemeStyles';
+import {PressableMenu, type PressableMenuItem} from '../pressable-menu';
 import {noop, type ThemedProps} from '../theming';
-import {SourceMenu, type SourceMenuItem} from './SourceMenu';
 import {fileUploaderStyles, type FileUploaderSheet} from './styles';
 import type {AttachedFile} from './types';
 
@@ -198,12 +198,12 @@ export class FileUploaderComponent extends PureComponent<FileUploaderProps, File
   private openMenu = () => this.setState({opened: true});
   private closeMenu = () => this.setState({opened: false});
 
-  private menuItems(sheet: FileUploaderSheet): SourceMenuItem[] {
+  private menuItems(sheet: FileUploaderSheet): PressableMenuItem[] {
     const colour = colourOf(sheet.triggerIcon);
     return [
-      {title: makePhotoButtonTitle, testID: 'uploaderCamera', icon: <CameraIcon fill={colour} />, onPress: this.takePhoto},
-      {title: chooseFromLibraryButtonTitle, testID: 'uploaderLibrary', icon: <SquareIcon fill={colour} />, onPress: this.pickPhoto},
-      {title: chooseFileTitle, testID: 'uploaderFile', icon: <PaperclipIcon fill={colour} />, onPress: this.pickDocument},
+      {title: makePhotoButtonTitle, icon: <CameraIcon fill={colour} />, onPress: this.takePhoto},
+      {title: chooseFromLibraryButtonTitle, icon: <SquareIcon fill={colour} />, onPress: this.pickPhoto},
+      {title: chooseFileTitle, icon: <PaperclipIcon fill={colour} />, onPress: this.pickDocument},
     ];
   }
 
@@ -226,7 +226,7 @@ export class FileUploaderComponent extends PureComponent<FileUploaderProps, File
           </View>
         ))}
         {loading && <ActivityIndicator testID="uploaderSpinner" size="small" color={colourOf(sheet.spinner)} />}
-        <SourceMenu items={this.menuItems(sheet)} isMenuPressed={opened} onClose={this.closeMenu} sheet={sheet}>
+        <PressableMenu menuItems={this.menuItems(sheet)} isMenuPressed={opened} onCloseMenu={this.closeMenu} disableLongPress testID="uploaderSources">
           <Pressable
             testID="uploaderTrigger"
             accessibilityRole="button"
@@ -239,7 +239,7 @@ export class FileUploaderComponent extends PureComponent<FileUploaderProps, File
               {label}
             </Text>
           </Pressable>
-        </SourceMenu>
+        </PressableMenu>
         <ControlMessages messages={messages} style={sheet.message} />
         <ControlMessages messages={localeMessages} style={sheet.message} />
       </View>

@@ -175,5 +175,7 @@ describe('SuggestFormInput', () => {
     expect(field().props.value).toBe('ТЕВИС');
     expect(blur).toHaveBeenCalled();
     blurField(field());
+    // The option list fades out.
+    await act(() => jest.advanceTimersByTimeAsync(400));
   });
 });

@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
 import {blurField, focusField, renderInKit} from '../testing';
@@ -6,6 +6,8 @@ import {SuggestTextInput} from './SuggestTextInput';
 import type {SuggestValue} from './types';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);
+/** The option list fades out before it leaves. */
+const endAnimation = () => act(() => jest.advanceTimersByTimeAsync(400));
 const STREETS = ['ул. Ленинградская', 'Ленинский пр-т', 'б-р Ленина'];
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,6 +30,7 @@ describe('SuggestTextInput', () => {
     expect(onChange).toHaveBeenCalledWith('Ленинский пр-т', true);
     expect(onSubmitEditing).toHaveBeenCalledWith('Ленинский пр-т');
     expect(field().props.value).toBe('Ленинский пр-т');
+    await endAnimation();
     expect(screen.queryByTestId('listItem0')).toBeNull();
   });
 
@@ -51,10 +54,12 @@ describe('SuggestTextInput', () => {
     await renderInKit(<Owner />);
     focusField(field());
     fireEvent.press(screen.getByTestId('listItem0'));
+    await endAnimation();
     expect(screen.queryByTestId('listItem0')).toBeNull();
     fireEvent.changeText(field(), 'ул. Ленинградская 5');
     expect(screen.getByTestId('listItem0')).toBeTruthy();
     blurField(field());
+    await endAnimation();
     expect(screen.queryByTestId('listItem0')).toBeNull();
   });
 
@@ -63,6 +68,7 @@ describe('SuggestTextInput', () => {
     expect(screen.getByTestId('listItem0')).toBeTruthy();
     view.rerender(<Owner showedSuggestList={false} />);
     focusField(field());
+    await endAnimation();
     expect(screen.queryByTestId('listItem0')).toBeNull();
   });
 

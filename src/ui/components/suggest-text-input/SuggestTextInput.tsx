@@ -172,9 +172,9 @@ export class SuggestTextInputComponent extends PureComponent<SuggestTextInputPro
     const {value, hasShowedSuggestList} = this.state;
     const options = this.options;
     if (options.length > 0 || !hasValue(value) || emptyHint === null || emptyHint === undefined) {
-      if (!hasShowedSuggestList || options.length === 0) return null;
       return (
         <SuggestionList
+          shown={hasShowedSuggestList && options.length > 0}
           options={options}
           selected={value}
           formatItem={formatSuggestItemContent}

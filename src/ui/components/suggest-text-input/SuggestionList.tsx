@@ -1,25 +1,27 @@
 import React from 'react';
-import {Pressable, Text, View, type GestureResponderEvent} from 'react-native';
+import {Pressable, Text, type GestureResponderEvent} from 'react-native';
 import {deepEqual} from '../form/formData';
+import {OptionsListLayout} from '../options-list-layout/OptionsListLayout';
 import type {SuggestTextInputSheet} from './styles';
 import type {SuggestOption} from './types';
 
 interface SuggestionListProps {
+  shown: boolean;
   options: readonly SuggestOption[];
-  selected: SuggestOption | null | undefined;
+  selected: unknown;
   formatItem: (option: SuggestOption) => string;
   onChoose: (option: SuggestOption) => void;
   sheet: SuggestTextInputSheet;
 }
 
-// The row is chosen as the touch goes down: in a browser the field loses the focus (and hides this
-// list) before a click would arrive.
+// In a browser the field would lose the focus (and hide this list) as the touch goes down, before the
+// click arrives: the row keeps the focus where it is.
 const keepFocus = (event: GestureResponderEvent) => (event as unknown as {preventDefault?: () => void}).preventDefault?.();
 
-/** The suggestions under the field, one touchable row each, in their order. */
-export function SuggestionList({options, selected, formatItem, onChoose, sheet}: SuggestionListProps) {
+/** The suggestions under the field in the animated option list, one touchable row each, in their order. */
+export function SuggestionList({shown, options, selected, formatItem, onChoose, sheet}: SuggestionListProps) {
   return (
-    <View style={sheet.list} testID="suggestList">
+    <OptionsListLayout showedSuggestList={shown} style={sheet.list}>
       {options.map((option, index) => (
         <Pressable
           key={index}
@@ -31,6 +33,6 @@ export function SuggestionList({options, selected, formatItem, onChoose, sheet}:
           <Text style={sheet.listItemContent}>{formatItem(option)}</Text>
         </Pressable>
       ))}
-    </View>
+    </OptionsListLayout>
   );
 }
