@@ -6,6 +6,7 @@ import {TransportStatus} from '../../../core/request/types';
 import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from '../fetch-suggest-text-input';
 import {StatusCodes} from '../form/types';
 import {withThemeStyles} from '../hocs/withThemeStyles';
+import type {SelectOption} from '../selectbox';
 import type {SuggestOption, SuggestValue} from '../suggest-text-input';
 import type {BlurEvent} from '../text-input';
 import {noop, type ThemedProps} from '../theming';
@@ -19,12 +20,6 @@ type SuggestFormInputSheet = typeof suggestFormInputStyles.lightStyles;
 /** A failed suggestion request as the owner's `fetch` rejects: an error record with a code. */
 export type SuggestFailure = ApiMessage & {code?: string};
 
-/** An option of the form field (a select option will do); its label is offered while the text is empty. */
-export interface SuggestFormOption {
-  label: string;
-  value?: unknown;
-}
-
 export type SuggestFormInputProps = Omit<
   FetchSuggestTextInputProps,
   'fetch' | 'options' | 'value' | 'onChange' | 'onBlur' | 'messages' | 'styles' | 'ownStyles'
@@ -32,7 +27,8 @@ export type SuggestFormInputProps = Omit<
   ThemedProps<SuggestFormInputSheet> & {
     /** Completes with the suggestions of a text, or fails with an error record. */
     fetch: (text: string) => Promise<readonly SuggestOption[] | null | undefined> & {cancel?: () => void};
-    options?: readonly SuggestFormOption[];
+    /** Their labels are offered while the text is empty. */
+    options?: ReadonlyArray<SelectOption>;
     value?: string;
     messages?: ApiMessage[];
     status?: string;
@@ -45,6 +41,9 @@ interface SuggestFormInputState {
   error: SuggestFailure | null;
   loading: boolean;
 }
+
+/** The text an option offers: its label when that is a text, else its value. */
+const labelOf = (option: SelectOption) => (typeof option.label === 'string' ? option.label : String(option.value ?? ''));
 
 const isAbort = (failure: unknown) => (failure as {code?: unknown} | null)?.code === TransportStatus.ERROR_ABORT_REQUEST;
 
@@ -141,7 +140,7 @@ export class SuggestFormInputComponent extends PureComponent<SuggestFormInputPro
         minLength={0}
         delay={300}
         needFetchAfterFocus={false}
-        defaultOptions={options.map(option => option.label)}
+        defaultOptions={options.map(labelOf)}
         fetch={this.fetchSuggestions}
         onChange={this.handleChange}
         onSubmitEditing={this.handleSubmitEditing}

@@ -1,2 +1,2 @@
 export {SuggestFormInput, SuggestFormInputComponent, suggestFormInputStyles} from './SuggestFormInput';
-export type {SuggestFailure, SuggestFormOption, SuggestFormInputProps} from './SuggestFormInput';
+export type {SuggestFailure, SuggestFormInputProps} from './SuggestFormInput';

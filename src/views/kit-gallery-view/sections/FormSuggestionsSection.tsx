@@ -38,7 +38,10 @@ export function FormSuggestionsSection() {
           value={provider}
           onChange={setProvider}
           fetch={formSuggest('provider')}
-          options={[{label: 'УК «Центральная»'}, {label: 'Самараэнерго'}]}
+          options={[
+            {value: 'uk', label: 'УК «Центральная»'},
+            {value: 'energy', label: 'Самараэнерго'},
+          ]}
         />
       </Sample>
       <Sample label="SuggestFormInput: улица, затем номер дома">
