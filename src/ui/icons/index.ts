@@ -6,3 +6,4 @@ export * from './cards';
 export * from './common';
 export * from './controls';
 export * from './snackbar';
+export * from './tabs';
