@@ -19,6 +19,9 @@ import {screenTitles} from './screenTitles';
 const titles = intl.createLocale(screenTitles).strings.titles;
 const helpLocale = intl.createLocale({ru: {strings: {about: 'Помощь'}}});
 
+// The pill keeps to the top of its box; the header centres the box.
+const centred = {alignSelf: 'center'} as const;
+
 /** The help button of the sign-in screens' headers: opens help with the phone typed so far. */
 export const HelpButton = observer(function HelpButton() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -32,7 +35,11 @@ export const HelpButton = observer(function HelpButton() {
       login: Object.prototype.hasOwnProperty.call(own, 'login') ? own.login : '',
     });
   };
-  return <TinyButton label={helpLocale.strings.about} disabled={own.disabled === true} onPress={onPress} />;
+  return (
+    <View style={centred}>
+      <TinyButton label={helpLocale.strings.about} disabled={own.disabled === true} onPress={onPress} />
+    </View>
+  );
 });
 
 const renderHelpButton = () => <HelpButton />;
