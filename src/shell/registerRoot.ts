@@ -35,6 +35,8 @@ export function registerRoot(): void {
       push: pushTestHooks,
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
+      urlOpener: {openURL: url => urlOpener.openURL(url)},
+      signIn: () => rootStore.userStore.login(),
     };
   }
   // Development builds show the kit gallery on its own web path.

@@ -4,6 +4,8 @@ import type {IntlService} from '../core/intl/intlService';
 import type {AppStateTestHooks} from '../platform/app-state';
 import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
+import type {UrlOpener} from '../platform/url-opener/types';
+import type {ActiveRoute} from '../shell/navigation/types';
 
 declare global {
   interface TolmpayDevTools {
@@ -11,6 +13,12 @@ declare global {
     push?: PushTestHooks;
     localNotifications?: LocalNotificationsTestHooks;
     appState?: AppStateTestHooks;
+    /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
+    urlOpener?: Pick<UrlOpener, 'openURL'>;
+    /** The app's sign-in sequence for a session the server has just signed in. */
+    signIn?: () => Promise<void>;
+    /** The navigation container while it is shown. */
+    navigation?: {currentRoute(): ActiveRoute | undefined; appStackShown(): boolean};
   }
   var __tolmpayDev: TolmpayDevTools | undefined;
 }

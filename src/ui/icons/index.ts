@@ -7,3 +7,4 @@ export * from './common';
 export * from './controls';
 export * from './fields';
 export * from './snackbar';
+export * from './tabs';
