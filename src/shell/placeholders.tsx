@@ -6,7 +6,6 @@ import React, {forwardRef, useImperativeHandle, useRef, useState, type ReactNode
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {Route} from 'constants';
 import {useTheme} from 'hooks';
-import {SecondaryButton} from 'uiKit';
 import {useRootContext} from '../stores';
 import type {ActiveRoute} from './navigation/types';
 
@@ -104,23 +103,9 @@ export const MailClaimsView = placeholderScreen('MailClaimsView');
 export const CreateMailClaimsView = placeholderScreen('CreateMailClaimsView');
 export const ChatView = placeholderScreen('ChatView');
 
-// Screens of the sign-in stack and the guest tabs.
+// Screens of the sign-in stack.
 export const LoginView = placeholderScreen('LoginView');
 export const OtpView = placeholderScreen('OtpView');
-export const PromoView = placeholderScreen('PromoView');
-
-/** The first-start banner: its name and the banner's title; its cross closes it as the real one does. */
-export const GreetingBanner = observer(function GreetingBanner() {
-  const {rootStore} = useRootContext();
-  const store = rootStore.greetingBannerStore;
-  return (
-    <ScrollView contentContainerStyle={styles.screen}>
-      <Placeholder name="GreetingBanner" params={{title: store.banner?.title, selected: [...store.selectedCategories]}}>
-        <SecondaryButton testID="greeting-banner-close" label="Закрыть" onPress={() => store.closeBanner()} />
-      </Placeholder>
-    </ScrollView>
-  );
-});
 
 /** The bottom-sheet host: the head of the sheet queue. */
 export const BottomModalContainer = observer(function BottomModalContainer() {

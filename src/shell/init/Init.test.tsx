@@ -47,12 +47,12 @@ describe('a start that passes the check', () => {
     const {rootStore} = await renderInit();
     expect(screen.getByTestId('splash')).toBeTruthy();
     await startupFinished();
-    expect(screen.getByTestId('placeholder-GreetingBanner')).toBeTruthy();
+    expect(screen.getByTestId('greeting-banner')).toBeTruthy();
     expect(rootStore.userStore.authenticated).toBe(false);
     expect(rootStore.offerStore.cabinetUrl).toMatch(/\/docs\/oferta\.pdf$/);
     expect(rootStore.localeStore.loginScreenSubtitle).not.toBe('');
 
-    await act(async () => fireEvent.press(screen.getByTestId('greeting-banner-close')));
+    await act(async () => fireEvent.press(screen.getByTestId('button')));
     await until(() => screen.queryByTestId('navigation') !== null);
     expect(shownNavigation()).toEqual({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
   });
@@ -125,7 +125,7 @@ describe('a start that fails the check', () => {
 
     await demoServer.clearSwitches();
     await pressRepeat();
-    await until(() => screen.queryByTestId('placeholder-GreetingBanner') !== null);
+    await until(() => screen.queryByTestId('greeting-banner') !== null);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 

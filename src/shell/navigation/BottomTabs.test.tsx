@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Platform} from 'react-native';
 import {renderInKit} from '../../ui/components/testing';
@@ -39,8 +39,9 @@ describe('a guest', () => {
     await until(() => tabs(navigation).length > 0);
     expect(tabs(navigation)).toEqual(['payments', 'history', 'chat', 'profile']);
     expect(activeTab(navigation)).toBe('payments');
-    expect(screen.getByTestId('placeholder-PromoView')).toBeTruthy();
-    expect(screen.getByText('Мои услуги')).toBeTruthy();
+    expect(screen.getByTestId('promo-view')).toBeTruthy();
+    // The tab's label and the promotion's header.
+    expect(screen.getAllByText('Мои услуги')).toHaveLength(2);
   });
 
   test.each([
@@ -50,7 +51,7 @@ describe('a guest', () => {
     Dimensions.set({window: {...window, width}, screen: {...window, width}});
     const {navigation} = await showNavigation();
     act(() => navigation.navigate('main'));
-    await until(() => screen.queryByText(label) !== null);
+    await until(() => screen.queryByTestId('tab-payments') !== null && within(screen.getByTestId('tab-payments')).queryByText(label) !== null);
   });
 });
 

@@ -1,5 +1,6 @@
 import type {ComponentType} from 'react';
 import {Route} from 'constants';
+import {PromoView} from '../../views/promo-view';
 import * as Screens from '../placeholders';
 
 /** The screen that answers each route of the stacks; the tab groups and the sign-in stack keep their own tables. */
@@ -59,8 +60,8 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
 export const AuthTabScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>> = Object.freeze({
   [Route.LOGIN]: Screens.LoginView,
   [Route.OTP_VIEW]: Screens.OtpView,
-  [Route.PAYMENTS]: Screens.PromoView,
-  [Route.HISTORY]: Screens.PromoView,
-  [Route.CHAT]: Screens.PromoView,
-  [Route.PROFILE]: Screens.PromoView,
+  [Route.PAYMENTS]: PromoView,
+  [Route.HISTORY]: PromoView,
+  [Route.CHAT]: PromoView,
+  [Route.PROFILE]: PromoView,
 });

@@ -1,0 +1,118 @@
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Image, Text, View} from 'react-native';
+import {actionParams, analytics} from '../../../core/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent} from '../../../core/constants';
+import {intl} from '../../../core/intl';
+import {lightTheme} from '../../../core/themes';
+import {useRootContext, type GreetingBannerInfo} from '../../../stores';
+import {recordsOf} from '../../../stores/records';
+import {FloatingButton} from '../floating-button/FloatingButton';
+import {useThemeStyles} from '../hooks/useThemeStyles';
+import {ClosableLayout} from '../layouts/ClosableLayout';
+import {SelectableItem} from '../selectable-item/SelectableItem';
+import {SvgUriCustom} from '../svg-uri-custom/SvgUriCustom';
+import bundledPicture from './images/image.png';
+import {PICTURE_BAND_HEIGHT, greetingBannerStyles} from './styles';
+
+const {strings} = intl.createLocale({ru: {strings: {buttonLabel: 'Далее'}}});
+
+const reportAction = (action: AnalyticsAuthAction) =>
+  analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, action));
+
+interface CategoryEntry {
+  value: string;
+  title: string;
+}
+
+/** The entries that can be ticked: those with a category id; an entry without one is passed over. */
+function categoryEntries(banner: GreetingBannerInfo): CategoryEntry[] {
+  return recordsOf(banner.categoryCheckBoxList)
+    .filter(entry => typeof entry.value === 'string' && entry.value !== '')
+    .map(entry => ({value: entry.value as string, title: typeof entry.title === 'string' ? entry.title : ''}));
+}
+
+/** The server's picture when the banner has one, else the app's own. */
+function BannerPicture({banner}: {banner: GreetingBannerInfo}) {
+  const styles = useThemeStyles(greetingBannerStyles);
+  const uri = banner.imageSet?.svgTemplate;
+  return (
+    <View testID="greeting-banner-picture" style={styles.pictureBand}>
+      {typeof uri === 'string' && uri !== '' ? (
+        <SvgUriCustom uri={uri} fill={lightTheme.colors.primaryContrastDim} width={PICTURE_BAND_HEIGHT} height={PICTURE_BAND_HEIGHT} />
+      ) : (
+        <Image testID="greeting-banner-bundled-picture" source={bundledPicture} style={styles.bundledPicture} resizeMode="contain" />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The first-start banner: the server's title and description over the categories a newcomer may tick.
+ * "Далее" keeps the ticked ones on the device; the cross and the back key only close it.
+ */
+export const GreetingBanner = observer(function GreetingBanner() {
+  const store = useRootContext().rootStore.greetingBannerStore;
+  const styles = useThemeStyles(greetingBannerStyles);
+  const [nextPressed, setNextPressed] = useState(false);
+  // The first way of closing wins: a cross or back key after "Далее" (or a second back key) reports nothing.
+  const closing = useRef(false);
+
+  useEffect(() => {
+    void analytics.sendAppsFlyerEventOnce(AnalyticsEvent.FIRST_START_APP);
+    reportAction(AnalyticsAuthAction.GREETING_BANNER_SHOW);
+  }, []);
+
+  const close = useCallback(() => {
+    if (!closing.current) {
+      closing.current = true;
+      void store.closeBanner();
+      reportAction(AnalyticsAuthAction.GREETING_BANNER_BUTTON_CLOSE);
+    }
+    // The back key closes the banner, never the app.
+    return true;
+  }, [store]);
+
+  const pressNext = useCallback(async () => {
+    setNextPressed(true);
+    if (closing.current) {
+      return;
+    }
+    closing.current = true;
+    void analytics.sendAppsFlyerEventOnce(AnalyticsEvent.FIRST_CLOSE_GREETING_BANNER);
+    reportAction(AnalyticsAuthAction.GREETING_BANNER_BUTTON_PRESS);
+    if (store.nothingSelected) {
+      await store.closeBanner();
+      return;
+    }
+    reportAction(AnalyticsAuthAction.GREETING_BANNER_CLICK_CONTINUE_WITH_CATEGORY);
+    await store.saveUserCategoriesPreference();
+  }, [store]);
+
+  const {banner} = store;
+  if (!banner) {
+    return null;
+  }
+  return (
+    <View testID="greeting-banner" style={styles.screen}>
+      <ClosableLayout close={close}>
+        <View style={styles.content}>
+          <BannerPicture banner={banner} />
+          <Text style={styles.title}>{banner.title}</Text>
+          <Text style={styles.description}>{banner.description}</Text>
+          {categoryEntries(banner).map((entry, index) => (
+            <View key={`${index}-${entry.value}`} style={styles.item}>
+              <SelectableItem
+                label={entry.title}
+                // The tick starts from the selection, which the banner's own marks have filled.
+                checked={store.selectedCategories.has(entry.value)}
+                onPress={() => store.toggleCategoryCheckbox(entry.value)}
+              />
+            </View>
+          ))}
+        </View>
+      </ClosableLayout>
+      <FloatingButton label={strings.buttonLabel} disabled={nextPressed} onPress={pressNext} />
+    </View>
+  );
+});

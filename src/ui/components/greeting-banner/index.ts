@@ -1,0 +1,2 @@
+export {GreetingBanner} from './GreetingBanner';
+export {greetingBannerStyles} from './styles';
