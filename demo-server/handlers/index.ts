@@ -7,6 +7,7 @@ import {discountsHandlers} from './discounts';
 import {infoHandlers} from './info';
 import {locationHandlers} from './location';
 import {operationsHandlers} from './operations';
+import {otpHandlers} from './otp';
 import {paymentsHandlers} from './payments';
 import {pushHandlers} from './push';
 import {searchHandlers} from './search';
@@ -21,6 +22,7 @@ export const handlers: HandlerTable = {
   ...infoHandlers,
   ...userHandlers,
   ...locationHandlers,
+  ...otpHandlers,
   ...paymentsHandlers,
   ...searchHandlers,
   ...cardsHandlers,

@@ -3,7 +3,7 @@
 // each is replaced by its own module.
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState, type ReactNode} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {config} from '../config';
 import {Route} from 'constants';
 import {useTheme} from 'hooks';
@@ -57,7 +57,6 @@ export function placeholderScreen(name: string) {
 // Screens of the app stack and the common screens.
 export const AboutAppView = placeholderScreen('AboutAppView');
 export const CountersVerificationInstructionView = placeholderScreen('CountersVerificationInstructionView');
-export const LocationsView = placeholderScreen('LocationsView');
 export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
@@ -105,10 +104,16 @@ export const MailClaimsView = placeholderScreen('MailClaimsView');
 export const CreateMailClaimsView = placeholderScreen('CreateMailClaimsView');
 export const ChatView = placeholderScreen('ChatView');
 
-// Screens of the sign-in stack and the guest tabs.
-export const LoginView = placeholderScreen('LoginView');
-export const OtpView = placeholderScreen('OtpView');
+// Screens of the guest tabs.
 export const PromoView = placeholderScreen('PromoView');
+
+/**
+ * The VPN notice of the login screen. No VPN-status source runs here, so it shows what the notice shows
+ * while no VPN is active: nothing.
+ */
+export function VpnMessage(_props: {style?: StyleProp<ViewStyle>}) {
+  return null;
+}
 
 /** The first-start banner: its name and the banner's title; its cross closes it as the real one does. */
 export const GreetingBanner = observer(function GreetingBanner() {

@@ -4,6 +4,7 @@ import type {IntlService} from '../core/intl/intlService';
 import type {AppStateTestHooks} from '../platform/app-state';
 import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
+import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetriever';
 
 declare global {
   interface TolmpayDevTools {
@@ -11,6 +12,7 @@ declare global {
     push?: PushTestHooks;
     localNotifications?: LocalNotificationsTestHooks;
     appState?: AppStateTestHooks;
+    sms?: SmsRetrieverTestHooks;
   }
   var __tolmpayDev: TolmpayDevTools | undefined;
 }
