@@ -21,7 +21,6 @@ import {
   renderStack,
   restorePlatform,
   screenViews,
-  sentCode,
   stackRoutes,
 } from '../sign-in/testSupport';
 import {LoginView, resetAuthorizationStartReport} from '.';
