@@ -64,11 +64,11 @@ describe('a code request', () => {
     await openLogin({fromUnauthScreen: 'payments'});
     sendNumber();
     expect(currentRoute()?.params?.disabled).toBe(true);
-    await until(async () => (await codeRequests()) === 1);
-    const answeredAt = Date.now();
-    await until(() => currentRoute()?.name === 'otpView', 400);
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(5000);
+    await until(() => currentRoute()?.name === 'otpView');
     const {otp, ...params} = currentRoute()!.params!;
+    // The record's time is the device time of the answer.
+    expect(Date.now() - otp.otpTimestamp).toBeGreaterThanOrEqual(5000);
+    expect(Date.now() - otp.otpTimestamp).toBeLessThan(5100);
     expect(params).toMatchObject({login: PHONE_TEXT, messages: [], fromUnauthScreen: 'payments'});
     expect(otp).toMatchObject({otpId: (await demoServer.otp(PHONE_DIGITS)).otpId, otpTimeout: 120000, otpTimestamp: expect.any(Number)});
     // The phone screen remembers the number for its next opening.
@@ -101,10 +101,9 @@ describe('a code request', () => {
     await openLogin();
     act(() => pushTestHooks.deliverForeground({data: {otp: '000000'}}));
     sendNumber();
-    await until(async () => (await loginBodies()).length === 1);
-    expect((await loginBodies())[0]).toMatchObject({password: '000000'});
     // The stale code is refused on the phone field and the form is usable again.
     await until(() => screen.queryByText('Код из смс не подходит. Проверьте данные и попробуйте еще раз.') !== null);
+    expect(await loginBodies()).toEqual([expect.objectContaining({password: '000000'})]);
     expect(field().props.editable).toBe(true);
     expect(stackRoutes()).toEqual(['login']);
 

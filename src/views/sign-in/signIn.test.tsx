@@ -224,7 +224,7 @@ describe('useLogin', () => {
   }
   const Other = () => <Text>Помощь</Text>;
 
-  async function openLogin(params?: Record<string, unknown>, component = Login) {
+  async function openLogin(params?: Record<string, unknown>, component: React.ComponentType = Login) {
     await renderStack(rootStore, [{name: 'otpView', component, initialParams: params}, {name: 'other', component: Other}]);
   }
 
@@ -271,7 +271,7 @@ describe('useLogin', () => {
     expect(firebaseEvents().filter(([name]) => name === 'authorization' || name === 'unauthorized')).toEqual(events);
   });
 
-  test.each<[string, () => Promise<void>, Record<string, unknown>, typeof Login, string]>([
+  test.each<[string, () => Promise<unknown>, Record<string, unknown>, React.ComponentType, string]>([
     [
       'a wrong code',
       async () => undefined,
