@@ -1,8 +1,8 @@
-import React, {useState} from 'react';
-import {Pressable, ScrollView, Text, View} from 'react-native';
+import React, {useMemo, useState} from 'react';
+import {ScrollView, Text, View} from 'react-native';
 import {createStylePair} from '../core/themes';
 import {withThemeStyles} from 'hocs';
-import {Button} from 'uiKit';
+import {Button, Selectbox, type SelectOption} from 'uiKit';
 import {FontFamily} from '../ui/components/fonts';
 
 export interface ApiHostOption {
@@ -20,10 +20,7 @@ const apiHostSelectorStyles = createStylePair(({colors}) => ({
   page: {flex: 1, backgroundColor: colors.background},
   column: {flexGrow: 1, marginTop: 20, padding: 16},
   title: {marginBottom: 16, color: colors.textPrimary, fontFamily: FontFamily.INTER_SEMIBOLD, fontSize: 18},
-  select: {marginBottom: 16, gap: 8},
-  option: {padding: 12, borderRadius: 8, borderWidth: 1, borderColor: colors.textMuted},
-  selectedOption: {borderColor: colors.primary},
-  optionLabel: {color: colors.textPrimary, fontFamily: FontFamily.INTER, fontSize: 14},
+  select: {marginBottom: 16},
 }));
 
 type ApiHostSelectorSheet = (typeof apiHostSelectorStyles)['lightStyles'];
@@ -34,23 +31,22 @@ const texts = {title: 'Выберите тестовый комплекс', subm
 function ApiHostSelectorComponent({options, onSubmit, ownStyles}: ApiHostSelectorProps) {
   // The first option present when the selector is built; later options do not change the choice.
   const [selected, setSelected] = useState(() => options[0]?.value ?? '');
+  // Each option's row carries its own automation identifier.
+  const choices = useMemo<SelectOption[]>(
+    () => options.map(option => ({...option, testID: `api-host-${option.label}`})),
+    [options],
+  );
   return (
     <View style={ownStyles?.page}>
       <ScrollView contentContainerStyle={ownStyles?.column}>
         <Text style={ownStyles?.title}>{texts.title}</Text>
-        <View accessibilityRole="radiogroup" style={ownStyles?.select}>
-          {options.map(option => (
-            <Pressable
-              key={option.value}
-              testID={`api-host-${option.label}`}
-              accessibilityRole="radio"
-              accessibilityState={{selected: option.value === selected}}
-              onPress={() => setSelected(option.value)}
-              style={[ownStyles?.option, option.value === selected && ownStyles?.selectedOption]}>
-              <Text style={ownStyles?.optionLabel}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <Selectbox
+          testID="api-host-select"
+          options={choices}
+          value={selected}
+          onChange={value => setSelected(String(value))}
+          style={ownStyles?.select}
+        />
         <Button testID="api-host-submit" label={texts.submit} disabled={selected === ''} onPress={() => onSubmit(selected)} />
       </ScrollView>
     </View>

@@ -136,6 +136,7 @@ describe('a staging build', () => {
     // The list came after the selector was built: nothing is chosen yet.
     const submit = screen.getByTestId('api-host-submit');
     expect(submit.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('api-host-select'));
     fireEvent.press(screen.getByTestId('api-host-Демо-сервер'));
     await act(async () => fireEvent.press(screen.getByTestId('api-host-submit')));
     expect(screen.getByTestId('api-host-bar')).toBeTruthy();
@@ -149,6 +150,7 @@ describe('a staging build', () => {
     await demoServer.setSwitch('getApiHosts', {mode: 'status', status: 'ERROR'});
     render(<Root apiRequestManager={apiRequestManager} />);
     await until(() => screen.queryByTestId('boxPreloader') === null);
+    fireEvent.press(screen.getByTestId('api-host-select'));
     expect(screen.getByText('prom-beta')).toBeTruthy();
     expect(screen.queryByText('Демо-сервер')).toBeNull();
     fireEvent.press(screen.getByTestId('api-host-prom-beta'));

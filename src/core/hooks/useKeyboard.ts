@@ -1,13 +1,12 @@
 import {useEffect, useState} from 'react';
-import {Keyboard, Platform} from 'react-native';
+import {keyboard} from '../../platform/keyboard';
 
 /** True while the on-screen keyboard is shown (iOS reports it as it starts to move). */
 export function useKeyboard(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const ios = Platform.OS === 'ios';
-    const show = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setShown(false));
+    const show = keyboard.addListener('show', () => setShown(true));
+    const hide = keyboard.addListener('hide', () => setShown(false));
     return () => {
       show.remove();
       hide.remove();

@@ -11,3 +11,4 @@ export type {FormControlProps, FormData, FormDataItem, FormProps, ValidationResu
 export {TextInput, TextInputComponent, TriggerInput} from './text-input';
 export type {MaskOptions, TextInputProps, TriggerInputProps} from './text-input';
 export {ControlMessages} from './control-messages';
+export * from './entry-choice-and-overlays';

@@ -8,11 +8,14 @@ const tinted = [
   'GeoShape', 'CheckThinIcon', 'CheckCircleIcon', 'ClockIcon', 'InfoCircleFillIcon', 'ExclamationCircleIcon',
   'ArrowLeftCircleIcon', 'ArrowLeftIcon', 'BinIcon', 'PencilIcon', 'SearchIcon', 'CloseIcon', 'CheckIcon',
   'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
+  'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
+  'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [
   'ExclamationTriangleYellowIcon', 'CreditCardVisaIcon', 'CreditCardMastercardIcon', 'CreditCardMirIcon',
   'CreditCardMaestroIcon', 'CreditCardGooglePayIcon', 'CreditCardApplePayIcon', 'CreditCardDefaultIcon',
+  'LogoIcon',
 ];
 
 const icons = Object.entries(exported).filter(

@@ -4,4 +4,5 @@ export {createFixedIcon, createIcon, outline} from './createIcon';
 export type {IconComponent, IconProps} from './createIcon';
 export * from './cards';
 export * from './common';
+export * from './controls';
 export * from './snackbar';

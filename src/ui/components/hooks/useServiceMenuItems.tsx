@@ -1,15 +1,11 @@
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import React, {useMemo, type ReactElement} from 'react';
+import React, {useMemo} from 'react';
 import {Route} from '../../../core/constants';
 import {BinIcon, PencilIcon} from '../../icons';
+import type {PressableMenuItem} from '../pressable-menu/types';
 import {useTheme} from './useThemeStyles';
 
-/** One entry of a context menu; `onPress` receives the function that closes the menu. */
-export interface PressableMenuItem {
-  title: string;
-  icon?: ReactElement;
-  onPress: (closeMenu: () => void) => void;
-}
+export type {PressableMenuItem};
 
 export interface ServiceMenuOptions {
   userTitle?: string;

@@ -82,3 +82,5 @@ export function blurField(element: object): void {
   fireEvent(element as never, 'blur', {nativeEvent: {}});
   finishAnimations();
 }
+export {placeInWindow} from './measure';
+export {animatedStyleOf} from './animated';

@@ -1,6 +1,7 @@
 // The gallery's blocks in order; a new control's block is one line here.
 import type {GallerySection} from '../types';
 import {ButtonsSection} from './ButtonsSection';
+import {choiceAndRowSections} from './choiceAndRowSections';
 import {FontsSection} from './FontsSection';
 import {FormSection} from './FormSection';
 import {LayoutsSection} from './LayoutsSection';
@@ -16,4 +17,5 @@ export const kitGallerySections: GallerySection[] = [
   {title: 'Сообщения и карточки', Component: MessagesSection},
   {title: 'Раскладки экранов', Component: LayoutsSection},
   {title: 'Шрифты', Component: FontsSection},
+  ...choiceAndRowSections,
 ];

@@ -1,0 +1,4 @@
+export interface HapticsService {
+  /** The light impact tap ("impactLight"). */
+  impactLight(): void;
+}

@@ -1,0 +1,2 @@
+export {ActionList, ActionListComponent, actionListStyles} from './ActionList';
+export type {ActionListItem, ActionListProps} from './ActionList';

@@ -1,0 +1,4 @@
+export {Checkbox, CheckboxComponent} from './Checkbox';
+export type {CheckboxProps, CheckboxValue} from './Checkbox';
+export {checkboxStyles} from './styles';
+export type {CheckboxSheet} from './styles';

@@ -1,0 +1,2 @@
+export {Chip, chipStyles} from './Chip';
+export type {ChipProps} from './Chip';

@@ -1,0 +1,2 @@
+export {DynamicSizeImage} from './DynamicSizeImage';
+export type {DynamicSizeImageProps} from './DynamicSizeImage';

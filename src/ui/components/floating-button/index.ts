@@ -1,0 +1,3 @@
+export {FloatingButton, FloatingButtonComponent} from './FloatingButton';
+export type {FloatingButtonProps} from './FloatingButton';
+export {floatingButtonStyles} from './styles';

@@ -1,0 +1,2 @@
+export {MediaBlock, MediaBlockComponent, mediaBlockStyles} from './MediaBlock';
+export type {MediaBlockProps, MediaBlockStyle} from './MediaBlock';

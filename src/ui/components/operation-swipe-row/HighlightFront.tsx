@@ -1,0 +1,24 @@
+import React, {useEffect, type ReactNode} from 'react';
+import Animated, {interpolateColor, useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+
+export interface HighlightFrontProps {
+  lit: boolean;
+  /** The front's background unlit and lit. */
+  from: string;
+  to: string;
+  children?: ReactNode;
+}
+
+/** The front of a swipe row on a background that shifts to its lit colour while `lit`. */
+export function HighlightFront({lit, from, to, children}: HighlightFrontProps) {
+  const progress = useSharedValue(lit ? 1 : 0);
+  useEffect(() => {
+    progress.value = withTiming(lit ? 1 : 0);
+  }, [lit, progress]);
+  const style = useAnimatedStyle(() => ({backgroundColor: interpolateColor(progress.value, [0, 1], [from, to])}));
+  return (
+    <Animated.View testID="operation-swipe-row-front" style={style}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,3 @@
+export {OperationSwipeRow, OperationSwipeRowComponent} from './OperationSwipeRow';
+export type {OperationSwipeRowProps} from './OperationSwipeRow';
+export {ACTION_BUTTON_WIDTH, operationSwipeRowStyles} from './styles';

@@ -1,0 +1,2 @@
+export {PromoMessage, promoMessageStyles} from './PromoMessage';
+export type {PromoMessageProps} from './PromoMessage';

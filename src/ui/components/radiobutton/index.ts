@@ -1,0 +1,2 @@
+export {Radiobutton, radiobuttonStyles} from './Radiobutton';
+export type {RadiobuttonProps} from './Radiobutton';

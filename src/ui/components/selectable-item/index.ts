@@ -1,0 +1,2 @@
+export {SelectableItem, selectableItemStyles} from './SelectableItem';
+export type {SelectableItemProps} from './SelectableItem';

@@ -1,0 +1,2 @@
+export {SkeletonLoader, skeletonLoaderStyles} from './SkeletonLoader';
+export type {SkeletonLoaderProps} from './SkeletonLoader';

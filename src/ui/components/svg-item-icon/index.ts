@@ -1,0 +1,2 @@
+export {SvgItemIcon} from './SvgItemIcon';
+export type {SvgItemIconProps} from './SvgItemIcon';

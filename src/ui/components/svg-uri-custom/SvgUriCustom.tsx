@@ -1,0 +1,36 @@
+import React, {useEffect, useMemo, useState} from 'react';
+import {View} from 'react-native';
+import {isWebAddress, loadSvgDocument} from './loadSvg';
+import {sanitizeSvg} from './sanitizeSvg';
+import {SvgPicture} from './SvgPicture';
+
+export interface SvgUriCustomProps {
+  /** The address of the SVG document (a service's `svgTemplate`). */
+  uri?: string | null;
+  /** The colour every shape without a fill of its own is drawn in. */
+  fill?: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * A picture from an SVG document at an address, in a colour and a size. Until it has loaded, and when
+ * it cannot be loaded or read, an empty box of that size holds its place.
+ */
+export function SvgUriCustom({uri, fill, width, height}: SvgUriCustomProps) {
+  const [loaded, setLoaded] = useState<{uri: string; text: string | null} | null>(null);
+  useEffect(() => {
+    if (!isWebAddress(uri)) return;
+    let current = true;
+    loadSvgDocument(uri).then(text => {
+      if (current) setLoaded({uri, text});
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  const text = loaded && loaded.uri === uri ? loaded.text : null;
+  const xml = useMemo(() => (text === null ? null : sanitizeSvg(text, {fill})), [text, fill]);
+  if (!xml) return <View testID="svg-placeholder" style={{width, height}} />;
+  return <SvgPicture xml={xml} width={width} height={height} />;
+}

@@ -1,0 +1,34 @@
+import {httpTransport} from '../../../platform/http';
+
+const LOAD_TIMEOUT = 30000;
+/** Pictures kept in memory; the oldest goes first. */
+const MAX_CACHED = 200;
+
+const documents = new Map<string, Promise<string | null>>();
+
+/** Only pictures from web addresses are fetched; other schemes (files, scripts) never are. */
+export const isWebAddress = (uri: unknown): uri is string => typeof uri === 'string' && /^https?:\/\/[^\s]+$/i.test(uri);
+
+async function fetchDocument(uri: string): Promise<string | null> {
+  const outcome = await httpTransport.send({method: 'GET', url: uri, headers: {Accept: 'image/svg+xml'}, timeout: LOAD_TIMEOUT});
+  return outcome.kind === 'answer' && outcome.bodyText !== undefined ? outcome.bodyText : null;
+}
+
+/** The text of the SVG document at `uri`, or null; a failed load is not kept, so a later draw asks again. */
+export function loadSvgDocument(uri: string): Promise<string | null> {
+  if (!isWebAddress(uri)) return Promise.resolve(null);
+  const kept = documents.get(uri);
+  if (kept) return kept;
+  const loading = fetchDocument(uri).then(text => {
+    if (text === null) documents.delete(uri);
+    return text;
+  });
+  documents.set(uri, loading);
+  if (documents.size > MAX_CACHED) documents.delete(documents.keys().next().value as string);
+  return loading;
+}
+
+/** Test hook: forgets every kept picture. */
+export function clearSvgDocuments(): void {
+  documents.clear();
+}

@@ -1,0 +1,19 @@
+import React, {useEffect, type ReactNode} from 'react';
+import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+
+export const HELD_SCALE = 0.96;
+const SCALE_ANIMATION = 120;
+
+/** Draws its content slightly shrunk while `scale` is true. */
+export function ScaleWrapper({scale, children}: {scale: boolean; children?: ReactNode}) {
+  const factor = useSharedValue(1);
+  useEffect(() => {
+    factor.value = withTiming(scale ? HELD_SCALE : 1, {duration: SCALE_ANIMATION});
+  }, [scale, factor]);
+  const style = useAnimatedStyle(() => ({transform: [{scale: factor.value}]}));
+  return (
+    <Animated.View testID="scale-wrapper" style={style}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,2 @@
+export {Switch, switchStyles} from './Switch';
+export type {SwitchProps} from './Switch';
