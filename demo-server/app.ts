@@ -153,7 +153,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    if (pathname.startsWith('/api/') || pathname.startsWith('/__dev/') || request.method !== 'GET') {
+    // A missing document is missing; only app paths fall back to the app.
+    if (['/api/', '/__dev/', '/docs/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
     if (!webRoot) {

@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, screenshot} from './support';
+import {devRequest, screenshot, shownNavigation} from './support';
 
 interface Logged {
   id: string;
@@ -17,17 +17,11 @@ async function openSession(page: Page): Promise<void> {
   await devRequest(page, 'GET', 'session');
 }
 
-async function navigationShown(page: Page) {
-  const params = page.getByTestId('placeholder-NavigationWrapper-params');
-  await expect(params).toBeVisible();
-  return JSON.parse((await params.textContent()) ?? '{}') as {stack: string; route: string};
-}
-
 /** A guest past the greeting banner, with the push subscriptions in place. */
 async function startedAsGuest(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('@tolmpayStatic_greetingBannerShown', 'true'));
   await page.goto('/');
-  expect(await navigationShown(page)).toMatchObject({stack: 'sign-in', route: 'login'});
+  expect(await shownNavigation(page)).toMatchObject({stack: 'sign-in', route: 'login'});
   await page.waitForFunction(() => (globalThis.__tolmpayDev?.push?.subscriptions().message ?? 0) > 0);
   await devRequest(page, 'DELETE', 'log');
 }
@@ -43,7 +37,7 @@ test('a cold start shows the splash, the greeting banner and then the sign-in st
   await screenshot(page, testInfo, 'greeting banner');
 
   await page.getByTestId('greeting-banner-close').click();
-  expect(await navigationShown(page)).toEqual({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
+  expect(await shownNavigation(page)).toEqual({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
   await screenshot(page, testInfo, 'navigation');
 
   const ids = (await devRequest<Logged[]>(page, 'GET', 'log')).map(entry => entry.id);

@@ -20,3 +20,22 @@ export async function devRequest<T = unknown>(page: Page, method: string, devPat
   }
   return (await response.json()) as T;
 }
+
+export interface ShownNavigation {
+  stack: 'app' | 'sign-in';
+  route: string;
+  routeParams?: Record<string, unknown>;
+}
+
+/** What the navigation shows once it is up: the stack and the active route with its parameters. */
+export async function shownNavigation(page: Page): Promise<ShownNavigation> {
+  const shown = await page.waitForFunction(() => {
+    const navigation = globalThis.__tolmpayDev?.navigation;
+    const route = navigation?.currentRoute();
+    if (!navigation || !route) {
+      return null;
+    }
+    return {stack: navigation.appStackShown() ? 'app' : 'sign-in', route: route.name, ...(route.params ? {routeParams: route.params} : null)};
+  });
+  return (await shown.jsonValue()) as ShownNavigation;
+}

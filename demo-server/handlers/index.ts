@@ -4,6 +4,7 @@ import {bannersHandlers} from './banners';
 import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
 import {discountsHandlers} from './discounts';
+import {formHandlers} from './form';
 import {infoHandlers} from './info';
 import {locationHandlers} from './location';
 import {operationsHandlers} from './operations';
@@ -34,4 +35,5 @@ export const handlers: HandlerTable = {
   ...analyticsHandlers,
   ...pushHandlers,
   ...serversHandlers,
+  ...formHandlers,
 };

@@ -24,22 +24,11 @@ interface CityFixture {
 /** The most settlements a search answers besides the popular ones. */
 export const OTHER_CITIES_LIMIT = 30;
 
-// Letter case and "ё" do not matter to a search.
-const normalized = (text: string) => text.toLocaleLowerCase('ru').replace(/ё/g, 'е').trim();
-
-/** A name matches when it, or one of its words, begins with the query. */
-function matches(name: string, query: string): boolean {
-  const words = normalized(name).split(/[\s-]+/);
-  const whole = normalized(name);
-  return whole.startsWith(query) || words.some(word => word.startsWith(query));
-}
-
 const byName = (first: CityRecord, second: CityRecord) => first.name.localeCompare(second.name, 'ru');
 
 export function cityList(query: string): Array<{type: 'POPULAR' | 'OTHER'; items: CityRecord[]}> {
   const {popular, cities} = fixture<CityFixture>('location/cities');
-  const wanted = normalized(query);
-  const found = wanted === '' ? cities : cities.filter(city => matches(city.name, wanted));
+  const found = query.trim() === '' ? cities : cities.filter(city => matches(city.name, query));
   const popularIds = new Set(popular);
   const popularItems = popular.map(id => found.find(city => city.id === id)).filter((city): city is CityRecord => Boolean(city));
   const otherItems = found.filter(city => !popularIds.has(city.id)).sort(byName).slice(0, OTHER_CITIES_LIMIT);
@@ -53,11 +42,35 @@ function cityById(id: unknown): CityRecord | undefined {
   return typeof id === 'string' ? fixture<CityFixture>('location/cities').cities.find(city => city.id === id) : undefined;
 }
 
+interface AddressFixture {
+  cityFiasId: string;
+  city: string;
+  houses: Array<{street: string; streetFiasId: string; house: string; houseFiasId: string; apartments: string[]}>;
+}
+
+const MAX_SUGGESTIONS = 10;
+
+/** Lower case, "ё" as "е", words split at anything but letters and digits. */
+function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .replace(/ё/g, 'е')
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+}
+
+/** Every typed word starts a word of the text, as a suggestion service matches. */
+function matches(text: string, query: string): boolean {
+  const words = wordsOf(text);
+  const typed = wordsOf(query);
+  return typed.length > 0 && typed.every(part => words.some(word => word.startsWith(part)));
+}
+
 export const locationHandlers: HandlerTable = {
   // The city of the device's network position; the city screen offers it first.
   getGeodataLocation: () => ok(fixture('location/geolocation')),
 
-  // Settlements whose name or one of its words begins with the query; the popular ones in their own group.
+  // Settlements with a word beginning with each typed word; the popular ones in their own group.
   getLocationCityListFull: ({query}) => ok(cityList(queryText(query, 'query') ?? '')),
 
   postUserLocation: signedIn(({session, body}) => {
@@ -68,4 +81,29 @@ export const locationHandlers: HandlerTable = {
     profileOf(session).location = {...city};
     return ok();
   }),
+
+  // Street names of a city that match the typed text.
+  getLocationStreetList: ({query}) => {
+    const streets = fixture<Record<string, string[]>>('location/streets');
+    const city = (queryText(query, 'city') ?? '').trim();
+    const typed = (queryText(query, 'query') ?? '').trim();
+    const known = Object.prototype.hasOwnProperty.call(streets, city) ? streets[city] : [];
+    return ok(known.filter(street => matches(street, typed)).slice(0, MAX_SUGGESTIONS));
+  },
+
+  // Whole addresses of the city, down to the apartment where the house has them on record.
+  getGeodataAddressSuggest: ({query}) => {
+    const addresses = fixture<AddressFixture>('location/addresses');
+    const typed = (queryText(query, 'query') ?? '').trim();
+    const cityFiasId = queryText(query, 'cityFiasId') ?? '';
+    if (cityFiasId !== '' && cityFiasId !== addresses.cityFiasId) {
+      return ok({addressSuggestInfoList: []});
+    }
+    const city = addresses.city;
+    const suggestions = addresses.houses.flatMap(({street, streetFiasId, house, houseFiasId, apartments}) => {
+      const toHouse = {city, street, house, streetFiasId, houseFiasId, value: `г. ${city}, ${street}, д. ${house}`};
+      return [toHouse, ...apartments.map(apartment => ({...toHouse, apartment, value: `${toHouse.value}, кв. ${apartment}`}))];
+    });
+    return ok({addressSuggestInfoList: suggestions.filter(({value}) => matches(value, typed)).slice(0, MAX_SUGGESTIONS)});
+  },
 };

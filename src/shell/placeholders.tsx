@@ -2,14 +2,13 @@
 // parameters it was given, where the real one will be mounted. Kept in this one file, which shrinks as
 // each is replaced by its own module.
 import {observer} from 'mobx-react-lite';
-import React, {useEffect, useRef, useState, type ReactNode} from 'react';
+import React, {forwardRef, useImperativeHandle, useRef, useState, type ReactNode} from 'react';
 import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {config} from '../config';
 import {Route} from 'constants';
 import {useTheme} from 'hooks';
 import {SecondaryButton} from 'uiKit';
 import {useRootContext} from '../stores';
-import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './navigation/types';
+import type {ActiveRoute} from './navigation/types';
 
 function paramsText(params: unknown): string {
   if (params === undefined || params === null) {
@@ -136,93 +135,53 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
 });
 
 /** The discount modal. */
-export function Discount(props: {discountId: string; title?: string; message?: string}) {
+export function Discount(props: {
+  opened: boolean;
+  discountId: string;
+  title?: string;
+  message?: string;
+  additionalText?: {details?: string; hint?: string};
+}) {
   return <Placeholder name="Discount" params={props} />;
 }
 
-/** The snackbar overlay: the notices of the current route. */
-export const Notifications = observer(function Notifications({routeName}: {routeName: string}) {
-  const {rootStore} = useRootContext();
-  const notices = rootStore.notificationsStore.getNotifications(routeName);
-  return notices.length > 0 ? <Placeholder name="Notifications" params={notices.map(notice => notice.value)} /> : null;
-});
-
-/** The first route of each stack and its initial parameters, as the real stacks declare them. */
-function firstRoute(authenticated: boolean, initialRouteName: string | null, initialParams: Record<string, unknown> | undefined): ActiveRoute {
-  if (!authenticated) {
-    return {name: Route.LOGIN, params: {secure: config.ENV === 'production'}, index: 0};
-  }
-  const name = initialRouteName || Route.MAIN;
-  const params = name === Route.PAYMENT_MAKE ? {...initialParams, secure: true} : initialParams;
-  return {name, params, index: 0};
+/** What the navigation container tells the snackbar overlay. */
+export interface NotificationsHandle {
+  onNavigationStateChange(route: ActiveRoute, routeChanged: boolean): void;
 }
 
-/** What the placeholder container offers beside the real reference: moving to a route. */
-export interface PlaceholderNavigatorReference extends NavigatorReference {
-  navigate(name: string, params?: Record<string, unknown>): void;
+/** The snackbar overlay: the notices of the current route; a changed route drops the previous route's. */
+export const Notifications = observer(
+  forwardRef<NotificationsHandle, {initialRouteName?: string}>(function Notifications({initialRouteName}, ref) {
+    const {rootStore} = useRootContext();
+    const store = rootStore.notificationsStore;
+    const [routeName, setRouteName] = useState(initialRouteName ?? '');
+    const current = useRef(routeName);
+    useImperativeHandle(ref, () => ({
+      onNavigationStateChange: (route, routeChanged) => {
+        if (routeChanged && store.notEmpty) {
+          store.removeByRouteName(current.current);
+        }
+        current.current = route.name;
+        setRouteName(route.name);
+      },
+    }));
+    const notices = store.getNotifications(routeName);
+    return notices.length > 0 ? <Placeholder name="Notifications" params={notices.map(notice => notice.value)} /> : null;
+  }),
+);
+
+/** The address screen's header menu. */
+export function AddressActionMenu(props: {groupId?: unknown; orgs?: unknown}) {
+  return <Placeholder name="AddressActionMenu" params={props} />;
 }
 
-/**
- * The navigation container: which stack it would show and on which route, with the overlays above it.
- * It reports ready once and every change of its route, as the real container does.
- */
-export const NavigationWrapper = observer(function NavigationWrapper({onReady, onStateChange, initNavigationRef}: NavigationWrapperProps) {
-  const {rootStore} = useRootContext();
-  const {userStore, modalsStore} = rootStore;
-  const appStackShown = userStore.authenticated;
-  const initialRouteName = userStore.initialRouteName;
-  const initialParams = initialRouteName ? userStore.initialScreenParams[initialRouteName] : undefined;
-  const [route, setRoute] = useState<ActiveRoute>(() => firstRoute(appStackShown, initialRouteName, initialParams));
-  const [ready, setReady] = useState(false);
-  const current = useRef({route, appStackShown, onStateChange});
-  current.current.onStateChange = onStateChange;
-
-  const change = (next: ActiveRoute, stackShown: boolean) => {
-    const changed = next.name !== current.current.route.name;
-    current.current.route = next;
-    current.current.appStackShown = stackShown;
-    setRoute(next);
-    void current.current.onStateChange?.(next, changed, stackShown);
-  };
-
-  useEffect(() => {
-    const reference: PlaceholderNavigatorReference = {
-      getCurrentRoute: () => current.current.route,
-      isReady: () => true,
-      navigate: (name, params) => change({name, params, index: 0}, current.current.appStackShown),
-    };
-    initNavigationRef?.(reference);
-    setReady(true);
-    void onReady?.();
-    return () => initNavigationRef?.(null);
-    // The container is ready once; later properties reach it through `current`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Swapping the stacks is a change of the navigation state.
-  useEffect(() => {
-    if (current.current.appStackShown !== appStackShown) {
-      change(firstRoute(appStackShown, initialRouteName, initialParams), appStackShown);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appStackShown]);
-
-  const discount = modalsStore.firstDiscount;
-  return (
-    <ScrollView testID="navigation-placeholder" contentContainerStyle={styles.screen}>
-      <Placeholder
-        name="NavigationWrapper"
-        params={{stack: appStackShown ? 'app' : 'sign-in', route: route.name, routeParams: route.params}}
-      />
-      {discount ? (
-        <Discount discountId={discount.id} title={discount.modalNotification?.title} message={discount.modalNotification?.message} />
-      ) : (
-        <BottomModalContainer />
-      )}
-      {ready ? <Notifications routeName={route.name} /> : null}
-    </ScrollView>
-  );
-});
+/** The address screen's tabs: the screen and the title of each. */
+export const infoTabMap = {
+  [Route.COUNTERS]: {component: CountersView, title: 'Счетчики'},
+  [Route.REPORTS]: {component: AddressAccountsView, title: 'Счета'},
+  [Route.PROVIDERS]: {component: ProvidersView, title: 'Заявки'},
+} as const;
 
 const styles = StyleSheet.create({
   screen: {flexGrow: 1, padding: 16, gap: 12},

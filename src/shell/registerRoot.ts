@@ -37,6 +37,8 @@ export function registerRoot(): void {
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
       sms: smsRetrieverTestHooks,
+      urlOpener: {openURL: url => urlOpener.openURL(url)},
+      signIn: () => rootStore.userStore.login(),
     };
   }
   // Development builds show the kit gallery on its own web path.

@@ -66,7 +66,12 @@ export function startupFinished(): Promise<void> {
   return until(() => screen.queryByTestId('splash') === null);
 }
 
-/** What the navigation stand-in shows: the stack and the route. */
-export function shownNavigation(): {stack: string; route: string; routeParams?: Record<string, unknown>} {
-  return JSON.parse(String(screen.getByTestId('placeholder-NavigationWrapper-params').props.children));
+/** What the navigation shows: the stack and the active route with its parameters. */
+export function shownNavigation(): {stack: string; route: string; routeParams?: Readonly<Record<string, unknown>>} {
+  const navigation = globalThis.__tolmpayDev?.navigation;
+  const route = navigation?.currentRoute();
+  if (!navigation || !route) {
+    throw new Error('No navigation is shown');
+  }
+  return {stack: navigation.appStackShown() ? 'app' : 'sign-in', route: route.name, ...(route.params ? {routeParams: route.params} : null)};
 }

@@ -143,7 +143,8 @@ describe('sign-in', () => {
 
     // Requests sent without waiting for each other may reach the server in either order.
     const ids = await loggedIds();
-    const phases = [['getClientStatusClientVersion'], ['getUser'], afterUser, ['postPushUpdate'], ['getBannerList']];
+    // The token upload waits 1000 ms but not for the loads after the user, so under load they may cross.
+    const phases = [['getClientStatusClientVersion'], ['getUser'], [...afterUser, 'postPushUpdate'], ['getBannerList']];
     let at = 0;
     const seen = phases.map(phase => ids.slice(at, (at += phase.length)).sort());
     expect(seen).toEqual(phases.map(phase => [...phase].sort()));

@@ -5,6 +5,8 @@ import type {AppStateTestHooks} from '../platform/app-state';
 import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
 import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetriever';
+import type {UrlOpener} from '../platform/url-opener/types';
+import type {ActiveRoute} from '../shell/navigation/types';
 
 declare global {
   interface TolmpayDevTools {
@@ -13,6 +15,12 @@ declare global {
     localNotifications?: LocalNotificationsTestHooks;
     appState?: AppStateTestHooks;
     sms?: SmsRetrieverTestHooks;
+    /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
+    urlOpener?: Pick<UrlOpener, 'openURL'>;
+    /** The app's sign-in sequence for a session the server has just signed in. */
+    signIn?: () => Promise<void>;
+    /** The navigation container while it is shown. */
+    navigation?: {currentRoute(): ActiveRoute | undefined; appStackShown(): boolean};
   }
   var __tolmpayDev: TolmpayDevTools | undefined;
 }

@@ -116,6 +116,7 @@ describe('attribution deep-link values', () => {
     ['katalog_detsad', true, 'tolmpay://category/KINDERGARTEN'],
     ['service_form_4821', false, 'tolmpay://service/4821'],
     ['service_form_', true, 'tolmpay://service/'],
+    ['service_form_12/../../profile?logout=true', false, 'tolmpay://service/12%2F..%2F..%2Fprofile%3Flogout%3Dtrue'],
   ])('%s (credit templates: %s) opens %s', (value, hasCreditTemplates, link) => {
     const target = resolveDeeplinkValue(value);
     expect(target).not.toBeNull();

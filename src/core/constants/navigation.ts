@@ -149,7 +149,8 @@ export function resolveDeeplinkValue(value: string | null | undefined): Deeplink
 
 /**
  * The app link a signed-in user is sent to for a resolved value: the category wins over the route;
- * credits go straight to their tab once the user has credit templates.
+ * credits go straight to their tab once the user has credit templates. The identifier comes from the
+ * attribution service and stays one path segment.
  */
 export function deeplinkForTarget(target: DeeplinkTarget, hasCreditTemplates: boolean): string {
   if (target.category) {
@@ -158,7 +159,7 @@ export function deeplinkForTarget(target: DeeplinkTarget, hasCreditTemplates: bo
     }
     return DEEPLINK_PREFIX + DEEPLINK_SCREEN_MAP[Route.SEARCH] + target.category;
   }
-  return DEEPLINK_PREFIX + (target.route ? DEEPLINK_SCREEN_MAP[target.route] : '') + target.identifier;
+  return DEEPLINK_PREFIX + (target.route ? DEEPLINK_SCREEN_MAP[target.route] : '') + encodeURIComponent(target.identifier);
 }
 
 export const ThemeName = {

@@ -8,6 +8,9 @@ export function createShareFacade(initial: ShareService) {
     shareFile: file => current.shareFile(file),
     writeBase64File: (fileName, base64) => current.writeBase64File(fileName, base64),
     deleteFile: path => current.deleteFile(path),
+    createDownloadPath: (folder, fileName) => current.createDownloadPath(folder, fileName),
+    downloadFile: (url, path) => current.downloadFile(url, path),
+    readBase64File: path => current.readBase64File(path),
   };
   /** Puts `next` behind the service; answers a function that puts the previous one back. */
   const replace = (next: ShareService): (() => void) => {

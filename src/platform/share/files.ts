@@ -15,6 +15,8 @@ export const FailureText = {
   WRITE_FAILED: 'Не удалось сохранить файл',
   DELETE_FAILED: 'Не удалось удалить файл',
   SHARE_FAILED: 'Не удалось поделиться',
+  DOWNLOAD_FAILED: 'Не удалось загрузить файл',
+  READ_FAILED: 'Не удалось прочитать файл',
 } as const satisfies Record<ShareFailureCode, string>;
 
 /** "data:<type>;base64,<content>". */
@@ -39,4 +41,9 @@ const FALLBACK_NAME = 'file';
 export function safeFileName(name: string): string {
   const cleaned = name.replace(/[/\\\u0000-\u001f\u007f]/g, '_').trim();
   return cleaned === '' || /^\.+$/.test(cleaned) ? FALLBACK_NAME : cleaned;
+}
+
+/** Base64 as some platforms hand it (wrapped at 76 characters) made into one line. */
+export function withoutLineBreaks(base64: string): string {
+  return base64.replace(/[\r\n]/g, '');
 }

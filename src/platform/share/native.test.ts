@@ -16,6 +16,18 @@ function nativeModule(overrides: Partial<NativeShareModule> = {}) {
     deleteFile: async path => {
       calls.push(['deleteFile', path]);
     },
+    createDownloadPath: async (folder, fileName) => {
+      calls.push(['createDownloadPath', folder, fileName]);
+      return `/${folder}/download-1/${fileName}`;
+    },
+    downloadFile: async (url, path) => {
+      calls.push(['downloadFile', url, path]);
+      return 200;
+    },
+    readBase64File: async path => {
+      calls.push(['readBase64File', path]);
+      return 'QUJD\nREVG\r\n';
+    },
     ...overrides,
   };
   return {module, calls};
@@ -60,6 +72,19 @@ describe('the native share service', () => {
     ]);
   });
 
+  test('a download goes through the module into a path of its own, and is read back on one line', async () => {
+    const {module, calls} = nativeModule();
+    const service = createNativeShareService({share: Share, nativeModule: () => module});
+    expect(await service.createDownloadPath('cache', 'Чек/май')).toEqual({ok: true, value: '/cache/download-1/Чек_май'});
+    expect(await service.downloadFile('https://api.example/receipt', '/cache/download-1/Чек_май')).toEqual({ok: true, value: 200});
+    expect(await service.readBase64File('/cache/download-1/Чек_май')).toEqual({ok: true, value: 'QUJDREVG'});
+    expect(calls).toEqual([
+      ['createDownloadPath', 'cache', 'Чек_май'],
+      ['downloadFile', 'https://api.example/receipt', '/cache/download-1/Чек_май'],
+      ['readBase64File', '/cache/download-1/Чек_май'],
+    ]);
+  });
+
   test('a name given to the module stays inside the documents folder', async () => {
     const {module, calls} = nativeModule();
     const service = createNativeShareService({share: Share, nativeModule: () => module});
@@ -71,6 +96,8 @@ describe('the native share service', () => {
     ['shareFile', 'SHARE_FAILED'],
     ['writeBase64File', 'WRITE_FAILED'],
     ['deleteFile', 'DELETE_FAILED'],
+    ['downloadFile', 'DOWNLOAD_FAILED'],
+    ['readBase64File', 'READ_FAILED'],
   ] as const)('a failing %s is a %s value', async (method, code) => {
     const {module} = nativeModule({
       [method]: async () => {
@@ -82,6 +109,8 @@ describe('the native share service', () => {
       shareFile: () => service.shareFile({url: 'data:application/pdf;base64,QUJD', filename: 'a', type: 'application/pdf'}),
       writeBase64File: () => service.writeBase64File('a.pdf', 'QUJD'),
       deleteFile: () => service.deleteFile('/documents/a.pdf'),
+      downloadFile: () => service.downloadFile('https://api.example/a', '/cache/a'),
+      readBase64File: () => service.readBase64File('/cache/a'),
     };
     expect(await results[method]()).toMatchObject({ok: false, error: {code, cause: new Error('native failure')}});
   });

@@ -1,8 +1,8 @@
 // The share sheet on a device: texts through React Native's own share sheet, files through the app's
 // native module `TolmpayShare`, which also writes to and deletes from the documents folder.
 import {NativeModules, Share} from 'react-native';
-import {failed, FailureText, safeFileName, succeeded} from './files';
-import type {ShareOutcome, ShareResult, ShareService} from './types';
+import {failed, FailureText, safeFileName, succeeded, withoutLineBreaks} from './files';
+import type {AppFolder, ShareOutcome, ShareResult, ShareService} from './types';
 
 /** The operations of the native module. */
 export interface NativeShareModule {
@@ -11,6 +11,11 @@ export interface NativeShareModule {
   /** Writes decoded Base64 to the documents folder under that name; answers the file's path. */
   writeBase64File(fileName: string, base64: string): Promise<string>;
   deleteFile(path: string): Promise<void>;
+  /** Makes a new empty directory in the cache or documents folder; answers the path of `fileName` in it. */
+  createDownloadPath(folder: AppFolder, fileName: string): Promise<string>;
+  /** A GET of `url` written to `path`; answers the HTTP status. */
+  downloadFile(url: string, path: string): Promise<number>;
+  readBase64File(path: string): Promise<string>;
 }
 
 export const NATIVE_SHARE_MODULE = 'TolmpayShare';
@@ -28,7 +33,7 @@ const defaults: NativeShareDependencies = {
 export function createNativeShareService({share, nativeModule}: NativeShareDependencies = defaults): ShareService {
   // The module is looked up per call: a missing one is a failure of that call, never of the app's start.
   async function withModule<T>(
-    code: 'SHARE_FAILED' | 'WRITE_FAILED' | 'DELETE_FAILED',
+    code: 'SHARE_FAILED' | 'WRITE_FAILED' | 'DELETE_FAILED' | 'DOWNLOAD_FAILED' | 'READ_FAILED',
     run: (module: NativeShareModule) => Promise<T>,
   ): Promise<ShareResult<T>> {
     const module = nativeModule();
@@ -58,5 +63,9 @@ export function createNativeShareService({share, nativeModule}: NativeShareDepen
     writeBase64File: (fileName, base64) =>
       withModule('WRITE_FAILED', module => module.writeBase64File(safeFileName(fileName), base64)),
     deleteFile: path => withModule('DELETE_FAILED', module => module.deleteFile(path)),
+    createDownloadPath: (folder, fileName) =>
+      withModule('WRITE_FAILED', module => module.createDownloadPath(folder, safeFileName(fileName))),
+    downloadFile: (url, path) => withModule('DOWNLOAD_FAILED', module => module.downloadFile(url, path)),
+    readBase64File: path => withModule('READ_FAILED', async module => withoutLineBreaks(await module.readBase64File(path))),
   };
 }

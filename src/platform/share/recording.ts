@@ -1,13 +1,18 @@
 // A share service without a share sheet: it records what it was asked, keeps written files in memory and
-// answers each share as the test asked beforehand (shared unless told otherwise).
+// answers each share as the test asked beforehand (shared unless told otherwise). Downloads are real
+// GETs through the global fetch, so tests download from the demo server.
+import {bytesToBase64} from '../browser-files';
 import {failed, FailureText, safeFileName, succeeded} from './files';
-import type {SharedFile, ShareOutcome, ShareResult, ShareService} from './types';
+import type {AppFolder, SharedFile, ShareOutcome, ShareResult, ShareService} from './types';
 
 export type RecordedShareCall =
   | {kind: 'text'; text: string; title?: string}
   | {kind: 'file'; file: SharedFile}
   | {kind: 'write'; fileName: string; base64: string}
-  | {kind: 'delete'; path: string};
+  | {kind: 'delete'; path: string}
+  | {kind: 'downloadPath'; folder: AppFolder; fileName: string; path: string}
+  | {kind: 'download'; url: string; path: string}
+  | {kind: 'read'; path: string};
 
 /** What the next share answers: an outcome, or a failure with this text. */
 export type ShareAnswer = ShareOutcome | {fail: string};
@@ -21,6 +26,8 @@ export interface RecordingShareService extends ShareService {
   answerNextShare(answer: ShareAnswer): void;
   /** Makes the next write fail. */
   failNextWrite(message?: string): void;
+  /** Makes the next download fail after writing `partial` (Base64) to its path. */
+  failNextDownload(partial?: string): void;
   reset(): void;
 }
 
@@ -31,6 +38,8 @@ export function createRecordingShareService(): RecordingShareService {
   const written = new Map<string, string>();
   const answers: ShareAnswer[] = [];
   let writeFailure: string | undefined;
+  let downloadFailure: {partial: string} | undefined;
+  let downloadCount = 0;
 
   const answer = async (): Promise<ShareResult<ShareOutcome>> => {
     const next = answers.shift() ?? 'shared';
@@ -53,6 +62,10 @@ export function createRecordingShareService(): RecordingShareService {
       written.clear();
       answers.length = 0;
       writeFailure = undefined;
+      downloadFailure = undefined;
+    },
+    failNextDownload: (partial = '') => {
+      downloadFailure = {partial};
     },
     shareText: async (text, options) => {
       calls.push({kind: 'text', text, ...(options?.title === undefined ? {} : {title: options.title})});
@@ -77,6 +90,32 @@ export function createRecordingShareService(): RecordingShareService {
       calls.push({kind: 'delete', path});
       written.delete(path);
       return succeeded(undefined);
+    },
+    createDownloadPath: async (folder, fileName) => {
+      downloadCount += 1;
+      const path = `${folder}/download-${downloadCount}/${safeFileName(fileName)}`;
+      calls.push({kind: 'downloadPath', folder, fileName, path});
+      return succeeded(path);
+    },
+    downloadFile: async (url, path) => {
+      calls.push({kind: 'download', url, path});
+      if (downloadFailure) {
+        written.set(path, downloadFailure.partial);
+        downloadFailure = undefined;
+        return failed('DOWNLOAD_FAILED', FailureText.DOWNLOAD_FAILED);
+      }
+      try {
+        const response = await fetch(url, {method: 'GET'});
+        written.set(path, bytesToBase64(new Uint8Array(await response.arrayBuffer())));
+        return succeeded(response.status);
+      } catch (error) {
+        return failed('DOWNLOAD_FAILED', FailureText.DOWNLOAD_FAILED, error);
+      }
+    },
+    readBase64File: async path => {
+      calls.push({kind: 'read', path});
+      const content = written.get(path);
+      return content === undefined ? failed('READ_FAILED', FailureText.READ_FAILED) : succeeded(content);
     },
   };
 }

@@ -8,7 +8,10 @@ export type ShareFailureCode =
   | 'INVALID_FILE'
   | 'WRITE_FAILED'
   | 'DELETE_FAILED'
-  | 'SHARE_FAILED';
+  | 'SHARE_FAILED'
+  /** A download could not be made or did not answer 200. */
+  | 'DOWNLOAD_FAILED'
+  | 'READ_FAILED';
 
 export class ShareError extends Error {
   readonly code: ShareFailureCode;
@@ -34,10 +37,25 @@ export interface SharedFile {
   type: string;
 }
 
+/** The app's own folders: the cache (temporary downloads) and the documents folder. */
+export type AppFolder = 'cache' | 'documents';
+
 export interface ShareService {
   shareText(text: string, options?: {title?: string}): Promise<ShareResult<ShareOutcome>>;
   shareFile(file: SharedFile): Promise<ShareResult<ShareOutcome>>;
   /** Writes decoded Base64 content to the app's documents folder (overwriting that name); answers its path. */
   writeBase64File(fileName: string, base64: string): Promise<ShareResult<string>>;
   deleteFile(path: string): Promise<ShareResult<void>>;
+  /**
+   * A fresh path for a file named `fileName` in one of the app's folders, in a directory of its own, so
+   * that deleting it afterwards touches nothing another download or the user put there.
+   */
+  createDownloadPath(folder: AppFolder, fileName: string): Promise<ShareResult<string>>;
+  /**
+   * Downloads `url` with a plain GET into `path` and answers the HTTP status. Whatever the status, and
+   * also on a failure, a (partial) file may be left at `path`: the caller deletes it.
+   */
+  downloadFile(url: string, path: string): Promise<ShareResult<number>>;
+  /** The content of a file as Base64 without line breaks. */
+  readBase64File(path: string): Promise<ShareResult<string>>;
 }

@@ -184,3 +184,36 @@ describe('sharing a text in the browser', () => {
     expect(await createWebShareService(page.environment).shareText('x')).toMatchObject({ok: false, error: {code: 'UNAVAILABLE'}});
   });
 });
+
+describe('downloads in the browser', () => {
+  test('a download keeps the answer under its own path, whatever the status, until it is deleted', async () => {
+    const page = browser();
+    const service = createWebShareService(page.environment);
+    const served = page.environment.URL.createObjectURL(new Blob(['%PDF-1.4 оферта']));
+    const first = await service.createDownloadPath('cache', 'Оферта');
+    const second = await service.createDownloadPath('cache', 'Оферта');
+    if (!first.ok || !second.ok) {
+      throw new Error('no paths');
+    }
+    expect(first.value).not.toBe(second.value);
+    expect(await service.downloadFile(served, first.value)).toEqual({ok: true, value: 200});
+    expect(await service.downloadFile('blob:test/missing', second.value)).toEqual({ok: true, value: 404});
+    const content = await service.readBase64File(first.value);
+    expect(content.ok && new TextDecoder().decode(Uint8Array.from(atob(content.value), c => c.charCodeAt(0)))).toBe(
+      '%PDF-1.4 оферта',
+    );
+    await service.deleteFile(first.value);
+    expect(await service.readBase64File(first.value)).toMatchObject({ok: false, error: {code: 'READ_FAILED'}});
+    // The other download is still there.
+    expect(await service.readBase64File(second.value)).toMatchObject({ok: true});
+  });
+
+  test('a download that cannot be made is a failure value', async () => {
+    const page = browser();
+    page.environment.fetch = (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch;
+    const service = createWebShareService(page.environment);
+    expect(await service.downloadFile('/docs/oferta.pdf', 'cache/x')).toMatchObject({ok: false, error: {code: 'DOWNLOAD_FAILED'}});
+  });
+});

@@ -1,6 +1,7 @@
 // The share sheet in a browser: the Web Share API, with the file itself where the browser can share
 // files; otherwise a file is downloaded and a text copied. Browser objects come in as arguments so the
 // same code runs under test with stand-ins.
+import {blobToBase64} from '../browser-files';
 import {failed, FailureText, parseDataLink, safeFileName, succeeded} from './files';
 import type {SharedFile, ShareOutcome, ShareResult, ShareService} from './types';
 
@@ -46,6 +47,9 @@ export function createWebShareService(environment: WebShareEnvironment = browser
   const {navigator, document} = environment;
   // Files "written" by the app live as Blob URLs until deleted.
   const written = new Set<string>();
+  // Downloads live in memory under paths of their own until deleted.
+  const downloads = new Map<string, Blob | null>();
+  let downloadCount = 0;
 
   async function blobOf(file: SharedFile): Promise<ShareResult<Blob>> {
     const link = parseDataLink(file.url);
@@ -150,7 +154,41 @@ export function createWebShareService(environment: WebShareEnvironment = browser
       if (written.delete(path)) {
         environment.URL.revokeObjectURL(path);
       }
+      downloads.delete(path);
       return succeeded(undefined);
+    },
+
+    createDownloadPath: async (folder, fileName) => {
+      downloadCount += 1;
+      const path = `${folder}/download-${downloadCount}/${safeFileName(fileName)}`;
+      downloads.set(path, null);
+      return succeeded(path);
+    },
+
+    downloadFile: async (url, path) => {
+      if (!environment.fetch) {
+        return failed('UNAVAILABLE', FailureText.UNAVAILABLE);
+      }
+      try {
+        const response = await environment.fetch(url, {method: 'GET'});
+        // Kept whatever the status, as a file on a device would be.
+        downloads.set(path, await response.blob());
+        return succeeded(response.status);
+      } catch (error) {
+        return failed('DOWNLOAD_FAILED', FailureText.DOWNLOAD_FAILED, error);
+      }
+    },
+
+    readBase64File: async path => {
+      const blob = downloads.get(path);
+      if (!blob) {
+        return failed('READ_FAILED', FailureText.READ_FAILED);
+      }
+      try {
+        return succeeded(await blobToBase64(blob));
+      } catch (error) {
+        return failed('READ_FAILED', FailureText.READ_FAILED, error);
+      }
     },
   };
 }

@@ -1,27 +1,21 @@
-// Opens links outside the current screen: the app's own "tolmpay://" links (routed by the navigation
-// container), store pages and web pages.
-import {Linking, Platform} from 'react-native';
-import type {UrlOpener} from './types';
+// Opens links outside the current screen: the app's own "tolmpay://" links and app links (taken by the
+// navigation container), store pages and web pages.
+import {addLinkListener} from './linkListeners';
+import {platformOpener} from './platformOpener';
+import type {AppUrlOpener, UrlOpener} from './types';
 
-export type {UrlOpener} from './types';
+export type {AppUrlOpener, LinkListener, UrlOpener} from './types';
 
-const linkingUrlOpener: UrlOpener = {
-  openURL: async url => {
-    await Linking.openURL(url);
-  },
-  // A web page's own address is not a launching link: the navigation container reads it as its first state.
-  getInitialURL: async () => (Platform.OS === 'web' ? null : ((await Linking.getInitialURL()) ?? null)),
-};
+let current: UrlOpener = platformOpener;
 
-let current: UrlOpener = linkingUrlOpener;
-
-export const urlOpener: UrlOpener = {
+export const urlOpener: AppUrlOpener = {
   openURL: url => current.openURL(url),
   getInitialURL: () => current.getInitialURL(),
+  addLinkListener,
 };
 
 /** Test hook: replaces the opener (a recording one in tests); without an argument restores the platform's. */
-export function setUrlOpener(opener: UrlOpener = linkingUrlOpener): void {
+export function setUrlOpener(opener: UrlOpener = platformOpener): void {
   current = opener;
 }
 

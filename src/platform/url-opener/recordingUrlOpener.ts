@@ -1,3 +1,4 @@
+import {offerLink} from './linkListeners';
 import type {UrlOpener} from './types';
 
 export interface RecordingUrlOpener extends UrlOpener {
@@ -7,13 +8,17 @@ export interface RecordingUrlOpener extends UrlOpener {
   clear(): void;
 }
 
-/** An opener that only records the links it was asked to open. */
+/**
+ * An opener that records the links it was asked to open and, as the system does, hands the app's own
+ * links back to it; nothing else is opened.
+ */
 export function createRecordingUrlOpener(): RecordingUrlOpener {
   const opened: string[] = [];
   let initialURL: string | null = null;
   return {
     openURL: async url => {
       opened.push(url);
+      offerLink(url);
     },
     getInitialURL: async () => initialURL,
     setInitialURL: url => {

@@ -83,7 +83,7 @@ describe('a start that passes the check', () => {
     const {rootStore} = await renderInit();
     await startupFinished();
     expect(rootStore.userStore.authenticated).toBe(true);
-    expect(shownNavigation()).toMatchObject({stack: 'app', route: 'main'});
+    expect(shownNavigation()).toMatchObject({stack: 'app', route: 'payments'});
   });
 
   test('a failed client status on a signed-in start is ignored', async () => {

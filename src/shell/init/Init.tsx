@@ -6,7 +6,8 @@ import {useThemeStyles} from 'hooks';
 import {Splash} from '../../ui/components/splash';
 import {useRootContext} from '../../stores';
 import {ErrorView} from '../../views/error-view';
-import {GreetingBanner, NavigationWrapper} from '../placeholders';
+import {NavigationWrapper} from '../navigation/NavigationWrapper';
+import {GreetingBanner} from '../placeholders';
 import {Startup} from './Startup';
 
 const initStyles = createStylePair(({colors}) => ({

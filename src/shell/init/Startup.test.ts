@@ -110,6 +110,13 @@ describe('the deferred link', () => {
     expect(root.userStore.deferredLink).toBe('tolmpay://history');
   });
 
+  test('a kept link that a push could not carry is dropped, not opened', async () => {
+    root.userStore.saveDeferredLink('http://tolmpay.ru/history');
+    await startup.onStateChange(route('main'), true, true);
+    expect(opener.opened).toEqual([]);
+    expect(root.userStore.deferredLink).toBe('');
+  });
+
   test('a new user may have a deferred link opened again', async () => {
     root.userStore.saveDeferredLink('tolmpay://history');
     await startup.onStateChange(route('main'), true, true);

@@ -291,7 +291,10 @@ export class Startup {
       // Taken before anything is awaited, so that a second state change meanwhile cannot open it again.
       this.isDeferredLinkOpened = true;
       userStore.clearDeferredLink();
-      await this.openAppLink(link).catch(() => undefined);
+      // Whoever kept it, only a link a push may carry is opened.
+      if (isAcceptedPushLink(link)) {
+        await this.openAppLink(link).catch(() => undefined);
+      }
     }
     if (routeChanged) {
       Keyboard.dismiss();

@@ -1,6 +1,17 @@
 export {AuthTabScreenMap, RouteScreenMap} from './RouteScreenMap';
 export {getCommonAppScreens} from './commonScreens';
 export type {StackLike} from './commonScreens';
+export {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
+export {createScreen, getAuthScreens, HelpButton} from './authScreens';
+export {BottomNavTab, BottomTabs} from './BottomTabs';
+export {getDefaultOptions} from './defaultOptions';
+export {createDynamicTabs, Tabs} from './dynamicTabs';
+export type {TabDescription} from './dynamicTabs';
+export {getActiveRoute} from './linking';
+export {NavigationWrapper} from './NavigationWrapper';
+export {navigationStyles} from './navigationStyles';
 export {screenTitles} from './screenTitles';
 export {DeeplinkFromSite, appPathOfSitePath} from './siteLinks';
+export {DynamicTabsAddressMenu, DynamicTabsGibddFines} from './topTabGroups';
+export {withNavigationRoute} from './withNavigationRoute';
 export type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';

@@ -100,6 +100,20 @@ describe('the local-notification report handler', () => {
     }
   });
 
+  test.each([
+    ['an http link', 'http://tolmpay.ru/news/1'],
+    ['another scheme', 'intent://pay#Intent;end'],
+    ['a script', 'javascript:alert(1)'],
+    ['a link with a user part', 'https://tolmpay.ru@evil.example/pay'],
+  ])('%s in a report is neither kept for a guest nor opened for a signed-in user', async (_case, url) => {
+    report({url, msg_id: 'm-5'}, true, true);
+    expect(root.userStore.deferredLink).toBe('');
+    root.userStore.setAuthenticated(true);
+    report({url, msg_id: 'm-6'}, true, true);
+    await settle();
+    expect(opener.opened).toEqual([]);
+  });
+
   test('a report from the background changes nothing and is finished', async () => {
     const outcome = report({url: 'https://tolmpay.ru/news/1', msg_id: 'm-3'}, false, true);
     expect(outcome.finished).toEqual([FetchResult.NO_DATA]);

@@ -7,6 +7,7 @@ import {FetchResult} from '../../platform/local-notifications';
 import type {RemoteMessage} from '../../platform/push';
 import type {UrlOpener} from '../../platform/url-opener';
 import type {RootStore} from '../../stores';
+import {isAcceptedPushLink} from './pushLinks';
 
 /** The data part of a push message; every field is optional text. */
 export interface PushPayload {
@@ -41,7 +42,8 @@ export function createNotificationHandler({rootStore, createRequest, urlOpener}:
       }
       const data = payloadOf(report.data);
       const userStore = rootStore.userStore;
-      if (data.url) {
+      // The same rule as for push links: a notice's data may come from anywhere.
+      if (isAcceptedPushLink(data.url)) {
         if (!userStore.authenticated) {
           userStore.saveDeferredLink(data.url);
         } else if (report.userInteraction) {

@@ -5,4 +5,6 @@ export type {IconComponent, IconProps} from './createIcon';
 export * from './cards';
 export * from './common';
 export * from './controls';
+export * from './fields';
 export * from './snackbar';
+export * from './tabs';

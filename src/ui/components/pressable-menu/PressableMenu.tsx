@@ -135,7 +135,7 @@ export const PressableMenu = observer(function PressableMenu({
         ref={wrapper}
         testID={testID}
         style={style}
-        disabled={longPressOff}
+        // Not `disabled`: a disabled wrapper would mark its content disabled too (aria-disabled on the web).
         delayLongPress={delayLongPress}
         onLongPress={longPressOff ? undefined : () => toggle(true)}>
         {children}

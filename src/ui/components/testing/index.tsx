@@ -84,3 +84,26 @@ export function blurField(element: object): void {
 }
 export {placeInWindow} from './measure';
 export {animatedStyleOf} from './animated';
+
+const realTimers = jest.requireActual('timers') as {setTimeout: (run: () => void, ms: number) => unknown};
+
+/**
+ * Waits in real time, also under fake timers, until `check` passes: for answers of the demo server and
+ * other I/O. What the answers change is drawn between the tries.
+ */
+export async function untilAnswered(check: () => void | Promise<void>, timeoutMs = 5000): Promise<void> {
+  for (let waited = 0; ; waited += 10) {
+    let failure: unknown = null;
+    // Each try in an act of its own: answers that come meanwhile are drawn when it ends.
+    await act(async () => {
+      try {
+        await check();
+      } catch (error) {
+        failure = error ?? new Error('check failed');
+      }
+    });
+    if (failure === null) return;
+    if (waited >= timeoutMs) throw failure;
+    await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
+  }
+}

@@ -1,0 +1,14 @@
+// The document picker and file reading in a browser: its file input.
+import {createSwappable} from '../swappable';
+import {createWebDocumentPicker} from './web';
+
+export type * from './types';
+export {createRecordingDocumentPicker} from './recording';
+export type {RecordedDocumentPickerCall, RecordingDocumentPicker} from './recording';
+
+const facade = createSwappable(createWebDocumentPicker());
+
+export const documentPicker = facade.service;
+
+/** Test hook: serves `documentPicker` from another implementation; called without one, from the platform's again. */
+export const replaceDocumentPicker = facade.replace;

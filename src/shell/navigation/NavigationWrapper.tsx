@@ -1,0 +1,214 @@
+import {BottomSheetModalProvider} from '@gorhom/bottom-sheet';
+import {
+  getActionFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {analytics} from 'analytics';
+import {DEEPLINK_PREFIX, Route} from 'constants';
+import {config} from '../../config';
+import {urlOpener} from '../../platform/url-opener';
+import {useRootContext} from '../../stores';
+import {BottomModalContainer, Discount, Notifications, type NotificationsHandle} from '../placeholders';
+import {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
+import {getAuthScreens} from './authScreens';
+import {getCommonAppScreens} from './commonScreens';
+import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
+import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
+import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
+
+const RootStack = createNativeStackNavigator<ParamListBase>();
+const AppStack = createNativeStackNavigator<ParamListBase>();
+
+type ContainerRef = NavigationContainerRef<ParamListBase>;
+
+/** The signed-in user's stack: it starts on the user store's first route, with its initial parameters. */
+const AppStackScreen = observer(function AppStackScreen() {
+  const {userStore, themeStore} = useRootContext().rootStore;
+  const theme = themeStore.theme;
+  const initialScreenParams = userStore.initialScreenParams;
+  const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
+  return (
+    <AppStack.Navigator initialRouteName={userStore.initialRouteName || Route.MAIN} screenOptions={screenOptions}>
+      {getCommonAppScreens(AppStack)}
+      {getAppScreens(AppStack)}
+      {GetServicesScreens(AppStack, initialScreenParams)}
+      {getPaymentsScreens(AppStack, initialScreenParams, theme)}
+      {getHistoryScreens(AppStack)}
+      {getProfileScreens(AppStack)}
+    </AppStack.Navigator>
+  );
+});
+
+/** The root stack: the app stack for a signed-in user, else the sign-in screens and the common ones. */
+const RootStackNavigator = observer(function RootStackNavigator() {
+  const {userStore, themeStore} = useRootContext().rootStore;
+  const theme = themeStore.theme;
+  const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
+  return (
+    <RootStack.Navigator screenOptions={screenOptions}>
+      {userStore.authenticated ? (
+        <RootStack.Screen name={Route.APP} component={AppStackScreen} options={{headerShown: false}} />
+      ) : (
+        <>
+          {getAuthScreens(RootStack, theme)}
+          {getCommonAppScreens(RootStack)}
+        </>
+      )}
+    </RootStack.Navigator>
+  );
+});
+
+// The start-up component opens the launching link itself once the container is ready, and links that
+// come while the app runs reach the container through the URL opener's listener.
+const noInitialURL = () => null;
+const noSubscription = () => () => undefined;
+
+/**
+ * The navigation container: the sign-in or the app stack, the app's links, the report of every route
+ * change, and the overlays above all screens (the discount modal or the bottom sheets, and the snackbars).
+ */
+export const NavigationWrapper = observer(function NavigationWrapper({onReady, onStateChange, initNavigationRef}: NavigationWrapperProps) {
+  const {rootStore} = useRootContext();
+  const {userStore, modalsStore} = rootStore;
+  const navigationRef = useRef<ContainerRef | null>(null);
+  const notificationsRef = useRef<NotificationsHandle | null>(null);
+  const firstRouteName = userStore.initialRouteName || Route.MAIN;
+  // The first report names the app stack's first route, even while the sign-in stack is shown.
+  const previousRouteName = useRef<string | undefined>(undefined);
+  if (previousRouteName.current === undefined) {
+    previousRouteName.current = firstRouteName;
+  }
+  useEffect(() => {
+    analytics.trackScreen(firstRouteName);
+    // Once per container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const [initialRoute, setInitialRoute] = useState<ActiveRoute | undefined>(undefined);
+  const [isNavigatorReady, setNavigatorReady] = useState(false);
+  const properties = useRef({onReady, onStateChange});
+  properties.current = {onReady, onStateChange};
+
+  const [getStateFromPath] = useState(() =>
+    createStateFromPath({
+      isSignedIn: () => userStore.authenticated,
+      saveDeferredLink: link => userStore.saveDeferredLink(link),
+    }),
+  );
+  const prefixes = useMemo(linkPrefixes, []);
+  const linking: LinkingOptions<ParamListBase> = {
+    prefixes,
+    config: linkingConfig(firstRouteName),
+    getStateFromPath,
+    getPathFromState,
+    getInitialURL: noInitialURL,
+    subscribe: noSubscription,
+  };
+  const linkingRef = useRef(linking);
+  linkingRef.current = linking;
+
+  const setNavigationRef = useCallback(
+    (reference: ContainerRef | null) => {
+      navigationRef.current = reference;
+      initNavigationRef?.(reference as NavigatorReference | null);
+    },
+    [initNavigationRef],
+  );
+
+  // The app's own links: a documented one is opened here; one that cannot be shown now is only taken.
+  useEffect(
+    () =>
+      urlOpener.addLinkListener(url => {
+        const {prefixes: own, config: table} = linkingRef.current;
+        const path = appLinkPath(url, own);
+        const navigation = navigationRef.current;
+        if (path === undefined || !navigation?.isReady()) {
+          return false;
+        }
+        const state = getStateFromPath(path, table);
+        if (!state) {
+          // Nothing else opens the app's own scheme; an undocumented page of the app-link host is a web page.
+          return url.toLowerCase().startsWith(DEEPLINK_PREFIX);
+        }
+        const rootNames = navigation.getRootState()?.routeNames ?? [];
+        if (state.routes.some(route => !rootNames.includes(route.name))) {
+          return true;
+        }
+        const action = getActionFromState(state, table);
+        if (action) {
+          navigation.dispatch(action);
+        } else {
+          navigation.resetRoot(state);
+        }
+        return true;
+      }),
+    [getStateFromPath],
+  );
+
+  useEffect(() => {
+    if (!config.DEV_TOOLS) {
+      return undefined;
+    }
+    globalThis.__tolmpayDev = {
+      ...globalThis.__tolmpayDev,
+      navigation: {
+        currentRoute: () => navigationRef.current?.getCurrentRoute() as ActiveRoute | undefined,
+        appStackShown: () => navigationRef.current?.getRootState()?.routeNames.includes(Route.APP) ?? false,
+      },
+    };
+    return () => {
+      if (globalThis.__tolmpayDev) {
+        delete globalThis.__tolmpayDev.navigation;
+      }
+    };
+  }, []);
+
+  const handleReady = () => {
+    void Promise.resolve(properties.current.onReady?.()).catch(() => undefined);
+    setInitialRoute(navigationRef.current?.getCurrentRoute() as ActiveRoute | undefined);
+    setNavigatorReady(true);
+  };
+
+  const handleStateChange = (state: NavigationState | undefined) => {
+    if (!state) {
+      return;
+    }
+    const appStackShown = state.routeNames.includes(Route.APP);
+    const route = getActiveRoute(state);
+    const routeChanged = route.name !== previousRouteName.current;
+    if (routeChanged) {
+      analytics.trackScreen(route.name, previousRouteName.current);
+    }
+    void Promise.resolve(properties.current.onStateChange?.(route, routeChanged, appStackShown)).catch(() => undefined);
+    previousRouteName.current = route.name;
+    notificationsRef.current?.onNavigationStateChange(route, routeChanged);
+  };
+
+  const discount = modalsStore.firstDiscount;
+  return (
+    <BottomSheetModalProvider>
+      <NavigationContainer ref={setNavigationRef} linking={linking} onReady={handleReady} onStateChange={handleStateChange}>
+        <RootStackNavigator />
+        {discount ? (
+          <Discount
+            key={discount.id}
+            opened
+            discountId={discount.id}
+            title={discount.modalNotification?.title}
+            message={discount.modalNotification?.message}
+            additionalText={{details: discount.modalNotification?.details, hint: discount.modalNotification?.hint}}
+          />
+        ) : (
+          <BottomModalContainer />
+        )}
+        {isNavigatorReady ? <Notifications ref={notificationsRef} initialRouteName={initialRoute?.name} /> : null}
+      </NavigationContainer>
+    </BottomSheetModalProvider>
+  );
+});

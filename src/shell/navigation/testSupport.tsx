@@ -1,0 +1,76 @@
+// Helpers of the navigation tests: the real container over real stores, signed in against the demo server.
+import type {NavigationContainerRef, NavigationState, ParamListBase} from '@react-navigation/native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import type {RootStore} from '../../stores';
+import {freshRoot, signedInRoot} from '../../stores/testSupport';
+import type {FixtureUserId} from '../../testing/demoServer';
+import {KitRoot} from '../../ui/components/testing';
+import {until} from '../testSupport';
+import {getActiveRoute} from './linking';
+import {NavigationWrapper} from './NavigationWrapper';
+import type {NavigationWrapperProps, NavigatorReference} from './types';
+
+export type ContainerRef = NavigationContainerRef<ParamListBase>;
+
+export interface ShownNavigation {
+  rootStore: RootStore;
+  navigation: ContainerRef;
+  unmount(): void;
+}
+
+export interface ShowOptions {
+  /** A fixture user signed in through the store; a guest without. */
+  user?: FixtureUserId;
+  /** A root store to show instead of a fresh one. */
+  rootStore?: RootStore;
+  props?: NavigationWrapperProps;
+}
+
+/** The container as the start-up shows it, over a guest's root, a fixture user's or the given one. */
+export async function showNavigation({user, rootStore: given, props = {}}: ShowOptions = {}): Promise<ShownNavigation> {
+  const rootStore = given ?? (user ? await signedInRoot(user) : await freshRoot());
+  await rootStore.themeStore.loaded;
+  let reference: NavigatorReference | null = null;
+  const view = render(
+    <KitRoot rootStore={rootStore}>
+      <NavigationWrapper
+        {...props}
+        initNavigationRef={next => {
+          reference = next;
+          props.initNavigationRef?.(next);
+        }}
+      />
+    </KitRoot>,
+  );
+  await until(() => reference?.isReady() === true);
+  return {rootStore, navigation: reference as unknown as ContainerRef, unmount: view.unmount};
+}
+
+/** The options of the focused screen, as its header reads them. */
+export const currentOptions = (navigation: ContainerRef): Record<string, any> =>
+  (navigation as unknown as {getCurrentOptions(): Record<string, any>}).getCurrentOptions();
+
+/** Runs a navigation action and lets the screens settle. */
+export async function navigateTo(navigation: ContainerRef, run: () => void): Promise<void> {
+  act(run);
+  await until(() => true);
+}
+
+/** Presses the back arrow of the focused screen's header (the last one drawn). */
+export async function pressBack(): Promise<void> {
+  const arrows = screen.getAllByTestId('backButton');
+  await act(async () => fireEvent.press(arrows[arrows.length - 1]));
+}
+
+/** The container's whole state; the container is ready in these tests. */
+export function rootStateOf(navigation: ContainerRef): NavigationState {
+  const state = navigation.getRootState();
+  if (!state) {
+    throw new Error('The container holds no state yet');
+  }
+  return state;
+}
+
+/** The active route of the container. */
+export const activeRoute = (navigation: ContainerRef) => getActiveRoute(rootStateOf(navigation));

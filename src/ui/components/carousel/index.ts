@@ -1,0 +1,2 @@
+export {Carousel, fullWidthMeasures} from './Carousel';
+export type {CarouselProps} from './Carousel';

@@ -1,0 +1,2 @@
+export {ClearableTextInput} from './ClearableTextInput';
+export type {ClearableTextInputProps} from './ClearableTextInput';

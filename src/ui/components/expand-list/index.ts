@@ -1,0 +1,3 @@
+export {ExpandList, ExpandListComponent} from './ExpandList';
+export type {ExpandListProps, SeparatorState} from './ExpandList';
+export {expandListStyles} from './styles';

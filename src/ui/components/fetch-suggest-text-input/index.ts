@@ -1,0 +1,2 @@
+export {FetchSuggestTextInput} from './FetchSuggestTextInput';
+export type {FetchSuggestTextInputProps, PendingSuggestions} from './FetchSuggestTextInput';

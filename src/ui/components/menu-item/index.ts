@@ -1,0 +1,2 @@
+export {MenuItem, menuItemStyles} from './MenuItem';
+export type {MenuItemProps} from './MenuItem';

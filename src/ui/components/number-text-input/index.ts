@@ -1,0 +1,2 @@
+export {NumberTextInput} from './NumberTextInput';
+export type {NumberTextInputProps} from './NumberTextInput';

@@ -1,0 +1,2 @@
+export {Range, rangeStyles} from './Range';
+export type {RangePair, RangeProps, RangeSide} from './Range';

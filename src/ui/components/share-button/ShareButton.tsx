@@ -1,0 +1,179 @@
+import React, {PureComponent} from 'react';
+import {Platform, StyleSheet, View, type TextStyle, type ViewStyle} from 'react-native';
+import {ShareType, type ThemeName} from '../../../core/constants';
+import {createStylePair} from '../../../core/themes';
+import {shareBase64PDF} from '../../../core/utils/sharePdf';
+import {ShareError, shareService, toDataLink, type ShareResult} from '../../../platform/share';
+import {ShareIcon} from '../../icons';
+import {BoxPreloader} from '../box-preloader/BoxPreloader';
+import {withThemeStyles} from '../hocs/withThemeStyles';
+import {IconButton} from '../icon-button/IconButton';
+import {noop, type ThemedProps} from '../theming';
+
+export const shareButtonStyles = createStylePair(({colors}) => ({
+  box: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'} as ViewStyle,
+  icon: {color: colors.primaryContrast} as TextStyle,
+}));
+
+type ShareButtonSheet = typeof shareButtonStyles.lightStyles;
+
+export interface ShareButtonProps extends ThemedProps<ShareButtonSheet> {
+  type: ShareType | string;
+  /** A PDF's address when it is a remote file, otherwise its content in Base64. */
+  url?: string | null;
+  isRemoteFile?: boolean;
+  /** The document's name before it is cleaned. */
+  filename?: string;
+  /** The text shared as a text. */
+  message?: string | null;
+  onPress?: () => void;
+  onSuccess?: () => void;
+  onFail?: (error: unknown) => void;
+  loaderThemeName?: ThemeName;
+  testID?: string;
+}
+
+interface ShareButtonState {
+  loading: boolean;
+}
+
+const HIT_SLOP = 8;
+const PDF_EXTENSION = '.pdf';
+const OK_STATUS = 200;
+/** Characters a file name cannot hold on the platforms' file systems. */
+const FORBIDDEN_CHARACTERS = /[<>/\\|:*?"]/g;
+/** Control characters, and the marks that turn the direction of text (they can disguise an extension). */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** Room for the extension within the 255 bytes a file name may take, at two bytes a letter. */
+export const MAX_FILENAME_LENGTH = 100;
+export const FALLBACK_FILENAME = 'Документ';
+const DOWNLOADABLE = /^https?:\/\//i;
+
+function valueOf<T>(result: ShareResult<T>): T {
+  if (!result.ok) throw result.error;
+  return result.value;
+}
+
+/**
+ * The header's share icon: hands a PDF (downloaded first, or held in Base64) or a text to the share
+ * sheet, with a spinner in its place while that runs.
+ */
+export class ShareButtonComponent extends PureComponent<ShareButtonProps, ShareButtonState> {
+  static defaultProps: Partial<ShareButtonProps> = {
+    isRemoteFile: true,
+    filename: '',
+    onPress: noop,
+    onSuccess: noop,
+    onFail: noop,
+  };
+
+  /**
+   * A name the file system takes: the characters it cannot hold and control characters are dropped;
+   * an empty name, one of dots and blanks only, or an over-long one gives way to a fixed name.
+   */
+  static getNormalizedFilename(name = ''): string {
+    const cleaned = String(name).replace(FORBIDDEN_CHARACTERS, '').replace(CONTROL_CHARACTERS, '');
+    return /^[.\s]*$/.test(cleaned) || cleaned.length > MAX_FILENAME_LENGTH ? FALLBACK_FILENAME : cleaned;
+  }
+
+  override state: ShareButtonState = {loading: false};
+
+  private busy = false;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private handlePress = () => {
+    this.props.onPress?.();
+    if (this.busy) return;
+    this.busy = true;
+    // The operation runs once the spinner is drawn.
+    this.setState({loading: true}, () => void this.run());
+  };
+
+  private async run() {
+    try {
+      await this.operation();
+      this.props.onSuccess?.();
+    } catch (error) {
+      this.props.onFail?.(error);
+    } finally {
+      this.busy = false;
+      if (this.mounted) this.setState({loading: false});
+    }
+  }
+
+  private operation(): Promise<void> {
+    switch (this.props.type) {
+      case ShareType.PDF:
+        return this.sharePdf();
+      case ShareType.TEXT:
+        return this.shareText();
+      default:
+        return Promise.reject(new Error(`Нельзя поделиться содержимым типа ${String(this.props.type)}`));
+    }
+  }
+
+  private async shareText() {
+    const {message} = this.props;
+    if (message) valueOf(await shareService.shareText(message));
+  }
+
+  private async sharePdf() {
+    const {url, isRemoteFile, filename} = this.props;
+    if (!url) return;
+    const name = ShareButtonComponent.getNormalizedFilename(filename);
+    if (!isRemoteFile) {
+      await shareBase64PDF(name, url);
+      return;
+    }
+    if (!DOWNLOADABLE.test(url)) {
+      throw new ShareError('DOWNLOAD_FAILED', 'Файл можно загрузить только по ссылке http или https');
+    }
+    const ios = Platform.OS === 'ios';
+    // Android's share sheet names the data link itself; a shared path or a browser download needs the extension.
+    const fileName = Platform.OS === 'android' ? name : name + PDF_EXTENSION;
+    const path = valueOf(await shareService.createDownloadPath(ios ? 'documents' : 'cache', fileName));
+    try {
+      const status = valueOf(await shareService.downloadFile(url, path));
+      if (status !== OK_STATUS) {
+        throw new ShareError('DOWNLOAD_FAILED', `Не удалось загрузить файл: сервер ответил ${status}`);
+      }
+      const link = ios ? path : toDataLink(ShareType.PDF, valueOf(await shareService.readBase64File(path)));
+      valueOf(await shareService.shareFile({url: link, filename: fileName, type: ShareType.PDF}));
+    } finally {
+      // Only the file this share made; what deleting it answers changes nothing for the user.
+      await shareService.deleteFile(path);
+    }
+  }
+
+  override render() {
+    const {loaderThemeName, testID, ownStyles} = this.props;
+    const sheet = ownStyles as ShareButtonSheet;
+    return (
+      <View style={sheet.box} testID={testID}>
+        {this.state.loading ? (
+          <BoxPreloader size="small" staticThemeName={loaderThemeName} />
+        ) : (
+          <IconButton
+            Icon={ShareIcon}
+            testID={testID ? `${testID}-icon` : 'shareIcon'}
+            fill={StyleSheet.flatten(sheet.icon)?.color as string | undefined}
+            hitSlop={HIT_SLOP}
+            onPress={this.handlePress}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+export const ShareButton = Object.assign(withThemeStyles(ShareButtonComponent, shareButtonStyles), {
+  getNormalizedFilename: ShareButtonComponent.getNormalizedFilename,
+});

@@ -1,0 +1,2 @@
+export {SuggestFormInput, SuggestFormInputComponent, suggestFormInputStyles} from './SuggestFormInput';
+export type {SuggestFailure, SuggestFormInputProps} from './SuggestFormInput';

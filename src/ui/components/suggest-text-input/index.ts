@@ -1,0 +1,5 @@
+export {SuggestTextInput, SuggestTextInputComponent, formatSuggestLabel, formatSuggestValue} from './SuggestTextInput';
+export type {SuggestTextInputProps} from './SuggestTextInput';
+export {suggestTextInputStyles} from './styles';
+export type {SuggestTextInputSheet} from './styles';
+export type {SuggestOption, SuggestValue} from './types';

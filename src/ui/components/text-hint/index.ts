@@ -1,0 +1,1 @@
+export {TextHint, textHintStyles} from './TextHint';

@@ -1,0 +1,71 @@
+import React, {useCallback, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {ApiResult} from '../../../core/request';
+import {useRootContext} from '../../../stores';
+import type {SuggestOption, SuggestValue} from '../../../ui/components/suggest-text-input';
+import {ClearableTextInput, FetchSuggestTextInput, SuggestTextInput} from 'uiKit';
+import {Sample} from './Sample';
+import {suggestionsOf} from './suggestions';
+
+const CITY = 'Тольятти';
+const CITY_FIAS_ID = '242e87c1-584d-4360-8c4c-aae2fe90048e';
+const KINDS = ['Квартплата', 'Электроэнергия', 'Водоснабжение', 'Газоснабжение', 'Вывоз ТКО'];
+
+interface AddressSuggestInfo {
+  value?: string;
+}
+
+/** The suggestions of an "OK" answer's data; none for any other answer. */
+const okData =
+  <T,>(pick: (data: T) => readonly SuggestOption[]) =>
+  (result: ApiResult<T>) =>
+    result.status === 'OK' && result.data ? pick(result.data) : [];
+
+export function SuggestionsSection() {
+  const {createRequest} = useRootContext();
+  const [street, setStreet] = useState<SuggestValue>('');
+  const [address, setAddress] = useState<SuggestValue>('');
+  const fetchStreets = useCallback(
+    (query: string) =>
+      suggestionsOf(createRequest<string[]>('getLocationStreetList', {query: query.trim(), city: CITY}), okData(data => data)),
+    [createRequest],
+  );
+  const fetchAddresses = useCallback(
+    (query: string) =>
+      suggestionsOf(
+        createRequest<{addressSuggestInfoList?: AddressSuggestInfo[]}>('getGeodataAddressSuggest', {
+          cityFiasId: CITY_FIAS_ID,
+          query: query.trim(),
+        }),
+        okData(data => (data.addressSuggestInfoList ?? []).map(info => ({label: info.value ?? '', value: info.value ?? '', info}))),
+      ),
+    [createRequest],
+  );
+  return (
+    <View style={styles.column}>
+      <Sample label="ClearableTextInput: крестик на поле в фокусе с текстом">
+        <ClearableTextInput label="Номер дома" defaultValue="53" />
+      </Sample>
+      <Sample label="SuggestTextInput: подсказки из списка">
+        <SuggestTextInput label="Вид услуги" options={KINDS} onChange={() => undefined} emptyHint="Ничего не найдено" />
+      </Sample>
+      <Sample label="FetchSuggestTextInput: улицы города, запрос через 200 мс после ввода">
+        <FetchSuggestTextInput
+          label="Улица"
+          testID="kit-street"
+          value={street}
+          onChange={setStreet}
+          fetch={fetchStreets}
+          noBlurBeforeComplete
+        />
+      </Sample>
+      <Sample label="FetchSuggestTextInput: адрес одной строкой">
+        <FetchSuggestTextInput label="Улица, дом, квартира" testID="kit-address" value={address} onChange={setAddress} fetch={fetchAddresses} />
+      </Sample>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {gap: 8},
+});
