@@ -37,7 +37,8 @@ test('a cold start shows the splash, the greeting banner and then the sign-in st
   await screenshot(page, testInfo, 'greeting banner');
 
   await page.getByTestId('greeting-banner-close').click();
-  expect(await shownNavigation(page)).toEqual({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
+  // The login screen adds its own parameters (its busy state, its header's shadow) to the initial one.
+  expect(await shownNavigation(page)).toMatchObject({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
   await screenshot(page, testInfo, 'navigation');
 
   const ids = (await devRequest<Logged[]>(page, 'GET', 'log')).map(entry => entry.id);
