@@ -5,14 +5,12 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render} from '@testing-library/react-native';
 import React, {type ComponentType} from 'react';
 import {Platform} from 'react-native';
-import {requestCache} from '../../core/request';
 import {analyticsTestHooks} from '../../platform/analytics';
-import {localNotificationsTestHooks} from '../../platform/local-notifications';
-import {pushTestHooks} from '../../platform/push';
 import {smsRetrieverTestHooks} from '../../platform/sms-retriever';
-import {createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener} from '../../platform/url-opener';
+import type {RecordingUrlOpener} from '../../platform/url-opener';
+import {freshDevice} from '../../shell/testSupport';
 import type {RootStore} from '../../stores';
-import {clearStorage, freshRoot} from '../../stores/testSupport';
+import {freshRoot} from '../../stores/testSupport';
 import {demoServer} from '../../testing/demoServer';
 import {settle} from '../../testing/settle';
 import {KitRoot} from '../../ui/components/testing';
@@ -40,15 +38,9 @@ export interface SignInDevice {
 
 /** A fresh server session and device: nothing stored, the platform's test services reset, links recorded. */
 export async function freshSignInDevice(): Promise<SignInDevice> {
-  await demoServer.reset();
-  await clearStorage();
-  requestCache.clear();
-  pushTestHooks.reset();
+  const opener = await freshDevice();
   smsRetrieverTestHooks.reset();
-  localNotificationsTestHooks.reset();
   analyticsTestHooks.clearCalls();
-  const opener = createRecordingUrlOpener();
-  setUrlOpener(opener);
   const rootStore = await freshRoot();
   rootStore.otpStore.saveInstanceId(INSTANCE_ID);
   return {rootStore, opener};
