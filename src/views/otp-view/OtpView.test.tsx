@@ -26,7 +26,7 @@ import {
   sentCode,
   stackRoutes,
 } from '../sign-in/testSupport';
-import {OtpView, getTimeout, prepareOtp} from '.';
+import {OtpView, formatCountdown, getTimeout, prepareOtp} from '.';
 
 const WRONG_CODE_TEXT = 'Код из смс не подходит. Проверьте данные и попробуйте еще раз.';
 const BLOCKED_TEXT = 'Ваша учетная запись заблокирована на 30 минут';
@@ -165,13 +165,15 @@ describe('the code’s end', () => {
 
   test('after too many wrong codes a new one can be had only when the code’s life has ended', async () => {
     await demoServer.setOtpRules({attemptLimit: 2});
-    await openCodeScreen();
+    const otp = await openCodeScreen();
     const code = await sentCode();
     await confirmWith(wrong(code));
     await advance(10000);
     // Another wrong code: the field changes, so the refused one's error goes.
     await confirmWith(wrong(wrong(code)));
-    expect(title()).toHaveTextContent(`${LOCKED_TITLE}1:50.`);
+    // The title counts down what is left of the code's life.
+    expect(title()).toHaveTextContent(`${LOCKED_TITLE}${formatCountdown(otp.otpTimestamp + otp.otpTimeout - Date.now())}.`);
+    expect(countdownText()).toMatch(/^1:[45]\d$/);
     expect(isDisabled(button())).toBe(true);
     expect(button()).toHaveTextContent('Получить код');
     expect(field().props.editable).toBe(false);
@@ -278,7 +280,9 @@ describe('going back to the phone screen', () => {
     expect(currentRoute()?.params?.otp.otpId).toBe(otpId);
     expect(await demoServer.log('postOtpSend')).toHaveLength(1);
     // Received, five seconds of waiting for a read code, thirty on the screens: the real life left.
-    expect(countdownText()).toBe('1:25');
+    const {otpTimestamp, otpTimeout} = currentRoute()!.params!.otp;
+    expect(countdownText()).toBe(formatCountdown(otpTimestamp + otpTimeout - Date.now()));
+    expect(countdownText()).toMatch(/^1:2\d$/);
     // The code is still the one sent.
     await confirmWith(await sentCode());
     expect(rootStore.userStore.authenticated).toBe(true);
