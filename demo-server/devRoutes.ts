@@ -3,6 +3,7 @@ import type {FastifyInstance} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
+import {registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusVersions} from './handlers/session';
 import {setClientStatusVersions} from './handlers/session';
 import type {SwitchSetting} from './sessions';
@@ -103,6 +104,8 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     state.serverEvents.length = 0;
     return {status: 'OK'};
   });
+
+  registerOtpDevRoutes(app);
 
   app.post('/__dev/reset', async request => {
     request.demoSession.resetState();

@@ -47,3 +47,29 @@ export interface AnalyticsState {
 /** The fixture users a session can be signed in as (POST /__dev/login {user}). */
 export const FIXTURE_USERS = ['new', 'city', 'services', 'credits'] as const;
 export type FixtureUserId = (typeof FIXTURE_USERS)[number];
+
+/** A one-time code as the demo server's SMS gateway sent it (GET /__dev/otp?phone=…). */
+export interface OtpCodeInfo {
+  otpId: string;
+  /** Ten digits, without the country digit. */
+  phone: string;
+  code: string;
+  /** The SMS text the code went out in. */
+  sms: string;
+  expiresAt: number;
+  wrongAttempts: number;
+  locked: boolean;
+}
+
+/** The rules the server keeps for one-time codes, per session (POST /__dev/otp/rules). */
+export interface OtpRules {
+  lifetimeSeconds: number;
+  codeLength: number;
+  /** Wrong codes after which a code can no longer be confirmed. */
+  attemptLimit: number;
+  /** Codes (sends and resends) one phone may receive in a day. */
+  dailyLimit: number;
+  /** Codes tried too often in a row after which the phone is blocked. */
+  lockedCodesBeforeBlock: number;
+  blockMinutes: number;
+}

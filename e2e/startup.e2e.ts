@@ -32,12 +32,13 @@ test('a cold start shows the splash, the greeting banner and then the sign-in st
   await expect(page.getByTestId('splash-logo-light')).toBeVisible();
   await screenshot(page, testInfo, 'splash');
 
-  await expect(page.getByTestId('placeholder-GreetingBanner')).toBeVisible();
+  await expect(page.getByTestId('greeting-banner')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await screenshot(page, testInfo, 'greeting banner');
 
-  await page.getByTestId('greeting-banner-close').click();
-  expect(await shownNavigation(page)).toEqual({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
+  await page.getByTestId('greeting-banner').getByTestId('button').click();
+  // The login screen adds its own parameters (its busy state, its header's shadow) to the initial one.
+  expect(await shownNavigation(page)).toMatchObject({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
   await screenshot(page, testInfo, 'navigation');
 
   const ids = (await devRequest<Logged[]>(page, 'GET', 'log')).map(entry => entry.id);
@@ -71,7 +72,7 @@ for (const failure of failures) {
 
     await devRequest(page, 'DELETE', 'switches');
     await page.getByText('Повторить', {exact: true}).click();
-    await expect(page.getByTestId('placeholder-GreetingBanner')).toBeVisible({timeout: 25000});
+    await expect(page.getByTestId('greeting-banner')).toBeVisible({timeout: 25000});
     await expect(page.getByTestId('error-view')).toHaveCount(0);
     await screenshot(page, testInfo, 'recovered');
   });
@@ -144,6 +145,6 @@ test('a code push is acknowledged, in front without a notice and in the backgrou
 test('a deep path such as /service/123 loads the app', async ({page}, testInfo) => {
   await page.goto('/service/123');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('placeholder-GreetingBanner')).toBeVisible();
+  await expect(page.getByTestId('greeting-banner')).toBeVisible();
   await screenshot(page, testInfo, 'loaded');
 });

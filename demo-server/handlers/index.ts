@@ -8,6 +8,7 @@ import {formHandlers} from './form';
 import {infoHandlers} from './info';
 import {locationHandlers} from './location';
 import {operationsHandlers} from './operations';
+import {otpHandlers} from './otp';
 import {paymentsHandlers} from './payments';
 import {pushHandlers} from './push';
 import {searchHandlers} from './search';
@@ -22,6 +23,7 @@ export const handlers: HandlerTable = {
   ...infoHandlers,
   ...userHandlers,
   ...locationHandlers,
+  ...otpHandlers,
   ...paymentsHandlers,
   ...searchHandlers,
   ...cardsHandlers,

@@ -3,7 +3,7 @@
 // each is replaced by its own module.
 import {observer} from 'mobx-react-lite';
 import React, {forwardRef, useImperativeHandle, useRef, useState, type ReactNode} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Route} from 'constants';
 import {useTheme} from 'hooks';
 import {useRootContext} from '../stores';
@@ -55,7 +55,6 @@ export function placeholderScreen(name: string) {
 // Screens of the app stack and the common screens.
 export const AboutAppView = placeholderScreen('AboutAppView');
 export const CountersVerificationInstructionView = placeholderScreen('CountersVerificationInstructionView');
-export const LocationsView = placeholderScreen('LocationsView');
 export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
@@ -103,9 +102,13 @@ export const MailClaimsView = placeholderScreen('MailClaimsView');
 export const CreateMailClaimsView = placeholderScreen('CreateMailClaimsView');
 export const ChatView = placeholderScreen('ChatView');
 
-// Screens of the sign-in stack.
-export const LoginView = placeholderScreen('LoginView');
-export const OtpView = placeholderScreen('OtpView');
+/**
+ * The VPN notice of the login screen. No VPN-status source runs here, so it shows what the notice shows
+ * while no VPN is active: nothing.
+ */
+export function VpnMessage(_props: {style?: StyleProp<ViewStyle>}) {
+  return null;
+}
 
 /** The bottom-sheet host: the head of the sheet queue. */
 export const BottomModalContainer = observer(function BottomModalContainer() {

@@ -7,6 +7,7 @@ import {createRequestManager} from '../core/request';
 import {appStateTestHooks} from '../platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
 import {pushMessaging, pushTestHooks} from '../platform/push';
+import {smsRetrieverTestHooks} from '../platform/sms-retriever';
 import {urlOpener} from '../platform/url-opener';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
@@ -35,6 +36,7 @@ export function registerRoot(): void {
       push: pushTestHooks,
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
+      sms: smsRetrieverTestHooks,
       urlOpener: {openURL: url => urlOpener.openURL(url)},
       signIn: () => rootStore.userStore.login(),
     };

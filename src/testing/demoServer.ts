@@ -1,9 +1,10 @@
 // Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
 // (the cookie jar of its fetch), so test files never disturb each other.
-import type {AnalyticsState, FixtureUserId, LoggedRequest, SwitchSetting} from '../../demo-server/devTypes';
+import type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting} from '../../demo-server/devTypes';
 import type {RequestId} from '../core/request';
 
-export type {AnalyticsState, FixtureUserId, LoggedRequest, SwitchSetting};
+export type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting};
+
 
 export function demoServerUrl(): string {
   // Set by jest/globalSetup.ts for the whole run.
@@ -40,6 +41,12 @@ export const demoServer = {
   /** Signs this test file's session in as a fixture user ("new", "city", "services", "credits"), data seeded afresh. */
   login: (user: FixtureUserId) => dev('POST', 'login', {user}),
   logout: () => dev('POST', 'logout'),
+  /** The newest one-time code this session's server sent to a phone (any form), with its SMS text. */
+  otp: (phone: string) => dev<OtpCodeInfo>('GET', `otp?phone=${encodeURIComponent(phone)}`),
+  /** Ends the life of a phone's newest code now. */
+  expireOtp: (phone: string) => dev('POST', 'otp/expire', {phone}),
+  /** Changes this session's rules of one-time codes (lifetime, attempts, daily limit, block). */
+  setOtpRules: (rules: Partial<OtpRules>) => dev('POST', 'otp/rules', rules),
   /** The versions the client status compares the app's version with; none given: the defaults. */
   setClientStatus: (versions: {minimalVersion?: string; latestVersion?: string}) => dev('POST', 'client-status', versions),
 };

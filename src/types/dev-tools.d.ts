@@ -4,6 +4,7 @@ import type {IntlService} from '../core/intl/intlService';
 import type {AppStateTestHooks} from '../platform/app-state';
 import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
+import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetriever';
 import type {UrlOpener} from '../platform/url-opener/types';
 import type {ActiveRoute} from '../shell/navigation/types';
 
@@ -13,6 +14,7 @@ declare global {
     push?: PushTestHooks;
     localNotifications?: LocalNotificationsTestHooks;
     appState?: AppStateTestHooks;
+    sms?: SmsRetrieverTestHooks;
     /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
     urlOpener?: Pick<UrlOpener, 'openURL'>;
     /** The app's sign-in sequence for a session the server has just signed in. */

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {DeviceStorageStem, deviceStorageKey} from 'constants';
 import {setInstallationIdOverride} from '../../platform/installation-id';
@@ -52,9 +52,10 @@ describe('a start that passes the check', () => {
     expect(rootStore.offerStore.cabinetUrl).toMatch(/\/docs\/oferta\.pdf$/);
     expect(rootStore.localeStore.loginScreenSubtitle).not.toBe('');
 
-    await act(async () => fireEvent.press(screen.getByTestId('button')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('greeting-banner')).getByTestId('button')));
     await until(() => screen.queryByTestId('navigation') !== null);
-    expect(shownNavigation()).toEqual({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
+    // The login screen adds its own parameters (its busy state) to the initial one.
+    expect(shownNavigation()).toMatchObject({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
   });
 
   test('a guest whose banner was shown before goes straight to the sign-in stack', async () => {
@@ -257,8 +258,9 @@ describe('the steps around the check', () => {
     const {view} = await renderInit();
     expect(pushTestHooks.subscriptions()).toMatchObject({message: 0, opened: 0});
     await startupFinished();
-    await until(() => pushTestHooks.subscriptions().message === 1);
-    expect(pushTestHooks.subscriptions()).toMatchObject({message: 1, opened: 1});
+    await until(() => pushTestHooks.subscriptions().opened === 1);
+    // The start-up's own, and the login screen's reader of one-time codes.
+    expect(pushTestHooks.subscriptions()).toMatchObject({message: 2, opened: 1});
     view.unmount();
     expect(pushTestHooks.subscriptions()).toMatchObject({message: 0, opened: 0});
   });
@@ -270,7 +272,7 @@ describe('push messages', () => {
     await bannerShownBefore();
     const started = await renderInit();
     await startupFinished();
-    await until(() => pushTestHooks.subscriptions().message === 1);
+    await until(() => pushTestHooks.subscriptions().opened === 1);
     await demoServer.clearLog();
     return started;
   }

@@ -1,13 +1,19 @@
-import type {ComponentType} from 'react';
+import {createElement, type ComponentType} from 'react';
 import {Route} from 'constants';
+import {LocationsView} from '../../views/locations-view';
+import {LoginView, type LoginViewProps} from '../../views/login-view';
+import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
 import * as Screens from '../placeholders';
+
+/** The login screen with the VPN notice above its form. */
+const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: Screens.VpnMessage});
 
 /** The screen that answers each route of the stacks; the tab groups and the sign-in stack keep their own tables. */
 export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>> = Object.freeze({
   [Route.ABOUT]: Screens.AboutAppView,
   [Route.COUNTERS_VERIFICATION_INSTRUCTION]: Screens.CountersVerificationInstructionView,
-  [Route.LOCATIONS]: Screens.LocationsView,
+  [Route.LOCATIONS]: LocationsView,
   [Route.ADDRESS_OFFER]: Screens.AddressOfferView,
   [Route.ADDRESS_OFFER_CONFIRMATION]: Screens.AddressOfferConfirmationView,
   [Route.FEEDBACK]: Screens.FeedbackView,
@@ -58,8 +64,8 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
 
 /** The sign-in stack's screens and the guest tabs. */
 export const AuthTabScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>> = Object.freeze({
-  [Route.LOGIN]: Screens.LoginView,
-  [Route.OTP_VIEW]: Screens.OtpView,
+  [Route.LOGIN]: LoginScreen,
+  [Route.OTP_VIEW]: OtpView,
   [Route.PAYMENTS]: PromoView,
   [Route.HISTORY]: PromoView,
   [Route.CHAT]: PromoView,

@@ -1,0 +1,306 @@
+// Phone sign-in with one-time codes, as the real server does it: a signed code request, a random code
+// per send (the demo's SMS gateway is its log and a dev endpoint), resends, and the refusals of a code
+// that is wrong, expired, tried too often, sent too often in a day or of a phone blocked for a while.
+import {createPublicKey, randomInt, randomUUID, verify, type KeyObject} from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type {FastifyInstance} from 'fastify';
+import type {OtpCodeInfo, OtpRules} from '../devTypes';
+import {bodyRecord} from '../query';
+import type {Session} from '../sessions';
+import {profileOf} from '../state/profile';
+import type {ApiAnswer, HandlerContext, HandlerTable} from '../types';
+import {failure, ok} from '../types';
+import {fixtureUserByPhone, signIn} from '../users';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+/** Where the public half of the code-request signing key is read from, unless `OTP_PUBLIC_KEY_FILE` says otherwise. */
+export const DEFAULT_PUBLIC_KEY_FILE = '.dev-keys/otp-public.pem';
+
+export function publicKeyFileFromEnvironment(): string {
+  return path.resolve(ROOT, process.env.OTP_PUBLIC_KEY_FILE || DEFAULT_PUBLIC_KEY_FILE);
+}
+
+export type {OtpRules};
+
+export const DEFAULT_OTP_RULES: Readonly<OtpRules> = Object.freeze({
+  lifetimeSeconds: 120,
+  codeLength: 6,
+  attemptLimit: 3,
+  dailyLimit: 5,
+  lockedCodesBeforeBlock: 2,
+  blockMinutes: 30,
+});
+
+export const OtpStatus = {
+  INVALID_CODE: 'ERROR_INVALID_OTP_CODE',
+  EXPIRED: 'ERROR_OTP_CONFIRMATION_TIMEOUT',
+  ATTEMPTS: 'ERROR_OTP_CONFIRMATION_LIMIT',
+  DAY_LIMIT: 'ERROR_TOO_MANY_SMS_PER_DAY',
+  BLOCKED: 'ERROR_USER_TEMPORARILY_BLOCKED',
+  BAD_SIGN: 'ERROR_CLIENT_SIGN',
+  UNAVAILABLE: 'ERROR_OTP_UNAVAILABLE',
+  PHONE: 'PHONE_PATTERN_ERROR',
+  VALIDATION: 'ERROR_VALIDATION',
+} as const;
+
+interface IssuedCode {
+  otpId: string;
+  phone: string;
+  code: string;
+  /** The app's hash the SMS ends with, when the request named one. */
+  appHash?: string;
+  expiresAt: number;
+  wrongAttempts: number;
+  locked: boolean;
+}
+
+interface PhoneRecord {
+  day: string;
+  sends: number;
+  lockedCodes: number;
+  blockedUntil: number;
+}
+
+interface OtpState {
+  rules: OtpRules;
+  codes: Map<string, IssuedCode>;
+  phones: Map<string, PhoneRecord>;
+}
+
+function otpStateOf(session: Session): OtpState {
+  return session.stateOf<OtpState>('otp', () => ({rules: {...DEFAULT_OTP_RULES}, codes: new Map(), phones: new Map()}));
+}
+
+const PHONE = /^\d{10}$/;
+const today = (now: number) => new Date(now).toISOString().slice(0, 10);
+
+function phoneRecordOf(state: OtpState, phone: string, now: number): PhoneRecord {
+  let record = state.phones.get(phone);
+  if (!record) {
+    record = {day: today(now), sends: 0, lockedCodes: 0, blockedUntil: 0};
+    state.phones.set(phone, record);
+  }
+  if (record.day !== today(now)) {
+    record.day = today(now);
+    record.sends = 0;
+  }
+  return record;
+}
+
+function header(headers: HandlerContext['headers'], name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** "+7 912 345 67 89" of a ten-digit login. */
+export const shownPhone = (phone: string) => `+7 ${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6, 8)} ${phone.slice(8)}`;
+
+/** The SMS text a code goes out in; with the app's hash last, the phone hands it to the app. */
+export function smsText(code: string, appHash?: string): string {
+  const text = `<#> Код для входа в tolmpay: ${code}. Никому не сообщайте его.`;
+  return appHash ? `${text}\n${appHash}` : text;
+}
+
+/** Whether `X-Client-Sign` is the URL-safe Base64 "SHA256withRSA" signature of `X-Instance-Id`. */
+export function hasValidClientSign(headers: HandlerContext['headers'], publicKey: KeyObject): boolean {
+  const instanceId = header(headers, 'x-instance-id');
+  const sign = header(headers, 'x-client-sign');
+  if (!instanceId || !sign || !/^[A-Za-z0-9_-]+={0,2}$/.test(sign)) {
+    return false;
+  }
+  const signature = Buffer.from(sign.replace(/-/g, '+').replace(/_/g, '/'), 'base64');
+  try {
+    return verify('sha256', Buffer.from(instanceId, 'utf8'), publicKey, signature);
+  } catch {
+    return false;
+  }
+}
+
+function randomCode(length: number): string {
+  return Array.from({length}, () => String(randomInt(10))).join('');
+}
+
+export interface OtpHandlerOptions {
+  publicKeyFile: string;
+}
+
+/** The sign-in handlers over the public key in `publicKeyFile`, read once on first use. */
+export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTable {
+  let publicKey: KeyObject | null | undefined;
+
+  const keyFor = (context: HandlerContext): KeyObject | null => {
+    if (publicKey === undefined) {
+      try {
+        publicKey = createPublicKey(fs.readFileSync(publicKeyFile, 'utf8'));
+      } catch {
+        publicKey = null;
+        context.server.log(
+          `[otp] no public key to check code requests at ${publicKeyFile}: every code request is refused. ` +
+            'Run `npm run keys`, or set OTP_PUBLIC_KEY_FILE.',
+        );
+      }
+    }
+    return publicKey;
+  };
+
+  /** Sends a new code value under `otpId`, or refuses when the phone may not receive one now. */
+  const issue = (context: HandlerContext, phone: string, otpId: string): ApiAnswer => {
+    const state = otpStateOf(context.session);
+    const now = Date.now();
+    const phoneRecord = phoneRecordOf(state, phone, now);
+    if (phoneRecord.blockedUntil > now) {
+      return failure(OtpStatus.BLOCKED);
+    }
+    if (phoneRecord.sends >= state.rules.dailyLimit) {
+      return failure(OtpStatus.DAY_LIMIT);
+    }
+    phoneRecord.sends += 1;
+    // A newer code replaces every older one of the phone.
+    for (const [id, issued] of state.codes) {
+      if (issued.phone === phone && id !== otpId) {
+        state.codes.delete(id);
+      }
+    }
+    const code = randomCode(state.rules.codeLength);
+    const appHash = header(context.headers, 'x-application-id');
+    state.codes.set(otpId, {otpId, phone, code, appHash, expiresAt: now + state.rules.lifetimeSeconds * 1000, wrongAttempts: 0, locked: false});
+    const sent = context.server.mode === 'production' ? 'sent' : `${code}`;
+    context.server.log(`[otp] ${shownPhone(phone)}: code ${sent} (otpId ${otpId}, ${state.rules.lifetimeSeconds} s)`);
+    return ok({otpId, otpTimeout: state.rules.lifetimeSeconds});
+  };
+
+  return {
+    postOtpSend: context => {
+      if (!keyFor(context)) {
+        return failure(OtpStatus.UNAVAILABLE, 'Вход по коду временно недоступен. Попробуйте позже.');
+      }
+      const body = bodyRecord(context.body);
+      const phone = body?.login;
+      if (typeof phone !== 'string' || !PHONE.test(phone)) {
+        return failure(OtpStatus.PHONE);
+      }
+      if (!hasValidClientSign(context.headers, publicKey!)) {
+        return failure(OtpStatus.BAD_SIGN, 'Не удалось проверить подлинность приложения. Обновите приложение.');
+      }
+      return issue(context, phone, randomUUID());
+    },
+
+    postOtpResend: context => {
+      const otpId = bodyRecord(context.body)?.otpId;
+      const issued = typeof otpId === 'string' ? otpStateOf(context.session).codes.get(otpId) : undefined;
+      if (!issued) {
+        return failure(OtpStatus.EXPIRED);
+      }
+      return issue(context, issued.phone, issued.otpId);
+    },
+
+    postUserLogin: ({session, body}) => {
+      const record = bodyRecord(body);
+      const phone = record?.login;
+      if (typeof phone !== 'string' || !PHONE.test(phone)) {
+        return failure(OtpStatus.PHONE);
+      }
+      if (record?.loginType !== 'PHONE' || record?.passwordType !== 'OTP' || typeof record?.password !== 'string' || typeof record?.otpId !== 'string') {
+        return failure(OtpStatus.VALIDATION, 'Неверный запрос входа');
+      }
+      const state = otpStateOf(session);
+      const now = Date.now();
+      const phoneRecord = phoneRecordOf(state, phone, now);
+      if (phoneRecord.blockedUntil > now) {
+        return failure(OtpStatus.BLOCKED);
+      }
+      const issued = state.codes.get(record.otpId);
+      if (!issued || issued.phone !== phone) {
+        return failure(OtpStatus.EXPIRED);
+      }
+      if (issued.locked) {
+        return failure(OtpStatus.ATTEMPTS);
+      }
+      if (issued.expiresAt <= now) {
+        return failure(OtpStatus.EXPIRED);
+      }
+      if (issued.code !== record.password) {
+        issued.wrongAttempts += 1;
+        if (issued.wrongAttempts < state.rules.attemptLimit) {
+          return failure(OtpStatus.INVALID_CODE);
+        }
+        issued.locked = true;
+        phoneRecord.lockedCodes += 1;
+        if (phoneRecord.lockedCodes >= state.rules.lockedCodesBeforeBlock) {
+          phoneRecord.blockedUntil = now + state.rules.blockMinutes * 60000;
+          phoneRecord.lockedCodes = 0;
+          return failure(OtpStatus.BLOCKED);
+        }
+        return failure(OtpStatus.ATTEMPTS);
+      }
+      state.codes.delete(issued.otpId);
+      phoneRecord.lockedCodes = 0;
+      const user = fixtureUserByPhone(phone);
+      signIn(session, user ?? 'new');
+      if (!user) {
+        // A phone the fixtures do not know is a new user of that phone.
+        profileOf(session).user.phone = phone;
+      }
+      return ok();
+    },
+  };
+}
+
+export const otpHandlers: HandlerTable = createOtpHandlers({publicKeyFile: publicKeyFileFromEnvironment()});
+
+const RULE_LIMITS: Record<keyof OtpRules, [number, number]> = {
+  lifetimeSeconds: [1, 3600],
+  codeLength: [4, 8],
+  attemptLimit: [1, 10],
+  dailyLimit: [1, 100],
+  lockedCodesBeforeBlock: [1, 10],
+  blockMinutes: [1, 1440],
+};
+
+/** The newest code of a phone given in any form ("+7 912 …", "9123456789"). */
+function lastCodeOf(session: Session, phone: unknown): IssuedCode | undefined {
+  const digits = String(phone ?? '').replace(/\D/g, '').slice(-10);
+  return [...otpStateOf(session).codes.values()].reverse().find(code => code.phone === digits);
+}
+
+/** The dev endpoints of the codes, for the caller's session: a phone's last code, its expiry, and the rules. */
+export function registerOtpDevRoutes(app: FastifyInstance): void {
+  const NO_CODE = {status: 'NOT_FOUND', message: 'Для этого номера в сессии нет кода'};
+
+  app.get('/__dev/otp', async (request, reply) => {
+    const issued = lastCodeOf(request.demoSession, (request.query as {phone?: unknown}).phone);
+    if (!issued) {
+      return reply.code(404).send(NO_CODE);
+    }
+    const {otpId, phone, code, expiresAt, wrongAttempts, locked, appHash} = issued;
+    const info: OtpCodeInfo = {otpId, phone, code, sms: smsText(code, appHash), expiresAt, wrongAttempts, locked};
+    return info;
+  });
+
+  // The code's life ends now, as if its lifetime had passed.
+  app.post('/__dev/otp/expire', async (request, reply) => {
+    const issued = lastCodeOf(request.demoSession, bodyRecord(request.body)?.phone);
+    if (!issued) {
+      return reply.code(404).send(NO_CODE);
+    }
+    issued.expiresAt = Date.now();
+    return {status: 'OK'};
+  });
+
+  app.post('/__dev/otp/rules', async (request, reply) => {
+    const body = bodyRecord(request.body) ?? {};
+    const state = otpStateOf(request.demoSession);
+    const next: OtpRules = {...state.rules};
+    for (const [name, value] of Object.entries(body)) {
+      const limits = RULE_LIMITS[name as keyof OtpRules];
+      if (!limits || typeof value !== 'number' || !Number.isInteger(value) || value < limits[0] || value > limits[1]) {
+        return reply.code(400).send({status: 'ERROR', message: `${name}: целое число в пределах правила`});
+      }
+      next[name as keyof OtpRules] = value;
+    }
+    state.rules = next;
+    return {status: 'OK', rules: next};
+  });
+}

@@ -1,0 +1,4 @@
+/** The login the server takes: the phone's digits without the first one (the country digit 7). */
+export function loginDigits(phone: string): string {
+  return phone.replace(/\D/g, '').slice(1);
+}
