@@ -30,6 +30,13 @@ describe('applyMask', () => {
     expect(applyMask(text, LOGIN_MASK)).toBe(expected);
   });
 
+  test.each([
+    ['one digit', '9+7 ', '+7 9'],
+    ['digits before a started number', '91+7 23', '+7 912 3'],
+  ])('typed in front of the prefix (caret before "+7 "): %s goes after it', (_name, text, expected) => {
+    expect(applyMask(text, LOGIN_MASK)).toBe(expected);
+  });
+
   test('an underscore, the mark of an unfilled position, is refused', () => {
     expect(applyMask('9_1', LOGIN_MASK)).toBe('+7 91');
   });
