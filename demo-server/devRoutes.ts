@@ -4,8 +4,8 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
 import {registerOtpDevRoutes} from './handlers/otp';
-import type {ClientStatusVersions} from './handlers/session';
-import {setClientStatusVersions} from './handlers/session';
+import type {ClientStatusOverrides} from './handlers/session';
+import {setClientStatusOverrides} from './handlers/session';
 import type {SwitchSetting} from './sessions';
 import type {ServerContext} from './types';
 import {FIXTURE_USERS, isFixtureUser, signIn, signOut} from './users';
@@ -71,12 +71,15 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
 
   // The versions the client status compares the app's version with, for this session.
   app.post('/__dev/client-status', async (request, reply) => {
-    const {minimalVersion, latestVersion} = (request.body ?? {}) as Record<string, unknown>;
+    const {minimalVersion, latestVersion, skipAuth} = (request.body ?? {}) as Record<string, unknown>;
     const isVersion = (value: unknown) => value === undefined || (typeof value === 'string' && /^\d+(\.\d+)*$/.test(value));
     if (!isVersion(minimalVersion) || !isVersion(latestVersion)) {
       return reply.code(400).send({status: 'ERROR', message: 'minimalVersion и latestVersion — версии вида 1.2.0'});
     }
-    setClientStatusVersions(request.demoSession, {minimalVersion, latestVersion} as ClientStatusVersions);
+    if (skipAuth !== undefined && typeof skipAuth !== 'boolean') {
+      return reply.code(400).send({status: 'ERROR', message: 'skipAuth — true или false'});
+    }
+    setClientStatusOverrides(request.demoSession, {minimalVersion, latestVersion, skipAuth} as ClientStatusOverrides);
     return {status: 'OK'};
   });
 

@@ -10,22 +10,25 @@ interface ClientStatusFixture {
   expiredTexts: {title: string; message: string; url: string; linkLabel: string};
 }
 
-/** Versions a session's client status answers with instead of the fixture's (set through /__dev/client-status). */
-export interface ClientStatusVersions {
+/** What a session's client status answers instead of the fixture (set through /__dev/client-status). */
+export interface ClientStatusOverrides {
   minimalVersion?: string;
   latestVersion?: string;
+  /** Whether the login screen offers to skip sign-in. */
+  skipAuth?: boolean;
 }
 
-export function clientStatusVersionsOf(session: Session): ClientStatusVersions {
-  return session.stateOf<ClientStatusVersions>('clientStatus', () => ({}));
+export function clientStatusOverridesOf(session: Session): ClientStatusOverrides {
+  return session.stateOf<ClientStatusOverrides>('clientStatus', () => ({}));
 }
 
-/** Replaces the session's versions; an absent one falls back to the fixture's. */
-export function setClientStatusVersions(session: Session, versions: ClientStatusVersions): void {
-  const current = clientStatusVersionsOf(session);
+/** Replaces the session's overrides; an absent one falls back to the fixture's. */
+export function setClientStatusOverrides(session: Session, overrides: ClientStatusOverrides): void {
+  const current = clientStatusOverridesOf(session);
   delete current.minimalVersion;
   delete current.latestVersion;
-  Object.assign(current, Object.fromEntries(Object.entries(versions).filter(([, version]) => version !== undefined)));
+  delete current.skipAuth;
+  Object.assign(current, Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined)));
 }
 
 /** Compares dotted versions numerically ("1.10.0" > "1.9.2"). */
@@ -45,7 +48,7 @@ export const sessionHandlers: HandlerTable = {
   getSessionPing: ({session}) => ok({authenticated: session.userId !== null}),
 
   getClientStatusClientVersion: ({params, session}) => {
-    const status = {...fixture<ClientStatusFixture>('session/clientStatus'), ...clientStatusVersionsOf(session)};
+    const status = {...fixture<ClientStatusFixture>('session/clientStatus'), ...clientStatusOverridesOf(session)};
     const version = params.clientVersion ?? '';
     const expired = compareVersions(version, status.minimalVersion) < 0;
     const softUpdate = !expired && compareVersions(version, status.latestVersion) < 0;

@@ -13,8 +13,6 @@ const PREFERENCE_KEY = deviceStorageKey(DeviceStorageStem.CATEGORIES_PREFERENCE)
 export interface GreetingBannerInfo {
   title?: string;
   description?: string;
-  /** The server's own picture of the banner, when it sends one. */
-  imageSet?: {svgTemplate?: string};
   categoryCheckBoxList?: Array<{value: Category | string; title?: string; checked?: boolean}>;
 }
 

@@ -48,5 +48,5 @@ export const demoServer = {
   /** Changes this session's rules of one-time codes (lifetime, attempts, daily limit, block). */
   setOtpRules: (rules: Partial<OtpRules>) => dev('POST', 'otp/rules', rules),
   /** The versions the client status compares the app's version with; none given: the defaults. */
-  setClientStatus: (versions: {minimalVersion?: string; latestVersion?: string}) => dev('POST', 'client-status', versions),
+  setClientStatus: (overrides: {minimalVersion?: string; latestVersion?: string; skipAuth?: boolean}) => dev('POST', 'client-status', overrides),
 };

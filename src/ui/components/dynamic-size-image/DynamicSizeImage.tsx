@@ -1,5 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Image, View, type ImageSourcePropType, type LayoutChangeEvent} from 'react-native';
+import {assetSizeOf} from './ownSize';
 
 export interface DynamicSizeImageProps {
   source: ImageSourcePropType;
@@ -10,7 +11,7 @@ type Size = {width: number; height: number};
 
 /** The picture's own size: known at once for a bundled one, asked of the platform for an address. */
 function useOwnSize(source: ImageSourcePropType): Size | null {
-  const resolved = Image.resolveAssetSource(source as never) as Partial<Size> & {uri?: string} | undefined;
+  const resolved = assetSizeOf(source);
   const known = resolved?.width && resolved?.height ? {width: resolved.width, height: resolved.height} : null;
   const uri = known ? undefined : resolved?.uri;
   const [asked, setAsked] = useState<{uri: string; size: Size} | null>(null);

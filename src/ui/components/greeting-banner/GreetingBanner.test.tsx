@@ -1,7 +1,6 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {BackHandler, StyleSheet} from 'react-native';
-import {SvgXml} from 'react-native-svg';
 import {analytics} from '../../../core/analytics';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {analyticsTestHooks} from '../../../platform/analytics';
@@ -68,7 +67,7 @@ const appsFlyerEvents = () =>
     .map(call => call.args[0]);
 const greetingKeys = async () => (await storedKeys()).filter(key => key === SHOWN_KEY || key === PREFERENCE_KEY);
 
-test('shows the server’s picture, title, description and categories, the preselected one ticked, and reports the showing', async () => {
+test('shows the picture, the server’s title, description and categories, the preselected one ticked, and reports the showing', async () => {
   await showBanner();
   expect(screen.getByText('Что вы хотите оплачивать?')).toBeTruthy();
   expect(screen.getByText('Отметьте услуги, и мы покажем их первыми')).toBeTruthy();
@@ -79,8 +78,7 @@ test('shows the server’s picture, title, description and categories, the prese
     'Кредиты и займы',
   ]);
   expect([ticked('Штрафы ГИБДД'), ticked('Детский сад')]).toEqual([false, true]);
-  await untilAnswered(() => expect(screen.UNSAFE_getByType(SvgXml)).toBeTruthy());
-  expect(screen.queryByTestId('greeting-banner-bundled-picture')).toBeNull();
+  expect(screen.getByTestId('greeting-banner-picture')).toBeTruthy();
   expect(screen.getByText('Далее')).toBeTruthy();
   expect(authActions()).toEqual(['beginscreen_show']);
   await untilAnswered(() => expect(appsFlyerEvents()).toEqual(['first_start_app']));
@@ -169,7 +167,7 @@ test('AppsFlyer gets the first-start events once per device, however often the b
   expect(appsFlyerEvents()).toEqual(['first_start_app', 'first_start_app_click_startbutton']);
 });
 
-test('a banner without a picture of its own draws the app’s; entries without a category id are left out', async () => {
+test('entries without a category id are left out', async () => {
   await demoServer.setSwitch('getBannerGreeting', {
     mode: 'answer',
     answer: {
@@ -182,8 +180,6 @@ test('a banner without a picture of its own draws the app’s; entries without a
     },
   });
   await showBanner();
-  expect(screen.getByTestId('greeting-banner-bundled-picture')).toBeTruthy();
-  expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
   expect(rows()).toHaveLength(1);
   expect(ticked('Штрафы ГИБДД')).toBe(true);
 });

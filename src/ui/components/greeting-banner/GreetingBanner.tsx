@@ -4,16 +4,14 @@ import {Image, Text, View} from 'react-native';
 import {actionParams, analytics} from '../../../core/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from '../../../core/constants';
 import {intl} from '../../../core/intl';
-import {lightTheme} from '../../../core/themes';
 import {useRootContext, type GreetingBannerInfo} from '../../../stores';
 import {recordsOf} from '../../../stores/records';
 import {FloatingButton} from '../floating-button/FloatingButton';
 import {useThemeStyles} from '../hooks/useThemeStyles';
 import {ClosableLayout} from '../layouts/ClosableLayout';
 import {SelectableItem} from '../selectable-item/SelectableItem';
-import {SvgUriCustom} from '../svg-uri-custom/SvgUriCustom';
 import bundledPicture from './images/image.png';
-import {PICTURE_BAND_HEIGHT, greetingBannerStyles} from './styles';
+import {greetingBannerStyles} from './styles';
 
 const {strings} = intl.createLocale({ru: {strings: {buttonLabel: 'Далее'}}});
 
@@ -32,17 +30,12 @@ function categoryEntries(banner: GreetingBannerInfo): CategoryEntry[] {
     .map(entry => ({value: entry.value as string, title: typeof entry.title === 'string' ? entry.title : ''}));
 }
 
-/** The server's picture when the banner has one, else the app's own. */
-function BannerPicture({banner}: {banner: GreetingBannerInfo}) {
+/** The picture band: the app's picture at its right edge, cut at the band's rounded bounds. */
+function BannerPicture() {
   const styles = useThemeStyles(greetingBannerStyles);
-  const uri = banner.imageSet?.svgTemplate;
   return (
     <View testID="greeting-banner-picture" style={styles.pictureBand}>
-      {typeof uri === 'string' && uri !== '' ? (
-        <SvgUriCustom uri={uri} fill={lightTheme.colors.primaryContrastDim} width={PICTURE_BAND_HEIGHT} height={PICTURE_BAND_HEIGHT} />
-      ) : (
-        <Image testID="greeting-banner-bundled-picture" source={bundledPicture} style={styles.bundledPicture} resizeMode="contain" />
-      )}
+      <Image source={bundledPicture} style={styles.bundledPicture} resizeMode="contain" />
     </View>
   );
 }
@@ -97,7 +90,7 @@ export const GreetingBanner = observer(function GreetingBanner() {
     <View testID="greeting-banner" style={styles.screen}>
       <ClosableLayout close={close}>
         <View style={styles.content}>
-          <BannerPicture banner={banner} />
+          <BannerPicture />
           <Text style={styles.title}>{banner.title}</Text>
           <Text style={styles.description}>{banner.description}</Text>
           {categoryEntries(banner).map((entry, index) => (

@@ -1,7 +1,7 @@
 import {createStylePair, lightTheme} from '../../../core/themes';
 import {FontFamily} from '../fonts/families';
 
-/** The height of the picture band, which the server's picture fills. */
+/** The height of the picture band. */
 export const PICTURE_BAND_HEIGHT = 104;
 /** The bundled picture's own size, in points. */
 export const BUNDLED_PICTURE_SIZE = {width: 200, height: PICTURE_BAND_HEIGHT} as const;
