@@ -74,8 +74,10 @@ describe('sanitizeSvg: hostile pictures', () => {
         const output = sanitizeSvg(`<svg viewBox="0 0 1 1">${parts.join('')}${end}`);
         if (output === null) return;
         read += 1;
-        expect(output).not.toMatch(/<script|<style|<foreignObject|<image|<a[\s>]|<use|<animate|<set/i);
-        expect(output).not.toMatch(/\son\w+=|href=|javascript:|url\((?!#)/i);
+        // Text content is only drawn as text: the checks look at the markup.
+        const markup = output.replace(/>[^<]*</g, '><');
+        expect(markup).not.toMatch(/<script|<style|<foreignObject|<image|<a[\s>]|<use|<animate|<set/i);
+        expect(markup).not.toMatch(/\son\w+=|href=|javascript:|url\((?!#)/i);
         expect(sanitizeSvg(output)).toBe(output);
       }),
       {numRuns: 400},
