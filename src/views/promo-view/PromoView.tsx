@@ -38,7 +38,7 @@ const OPENER_ACTIONS: Readonly<Record<SignInOpener, AnalyticsUnauthorizedAction>
 };
 
 /** The login screen's parameters for an opener: the payments tab's button leads on to the address search. */
-export function loginParamsOf(opener: SignInOpener): Record<string, string> {
+function loginParamsOf(opener: SignInOpener): Record<string, string> {
   const texts = opener === Route.PAYMENTS ? strings.addressLogin : {subtitle: strings.loginSubtitle};
   return {...texts, fromUnauthScreen: opener};
 }

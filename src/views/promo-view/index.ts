@@ -1,4 +1,4 @@
-export {PromoView, loginParamsOf} from './PromoView';
+export {PromoView} from './PromoView';
 export {PromoServices} from './PromoServices';
 export {PromoItem} from './PromoItem';
 export type {PromoItemProps} from './PromoItem';
