@@ -97,7 +97,7 @@ describe('the first route after sign-in', () => {
 describe('sign-in', () => {
   test('authenticated turns true only once the first route is known', async () => {
     await demoServer.login('services');
-    await demoServer.setSwitch('getUser', {mode: 'slow', delayMs: 50, times: 1});
+    await demoServer.setSwitch('getUser', {mode: 'slow', delayMs: 1000, times: 1});
     const root = await freshRoot();
     const routeWhenAuthenticated: Array<string | null> = [];
     const stop = reaction(

@@ -100,7 +100,8 @@ describe('FetchSuggestTextInput', () => {
   });
 
   test('leaving the field restores the default options; an answer that arrives afterwards replaces them again', async () => {
-    await demoServer.setSwitch('getLocationStreetList', {mode: 'slow', delayMs: 150});
+    // The answer must come after the blur, however busy the machine.
+    await demoServer.setSwitch('getLocationStreetList', {mode: 'slow', delayMs: 1000});
     await renderInKit(<Owner defaultOptions={['ул. Мира']} />);
     focusField(field());
     await typeSlowly(['Юбил'], 200);

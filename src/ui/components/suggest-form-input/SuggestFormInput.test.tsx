@@ -55,7 +55,8 @@ describe('SuggestFormInput', () => {
   });
 
   test('a typed text is asked for 300 ms later, with the spinner shown until the answer', async () => {
-    await demoServer.setSwitch('getFormSuggest', {mode: 'slow', delayMs: 100});
+    // Long enough that the answer cannot come while the spinner is looked for, even on a busy machine.
+    await demoServer.setSwitch('getFormSuggest', {mode: 'slow', delayMs: 1500});
     await renderInKit(<Owner />);
     focusField(field());
     await type('вод', 299);
