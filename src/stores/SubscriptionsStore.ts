@@ -11,8 +11,8 @@ import {KNOWN_SUBSCRIPTION_TYPES} from './myPayments/rules';
 import {myPaymentsLocale} from './myPayments/texts';
 import {recordsOf} from './records';
 import type {RootStore} from './RootStore';
+import {noop} from '../core/utils/functions';
 
-const noop = () => undefined;
 
 /** A document whose traffic fines the server watches. */
 export interface FineSubscription {

@@ -1,11 +1,10 @@
 // Readers of server answers: the stores take what has the expected shape and pass over the rest,
 // so a malformed answer never throws.
 
-export type ServerRecord = Record<string, any>;
+import {isRecord} from '../core/utils/functions';
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export {isRecord};
+export type ServerRecord = Record<string, any>;
 
 /** The value when it is a list, else an empty one. */
 export function listOf(value: unknown): unknown[] {

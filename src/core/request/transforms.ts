@@ -4,6 +4,7 @@ import type {ApiMessage, ApiResult, RequestEntry} from './types';
 import {TransportStatus} from './types';
 import {addRid} from './url';
 import type {HttpOutcome} from '../../platform/http';
+import {isRecord} from '../utils/functions';
 
 export interface OutgoingRequest {
   url: string;
@@ -55,9 +56,6 @@ export function transformRequest(
   };
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const BAD_REQUEST: ApiResult = {status: TransportStatus.ERROR_BAD_REQUEST};
 
@@ -72,12 +70,12 @@ export function transformResponse(bodyText: string): ApiResult {
   } catch {
     return {...BAD_REQUEST};
   }
-  if (!isPlainObject(parsed) || typeof parsed.status !== 'string' || parsed.status === '') {
+  if (!isRecord(parsed) || typeof parsed.status !== 'string' || parsed.status === '') {
     return {...BAD_REQUEST};
   }
   if ('messages' in parsed) {
     if (Array.isArray(parsed.messages)) {
-      const messages = parsed.messages.filter(isPlainObject) as ApiMessage[];
+      const messages = parsed.messages.filter(isRecord) as ApiMessage[];
       for (const message of messages) {
         if (typeof message.type === 'string' && message.type !== '') {
           message.type = message.type.toLowerCase();

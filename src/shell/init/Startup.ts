@@ -26,6 +26,7 @@ import {storage} from '../../platform/storage';
 import {urlOpener} from '../../platform/url-opener';
 import {canMakeApplePayPayments, googlePay} from '../../platform/wallet';
 import type {ClientStatus, OfferInfo, RootContextValue, RootStore} from '../../stores';
+import {isRecord} from '../../stores/records';
 import type {StartupError} from '../../views/error-view';
 import type {ActiveRoute, NavigatorReference} from '../navigation/types';
 import {payloadOf} from '../push/pushHandlers';
@@ -37,7 +38,6 @@ export const NOTIFICATION_SMALL_ICON = 'ic_notification';
 
 const FIRST_PERMISSION_KEY = deviceStorageKey(DeviceStorageStem.FIRST_PERMISSION_ALERT_SHOWN);
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /** Runs a step of the start-up; a step that fails does not hold the ones after it. */

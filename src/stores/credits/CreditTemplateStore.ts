@@ -5,8 +5,8 @@ import type {ImageSet} from '../myPayments/paymentRecords';
 import {OrderSumType} from '../myPayments/rules';
 import type {SumValue} from '../myPayments/rules';
 import {myPaymentsLocale} from '../myPayments/texts';
+import {noop} from '../../core/utils/functions';
 
-const noop = () => undefined;
 
 /** An item of a "CREDIT" group of `getPaymentMy`. */
 export interface CreditTemplate {

@@ -16,8 +16,8 @@ import type {GroupMenu, GroupRecord, MenuEntry} from './paymentRecords';
 import {GroupType, OrderSumType} from './rules';
 import {myPaymentsLocale} from './texts';
 import {TemplateStore} from './TemplateStore';
+import {noop} from '../../core/utils/functions';
 
-const noop = () => undefined;
 
 /** The meters check asks again this long after an answer without data. */
 export const COUNTERS_CHECK_INTERVAL = 5000;

@@ -3,8 +3,8 @@ import {confirmDeletion} from '../deleteConfirmation';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {CategoryItemRecord, ImageSet} from './paymentRecords';
 import {myPaymentsLocale} from './texts';
+import {noop} from '../../core/utils/functions';
 
-const noop = () => undefined;
 
 /**
  * A catalogue-category link shown inside a group. Links are rebuilt at every update of their group, which

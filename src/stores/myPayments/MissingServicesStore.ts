@@ -4,8 +4,8 @@ import {storage} from '../../platform/storage';
 import {confirmDeletion} from '../deleteConfirmation';
 import type {AddressStore} from './AddressStore';
 import {myPaymentsLocale} from './texts';
+import {noop} from '../../core/utils/functions';
 
-const noop = () => undefined;
 
 /** The device key that keeps the user's removal of an address's missing-services row across sign-outs. */
 export function missingServicesDeletedKey(addressTitle: string): string {

@@ -9,8 +9,8 @@ import type {ImageSet, TemplateRecord} from './paymentRecords';
 import type {SumValue} from './rules';
 import {GroupType, canSelect, commissionOf, readAmount, roundSum} from './rules';
 import {myPaymentsLocale} from './texts';
+import {noop} from '../../core/utils/functions';
 
-const noop = () => undefined;
 
 /** The list of its group a template is shown in. */
 export type TemplateListName = typeof PaymentItemType.MY_PAYMENTS | typeof PaymentItemType.NEW_SERVICES | typeof PaymentItemType.RECOMMENDED;

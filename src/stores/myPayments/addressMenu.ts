@@ -2,6 +2,7 @@
 // providers entry, and the tabs of the address menu screen computed from it.
 import {PROMO_COUNTERS_TAB, Route} from '../../core/constants';
 import type {GroupMenu, MenuEntry, MenuProvider} from './paymentRecords';
+import {isRecord} from '../records';
 
 /** Who a provider of the providers tab is reached through. */
 export const ClaimProviderType = {
@@ -17,9 +18,7 @@ export interface AddressMenuTab extends MenuEntry {
   name: typeof Route.COUNTERS | typeof Route.PROVIDERS | typeof Route.REPORTS;
 }
 
-function isEntry(value: unknown): value is MenuEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isEntry = (value: unknown): value is MenuEntry => isRecord(value);
 
 function providersOf(entry: MenuEntry): MenuProvider[] {
   const list = entry.providerList;

@@ -11,6 +11,7 @@ import {OfferAcceptanceText} from './OfferAcceptanceText';
 import {loginFormTable, type LoginFormStrings} from './loginFormTable';
 import type {LoginFormSheet} from './styles';
 import {loginFormStyles} from './styles';
+import {noop} from '../../core/utils/functions';
 
 /** What the form hands on: the phone text as shown, mask included. */
 export interface LoginFormValues {
@@ -46,7 +47,6 @@ const EMPTY_LOGIN = '+7 ';
 const PHONE_MASK = {mask: LOGIN_MASK, type: 'cel-phone'} as const;
 const FOCUS_DELAY = 500;
 const SCROLL_DELAY = 100;
-const noop = () => undefined;
 
 /** Server messages on the fields they name, those fields shown with their status at once. */
 function withServerMessages(data: FormData, messages: ApiMessage[]): FormData {

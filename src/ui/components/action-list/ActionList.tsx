@@ -6,7 +6,8 @@ import {ControlModal} from '../control-modal/ControlModal';
 import {FontFamily} from '../fonts/families';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {SelectboxItem} from '../selectbox/SelectboxItem';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 export const actionListStyles = createStylePair(({colors}) => ({
   title: {

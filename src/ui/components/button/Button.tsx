@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {buttonStyles, type ButtonSheet} from './styles';
 
 export interface ButtonProps

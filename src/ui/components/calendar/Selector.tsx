@@ -2,7 +2,8 @@ import React, {PureComponent} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {CaretDownIcon, ChevronDownIcon, ChevronUpIcon} from '../../icons';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {noop, type ThemedProps} from '../theming';
+import {type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {selectorStyles} from './styles';
 
 type SelectorSheet = typeof selectorStyles.lightStyles;

@@ -3,7 +3,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {FlatList} from 'react-native';
 import {darkTheme, lightTheme} from '../../../core/themes';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf, textOf} from '../testing';
 import {Calendar, type CalendarProps} from './Calendar';
 import {compareDates, createMaxYear, createMonthPeriod, createYearsPeriod, isValidDate} from './CalendarUtils';
 import {DAY_PAGE_HEIGHT} from './styles';
@@ -12,10 +12,6 @@ const label = () => screen.getByTestId('calendarLabel');
 const labelText = () => textOf(label());
 const title = () => textOf(screen.getByTestId('calendarTitle'));
 const isDisabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
-
-function textOf(node: {children: unknown[]}): string {
-  return node.children.map(child => (typeof child === 'string' ? child : textOf(child as {children: unknown[]}))).join('');
-}
 
 /** A screen that keeps the calendar's last choice as its selected date, as the date picker does. */
 function Owner({initial, onChoose, ...props}: CalendarProps & {initial: Date | null; onChoose?: (date: Date) => void}) {

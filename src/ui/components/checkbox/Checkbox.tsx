@@ -15,7 +15,8 @@ import {ControlHint} from '../control-hint/ControlHint';
 import {ControlLabel} from '../control-label/ControlLabel';
 import {ControlMessages} from '../control-messages/ControlMessages';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, noop, type SheetOverrides, type ThemedProps} from '../theming';
+import {mergeSheets, type SheetOverrides, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {checkboxStyles, type CheckboxSheet} from './styles';
 
 /** Checked, unchecked, or null: indeterminate when the box allows it. */

@@ -5,7 +5,7 @@ import {CrossCircleIcon} from '../../icons';
 import {deepEqual} from '../form/formData';
 import {useTheme} from '../hooks/useThemeStyles';
 import {TextInput, TextInputComponent, type TextInputProps} from '../text-input';
-import {noop} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 export type ClearableTextInputProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onFocus' | 'onBlur'> & {
   value?: string | null;

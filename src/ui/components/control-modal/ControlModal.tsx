@@ -1,7 +1,8 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Modal, Pressable, ScrollView, View} from 'react-native';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {controlModalStyles, type ControlModalSheet} from './styles';
 
 export interface ControlModalProps extends ThemedProps<ControlModalSheet> {

@@ -6,7 +6,8 @@ import {Calendar} from '../calendar/Calendar';
 import type {CalendarRange} from '../calendar/CalendarUtils';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {TriggerInput, type TriggerInputProps} from '../text-input';
-import {noop, type ThemedProps} from '../theming';
+import {type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {datepickerLocale} from './locale';
 import {datepickerStyles, type DatepickerSheet} from './styles';
 

@@ -3,16 +3,12 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
 import {Modal, TextInput as NativeTextInput} from 'react-native';
 import {Range} from '../range';
-import {renderInKit} from '../testing';
+import {renderInKit, textOf} from '../testing';
 import {Datepicker} from './Datepicker';
 import {DatepickerRange, type DatePair} from './DatepickerRange';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 const localDay = (date: Date | null | undefined) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : null);
-
-function textOf(node: {children: unknown[]}): string {
-  return node.children.map(child => (typeof child === 'string' ? child : textOf(child as {children: unknown[]}))).join('');
-}
 
 const open = (testID = 'picker') => fireEvent.press(screen.getByTestId(testID));
 const isOpen = () => screen.UNSAFE_getAllByType(Modal).some(modal => modal.props.visible);

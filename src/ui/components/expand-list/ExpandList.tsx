@@ -2,7 +2,8 @@ import React, {PureComponent, type ReactNode} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 import {ChevronDownIcon} from '../../icons';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {noop, type ThemedProps} from '../theming';
+import {type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {expandListStyles, type ExpandListSheet} from './styles';
 
 /** The names of the two states, as `separatorVisibility` lists them. */

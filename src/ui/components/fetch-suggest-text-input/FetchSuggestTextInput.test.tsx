@@ -5,17 +5,13 @@ import {createRequest} from '../../../core/request';
 import {settle} from '../../../testing/settle';
 import {demoServer} from '../../../testing/demoServer';
 import {SuggestTextInputComponent, type SuggestValue} from '../suggest-text-input';
-import {blurField, focusField, renderInKit, untilAnswered} from '../testing';
+import {blurField, focusField, renderInKit, untilAnswered, textOf} from '../testing';
 import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from './FetchSuggestTextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);
 /** The suggestions handed to the list, whether or not it is open. */
 const offered = () => screen.UNSAFE_getByType(SuggestTextInputComponent).props.options;
 const rowTexts = () => screen.queryAllByTestId(/^listItem\d+$/).map(row => textOf(row));
-
-function textOf(node: {children: unknown[]}): string {
-  return node.children.map(child => (typeof child === 'string' ? child : textOf(child as {children: unknown[]}))).join('');
-}
 
 const until = untilAnswered;
 

@@ -10,7 +10,7 @@ import {
   type SuggestValue,
 } from '../suggest-text-input';
 import type {BlurEvent, FocusEvent} from '../text-input';
-import {noop} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 /** The owner's answer to a text: a pending list of suggestions that may offer `cancel`. */
 export type PendingSuggestions = Promise<readonly SuggestOption[] | null | undefined> & {cancel?: () => void};

@@ -7,7 +7,7 @@ import {
   type DocumentPickResult,
 } from '../../../platform/document-picker';
 import {createRecordingImagePicker, replaceImagePicker, type ImagePickerResult} from '../../../platform/image-picker';
-import {placeInWindow, renderInKit} from '../testing';
+import {placeInWindow, renderInKit, textOf} from '../testing';
 import {CAMERA_DELAY, FileUploader, pictureExtension, type FileUploaderProps} from './index';
 
 const images = createRecordingImagePicker();
@@ -47,10 +47,6 @@ const source = (title: 'Камера' | 'Фото' | 'Файл') => screen.getBy
 const trigger = () => screen.getByTestId('uploaderTrigger');
 const triggerDisabled = () => Boolean(trigger().props.accessibilityState?.disabled);
 const names = () => screen.queryAllByTestId(/^uploaderFile\d+$/).map(row => textOf(row));
-function textOf(node: {children: unknown[]}): string {
-  return node.children.map(child => (typeof child === 'string' ? child : textOf(child as {children: unknown[]}))).join('');
-}
-
 async function chooseDocument(answer: DocumentPickResult) {
   documents.answerNext(answer);
   fireEvent.press(trigger());

@@ -9,7 +9,8 @@ import {CameraIcon, CrossCircleIcon, PaperclipIcon, SquareIcon} from '../../icon
 import {ControlMessages} from '../control-messages/ControlMessages';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {PressableMenu, type PressableMenuItem} from '../pressable-menu';
-import {noop, type ThemedProps} from '../theming';
+import {type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {fileUploaderStyles, type FileUploaderSheet} from './styles';
 import type {AttachedFile} from './types';
 

@@ -8,7 +8,8 @@ import {KeyboardHideIcon} from '../../icons';
 import {Button} from '../button/Button';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {SecondaryButton} from '../secondary-button/SecondaryButton';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {floatingButtonStyles, type FloatingButtonSheet} from './styles';
 
 const locale = intl.createLocale({ru: {strings: {next: 'Далее'}}});

@@ -6,7 +6,8 @@ import {rootContext, type RootContextValue} from '../../../stores/rootContext';
 import {AlertBanner} from '../alert-banner/AlertBanner';
 import {BannerType} from '../alert-banner/BannerType';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {localMessagesStyles, type LocalMessagesSheet} from './styles';
 
 /** A message as the block reads it: an `ApiMessage`, or an error object read the same way. */

@@ -4,7 +4,7 @@ import {Pressable, Text, type StyleProp, type TextStyle, type ViewStyle} from 'r
 import {createStylePair} from '../../../core/themes';
 import {FontFamily} from '../fonts/families';
 import {useThemeStyles} from '../hooks/useThemeStyles';
-import {noop} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 export const menuItemStyles = createStylePair(({colors, activeButtonsTheme}) => ({
   row: {height: 56, flexDirection: 'row', alignItems: 'center'} as ViewStyle,

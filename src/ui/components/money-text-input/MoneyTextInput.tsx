@@ -3,7 +3,8 @@ import {Text, type ColorValue} from 'react-native';
 import {commaReplacement, inputNumberFormat} from '../../../core/utils/formatters';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {TextInputComponent, type BlurEvent, type FocusEvent, type TextInputProps} from '../text-input';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {moneyTextInputStyles, type MoneyTextInputSheet} from './styles';
 
 export type MoneyTextInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'format' | 'onFocus' | 'onBlur' | 'styles' | 'ownStyles'> &

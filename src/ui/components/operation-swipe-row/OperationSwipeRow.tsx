@@ -2,7 +2,8 @@ import React, {PureComponent, createRef, type ReactElement, type ReactNode} from
 import {TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {SwipeRow, type SwipeRowHandle} from '../swipe-row/SwipeRow';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {HighlightFront} from './HighlightFront';
 import {ACTION_BUTTON_WIDTH, operationSwipeRowStyles, type OperationSwipeRowSheet} from './styles';
 

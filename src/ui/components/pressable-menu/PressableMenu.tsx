@@ -8,6 +8,7 @@ import {ContextMenuItem} from './ContextMenuItem';
 import {menuTop, usableWindowHeight} from './placement';
 import {pressableMenuStyles} from './styles';
 import type {MeasureParams, PressableMenuItem} from './types';
+import {noop} from '../../../core/utils/functions';
 
 export interface PressableMenuProps {
   /** The element the menu belongs to; a long press on it opens the menu. */
@@ -33,7 +34,6 @@ export interface PressableMenuProps {
   testID?: string;
 }
 
-const noop = () => undefined;
 // A press between the rows stays in the menu rather than reaching the backdrop and closing it.
 const keepInMenu = noop;
 

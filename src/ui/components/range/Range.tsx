@@ -17,7 +17,7 @@ import {ControlMessages} from '../control-messages/ControlMessages';
 import {deepEqual} from '../form/formData';
 import {StatusCodes} from '../form/types';
 import {TextInput} from '../text-input';
-import {noop} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 /** A start and an end value; either may be empty. */
 export type RangePair<T = unknown> = readonly [T | null | undefined, T | null | undefined];

@@ -2,7 +2,7 @@ import React, {PureComponent} from 'react';
 import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {rootContext, type RootContextValue} from '../../../stores';
 import {StarIcon} from '../../icons';
-import {noop} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 export interface RatingProps {
   /** The number of filled stars. */

@@ -3,7 +3,8 @@ import {Pressable, View} from 'react-native';
 import {ArrowLeftIcon, CrossCircleIcon, SearchSmallIcon} from '../../icons';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {TextInputComponent, type FocusEvent, type TextInputProps} from '../text-input/TextInput';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {searchTextInputStyles, type SearchTextInputSheet} from './styles';
 
 export type SearchTextInputProps = Omit<TextInputProps, 'onChange' | 'onFocus' | 'value' | 'defaultValue' | 'styles' | 'ownStyles'> &

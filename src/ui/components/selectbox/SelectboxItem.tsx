@@ -3,7 +3,8 @@ import {Pressable, Text, View, type GestureResponderEvent, type PressableProps} 
 import {rootContext, type RootContextValue} from '../../../stores';
 import {CheckThinIcon} from '../../icons';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {selectboxItemStyles, type SelectboxItemSheet} from './styles';
 
 export interface SelectboxItemProps

@@ -8,7 +8,8 @@ import {ShareIcon} from '../../icons';
 import {BoxPreloader} from '../box-preloader/BoxPreloader';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {IconButton} from '../icon-button/IconButton';
-import {noop, type ThemedProps} from '../theming';
+import {type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 export const shareButtonStyles = createStylePair(({colors}) => ({
   box: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'} as ViewStyle,

@@ -9,7 +9,8 @@ import {withThemeStyles} from '../hocs/withThemeStyles';
 import type {SelectOption} from '../selectbox';
 import type {SuggestOption, SuggestValue} from '../suggest-text-input';
 import type {BlurEvent} from '../text-input';
-import {noop, type ThemedProps} from '../theming';
+import {type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 
 export const suggestFormInputStyles = createStylePair(({colors}) => ({
   spinner: {color: colors.primaryContrast, opacity: 0.54} as TextStyle,

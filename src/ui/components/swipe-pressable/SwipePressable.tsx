@@ -9,6 +9,7 @@ import {OperationSwipeRow, type OperationSwipeRowComponent} from '../operation-s
 import {PressableMenu} from '../pressable-menu/PressableMenu';
 import type {MeasureParams, PressableMenuItem} from '../pressable-menu/types';
 import {ScaleWrapper} from './ScaleWrapper';
+import {noop} from '../../../core/utils/functions';
 
 /** How long a held row stays shrunk. */
 export const SCALE_DURATION = 250;
@@ -49,7 +50,6 @@ export interface SwipePressableProps {
   testID?: string;
 }
 
-const noop = () => undefined;
 
 /**
  * A list row that swipes to the left to a delete button, opens on a press, and on a hold shrinks for a

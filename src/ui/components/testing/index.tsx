@@ -58,6 +58,11 @@ export function pressHardwareBack(): void {
   });
 }
 
+/** The text of a drawn element and all its descendants, joined. */
+export function textOf(node: {children: unknown[]}): string {
+  return node.children.map(child => (typeof child === 'string' ? child : textOf(child as {children: unknown[]}))).join('');
+}
+
 /** Types text into a native field one character at a time, as a keyboard does. */
 export function typeInto(field: {props: {value?: string}}, text: string): void {
   for (const char of text) {

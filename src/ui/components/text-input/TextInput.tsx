@@ -14,7 +14,8 @@ import {ControlHint} from '../control-hint/ControlHint';
 import {ControlLabel} from '../control-label/ControlLabel';
 import {ControlMessages} from '../control-messages/ControlMessages';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, noop, type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
+import {noop} from '../../../core/utils/functions';
 import {applyMask, type MaskOptions} from './mask';
 import {textInputStyles, type TextInputSheet} from './styles';
 

@@ -29,4 +29,3 @@ export function mergeSheets<S extends Sheet>(own: S | undefined, styles: SheetOv
   return {...own, ...styles};
 }
 
-export const noop = (): void => undefined;
