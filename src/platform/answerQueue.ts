@@ -33,3 +33,10 @@ export function createAnswerQueue<T>(): AnswerQueue<T> {
     },
   };
 }
+
+/** A set answer of a stand-in service: a value, or the error it fails with. */
+export type Answer<T> = T | Error;
+
+/** The promise a stand-in call returns for its set answer. */
+export const settleAnswer = <T>(answer: Answer<T>): Promise<T> =>
+  answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);

@@ -25,7 +25,7 @@ export type {Insets} from './layout';
 export {Queue} from './queue';
 export type {QueueTask} from './queue';
 export {debounce} from './debounce';
-export {isRecord, noop} from './functions';
+export {isNonEmptyText, isRecord, noop} from './functions';
 export type {Debounced} from './debounce';
 export {getMonthData, getNumberOfWeeks, isBetweenInclusive, isSameDay, isSameDayOrBefore} from './calendar';
 export type {CalendarDay, DateInput} from './calendar';

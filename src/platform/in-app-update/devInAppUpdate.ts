@@ -2,8 +2,8 @@
 // records what the app asked and lets them report install statuses.
 import type {InAppUpdate} from './types';
 import {FLEXIBLE_UPDATE_ACCEPTED} from './types';
+import {settleAnswer, type Answer} from '../answerQueue';
 
-type Answer<T> = T | Error;
 
 export interface InAppUpdateTestHooks {
   /** What the availability check answers next ("Update available" makes an update installable). */
@@ -21,9 +21,6 @@ export interface InAppUpdateTestHooks {
   reset(): void;
 }
 
-function settle<T>(answer: Answer<T>): Promise<T> {
-  return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-}
 
 export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppUpdateTestHooks} {
   let availability: Answer<string> = 'Update not available';
@@ -37,11 +34,11 @@ export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppU
   const inAppUpdate: InAppUpdate = {
     checkAvailability: () => {
       availabilityChecks += 1;
-      return settle(availability);
+      return settleAnswer(availability);
     },
     startFlexibleUpdate: () => {
       flowStarts += 1;
-      return settle(flowAnswer);
+      return settleAnswer(flowAnswer);
     },
     onInstallStatus: listener => {
       listeners.add(listener);

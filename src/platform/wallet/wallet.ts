@@ -1,6 +1,7 @@
 // The wallets over the native modules when the build has them; without them (web, tests) each call is
 // answered as `walletTestHooks` set. Every call is recorded either way.
 import type {ApplePayService, GooglePayEnvironment, GooglePayService, WalletCall} from './types';
+import {settleAnswer, type Answer} from '../answerQueue';
 
 interface NativeGooglePay {
   ENVIRONMENT_PRODUCTION: number;
@@ -18,7 +19,6 @@ export interface WalletModules {
   ApplePay?: NativeApplePay;
 }
 
-type Answer<T> = T | Error;
 
 export interface WalletTestHooks {
   readonly calls: readonly WalletCall[];
@@ -29,7 +29,6 @@ export interface WalletTestHooks {
   reset(): void;
 }
 
-const settle = <T>(answer: Answer<T>): Promise<T> => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
 
 export function createWallet(modules: () => WalletModules): {
   googlePay: GooglePayService;
@@ -52,7 +51,7 @@ export function createWallet(modules: () => WalletModules): {
     isReadyToPay: async (cardNetworks, authMethods) => {
       record({service: 'googlePay', method: 'isReadyToPay', args: [[...cardNetworks], [...authMethods]]});
       const native = modules().GooglePay;
-      return native ? native.isReadyToPay([...cardNetworks], [...authMethods]) : settle(googlePayAnswer);
+      return native ? native.isReadyToPay([...cardNetworks], [...authMethods]) : settleAnswer(googlePayAnswer);
     },
   };
 
@@ -60,7 +59,7 @@ export function createWallet(modules: () => WalletModules): {
     canMakePayments: async () => {
       record({service: 'applePay', method: 'canMakePayments', args: []});
       const native = modules().ApplePay;
-      return native ? native.canMakePayments() : settle(applePayAnswer);
+      return native ? native.canMakePayments() : settleAnswer(applePayAnswer);
     },
   };
 

@@ -31,6 +31,7 @@ import type {StartupError} from '../../views/error-view';
 import type {ActiveRoute, NavigatorReference} from '../navigation/types';
 import {payloadOf} from '../push/pushHandlers';
 import {asksToUpdateSubscriptions, isAcceptedPushLink} from '../push/pushLinks';
+import {isNonEmptyText} from '../../core/utils/functions';
 
 export const ERROR_EXPIRED_CLIENT = 'ERROR_EXPIRED_CLIENT';
 export const ERROR_DEVICE_IS_OFFLINE = 'ERROR_DEVICE_IS_OFFLINE';
@@ -38,7 +39,6 @@ export const NOTIFICATION_SMALL_ICON = 'ic_notification';
 
 const FIRST_PERMISSION_KEY = deviceStorageKey(DeviceStorageStem.FIRST_PERMISSION_ALERT_SHOWN);
 
-const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /** Runs a step of the start-up; a step that fails does not hold the ones after it. */
 async function step(run: () => unknown): Promise<void> {
@@ -166,12 +166,12 @@ export class Startup {
           title: clientStatus.title,
           message: clientStatus.message,
           repeatLabel: clientStatus.linkLabel,
-          repeat: () => (nonEmpty(storeUrl) ? urlOpener.openURL(storeUrl) : undefined),
+          repeat: () => (isNonEmptyText(storeUrl) ? urlOpener.openURL(storeUrl) : undefined),
         };
       } else if (
         [ping, offer, locale, legal].some(result => result.status !== RESULT_OK) ||
-        !nonEmpty(offerInfo?.paymentRulesUrl) ||
-        !nonEmpty(offerInfo?.cabinetUrl)
+        !isNonEmptyText(offerInfo?.paymentRulesUrl) ||
+        !isNonEmptyText(offerInfo?.cabinetUrl)
       ) {
         error = {code: ping.status, repeat: this.checkStatus};
         // The offer is a cached answer: an incomplete one must not answer the repeat too.

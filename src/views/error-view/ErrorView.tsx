@@ -13,6 +13,7 @@ import {rootContext, type RootContextValue} from '../../stores';
 import {errorViewTable} from './errorViewTable';
 import {errorViewStyles, type ErrorViewSheet} from './styles';
 import type {StartupError} from './types';
+import {isNonEmptyText} from '../../core/utils/functions';
 
 export interface ErrorViewProps {
   error: StartupError;
@@ -25,7 +26,6 @@ interface ErrorViewState {
 
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
-const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 type ErrorStrings = (typeof errorViewTable)['ru']['strings'];
 
@@ -76,19 +76,19 @@ export class ErrorViewComponent extends Component<ErrorViewProps, ErrorViewState
   };
 
   getErrorMessage(error: StartupError): string | undefined {
-    if (nonEmpty(error.message)) {
+    if (isNonEmptyText(error.message)) {
       return error.message;
     }
-    return lookup(this.strings.byCode, error.code)?.text ?? (nonEmpty(error.value) ? error.value : undefined);
+    return lookup(this.strings.byCode, error.code)?.text ?? (isNonEmptyText(error.value) ? error.value : undefined);
   }
 
   override render() {
     const {error, ownStyles} = this.props;
     const {loading} = this.state;
     const strings = this.strings;
-    const title = nonEmpty(error.title) ? error.title : (lookup(strings.byCode, error.code)?.title ?? strings.general.title);
+    const title = isNonEmptyText(error.title) ? error.title : (lookup(strings.byCode, error.code)?.title ?? strings.general.title);
     const text = this.getErrorMessage(error) ?? strings.general.text;
-    const label = nonEmpty(error.repeatLabel) ? error.repeatLabel : strings.repeat;
+    const label = isNonEmptyText(error.repeatLabel) ? error.repeatLabel : strings.repeat;
     return (
       <InnerLayout headerTitle={title} edges={ALL_EDGES} loading={loading}>
         <ScrollView testID="error-view" contentContainerStyle={ownStyles?.scroll}>

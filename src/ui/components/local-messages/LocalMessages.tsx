@@ -9,6 +9,7 @@ import {withThemeStyles} from '../hocs/withThemeStyles';
 import {mergeSheets, type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
 import {localMessagesStyles, type LocalMessagesSheet} from './styles';
+import {isNonEmptyText} from '../../../core/utils/functions';
 
 /** A message as the block reads it: an `ApiMessage`, or an error object read the same way. */
 export type LocalMessage = Pick<ApiMessage, 'type' | 'code' | 'value' | 'title'> & {errorCode?: string | null};
@@ -42,7 +43,6 @@ interface LocalMessagesState {
   closed: ReadonlySet<string>;
 }
 
-const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /**
  * A screen's own messages as a column of alert cards: error cards for "error" messages and messages
@@ -69,14 +69,14 @@ export class LocalMessagesComponent extends PureComponent<LocalMessagesProps, Lo
   private textOf(message: LocalMessage): string {
     const {formatMessage} = this.props;
     if (formatMessage) return formatMessage(message);
-    if (nonEmpty(message.value)) return message.value;
+    if (isNonEmptyText(message.value)) return message.value;
     const shared = this.root.intl.getLocale();
-    return (nonEmpty(message.code) ? shared.textOf(message.code) : undefined) ?? shared.textOf(DEFAULT_ERROR_CODE) ?? '';
+    return (isNonEmptyText(message.code) ? shared.textOf(message.code) : undefined) ?? shared.textOf(DEFAULT_ERROR_CODE) ?? '';
   }
 
   private titleOf(message: LocalMessage): string {
-    if (nonEmpty(message.title)) return message.title;
-    const shared = nonEmpty(message.code) ? this.root.intl.getLocale().titleOf(message.code) : undefined;
+    if (isNonEmptyText(message.title)) return message.title;
+    const shared = isNonEmptyText(message.code) ? this.root.intl.getLocale().titleOf(message.code) : undefined;
     return shared ?? this.locale.strings.errorTitle;
   }
 
@@ -96,16 +96,16 @@ export class LocalMessagesComponent extends PureComponent<LocalMessagesProps, Lo
     return (
       <View testID="localMessages" style={[sheet.container, style]} onLayout={onLayout}>
         {shown.map((message, index) => {
-          const isError = !nonEmpty(message.type) || message.type.toLowerCase() === 'error';
+          const isError = !isNonEmptyText(message.type) || message.type.toLowerCase() === 'error';
           const code = message.code;
-          const closable = Boolean(onClosePress) && nonEmpty(code) && CLOSABLE_CODES.has(code);
+          const closable = Boolean(onClosePress) && isNonEmptyText(code) && CLOSABLE_CODES.has(code);
           return (
             <AlertBanner
               key={index}
               type={isError ? BannerType.ERROR : BannerType.HELP}
               title={this.titleOf(message)}
               errorCode={
-                nonEmpty(message.errorCode)
+                isNonEmptyText(message.errorCode)
                   ? this.locale.formatString(this.locale.strings.errorCode, {errorCode: message.errorCode})
                   : undefined
               }
