@@ -1,6 +1,6 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef, observableShallow} from 'mobx';
 import type {CancellablePromise} from 'mobx';
-import {analytics, actionParams} from '../core/analytics';
+import {sendActionEvent} from '../core/analytics';
 import {AnalyticCreditAction, AnalyticsEvent, MyPaymentsStatus} from '../core/constants';
 import type {ApiResult} from '../core/request';
 import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '../core/request';
@@ -146,7 +146,7 @@ export class CreditsStore {
   /** The removal request; a refusal keeps the credit and shows the messages. */
   readonly removeCredit = flow(function* (this: CreditsStore, id: string) {
     this.status = MyPaymentsStatus.IDLE;
-    analytics.sendFirebaseEvent(AnalyticsEvent.CREDIT, actionParams(AnalyticsEvent.CREDIT, AnalyticCreditAction.CLICK_DELETE));
+    sendActionEvent(AnalyticsEvent.CREDIT, AnalyticCreditAction.CLICK_DELETE);
     this.loadingRemove = true;
     try {
       const result: ApiResult = yield createRequest('postPaymentMyIdRemove', {id});

@@ -1,6 +1,6 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef, observableShallow} from 'mobx';
 import type {CancellablePromise} from 'mobx';
-import {analytics, actionParams} from '../core/analytics';
+import {sendActionEvent} from '../core/analytics';
 import {
   AnalyticsEvent,
   AnalyticsSearchAddressAction,
@@ -371,10 +371,7 @@ export class MyPaymentsStore {
         const items = Array.isArray(record.items) ? record.items.length : 0;
         const grown = items > (existing?.templates.length ?? 0);
         if (grown && !search.hasSucceed && this.isCurrent) {
-          analytics.sendFirebaseEvent(
-            AnalyticsEvent.SEARCH_ADDRESS,
-            actionParams(AnalyticsEvent.SEARCH_ADDRESS, AnalyticsSearchAddressAction.SEARCH_ADDRESS_BY_SERVICE_SUCCESS),
-          );
+          sendActionEvent(AnalyticsEvent.SEARCH_ADDRESS, AnalyticsSearchAddressAction.SEARCH_ADDRESS_BY_SERVICE_SUCCESS);
         }
         if (search.hasSucceed || grown) {
           search.hasSucceed = true;

@@ -1,5 +1,5 @@
 import {actionBound, compareStructural, computed, flow, makeObservable, observable, observableShallow, toJS} from 'mobx';
-import {analytics, actionParams} from '../core/analytics';
+import {sendActionEvent} from '../core/analytics';
 import {AnalyticsEvent, AnalyticsSearchAddressAction} from '../core/constants';
 import type {OnlineSearchStatus} from '../core/constants';
 import type {ApiResult} from '../core/request';
@@ -103,7 +103,7 @@ function sameQuery(first: unknown, second: unknown): boolean {
 }
 
 function reportSearch(value: AnalyticsSearchAddressAction): void {
-  analytics.sendFirebaseEvent(AnalyticsEvent.SEARCH_ADDRESS, actionParams(AnalyticsEvent.SEARCH_ADDRESS, value));
+  sendActionEvent(AnalyticsEvent.SEARCH_ADDRESS, value);
 }
 
 /**

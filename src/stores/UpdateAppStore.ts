@@ -1,6 +1,6 @@
 import {actionBound, flow, makeObservable, observable} from 'mobx';
 import {Platform} from 'react-native';
-import {analytics, actionParams} from '../core/analytics';
+import {sendActionEvent} from '../core/analytics';
 import {AnalyticsEvent, AnalyticsInAppUpdateAction, StartUpdateSourceMap, UserStorageStem, userStorageKey} from '../core/constants';
 import {createRequest} from '../core/request';
 import type {Unsubscribe} from '../platform/in-app-update';
@@ -55,10 +55,7 @@ export class UpdateAppStore {
       }
       const answer: string = yield inAppUpdate.startFlexibleUpdate();
       if (answer === FLEXIBLE_UPDATE_ACCEPTED) {
-        analytics.sendFirebaseEvent(
-          AnalyticsEvent.UPDATE_BANNER,
-          actionParams(AnalyticsEvent.UPDATE_BANNER, AnalyticsInAppUpdateAction.CLICK_UPDATE_GOOGLE),
-        );
+        sendActionEvent(AnalyticsEvent.UPDATE_BANNER, AnalyticsInAppUpdateAction.CLICK_UPDATE_GOOGLE);
       }
       ignoreFailure(storage.setItem(DOWNLOADING_KEY, 'true'));
       this.followInstallStatus();

@@ -2,6 +2,8 @@
 // AppsFlyer, in a build that runs analytics.
 import {config} from '../../config';
 import {analyticsSdks} from '../../platform/analytics';
+import type {ActionEvent} from '../constants/analytics';
+import {actionParams} from './eventParams';
 import {createAnalytics} from './facade';
 
 export {BaseAnalytic, Currency} from './baseAnalytic';
@@ -15,3 +17,8 @@ export {sendServerAnalyticsEvent} from './serverEvents';
 
 /** The one facade of the app, built at load and kept for the life of the process. */
 export const analytics = createAnalytics({config, sdks: analyticsSdks});
+
+/** An event whose one parameter is an action value, under the key its event uses. */
+export function sendActionEvent(event: ActionEvent, action: string): void {
+  analytics.sendFirebaseEvent(event, actionParams(event, action));
+}

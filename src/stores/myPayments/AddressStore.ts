@@ -1,5 +1,5 @@
 import {action, compareStructural, computed, flow, makeObservable, observable, observableRef, override} from 'mobx';
-import {analytics, actionParams} from '../../core/analytics';
+import {sendActionEvent} from '../../core/analytics';
 import {AnalyticsChangeAddressActions, AnalyticsEvent, AnalyticsServiceActions} from '../../core/constants';
 import type {OnlineSearchStatus} from '../../core/constants';
 import type {ApiResult} from '../../core/request';
@@ -199,7 +199,7 @@ export class AddressStore extends MyPaymentsGroupStore {
     this.isOpened = !this.isOpened;
     this.myPaymentsStore.toggleGroupVisibility(this.id);
     const action = this.isOpened ? AnalyticsServiceActions.OPEN : AnalyticsServiceActions.CLOSE;
-    analytics.sendFirebaseEvent(AnalyticsEvent.SERVICE, actionParams(AnalyticsEvent.SERVICE, action));
+    sendActionEvent(AnalyticsEvent.SERVICE, action);
   }
 
   /** Closes the search-result message; the missing-services row appears now if it was held back. */
@@ -227,7 +227,7 @@ export class AddressStore extends MyPaymentsGroupStore {
       subtitle: description.address,
     });
     const action = confirmed ? AnalyticsChangeAddressActions.OK : AnalyticsChangeAddressActions.CANCEL;
-    analytics.sendFirebaseEvent(AnalyticsEvent.CHANGE_ADDRESS, actionParams(AnalyticsEvent.CHANGE_ADDRESS, action));
+    sendActionEvent(AnalyticsEvent.CHANGE_ADDRESS, action);
     return confirmed;
   }
 

@@ -1,4 +1,4 @@
-import {analytics, actionParams} from '../../core/analytics';
+import {sendActionEvent} from '../../core/analytics';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, DeviceStorageStem, deviceStorageKey} from '../../core/constants';
 import {storage} from '../../platform/storage';
 import {confirmDeletion} from '../deleteConfirmation';
@@ -42,9 +42,6 @@ export class MissingServicesStore {
     // A failed write only brings the row back with the next build of the group.
     storage.setItem(missingServicesDeletedKey(this.id), 'true').catch(noop);
     this.parentGroupStore.removeMissingServices();
-    analytics.sendFirebaseEvent(
-      AnalyticsEvent.SEARCH_ADD,
-      actionParams(AnalyticsEvent.SEARCH_ADD, AnalyticsAddServicesMenuActions.ADDRESS_ITEM_DELETE),
-    );
+    sendActionEvent(AnalyticsEvent.SEARCH_ADD, AnalyticsAddServicesMenuActions.ADDRESS_ITEM_DELETE);
   }
 }

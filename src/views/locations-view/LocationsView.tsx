@@ -2,7 +2,7 @@ import {StackActions, type NavigationProp, type ParamListBase} from '@react-navi
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {BackHandler, Dimensions, FlatList, Pressable, Text, View, type NativeEventSubscription} from 'react-native';
-import {analytics, actionParams, locationChange, sendServerAnalyticsEvent} from 'analytics';
+import {analytics, locationChange, sendActionEvent, sendServerAnalyticsEvent} from 'analytics';
 import {AnalyticsEvent, AnalyticsSearchCityActions, Route} from 'constants';
 import {withThemeStyles} from 'hocs';
 import {ScrollViewLayout} from 'layouts';
@@ -88,7 +88,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
 
   override componentDidMount() {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backHandler);
-    analytics.sendFirebaseEvent(AnalyticsEvent.SEARCH_CITY, actionParams(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.SHOW));
+    sendActionEvent(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.SHOW);
     void this.search('');
   }
 
@@ -160,10 +160,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   onChangeSearch = (query: string) => {
     if (!this.queryStarted) {
       this.queryStarted = true;
-      analytics.sendFirebaseEvent(
-        AnalyticsEvent.SEARCH_CITY,
-        actionParams(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.CLICK_SEARCH),
-      );
+      sendActionEvent(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.CLICK_SEARCH);
     }
     const hadRows = this.state.locations.length > 0;
     this.setState({query}, () => {
@@ -183,10 +180,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
     if (answer.status !== RESULT_OK) {
       throw new ResponseError(answer);
     }
-    analytics.sendFirebaseEvent(
-      AnalyticsEvent.SEARCH_CITY,
-      actionParams(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.SAVE_LOCATION),
-    );
+    sendActionEvent(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.SAVE_LOCATION);
     const {id, name, typeName, districtName, regionName, emptyRegion} = row;
     this.userStore.setLocation({id, name, typeName, districtName, regionName, emptyRegion});
   };

@@ -11,7 +11,7 @@ import {
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ComponentType} from 'react';
 import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
-import {analytics, actionParams} from 'analytics';
+import {analytics, sendActionEvent} from 'analytics';
 import {AnalyticsAuthAction, AnalyticsEvent, Route, ScreenKey} from 'constants';
 import {useThemeStyles} from 'hooks';
 import {ScrollViewLayout} from 'layouts';
@@ -48,7 +48,7 @@ function reportFirstInput(): void {
     return;
   }
   authorizationStartReported = true;
-  analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, AnalyticsAuthAction.START_AUTH));
+  sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.START_AUTH);
   void analytics.sendAppsFlyerEventOnce(AnalyticsEvent.FIRST_AUTHORIZATION_START).catch(() => undefined);
 }
 
@@ -83,7 +83,7 @@ export const LoginView = observer(function LoginView({VpnNotice = NoNotice}: Log
 
   useEffect(() => {
     if (routeCount === 1 && navigation.isFocused()) {
-      analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, AnalyticsAuthAction.START_APP));
+      sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.START_APP);
       analytics.trackScreen(ScreenKey.START);
     }
   }, [routeCount, navigation]);
@@ -94,7 +94,7 @@ export const LoginView = observer(function LoginView({VpnNotice = NoNotice}: Log
 
   const skip = useCallback(() => {
     navigation.dispatch(StackActions.replace(Route.MAIN));
-    analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTHORIZATION_SKIP));
+    sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTHORIZATION_SKIP);
   }, [navigation]);
 
   const scrollTo = useCallback(

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useMemo} from 'react';
 import {Text, type StyleProp, type TextStyle} from 'react-native';
-import {analytics, actionParams} from 'analytics';
+import {sendActionEvent} from 'analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from 'constants';
 import {urlOpener} from '../../platform/url-opener';
 import {useRootContext} from '../../stores';
@@ -18,7 +18,7 @@ export interface OfferLinkProps {
 /** A document link of the acceptance text: reported, then opened by the system. */
 export function OfferLink({text, url, style}: OfferLinkProps) {
   const onPress = () => {
-    analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTHORIZATION_CLICK_DOC));
+    sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTHORIZATION_CLICK_DOC);
     // A document the server gave no address for opens nothing.
     if (url) {
       urlOpener.openURL(url).catch(() => undefined);

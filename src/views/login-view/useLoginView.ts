@@ -1,6 +1,6 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
-import {analytics, actionParams} from 'analytics';
+import {sendActionEvent} from 'analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from 'constants';
 import {useLogin, useOtpReader, useOtpSend} from 'hooks';
 import type {ApiMessage} from '../../core/request';
@@ -77,7 +77,7 @@ export function useLoginView(form: RefObject<LoginFormHandle | null>, openOtpVie
         }, AUTO_CODE_WAIT);
         return;
       }
-      analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, AnalyticsAuthAction.ERROR_NUMBER));
+      sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.ERROR_NUMBER);
       setMessages(onPhoneField(result.messages));
       setBusy(false);
     },

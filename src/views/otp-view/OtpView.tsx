@@ -2,7 +2,7 @@ import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type R
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
-import {analytics, actionParams} from 'analytics';
+import {sendActionEvent} from 'analytics';
 import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH} from 'constants';
 import {requiredValidator} from 'formValidators';
 import {useLogin, useOtpReader, useOtpSend, useThemeStyles} from 'hooks';
@@ -116,7 +116,7 @@ export const OtpView = observer(function OtpView() {
     if (result.status === RESULT_OK && result.otp) {
       setRecord(prepareOtp(result.otp));
     } else {
-      analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, AnalyticsAuthAction.ERROR_CODE));
+      sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.ERROR_CODE);
       setMessages(getResponseErrorMessages(result));
     }
     setBusy(false);

@@ -2,7 +2,7 @@ import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {ScrollView, View, type ImageSourcePropType} from 'react-native';
-import {actionParams, analytics} from 'analytics';
+import {sendActionEvent} from 'analytics';
 import {AnalyticsEvent, AnalyticsUnauthorizedAction, Route} from 'constants';
 import {useThemeStyles, type HeaderShadow} from 'hooks';
 import {withHeaderShadow} from 'hocs';
@@ -64,7 +64,7 @@ const PromoViewScreen = observer(function PromoView({shadowStyle, onScroll}: Pic
 
   const startSignIn = useCallback(
     (opener: SignInOpener) => {
-      analytics.sendFirebaseEvent(AnalyticsEvent.UNAUTH, actionParams(AnalyticsEvent.UNAUTH, OPENER_ACTIONS[opener]));
+      sendActionEvent(AnalyticsEvent.UNAUTH, OPENER_ACTIONS[opener]);
       navigation.navigate(Route.LOGIN, loginParamsOf(opener));
     },
     [navigation],

@@ -1,6 +1,6 @@
 import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
-import {analytics, actionParams} from '../../core/analytics';
+import {analytics, sendActionEvent} from '../../core/analytics';
 import {
   AnalyticsAuthAction,
   AnalyticsEvent,
@@ -63,17 +63,17 @@ export function useLogin(numberStep = false): LoginHook {
 
   const sendFailure = useCallback(() => {
     const action = numberStep ? AnalyticsAuthAction.ERROR_NUMBER : AnalyticsAuthAction.ERROR_CODE;
-    analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, action));
+    sendActionEvent(AnalyticsEvent.AUTH, action);
   }, [numberStep]);
 
   const sendSuccess = useCallback(() => {
-    analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTH_SUCCESS));
+    sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTH_SUCCESS);
     if (fromUnauthScreen) {
       const action =
         fromUnauthScreen === Route.PAYMENTS
           ? AnalyticsUnauthorizedAction.ADD_ADDRESS_AUTHORIZATION_SUCCESS
           : AnalyticsUnauthorizedAction.LOGIN_AUTHORIZATION_SUCCESS;
-      analytics.sendFirebaseEvent(AnalyticsEvent.UNAUTH, actionParams(AnalyticsEvent.UNAUTH, action));
+      sendActionEvent(AnalyticsEvent.UNAUTH, action);
     }
   }, [fromUnauthScreen]);
 

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Text, View} from 'react-native';
-import {actionParams, analytics} from '../../../core/analytics';
+import {analytics, sendActionEvent} from '../../../core/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from '../../../core/constants';
 import {intl} from '../../../core/intl';
 import {useRootContext, type GreetingBannerInfo} from '../../../stores';
@@ -15,8 +15,7 @@ import {greetingBannerStyles} from './styles';
 
 const {strings} = intl.createLocale({ru: {strings: {buttonLabel: 'Далее'}}});
 
-const reportAction = (action: AnalyticsAuthAction) =>
-  analytics.sendFirebaseEvent(AnalyticsEvent.AUTH, actionParams(AnalyticsEvent.AUTH, action));
+const reportAction = (action: AnalyticsAuthAction) => sendActionEvent(AnalyticsEvent.AUTH, action);
 
 interface CategoryEntry {
   value: string;
