@@ -1,15 +1,11 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, screenshot, shownNavigation} from './support';
+import {devRequest, requestLog, screenshot, sentCode, shownNavigation} from './support';
 
-interface Logged {
-  body: any;
-}
 
 // The fixture user with a city and no services.
 const PHONE = '9270000002';
 
 const stored = (page: Page, key: string) => page.evaluate(name => window.localStorage.getItem(name), key);
-const log = (page: Page, id: string) => devRequest<Logged[]>(page, 'GET', `log?id=${id}`);
 
 /** A fresh server session whose client status lets the login screen be skipped. */
 async function guestSession(page: Page): Promise<void> {
@@ -59,7 +55,7 @@ test('a newcomer ticks traffic fines, skips sign-in, picks the category on the g
   await screenshot(page, testInfo, 'sign-in for the category');
   await page.getByTestId('loginSubmit').last().click();
   await expect(page.getByTestId('otpCode')).toBeVisible({timeout: 15000});
-  const {code} = await devRequest<{code: string}>(page, 'GET', `otp?phone=${PHONE}`);
+  const {code} = await sentCode(page, PHONE);
   await page.getByTestId('otpCode').fill(code);
   await page.getByTestId('otpSubmit').click();
 
@@ -68,7 +64,7 @@ test('a newcomer ticks traffic fines, skips sign-in, picks the category on the g
   expect((await shownNavigation(page)).stack).toBe('app');
   await screenshot(page, testInfo, 'traffic fines after sign-in');
   // The server took the choice at sign-in, so the device forgets it.
-  expect((await log(page, 'postUserUpdate')).map(entry => entry.body)).toEqual([{selectedCategories: ['KINDERGARTEN', 'GIBDD']}]);
+  expect((await requestLog(page, 'postUserUpdate')).map(entry => entry.body)).toEqual([{selectedCategories: ['KINDERGARTEN', 'GIBDD']}]);
   await expect.poll(() => stored(page, '@tolmpayStatic_categoriesPreference')).toBeNull();
 });
 

@@ -1,9 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, screenshot, shownNavigation} from './support';
+import {devRequest, requestLog, screenshot, shownNavigation} from './support';
 
-interface Logged {
-  id: string;
-}
 
 interface SdkCall {
   sdk: string;
@@ -22,7 +19,7 @@ async function signedInSession(page: Page, user: string): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-const loggedIds = async (page: Page) => (await devRequest<Logged[]>(page, 'GET', 'log')).map(entry => entry.id);
+const loggedIds = async (page: Page) => (await requestLog(page)).map(entry => entry.id);
 
 /** The ids of the user's service groups, as the server has them. */
 async function groupIds(page: Page): Promise<string[]> {

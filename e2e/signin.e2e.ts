@@ -2,24 +2,15 @@ import {verify} from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import {expect, test, type Page, type TestInfo} from '@playwright/test';
-import {devRequest, screenshot} from './support';
+import type {OtpCodeInfo} from '../demo-server/devTypes';
+import {devRequest, requestLog, screenshot, sentCode} from './support';
 
-interface Logged {
-  id: string;
-  headers: Record<string, string>;
-  body: any;
-}
 
-interface SentCode {
-  otpId: string;
-  code: string;
-}
 
 const PHONE = '9123456789';
 const PUBLIC_KEY = fs.readFileSync(path.join(__dirname, '..', '.dev-keys', 'otp-public.pem'), 'utf8');
 
-const log = (page: Page, id: string) => devRequest<Logged[]>(page, 'GET', `log?id=${id}`);
-const sentCode = (page: Page) => devRequest<SentCode>(page, 'GET', `otp?phone=${PHONE}`);
+const sentCodeOf = (page: Page) => sentCode(page, PHONE);
 
 /** A signed-out start past the greeting banner, on the phone screen with its reader listening. */
 async function openLogin(page: Page, rules?: Record<string, number>): Promise<void> {
@@ -43,12 +34,12 @@ async function typePhone(page: Page, testInfo: TestInfo): Promise<void> {
 }
 
 /** The phone typed and sent; the code screen opens once the wait for a read code is over. */
-async function toCodeScreen(page: Page, testInfo: TestInfo): Promise<SentCode> {
+async function toCodeScreen(page: Page, testInfo: TestInfo): Promise<OtpCodeInfo> {
   await typePhone(page, testInfo);
   await page.getByTestId('loginSubmit').click();
   await expect(page.getByTestId('otpCode')).toBeVisible({timeout: 15000});
   await expect(page.getByTestId('otpTitle')).toHaveText('Введите код подтверждения, отправленный на\u00a0номер\n+7 912 345 67 89');
-  return sentCode(page);
+  return sentCodeOf(page);
 }
 
 async function confirm(page: Page, code: string): Promise<void> {
@@ -64,7 +55,7 @@ test('a new user signs in with the code the server sent, chooses a city and goes
   await screenshot(page, testInfo, 'code screen');
 
   // The code request was signed: the server's log holds the installation id and its signature.
-  const [send] = await log(page, 'postOtpSend');
+  const [send] = await requestLog(page, 'postOtpSend');
   // Notifications were permitted at the first start: the device's token goes with the request.
   expect(send.body).toEqual({login: PHONE, pushToken: 'web:dev-push-token'});
   const instanceId = send.headers['x-instance-id'];
@@ -81,7 +72,7 @@ test('a new user signs in with the code the server sent, chooses a city and goes
   await expect(page.getByTestId('geolocatedCity')).toContainText('ТОЛЬЯТТИ');
   await screenshot(page, testInfo, 'city choice');
 
-  const [login] = await log(page, 'postUserLogin');
+  const [login] = await requestLog(page, 'postUserLogin');
   expect(Object.entries(login.body)).toEqual([
     ['login', PHONE],
     ['password', code],
@@ -104,8 +95,8 @@ test('a new user signs in with the code the server sent, chooses a city and goes
   await screenshot(page, testInfo, 'city search');
 
   await found.nth(0).click();
-  await expect.poll(async () => (await log(page, 'postUserLocation')).map(entry => entry.body)).toHaveLength(1);
-  const [chosen] = await log(page, 'postUserLocation');
+  await expect.poll(async () => (await requestLog(page, 'postUserLocation')).map(entry => entry.body)).toHaveLength(1);
+  const [chosen] = await requestLog(page, 'postUserLocation');
   expect(chosen.body).toEqual({id: expect.any(String)});
   // A new user without services goes on to the address search, the first route the user store gives them.
   await expect(page.getByText('Выберите\nнаселенный пункт')).toHaveCount(0);
@@ -121,12 +112,12 @@ test('a code that arrives in a push signs in without the code screen', async ({p
   await openLogin(page);
   await typePhone(page, testInfo);
   await page.getByTestId('loginSubmit').click();
-  await expect.poll(async () => (await log(page, 'postOtpSend')).length).toBe(1);
-  const {code} = await sentCode(page);
+  await expect.poll(async () => (await requestLog(page, 'postOtpSend')).length).toBe(1);
+  const {code} = await sentCodeOf(page);
   await page.evaluate(otp => globalThis.__tolmpayDev?.push?.deliverForeground({data: {otp, msg_id: 'msg-otp-1'}}), code);
   await expect(page.getByText('Выберите\nнаселенный пункт')).toBeVisible({timeout: 15000});
   await screenshot(page, testInfo, 'signed in');
-  expect((await log(page, 'postUserLogin')).map(entry => entry.body.password)).toEqual([code]);
+  expect((await requestLog(page, 'postUserLogin')).map(entry => entry.body.password)).toEqual([code]);
   await expect(page.getByTestId('otpCode')).toHaveCount(0);
 });
 
@@ -139,12 +130,12 @@ test('back on the phone screen within the code’s life, "Войти" reopens th
   await page.getByTestId('loginSubmit').click();
   await expect(page.getByTestId('otpCode')).toBeVisible();
   await screenshot(page, testInfo, 'code screen again');
-  expect(await log(page, 'postOtpSend')).toHaveLength(1);
+  expect(await requestLog(page, 'postOtpSend')).toHaveLength(1);
   await confirm(page, first.code);
   await expect(page.getByText('Выберите\nнаселенный пункт')).toBeVisible({timeout: 15000});
 });
 
-const refusals: Array<{name: string; rules?: Record<string, number>; act: (page: Page, sent: SentCode) => Promise<void>; texts: string[]}> = [
+const refusals: Array<{name: string; rules?: Record<string, number>; act: (page: Page, sent: OtpCodeInfo) => Promise<void>; texts: string[]}> = [
   {
     name: 'a wrong code',
     act: (page, {code}) => confirm(page, wrong(code)),

@@ -1,13 +1,6 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, screenshot, shownNavigation} from './support';
+import {devRequest, requestLog, screenshot, shownNavigation} from './support';
 
-interface Logged {
-  id: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 const NO_CONNECTION = 'Проверьте подключение к интернету или попробуйте зайти в приложение позже';
 const GENERAL = 'Возникла техническая проблема. Попробуйте повторить позже.';
@@ -41,9 +34,9 @@ test('a cold start shows the splash, the greeting banner and then the sign-in st
   expect(await shownNavigation(page)).toMatchObject({stack: 'sign-in', route: 'login', routeParams: {secure: true}});
   await screenshot(page, testInfo, 'navigation');
 
-  const ids = (await devRequest<Logged[]>(page, 'GET', 'log')).map(entry => entry.id);
+  const ids = (await requestLog(page)).map(entry => entry.id);
   expect(ids.slice(0, 5).sort()).toEqual(['getClientStatusClientVersion', 'getInfoLegal', 'getInfoLocale', 'getInfoOffer', 'getSessionPing']);
-  const [ping] = await devRequest<Logged[]>(page, 'GET', 'log?id=getSessionPing');
+  const [ping] = await requestLog(page, 'getSessionPing');
   expect(ping.headers).toMatchObject({'x-client-id': 'MOBI_QV', 'x-client-type': 'WEB_QV', 'content-type': 'application/json;charset=utf-8'});
   expect(ping.headers['x-device-id']).toBeTruthy();
 });
@@ -114,7 +107,7 @@ test('a push in front shows its notice without an http link and is reported', as
   const posted = await page.evaluate(() => globalThis.__tolmpayDev?.localNotifications?.posted);
   expect(posted).toEqual([expect.objectContaining({id: 'msg-e2e-1', color: '#FF8C00', userInfo: {msg_id: 'msg-e2e-1', message: 'Появилась оплата по QR-коду'}})]);
   await expect
-    .poll(async () => (await devRequest<Logged[]>(page, 'GET', 'log?id=postPushStatus')).map(entry => entry.body))
+    .poll(async () => (await requestLog(page, 'postPushStatus')).map(entry => entry.body))
     .toEqual([{id: 'msg-e2e-1', status: 'RECEIVED_IN_OPENED_APP', updateSubscriptions: false}]);
 
   // A tap on it: a guest keeps nothing here, the link was dropped; the notice goes away.
@@ -127,7 +120,7 @@ test('a code push is acknowledged, in front without a notice and in the backgrou
   await startedAsGuest(page);
   await page.evaluate(() => globalThis.__tolmpayDev?.push?.deliverForeground({data: {otp: '4821', msg_id: 'msg-code-1'}}));
   await expect
-    .poll(async () => (await devRequest<Logged[]>(page, 'GET', 'log?id=postPushAcknowledge')).map(entry => entry.path))
+    .poll(async () => (await requestLog(page, 'postPushAcknowledge')).map(entry => entry.path))
     .toEqual(['/api/v1/info/push/acknowledge/msg-code-1']);
   await expect(page.getByTestId('local-notification')).toHaveCount(0);
 
@@ -137,9 +130,9 @@ test('a code push is acknowledged, in front without a notice and in the backgrou
   await expect(page.getByTestId('local-notification')).toContainText('Код для входа: 5512');
   await screenshot(page, testInfo, 'code notice');
   await expect
-    .poll(async () => (await devRequest<Logged[]>(page, 'GET', 'log?id=postPushAcknowledge')).map(entry => entry.path))
+    .poll(async () => (await requestLog(page, 'postPushAcknowledge')).map(entry => entry.path))
     .toEqual(['/api/v1/info/push/acknowledge/msg-code-1', '/api/v1/info/push/acknowledge/msg-code-2']);
-  expect(await devRequest<Logged[]>(page, 'GET', 'log?id=postPushStatus')).toEqual([]);
+  expect(await requestLog(page, 'postPushStatus')).toEqual([]);
 });
 
 test('a deep path such as /service/123 loads the app', async ({page}, testInfo) => {

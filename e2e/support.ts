@@ -2,6 +2,7 @@
 // through the page's own session cookie.
 import path from 'node:path';
 import type {Page, TestInfo} from '@playwright/test';
+import type {OtpCodeInfo, LoggedRequest as ServerLoggedRequest} from '../demo-server/devTypes';
 
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
@@ -39,3 +40,12 @@ export async function shownNavigation(page: Page): Promise<ShownNavigation> {
   });
   return (await shown.jsonValue()) as ShownNavigation;
 }
+
+/** A request as the demo server logged it; the body as the app sent it. */
+export type LoggedRequest = Omit<ServerLoggedRequest, 'body'> & {body: any};
+
+/** The requests this page's session sent, all or those of one request id, oldest first. */
+export const requestLog = (page: Page, id?: string) => devRequest<LoggedRequest[]>(page, 'GET', id ? `log?id=${id}` : 'log');
+
+/** The one-time code the demo server's SMS gateway sent last to a phone (ten digits). */
+export const sentCode = (page: Page, phone: string) => devRequest<OtpCodeInfo>(page, 'GET', `otp?phone=${phone}`);
