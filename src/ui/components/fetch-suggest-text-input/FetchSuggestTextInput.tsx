@@ -5,6 +5,7 @@ import {
   SuggestTextInput,
   SuggestTextInputComponent,
   formatSuggestValue,
+  hasValue,
   type SuggestOption,
   type SuggestTextInputProps,
   type SuggestValue,
@@ -35,7 +36,6 @@ interface FetchSuggestTextInputState {
 
 const answerNothing = (): PendingSuggestions => Promise.resolve([]);
 
-const isEmpty = (value: SuggestValue | undefined) => value === null || value === undefined || value === '';
 
 /**
  * A suggestion field that asks its owner for the suggestions of the typed text after a pause. An
@@ -67,7 +67,7 @@ export class FetchSuggestTextInput extends PureComponent<FetchSuggestTextInputPr
   override componentDidUpdate(previous: FetchSuggestTextInputProps) {
     const {disabled, value, defaultOptions} = this.props;
     if (disabled) this.stopPending();
-    const cleared = !isEmpty(previous.value) && isEmpty(value);
+    const cleared = hasValue(previous.value) && !hasValue(value);
     if (cleared || !deepEqual(defaultOptions, previous.defaultOptions)) {
       this.stopPending();
       this.setState({options: defaultOptions ?? []});

@@ -7,7 +7,7 @@ import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSugg
 import {StatusCodes} from '../form/types';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import type {SelectOption} from '../selectbox';
-import type {SuggestOption, SuggestValue} from '../suggest-text-input';
+import {formatSuggestValue, type SuggestOption, type SuggestValue} from '../suggest-text-input';
 import type {BlurEvent} from '../text-input';
 import {type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
@@ -124,9 +124,7 @@ export class SuggestFormInputComponent extends PureComponent<SuggestFormInputPro
     onBlur?.(event);
   };
 
-  private handleChange = (value: SuggestValue) => {
-    this.props.onChange?.(typeof value === 'string' ? value : value === null ? '' : String(value.value ?? ''));
-  };
+  private handleChange = (value: SuggestValue) => this.props.onChange?.(formatSuggestValue(value));
 
   override render() {
     const {fetch: _fetch, options = [], messages, status, onChange: _onChange, onBlur: _onBlur, ownStyles, styles: _styles, ...rest} =

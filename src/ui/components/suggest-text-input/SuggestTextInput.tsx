@@ -68,7 +68,8 @@ export function formatSuggestLabel(option: SuggestOption | null | undefined): st
 
 const identity = (text: string): SuggestValue => text;
 
-const hasValue = (value: SuggestValue | undefined) => value !== null && value !== undefined && value !== '';
+/** A chosen option or a typed text, not nothing. */
+export const hasValue = (value: SuggestValue | undefined) => value !== null && value !== undefined && value !== '';
 
 interface InnerField {
   focus(): void;

@@ -1,4 +1,4 @@
-export {SuggestTextInput, SuggestTextInputComponent, formatSuggestLabel, formatSuggestValue} from './SuggestTextInput';
+export {SuggestTextInput, SuggestTextInputComponent, formatSuggestLabel, formatSuggestValue, hasValue} from './SuggestTextInput';
 export type {SuggestTextInputProps} from './SuggestTextInput';
 export {suggestTextInputStyles} from './styles';
 export type {SuggestTextInputSheet} from './styles';
