@@ -19,6 +19,7 @@ import {FontFamily} from '../ui/components/fonts';
 import type {ApiHostOption} from './ApiHostSelector';
 import {ApiHostSelector} from './ApiHostSelector';
 import {Init} from './init';
+import {noop} from '../core/utils/functions';
 
 const isStaging = () => config.ENV === 'staging';
 const isProduction = () => config.ENV === 'production';
@@ -95,7 +96,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
     const {userStore} = rootStore;
     if (userStore.authenticated) {
       const check = userStore.hasNotificationPermission ? userStore.checkNotificationPermission() : userStore.updateDeviceToken();
-      check.catch(() => undefined);
+      check.catch(noop);
     }
     setTimeout(() => setIsAppActive(true), APP_ACTIVE_DELAY);
   }, []);

@@ -14,6 +14,7 @@ import {registerFonts} from '../ui/components/fonts';
 import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
+import {noop} from '../core/utils/functions';
 
 export const APP_NAME = 'tolmpay';
 
@@ -22,7 +23,7 @@ export const APP_NAME = 'tolmpay';
  * manager, the push handlers that work without a screen, and the root component.
  */
 export function registerRoot(): void {
-  localNotifications.createChannel({channelId: LOCAL_MESSAGE_CHANNEL_ID, channelName: LOCAL_MESSAGE_CHANNEL}).catch(() => undefined);
+  localNotifications.createChannel({channelId: LOCAL_MESSAGE_CHANNEL_ID, channelName: LOCAL_MESSAGE_CHANNEL}).catch(noop);
   const manager = createRequestManager(config.API_HOST);
   const services = {rootStore, createRequest: manager.createRequest, urlOpener, localNotifications};
   // The permission is asked once, by the start-up, not here.

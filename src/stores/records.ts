@@ -21,6 +21,6 @@ export function textOf(value: unknown): string {
 }
 
 /** For steps started without waiting: their failures are reported elsewhere or not at all. */
-export function ignoreFailure(promise: PromiseLike<unknown> | undefined): void {
+export function ignoreFailure(promise: PromiseLike<unknown> | void): void {
   Promise.resolve(promise).catch(() => undefined);
 }

@@ -4,9 +4,10 @@ import {shareService, toDataLink} from '../../platform/share';
 import type {ShareOutcome, ShareResult} from '../../platform/share';
 import {ShareType} from '../constants/domain';
 
-const PDF_EXTENSION = '.pdf';
+export const PDF_EXTENSION = '.pdf';
 
-function outcomeOf<T>(result: ShareResult<T>): T {
+/** The value of a share-layer call; its failure is thrown. */
+export function outcomeOf<T>(result: ShareResult<T>): T {
   if (!result.ok) {
     throw result.error;
   }

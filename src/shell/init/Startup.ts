@@ -26,12 +26,11 @@ import {storage} from '../../platform/storage';
 import {urlOpener} from '../../platform/url-opener';
 import {canMakeApplePayPayments, googlePay} from '../../platform/wallet';
 import type {ClientStatus, OfferInfo, RootContextValue, RootStore} from '../../stores';
-import {isRecord} from '../../stores/records';
 import type {StartupError} from '../../views/error-view';
 import type {ActiveRoute, NavigatorReference} from '../navigation/types';
 import {payloadOf} from '../push/pushHandlers';
 import {asksToUpdateSubscriptions, isAcceptedPushLink} from '../push/pushLinks';
-import {isNonEmptyText} from '../../core/utils/functions';
+import {isNonEmptyText, isRecord, noop} from '../../core/utils/functions';
 
 export const ERROR_EXPIRED_CLIENT = 'ERROR_EXPIRED_CLIENT';
 export const ERROR_DEVICE_IS_OFFLINE = 'ERROR_DEVICE_IS_OFFLINE';
@@ -103,8 +102,8 @@ export class Startup {
     }
     this.subscriptions.push(
       pushMessaging.onNotificationOpenedApp(message => {
-        void this.postPushStatus(PushNotificationStatus.opened, message).catch(() => undefined);
-        void this.onReceivePushLink(message).catch(() => undefined);
+        void this.postPushStatus(PushNotificationStatus.opened, message).catch(noop);
+        void this.onReceivePushLink(message).catch(noop);
       }),
     );
     const colour = this.rootStore.themeStore.theme.colors.darkOrange;
@@ -126,7 +125,7 @@ export class Startup {
     if (shown === 'true') {
       return;
     }
-    storage.setItem(FIRST_PERMISSION_KEY, 'true').catch(() => undefined);
+    storage.setItem(FIRST_PERMISSION_KEY, 'true').catch(noop);
     await requestUserPermission();
   }
 
@@ -140,7 +139,7 @@ export class Startup {
       this.rootStore.userStore.setHasPushLinkOnOpen();
     }
     this.initialRemoteMessage = message;
-    await this.postPushStatus(PushNotificationStatus.opened, message).catch(() => undefined);
+    await this.postPushStatus(PushNotificationStatus.opened, message).catch(noop);
   };
 
   /** The start-up check; also the repeat action of its errors. Never fails: a failure becomes `error`. */
@@ -270,12 +269,12 @@ export class Startup {
   onReadyNavigator = async (): Promise<void> => {
     const launching = this.initialRemoteMessage;
     if (launching) {
-      await this.onReceivePushLink(launching).catch(() => undefined);
+      await this.onReceivePushLink(launching).catch(noop);
       this.initialRemoteMessage = null;
     }
     const launchUrl = await urlOpener.getInitialURL().catch(() => null);
     if (launchUrl) {
-      await urlOpener.openURL(launchUrl).catch(() => undefined);
+      await urlOpener.openURL(launchUrl).catch(noop);
     }
     if (this.navigationRef?.getCurrentRoute()?.params?.secure === true) {
       await this.setScreenProtectionStatus(true);
@@ -293,7 +292,7 @@ export class Startup {
       userStore.clearDeferredLink();
       // Whoever kept it, only a link a push may carry is opened.
       if (isAcceptedPushLink(link)) {
-        await this.openAppLink(link).catch(() => undefined);
+        await this.openAppLink(link).catch(noop);
       }
     }
     if (routeChanged) {
@@ -308,7 +307,7 @@ export class Startup {
   setScreenProtectionStatus = async (on: boolean): Promise<void> => {
     // Recorded before the platform answers, so that changes in quick succession are applied in order.
     this.needScreenProtect = on;
-    await screenProtection.setProtected(on).catch(() => undefined);
+    await screenProtection.setProtected(on).catch(noop);
   };
 
   initNavigationRef = (reference: NavigatorReference | null): void => {
@@ -322,7 +321,7 @@ export class Startup {
     }
     if (payMethods !== this.availablePayMethods) {
       this.availablePayMethods = payMethods;
-      void this.updateXPayStatus().catch(() => undefined);
+      void this.updateXPayStatus().catch(noop);
     }
   }
 

@@ -22,6 +22,7 @@ import {getCommonAppScreens} from './commonScreens';
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
+import {ignoreFailure} from '../../stores/records';
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
 const AppStack = createNativeStackNavigator<ParamListBase>();
@@ -170,7 +171,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
   }, []);
 
   const handleReady = () => {
-    void Promise.resolve(properties.current.onReady?.()).catch(() => undefined);
+    ignoreFailure(properties.current.onReady?.());
     setInitialRoute(navigationRef.current?.getCurrentRoute() as ActiveRoute | undefined);
     setNavigatorReady(true);
   };
@@ -185,7 +186,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
     if (routeChanged) {
       analytics.trackScreen(route.name, previousRouteName.current);
     }
-    void Promise.resolve(properties.current.onStateChange?.(route, routeChanged, appStackShown)).catch(() => undefined);
+    ignoreFailure(properties.current.onStateChange?.(route, routeChanged, appStackShown));
     previousRouteName.current = route.name;
     notificationsRef.current?.onNavigationStateChange(route, routeChanged);
   };

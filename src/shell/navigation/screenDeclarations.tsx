@@ -3,6 +3,7 @@ import React, {type ComponentType, type ReactElement} from 'react';
 import type {Route} from 'constants';
 import {asNavigatorOptions, type DeclaredOptions} from './defaultOptions';
 import {RouteScreenMap} from './RouteScreenMap';
+import {isNonEmptyText} from '../../core/utils/functions';
 
 /** A stack navigator whose screens are declared with its `Screen`. */
 export type StackLike = Pick<ReturnType<typeof createNativeStackNavigator>, 'Screen'>;
@@ -32,7 +33,7 @@ export function declareScreens(stack: StackLike, declarations: readonly ScreenDe
 /** A route parameter that is a non-empty text, else nothing. */
 export function textParam(params: object | undefined, name: string): string | undefined {
   const value = (params as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return isNonEmptyText(value) ? value : undefined;
 }
 
 /** Options whose title is a route parameter when it holds a non-empty text, else `fallback` (or none). */

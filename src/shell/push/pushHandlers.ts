@@ -8,6 +8,7 @@ import type {RemoteMessage} from '../../platform/push';
 import type {UrlOpener} from '../../platform/url-opener';
 import type {RootStore} from '../../stores';
 import {isAcceptedPushLink} from './pushLinks';
+import {noop} from '../../core/utils/functions';
 
 /** The data part of a push message; every field is optional text. */
 export interface PushPayload {
@@ -47,7 +48,7 @@ export function createNotificationHandler({rootStore, createRequest, urlOpener}:
         if (!userStore.authenticated) {
           userStore.saveDeferredLink(data.url);
         } else if (report.userInteraction) {
-          urlOpener.openURL(data.url).catch(() => undefined);
+          urlOpener.openURL(data.url).catch(noop);
         }
       }
       if (data.msg_id && report.userInteraction) {

@@ -24,6 +24,7 @@ import {
 } from './cityRows';
 import {locationsTable, type LocationsStrings} from './locationsTable';
 import {locationsViewStyles, type LocationsViewSheet} from './styles';
+import {isNonEmptyText} from '../../core/utils/functions';
 
 export interface LocationsViewProps {
   navigation: NavigationProp<ParamListBase>;
@@ -45,7 +46,6 @@ interface LocationsViewState {
 export const SEARCH_DELAY = 1000;
 const GEOLOCATION_SUBTITLE_MARGIN = 50;
 
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The choice of the settlement the app works for, with a search and the popular and geolocated ones first. */
 export class LocationsViewComponent extends Component<LocationsViewProps, LocationsViewState> {
@@ -135,7 +135,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
         rows = [{type: 'warning', key: 'warning', title: this.strings.emptyResult}];
       }
       const geolocated = userStore.userGeolocationCity;
-      if (geolocated && hasText(geolocated.id)) {
+      if (geolocated && isNonEmptyText(geolocated.id)) {
         const id = geolocated.id;
         rows = [geolocationRow({...geolocated, id}), ...rows.filter(row => row.type !== 'item' || row.id !== id)];
       }
@@ -288,7 +288,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
     if (this.props.userLocation?.id && item.id === this.props.userLocation.id) {
       return null;
     }
-    const geolocated = hasText(this.props.userGeolocationCity?.id) && item.key === this.props.userGeolocationCity.id;
+    const geolocated = isNonEmptyText(this.props.userGeolocationCity?.id) && item.key === this.props.userGeolocationCity.id;
     const subtitleWidth = geolocated ? {maxWidth: Dimensions.get('window').width - GEOLOCATION_SUBTITLE_MARGIN} : undefined;
     return (
       <Pressable

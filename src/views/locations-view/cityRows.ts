@@ -1,4 +1,5 @@
 import type {GeolocationCity, UserLocation} from '../../stores';
+import {isNonEmptyText} from '../../core/utils/functions';
 
 /** A settlement of the server's list: the fields of the user's location. */
 export type CityRecord = UserLocation & {id: string; name: string};
@@ -64,5 +65,5 @@ const CITY_KIND = 'город';
 /** The kind, district and region of a settlement, those present; a kind starting with "город" is left out. */
 export function renderLocationSubtitle({typeName, districtName, regionName}: Pick<UserLocation, 'typeName' | 'districtName' | 'regionName'>): string {
   const kind = typeName && !typeName.toLowerCase().startsWith(CITY_KIND) ? typeName : undefined;
-  return [kind, districtName, regionName].filter(part => typeof part === 'string' && part !== '').join(', ');
+  return [kind, districtName, regionName].filter(isNonEmptyText).join(', ');
 }

@@ -20,6 +20,7 @@ import {useRootContext} from '../../stores';
 import {LoginForm, type LoginFormClass} from './LoginForm';
 import {loginViewStyles} from './styles';
 import {useLoginView} from './useLoginView';
+import {noop} from '../../core/utils/functions';
 
 /** Route parameters of "login"; the guest tabs set them. */
 export interface LoginRouteParams {
@@ -49,7 +50,7 @@ function reportFirstInput(): void {
   }
   authorizationStartReported = true;
   sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.START_AUTH);
-  void analytics.sendAppsFlyerEventOnce(AnalyticsEvent.FIRST_AUTHORIZATION_START).catch(() => undefined);
+  void analytics.sendAppsFlyerEventOnce(AnalyticsEvent.FIRST_AUTHORIZATION_START).catch(noop);
 }
 
 const NoNotice = () => null;

@@ -8,6 +8,7 @@ import {useRootContext} from '../../stores';
 import {useThemeStyles} from 'hooks';
 import {loginFormTable} from './loginFormTable';
 import {loginFormStyles} from './styles';
+import {noop} from '../../core/utils/functions';
 
 export interface OfferLinkProps {
   text: string;
@@ -21,7 +22,7 @@ export function OfferLink({text, url, style}: OfferLinkProps) {
     sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTHORIZATION_CLICK_DOC);
     // A document the server gave no address for opens nothing.
     if (url) {
-      urlOpener.openURL(url).catch(() => undefined);
+      urlOpener.openURL(url).catch(noop);
     }
   };
   return (

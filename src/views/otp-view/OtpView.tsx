@@ -20,6 +20,7 @@ import {prepareOtp, remainingLife, type OtpRecord} from './otpRecord';
 import {otpViewTable} from './otpViewTable';
 import {otpViewStyles} from './styles';
 import {TextMessages} from './TextMessages';
+import {noop} from '../../core/utils/functions';
 
 /** Route parameters of "otpView", set by the phone screen. */
 export interface OtpRouteParams {
@@ -249,7 +250,7 @@ export const OtpView = observer(function OtpView() {
             testID="supportPhone"
             accessibilityRole="link"
             style={styles.supportPhone}
-            onPress={() => urlOpener.openURL(`tel://${cleanPhone(callCentre)}`).catch(() => undefined)}>
+            onPress={() => urlOpener.openURL(`tel://${cleanPhone(callCentre)}`).catch(noop)}>
             {callCentre}
           </Text>
         </View>

@@ -10,6 +10,7 @@ import {textOf} from '../../stores/records';
 import {PromoItem} from './PromoItem';
 import {promoServicesTable} from './promoViewTable';
 import {promoViewStyles} from './styles';
+import {noop} from '../../core/utils/functions';
 
 const {strings} = intl.createLocale(promoServicesTable);
 
@@ -21,7 +22,7 @@ export const PromoServices = observer(function PromoServices() {
 
   useEffect(() => {
     // A failed load leaves the list as it was.
-    greetingBannerStore.loadSelectedCategories().catch(() => undefined);
+    greetingBannerStore.loadSelectedCategories().catch(noop);
   }, [greetingBannerStore]);
 
   if (greetingBannerStore.nothingSelected) {

@@ -5,6 +5,7 @@ import interSemiboldUrl from '../../../../assets/fonts/inter-semibold.ttf';
 import montserratBoldUrl from '../../../../assets/fonts/montserrat-bold.ttf';
 import montserratMediumUrl from '../../../../assets/fonts/montserrat-medium.ttf';
 import {FontFamily} from './families';
+import {noop} from '../../../core/utils/functions';
 
 export {FontFamily};
 
@@ -28,6 +29,6 @@ export function registerFonts(): void {
   document.head.appendChild(style);
   // Load every family at once rather than at its first use, so text does not change face as screens open.
   for (const [family] of FILES) {
-    document.fonts?.load(`16px "${family}"`, 'Аа').catch(() => undefined);
+    document.fonts?.load(`16px "${family}"`, 'Аа').catch(noop);
   }
 }

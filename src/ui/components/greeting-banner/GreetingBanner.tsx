@@ -5,13 +5,14 @@ import {analytics, sendActionEvent} from '../../../core/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from '../../../core/constants';
 import {intl} from '../../../core/intl';
 import {useRootContext, type GreetingBannerInfo} from '../../../stores';
-import {recordsOf} from '../../../stores/records';
+import {recordsOf, textOf} from '../../../stores/records';
 import {FloatingButton} from '../floating-button/FloatingButton';
 import {useThemeStyles} from '../hooks/useThemeStyles';
 import {ClosableLayout} from '../layouts/ClosableLayout';
 import {SelectableItem} from '../selectable-item/SelectableItem';
 import bundledPicture from './images/image.png';
 import {greetingBannerStyles} from './styles';
+import {isNonEmptyText} from '../../../core/utils/functions';
 
 const {strings} = intl.createLocale({ru: {strings: {buttonLabel: 'Далее'}}});
 
@@ -25,8 +26,8 @@ interface CategoryEntry {
 /** The entries that can be ticked: those with a category id; an entry without one is passed over. */
 function categoryEntries(banner: GreetingBannerInfo): CategoryEntry[] {
   return recordsOf(banner.categoryCheckBoxList)
-    .filter(entry => typeof entry.value === 'string' && entry.value !== '')
-    .map(entry => ({value: entry.value as string, title: typeof entry.title === 'string' ? entry.title : ''}));
+    .filter(entry => isNonEmptyText(entry.value))
+    .map(entry => ({value: entry.value as string, title: textOf(entry.title)}));
 }
 
 /** The picture band: the app's picture at its right edge, cut at the band's rounded bounds. */

@@ -7,9 +7,8 @@ import {AlertBanner} from '../alert-banner/AlertBanner';
 import {BannerType} from '../alert-banner/BannerType';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {isNonEmptyText, noop} from '../../../core/utils/functions';
 import {localMessagesStyles, type LocalMessagesSheet} from './styles';
-import {isNonEmptyText} from '../../../core/utils/functions';
 
 /** A message as the block reads it: an `ApiMessage`, or an error object read the same way. */
 export type LocalMessage = Pick<ApiMessage, 'type' | 'code' | 'value' | 'title'> & {errorCode?: string | null};

@@ -7,7 +7,7 @@ import {withThemeStyles} from '../hocs/withThemeStyles';
 import {OptionsListLayout} from '../options-list-layout/OptionsListLayout';
 import {TriggerInput, type TriggerInputProps} from '../text-input/TriggerInput';
 import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {isNonEmptyText, noop} from '../../../core/utils/functions';
 import {isEqualValue} from './isEqual';
 import {SelectboxItem} from './SelectboxItem';
 import {selectboxInnerItemStyles, selectboxStyles, type SelectboxSheet} from './styles';
@@ -177,7 +177,7 @@ export class SelectboxComponent extends PureComponent<SelectboxProps, SelectboxS
   private hintText(chosen: SelectOption[]): string {
     const {hint, formatHint = formatHints} = this.props;
     if (hint) return hint;
-    const hints = chosen.map(option => option.hint).filter((text): text is string => typeof text === 'string' && text !== '');
+    const hints = chosen.map(option => option.hint).filter(isNonEmptyText);
     return formatHint(this.props.multiple ? hints : hints.slice(0, 1));
   }
 

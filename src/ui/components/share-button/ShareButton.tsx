@@ -2,8 +2,8 @@ import React, {PureComponent} from 'react';
 import {Platform, StyleSheet, View, type TextStyle, type ViewStyle} from 'react-native';
 import {ShareType, type ThemeName} from '../../../core/constants';
 import {createStylePair} from '../../../core/themes';
-import {shareBase64PDF} from '../../../core/utils/sharePdf';
-import {ShareError, shareService, toDataLink, type ShareResult} from '../../../platform/share';
+import {PDF_EXTENSION, outcomeOf, shareBase64PDF} from '../../../core/utils/sharePdf';
+import {ShareError, shareService, toDataLink} from '../../../platform/share';
 import {ShareIcon} from '../../icons';
 import {BoxPreloader} from '../box-preloader/BoxPreloader';
 import {withThemeStyles} from '../hocs/withThemeStyles';
@@ -39,7 +39,6 @@ interface ShareButtonState {
 }
 
 const HIT_SLOP = 8;
-const PDF_EXTENSION = '.pdf';
 const OK_STATUS = 200;
 /** Characters a file name cannot hold on the platforms' file systems. */
 const FORBIDDEN_CHARACTERS = /[<>/\\|:*?"]/g;
@@ -49,11 +48,6 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e
 export const MAX_FILENAME_LENGTH = 100;
 export const FALLBACK_FILENAME = 'Документ';
 const DOWNLOADABLE = /^https?:\/\//i;
-
-function valueOf<T>(result: ShareResult<T>): T {
-  if (!result.ok) throw result.error;
-  return result.value;
-}
 
 /**
  * The header's share icon: hands a PDF (downloaded first, or held in Base64) or a text to the share
@@ -123,7 +117,7 @@ export class ShareButtonComponent extends PureComponent<ShareButtonProps, ShareB
 
   private async shareText() {
     const {message} = this.props;
-    if (message) valueOf(await shareService.shareText(message));
+    if (message) outcomeOf(await shareService.shareText(message));
   }
 
   private async sharePdf() {
@@ -140,14 +134,14 @@ export class ShareButtonComponent extends PureComponent<ShareButtonProps, ShareB
     const ios = Platform.OS === 'ios';
     // Android's share sheet names the data link itself; a shared path or a browser download needs the extension.
     const fileName = Platform.OS === 'android' ? name : name + PDF_EXTENSION;
-    const path = valueOf(await shareService.createDownloadPath(ios ? 'documents' : 'cache', fileName));
+    const path = outcomeOf(await shareService.createDownloadPath(ios ? 'documents' : 'cache', fileName));
     try {
-      const status = valueOf(await shareService.downloadFile(url, path));
+      const status = outcomeOf(await shareService.downloadFile(url, path));
       if (status !== OK_STATUS) {
         throw new ShareError('DOWNLOAD_FAILED', `Не удалось загрузить файл: сервер ответил ${status}`);
       }
-      const link = ios ? path : toDataLink(ShareType.PDF, valueOf(await shareService.readBase64File(path)));
-      valueOf(await shareService.shareFile({url: link, filename: fileName, type: ShareType.PDF}));
+      const link = ios ? path : toDataLink(ShareType.PDF, outcomeOf(await shareService.readBase64File(path)));
+      outcomeOf(await shareService.shareFile({url: link, filename: fileName, type: ShareType.PDF}));
     } finally {
       // Only the file this share made; what deleting it answers changes nothing for the user.
       await shareService.deleteFile(path);

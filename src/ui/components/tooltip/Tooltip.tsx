@@ -7,6 +7,7 @@ import {storage} from '../../../platform/storage';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import type {ThemedProps} from '../theming';
 import {tooltipStyles, type TooltipSheet} from './styles';
+import {isNonEmptyText, noop} from '../../../core/utils/functions';
 
 /** The hints' own texts, by hint key; a key without a text draws no bubble. */
 export const tooltipLocale = intl.createLocale({ru: {strings: {...TooltipText}}});
@@ -119,7 +120,7 @@ export class TooltipComponent extends PureComponent<TooltipProps, TooltipState> 
   private handleAppeared = () => {
     this.appearing = false;
     this.shown = true;
-    storage.setItem(tooltipShownKey(this.props.hintCode), this.props.hintCode).catch(() => undefined);
+    storage.setItem(tooltipShownKey(this.props.hintCode), this.props.hintCode).catch(noop);
     if (this.mounted) this.hideTimer = setTimeout(() => this.hide('ignored'), TOOLTIP_SHOWN_FOR);
   };
 
@@ -181,7 +182,7 @@ export class TooltipComponent extends PureComponent<TooltipProps, TooltipState> 
     return (
       <View style={sheet.container}>
         {children}
-        {this.state.isVisible && typeof text === 'string' && text !== '' && this.renderBubble(sheet, text)}
+        {this.state.isVisible && isNonEmptyText(text) && this.renderBubble(sheet, text)}
       </View>
     );
   }
