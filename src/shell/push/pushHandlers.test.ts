@@ -112,6 +112,8 @@ describe('the local-notification report handler', () => {
     report({url, msg_id: 'm-6'}, true, true);
     await settle();
     expect(opener.opened).toEqual([]);
+    // The taps are still reported; waited for, so they do not land in the next test's log.
+    await eventually(async () => expect((await demoServer.log('postPushStatus')).map(entry => (entry.body as {id: string}).id)).toEqual(['m-5', 'm-6']));
   });
 
   test('a report from the background changes nothing and is finished', async () => {
