@@ -13,7 +13,7 @@ import {rootContext, type RootContextValue} from '../../stores';
 import {errorViewTable} from './errorViewTable';
 import {errorViewStyles, type ErrorViewSheet} from './styles';
 import type {StartupError} from './types';
-import {isNonEmptyText} from '../../core/utils/functions';
+import {isNonEmptyText, noop} from '../../core/utils/functions';
 
 export interface ErrorViewProps {
   error: StartupError;
@@ -36,7 +36,7 @@ export class ErrorViewComponent extends Component<ErrorViewProps, ErrorViewState
   override state: ErrorViewState = {loading: false};
 
   private ownLocale?: Locale<ErrorStrings & Record<string, unknown>>;
-  private unsubscribe: Unsubscribe = () => undefined;
+  private unsubscribe: Unsubscribe = noop;
   private mounted = false;
 
   private get strings(): ErrorStrings {

@@ -59,6 +59,11 @@ function withServerMessages(data: FormData, messages: ApiMessage[]): FormData {
   );
 }
 
+function valuesOf(data: FormData): LoginFormValues {
+  const values = Form.getValues(data);
+  return {login: String(values.login ?? ''), offerAccepted: values.offerAccepted !== false};
+}
+
 /** The phone form of the sign-in: one masked field, the submit and skip buttons and the acceptance text. */
 export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
   static override contextType = rootContext;
@@ -108,8 +113,7 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
 
   /** The values as they stand: {login, offerAccepted}. */
   getData(): LoginFormValues {
-    const values = Form.getValues(this.state.data);
-    return {login: String(values.login ?? ''), offerAccepted: values.offerAccepted !== false};
+    return valuesOf(this.state.data);
   }
 
   private get strings(): LoginFormStrings {
@@ -150,8 +154,7 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
     }
     if (Form.isValid(data)) {
       Keyboard.dismiss();
-      const values = Form.getValues(data);
-      this.props.send({login: String(values.login ?? ''), offerAccepted: values.offerAccepted !== false});
+      this.props.send(valuesOf(data));
     } else {
       this.focusLogin();
     }

@@ -7,6 +7,7 @@ import type {ApiMessage} from '../../core/request';
 import {RESULT_OK} from '../../core/request';
 import type {OtpInfo} from '../../stores';
 import {useRootContext} from '../../stores';
+import {remainingLife} from '../otp-view/otpRecord';
 import type {LoginFormValues} from './LoginForm';
 
 /** How long after a code request a code read from a push or an SMS signs in without the code screen. */
@@ -53,7 +54,7 @@ export function useLoginView(form: RefObject<LoginFormHandle | null>, openOtpVie
   const send = useCallback(
     async ({login: phone}: LoginFormValues) => {
       const saved = otpStore.savedOtp.get(phone);
-      if (saved && saved.otpTimestamp + saved.otpTimeout - Date.now() > OTP_REUSE_MARGIN) {
+      if (saved && remainingLife(saved) > OTP_REUSE_MARGIN) {
         openOtpView(saved, phone);
         return;
       }

@@ -3,6 +3,7 @@ import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {withThemeStyles} from 'hocs';
 import {defaultMessages} from 'intl';
 import type {ApiMessage} from '../../core/request';
+import {mergeSheets} from '../../ui/components/theming';
 import {textMessagesStyles, type TextMessagesSheet} from './styles';
 
 /** A message or an error object, read the same way. */
@@ -42,7 +43,7 @@ export class TextMessagesComponent extends PureComponent<TextMessagesProps> {
     if (shown.length === 0) {
       return null;
     }
-    const sheet: Record<string, any> = {...ownStyles, ...styles};
+    const sheet = mergeSheets<Record<string, any>>(ownStyles, styles);
     return (
       <View testID="textMessages" style={[sheet.container, style]}>
         {shown.map((message, index) => (

@@ -8,6 +8,7 @@ import {rsaSigner} from '../../platform/rsa-signer';
 import {smsRetriever} from '../../platform/sms-retriever';
 import type {OtpInfo, OtpStore} from '../../stores';
 import {devicePushToken} from '../../stores';
+import {isRecord} from '../../core/utils/functions';
 import {loginDigits} from './loginDigits';
 
 /** What one code request yields. */
@@ -62,7 +63,7 @@ function report(createRequest: CreateRequest, step: OtpSendStep, error?: unknown
 
 /** The code record of an "OK" answer, or undefined when the answer lacks what a code needs. */
 function otpOf(data: unknown, receivedAt: number): OtpInfo | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+  if (!isRecord(data)) {
     return undefined;
   }
   const record = data as Record<string, unknown>;

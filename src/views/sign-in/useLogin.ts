@@ -61,10 +61,15 @@ export function useLogin(numberStep = false): LoginHook {
     };
   }, [navigation]);
 
-  const sendFailure = useCallback(() => {
-    const action = numberStep ? AnalyticsAuthAction.ERROR_NUMBER : AnalyticsAuthAction.ERROR_CODE;
-    sendActionEvent(AnalyticsEvent.AUTH, action);
-  }, [numberStep]);
+  /** A sign-in that failed: reported, its messages shown, the screen free again. */
+  const fail = useCallback(
+    (failure: ApiMessage[]) => {
+      sendActionEvent(AnalyticsEvent.AUTH, numberStep ? AnalyticsAuthAction.ERROR_NUMBER : AnalyticsAuthAction.ERROR_CODE);
+      setMessages(failure);
+      setLoading(false);
+    },
+    [numberStep],
+  );
 
   const sendSuccess = useCallback(() => {
     sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.AUTH_SUCCESS);
@@ -95,9 +100,7 @@ export function useLogin(numberStep = false): LoginHook {
           try {
             await rootStore.userStore.login();
           } catch (error) {
-            sendFailure();
-            setMessages([{type: 'error', code: (error as {code?: string} | null)?.code, context: 'FIELD', path: 'login'}]);
-            setLoading(false);
+            fail([{type: 'error', code: (error as {code?: string} | null)?.code, context: 'FIELD', path: 'login'}]);
             return;
           }
           analytics.trackScreen(ScreenKey.LOGIN_OK);
@@ -109,16 +112,12 @@ export function useLogin(numberStep = false): LoginHook {
           setLoading(false);
           return;
         }
-        sendFailure();
-        setMessages(getResponseErrorMessages(answer));
-        setLoading(false);
+        fail(getResponseErrorMessages(answer));
       } catch (error) {
-        sendFailure();
-        setMessages(getResponseErrorMessages(error as never));
-        setLoading(false);
+        fail(getResponseErrorMessages(error as never));
       }
     },
-    [createRequest, rootStore, sendFailure, sendSuccess],
+    [createRequest, rootStore, fail, sendSuccess],
   );
 
   return [loading, login, messages, cancelled];

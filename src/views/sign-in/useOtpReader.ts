@@ -4,6 +4,7 @@ import {Platform} from 'react-native';
 import {MIN_OTP_LENGTH} from '../../core/constants';
 import {pushMessaging} from '../../platform/push';
 import {smsRetriever} from '../../platform/sms-retriever';
+import {noop} from '../../core/utils/functions';
 
 /** Called with every code seen: from a push with its message id and text, from an SMS with the code alone. */
 export type OtpCodeHandler = (code: string, messageId?: string, message?: string) => void;
@@ -26,7 +27,7 @@ export function useOtpReader(onCode?: OtpCodeHandler): void {
         return undefined;
       }
       let focused = true;
-      let removeSmsListener = () => undefined as void;
+      let removeSmsListener = noop;
       const endPush = pushMessaging.onMessage(message => {
         const data = message?.data;
         if (data?.otp) {
@@ -46,7 +47,7 @@ export function useOtpReader(onCode?: OtpCodeHandler): void {
             }
           },
           // Without the retriever the code is typed.
-          () => undefined,
+          noop,
         );
       }
       return () => {

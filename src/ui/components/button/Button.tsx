@@ -2,7 +2,6 @@ import React, {PureComponent, type ReactNode} from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
@@ -12,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, type ThemedProps} from '../theming';
+import {colourOf, mergeSheets, type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
 import {buttonStyles, type ButtonSheet} from './styles';
 
@@ -71,7 +70,7 @@ export class ButtonComponent extends PureComponent<ButtonProps> {
     } = this.props;
     const sheet = mergeSheets(ownStyles, styles);
     const inactive = Boolean(disabled || loading);
-    const spinnerColour = StyleSheet.flatten(sheet.activityIndicator)?.color as string | undefined;
+    const spinnerColour = colourOf(sheet.activityIndicator);
     return (
       <Pressable {...touchProps} style={style} disabled={inactive} onPress={this.handlePress}>
         {({pressed}) => (

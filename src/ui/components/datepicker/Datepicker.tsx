@@ -6,7 +6,7 @@ import {Calendar} from '../calendar/Calendar';
 import type {CalendarRange} from '../calendar/CalendarUtils';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {TriggerInput, type TriggerInputProps} from '../text-input';
-import {type ThemedProps} from '../theming';
+import {mergeSheets, type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
 import {datepickerLocale} from './locale';
 import {datepickerStyles, type DatepickerSheet} from './styles';
@@ -154,7 +154,7 @@ export class DatepickerComponent extends PureComponent<DatepickerProps, Datepick
       staticThemeName: _staticThemeName,
       ...rest
     } = this.props;
-    const sheet = {...ownStyles, ...styles} as DatepickerSheet;
+    const sheet = mergeSheets(ownStyles, styles) as DatepickerSheet;
     const icon = StyleSheet.flatten(sheet.calendarIcon);
     return (
       <TriggerInput

@@ -1,8 +1,8 @@
 import React, {PureComponent, type ReactNode} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {Text, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 import {ChevronDownIcon} from '../../icons';
 import {withThemeStyles} from '../hocs/withThemeStyles';
-import {type ThemedProps} from '../theming';
+import {colourOf, type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
 import {expandListStyles, type ExpandListSheet} from './styles';
 
@@ -63,7 +63,7 @@ export class ExpandListComponent extends PureComponent<ExpandListProps, ExpandLi
     const {label, leftElement, children, separatorVisibility = [], onToggleLayout, customStyles = {}, ownStyles} = this.props;
     const sheet = ownStyles as ExpandListSheet;
     const {visible} = this.state;
-    const iconColour = StyleSheet.flatten(sheet.icon)?.color as string | undefined;
+    const iconColour = colourOf(sheet.icon);
     return (
       <View style={[sheet.container, customStyles.container]}>
         <TouchableOpacity

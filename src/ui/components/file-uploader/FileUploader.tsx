@@ -1,5 +1,5 @@
 import React, {PureComponent} from 'react';
-import {ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {ActivityIndicator, Platform, Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {FILE_UPLOAD_PERMISSIONS_ERROR} from '../../../core/constants';
 import {intl} from '../../../core/intl';
 import type {ApiMessage} from '../../../core/request/types';
@@ -9,7 +9,7 @@ import {CameraIcon, CrossCircleIcon, PaperclipIcon, SquareIcon} from '../../icon
 import {ControlMessages} from '../control-messages/ControlMessages';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {PressableMenu, type PressableMenuItem} from '../pressable-menu';
-import {type ThemedProps} from '../theming';
+import {colourOf, mergeSheets, type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
 import {fileUploaderStyles, type FileUploaderSheet} from './styles';
 import type {AttachedFile} from './types';
@@ -210,7 +210,7 @@ export class FileUploaderComponent extends PureComponent<FileUploaderProps, File
 
   override render() {
     const {label, maxLength = 1, messages = [], disabled, style, ownStyles, styles} = this.props;
-    const sheet = {...ownStyles, ...styles} as FileUploaderSheet;
+    const sheet = mergeSheets(ownStyles, styles) as FileUploaderSheet;
     const {value, localeMessages, opened, loading} = this.state;
     const triggerDisabled = value.length >= maxLength || messages.length > 0 || Boolean(disabled);
     return (
@@ -246,10 +246,6 @@ export class FileUploaderComponent extends PureComponent<FileUploaderProps, File
       </View>
     );
   }
-}
-
-function colourOf(style: unknown): string | undefined {
-  return (StyleSheet.flatten(style as object) as {color?: string} | undefined)?.color;
 }
 
 export const FileUploader = withThemeStyles(FileUploaderComponent, fileUploaderStyles);

@@ -1,5 +1,5 @@
 import React, {PureComponent} from 'react';
-import {Platform, StyleSheet, View, type TextStyle, type ViewStyle} from 'react-native';
+import {Platform, View, type TextStyle, type ViewStyle} from 'react-native';
 import {ShareType, type ThemeName} from '../../../core/constants';
 import {createStylePair} from '../../../core/themes';
 import {PDF_EXTENSION, outcomeOf, shareBase64PDF} from '../../../core/utils/sharePdf';
@@ -8,7 +8,7 @@ import {ShareIcon} from '../../icons';
 import {BoxPreloader} from '../box-preloader/BoxPreloader';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {IconButton} from '../icon-button/IconButton';
-import {type ThemedProps} from '../theming';
+import {colourOf, type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
 
 export const shareButtonStyles = createStylePair(({colors}) => ({
@@ -159,7 +159,7 @@ export class ShareButtonComponent extends PureComponent<ShareButtonProps, ShareB
           <IconButton
             Icon={ShareIcon}
             testID={testID ? `${testID}-icon` : 'shareIcon'}
-            fill={StyleSheet.flatten(sheet.icon)?.color as string | undefined}
+            fill={colourOf(sheet.icon)}
             hitSlop={HIT_SLOP}
             onPress={this.handlePress}
           />

@@ -3,6 +3,7 @@
 export type {StylePair, Theme} from '../../../core/themes';
 export {createStylePair, pickThemeStyles} from '../../../core/themes';
 
+import {StyleSheet} from 'react-native';
 import type {ThemeName} from '../../../core/constants';
 
 export type {ThemeName};
@@ -29,3 +30,8 @@ export function mergeSheets<S extends Sheet>(own: S | undefined, styles: SheetOv
   return {...own, ...styles};
 }
 
+
+/** The text colour a named style sets, for the icons and spinners that take a colour of their own. */
+export function colourOf(style: unknown): string | undefined {
+  return (StyleSheet.flatten(style as object) as {color?: string} | undefined)?.color;
+}
