@@ -1,11 +1,9 @@
+import {errorMessageOf} from '../../platform/errors';
+
 export const Currency = {
   RUB: 'RUB',
 } as const;
 export type Currency = (typeof Currency)[keyof typeof Currency];
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
@@ -56,6 +54,6 @@ export class BaseAnalytic {
   }
 
   protected failed(label: string, error: unknown): void {
-    this.log(`${label}: failure: ${describe(error)}`);
+    this.log(`${label}: failure: ${errorMessageOf(error)}`);
   }
 }

@@ -3,6 +3,7 @@
 // service does on an installed app. Tests pause calls and fire callbacks of their own.
 import type {HttpTransport} from '../http';
 import {httpTransport} from '../http';
+import {listeners} from '../listeners';
 import {storage} from '../storage';
 import type {
   AnalyticsSdkName,
@@ -67,8 +68,8 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
   let seq = 0;
   let forwarding: Promise<void> = Promise.resolve();
   const paused = new Map<string, Promise<Outcome>>();
-  const installListeners = new Set<(report: AppsFlyerReport<InstallConversionData>) => void>();
-  const deepLinkListeners = new Set<(report: AppsFlyerReport<DeepLinkData>) => void>();
+  const installListeners = listeners<AppsFlyerReport<InstallConversionData>>();
+  const deepLinkListeners = listeners<AppsFlyerReport<DeepLinkData>>();
 
   const forward = (call: RecordedSdkCall) => {
     const {forwardTo} = options;
@@ -122,19 +123,6 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
       return outcome;
     });
 
-  const deliver = <T>(listeners: Set<(report: AppsFlyerReport<T>) => void>, report: AppsFlyerReport<T>) => {
-    for (const listener of [...listeners]) {
-      listener(report);
-    }
-  };
-
-  const subscribe = <T>(listeners: Set<T>, listener: T) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-
   return {
     firebase: {
       logScreenView: params => promised('firebase', 'logScreenView', [params]),
@@ -148,11 +136,11 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
     appsFlyer: {
       onInstallConversionData: callback => {
         void record('appsFlyer', 'onInstallConversionData', []);
-        return subscribe(installListeners, callback);
+        return installListeners.add(callback);
       },
       onDeepLink: callback => {
         void record('appsFlyer', 'onDeepLink', []);
-        return subscribe(deepLinkListeners, callback);
+        return deepLinkListeners.add(callback);
       },
       setHost: (hostPrefix, hostName) => {
         void record('appsFlyer', 'setHost', [hostPrefix, hostName]);
@@ -161,7 +149,7 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
         void withCallbacks('appsFlyer', 'initSdk', [sdkConfig], onSuccess, onError).then(async outcome => {
           if (outcome.ok) {
             const firstLaunch = await isFirstLaunch();
-            deliver(installListeners, {
+            installListeners.emit({
               status: 'success',
               type: 'onInstallConversionDataLoaded',
               data: {af_status: 'Organic', is_first_launch: firstLaunch},
@@ -184,9 +172,8 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
     clearCalls: () => {
       calls = [];
     },
-    fireInstallConversion: data =>
-      deliver(installListeners, {status: 'success', type: 'onInstallConversionDataLoaded', data}),
-    fireDeepLink: data => deliver(deepLinkListeners, {status: 'FOUND', type: 'onDeepLinking', data}),
+    fireInstallConversion: data => installListeners.emit({status: 'success', type: 'onInstallConversionDataLoaded', data}),
+    fireDeepLink: data => deepLinkListeners.emit({status: 'FOUND', type: 'onDeepLinking', data}),
     pauseNext: (sdk, method) => {
       let settle!: (outcome: Outcome) => void;
       paused.set(`${sdk}.${method}`, new Promise<Outcome>(resolve => (settle = resolve)));

@@ -1,6 +1,7 @@
 // The app's state (in front, inactive, in the background) and its changes. React Native's AppState
 // feeds the layer; tests and the e2e run report changes of their own through `appStateTestHooks`.
 import {AppState} from 'react-native';
+import {listeners} from '../listeners';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 export type AppStateListener = (state: AppStateStatus) => void;
@@ -20,7 +21,7 @@ export interface AppStateTestHooks {
   readonly listeners: number;
 }
 
-const listeners = new Set<AppStateListener>();
+const stateListeners = listeners<AppStateStatus>();
 
 function platformState(): AppStateStatus {
   const state: unknown = AppState.currentState;
@@ -32,9 +33,7 @@ let current: AppStateStatus = platformState();
 
 function change(state: AppStateStatus): void {
   current = state;
-  for (const listener of [...listeners]) {
-    listener(state);
-  }
+  stateListeners.emit(state);
 }
 
 // Subscribed once for the process: the platform's events reach every listener of the layer.
@@ -44,17 +43,12 @@ export const appState: AppStateService = {
   get currentState() {
     return current;
   },
-  addListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  addListener: listener => stateListeners.add(listener),
 };
 
 export const appStateTestHooks: AppStateTestHooks = {
   change,
   get listeners() {
-    return listeners.size;
+    return stateListeners.size;
   },
 };

@@ -1,6 +1,7 @@
 // Device identity. Uses the app's native module where the build has it; otherwise (web, tests)
 // a random id kept on the device and no serial number.
 import {NativeModules, Platform} from 'react-native';
+import {settleAnswer} from '../answerQueue';
 import {persistedRandomId} from '../storage';
 import type {DeviceInfo} from './types';
 import {uuidV4} from './uuid';
@@ -34,10 +35,7 @@ export function setDeviceInfoOverrides(next: DeviceInfoOverrides): void {
 }
 
 async function overridden(value: string | Error | undefined, fallback: () => Promise<string>) {
-  if (value instanceof Error) {
-    throw value;
-  }
-  return value ?? fallback();
+  return value === undefined ? fallback() : settleAnswer(value);
 }
 
 export const deviceInfo: DeviceInfo = {

@@ -1,6 +1,8 @@
 // The document picker and file reading on a device, through the app's native module
 // `TolmpayDocumentPicker`.
 import {NativeModules} from 'react-native';
+import {errorMessageOf} from '../errors';
+import {withoutLineBreaks} from '../share/files';
 import type {DocumentPicker, DocumentPickOptions, DocumentPickResult, FileReadResult} from './types';
 
 export interface NativeDocumentPickerModule {
@@ -12,7 +14,6 @@ export interface NativeDocumentPickerModule {
 export const NATIVE_DOCUMENT_PICKER_MODULE = 'TolmpayDocumentPicker';
 export const PICK_CANCELLED_CODE = 'DOCUMENT_PICKER_CANCELED';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const missing = () => `Нет модуля ${NATIVE_DOCUMENT_PICKER_MODULE}`;
 
 export function createNativeDocumentPicker(
@@ -32,7 +33,7 @@ export function createNativeDocumentPicker(
         if ((error as {code?: unknown} | null)?.code === PICK_CANCELLED_CODE) {
           return {kind: 'cancelled'};
         }
-        return {kind: 'error', code: 'failed', message: messageOf(error)};
+        return {kind: 'error', code: 'failed', message: errorMessageOf(error)};
       }
     },
     readBase64: async (uri): Promise<FileReadResult> => {
@@ -41,9 +42,9 @@ export function createNativeDocumentPicker(
         return {ok: false, error: new Error(missing())};
       }
       try {
-        return {ok: true, value: (await module.readFileBase64(uri)).replace(/[\r\n]/g, '')};
+        return {ok: true, value: withoutLineBreaks(await module.readFileBase64(uri))};
       } catch (error) {
-        return {ok: false, error: error instanceof Error ? error : new Error(messageOf(error))};
+        return {ok: false, error: error instanceof Error ? error : new Error(errorMessageOf(error))};
       }
     },
   };

@@ -1,6 +1,7 @@
 // Documents in a browser: the file input; the chosen file stays in memory as its "copy" and is read
 // from there.
 import {blobToBase64, chooseBrowserFile, type FileChoice} from '../browser-files';
+import {errorMessageOf} from '../errors';
 import type {DocumentPicker, FileReadResult} from './types';
 
 export interface WebDocumentPickerEnvironment {
@@ -24,7 +25,7 @@ export function createWebDocumentPicker(environment: WebDocumentPickerEnvironmen
         copies.set(uri, file);
         return {kind: 'picked', document: {name: file.name, size: file.size, uri, ...(file.type ? {type: file.type} : {})}};
       } catch (error) {
-        return {kind: 'error', code: 'unavailable', message: error instanceof Error ? error.message : String(error)};
+        return {kind: 'error', code: 'unavailable', message: errorMessageOf(error)};
       }
     },
     readBase64: async (uri): Promise<FileReadResult> => {

@@ -1,6 +1,7 @@
 // Native HTTP: the platform's fetch keeps the server's cookies per host in the system cookie
 // store, which the web view shares on both platforms.
 import {NativeModules} from 'react-native';
+import {createSwappable} from '../swappable';
 import {createFetchTransport} from './fetchTransport';
 import type {CookieStore, HttpTransport} from './types';
 
@@ -22,14 +23,11 @@ const nativeCookieStore: CookieStore = {
   copyToWebView: async () => undefined,
 };
 
-let currentCookieStore: CookieStore = nativeCookieStore;
+const swappableCookieStore = createSwappable(nativeCookieStore);
 
-export const cookieStore: CookieStore = {
-  clear: () => currentCookieStore.clear(),
-  copyToWebView: url => currentCookieStore.copyToWebView(url),
-};
+export const cookieStore: CookieStore = swappableCookieStore.service;
 
 /** Replaces the cookie store where fetch does not keep cookies itself (Node test runs). */
 export function setCookieStore(store: CookieStore): void {
-  currentCookieStore = store;
+  swappableCookieStore.replace(store);
 }

@@ -1,5 +1,7 @@
 // The camera and the photo library on a device, through the app's native module `TolmpayImagePicker`.
 import {NativeModules} from 'react-native';
+import {errorMessageOf} from '../errors';
+import {withoutLineBreaks} from '../share/files';
 import type {CameraOptions, ImagePicker, ImagePickerResult, LibraryOptions, PickedImage} from './types';
 
 /** What the native module answers: a cancelled flag, an error code, or the pictures. */
@@ -29,7 +31,7 @@ function resultOf(answer: NativeImagePickerAnswer | null | undefined): ImagePick
   }
   const assets = (answer.assets ?? []).map(asset => ({
     ...asset,
-    ...(asset.base64 === undefined ? {} : {base64: asset.base64.replace(/[\r\n]/g, '')}),
+    ...(asset.base64 === undefined ? {} : {base64: withoutLineBreaks(asset.base64)}),
   }));
   return assets.length > 0 ? {kind: 'picked', assets} : {kind: 'cancelled'};
 }
@@ -47,7 +49,7 @@ export function createNativeImagePicker(
     try {
       return resultOf(await launch(module));
     } catch (error) {
-      return {kind: 'error', code: 'failed', message: error instanceof Error ? error.message : String(error)};
+      return {kind: 'error', code: 'failed', message: errorMessageOf(error)};
     }
   }
   return {

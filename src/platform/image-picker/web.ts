@@ -1,6 +1,7 @@
 // The camera and the photo library in a browser: the file input, with the camera asked for where the
 // browser offers one. A library picture larger than asked is drawn smaller on a canvas.
 import {blobToBase64, chooseBrowserFile, type FileChoice} from '../browser-files';
+import {errorMessageOf} from '../errors';
 import type {ImagePicker, ImagePickerResult, LibraryOptions, PickedImage} from './types';
 
 export interface WebImagePickerEnvironment {
@@ -73,7 +74,7 @@ export function createWebImagePicker(environment: WebImagePickerEnvironment = br
         bounds?.maxWidth && bounds.maxHeight ? await environment.scale(file, bounds.maxWidth, bounds.maxHeight) : null;
       return {kind: 'picked', assets: [await pictureOf(file, scaled ?? file, includeBase64)]};
     } catch (error) {
-      return {kind: 'error', code: 'unavailable', message: error instanceof Error ? error.message : String(error)};
+      return {kind: 'error', code: 'unavailable', message: errorMessageOf(error)};
     }
   }
   return {

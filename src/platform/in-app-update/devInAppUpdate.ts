@@ -3,6 +3,7 @@
 import type {InAppUpdate} from './types';
 import {FLEXIBLE_UPDATE_ACCEPTED} from './types';
 import {settleAnswer, type Answer} from '../answerQueue';
+import {listeners} from '../listeners';
 
 
 export interface InAppUpdateTestHooks {
@@ -29,7 +30,7 @@ export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppU
   let availabilityChecks = 0;
   let flowStarts = 0;
   let completions = 0;
-  const listeners = new Set<(status: number) => void>();
+  const statusListeners = listeners<number>();
 
   const inAppUpdate: InAppUpdate = {
     checkAvailability: () => {
@@ -40,12 +41,7 @@ export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppU
       flowStarts += 1;
       return settleAnswer(flowAnswer);
     },
-    onInstallStatus: listener => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onInstallStatus: listener => statusListeners.add(listener),
     completeUpdate: () => {
       completions += 1;
       return completionError ? Promise.reject(completionError) : Promise.resolve();
@@ -62,11 +58,7 @@ export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppU
     failCompletionWith: error => {
       completionError = error;
     },
-    emitInstallStatus: status => {
-      for (const listener of [...listeners]) {
-        listener(status);
-      }
-    },
+    emitInstallStatus: status => statusListeners.emit(status),
     get availabilityChecks() {
       return availabilityChecks;
     },
@@ -77,7 +69,7 @@ export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppU
       return completions;
     },
     get installStatusListeners() {
-      return listeners.size;
+      return statusListeners.size;
     },
     reset: () => {
       availability = 'Update not available';
@@ -86,7 +78,7 @@ export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppU
       availabilityChecks = 0;
       flowStarts = 0;
       completions = 0;
-      listeners.clear();
+      statusListeners.clear();
     },
   };
 

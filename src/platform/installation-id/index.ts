@@ -1,6 +1,7 @@
 // The id of this installation of the app, as the push service's installation registry gives it.
 import {NativeModules} from 'react-native';
 import {persistedRandomId} from '../storage';
+import {settleAnswer} from '../answerQueue';
 import {uuidV4} from '../device-info/uuid';
 
 const INSTALLATION_ID_KEY = '@tolmpayStatic_installationId';
@@ -13,11 +14,8 @@ export function setInstallationIdOverride(value: string | Error | undefined): vo
 }
 
 export async function getInstallationId(): Promise<string> {
-  if (override instanceof Error) {
-    throw override;
-  }
   if (override !== undefined) {
-    return override;
+    return settleAnswer(override);
   }
   const native = NativeModules.TolmpayInstallations as {getId(): Promise<string>} | undefined;
   if (native) {

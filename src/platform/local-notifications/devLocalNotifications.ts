@@ -1,6 +1,7 @@
 // Local notifications without a notification tray: posted notifications are kept in a list (which the
 // in-app banner shows) and presses are reported to the configured handler as the device reports them.
 import type {FetchResult, LocalNotification, LocalNotifications, NotificationChannel, NotificationReport} from './types';
+import {listeners} from '../listeners';
 
 export interface PostedNotification extends LocalNotification {
   /** Order of posting in this process; also the key of the in-app banner. */
@@ -41,13 +42,9 @@ export function createDevLocalNotifications(options: {isForeground: () => boolea
   let seq = 0;
   let requestedPermissions: boolean | undefined;
   let onNotification: ((report: NotificationReport) => void) | undefined;
-  const listeners = new Set<(list: readonly PostedNotification[]) => void>();
+  const postedListeners = listeners<readonly PostedNotification[]>();
 
-  const changed = () => {
-    for (const listener of [...listeners]) {
-      listener(posted);
-    }
-  };
+  const changed = () => postedListeners.emit(posted);
 
   const deliver = (report: Omit<NotificationReport, 'finish'>): ReportOutcome => {
     const outcome: ReportOutcome = {finished: []};
@@ -111,12 +108,7 @@ export function createDevLocalNotifications(options: {isForeground: () => boolea
     dismiss: number => {
       remove(number);
     },
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listener => postedListeners.add(listener),
     reset: () => {
       channels = [];
       posted = [];

@@ -1,29 +1,8 @@
 // The push service as the app sees it, without a device behind it: it records what the app asked
 // and lets tests (and the e2e run, through the dev handle) deliver messages, taps and tokens.
-import type {AuthorizationStatus, PushMessaging, RemoteMessage, Unsubscribe} from './types';
+import type {AuthorizationStatus, PushMessaging, RemoteMessage} from './types';
 import {AuthorizationStatus as Status} from './types';
-
-type Listener<T> = (value: T) => void;
-
-function listeners<T>() {
-  const set = new Set<Listener<T>>();
-  return {
-    add(listener: Listener<T>): Unsubscribe {
-      set.add(listener);
-      return () => {
-        set.delete(listener);
-      };
-    },
-    emit(value: T) {
-      for (const listener of [...set]) {
-        listener(value);
-      }
-    },
-    get size() {
-      return set.size;
-    },
-  };
-}
+import {listeners} from '../listeners';
 
 export interface PushTestHooks {
   /** The status the next permission request answers (AUTHORIZED unless set). */

@@ -1,5 +1,6 @@
 // RSA signatures made on the device with jsrsasign, which runs the same on every platform.
 import {KEYUTIL, KJUR, RSAKey, hextob64} from 'jsrsasign';
+import {errorMessageOf} from '../errors';
 
 export const SIGNATURE_ALGORITHM = 'SHA256withRSA';
 
@@ -10,10 +11,6 @@ const BASE64_RUN = /[A-Za-z0-9+/=]{12,}/g;
 export function withoutKey(text: string, privateKeyPem: string): string {
   const key = privateKeyPem.replace(/\s+/g, '');
   return text.replace(BASE64_RUN, run => (key.includes(run) ? '…' : run));
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface RsaSigner {
@@ -40,7 +37,7 @@ export const rsaSigner: RsaSigner = {
       signature.updateString(text);
       return hextob64(signature.sign());
     } catch (error) {
-      throw new Error(withoutKey(reasonOf(error), privateKeyPem));
+      throw new Error(withoutKey(errorMessageOf(error), privateKeyPem));
     }
   },
 };

@@ -1,6 +1,6 @@
 // The share sheet and the app's documents folder. On a device: React Native's share sheet for texts and
 // the app's native module for files.
-import {createShareFacade} from './facade';
+import {createSwappable} from '../swappable';
 import {createNativeShareService} from './native';
 
 export type * from './types';
@@ -9,7 +9,7 @@ export {parseDataLink, safeFileName, toDataLink} from './files';
 export {createRecordingShareService, RECORDING_DOCUMENTS} from './recording';
 export type {RecordedShareCall, RecordingShareService, ShareAnswer} from './recording';
 
-const facade = createShareFacade(createNativeShareService());
+const facade = createSwappable(createNativeShareService());
 
 export const shareService = facade.service;
 

@@ -1,5 +1,5 @@
 // The share sheet in the browser: the Web Share API, or a download of the file.
-import {createShareFacade} from './facade';
+import {createSwappable} from '../swappable';
 import {createWebShareService} from './web';
 
 export type * from './types';
@@ -8,7 +8,7 @@ export {parseDataLink, safeFileName, toDataLink} from './files';
 export {createRecordingShareService, RECORDING_DOCUMENTS} from './recording';
 export type {RecordedShareCall, RecordingShareService, ShareAnswer} from './recording';
 
-const facade = createShareFacade(createWebShareService());
+const facade = createSwappable(createWebShareService());
 
 export const shareService = facade.service;
 

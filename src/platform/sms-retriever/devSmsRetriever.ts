@@ -1,6 +1,7 @@
 // The SMS code retriever without a phone behind it: it records what the app asked and lets tests (and
 // the e2e run, through the dev handle) set the app hash and deliver SMS texts.
-import type {SmsRetriever, Unsubscribe} from './types';
+import type {SmsRetriever} from './types';
+import {listeners} from '../listeners';
 
 export interface SmsRetrieverTestHooks {
   /** The hashes the next calls answer; an `Error` makes `getAppHash` fail. */
@@ -24,7 +25,7 @@ export function createDevSmsRetriever(): {retriever: SmsRetriever; hooks: SmsRet
   let startResult: boolean | Error = true;
   let hashRequests = 0;
   let starts = 0;
-  const listeners = new Set<(message: string) => void>();
+  const smsListeners = listeners<string>();
 
   const retriever: SmsRetriever = {
     getAppHash: async () => {
@@ -41,12 +42,7 @@ export function createDevSmsRetriever(): {retriever: SmsRetriever; hooks: SmsRet
       }
       return startResult;
     },
-    addSmsListener: (listener): Unsubscribe => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    addSmsListener: listener => smsListeners.add(listener),
   };
 
   const hooks: SmsRetrieverTestHooks = {
@@ -56,11 +52,7 @@ export function createDevSmsRetriever(): {retriever: SmsRetriever; hooks: SmsRet
     setStartResult: next => {
       startResult = next;
     },
-    deliverSms: message => {
-      for (const listener of [...listeners]) {
-        listener(message);
-      }
-    },
+    deliverSms: message => smsListeners.emit(message),
     get hashRequests() {
       return hashRequests;
     },
@@ -68,7 +60,7 @@ export function createDevSmsRetriever(): {retriever: SmsRetriever; hooks: SmsRet
       return starts;
     },
     get listeners() {
-      return listeners.size;
+      return smsListeners.size;
     },
     reset: () => {
       hashes = [DEV_APP_HASH];
