@@ -5,7 +5,7 @@ import {createRequest, RESULT_OK, TransportStatus} from '../core/request';
 import {ResponseError} from '../core/utils';
 import type {CatalogRow} from './catalogRows';
 import {continuationOf, normalizeSearchData} from './catalogRows';
-import {isRecord} from './records';
+import {ignoreFailure, isRecord} from './records';
 import type {RootStore} from './RootStore';
 
 export const FIRST_PAGE_LIMIT = 50;
@@ -145,7 +145,7 @@ export class CatalogSearchStore {
     }
     this.cancelCurrent();
     this.currentRequest = this.loadNextPage();
-    this.currentRequest.catch(() => undefined);
+    ignoreFailure(this.currentRequest);
   }
 
   clearStore(): void {
@@ -168,7 +168,7 @@ export class CatalogSearchStore {
   private startFirstPage(): void {
     this.currentRequest = this.loadFirstPage();
     // A superseded load ends by cancellation; nothing waits for it.
-    this.currentRequest.catch(() => undefined);
+    ignoreFailure(this.currentRequest);
   }
 
   private readonly loadFirstPage = flow(function* (this: CatalogSearchStore) {

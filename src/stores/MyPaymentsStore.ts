@@ -25,7 +25,7 @@ import {missingServicesDeletedKey} from './myPayments/MissingServicesStore';
 import type {GroupEntry} from './myPayments/MyPaymentsGroupStore';
 import {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import type {AddAnalyticsParams, GroupRecord, PaymentGroup} from './myPayments/paymentRecords';
-import {GroupType, KNOWN_SUBSCRIPTION_TYPES, readAmount, roundSum, paymentIsReady} from './myPayments/rules';
+import {GroupType, KNOWN_SUBSCRIPTION_TYPES, readAmount, roundedTotal, paymentIsReady} from './myPayments/rules';
 import {myPaymentsQueue, queueStep} from './myPayments/serialQueue';
 import {TemplateStore} from './myPayments/TemplateStore';
 import {myPaymentsLocale} from './myPayments/texts';
@@ -171,11 +171,11 @@ export class MyPaymentsStore {
   }
 
   get paymentSum(): number {
-    return roundSum(this.groups.reduce((total, group) => total + group.paymentSum, 0));
+    return roundedTotal(this.groups.map(group => group.paymentSum));
   }
 
   get paymentsCommissionSum(): number {
-    return roundSum(this.groups.reduce((total, group) => total + group.paymentsCommissionSum, 0));
+    return roundedTotal(this.groups.map(group => group.paymentsCommissionSum));
   }
 
   /** The selected template ids: group by group in list order, within a group in order of selection. */

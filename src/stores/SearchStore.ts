@@ -7,10 +7,11 @@ import {createRequest, RESULT_OK} from '../core/request';
 import type {ResponseError} from '../core/utils';
 import {timeout} from '../core/utils';
 import {exceptionError} from './exceptionError';
+import {registrationOffers} from './myPayments/addressMenu';
 import {AddressStore} from './myPayments/AddressStore';
 import type {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import {GroupType} from './myPayments/rules';
-import {ignoreFailure, isRecord, listOf, textOf} from './records';
+import {ignoreFailure, isRecord, textOf} from './records';
 import type {RootStore} from './RootStore';
 
 /** A started search is first asked about this long after it was started, and again while it runs. */
@@ -364,8 +365,7 @@ export class SearchStore {
     }
     const services = group.recommended.length || group.newServices.length || group.myPayments.length;
     const menu = group instanceof AddressStore ? group.menu : {};
-    const offers = isRecord(menu.registration) ? listOf(menu.registration.offerList) : [];
-    const account = offers.length > 0 || Boolean(menu.counters);
+    const account = registrationOffers(menu).length > 0 || Boolean(menu.counters);
     let outcome: AnalyticsSearchAddressAction | null;
     if (services && account) {
       outcome = AnalyticsSearchAddressAction.FOUND_ALL;

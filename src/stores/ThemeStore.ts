@@ -5,11 +5,17 @@ import type {Theme} from '../core/themes';
 import {darkTheme, lightTheme} from '../core/themes';
 import {getSystemTheme} from '../core/utils/systemTheme';
 import {storage} from '../platform/storage';
+import {ignoreFailure} from './records';
 
 const STORAGE_KEY = deviceStorageKey(THEME_STORAGE_KEY);
 
 function isThemeName(value: string | null): value is ThemeName {
   return value === ThemeName.LIGHT || value === ThemeName.DARK;
+}
+
+/** The palette of a name; any name but the light one gets the dark palette. */
+function themeOf(name: string): Theme {
+  return name === ThemeName.LIGHT ? lightTheme : darkTheme;
 }
 
 /** The chosen palette, kept on the device; the status bar follows it. */
@@ -44,7 +50,7 @@ export class ThemeStore {
   }
 
   get theme(): Theme {
-    return this.name === ThemeName.LIGHT ? lightTheme : darkTheme;
+    return themeOf(this.name);
   }
 
   private applyName(name: ThemeName): void {
@@ -60,17 +66,17 @@ export class ThemeStore {
     const next = name ?? getSystemTheme();
     this.applyName(next);
     this.setColorsNavStatusBar(next);
-    storage.setItem(STORAGE_KEY, next).catch(() => undefined);
+    ignoreFailure(storage.setItem(STORAGE_KEY, next));
   }
 
   setColorsNavStatusBar(name: string): void {
     StatusBar.setBarStyle(name === ThemeName.DARK ? 'light-content' : 'dark-content');
     if (Platform.OS === 'android') {
-      StatusBar.setBackgroundColor((name === ThemeName.LIGHT ? lightTheme : darkTheme).colors.diluteMainBackground);
+      StatusBar.setBackgroundColor(themeOf(name).colors.diluteMainBackground);
     }
   }
 
   syncColorsStatusBar(): void {
-    setTimeout(() => this.setColorsNavStatusBar(this.name === ThemeName.DARK ? ThemeName.DARK : ThemeName.LIGHT), 0);
+    setTimeout(() => this.setColorsNavStatusBar(this.name), 0);
   }
 }

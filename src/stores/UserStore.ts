@@ -121,6 +121,10 @@ const OLD_PAYMENT_BANNER_KEY = userStorageKey(UserStorageStem.NEED_TO_SHOW_OLD_P
 const HAS_PERMISSION_KEY = deviceStorageKey(DeviceStorageStem.HAS_NOTIFICATION_PERMISSION);
 const READ_PERMISSION_REQUEST_KEY = deviceStorageKey(DeviceStorageStem.IS_READ_NOTIFICATION_REQUEST);
 
+/** A device flag: kept as "true" while on, removed when off; a failed write is not retried. */
+function keepFlag(key: string, on: boolean): void {
+  ignoreFailure(on ? storage.setItem(key, 'true') : storage.removeItem(key));
+}
 
 function countOf(value: unknown): number {
   return typeof value === 'number' ? value : 0;
@@ -648,17 +652,13 @@ export class UserStore {
   }).bind(this);
 
   setHasNotificationPermission(hasNotificationPermission = false): void {
-    ignoreFailure(hasNotificationPermission ? storage.setItem(HAS_PERMISSION_KEY, 'true') : storage.removeItem(HAS_PERMISSION_KEY));
+    keepFlag(HAS_PERMISSION_KEY, hasNotificationPermission);
     this.hasNotificationPermission = hasNotificationPermission;
   }
 
   readNotificationPermission(isReadNotificationPermission: boolean): void {
     if (isReadNotificationPermission !== this.isReadNotificationPermission) {
-      ignoreFailure(
-        isReadNotificationPermission
-          ? storage.setItem(READ_PERMISSION_REQUEST_KEY, 'true')
-          : storage.removeItem(READ_PERMISSION_REQUEST_KEY),
-      );
+      keepFlag(READ_PERMISSION_REQUEST_KEY, isReadNotificationPermission);
     }
     this.isReadNotificationPermission = isReadNotificationPermission;
   }

@@ -1,6 +1,6 @@
 // The flat rows of the catalogue lists: a label row before each titled group and an item row per
 // item, with running indexes from which a list places every row without measuring it.
-import {isRecord, listOf, textOf} from './records';
+import {isRecord, listOf, recordsOf, textOf} from './records';
 import type {ServerRecord} from './records';
 
 export const CatalogRowType = {
@@ -75,7 +75,7 @@ export function normalizeSearchData(groups: unknown, start: CatalogRowsStart = {
     if (!isRecord(group)) {
       continue;
     }
-    const items = listOf(group.items).filter(isRecord);
+    const items = recordsOf(group.items);
     if (items.length === 0) {
       continue;
     }

@@ -9,11 +9,11 @@ import {confirmDeletion} from '../deleteConfirmation';
 import type {MyPaymentsStore} from '../MyPaymentsStore';
 import {ignoreFailure, isRecord, listOf} from '../records';
 import type {AddressMenuTab} from './addressMenu';
-import {menuTabs, mergeMenu} from './addressMenu';
+import {menuTabs, mergeMenu, registrationOffers} from './addressMenu';
 import {MissingServicesStore} from './MissingServicesStore';
 import {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {GroupMenu, GroupRecord, MenuEntry} from './paymentRecords';
-import {GroupType, OrderSumType} from './rules';
+import {GroupType} from './rules';
 import {myPaymentsLocale} from './texts';
 import {TemplateStore} from './TemplateStore';
 import {noop} from '../../core/utils/functions';
@@ -96,8 +96,7 @@ export class AddressStore extends MyPaymentsGroupStore {
   }
 
   get isEmpty(): boolean {
-    const offers = isRecord(this.menu.registration) ? listOf(this.menu.registration.offerList) : [];
-    return this.items().length === 0 && this.tabs === null && offers.length === 0;
+    return this.items().length === 0 && this.tabs === null && registrationOffers(this.menu).length === 0;
   }
 
   /** The selected sums once something is selected, else what the whole address comes to. */
@@ -179,7 +178,7 @@ export class AddressStore extends MyPaymentsGroupStore {
     const items = templates.filter((entry): entry is TemplateStore => entry instanceof TemplateStore);
     if (this.selectedPaymentIdList.size === 0) {
       for (const item of items) {
-        if (item.orderSumType !== OrderSumType.NEED_REQUEST && item.canSelect && !this.selectedPaymentIdList.has(item.id)) {
+        if (this.isSelectable(item)) {
           this.selectPayment(item);
         }
       }

@@ -3,9 +3,10 @@ import type {MyPaymentsStore} from '../MyPaymentsStore';
 import {AddressStore} from './AddressStore';
 import {GibddSubscriptionTemplateStore} from './GibddSubscriptionTemplateStore';
 import type {GroupRecord, PaymentTemplate} from './paymentRecords';
+import type {TemplateListName} from './rules';
 import {GroupType} from './rules';
 import {myPaymentsLocale} from './texts';
-import type {TemplateListName, TemplateStore} from './TemplateStore';
+import type {TemplateStore} from './TemplateStore';
 
 /** The traffic-fine documents ("SUBSCRIPTION" of type "GIBDD") and the fines found by them. */
 export class GibddSubscriptionGroup extends AddressStore {

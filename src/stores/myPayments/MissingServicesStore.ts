@@ -2,6 +2,7 @@ import {sendActionEvent} from '../../core/analytics';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, DeviceStorageStem, deviceStorageKey} from '../../core/constants';
 import {storage} from '../../platform/storage';
 import {confirmDeletion} from '../deleteConfirmation';
+import {ignoreFailure} from '../records';
 import type {AddressStore} from './AddressStore';
 import {myPaymentsLocale} from './texts';
 import {noop} from '../../core/utils/functions';
@@ -40,7 +41,7 @@ export class MissingServicesStore {
       return;
     }
     // A failed write only brings the row back with the next build of the group.
-    storage.setItem(missingServicesDeletedKey(this.id), 'true').catch(noop);
+    ignoreFailure(storage.setItem(missingServicesDeletedKey(this.id), 'true'));
     this.parentGroupStore.removeMissingServices();
     sendActionEvent(AnalyticsEvent.SEARCH_ADD, AnalyticsAddServicesMenuActions.ADDRESS_ITEM_DELETE);
   }

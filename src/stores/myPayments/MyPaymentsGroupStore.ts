@@ -9,9 +9,9 @@ import {ignoreFailure, recordsOf} from '../records';
 import {CategoryLinkStore} from './CategoryLinkStore';
 import type {MissingServicesStore} from './MissingServicesStore';
 import type {CategoryItemRecord, GroupRecord, PaymentTemplate} from './paymentRecords';
-import {GroupType, OrderSumType, paymentIsReady, readAmount, roundSum} from './rules';
+import type {TemplateListName} from './rules';
+import {GroupType, OrderSumType, listNameOf, paymentIsReady, readAmount, roundedTotal, sumOf} from './rules';
 import {queueStep} from './serialQueue';
-import type {TemplateListName} from './TemplateStore';
 import {TemplateStore} from './TemplateStore';
 
 /** The amounts of a selected template, taken when it was selected and refreshed by its updates. */
@@ -30,13 +30,6 @@ export const RECALCULATION_POLL_INTERVAL = 5000;
 
 function isTemplate(entry: GroupEntry): entry is TemplateStore {
   return entry instanceof TemplateStore;
-}
-
-function listNameOf(record: PaymentTemplate): TemplateListName {
-  if (record.newService === true) {
-    return PaymentItemType.NEW_SERVICES;
-  }
-  return record.recommended === true ? PaymentItemType.RECOMMENDED : PaymentItemType.MY_PAYMENTS;
 }
 
 function templatesOf(record: GroupRecord): PaymentTemplate[] {
@@ -142,13 +135,8 @@ export class MyPaymentsGroupStore {
 
   /** What every ready template of the group comes to, commission and the other fee included. */
   get allPaymentSum(): number {
-    let total = 0;
-    for (const item of this.items()) {
-      if (paymentIsReady(item.readyState)) {
-        total += this.getPaymentSum(item);
-      }
-    }
-    return roundSum(total);
+    const ready = this.items().filter(item => paymentIsReady(item.readyState));
+    return roundedTotal(ready.map(item => this.getPaymentSum(item)));
   }
 
   /** The selected sums with their commissions; a documents group still collecting its fines counts 0. */
@@ -156,19 +144,11 @@ export class MyPaymentsGroupStore {
     if (this.type === GroupType.SUBSCRIPTION && this.loading) {
       return 0;
     }
-    let total = 0;
-    for (const {sum, commission} of this.selectedItems.values()) {
-      total += sum + commission;
-    }
-    return roundSum(total);
+    return roundedTotal(Array.from(this.selectedItems.values(), ({sum, commission}) => sum + commission));
   }
 
   get paymentsCommissionSum(): number {
-    let total = 0;
-    for (const {commission} of this.selectedItems.values()) {
-      total += commission;
-    }
-    return roundSum(total);
+    return roundedTotal(Array.from(this.selectedItems.values(), ({commission}) => commission));
   }
 
   /** The templates of the three lists. */
@@ -284,15 +264,15 @@ export class MyPaymentsGroupStore {
   /** The automatic selection: selectable templates the user has not touched, and the last saved form. */
   trySelectPayment(item: TemplateStore): void {
     const lastOpened = item.id === this.lastOpenedFormId;
-    const untouched =
-      item.orderSumType !== OrderSumType.NEED_REQUEST &&
-      item.canSelect &&
-      !this.dirtyPayments.has(item.id) &&
-      !this.selectedPaymentIdList.has(item.id);
-    if (lastOpened || untouched) {
+    if (lastOpened || (this.isSelectable(item) && !this.dirtyPayments.has(item.id))) {
       this.selectPayment(item);
       this.lastOpenedFormId = undefined;
     }
+  }
+
+  /** A template the group may select by itself: selectable, no sum to request first, not selected yet. */
+  protected isSelectable(item: TemplateStore): boolean {
+    return item.orderSumType !== OrderSumType.NEED_REQUEST && item.canSelect && !this.selectedPaymentIdList.has(item.id);
   }
 
   /** Called by the payment form when it saves a form or sends it to payment. */
@@ -318,7 +298,7 @@ export class MyPaymentsGroupStore {
 
   /** A template's sum with its commission and its other fee. */
   getPaymentSum(item: {orderSum?: unknown; commissionSum?: unknown; itoSum?: unknown}): number {
-    return roundSum(readAmount(item.orderSum) + readAmount(item.commissionSum) + readAmount(item.itoSum));
+    return sumOf([item.orderSum, item.commissionSum, item.itoSum]);
   }
 
   setLoading(inProcess: boolean): void {

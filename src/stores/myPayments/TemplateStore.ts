@@ -6,14 +6,10 @@ import {FeatureName} from '../../core/storeConstants';
 import {askDeletion} from '../deleteConfirmation';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {ImageSet, TemplateRecord} from './paymentRecords';
-import type {SumValue} from './rules';
-import {GroupType, canSelect, commissionOf, readAmount, roundSum} from './rules';
+import type {SumValue, TemplateListName} from './rules';
+import {GroupType, canSelect, commissionOf, listNameOf, sumOf} from './rules';
 import {myPaymentsLocale} from './texts';
 import {noop} from '../../core/utils/functions';
-
-
-/** The list of its group a template is shown in. */
-export type TemplateListName = typeof PaymentItemType.MY_PAYMENTS | typeof PaymentItemType.NEW_SERVICES | typeof PaymentItemType.RECOMMENDED;
 
 const {title: titles, description: descriptions} = myPaymentsLocale.strings.removeConfirmation;
 
@@ -167,7 +163,7 @@ export class TemplateStore {
   }
 
   get totalSum(): number {
-    return roundSum(readAmount(this.orderSum) + this.allCommissionSum);
+    return sumOf([this.orderSum, this.allCommissionSum]);
   }
 
   protected get rootStore() {
@@ -224,10 +220,7 @@ export class TemplateStore {
 
   /** The list the template's own flags choose. */
   setType(): TemplateListName {
-    if (this.newService) {
-      return PaymentItemType.NEW_SERVICES;
-    }
-    return this.recommended ? PaymentItemType.RECOMMENDED : PaymentItemType.MY_PAYMENTS;
+    return listNameOf(this);
   }
 
   setLoading(loading: boolean): void {

@@ -2,7 +2,7 @@
 // providers entry, and the tabs of the address menu screen computed from it.
 import {PROMO_COUNTERS_TAB, Route} from '../../core/constants';
 import type {GroupMenu, MenuEntry, MenuProvider} from './paymentRecords';
-import {isRecord} from '../records';
+import {isRecord, listOf, recordsOf} from '../records';
 
 /** Who a provider of the providers tab is reached through. */
 export const ClaimProviderType = {
@@ -18,11 +18,8 @@ export interface AddressMenuTab extends MenuEntry {
   name: typeof Route.COUNTERS | typeof Route.PROVIDERS | typeof Route.REPORTS;
 }
 
-const isEntry = (value: unknown): value is MenuEntry => isRecord(value);
-
 function providersOf(entry: MenuEntry): MenuProvider[] {
-  const list = entry.providerList;
-  return Array.isArray(list) ? list.filter(isEntry) : [];
+  return recordsOf(entry.providerList);
 }
 
 function deepCopy<T>(value: T): T {
@@ -31,9 +28,9 @@ function deepCopy<T>(value: T): T {
 
 /** The menu with the providers of `claims` and `providers` in one "providers" entry (a deep copy). */
 export function mergeMenu(menu: GroupMenu | null | undefined): GroupMenu {
-  const copy: GroupMenu = isEntry(menu) ? deepCopy(menu) : {};
-  const claims = isEntry(copy.claims) ? copy.claims : undefined;
-  const providers = isEntry(copy.providers) ? copy.providers : undefined;
+  const copy: GroupMenu = isRecord(menu) ? deepCopy(menu) : {};
+  const claims = isRecord(copy.claims) ? copy.claims : undefined;
+  const providers = isRecord(copy.providers) ? copy.providers : undefined;
   const claimProviders = claims
     ? providersOf(claims).map(({userAccountToken, ...provider}) => ({...provider, id: userAccountToken, type: ClaimProviderType.ADS}))
     : [];
@@ -59,16 +56,21 @@ export function mergeMenu(menu: GroupMenu | null | undefined): GroupMenu {
   return result;
 }
 
+/** The registration offers of the menu; none when it has no registration entry. */
+export function registrationOffers(menu: GroupMenu): unknown[] {
+  return isRecord(menu.registration) ? listOf(menu.registration.offerList) : [];
+}
+
 /** The tabs of the address menu, or null when there is none. */
 export function menuTabs(menu: GroupMenu, hasCounters: boolean | null): AddressMenuTab[] | null {
   const tabs: AddressMenuTab[] = [];
-  const counters = isEntry(menu.counters) ? menu.counters : undefined;
+  const counters = isRecord(menu.counters) ? menu.counters : undefined;
   if (menu.providers && !(counters && hasCounters)) {
     // Meters not confirmed: the meters tab is offered first, as a promotion when there is no entry.
     tabs.push({needClarify: counters?.needClarify ?? false, name: Route.COUNTERS, id: counters?.id ?? PROMO_COUNTERS_TAB});
   }
   for (const [key, entry] of Object.entries(menu)) {
-    if (!isEntry(entry)) {
+    if (!isRecord(entry)) {
       continue;
     }
     if (key === Route.PROVIDERS || key === Route.REPORTS || (key === Route.COUNTERS && hasCounters === true)) {

@@ -1,5 +1,6 @@
-// The kinds of the user's services and the rules that decide what may be paid, with the sum
-// arithmetic every level of the my-services model shares.
+// The kinds of the user's services and the rules that decide what may be paid and in which list a
+// template is shown, with the sum arithmetic every level of the my-services model shares.
+import {PaymentItemType} from '../../core/constants';
 import {commaReplacement} from '../../core/utils/formatters';
 
 /** Readiness of a template for payment. */
@@ -62,13 +63,18 @@ export function roundSum(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
-/** The rounded sum of the values read as amounts. */
-export function sumOf(values: Iterable<unknown>): number {
+/** The sum of amounts already read, added in order and rounded once at the end. */
+export function roundedTotal(amounts: Iterable<number>): number {
   let total = 0;
-  for (const value of values) {
-    total += readAmount(value);
+  for (const amount of amounts) {
+    total += amount;
   }
   return roundSum(total);
+}
+
+/** The rounded sum of the values read as amounts. */
+export function sumOf(values: Iterable<unknown>): number {
+  return roundedTotal(Array.from(values, value => readAmount(value)));
 }
 
 function isGiven(value: unknown): boolean {
@@ -81,6 +87,17 @@ export function commissionOf(template: {commissionSum?: unknown; itoSum?: unknow
     return readAmount(template.commissionSum);
   }
   return isGiven(template.itoSum) ? readAmount(template.itoSum) : 0;
+}
+
+/** The list of its group a template is shown in. */
+export type TemplateListName = typeof PaymentItemType.MY_PAYMENTS | typeof PaymentItemType.NEW_SERVICES | typeof PaymentItemType.RECOMMENDED;
+
+/** The list a template's own flags choose: new services first, then recommendations, else the user's own. */
+export function listNameOf(template: {newService?: unknown; recommended?: unknown}): TemplateListName {
+  if (template.newService === true) {
+    return PaymentItemType.NEW_SERVICES;
+  }
+  return template.recommended === true ? PaymentItemType.RECOMMENDED : PaymentItemType.MY_PAYMENTS;
 }
 
 export function paymentIsReady(readyState: unknown): boolean {
