@@ -4,6 +4,7 @@ import type {ApiMessage, CreateRequest} from '../../core/request';
 import {RESULT_OK} from '../../core/request';
 import {checkUserPermission, getResponseErrorMessages, urlSafeBase64} from '../../core/utils';
 import {pushMessaging} from '../../platform/push';
+import {errorMessageOf} from '../../platform/errors';
 import {rsaSigner} from '../../platform/rsa-signer';
 import {smsRetriever} from '../../platform/sms-retriever';
 import type {OtpInfo, OtpStore} from '../../stores';
@@ -37,10 +38,8 @@ export interface OtpSendServices {
   otpStore: Pick<OtpStore, 'instanceId'>;
 }
 
-/** Only the error's text goes into a report: no stack, no request, nothing of the key. */
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// Only the error's text goes into a report: no stack, no request, nothing of the key.
+const errorText = errorMessageOf;
 
 // The signature of one text with one key never changes ("SHA256withRSA" is deterministic), and making it
 // in JavaScript takes long: the installation id is signed once per run.
