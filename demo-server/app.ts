@@ -8,6 +8,7 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerDevRoutes} from './devRoutes';
 import {handlers as defaultHandlers} from './handlers';
+import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
 import type {ApiAnswer, HandlerTable, ServerContext} from './types';
 
@@ -26,10 +27,6 @@ declare module 'fastify' {
   interface FastifyRequest {
     demoSession: Session;
   }
-}
-
-function headerText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
 }
 
 function sleep(ms: number): Promise<void> {
@@ -88,8 +85,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       at: Date.now(),
     });
 
-    const clientId = headerText(request.headers['x-client-id']);
-    const clientType = headerText(request.headers['x-client-type']);
+    const clientId = firstValue(request.headers['x-client-id']);
+    const clientType = firstValue(request.headers['x-client-type']);
     if (clientId !== 'MOBI_QV' || !clientType || !CLIENT_TYPES.has(clientType)) {
       return reply.code(400).send({status: 'ERROR_CLIENT', messages: [{type: 'ERROR', code: 'ERROR_CLIENT'}]});
     }

@@ -1,6 +1,7 @@
 // Endpoints for development and tests only, under /__dev/. Each acts on the caller's session.
 import type {FastifyInstance} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
+import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
 import {registerOtpDevRoutes} from './handlers/otp';
@@ -8,12 +9,12 @@ import type {ClientStatusOverrides} from './handlers/session';
 import {setClientStatusOverrides} from './handlers/session';
 import type {SwitchSetting} from './sessions';
 import type {ServerContext} from './types';
-import {FIXTURE_USERS, isFixtureUser, signIn, signOut} from './users';
+import {FIXTURE_USERS, isFixtureUser} from './users';
 
 const SWITCH_MODES = new Set(['status', 'answer', 'http', 'nonJson', 'slow']);
 
 function isRequestId(value: unknown): value is RequestId {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(requestDefinitions, value);
+  return typeof value === 'string' && lookup(requestDefinitions, value) !== undefined;
 }
 
 export function registerDevRoutes(app: FastifyInstance, _context: ServerContext): void {
@@ -60,12 +61,12 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     if (!isFixtureUser(user)) {
       return reply.code(400).send({status: 'ERROR', message: `user — один из: ${FIXTURE_USERS.join(', ')}`});
     }
-    signIn(request.demoSession, user);
+    request.demoSession.signIn(user);
     return {status: 'OK', userId: user};
   });
 
   app.post('/__dev/logout', async request => {
-    signOut(request.demoSession);
+    request.demoSession.signOut();
     return {status: 'OK'};
   });
 

@@ -3,10 +3,14 @@ import type {HandlerContext} from './types';
 
 type Query = HandlerContext['query'];
 
+/** A header or query value; the first one when it was given several times. */
+export function firstValue(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
 /** The value of a query parameter; the first one when it was given several times. */
 export function queryText(query: Query, name: string): string | undefined {
-  const value = query[name];
-  return Array.isArray(value) ? value[0] : value;
+  return firstValue(query[name]);
 }
 
 export function queryFlag(query: Query, name: string): boolean {

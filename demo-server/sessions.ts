@@ -1,6 +1,6 @@
 import {randomBytes} from 'node:crypto';
 import type {RequestId} from '../src/core/request/requestDefinitions';
-import type {LoggedRequest, Switch, SwitchSetting} from './devTypes';
+import type {FixtureUserId, LoggedRequest, Switch, SwitchSetting} from './devTypes';
 
 export type {LoggedRequest, Switch, SwitchSetting};
 
@@ -8,6 +8,14 @@ export const SESSION_COOKIE = 'TOLMPAY_SESSION';
 
 /** The newest requests kept in a session's log. */
 export const LOG_LIMIT = 2000;
+
+/** Adds `entry` at the end of `list`, dropping the oldest entries beyond `limit`. */
+export function keepNewest<T>(list: T[], entry: T, limit: number): void {
+  list.push(entry);
+  if (list.length > limit) {
+    list.splice(0, list.length - limit);
+  }
+}
 
 function lazily<T>(map: Map<string, unknown>, key: string, create: () => T): T {
   if (!map.has(key)) {
@@ -36,7 +44,8 @@ export class Session {
     return lazily(this.userState, family, create);
   }
 
-  signIn(userId: string): void {
+  /** Signs in as a fixture user; their data is seeded afresh from the fixtures on first use. */
+  signIn(userId: FixtureUserId): void {
     this.userState.clear();
     this.userId = userId;
   }
@@ -47,10 +56,7 @@ export class Session {
   }
 
   record(entry: LoggedRequest): void {
-    this.log.push(entry);
-    if (this.log.length > LOG_LIMIT) {
-      this.log.splice(0, this.log.length - LOG_LIMIT);
-    }
+    keepNewest(this.log, entry, LOG_LIMIT);
   }
 
   resetState(): void {

@@ -45,15 +45,6 @@ export function fixtureUserByPhone(phone: string): FixtureUserId | undefined {
   return FIXTURE_USERS.find(id => userFixture(id).user.phone === phone);
 }
 
-/** Signs the session in as a fixture user; their data is seeded afresh from the fixtures on first use. */
-export function signIn(session: Session, userId: FixtureUserId): void {
-  session.signIn(userId);
-}
-
-export function signOut(session: Session): void {
-  session.signOut();
-}
-
 /** The signed-in user's data of one family, seeded from their fixture on first use. */
 export function userDataOf<T>(session: Session, family: string, seed: (user: UserFixture) => T): T {
   const userId = session.userId;

@@ -1,4 +1,5 @@
 import type {Session} from '../sessions';
+import {keepNewest} from '../sessions';
 import {failure, ok} from '../types';
 import type {HandlerTable} from '../types';
 import type {AnalyticsState, ForwardedSdkCall, ServerAnalyticsEvent} from '../devTypes';
@@ -12,15 +13,8 @@ export function analyticsStateOf(session: Session): AnalyticsState {
   return session.stateOf<AnalyticsState>('analytics', () => ({sdkCalls: [], serverEvents: []}));
 }
 
-function keepNewest<T>(list: T[], entry: T): void {
-  list.push(entry);
-  if (list.length > ANALYTICS_LIMIT) {
-    list.splice(0, list.length - ANALYTICS_LIMIT);
-  }
-}
-
 export function recordSdkCall(session: Session, call: ForwardedSdkCall): void {
-  keepNewest(analyticsStateOf(session).sdkCalls, call);
+  keepNewest(analyticsStateOf(session).sdkCalls, call, ANALYTICS_LIMIT);
 }
 
 export const analyticsHandlers: HandlerTable = {
@@ -29,7 +23,7 @@ export const analyticsHandlers: HandlerTable = {
     if (typeof event !== 'string' || event === '' || (query !== undefined && typeof query !== 'string')) {
       return failure('ERROR_VALIDATION', 'Не указано событие аналитики');
     }
-    keepNewest(analyticsStateOf(session).serverEvents, {event, ...(query === undefined ? {} : {query}), at: Date.now()});
+    keepNewest(analyticsStateOf(session).serverEvents, {event, ...(query === undefined ? {} : {query}), at: Date.now()}, ANALYTICS_LIMIT);
     return ok();
   },
 };

@@ -1,4 +1,5 @@
 // The payment form's suggestion field: texts of the named field that match the typed text.
+import {lookup} from '../../src/core/constants/lookup';
 import {fixture} from '../fixtures';
 import {queryText} from '../query';
 import type {HandlerTable} from '../types';
@@ -13,7 +14,7 @@ export const formHandlers: HandlerTable = {
     const lists = fixture<Record<string, string[]>>('form/suggest');
     const fieldName = queryText(query, 'fieldName') ?? '';
     const typed = normalised((queryText(query, 'query') ?? '').trim());
-    const known = Object.prototype.hasOwnProperty.call(lists, fieldName) ? lists[fieldName] : [];
+    const known = lookup(lists, fieldName) ?? [];
     return ok(typed === '' ? [] : known.filter(text => normalised(text).includes(typed)).slice(0, MAX_SUGGESTIONS));
   },
 };

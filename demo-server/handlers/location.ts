@@ -1,3 +1,4 @@
+import {lookup} from '../../src/core/constants/lookup';
 import {fixture} from '../fixtures';
 import {bodyRecord, queryText} from '../query';
 import {profileOf} from '../state/profile';
@@ -87,7 +88,7 @@ export const locationHandlers: HandlerTable = {
     const streets = fixture<Record<string, string[]>>('location/streets');
     const city = (queryText(query, 'city') ?? '').trim();
     const typed = (queryText(query, 'query') ?? '').trim();
-    const known = Object.prototype.hasOwnProperty.call(streets, city) ? streets[city] : [];
+    const known = lookup(streets, city) ?? [];
     return ok(known.filter(street => matches(street, typed)).slice(0, MAX_SUGGESTIONS));
   },
 

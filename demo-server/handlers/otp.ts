@@ -6,12 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance} from 'fastify';
 import type {OtpCodeInfo, OtpRules} from '../devTypes';
-import {bodyRecord} from '../query';
+import {bodyRecord, firstValue} from '../query';
 import type {Session} from '../sessions';
 import {profileOf} from '../state/profile';
 import type {ApiAnswer, HandlerContext, HandlerTable} from '../types';
 import {failure, ok} from '../types';
-import {fixtureUserByPhone, signIn} from '../users';
+import {fixtureUserByPhone} from '../users';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -89,11 +89,6 @@ function phoneRecordOf(state: OtpState, phone: string, now: number): PhoneRecord
   return record;
 }
 
-function header(headers: HandlerContext['headers'], name: string): string | undefined {
-  const value = headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** "+7 912 345 67 89" of a ten-digit login. */
 export const shownPhone = (phone: string) => `+7 ${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6, 8)} ${phone.slice(8)}`;
 
@@ -105,8 +100,8 @@ export function smsText(code: string, appHash?: string): string {
 
 /** Whether `X-Client-Sign` is the URL-safe Base64 "SHA256withRSA" signature of `X-Instance-Id`. */
 export function hasValidClientSign(headers: HandlerContext['headers'], publicKey: KeyObject): boolean {
-  const instanceId = header(headers, 'x-instance-id');
-  const sign = header(headers, 'x-client-sign');
+  const instanceId = firstValue(headers['x-instance-id']);
+  const sign = firstValue(headers['x-client-sign']);
   if (!instanceId || !sign || !/^[A-Za-z0-9_-]+={0,2}$/.test(sign)) {
     return false;
   }
@@ -164,7 +159,7 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
       }
     }
     const code = randomCode(state.rules.codeLength);
-    const appHash = header(context.headers, 'x-application-id');
+    const appHash = firstValue(context.headers['x-application-id']);
     state.codes.set(otpId, {otpId, phone, code, appHash, expiresAt: now + state.rules.lifetimeSeconds * 1000, wrongAttempts: 0, locked: false});
     const sent = context.server.mode === 'production' ? 'sent' : `${code}`;
     context.server.log(`[otp] ${shownPhone(phone)}: code ${sent} (otpId ${otpId}, ${state.rules.lifetimeSeconds} s)`);
@@ -238,7 +233,7 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
       state.codes.delete(issued.otpId);
       phoneRecord.lockedCodes = 0;
       const user = fixtureUserByPhone(phone);
-      signIn(session, user ?? 'new');
+      session.signIn(user ?? 'new');
       if (!user) {
         // A phone the fixtures do not know is a new user of that phone.
         profileOf(session).user.phone = phone;

@@ -1,3 +1,4 @@
+import {lookup} from '../../src/core/constants/lookup';
 import {withoutServerFields} from '../fixtures';
 import {absolutiseLinks} from '../links';
 import {bodyRecord, queryText} from '../query';
@@ -14,7 +15,7 @@ const invalid = (value: string) => failure('ERROR_VALIDATION', value);
 const notFound = () => failure('NOT_FOUND', 'Документ не найден. Обновите список документов.');
 
 function isDocumentType(value: unknown): value is DocumentType {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(DOCUMENT_TYPES, value);
+  return typeof value === 'string' && lookup(DOCUMENT_TYPES, value) !== undefined;
 }
 
 type Documents = Array<{type: DocumentType; number: string}>;

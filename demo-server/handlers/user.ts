@@ -4,7 +4,7 @@ import {myServicesOf, templateCounts} from '../state/myServices';
 import {profileOf} from '../state/profile';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
-import {signOut, signedIn} from '../users';
+import {signedIn} from '../users';
 
 const PUSH_PLATFORMS = new Set(['android', 'ios', 'web']);
 
@@ -74,7 +74,7 @@ export const userHandlers: HandlerTable = {
 
   // Signing out twice is harmless: the answer is "OK" whether or not someone was signed in.
   postUserLogout: ({session, expireSessionCookie}) => {
-    signOut(session);
+    session.signOut();
     expireSessionCookie();
     return ok();
   },

@@ -9,6 +9,7 @@ import {
   SERVICE_SCREEN_MAP,
   ScreenKey,
 } from '../constants/analytics';
+import {lookup} from '../constants/lookup';
 import {FIRST_PAY_EVENT} from '../constants/measures';
 import type {DeeplinkHandler, InstallHandler} from './appsFlyerAnalytics';
 import {AppsFlyerAnalytics} from './appsFlyerAnalytics';
@@ -57,10 +58,6 @@ export function isAnalyticsBuild(config: Pick<AnalyticsConfig, 'ENV' | 'ANALYTIC
   return config.ENV !== 'staging' && (config.ENV === 'production' || config.ANALYTICS_USER_ID !== '');
 }
 
-function ownEntry<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
 /** The query of a URL, undecoded: a piece without "=" has no value, a later piece wins. */
 export function getUrlParams(url = ''): UrlParams {
   // A null-prototype map: names come from outside ("__proto__" is just a name here).
@@ -78,16 +75,9 @@ export function getUrlParams(url = ''): UrlParams {
 
 /** The name of "payment" and "paymentMake" by the screen the user came from. */
 export function getCustomScreen(key: string, subKey?: string): string {
-  if (!subKey || (ownEntry(PAYMENT_SCREEN_MAP, subKey) === undefined && ownEntry(SERVICE_SCREEN_MAP, subKey) === undefined)) {
-    return key;
-  }
-  if (key === ScreenKey.PAYMENT_MAKE) {
-    return ownEntry(PAYMENT_SCREEN_MAP, subKey) ?? key;
-  }
-  if (key === ScreenKey.SERVICE) {
-    return ownEntry(SERVICE_SCREEN_MAP, subKey) ?? key;
-  }
-  return key;
+  const names: Readonly<Partial<Record<string, ScreenKey>>> =
+    key === ScreenKey.PAYMENT_MAKE ? PAYMENT_SCREEN_MAP : key === ScreenKey.SERVICE ? SERVICE_SCREEN_MAP : {};
+  return lookup(names, subKey) ?? key;
 }
 
 export function createAnalytics({config, sdks, storage}: AnalyticsSetup): Analytics {
@@ -115,8 +105,7 @@ export function createAnalytics({config, sdks, storage}: AnalyticsSetup): Analyt
       if (SCREEN_KEYS_EXCEPTION.includes(key)) {
         return;
       }
-      const renamed = subKey && (key === ScreenKey.PAYMENT_MAKE || key === ScreenKey.SERVICE);
-      firebase.trackScreen(renamed ? getCustomScreen(key, subKey) : key, addition);
+      firebase.trackScreen(getCustomScreen(key, subKey), addition);
     },
 
     setUserId(userId) {
@@ -135,7 +124,7 @@ export function createAnalytics({config, sdks, storage}: AnalyticsSetup): Analyt
         return;
       }
       const channel = firstPayEvent || getUrlParams(url)[FIRST_PAY_EVENT];
-      const mapped = channel ? ownEntry(PAYMENT_EVENTS_MAP, channel) : undefined;
+      const mapped = lookup(PAYMENT_EVENTS_MAP, channel);
       const text = valueText(payload.value);
       const appsFlyerParams = {
         af_revenue: text,

@@ -35,6 +35,11 @@ export function refuse(message: ValidatorMessage, params?: Record<string, unknow
   return {status: ERROR_STATUS, messages: [params ? {...message, params} : message]};
 }
 
+/** A rule that passes the value on when `accepts` holds for it and refuses it with `message` otherwise. */
+export function predicateValidator(message: ValidatorMessage, accepts: (value: unknown) => boolean): ResultValidator {
+  return (value, next = endOfChain) => (accepts(value) ? next(value) : refuse(message));
+}
+
 /** The empty text or no value (an empty list is not empty here). */
 export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';

@@ -3,11 +3,10 @@ import {
   atLeast,
   atMost,
   compilePattern,
-  endOfChain,
   isEmptyValue,
   limitValidator,
+  predicateValidator,
   readLeadingNumber,
-  refuse,
   textOf,
   validatorFactory,
 } from './factory';
@@ -44,11 +43,8 @@ function lengthOf(value: unknown): number {
   return textOf(value).length;
 }
 
-export const requiredValidator = validatorFactory<MessageOption>(
-  error('REQUIRED_ERROR'),
-  (_options, message) =>
-    (value, next = endOfChain) =>
-      isDefinedValue(value) ? next(value) : refuse(message),
+export const requiredValidator = validatorFactory<MessageOption>(error('REQUIRED_ERROR'), (_options, message) =>
+  predicateValidator(message, isDefinedValue),
 );
 
 export const patternValidator = validatorFactory<MessageOption & {pattern: string | RegExp}>(
@@ -56,24 +52,15 @@ export const patternValidator = validatorFactory<MessageOption & {pattern: strin
   (options, message) => {
     // A pattern text the engine cannot read leaves the check to the server.
     const pattern = compilePattern(options.pattern);
-    return (value, next = endOfChain) =>
-      pattern === null || pattern.test(textOf(value)) ? next(value) : refuse(message);
+    return predicateValidator(message, value => pattern === null || pattern.test(textOf(value)));
   },
 );
 
-export const minLengthValidator = validatorFactory<MessageOption & {minLength: number}>(
-  error('MIN_LENGTH_ERROR'),
-  ({minLength}, message) =>
-    (value, next = endOfChain) =>
-      isEmptyValue(value) || lengthOf(value) >= minLength ? next(value) : refuse(message, {minLength}),
-);
+/** The text, or the list, has at least `minLength` characters or elements. */
+export const minLengthValidator = limitValidator('minLength', error('MIN_LENGTH_ERROR'), atLeast, lengthOf);
 
-export const maxLengthValidator = validatorFactory<MessageOption & {maxLength: number}>(
-  error('MAX_LENGTH_ERROR'),
-  ({maxLength}, message) =>
-    (value, next = endOfChain) =>
-      isEmptyValue(value) || lengthOf(value) <= maxLength ? next(value) : refuse(message, {maxLength}),
-);
+/** The text, or the list, has at most `maxLength` characters or elements. */
+export const maxLengthValidator = limitValidator('maxLength', error('MAX_LENGTH_ERROR'), atMost, lengthOf);
 
 /** The number at the start of the text is at least `minValue` (a decimal comma ends the number). */
 export const minValueValidator = limitValidator('minValue', error('MIN_VALUE_ERROR'), atLeast, readLeadingNumber);
@@ -91,23 +78,16 @@ export const emailValidator = validatorFactory<MessageOption & {regExp?: string 
   error('EMAIL_ERROR'),
   (options, message) => {
     const pattern = compilePattern(options.regExp ?? DEFAULT_EMAIL_PATTERN);
-    return (value, next = endOfChain) =>
-      isEmptyValue(value) || pattern === null || pattern.test(textOf(value)) ? next(value) : refuse(message);
+    return predicateValidator(message, value => isEmptyValue(value) || pattern === null || pattern.test(textOf(value)));
   },
 );
 
-export const dateValidator = validatorFactory<MessageOption>(
-  error('DATE_ERROR'),
-  (_options, message) =>
-    (value, next = endOfChain) =>
-      isEmptyValue(value) || isValidDate(value) ? next(value) : refuse(message),
+export const dateValidator = validatorFactory<MessageOption>(error('DATE_ERROR'), (_options, message) =>
+  predicateValidator(message, value => isEmptyValue(value) || isValidDate(value)),
 );
 
-export const requiredDateValidator = validatorFactory<MessageOption>(
-  error('REQUIRED_ERROR'),
-  (_options, message) =>
-    (value, next = endOfChain) =>
-      isValidDate(value) ? next(value) : refuse(message),
+export const requiredDateValidator = validatorFactory<MessageOption>(error('REQUIRED_ERROR'), (_options, message) =>
+  predicateValidator(message, isValidDate),
 );
 
 function isPairOf(value: unknown, test: (end: unknown) => boolean): boolean {
@@ -115,16 +95,10 @@ function isPairOf(value: unknown, test: (end: unknown) => boolean): boolean {
   return Array.isArray(list) && list.length === 2 && test(list[0]) && test(list[1]);
 }
 
-export const requiredRangeValidator = validatorFactory<MessageOption>(
-  error('REQUIRED_ERROR'),
-  (_options, message) =>
-    (value, next = endOfChain) =>
-      isPairOf(value, isDefinedValue) ? next(value) : refuse(message),
+export const requiredRangeValidator = validatorFactory<MessageOption>(error('REQUIRED_ERROR'), (_options, message) =>
+  predicateValidator(message, value => isPairOf(value, isDefinedValue)),
 );
 
-export const requiredDateRangeValidator = validatorFactory<MessageOption>(
-  error('REQUIRED_ERROR'),
-  (_options, message) =>
-    (value, next = endOfChain) =>
-      isPairOf(value, isValidDate) ? next(value) : refuse(message),
+export const requiredDateRangeValidator = validatorFactory<MessageOption>(error('REQUIRED_ERROR'), (_options, message) =>
+  predicateValidator(message, value => isPairOf(value, isValidDate)),
 );

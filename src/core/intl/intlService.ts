@@ -1,10 +1,11 @@
 // The one locale service of the process. Every screen, store and control makes its own Locale from its
 // message table; a key the module lacks (a shared message code) is found among the shared texts.
+import {lookup} from '../constants/lookup';
 import {formatDate, validDate} from './dates';
 import {defaultMessages, type DefaultStrings} from './defaultMessages';
 import {formatCurrency, formatNumber} from './numbers';
 import {plural} from './plural';
-import {fillTemplate, hasOwn} from './template';
+import {fillTemplate} from './template';
 import type {
   ControlMessage,
   DatepickerMode,
@@ -23,13 +24,10 @@ export type MergedStrings<S> = Omit<DefaultStrings, keyof S> & S;
 
 function makeLocale<S extends Strings>(strings: S): Locale<S> {
   Object.freeze(strings);
-  const entry = (key: string): MessageValue | undefined => (hasOwn(strings, key) ? strings[key] : undefined);
+  const entry = (key: string): MessageValue | undefined => lookup<Strings>(strings, key);
   const field = (key: string, name: 'value' | 'title'): string | undefined => {
     const value = entry(key);
-    if (value === undefined || typeof value === 'string' || !hasOwn(value, name)) {
-      return undefined;
-    }
-    const text = value[name];
+    const text = value === undefined || typeof value === 'string' ? undefined : lookup(value, name);
     return typeof text === 'string' ? text : undefined;
   };
   return Object.freeze({

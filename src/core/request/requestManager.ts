@@ -70,12 +70,10 @@ export class RequestFactory {
       body,
       headers: {...options?.headers},
     });
-    const cacheKey = this.cache ? getCacheKey(prepared.url) : undefined;
-    if (this.cache && cacheKey !== undefined) {
-      const hit = this.cache.get(cacheKey);
-      if (hit) {
-        return hit;
-      }
+    const cacheKey = getCacheKey(prepared.url);
+    const hit = this.cache?.get(cacheKey);
+    if (hit) {
+      return hit;
     }
     const outcome = await this.transport.send({...prepared, controller});
     if (outcome.kind !== 'answer') {
@@ -86,8 +84,8 @@ export class RequestFactory {
     }
     const result = transformResponse(outcome.bodyText);
     // Only good answers are kept, so a repeat after a failure really asks the server again.
-    if (this.cache && cacheKey !== undefined && result.status === RESULT_OK) {
-      this.cache.set(cacheKey, result);
+    if (result.status === RESULT_OK) {
+      this.cache?.set(cacheKey, result);
     }
     return result;
   }

@@ -39,15 +39,13 @@ export function transformRequest(
     if (request.method === 'GET') {
       url = addRid(url);
     }
-    let headers: Record<string, string> = {
+    const headers: Record<string, string> = {
       ...request.headers,
       'Content-Type': 'application/json;charset=utf-8',
       'X-Client-Id': 'MOBI_QV',
       'X-Client-Type': `${client.platformName}_qv`.toUpperCase(),
+      ...entryOptions?.headers,
     };
-    if (entryOptions?.headers) {
-      headers = {...headers, ...entryOptions.headers};
-    }
     const prepared: PreparedRequest = {url, method: request.method, timeout, headers};
     if (request.body !== undefined && request.body !== null) {
       prepared.body = JSON.stringify(request.body);

@@ -6,6 +6,7 @@ import {
   atMost,
   endOfChain,
   limitValidator,
+  predicateValidator,
   readLeadingNumber,
   refuse,
   textOf,
@@ -30,16 +31,16 @@ const PHONE_MESSAGE: ValidatorMessage = Object.freeze({type: 'error', code: 'PHO
 const EMAIL_MESSAGE: ValidatorMessage = Object.freeze({type: 'error', code: 'EMAIL_PATTERN_ERROR'});
 
 /** Ten digits once a leading "+7" and every non-digit are dropped. */
-export const phoneValidator: ResultValidator = (value, next = endOfChain) =>
-  textOf(value).replace(/^\+7/, '').replace(/[^0-9]/g, '').length === 10 ? next(value) : refuse(PHONE_MESSAGE);
+export const phoneValidator: ResultValidator = predicateValidator(
+  PHONE_MESSAGE,
+  value => textOf(value).replace(/^\+7/, '').replace(/[^0-9]/g, '').length === 10,
+);
 
 /** A whole e-mail address that is not the support mailbox; the empty text is refused. */
-export const emailValidator: ResultValidator = (value, next = endOfChain) => {
+export const emailValidator: ResultValidator = predicateValidator(EMAIL_MESSAGE, value => {
   const text = textOf(value);
-  return EMAIL_REGEXP.test(text) && text.toLowerCase() !== SUPPORT_EMAIL.toLowerCase()
-    ? next(value)
-    : refuse(EMAIL_MESSAGE);
-};
+  return EMAIL_REGEXP.test(text) && text.toLowerCase() !== SUPPORT_EMAIL.toLowerCase();
+});
 
 function fileSize(file: unknown): number {
   const size = (file as {size?: unknown} | null | undefined)?.size;
@@ -100,8 +101,8 @@ export function checkEls(text: string | null | undefined): boolean {
 
 /** A well-formed ELS (two digits, two of the twelve Cyrillic capitals, six digits) with a right check digit. */
 export function elsCheckValidator({message}: {message: ValidatorMessage}): ResultValidator {
-  return (value, next = endOfChain) => {
+  return predicateValidator(message, value => {
     const text = textOf(value);
-    return ELS_REGEXP.test(text) && checkEls(text) ? next(value) : refuse(message);
-  };
+    return ELS_REGEXP.test(text) && checkEls(text);
+  });
 }
