@@ -35,6 +35,8 @@ export class PageList<T> extends PureComponent<PageListProps<T>> {
   }
 
   scrollToPage(index: number) {
+    // The browser's last scroll position belongs to the page left: settling on it would undo this turn.
+    this.settleAfterWebScroll.cancel();
     this.list.current?.scrollToIndex({index, animated: true});
   }
 
