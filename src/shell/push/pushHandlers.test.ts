@@ -19,7 +19,7 @@ beforeEach(async () => {
   services = {rootStore: root, createRequest, urlOpener: opener, localNotifications};
 });
 
-/** What the server received since the test began, settled: requests that were sent and not awaited. */
+/** What the server received since the test began, once requests started without waiting could arrive: for checks that nothing was sent. */
 async function sentRequests() {
   for (let turn = 0; turn < 50; turn += 1) {
     await settle();
@@ -94,7 +94,11 @@ describe('the local-notification report handler', () => {
     expect(root.userStore.deferredLink).toBe('');
     await settle();
     expect(opener.opened).toEqual(opened);
-    expect((await sentRequests()).map(entry => entry.id)).toEqual(sent);
+    if (sent.length > 0) {
+      await eventually(async () => expect((await demoServer.log()).map(entry => entry.id)).toEqual(sent));
+    } else {
+      expect(await sentRequests()).toEqual([]);
+    }
     if (tapped) {
       expect((await demoServer.log('postPushStatus'))[0].body).toEqual({id: 'm-2', status: 'OPENED'});
     }
