@@ -92,7 +92,7 @@ export function normalizeSearchData(groups: unknown, start: CatalogRowsStart = {
         ...item,
         type: CatalogRowType.ITEM,
         id: item.id,
-        key: `${textOf(item.categoryGroupId)}${item.id}${labelIndex}${itemIndex}`,
+        key: `${textOf(item.categoryGroupId)}${textOf(item.id)}${labelIndex}${itemIndex}`,
         isPopular,
         isFrequentlySearched,
         groupId: group.id,

@@ -206,6 +206,7 @@ test('normalizeSearchData takes any list without throwing', () => {
       normalizeSearchData(anything);
       normalizeSearchData(shaped, {lastHeading: 'Популярное', labelIndex: 2, itemIndex: 5});
     }),
-    {numRuns: 200},
+    // An id that cannot become text once crashed the row keys.
+    {numRuns: 200, examples: [[[], [{items: [{id: {toString: false}}]}]]]},
   );
 });

@@ -36,7 +36,7 @@ export const PromoServices = observer(function PromoServices() {
     <View testID="promo-services" style={styles.services}>
       {(greetingBannerStore.promoServices ?? []).map((record, index) => (
         <PromoItem
-          key={`${index}-${record.id}`}
+          key={`${index}-${textOf(record.id)}`}
           title={textOf(record.title)}
           subtitle={record.id === Category.GIBDD ? strings.gibddSubtitle : strings.defaultSubtitle}
           imageSet={record.imageSet}
