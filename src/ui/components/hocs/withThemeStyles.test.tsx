@@ -8,7 +8,7 @@ import CommonStyles from '../common-styles';
 import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
 import {Rating} from '../rating';
 import {withThemeStyles} from './withThemeStyles';
-import {boxAround, renderInKit, styleOf} from '../testing';
+import {boxAround, renderInKit, styleOf} from '../../../testing/kit';
 import {TextInput, TextInputComponent} from '../text-input';
 
 const boxOf = (label: string) => boxAround(screen.getByText(label));

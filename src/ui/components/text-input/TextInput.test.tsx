@@ -4,7 +4,7 @@ import {Text, TextInput as NativeTextInput, TouchableOpacity} from 'react-native
 import {LOGIN_MASK} from '../../../core/constants';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {ControlMessages} from '../control-messages';
-import {focusField, renderInKit, styleOf, typeInto} from '../testing';
+import {focusField, renderInKit, styleOf, typeInto} from '../../../testing/kit';
 import {TextInput} from './TextInput';
 import {TriggerInput} from './TriggerInput';
 
