@@ -1,23 +1,26 @@
 const path = require('path');
-const aliases = require('./aliases');
+const {PREFIX, entries, sourceRoot} = require('./aliases');
 
-const absolute = Object.fromEntries(
-  Object.entries(aliases).map(([name, target]) => [name, path.resolve(__dirname, target)]),
-);
+const escapedPrefix = PREFIX.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   overrides: [
     {
-      // Only our own sources use the short module names.
+      // Only our own sources use the prefix.
       test: filename => Boolean(filename) && !/[\\/]node_modules[\\/]/.test(filename),
       plugins: [
         [
           'module-resolver',
           {
-            alias: Object.fromEntries(
-              Object.entries(absolute).map(([name, target]) => [`^${name}$`, target]),
-            ),
+            alias: {
+              ...Object.fromEntries(
+                Object.entries(entries).map(([name, target]) => [`^${escapedPrefix}${name}$`, path.resolve(__dirname, target)]),
+              ),
+              // Bare entry names, until every import has the prefix.
+              ...Object.fromEntries(Object.entries(entries).map(([name, target]) => [`^${name}$`, path.resolve(__dirname, target)])),
+              [`^${escapedPrefix}(.+)$`]: `${path.resolve(__dirname, sourceRoot)}/\\1`,
+            },
             extensions: ['.ts', '.tsx', '.js'],
           },
         ],

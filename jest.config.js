@@ -1,4 +1,5 @@
 const preset = require('@react-native/jest-preset');
+const {PREFIX, entries, sourceRoot} = require('./aliases');
 
 const esmPackages = [
   '(jest-)?react-native',
@@ -19,6 +20,12 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  // Babel's module-resolver rewrites the prefix in our sources; this covers what it does not see
+  // (jest.requireActual and jest.mock strings built at run time).
+  moduleNameMapper: {
+    ...Object.fromEntries(Object.entries(entries).map(([name, target]) => [`^${PREFIX}${name}$`, `<rootDir>/${target}`])),
+    [`^${PREFIX}(.*)$`]: `<rootDir>/${sourceRoot}/$1`,
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   cacheDirectory: '<rootDir>/.jest-cache',
   // Tests talk to a real server; a cold cache on a slow machine needs headroom.

@@ -5,7 +5,8 @@ import {defineConfig} from 'vite';
 import type {Plugin} from 'vite';
 
 const ROOT = import.meta.dirname;
-const aliases: Record<string, string> = createRequire(import.meta.url)('./aliases.js');
+const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, string>; sourceRoot: string} =
+  createRequire(import.meta.url)('./aliases.js');
 
 const SRC = path.join(ROOT, 'src');
 
@@ -40,10 +41,12 @@ export default defineConfig(({mode}) => ({
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
-      ...Object.entries(aliases).map(([name, target]) => ({
-        find: new RegExp(`^${name}$`),
+      ...Object.entries(entries).map(([name, target]) => ({
+        find: new RegExp(`^${PREFIX}${name}$`),
         replacement: path.resolve(ROOT, target),
       })),
+      ...Object.entries(entries).map(([name, target]) => ({find: new RegExp(`^${name}$`), replacement: path.resolve(ROOT, target)})),
+      {find: new RegExp(`^${PREFIX}`), replacement: `${path.resolve(ROOT, sourceRoot)}/`},
     ],
   },
   define: {

@@ -12,6 +12,8 @@ import {profileOf} from '../state/profile';
 import type {ApiAnswer, HandlerContext, HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {fixtureUserByPhone} from '../users';
+import {LOGIN_MASK} from '../../src/core/constants/measures';
+import {applyMask} from '../../src/core/masks';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -89,8 +91,6 @@ function phoneRecordOf(state: OtpState, phone: string, now: number): PhoneRecord
   return record;
 }
 
-/** "+7 912 345 67 89" of a ten-digit login. */
-export const shownPhone = (phone: string) => `+7 ${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6, 8)} ${phone.slice(8)}`;
 
 /** The SMS text a code goes out in; with the app's hash last, the phone hands it to the app. */
 export function smsText(code: string, appHash?: string): string {
@@ -162,7 +162,7 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
     const appHash = firstValue(context.headers['x-application-id']);
     state.codes.set(otpId, {otpId, phone, code, appHash, expiresAt: now + state.rules.lifetimeSeconds * 1000, wrongAttempts: 0, locked: false});
     const sent = context.server.mode === 'production' ? 'sent' : `${code}`;
-    context.server.log(`[otp] ${shownPhone(phone)}: code ${sent} (otpId ${otpId}, ${state.rules.lifetimeSeconds} s)`);
+    context.server.log(`[otp] ${applyMask(phone, LOGIN_MASK)}: code ${sent} (otpId ${otpId}, ${state.rules.lifetimeSeconds} s)`);
     return ok({otpId, otpTimeout: state.rules.lifetimeSeconds});
   };
 

@@ -13,7 +13,7 @@ import {createRecordingUrlOpener, setUrlOpener} from '../platform/url-opener';
 import type {FixtureUserId} from '../testing/demoServer';
 import {demoServer, demoServerUrl} from '../testing/demoServer';
 import type {RootStore} from './RootStore';
-import {clearStorage, eventually, freshRoot, loggedIds, signedInRoot, storedKeys} from './testSupport';
+import {clearStorage, eventually, freshRoot, loggedIds, signedInRoot, storedKeys} from '../testing/stores';
 import {maskPhone} from './UserStore';
 import type {UserStore} from './UserStore';
 

@@ -17,6 +17,7 @@ import {
   routeForCategory,
   userStorageKey,
 } from '../core/constants';
+import {applyMask} from '../core/masks';
 import type {ApiResult} from '../core/request';
 import {apiRequestManager, createRequest, requestCache, RESULT_OK} from '../core/request';
 import {checkUserPermission, debounce, ResponseError, timeout} from '../core/utils';
@@ -130,39 +131,9 @@ function countOf(value: unknown): number {
   return typeof value === 'number' ? value : 0;
 }
 
-/**
- * A digit text shaped by a mask: each "9" takes the next digit, a mask character equal to the next
- * character of the text consumes it, any other mask character is copied. Stops after the last digit.
- */
-export function formatWithMask(mask: string, text: string): string {
-  let shaped = '';
-  let at = 0;
-  for (const character of mask) {
-    if (at >= text.length) {
-      break;
-    }
-    if (character === '9') {
-      while (at < text.length && !/\d/.test(text[at])) {
-        at += 1;
-      }
-      if (at >= text.length) {
-        break;
-      }
-      shaped += text[at];
-      at += 1;
-    } else {
-      if (text[at] === character) {
-        at += 1;
-      }
-      shaped += character;
-    }
-  }
-  return shaped;
-}
-
 /** The phone as the sign-in field shows it: "+7 927 123 45 67". */
 export function maskPhone(phone: string | null | undefined): string {
-  return formatWithMask(LOGIN_MASK, `7${phone ?? ''}`);
+  return applyMask(`7${phone ?? ''}`, LOGIN_MASK);
 }
 
 /** A device token as the server takes it: the platform name, a colon and the token. */

@@ -3,7 +3,7 @@ import {demoServer} from '../testing/demoServer';
 import {LocaleStore} from './LocaleStore';
 import {OfferStore} from './OfferStore';
 import {OtpStore} from './OtpStore';
-import {freshRoot} from './testSupport';
+import {freshRoot} from '../testing/stores';
 import type {User} from './UserStore';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, renderHook, screen} from '@testing-library/react-native';
 import React, {useEffect, type RefObject} from 'react';
 import {BackHandler, DeviceEventEmitter, Dimensions, Platform, Pressable, Text} from 'react-native';
-import {pressHardwareBack} from '../../ui/components/testing';
+import {pressHardwareBack} from '../../testing/kit';
 import {
   useAttemptingScrollTo,
   useDisableNavBackButton,

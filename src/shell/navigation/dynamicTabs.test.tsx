@@ -4,7 +4,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useEffect} from 'react';
 import {Text} from 'react-native';
 import {darkTheme, lightTheme} from '../../core/themes';
-import {renderInKit, styleOf} from '../../ui/components/testing';
+import {renderInKit, styleOf} from '../../testing/kit';
 import {createDynamicTabs, Tabs, type TabDescription} from './dynamicTabs';
 import {activeRoute} from './testSupport';
 import {CountersView} from '../placeholders';

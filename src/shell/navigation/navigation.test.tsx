@@ -4,7 +4,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Route} from 'constants';
 import {intl} from 'intl';
-import {KitRoot} from '../../ui/components/testing';
+import {KitRoot} from '../../testing/kit';
 import {RootStore} from '../../stores';
 import {getCommonAppScreens} from './commonScreens';
 import {AuthTabScreenMap, RouteScreenMap} from './RouteScreenMap';

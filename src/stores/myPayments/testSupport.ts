@@ -9,7 +9,7 @@ import type {FixtureUserId} from '../../testing/demoServer';
 import {settle} from '../../testing/settle';
 import type {DeleteActionOptions} from '../deleteConfirmation';
 import type {RootStore} from '../RootStore';
-import {clearStorage, signedInRoot} from '../testSupport';
+import {clearStorage, signedInRoot} from '../../testing/stores';
 
 let inFlight = 0;
 let counting = false;

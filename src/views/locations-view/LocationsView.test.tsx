@@ -3,12 +3,12 @@ import React from 'react';
 import {FlatList, Text} from 'react-native';
 import {analytics} from 'analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
-import {until} from '../../shell/testSupport';
+import {until} from '../../testing/device';
 import type {RootStore} from '../../stores';
-import {clearStorage, signedInRoot} from '../../stores/testSupport';
+import {clearStorage, signedInRoot} from '../../testing/stores';
 import {demoServer, type FixtureUserId} from '../../testing/demoServer';
-import {pressHardwareBack} from '../../ui/components/testing';
-import {currentRoute, firebaseEvents, navigation, renderStack, stackRoutes} from '../sign-in/testSupport';
+import {pressHardwareBack} from '../../testing/kit';
+import {currentRoute, firebaseEvents, navigation, renderStack, stackRoutes} from '../../testing/signIn';
 import {LocationsView, renderLocationSubtitle, transformData, type CityGroup, type CityRow} from '.';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

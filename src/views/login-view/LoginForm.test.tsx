@@ -6,7 +6,7 @@ import type {ApiMessage} from '../../core/request';
 import {analyticsTestHooks} from '../../platform/analytics';
 import {createRecordingUrlOpener, setUrlOpener} from '../../platform/url-opener';
 import {TextInputComponent} from '../../ui/components/text-input';
-import {renderInKit, typeInto} from '../../ui/components/testing';
+import {renderInKit, typeInto} from '../../testing/kit';
 import {LoginForm, type LoginFormProps} from './LoginForm';
 
 const field = () => screen.getByTestId('login');

@@ -5,10 +5,10 @@ import {analytics} from 'analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
 import {pushTestHooks} from '../../platform/push';
 import {smsRetrieverTestHooks} from '../../platform/sms-retriever';
-import {until} from '../../shell/testSupport';
+import {until} from '../../testing/device';
 import type {RootStore} from '../../stores';
 import {demoServer} from '../../testing/demoServer';
-import {typeInto} from '../../ui/components/testing';
+import {typeInto} from '../../testing/kit';
 import {OtpView} from '../otp-view';
 import {
   PHONE_DIGITS,
@@ -22,7 +22,7 @@ import {
   restorePlatform,
   screenViews,
   stackRoutes,
-} from '../sign-in/testSupport';
+} from '../../testing/signIn';
 import {LoginView, resetAuthorizationStartReport} from '.';
 
 let rootStore: RootStore;

@@ -5,7 +5,7 @@ import {createRequest} from '../../../core/request';
 import {settle} from '../../../testing/settle';
 import {demoServer} from '../../../testing/demoServer';
 import {SuggestTextInputComponent, type SuggestValue} from '../suggest-text-input';
-import {blurField, focusField, renderInKit, untilAnswered, textOf} from '../testing';
+import {blurField, focusField, renderInKit, untilAnswered, textOf} from '../../../testing/kit';
 import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from './FetchSuggestTextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);

@@ -6,10 +6,10 @@ import {darkTheme, lightTheme} from '../../../core/themes';
 import {analyticsTestHooks} from '../../../platform/analytics';
 import {storage} from '../../../platform/storage';
 import type {RootStore} from '../../../stores';
-import {clearStorage, freshRoot, storedKeys} from '../../../stores/testSupport';
+import {clearStorage, freshRoot, storedKeys} from '../../../testing/stores';
 import {demoServer} from '../../../testing/demoServer';
 import {settle} from '../../../testing/settle';
-import {KitRoot, pressHardwareBack, untilAnswered} from '../testing';
+import {KitRoot, pressHardwareBack, untilAnswered} from '../../../testing/kit';
 import {GreetingBanner} from './GreetingBanner';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));

@@ -4,7 +4,7 @@ import {Text, TextInput as NativeTextInput} from 'react-native';
 import {intl} from '../../../core/intl';
 import {moneyValueParse} from '../../../core/utils/formatters';
 import {lightTheme} from '../../../core/themes';
-import {blurField, focusField, renderInKit, styleOf} from '../testing';
+import {blurField, focusField, renderInKit, styleOf} from '../../../testing/kit';
 import {MoneyTextInput, isZeroAmount} from './MoneyTextInput';
 
 const locale = intl.getLocale();

@@ -5,7 +5,7 @@ import {createRequest} from '../../../core/request';
 import {ResponseError} from '../../../core/utils/responseErrors';
 import {demoServer} from '../../../testing/demoServer';
 import {SuggestTextInputComponent} from '../suggest-text-input';
-import {blurField, focusField, renderInKit, untilAnswered} from '../testing';
+import {blurField, focusField, renderInKit, untilAnswered} from '../../../testing/kit';
 import {SuggestFormInput, type SuggestFormInputProps} from './SuggestFormInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);

@@ -1,9 +1,9 @@
 // Helpers of the store tests: a fresh root over an empty device, signed in through the real sign-in.
-import type {FixtureUserId} from '../testing/demoServer';
-import {demoServer} from '../testing/demoServer';
-import {settle} from '../testing/settle';
+import type {FixtureUserId} from './demoServer';
+import {demoServer} from './demoServer';
+import {settle} from './settle';
 import {storage} from '../platform/storage';
-import {RootStore} from './RootStore';
+import {RootStore} from '../stores/RootStore';
 
 export async function clearStorage(): Promise<void> {
   await storage.removeMany(await storage.getAllKeys());

@@ -8,7 +8,7 @@ import {AuthorizationStatus, pushTestHooks} from '../../platform/push';
 import {withoutKey} from '../../platform/rsa-signer';
 import {DEV_APP_HASH, smsRetrieverTestHooks} from '../../platform/sms-retriever';
 import {devicePushToken, type RootStore} from '../../stores';
-import {eventually} from '../../stores/testSupport';
+import {eventually} from '../../testing/stores';
 import {demoServer} from '../../testing/demoServer';
 import {settle} from '../../testing/settle';
 import {
@@ -24,7 +24,7 @@ import {
   restorePlatform,
   screenViews,
   sentCode,
-} from './testSupport';
+} from '../../testing/signIn';
 import {findOtpInSms, sendOtp, useLogin, useOtpReader, type LoginHook, type OtpCodeHandler} from '.';
 
 let rootStore: RootStore;

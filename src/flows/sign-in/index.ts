@@ -1,4 +1,4 @@
-// The sign-in behaviours shared by the phone and code screens; the `hooks` entry re-exports them.
+// The sign-in road shared by the phone and code screens; the `hooks` entry re-exports it.
 export {loginDigits} from './loginDigits';
 export {OtpSendStep, sendOtp} from './sendOtp';
 export type {OtpSendResult, OtpSendServices} from './sendOtp';

@@ -3,8 +3,8 @@ import {act, fireEvent, render, type RenderOptions} from '@testing-library/react
 import React, {type ReactElement, type ReactNode} from 'react';
 import {DeviceEventEmitter, StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import type {ThemeName} from '../../../core/constants';
-import {RootContextProvider, RootStore, createRootContextValue} from '../../../stores';
+import type {ThemeName} from '../../core/constants';
+import {RootContextProvider, RootStore, createRootContextValue} from '../../stores';
 
 export interface KitRender extends ReturnType<typeof render> {
   rootStore: RootStore;
