@@ -3,8 +3,8 @@
 import type {BottomModalType} from '../../core/constants';
 import type {ModalsStore} from '../../stores';
 
-/** The callbacks of the sheets' options that are recorded unless others are named. */
-export const RECORDED_CALLBACKS = ['onPressConfirmation', 'onPressCancel', 'onBackdropClose'] as const;
+/** The sheets' answers, recorded unless other callbacks are named (`onBackdropClose`, say). */
+export const RECORDED_CALLBACKS = ['onPressConfirmation', 'onPressCancel'] as const;
 
 export interface RecordedCallback {
   /** The id of the entry whose callback ran. */
