@@ -159,8 +159,32 @@ for (const themeName of ['light', 'dark'] as const) {
       expect(await queueIds(page)).toEqual(['PAYMENT_BOTTOM']);
       await shot(page, testInfo, 'locked');
       await setLocked(page, false);
+      // Escape is the back key also while the focus is inside a frame of the page's origin.
+      await page.evaluate(() => {
+        const frame = document.createElement('iframe');
+        frame.id = 'probe';
+        frame.srcdoc = '<input id="field">';
+        frame.setAttribute('style', 'position: fixed; top: 0; left: 0; width: 200px; height: 60px; z-index: 100000');
+        document.body.appendChild(frame);
+      });
+      await page.frameLocator('#probe').locator('#field').click();
       await page.keyboard.press('Escape');
       await sheetClosed(page);
+    });
+
+    test('the back key layer is all the browser hears of back presses: no BackHandler complaint', async ({page}) => {
+      const complaints: string[] = [];
+      page.on('console', message => {
+        if (message.text().includes('BackHandler')) {
+          complaints.push(message.text());
+        }
+      });
+      await openSignedIn(page, themeName);
+      await enqueue(page, 'COUNTER_SENDING');
+      await expect(page.getByTestId('placeholder-CountersSending')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await sheetClosed(page);
+      expect(complaints).toEqual([]);
     });
   });
 }
