@@ -2,38 +2,12 @@
 // parameters it was given, where the real one will be mounted. Kept in this one file, which shrinks as
 // each is replaced by its own module.
 import {observer} from 'mobx-react-lite';
-import React, {forwardRef, useImperativeHandle, useRef, useState, type ReactNode} from 'react';
-import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import React, {forwardRef, useImperativeHandle, useRef, useState} from 'react';
+import {ScrollView, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import {Route} from 'constants';
-import {useTheme} from 'hooks';
+import {Placeholder} from '../ui/components/placeholder';
 import {useRootContext} from '../stores';
 import type {ActiveRoute} from './navigation/types';
-
-function paramsText(params: unknown): string {
-  if (params === undefined || params === null) {
-    return '';
-  }
-  try {
-    return JSON.stringify(params, null, 1);
-  } catch {
-    return '';
-  }
-}
-
-/** A named box with the parameters it was given. */
-export function Placeholder({name, params, children}: {name: string; params?: unknown; children?: ReactNode}) {
-  const {colors} = useTheme();
-  const shown = paramsText(params);
-  return (
-    <View testID={`placeholder-${name}`} style={[styles.box, {borderColor: colors.textMuted}]}>
-      <Text style={[styles.name, {color: colors.textPrimary}]}>{name}</Text>
-      {shown !== '' && shown !== '{}' ? <Text testID={`placeholder-${name}-params`} style={[styles.params, {color: colors.textMuted}]}>
-          {shown}
-        </Text> : null}
-      {children}
-    </View>
-  );
-}
 
 const ObservedPlaceholder = observer(Placeholder);
 
@@ -110,13 +84,6 @@ export function VpnMessage(_props: {style?: StyleProp<ViewStyle>}) {
   return null;
 }
 
-/** The bottom-sheet host: the head of the sheet queue. */
-export const BottomModalContainer = observer(function BottomModalContainer() {
-  const {rootStore} = useRootContext();
-  const head = rootStore.modalsStore.bottomModalsQueue[0];
-  return head ? <Placeholder name="BottomModalContainer" params={{id: head.id}} /> : null;
-});
-
 /** The discount modal. */
 export function Discount(props: {
   opened: boolean;
@@ -168,7 +135,4 @@ export const infoTabMap = {
 
 const styles = StyleSheet.create({
   screen: {flexGrow: 1, padding: 16, gap: 12},
-  box: {borderWidth: 1, borderStyle: 'dashed', borderRadius: 8, padding: 12, gap: 8},
-  name: {fontSize: 16, fontWeight: '600'},
-  params: {fontSize: 12, fontFamily: 'monospace'},
 });

@@ -8,9 +8,10 @@ import {appStateTestHooks} from '../platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
 import {pushMessaging, pushTestHooks} from '../platform/push';
 import {smsRetrieverTestHooks} from '../platform/sms-retriever';
-import {urlOpener} from '../platform/url-opener';
+import {openedLinksRecord, urlOpener} from '../platform/url-opener';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
+import {installModalsDevHooks} from '../ui/modals';
 import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
@@ -38,9 +39,10 @@ export function registerRoot(): void {
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
       sms: smsRetrieverTestHooks,
-      urlOpener: {openURL: url => urlOpener.openURL(url)},
+      urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
     };
+    installModalsDevHooks(rootStore.modalsStore);
   }
   // Development builds show the kit gallery on its own web path.
   const rootComponent = config.DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;

@@ -116,14 +116,14 @@ describe('the app stack', () => {
 
   test('above the screens: the bottom sheets, or the discount modal while a discount is queued', async () => {
     const {rootStore} = await showNavigation({user: 'services'});
-    act(() => rootStore.modalsStore.updateBottomModalQueue({id: 'INFO_MODAL'} as never));
-    await until(() => screen.queryByTestId('placeholder-BottomModalContainer') !== null);
+    act(() => rootStore.modalsStore.updateBottomModalQueue({id: 'INFO_MODAL', options: {title: 'Комиссия'}}));
+    await until(() => screen.queryByTestId('infoModal') !== null);
     act(() => {
       rootStore.modalsStore.discountsModal = [{id: 'd-1', modalNotification: {title: 'Скидка', message: 'На оплату ЖКУ', details: 'До конца месяца', hint: 'Подробнее'}}];
       rootStore.modalsStore.updateModalQueue({name: 'd-1'});
     });
     await until(() => screen.queryByTestId('placeholder-Discount') !== null);
-    expect(screen.queryByTestId('placeholder-BottomModalContainer')).toBeNull();
+    expect(screen.queryByTestId('infoModal')).toBeNull();
     expect(JSON.parse(String(screen.getByTestId('placeholder-Discount-params').props.children))).toEqual({
       opened: true,
       discountId: 'd-1',

@@ -15,7 +15,8 @@ import {DEEPLINK_PREFIX, Route} from 'constants';
 import {config} from '../../config';
 import {urlOpener} from '../../platform/url-opener';
 import {useRootContext} from '../../stores';
-import {BottomModalContainer, Discount, Notifications, type NotificationsHandle} from '../placeholders';
+import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
+import {Discount, Notifications, type NotificationsHandle} from '../placeholders';
 import {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
 import {getAuthScreens} from './authScreens';
 import {getCommonAppScreens} from './commonScreens';
@@ -80,6 +81,8 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
   const {userStore, modalsStore} = rootStore;
   const navigationRef = useRef<ContainerRef | null>(null);
   const notificationsRef = useRef<NotificationsHandle | null>(null);
+  // The sheets are drawn above the navigator: they navigate through the container.
+  const [sheetNavigation] = useState(() => createSheetNavigation(() => navigationRef.current));
   const firstRouteName = userStore.initialRouteName || Route.MAIN;
   // The first report names the app stack's first route, even while the sign-in stack is shown.
   const previousRouteName = useRef<string | undefined>(undefined);
@@ -161,6 +164,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
       navigation: {
         currentRoute: () => navigationRef.current?.getCurrentRoute() as ActiveRoute | undefined,
         appStackShown: () => navigationRef.current?.getRootState()?.routeNames.includes(Route.APP) ?? false,
+        navigate: (route, params) => sheetNavigation.navigate(route, params),
       },
     };
     return () => {
@@ -168,7 +172,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
         delete globalThis.__tolmpayDev.navigation;
       }
     };
-  }, []);
+  }, [sheetNavigation]);
 
   const handleReady = () => {
     ignoreFailure(properties.current.onReady?.());
@@ -206,7 +210,9 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
             additionalText={{details: discount.modalNotification?.details, hint: discount.modalNotification?.hint}}
           />
         ) : (
-          <BottomModalContainer />
+          <SheetNavigationProvider value={sheetNavigation}>
+            <BottomModalContainer />
+          </SheetNavigationProvider>
         )}
         {isNavigatorReady ? <Notifications ref={notificationsRef} initialRouteName={initialRoute?.name} /> : null}
       </NavigationContainer>

@@ -1,9 +1,10 @@
 // Test helpers of the kit: controls drawn under the real root context and theme store.
 import {act, fireEvent, render, type RenderOptions} from '@testing-library/react-native';
 import React, {type ReactElement, type ReactNode} from 'react';
-import {DeviceEventEmitter, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ThemeName} from '../../core/constants';
+import {hardwareBackTestHooks} from '../../platform/hardware-back';
 import {RootContextProvider, RootStore, createRootContextValue} from '../../stores';
 
 export interface KitRender extends ReturnType<typeof render> {
@@ -47,15 +48,13 @@ export function boxAround<T extends Instance>(element: T): T {
 export const styleOf = (element: {props: {style?: unknown}}): Record<string, any> =>
   (StyleSheet.flatten(element.props.style as never) as Record<string, any> | undefined) ?? {};
 
-/**
- * A press of the Android back button. Test files that use it run Android's back handler:
- * jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
- *   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
- */
-export function pressHardwareBack(): void {
+/** A press of the back key; true when a handler of the app took it (else the system would). */
+export function pressHardwareBack(): boolean {
+  let taken = false;
   act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress', {});
+    taken = hardwareBackTestHooks.press();
   });
+  return taken;
 }
 
 /** The text of a drawn element and all its descendants, joined. */

@@ -11,10 +11,6 @@ import {pressHardwareBack} from '../../testing/kit';
 import {currentRoute, firebaseEvents, navigation, renderStack, stackRoutes} from '../../testing/signIn';
 import {LocationsView, renderLocationSubtitle, transformData, type CityGroup, type CityRow} from '.';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-
 const TOLYATTI_ID = '242e87c1-584d-4360-8c4c-aae2fe90048e';
 const city = (id: string, name: string) => ({id, name, typeName: 'город', districtName: '', regionName: 'Самарская область', emptyRegion: false});
 

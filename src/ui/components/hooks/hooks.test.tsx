@@ -8,10 +8,6 @@ import {darkTheme, lightTheme} from '../../../core/themes';
 import {pressHardwareBack, renderInKit} from '../../../testing/kit';
 import {BackgroundStatus, useBackButtonRouteMain, useHighlight, useServiceMenuItems, type PressableMenuItem} from '.';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-
 afterEach(() => jest.useRealTimers());
 
 describe('useHighlight', () => {

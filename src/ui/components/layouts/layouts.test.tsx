@@ -7,10 +7,6 @@ import {BoxPreloader} from '../box-preloader';
 import {pressHardwareBack, renderInKit, styleOf} from '../../../testing/kit';
 import {ClosableLayout, InnerLayout, ScrollViewLayout} from '.';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {nativeEvent: {contentOffset: {x: 0, y}}});
 
