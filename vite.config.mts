@@ -3,6 +3,7 @@ import path from 'node:path';
 import {transformAsync} from '@babel/core';
 import {defineConfig} from 'vite';
 import type {Plugin} from 'vite';
+import {isNativeLibrary} from './scripts/nativeLibraries';
 
 const ROOT = import.meta.dirname;
 const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, string>; sourceRoot: string} =
@@ -33,10 +34,24 @@ function workletsPlugin(): Plugin {
   };
 }
 
+// A native library in the web build means a layer's web half is missing: fail the build at the import.
+function noNativeLibrariesPlugin(): Plugin {
+  return {
+    name: 'tolmpay-no-native-libraries',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (isNativeLibrary(source)) {
+        this.error(`${source} is a native library and has no place in the web build (imported by ${importer ?? 'the entry'})`);
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: ROOT,
   publicDir: false,
-  plugins: [workletsPlugin()],
+  plugins: [noNativeLibrariesPlugin(), workletsPlugin()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     alias: [
