@@ -328,12 +328,12 @@ export class SearchStore {
 
   /** Settles the ordinary searches against the user's services after an answer of `getPaymentMy`. */
   updateSearchGroups(): void {
-    const running = this.inProcess;
     for (const id of [...this.searchIdList]) {
       const record = this.searchesByAddress.get(id);
       const group = this.rootStore.myPaymentsStore.getGroupPaymentById(id).group;
-      // Without its group a search is settled only once no search runs, and only once it has been started.
-      if (!record || (!group && (running || !record.status))) {
+      // Without its group a search is settled only once no search runs (read afresh: a running search found
+      // earlier in this loop has just gone), and only once it has been started.
+      if (!record || (!group && (this.inProcess || !record.status))) {
         continue;
       }
       this.sendSearchByAddressAnalytics(id, group);
