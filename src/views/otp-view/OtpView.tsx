@@ -149,6 +149,8 @@ export const OtpView = observer(function OtpView() {
   useEffect(() => {
     const codes = new Set(messages.map(message => message.code));
     if (codes.has(OtpErrorCode.TIMEOUT)) {
+      // As at the countdown's end: the emptied field asks for nothing.
+      setDirtyOverride(false);
       setRecord(current => current && {...current, expired: true});
       setFormData(emptyCode());
     }
