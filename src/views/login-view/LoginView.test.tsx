@@ -133,6 +133,9 @@ describe('a code request', () => {
     sendNumber();
     await until(() => screen.queryByText('Отсутствует интернет или невозможно подключиться к серверу') !== null);
     expect(field().props.editable).toBe(true);
+    // "Войти" sends the same number again.
+    fireEvent.press(screen.getByTestId('loginSubmit'));
+    await until(async () => (await codeRequests()) === 2);
   });
 });
 
