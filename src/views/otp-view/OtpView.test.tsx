@@ -101,7 +101,7 @@ describe('entering the code', () => {
   test('shows the number, counts the code’s life down and confirms from six digits', async () => {
     await openCodeScreen();
     expect(field().props).toMatchObject({inputMode: 'numeric', autoComplete: 'one-time-code', autoCapitalize: 'none', autoCorrect: false, spellCheck: false});
-    expect(title()).toHaveTextContent('Введите код подтверждения, отправленный на\u00a0номер\n+7 912 345 67 89');
+    expect(title()).toHaveTextContent(`Введите код подтверждения, отправленный на\u00a0номер\n${PHONE_TEXT}`);
     expect(countdownText()).toBe('2:00');
     expect(button()).toHaveTextContent('Подтвердить');
     fireEvent.changeText(field(), '48291');
