@@ -149,11 +149,13 @@ test('the tooltip appears once per device', async ({page}, testInfo) => {
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('@tolmpayStatic_hint_addressMenu')), {timeout: 3000})
     .toBe('addressMenu');
+  // The page's clock from here on is the test's: the time in which the hint would show is run through.
+  await page.clock.install();
   await page.reload();
   const again = page.getByTestId('kit-section-Всплывающая подсказка');
   await again.scrollIntoViewIfNeeded();
   await again.getByTestId('kit-tooltip-toggle').click();
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   await expect(again.getByText(HINT)).toHaveCount(0);
   await screenshot(page, testInfo, 'not again');
 });

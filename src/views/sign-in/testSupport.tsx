@@ -11,6 +11,7 @@ import type {RecordingUrlOpener} from '../../platform/url-opener';
 import {freshDevice} from '../../shell/testSupport';
 import type {RootStore} from '../../stores';
 import {freshRoot} from '../../stores/testSupport';
+import {maskPhone} from '../../stores/UserStore';
 import {demoServer} from '../../testing/demoServer';
 import {settle} from '../../testing/settle';
 import {KitRoot} from '../../ui/components/testing';
@@ -26,7 +27,7 @@ const FILE_PHONES: Readonly<Record<string, string>> = {
 };
 const testFile = (expect.getState().testPath ?? '').split(/[\\/]/).pop() ?? '';
 export const PHONE_DIGITS = FILE_PHONES[testFile] ?? '9123456784';
-export const PHONE_TEXT = `+7 ${PHONE_DIGITS.slice(0, 3)} ${PHONE_DIGITS.slice(3, 6)} ${PHONE_DIGITS.slice(6, 8)} ${PHONE_DIGITS.slice(8)}`;
+export const PHONE_TEXT = maskPhone(PHONE_DIGITS);
 
 const platformOS = Platform.OS;
 
