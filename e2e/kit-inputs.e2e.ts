@@ -189,3 +189,18 @@ test('the new sections draw in both themes', async ({page}, testInfo) => {
     await switchButton.click();
   }
 });
+
+test.describe('at 412 px', () => {
+  test.use({viewport: {width: 412, height: 915}});
+
+  test('the date range shows both whole dates', async ({page}, testInfo) => {
+    const section = await openSection(page, 'Выбор даты и периоды');
+    for (const side of ['kit-range-from', 'kit-range-to']) {
+      const text = section.getByTestId(side).getByText(/\d{4}$/);
+      await expect(text).toBeVisible();
+      // A cut text is wider inside than its box.
+      expect(await text.evaluate(element => element.scrollWidth <= element.clientWidth)).toBe(true);
+    }
+    await screenshot(page, testInfo, 'range');
+  });
+});
