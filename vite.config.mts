@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {transformAsync} from '@babel/core';
@@ -10,6 +11,12 @@ const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, st
   createRequire(import.meta.url)('./aliases.js');
 
 const SRC = path.join(ROOT, 'src');
+
+// Fixed at build time, so that a production bundle leaves the development hooks out whole.
+function devToolsBuild(): boolean {
+  const generated = path.join(SRC, 'config', 'generated.ts');
+  return fs.existsSync(generated) && /"DEV_TOOLS":\s*"true"/.test(fs.readFileSync(generated, 'utf8'));
+}
 
 // Reanimated's worklets need their Babel plugin over our own sources, or animated styles never update.
 function workletsPlugin(): Plugin {
@@ -68,6 +75,7 @@ export default defineConfig(({mode}) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
+    __TOLMPAY_DEV_TOOLS__: JSON.stringify(devToolsBuild()),
   },
   optimizeDeps: {
     rolldownOptions: {shimMissingExports: true},

@@ -78,7 +78,9 @@ if (!chromium) {
   total.failed += 1;
   failures.push('e2e (Chromium missing)');
 } else {
+  check('production web build without development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts'));
   check('web build for the e2e run', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/build-web.ts', '--e2e'));
+  check('e2e build with development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--e2e'));
   const e2eSummary = path.join(ROOT, 'e2e', 'results', 'summary.json');
   fs.rmSync(e2eSummary, {force: true});
   counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), {}, () => {

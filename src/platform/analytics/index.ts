@@ -1,6 +1,6 @@
 // The analytics SDKs: Firebase and AppsFlyer in a production build; in test and development-tools
 // builds the recording stand-in, which forwards every call to the demo server in a development build.
-import {config} from '../../config';
+import {DEV_TOOLS, config} from '../../config';
 import {pickHalf} from '../pickHalf';
 import {createLibraryAnalyticsSdks} from './native';
 import type {RecordingAnalyticsSdks} from './recording';
@@ -11,7 +11,7 @@ export type * from './types';
 export type {PausedCall, RecordingAnalyticsSdks, RecordingOptions} from './recording';
 export {createRecordingAnalyticsSdks} from './recording';
 
-const recording = createRecordingAnalyticsSdks({forwardTo: config.DEV_TOOLS ? config.API_HOST : undefined});
+const recording = createRecordingAnalyticsSdks({forwardTo: DEV_TOOLS ? config.API_HOST : undefined});
 
 export const analyticsSdks: AnalyticsSdks = pickHalf(createLibraryAnalyticsSdks, () => recording);
 
