@@ -1,5 +1,21 @@
 const path = require('path');
+const {template} = require('@babel/core');
 const aliases = require('./aliases');
+
+// Jest runs CommonJS without VM modules, so a screen's `import()` becomes a deferred `require` there;
+// Metro and Vite keep it and load the screen on demand.
+const deferredRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
+function dynamicImportAsRequire() {
+  return {
+    visitor: {
+      CallExpression(callPath) {
+        if (callPath.get('callee').isImport()) {
+          callPath.replaceWith(deferredRequire({SOURCE: callPath.node.arguments[0]}));
+        }
+      },
+    },
+  };
+}
 
 const absolute = Object.fromEntries(
   Object.entries(aliases).map(([name, target]) => [name, path.resolve(__dirname, target)]),
@@ -24,5 +40,5 @@ module.exports = {
       ],
     },
   ],
-  plugins: ['react-native-worklets/plugin'],
+  plugins: ['react-native-worklets/plugin', ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [])],
 };

@@ -175,7 +175,7 @@ describe('request preparation', () => {
     ['a path value "."', 'postPaymentMyIdRemove', {id: '.'}],
     ['a path value ".."', 'getOperationOperationIdReceipt', {operationId: '..'}],
     ['an optional path value ".."', 'getCategoryListCategoryId', {categoryId: '..'}],
-    ['an object as a path value', 'getServiceProvider', {id: {toString: () => '7'}}],
+    ['an object as a path value', 'getServiceProvider', {id: {toString: (): string => '7'}}],
     ['an object as a query value', 'getFormSuggest', {q: 'a', extra: {a: 1}}],
     ['an object inside a query list', 'getPaymentSearchCheck', {searchId: ['a', {b: 1}]}],
   ] as const)('%s fails locally and sends nothing', async (_case, id, params) => {

@@ -16,16 +16,17 @@ import {config} from '../../config';
 import {urlOpener} from '../../platform/url-opener';
 import {useRootContext} from '../../stores';
 import {BottomModalContainer, Discount, Notifications, type NotificationsHandle} from '../placeholders';
-import {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
-import {getAuthScreens} from './authScreens';
-import {getCommonAppScreens} from './commonScreens';
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
+import {renderScreenLayout} from './lazyScreen';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
+import {declareScreens} from './routeDeclaration';
+import {appStackRoutes, commonRoutes, signInRoutes, type AppStackParamList, type AuthStackParamList} from './routes';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
+import {useHardwareBackHandlers} from './useHardwareBackHandlers';
 import {ignoreFailure} from '../../stores/records';
 
-const RootStack = createNativeStackNavigator<ParamListBase>();
-const AppStack = createNativeStackNavigator<ParamListBase>();
+const RootStack = createNativeStackNavigator<AuthStackParamList & {[Route.APP]: undefined}>();
+const AppStack = createNativeStackNavigator<AppStackParamList>();
 
 type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -36,13 +37,12 @@ const AppStackScreen = observer(function AppStackScreen() {
   const initialScreenParams = userStore.initialScreenParams;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
   return (
-    <AppStack.Navigator initialRouteName={userStore.initialRouteName || Route.MAIN} screenOptions={screenOptions}>
-      {getCommonAppScreens(AppStack)}
-      {getAppScreens(AppStack)}
-      {GetServicesScreens(AppStack, initialScreenParams)}
-      {getPaymentsScreens(AppStack, initialScreenParams, theme)}
-      {getHistoryScreens(AppStack)}
-      {getProfileScreens(AppStack)}
+    <AppStack.Navigator
+      initialRouteName={(userStore.initialRouteName || Route.MAIN) as keyof AppStackParamList}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenLayout}
+    >
+      {declareScreens(AppStack, appStackRoutes, {theme, initialScreenParams})}
     </AppStack.Navigator>
   );
 });
@@ -52,14 +52,15 @@ const RootStackNavigator = observer(function RootStackNavigator() {
   const {userStore, themeStore} = useRootContext().rootStore;
   const theme = themeStore.theme;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
+  const context = {theme, initialScreenParams: userStore.initialScreenParams};
   return (
-    <RootStack.Navigator screenOptions={screenOptions}>
+    <RootStack.Navigator screenOptions={screenOptions} screenLayout={renderScreenLayout}>
       {userStore.authenticated ? (
         <RootStack.Screen name={Route.APP} component={AppStackScreen} options={{headerShown: false}} />
       ) : (
         <>
-          {getAuthScreens(RootStack, theme)}
-          {getCommonAppScreens(RootStack)}
+          {declareScreens(RootStack, signInRoutes, context)}
+          {declareScreens(RootStack, commonRoutes, context)}
         </>
       )}
     </RootStack.Navigator>
@@ -169,6 +170,8 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
       }
     };
   }, []);
+
+  useHardwareBackHandlers(navigationRef);
 
   const handleReady = () => {
     ignoreFailure(properties.current.onReady?.());
