@@ -20,6 +20,8 @@ export interface LazyScreen {
 }
 
 const failedScreens = new Set<LazyScreenHolder>();
+/** The error boundaries that show a failed screen; a retry clears them all, as it reloads every failed screen. */
+const retryListeners = new Set<() => void>();
 
 class LazyScreenHolder implements LazyScreen {
   private lazyComponent: LazyExoticComponent<AnyScreen>;
@@ -91,6 +93,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
 /** Gives every screen whose load failed a fresh lazy component, so the next draw loads it again. */
 export function retryFailedScreens(): void {
   [...failedScreens].forEach(holder => holder.retry());
+  [...retryListeners].forEach(listener => listener());
 }
 
 const fill = {flex: 1} as const;
@@ -116,10 +119,21 @@ class ScreenErrorBoundary extends Component<{children: ReactNode}, BoundaryState
     return {failed: true};
   }
 
-  private repeat = () => {
-    retryFailedScreens();
-    this.setState({failed: false});
+  private reset = () => {
+    if (this.state.failed) {
+      this.setState({failed: false});
+    }
   };
+
+  override componentDidMount(): void {
+    retryListeners.add(this.reset);
+  }
+
+  override componentWillUnmount(): void {
+    retryListeners.delete(this.reset);
+  }
+
+  private repeat = () => retryFailedScreens();
 
   override render() {
     if (this.state.failed) {

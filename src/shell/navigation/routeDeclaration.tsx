@@ -14,6 +14,8 @@ export type StackLike = Pick<ReturnType<typeof createNativeStackNavigator>, 'Scr
 /** The route parameters a screen may receive; plain data only, as they live in the navigation state and in links. */
 export type RouteParams = Readonly<Record<string, unknown>> | undefined;
 
+type InitialParams = Readonly<Record<string, unknown>> | undefined;
+
 /** A documented link of a route. */
 export interface RouteLink {
   /** The path pattern; a name after a colon is a path parameter, optional when followed by "?". */
@@ -37,8 +39,8 @@ export interface RouteDeclaration<R extends Route = Route, P extends RouteParams
   options?: DeclaredOptions;
   /** Options that follow the theme, laid over `options`. */
   themedOptions?: (theme: Theme) => DeclaredOptions;
-  /** The parameters the route starts with when nothing else gives them. */
-  initialParams?: P | ((initial: InitialScreenParams) => P);
+  /** The parameters the route starts with when nothing else gives them (plain data, as every parameter). */
+  initialParams?: InitialParams | ((initial: InitialScreenParams) => InitialParams);
   link?: RouteLink;
 }
 
