@@ -2,6 +2,23 @@ const path = require('path');
 const {PREFIX, entries, sourceRoot} = require('./aliases');
 
 const escapedPrefix = PREFIX.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const {template} = require('@babel/core');
+
+// Jest runs CommonJS without VM modules, so a screen's `import()` becomes a deferred `require` there;
+// Metro and Vite keep it and load the screen on demand.
+const deferredRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
+function dynamicImportAsRequire() {
+  return {
+    visitor: {
+      CallExpression(callPath) {
+        if (callPath.get('callee').isImport()) {
+          callPath.replaceWith(deferredRequire({SOURCE: callPath.node.arguments[0]}));
+        }
+      },
+    },
+  };
+}
+
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
@@ -27,5 +44,5 @@ module.exports = {
       ],
     },
   ],
-  plugins: ['react-native-worklets/plugin'],
+  plugins: ['react-native-worklets/plugin', ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [])],
 };

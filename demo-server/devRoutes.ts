@@ -1,5 +1,5 @@
 // Endpoints for development and tests only, under /__dev/. Each acts on the caller's session.
-import type {FastifyInstance} from 'fastify';
+import type {FastifyInstance, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
@@ -115,6 +115,24 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   });
 
   registerOtpDevRoutes(app);
+
+  // A web-build file refused once, as a server gone away would: how a screen whose code fails to load is tested.
+  const refusedFiles = (request: FastifyRequest) => request.demoSession.stateOf('refusedFiles', () => new Set<string>());
+  app.post('/__dev/refuse-file', async (request, reply) => {
+    const {path} = (request.body ?? {}) as {path?: unknown};
+    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/api/') || path.startsWith('/__dev/')) {
+      return reply.code(400).send({status: 'ERROR_BAD_REQUEST'});
+    }
+    refusedFiles(request).add(path);
+    return {status: 'OK'};
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    if (request.method === 'GET' && refusedFiles(request).delete(pathname)) {
+      return reply.code(503).send('refused once');
+    }
+    return undefined;
+  });
 
   app.post('/__dev/reset', async request => {
     forgetPhoneCounts(request.demoSession);

@@ -28,7 +28,7 @@ beforeEach(() => {
 async function start(query: AddressSearchQuery, searchType: SearchStoreType = 'address'): Promise<string> {
   const result = await createRequest('postPaymentSearch', null, query);
   expect(result.status).toBe('OK');
-  const searchId: string = result.data.searchId;
+  const searchId = String(result.data?.searchId);
   expect(search.addNewSearch(query, searchId, searchType)).toBe(true);
   return searchId;
 }

@@ -17,16 +17,17 @@ import {urlOpener} from '../../platform/url-opener';
 import {useRootContext} from '../../stores';
 import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
 import {Discount, Notifications, type NotificationsHandle} from '../placeholders';
-import {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
-import {getAuthScreens} from './authScreens';
-import {getCommonAppScreens} from './commonScreens';
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
+import {renderScreenLayout} from './lazyScreen';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
+import {declareScreens} from './routeDeclaration';
+import {appStackRoutes, commonRoutes, signInRoutes, type AppStackParamList, type AuthStackParamList} from './routes';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
+import {useHardwareBackHandlers} from './useHardwareBackHandlers';
 import {ignoreFailure} from '../../stores/records';
 
-const RootStack = createNativeStackNavigator<ParamListBase>();
-const AppStack = createNativeStackNavigator<ParamListBase>();
+const RootStack = createNativeStackNavigator<AuthStackParamList & {[Route.APP]: undefined}>();
+const AppStack = createNativeStackNavigator<AppStackParamList>();
 
 type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -37,13 +38,12 @@ const AppStackScreen = observer(function AppStackScreen() {
   const initialScreenParams = userStore.initialScreenParams;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
   return (
-    <AppStack.Navigator initialRouteName={userStore.initialRouteName || Route.MAIN} screenOptions={screenOptions}>
-      {getCommonAppScreens(AppStack)}
-      {getAppScreens(AppStack)}
-      {GetServicesScreens(AppStack, initialScreenParams)}
-      {getPaymentsScreens(AppStack, initialScreenParams, theme)}
-      {getHistoryScreens(AppStack)}
-      {getProfileScreens(AppStack)}
+    <AppStack.Navigator
+      initialRouteName={(userStore.initialRouteName || Route.MAIN) as keyof AppStackParamList}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenLayout}
+    >
+      {declareScreens(AppStack, appStackRoutes, {theme, initialScreenParams})}
     </AppStack.Navigator>
   );
 });
@@ -53,14 +53,15 @@ const RootStackNavigator = observer(function RootStackNavigator() {
   const {userStore, themeStore} = useRootContext().rootStore;
   const theme = themeStore.theme;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
+  const context = {theme, initialScreenParams: userStore.initialScreenParams};
   return (
-    <RootStack.Navigator screenOptions={screenOptions}>
+    <RootStack.Navigator screenOptions={screenOptions} screenLayout={renderScreenLayout}>
       {userStore.authenticated ? (
         <RootStack.Screen name={Route.APP} component={AppStackScreen} options={{headerShown: false}} />
       ) : (
         <>
-          {getAuthScreens(RootStack, theme)}
-          {getCommonAppScreens(RootStack)}
+          {declareScreens(RootStack, signInRoutes, context)}
+          {declareScreens(RootStack, commonRoutes, context)}
         </>
       )}
     </RootStack.Navigator>
@@ -173,6 +174,8 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
       }
     };
   }, [sheetNavigation]);
+
+  useHardwareBackHandlers(navigationRef);
 
   const handleReady = () => {
     ignoreFailure(properties.current.onReady?.());

@@ -7,7 +7,7 @@ import {darkTheme, lightTheme} from '../../core/themes';
 import {renderInKit, styleOf} from '../../testing/kit';
 import {createDynamicTabs, Tabs, type TabDescription} from './dynamicTabs';
 import {activeRoute} from './testSupport';
-import {CountersView} from '../placeholders';
+import {CountersView} from './screenStandIns';
 import {DynamicTabsAddressMenu} from './topTabGroups';
 
 const received: Record<string, Record<string, unknown>> = {};

@@ -44,6 +44,7 @@ export async function showNavigation({user, rootStore: given, props = {}}: ShowO
     </KitRoot>,
   );
   await until(() => reference?.isReady() === true);
+  await screensLoaded();
   return {rootStore, navigation: reference as unknown as ContainerRef, unmount: view.unmount};
 }
 
@@ -51,10 +52,13 @@ export async function showNavigation({user, rootStore: given, props = {}}: ShowO
 export const currentOptions = (navigation: ContainerRef): Record<string, any> =>
   (navigation as unknown as {getCurrentOptions(): Record<string, any>}).getCurrentOptions();
 
-/** Runs a navigation action and lets the screens settle. */
-export async function navigateTo(navigation: ContainerRef, run: () => void): Promise<void> {
+/** Waits until no screen shows the loader of its code. */
+export const screensLoaded = () => until(() => screen.queryByTestId('screenLoader') === null);
+
+/** Runs a navigation action and lets the screens settle, their code loaded. */
+export async function navigateTo(_navigation: ContainerRef, run: () => void): Promise<void> {
   act(run);
-  await until(() => true);
+  await screensLoaded();
 }
 
 /** Presses the back arrow of the focused screen's header (the last one drawn). */

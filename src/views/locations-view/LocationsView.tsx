@@ -110,11 +110,11 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   }
 
   fetchCityList = async (query: string): Promise<CityGroup[]> => {
-    const answer = await this.root.createRequest<CityGroup[]>('getLocationCityListFull', {query});
+    const answer = await this.root.createRequest('getLocationCityListFull', {query});
     if (answer.status !== RESULT_OK) {
       throw new ResponseError(answer);
     }
-    return Array.isArray(answer.data) ? answer.data : [];
+    return Array.isArray(answer.data) ? (answer.data as CityGroup[]) : [];
   };
 
   search = async (query: string): Promise<void> => {
