@@ -5,11 +5,11 @@ import {autorun} from 'mobx';
 import type {PaymentGroup} from '../src/stores/myPayments/paymentRecords';
 import {MyPaymentsStore} from '../src/stores/MyPaymentsStore';
 import {RootStore} from '../src/stores/RootStore';
-import {median, report, timed} from './report';
+import {median, report, rounds, timed} from './report';
 
 const ADDRESSES = 50;
 const SERVICES_PER_ADDRESS = 10;
-const ROUNDS = 15;
+const ROUNDS = rounds(15);
 const TOGGLES = 200;
 // The clock of the test environment counts whole milliseconds: quick work is timed over many repetitions.
 const PLAIN_REPEATS = 200;

@@ -21,6 +21,8 @@ declare global {
     signIn?: () => Promise<void>;
     /** The navigation container while it is shown. */
     navigation?: {currentRoute(): ActiveRoute | undefined; appStackShown(): boolean};
+    /** Set by the start-up benchmark before the app loads: the app's fixed waits take no time. */
+    noFixedWaits?: boolean;
   }
   var __tolmpayDev: TolmpayDevTools | undefined;
 }
