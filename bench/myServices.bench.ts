@@ -97,16 +97,16 @@ test('my services: 500 services in 50 addresses', async () => {
   report(
     `my services: building ${ADDRESSES} groups of ${SERVICES_PER_ADDRESS} services from an answer, median of ${ROUNDS} rounds`,
     [
-      {name: 'group stores', ms: buildMs},
-      {name: 'plain objects', ms: plainMs},
+      {name: 'group stores', value: buildMs},
+      {name: 'plain objects', value: plainMs},
     ],
     buildMs / plainMs,
   );
   report(
     `my services: one toggle of a selection with every sum recalculated, median of ${ROUNDS} rounds of ${TOGGLES}`,
     [
-      {name: 'toggle and sums', ms: toggleMs},
-      {name: 'plain objects', ms: plainMs},
+      {name: 'toggle and sums', value: toggleMs},
+      {name: 'plain objects', value: plainMs},
     ],
     toggleMs / plainMs,
   );

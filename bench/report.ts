@@ -1,7 +1,7 @@
-// One benchmark's figures and its ratio, printed as `ratio: X` below the raw figures.
+// One benchmark's figures (milliseconds unless it says otherwise) and its ratio, printed as `ratio: X` below them.
 export interface Figure {
   name: string;
-  ms: number;
+  value: number;
 }
 
 /** `npm test` runs every benchmark once in a quick mode: one round each, to show it still works. */
@@ -13,7 +13,7 @@ export function rounds(full: number): number {
 }
 
 export function report(title: string, figures: Figure[], ratio: number, unit = 'ms'): void {
-  const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.ms.toFixed(1)} ${unit}`), `ratio: ${ratio.toFixed(3)}`];
+  const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.value.toFixed(1)} ${unit}`), `ratio: ${ratio.toFixed(3)}`];
   process.stdout.write(`${lines.join('\n')}\n\n`);
 }
 

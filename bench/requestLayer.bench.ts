@@ -43,8 +43,8 @@ test('request layer against plain fetch', async () => {
   report(
     `request layer: ${CALLS} sequential getSessionPing, median of ${ROUNDS} rounds`,
     [
-      {name: 'request layer', ms: layerMs},
-      {name: 'plain fetch', ms: plainMs},
+      {name: 'request layer', value: layerMs},
+      {name: 'plain fetch', value: plainMs},
     ],
     layerMs / plainMs,
   );

@@ -125,13 +125,13 @@ async function main(): Promise<void> {
       report(
         `start-up: ${road.title}, to the first screen after the splash, median of ${ROUNDS} rounds`,
         [
-          {name: 'splash drawn', ms: median(waited.map(one => one.splash))},
-          {name: 'first screen', ms: firstScreen},
-          {name: 'fixed waits in that start (measured)', ms: waits},
-          {name: "app's own time (first screen minus the waits)", ms: own},
-          {name: 'first screen with the fixed waits switched off', ms: withoutWaits},
-          {name: 'faster with the waits switched off', ms: firstScreen - withoutWaits},
-          {name: 'bare page: its screen with the answer', ms: bareMs},
+          {name: 'splash drawn', value: median(waited.map(one => one.splash))},
+          {name: 'first screen', value: firstScreen},
+          {name: 'fixed waits in that start (measured)', value: waits},
+          {name: "app's own time (first screen minus the waits)", value: own},
+          {name: 'first screen with the fixed waits switched off', value: withoutWaits},
+          {name: 'faster with the waits switched off', value: firstScreen - withoutWaits},
+          {name: 'bare page: its screen with the answer', value: bareMs},
         ],
         own / bareMs,
       );
