@@ -1,4 +1,4 @@
-import {action, actionBound, compareShallow, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
+import {action, compareShallow, compareStructural, observable} from 'mobx';
 import {analytics, actionParams, removalItemName} from '../../core/analytics';
 import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '../../core/constants';
 import type {RemovalSurveyAnswer} from '../../core/constants';
@@ -64,11 +64,13 @@ const EMPTY_FIELDS: TemplateFields = {
  * built quickly, and an unchanged row is not redrawn.
  */
 export class TemplateStore {
-  private fields: TemplateFields = EMPTY_FIELDS;
+  // Hundreds of templates are built at once: each holds just two observable boxes (no per-instance
+  // annotations), its actions are annotated once on the class, and its sums and flags are plain
+  // getters over the boxes (cheap to recompute, so not worth a computed each).
+  private readonly record = observable.box<TemplateFields>(EMPTY_FIELDS, {deep: false});
+  private readonly recalculating = observable.box(false);
   /** The group's additional search, shown under the group's first template; set once at construction. */
   readonly searchId: string | null;
-  /** A recalculation of this template's sum runs. */
-  loading = false;
   /** `canSelect` of the last record. */
   canSelect = false;
   /** The list of its group that holds it. */
@@ -78,21 +80,17 @@ export class TemplateStore {
     readonly parentGroupStore: MyPaymentsGroupStore,
     record: TemplateRecord,
   ) {
-    makeObservable<TemplateStore, 'fields'>(this, {
-      fields: observableRef,
-      loading: observable,
-      allCommissionSum: computed,
-      totalSum: computed,
-      isFineService: computed,
-      hasNecessityToShowSurvey: computed,
-      update: action,
-      setLoading: action,
-      // Bound: the rows hand these to their buttons.
-      calculate: actionBound,
-      toggle: actionBound,
-    });
     this.update(record);
     this.searchId = record.searchId ?? null;
+  }
+
+  private get fields(): TemplateFields {
+    return this.record.get();
+  }
+
+  /** A recalculation of this template's sum runs. */
+  get loading(): boolean {
+    return this.recalculating.get();
   }
 
   get id(): string {
@@ -211,7 +209,7 @@ export class TemplateStore {
       closed: 'closed' in record ? Boolean(record.closed) : kept.closed,
     };
     if (!compareShallow(next, kept)) {
-      this.fields = next;
+      this.record.set(next);
     }
     this.canSelect = canSelect(record);
     this.type = (record.type as TemplateListName | undefined) ?? this.setType();
@@ -224,17 +222,18 @@ export class TemplateStore {
   }
 
   setLoading(loading: boolean): void {
-    this.loading = loading;
+    this.recalculating.set(loading);
   }
 
-  /** Asks the server for this template's sum, through the serial queue. */
-  calculate(): void {
+  /** Asks the server for this template's sum, through the serial queue. Bound: the rows hand it to their buttons. */
+  readonly calculate = (): void => this.startCalculation();
+
+  /** Bound: the rows hand it to their buttons; the group's toggle is an action of its own. */
+  readonly toggle = (): void => this.parentGroupStore.togglePayment(this);
+
+  private startCalculation(): void {
     this.setLoading(true);
     this.parentGroupStore.runCalculate(this.id);
-  }
-
-  toggle(): void {
-    this.parentGroupStore.togglePayment(this);
   }
 
   /** Asks in the deletion sheet; the answer is reported to analytics as soon as it is given. */
@@ -273,4 +272,8 @@ export class TemplateStore {
     await group.removePayment(this.id, this.type);
     await group.recheckCounters();
   }
+}
+
+for (const name of ['update', 'setLoading', 'startCalculation'] as const) {
+  Object.defineProperty(TemplateStore.prototype, name, {value: action(TemplateStore.prototype[name]), writable: true, configurable: true});
 }
