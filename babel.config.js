@@ -25,4 +25,8 @@ module.exports = {
     },
   ],
   plugins: ['react-native-worklets/plugin'],
+  env: {
+    // Jest loads modules with require: a lazily loaded module becomes a require at its first use.
+    test: {plugins: ['@babel/plugin-transform-dynamic-import']},
+  },
 };

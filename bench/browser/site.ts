@@ -106,7 +106,7 @@ export async function marksOf(page: Page, names: string[], timeout = 30000): Pro
     await page.waitForFunction(`${JSON.stringify(names)}.every(name => window.__benchMarks[name] !== undefined)`, undefined, {timeout});
   } catch (error) {
     const seen = await page.evaluate('window.__benchMarks').catch(() => ({}));
-    throw new Error(`not shown within ${timeout} value: ${names.join(', ')} (seen: ${JSON.stringify(seen)})`, {cause: error});
+    throw new Error(`not shown within ${timeout} ms: ${names.join(', ')} (seen: ${JSON.stringify(seen)})`, {cause: error});
   }
   return (await page.evaluate('window.__benchMarks')) as Record<string, number>;
 }
