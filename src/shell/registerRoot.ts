@@ -11,7 +11,8 @@ import {smsRetrieverTestHooks} from '../platform/sms-retriever';
 import {urlOpener} from '../platform/url-opener';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
-import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
+import {isKitGalleryPath} from '../views/kit-gallery-view/galleryPath';
+import {LazyKitGalleryRoot} from '../views/kit-gallery-view/LazyKitGalleryRoot';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
 import {noop} from '../core/utils/functions';
@@ -43,6 +44,6 @@ export function registerRoot(): void {
     };
   }
   // Development builds show the kit gallery on its own web path.
-  const rootComponent = config.DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;
+  const rootComponent = config.DEV_TOOLS && isKitGalleryPath() ? LazyKitGalleryRoot : HeadlessCheck;
   AppRegistry.registerComponent(APP_NAME, () => rootComponent);
 }
