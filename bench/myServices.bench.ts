@@ -1,84 +1,61 @@
 // The my-services model with 500 services in 50 addresses: building the group stores from an answer,
-// and toggling one selection with every sum recalculated as the main tab observes them, each against
-// building the same number of plain objects.
-import {autorun} from 'mobx';
+// against a bare MobX baseline of the same run (the same records made observable and grouped by
+// address in plain code), and one selection toggle with every sum recalculated as the main tab reads them.
+import {autorun, observable} from 'mobx';
 import type {PaymentGroup} from '../src/stores/myPayments/paymentRecords';
 import {MyPaymentsStore} from '../src/stores/MyPaymentsStore';
 import {RootStore} from '../src/stores/RootStore';
-import {median, report, timed} from './report';
+import {FIFTY_ADDRESSES, myServicesAnswer, serviceId} from './fixtures/myServicesAnswer';
+import {alternate, median, report, rounds, timed} from './report';
 
-const ADDRESSES = 50;
-const SERVICES_PER_ADDRESS = 10;
-const ROUNDS = 15;
+const {addresses, servicesPerAddress} = FIFTY_ADDRESSES;
+const ROUNDS = rounds(15);
 const TOGGLES = 200;
-// The clock of the test environment counts whole milliseconds: quick work is timed over many repetitions.
-const PLAIN_REPEATS = 200;
-const SUM_TYPES = ['DEBT', 'DEBT', 'DEBT', 'LASTPAID', 'OVERPAYMENT', 'NEED_REQUEST', 'EXPECTATION'];
 
-function answer(): PaymentGroup[] {
-  return Array.from({length: ADDRESSES}, (_group, address) => ({
-    id: `addr-${address}`,
-    type: 'MAIN',
-    title: `г. Тольятти, ул. Победы, д. ${address + 1}, кв. ${address + 10}`,
-    items: Array.from({length: SERVICES_PER_ADDRESS}, (_item, service) => ({
-      id: `${4100 + service}-${address}`,
-      title: `Услуга ${service + 1}`,
-      subtitle: `Поставщик, л/с ${address}${service}`,
-      orderSumType: SUM_TYPES[service % SUM_TYPES.length],
-      orderSum: `${100 + address},${String(service * 7).padStart(2, '0').slice(0, 2)}`,
-      commissionSum: service % 3 === 0 ? '1,25' : 0,
-      itoSum: service % 4 === 0 ? 40 : 0,
-      currency: 'RUB',
-      readyState: service % 5 === 4 ? 'ENTER_DATA' : 'READY',
-      ready: true,
-      hidden: false,
-      recommended: service === 9,
-      newService: false,
-      discounts: [],
-      imageSet: {svgTemplate: '/docs/icons/house.svg'},
-    })),
-    categoryItems: [],
-    menu: {providers: {providerList: [{id: 'prov', name: 'ПАО «Т Плюс»'}]}, reports: {id: `r-${address}`}},
-  }));
+/** The baseline: the answer's records made observable and grouped by address, with no store around them. */
+function bareGroups(groups: PaymentGroup[]): Map<string, unknown[]> {
+  const byAddress = new Map<string, unknown[]>();
+  for (const group of observable(groups)) {
+    const items = byAddress.get(group.id) ?? [];
+    items.push(...(group.items ?? []));
+    byAddress.set(group.id, items);
+  }
+  return byAddress;
 }
 
-/** The bare baseline: the same number of objects, copied from the answer as plain records. */
-function plainObjects(groups: PaymentGroup[]): unknown[] {
-  return groups.map(group => ({...group, title: String(group.title).toUpperCase(), items: (group.items ?? []).map(item => ({...item}))}));
-}
-
-test('my services: 500 services in 50 addresses', async () => {
+test(`my services: ${addresses * servicesPerAddress} services in ${addresses} addresses`, async () => {
   const root = new RootStore();
   await root.ready;
   // The theme store colours the status bar after a 0 ms timer; let it run inside the test.
   await new Promise(resolve => setTimeout(resolve, 0));
-  const data = answer();
-  const ids = data.map(group => group.id);
+  const ids = myServicesAnswer().map(group => group.id);
 
   const build: number[] = [];
-  const plain: number[] = [];
+  const bare: number[] = [];
   let built: MyPaymentsStore | undefined;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const store = new MyPaymentsStore(root);
-    build.push(await timed(() => store.updateMyPaymentsData(data, ids)));
-    const repeated = await timed(() => {
-      for (let repeat = 0; repeat < PLAIN_REPEATS; repeat += 1) {
-        plainObjects(data);
-      }
-    });
-    plain.push(repeated / PLAIN_REPEATS);
-    built = store;
-  }
+  // Each side gets an answer of its own, as fresh from the server: neither finds records the other made observable.
+  await alternate(
+    ROUNDS,
+    async () => {
+      const store = new MyPaymentsStore(root);
+      const data = myServicesAnswer();
+      build.push(await timed(() => store.updateMyPaymentsData(data, ids)));
+      built = store;
+    },
+    async () => {
+      const data = myServicesAnswer();
+      bare.push(await timed(() => void bareGroups(data)));
+    },
+  );
   const store = built!;
-  expect(store.groups).toHaveLength(ADDRESSES);
+  expect(store.groups).toHaveLength(addresses);
 
   // What the main tab reads: the totals and the selection of all groups.
   let observed = 0;
   const stop = autorun(() => {
     observed = store.paymentSum + store.paymentsCommissionSum + store.selectedPaymentIdList.length;
   });
-  const group = store.groups[ADDRESSES / 2];
-  const item = group.findPaymentById(`4100-${ADDRESSES / 2}`)!;
+  const item = store.groups[addresses / 2].findPaymentById(serviceId(addresses / 2, 0))!;
   const toggles: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     const ms = await timed(() => {
@@ -92,23 +69,23 @@ test('my services: 500 services in 50 addresses', async () => {
   expect(observed).toBeGreaterThan(0);
 
   const buildMs = median(build);
-  const plainMs = median(plain);
+  const bareMs = median(bare);
   const toggleMs = median(toggles);
   report(
-    `my services: building ${ADDRESSES} groups of ${SERVICES_PER_ADDRESS} services from an answer, median of ${ROUNDS} rounds`,
+    `my services: building ${addresses} groups of ${servicesPerAddress} services from an answer, median of ${ROUNDS} rounds`,
     [
-      {name: 'group stores', ms: buildMs},
-      {name: 'plain objects', ms: plainMs},
+      {name: 'group stores', value: buildMs},
+      {name: 'bare MobX: the records observable, grouped by address', value: bareMs},
     ],
-    buildMs / plainMs,
+    buildMs / bareMs,
   );
   report(
     `my services: one toggle of a selection with every sum recalculated, median of ${ROUNDS} rounds of ${TOGGLES}`,
     [
-      {name: 'toggle and sums', ms: toggleMs},
-      {name: 'plain objects', ms: plainMs},
+      {name: 'toggle and sums', value: toggleMs},
+      {name: 'bare MobX build, for scale', value: bareMs},
     ],
-    toggleMs / plainMs,
+    toggleMs / bareMs,
   );
-  process.stdout.write(`toggle: ${toggleMs.toFixed(3)} ms (one frame is 16 ms)\n\n`);
+  process.stdout.write(`toggle: ${toggleMs.toFixed(3)} ms (one frame is 16 ms; goal under 1 ms)\n\n`);
 });

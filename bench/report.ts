@@ -1,11 +1,19 @@
-// One benchmark's figures and its ratio, printed as `ratio: X` below the raw figures.
+// One benchmark's figures (milliseconds unless it says otherwise) and its ratio, printed as `ratio: X` below them.
 export interface Figure {
   name: string;
-  ms: number;
+  value: number;
 }
 
-export function report(title: string, figures: Figure[], ratio: number): void {
-  const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.ms.toFixed(1)} ms`), `ratio: ${ratio.toFixed(3)}`];
+/** `npm test` runs every benchmark once in a quick mode: one round each, to show it still works. */
+export const QUICK = process.env.TOLMPAY_BENCH_QUICK === '1';
+
+/** The number of rounds a benchmark runs: its full count, or one in the quick mode. */
+export function rounds(full: number): number {
+  return QUICK ? 1 : full;
+}
+
+export function report(title: string, figures: Figure[], ratio: number, unit = 'ms'): void {
+  const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.value.toFixed(1)} ${unit}`), `ratio: ${ratio.toFixed(3)}`];
   process.stdout.write(`${lines.join('\n')}\n\n`);
 }
 
@@ -18,4 +26,17 @@ export async function timed(run: () => Promise<void> | void): Promise<number> {
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Runs two measurements alternately, so drift of the machine or the server favours neither. */
+export async function alternate(rounds: number, first: () => Promise<unknown>, second: () => Promise<unknown>): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    if (round % 2 === 0) {
+      await first();
+      await second();
+    } else {
+      await second();
+      await first();
+    }
+  }
 }

@@ -2,10 +2,10 @@
 // fetch calls of the same URL and headers with the body parsed.
 import {createRequest} from '../src/core/request';
 import {demoServerUrl} from '../src/testing/demoServer';
-import {median, report, timed} from './report';
+import {QUICK, alternate, median, report, rounds, timed} from './report';
 
-const CALLS = 1000;
-const ROUNDS = 9;
+const CALLS = QUICK ? 50 : 1000;
+const ROUNDS = rounds(9);
 
 test('request layer against plain fetch', async () => {
   const first = await createRequest('getSessionPing');
@@ -19,7 +19,6 @@ test('request layer against plain fetch', async () => {
 
   const layer: number[] = [];
   const plain: number[] = [];
-  // Rounds alternate which side goes first, so drift of the machine or the server favours neither.
   const runPlain = async () =>
     plain.push(
       await timed(async () => {
@@ -38,22 +37,14 @@ test('request layer against plain fetch', async () => {
         }
       }),
     );
-  for (let round = 0; round < ROUNDS; round += 1) {
-    if (round % 2 === 0) {
-      await runPlain();
-      await runLayer();
-    } else {
-      await runLayer();
-      await runPlain();
-    }
-  }
+  await alternate(ROUNDS, runPlain, runLayer);
   const layerMs = median(layer);
   const plainMs = median(plain);
   report(
     `request layer: ${CALLS} sequential getSessionPing, median of ${ROUNDS} rounds`,
     [
-      {name: 'request layer', ms: layerMs},
-      {name: 'plain fetch', ms: plainMs},
+      {name: 'request layer', value: layerMs},
+      {name: 'plain fetch', value: plainMs},
     ],
     layerMs / plainMs,
   );

@@ -25,6 +25,11 @@ export function writeBuildConfig(overrides: Record<string, string | undefined> =
   }
 }
 
+/** The configuration every check of `npm test` builds and runs with (jest, the web build, benchmarks). */
+export function writeTestBuildConfig(): void {
+  writeBuildConfig({ENV: 'production', DEV_TOOLS: 'true'});
+}
+
 if (require.main === module) {
   writeBuildConfig();
 }

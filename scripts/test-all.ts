@@ -1,4 +1,5 @@
-// `npm test`: lint, typecheck, the Android bundle, Jest, the web build and the e2e run.
+// `npm test`: lint, typecheck, the Android bundle, Jest, the web build, the e2e run and one quick round
+// of every benchmark.
 // Ends with one line "N passed, N failed" over everything it ran; exits non-zero on any failure.
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -87,6 +88,18 @@ if (!chromium) {
     const report = readJson<{stats: {expected: number; unexpected: number; flaky: number}}>(e2eSummary);
     return report && {passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected};
   });
+}
+
+// One round of each benchmark: it fails when one breaks or prints no ratio, never because of a figure.
+const benchSummary = path.join(RESULTS, 'bench.json');
+let benchFailures: string[] = [];
+counted('benchmarks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'bench/run.ts', '--quick'), {TOLMPAY_BENCH_SUMMARY: benchSummary}, () => {
+  const summary = readJson<Counts & {failures: string[]}>(benchSummary);
+  benchFailures = summary?.failures ?? [];
+  return summary;
+});
+if (benchFailures.length > 0) {
+  failures.push(...benchFailures.map(failure => `benchmark ${failure}`));
 }
 
 if (failures.length > 0) {

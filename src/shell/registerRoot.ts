@@ -12,7 +12,8 @@ import {openedLinksRecord, urlOpener} from '../platform/url-opener';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
 import {installModalsDevHooks} from '../ui/modals';
-import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
+import {isKitGalleryPath} from '../views/kit-gallery-view/galleryPath';
+import {LazyKitGalleryRoot} from '../views/kit-gallery-view/LazyKitGalleryRoot';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
 import {noop} from '../core/utils/functions';
@@ -45,6 +46,6 @@ export function registerRoot(): void {
     installModalsDevHooks(rootStore.modalsStore);
   }
   // Development builds show the kit gallery on its own web path.
-  const rootComponent = DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;
+  const rootComponent = DEV_TOOLS && isKitGalleryPath() ? LazyKitGalleryRoot : HeadlessCheck;
   AppRegistry.registerComponent(APP_NAME, () => rootComponent);
 }

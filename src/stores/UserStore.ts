@@ -20,7 +20,7 @@ import {
 import {applyMask} from '../core/masks';
 import type {ApiResult} from '../core/request';
 import {apiRequestManager, createRequest, requestCache, RESULT_OK} from '../core/request';
-import {checkUserPermission, debounce, ResponseError, timeout} from '../core/utils';
+import {checkUserPermission, debounce, fixedWait, ResponseError} from '../core/utils';
 import {deviceInfo} from '../platform/device-info';
 import {cookieStore} from '../platform/http';
 import {inAppUpdate} from '../platform/in-app-update';
@@ -576,7 +576,7 @@ export class UserStore {
   /** Waits up to three times 500 ms (once on later calls) for the install report; answers whether to skip the greeting banner. */
   readonly waitUntilInstallHandle = flow(function* (this: UserStore) {
     do {
-      yield timeout(INSTALL_WAIT_STEP);
+      yield fixedWait('install report', INSTALL_WAIT_STEP);
       this.installWaitTimeoutCount += 1;
     } while (!this.onInstallIsFired && this.installWaitTimeoutCount < INSTALL_WAIT_LIMIT);
     return this.skipGreetingsBanner;

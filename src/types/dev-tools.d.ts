@@ -29,6 +29,8 @@ declare global {
       /** Opens a route with parameters as a screen's navigation does. */
       navigate(route: string, params?: object): void;
     };
+    /** Set by the start-up benchmark before the app loads: the app's fixed waits take no time. */
+    noFixedWaits?: boolean;
   }
   var __tolmpayDev: TolmpayDevTools | undefined;
 }

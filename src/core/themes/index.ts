@@ -105,11 +105,21 @@ export interface StylePair<T> {
 /**
  * A control's two style sheets from one description: every colour comes from the theme handed in,
  * so the dark sheet is the light one with its colour-bearing entries built from the dark theme.
+ * Each sheet is built when it is first read, not when its module loads: the start-up draws its first
+ * screen without building the sheets of every control it has not drawn yet, nor of the other theme.
  */
 export function createStylePair<T extends StyleSheet.NamedStyles<T>>(makeStyles: (theme: Theme) => T): StylePair<T> {
+  let light: T | undefined;
+  let dark: T | undefined;
   return Object.freeze({
-    lightStyles: StyleSheet.create(makeStyles(lightTheme)),
-    darkStyles: StyleSheet.create(makeStyles(darkTheme)),
+    get lightStyles(): T {
+      light ??= StyleSheet.create(makeStyles(lightTheme));
+      return light;
+    },
+    get darkStyles(): T {
+      dark ??= StyleSheet.create(makeStyles(darkTheme));
+      return dark;
+    },
   });
 }
 

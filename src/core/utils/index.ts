@@ -18,6 +18,7 @@ export {
 } from './validators';
 export type {IncludesOptions} from './validators';
 export {timeout} from './timeout';
+export {fixedWait} from './fixedWait';
 export {getUrlParameterByName, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
 export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';

@@ -1,4 +1,4 @@
-import {debounce, timeout} from '.';
+import {debounce, fixedWait, timeout} from '.';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,5 +62,33 @@ describe('timeout', () => {
     void timeout().then(done);
     await jest.advanceTimersByTimeAsync(0);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fixedWait', () => {
+  afterEach(() => {
+    delete globalThis.__tolmpayDev;
+  });
+
+  const settledAfter = async (ms: number, wait: Promise<void>) => {
+    let settled = false;
+    void wait.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  };
+
+  test('waits its time, and no time once the benchmark switched the waits off', async () => {
+    expect(await settledAfter(499, fixedWait('install report', 500))).toBe(false);
+    globalThis.__tolmpayDev = {noFixedWaits: true};
+    expect(await settledAfter(0, fixedWait('install report', 500))).toBe(true);
+  });
+
+  test('puts the wait on the performance timeline under its name', async () => {
+    const measure = jest.spyOn(performance, 'measure').mockImplementation(() => undefined as never);
+    const wait = fixedWait('install report', 500);
+    await jest.advanceTimersByTimeAsync(500);
+    await wait;
+    expect(measure).toHaveBeenCalledWith('fixed wait: install report', {start: expect.any(Number), end: expect.any(Number)});
+    measure.mockRestore();
   });
 });

@@ -1,6 +1,15 @@
 // RSA signatures made on the device with jsrsasign, which runs the same on every platform.
-import {KEYUTIL, KJUR, RSAKey, hextob64} from 'jsrsasign';
 import {errorMessageOf} from '../errors';
+
+type Jsrsasign = typeof import('jsrsasign');
+
+// The library is large and needed only when a code is sent: it loads then, not before the first screen.
+let library: Promise<Jsrsasign> | undefined;
+
+function loadLibrary(): Promise<Jsrsasign> {
+  library ??= import('jsrsasign').then(module => (module as {default?: Jsrsasign}).default ?? module);
+  return library;
+}
 
 export const SIGNATURE_ALGORITHM = 'SHA256withRSA';
 
@@ -28,8 +37,9 @@ export const rsaSigner: RsaSigner = {
       throw new Error('no signing key in the build configuration');
     }
     try {
+      const {KEYUTIL, KJUR, RSAKey, hextob64} = await loadLibrary();
       const key = KEYUTIL.getKey(privateKeyPem);
-      if (!(key instanceof RSAKey) || !(key as RSAKey & {isPrivate?: boolean}).isPrivate) {
+      if (!(key instanceof RSAKey) || !(key as InstanceType<Jsrsasign['RSAKey']> & {isPrivate?: boolean}).isPrivate) {
         throw new Error('the signing key is not an RSA private key');
       }
       const signature = new KJUR.crypto.Signature({alg: SIGNATURE_ALGORITHM});

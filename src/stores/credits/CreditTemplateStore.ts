@@ -1,4 +1,4 @@
-import {actionBound, computed, makeObservable, observableRef} from 'mobx';
+import {actionBound, computed, makeObservable} from 'mobx';
 import {confirmDeletion} from '../deleteConfirmation';
 import type {CreditsStore} from '../CreditsStore';
 import type {ImageSet} from '../myPayments/paymentRecords';
@@ -38,8 +38,7 @@ export class CreditTemplateStore extends PaymentItemStore<CreditFields> {
     item: CreditTemplate,
   ) {
     super({...EMPTY_ITEM_FIELDS, abonentId: ''});
-    makeObservable<CreditTemplateStore, 'fields'>(this, {
-      fields: observableRef,
+    makeObservable(this, {
       isSumLoading: computed,
       update: actionBound,
     });

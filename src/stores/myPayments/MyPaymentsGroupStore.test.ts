@@ -1,4 +1,5 @@
 // Selection and sums of a group over recorded answers; no request is needed for these rules.
+import {autorun} from 'mobx';
 import type {RootStore} from '../RootStore';
 import {clearStorage, freshRoot} from '../../testing/stores';
 import {AddressStore} from './AddressStore';
@@ -264,6 +265,20 @@ describe('lists of a group', () => {
     expect(item(group, 'a').imageSet).toBe(logo);
     load(address([template('a', {imageSet: {svgTemplate: '/docs/icons/gas.svg'}})]));
     expect(item(group, 'a').imageSet).toEqual({svgTemplate: '/docs/icons/gas.svg'});
+  });
+
+  test("a row's own toggle works when handed over unbound, and what a row reads follows the store", () => {
+    const [group] = load(address([template('a', {orderSum: '10,00', commissionSum: '1,00'})]));
+    const row = item(group, 'a');
+    const {toggle} = row;
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${row.totalSum} ${row.loading} ${group.paymentSum}`));
+    toggle();
+    toggle();
+    load(address([template('a', {orderSum: '20,00', commissionSum: '1,00'})]));
+    row.setLoading(true);
+    stop();
+    expect(seen).toEqual(['11 false 11', '11 false 0', '11 false 11', '21 false 21', '21 true 21']);
   });
 
   test('malformed items are passed over', () => {

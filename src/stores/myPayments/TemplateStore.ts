@@ -1,4 +1,4 @@
-import {action, actionBound, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
+import {action, compareStructural, observable} from 'mobx';
 import {analytics, actionParams, removalItemName} from '../../core/analytics';
 import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '../../core/constants';
 import type {RemovalSurveyAnswer} from '../../core/constants';
@@ -40,12 +40,16 @@ const EMPTY_FIELDS: TemplateFields = {
   useRemittance: false,
 };
 
-/** One saved service of a group, updated in place by every answer. */
+/**
+ * One saved service of a group, updated in place by every answer. Hundreds are built at once, so a
+ * template holds just two observable boxes (its record and its recalculation flag) and no per-instance
+ * annotations: its actions are annotated once on the class, and its sums and flags are plain getters over
+ * the boxes, cheap to recompute.
+ */
 export class TemplateStore extends PaymentItemStore<TemplateFields> {
+  private readonly recalculating = observable.box(false);
   /** The group's additional search, shown under the group's first template; set once at construction. */
   readonly searchId: string | null;
-  /** A recalculation of this template's sum runs. */
-  loading = false;
   /** `canSelect` of the last record. */
   canSelect = false;
   /** The list of its group that holds it. */
@@ -56,21 +60,13 @@ export class TemplateStore extends PaymentItemStore<TemplateFields> {
     record: TemplateRecord,
   ) {
     super(EMPTY_FIELDS);
-    makeObservable<TemplateStore, 'fields'>(this, {
-      fields: observableRef,
-      loading: observable,
-      allCommissionSum: computed,
-      totalSum: computed,
-      isFineService: computed,
-      hasNecessityToShowSurvey: computed,
-      update: action,
-      setLoading: action,
-      // Bound: the rows hand these to their buttons.
-      calculate: actionBound,
-      toggle: actionBound,
-    });
     this.update(record);
     this.searchId = record.searchId ?? null;
+  }
+
+  /** A recalculation of this template's sum runs. */
+  get loading(): boolean {
+    return this.recalculating.get();
   }
 
   get recommended(): boolean {
@@ -158,17 +154,18 @@ export class TemplateStore extends PaymentItemStore<TemplateFields> {
   }
 
   setLoading(loading: boolean): void {
-    this.loading = loading;
+    this.recalculating.set(loading);
   }
 
-  /** Asks the server for this template's sum, through the serial queue. */
-  calculate(): void {
+  /** Asks the server for this template's sum, through the serial queue. Bound: the rows hand it to their buttons. */
+  readonly calculate = (): void => this.startCalculation();
+
+  /** Bound: the rows hand it to their buttons; the group's toggle is an action of its own. */
+  readonly toggle = (): void => this.parentGroupStore.togglePayment(this);
+
+  private startCalculation(): void {
     this.setLoading(true);
     this.parentGroupStore.runCalculate(this.id);
-  }
-
-  toggle(): void {
-    this.parentGroupStore.togglePayment(this);
   }
 
   /** Asks in the deletion sheet; the answer is reported to analytics as soon as it is given. */
@@ -207,4 +204,8 @@ export class TemplateStore extends PaymentItemStore<TemplateFields> {
     await group.removePayment(this.id, this.type);
     await group.recheckCounters();
   }
+}
+
+for (const name of ['update', 'setLoading', 'startCalculation'] as const) {
+  Object.defineProperty(TemplateStore.prototype, name, {value: action(TemplateStore.prototype[name]), writable: true, configurable: true});
 }

@@ -1,4 +1,4 @@
-import {compareShallow, compareStructural} from 'mobx';
+import {compareShallow, compareStructural, observable, type IObservableValue} from 'mobx';
 import type {ImageSet} from './paymentRecords';
 import type {SumValue} from './rules';
 
@@ -57,21 +57,25 @@ export function sharedItemFields(record: PaymentItemRecord, kept: PaymentItemFie
 }
 
 /**
- * A saved item updated in place by every answer. Its server fields are one record that an answer
- * replaces only when something in it changed, so an unchanged row is not redrawn. Subclasses make
- * `fields` an `observableRef`.
+ * A saved item updated in place by every answer. Its server fields are one record, held in one
+ * observable box (no per-instance annotations: lists of hundreds are built at once), that an answer
+ * replaces only when something in it changed, so an unchanged row is not redrawn.
  */
 export abstract class PaymentItemStore<F extends PaymentItemFields> {
-  protected fields: F;
+  private readonly record: IObservableValue<F>;
 
   protected constructor(empty: F) {
-    this.fields = empty;
+    this.record = observable.box(empty, {deep: false});
+  }
+
+  protected get fields(): F {
+    return this.record.get();
   }
 
   /** Keeps `next` unless it equals the current record field by field. */
   protected replaceFields(next: F): void {
     if (!compareShallow(next, this.fields)) {
-      this.fields = next;
+      this.record.set(next);
     }
   }
 

@@ -21,10 +21,3 @@ export function KitGalleryRoot() {
 }
 
 const styles = StyleSheet.create({root: {flex: 1}});
-
-export const KIT_GALLERY_PATH = '/kit';
-
-/** Whether the web page was opened on the gallery's path. */
-export function isKitGalleryPath(): boolean {
-  return globalThis.location?.pathname === KIT_GALLERY_PATH;
-}

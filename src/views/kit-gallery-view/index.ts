@@ -1,4 +1,6 @@
 export {KitGalleryView} from './KitGalleryView';
-export {KIT_GALLERY_PATH, KitGalleryRoot, isKitGalleryPath} from './KitGalleryRoot';
+export {KitGalleryRoot} from './KitGalleryRoot';
+export {KIT_GALLERY_PATH, isKitGalleryPath} from './galleryPath';
+export {LazyKitGalleryRoot} from './LazyKitGalleryRoot';
 export {kitGallerySections} from './sections';
 export type {GallerySection} from './types';
