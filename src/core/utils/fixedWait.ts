@@ -1,7 +1,7 @@
 // A wait of fixed length that the app's own rules ask for (not a poll or a debounce). Each one is
 // put on the performance timeline as a measure named `fixed wait: …`, so a profile or the start-up
 // benchmark can tell the app's own time from time spent waiting on purpose.
-import {config} from '../../config';
+import {DEV_TOOLS} from '../../config';
 import {timeout} from './timeout';
 
 export const FIXED_WAIT_PREFIX = 'fixed wait: ';
@@ -18,7 +18,7 @@ function timeline(): Timeline | undefined {
 
 /** Development builds only: the start-up benchmark's switch that shortens every fixed wait to nothing. */
 function waitsSwitchedOff(): boolean {
-  return config.DEV_TOOLS && globalThis.__tolmpayDev?.noFixedWaits === true;
+  return DEV_TOOLS && globalThis.__tolmpayDev?.noFixedWaits === true;
 }
 
 export async function fixedWait(name: string, ms: number): Promise<void> {

@@ -1,16 +1,25 @@
 import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
-import {useEffect, type RefObject} from 'react';
-import {BackHandler} from 'react-native';
+import {type RefObject} from 'react';
+import {Platform} from 'react-native';
 import {runBackHandler} from '../../core/navigation';
+import {useHardwareBack} from '../../core/hooks/useHardwareBack';
 
 /**
- * The hardware back key runs the back handler registered for the focused route, as the header's arrow
- * does; without one the container goes back as usual. Registered after the container's own listener,
- * so it is asked first.
+ * The back key runs the back handler registered for the focused route, as the header's arrow does.
+ * Subscribed when the container mounts, so every screen's and sheet's own handler is asked first. On a
+ * device what nobody takes goes on to the navigator's own listener; the web has none, so there the
+ * container goes back itself.
  */
 export function useHardwareBackHandlers(navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null>): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => runBackHandler(navigationRef.current?.getCurrentRoute()?.key));
-    return () => subscription.remove();
-  }, [navigationRef]);
+  useHardwareBack(() => {
+    const navigation = navigationRef.current;
+    if (runBackHandler(navigation?.getCurrentRoute()?.key)) {
+      return true;
+    }
+    if (Platform.OS === 'web' && navigation?.canGoBack()) {
+      navigation.goBack();
+      return true;
+    }
+    return false;
+  });
 }
