@@ -1,7 +1,7 @@
 // The demo server runs for days: its sessions expire and are capped, its logs are bounded, and the
 // dev switches and subscription bodies it takes are checked.
-import {createRequest} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import {createRequest} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 import {LOG_BODY_LIMIT, LOG_LIMIT, Session, SessionRegistry} from './sessions';
 
 afterEach(() => demoServer.reset());

@@ -1,5 +1,5 @@
 import {rawRequest} from './sessionClient';
-import {demoServer} from '../src/testing/demoServer';
+import {demoServer} from '#/testing/demoServer';
 
 type Group = {type: string; items: Array<{id: string; name: string}>};
 

@@ -1,6 +1,6 @@
 import {rawRequest} from './sessionClient';
-import type {ApiResult} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import type {ApiResult} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 
 interface Item {
   id: string;

@@ -1,5 +1,5 @@
 import {rawRequest} from './sessionClient';
-import {demoServer} from '../src/testing/demoServer';
+import {demoServer} from '#/testing/demoServer';
 
 interface Operation {
   id: string;

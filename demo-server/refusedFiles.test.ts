@@ -1,4 +1,4 @@
-import {demoServerUrl} from '../src/testing/demoServer';
+import {demoServerUrl} from '#/testing/demoServer';
 
 const refuse = (path: unknown) =>
   fetch(`${demoServerUrl()}/__dev/refuse-file`, {method: 'POST', headers: {'Content-Type': 'application/json'}, body: JSON.stringify({path})});

@@ -1,5 +1,5 @@
-import type {RequestId} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import type {RequestId} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 import {createSessionClient, rawRequest} from './sessionClient';
 
 const SERVICES_QUERY = {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true};

@@ -38,7 +38,7 @@ function load(layer: string, library: string, devTools: boolean) {
   jest.isolateModules(() => {
     const {Platform} = require('react-native');
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
-    require('../config').config.DEV_TOOLS = devTools;
+    require('#/config').config.DEV_TOOLS = devTools;
     loaded = {layer: require(`./${layer}`), library: require(library)};
   });
   return loaded!;

@@ -4,8 +4,8 @@
 import {observer} from 'mobx-react-lite';
 import React, {forwardRef, useImperativeHandle, useRef, useState} from 'react';
 import {type StyleProp, type ViewStyle} from 'react-native';
-import {Placeholder} from '../ui/components/placeholder';
-import {useRootContext} from '../stores';
+import {Placeholder} from '#/ui/components/placeholder';
+import {useRootContext} from '#/stores';
 import type {ActiveRoute} from './navigation/types';
 
 /**

@@ -5,16 +5,16 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render} from '@testing-library/react-native';
 import React, {type ComponentType} from 'react';
 import {Platform} from 'react-native';
-import {analyticsTestHooks} from '../platform/analytics';
-import {smsRetrieverTestHooks} from '../platform/sms-retriever';
-import type {RecordingUrlOpener} from '../platform/url-opener';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
+import type {RecordingUrlOpener} from '#/platform/url-opener';
 import {freshDevice} from './device';
-import type {RootStore} from '../stores';
+import type {RootStore} from '#/stores';
 import {freshRoot} from './stores';
 import {demoServer} from './demoServer';
 import {settle} from './settle';
 import {KitRoot} from './kit';
-import {maskPhone} from '../stores/UserStore';
+import {maskPhone} from '#/stores/UserStore';
 
 /** The installation id the code requests sign: the registry's id with its token part. */
 export const INSTANCE_ID = 'fJ3kQ9zX2bT:APA91bHf7sGq';

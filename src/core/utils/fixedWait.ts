@@ -1,7 +1,7 @@
 // A wait of fixed length that the app's own rules ask for (not a poll or a debounce). Each one is
 // put on the performance timeline as a measure named `fixed wait: …`, so a profile or the start-up
 // benchmark can tell the app's own time from time spent waiting on purpose.
-import {DEV_TOOLS} from '../../config';
+import {DEV_TOOLS} from '#/config';
 import {timeout} from './timeout';
 
 export const FIXED_WAIT_PREFIX = 'fixed wait: ';

@@ -1,7 +1,7 @@
 // The analytics SDKs: Firebase and AppsFlyer in a production build; in test and development-tools
 // builds the recording stand-in, which forwards every call to the demo server in a development build.
-import {DEV_TOOLS, config} from '../../config';
-import {pickHalf} from '../pickHalf';
+import {DEV_TOOLS, config} from '#/config';
+import {pickHalf} from '#/platform/pickHalf';
 import {createLibraryAnalyticsSdks} from './native';
 import type {RecordingAnalyticsSdks} from './recording';
 import {createRecordingAnalyticsSdks} from './recording';

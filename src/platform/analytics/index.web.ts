@@ -1,7 +1,7 @@
 // The analytics SDKs in the browser: off in a production build (the SDKs have no web build here); in
 // test and development-tools builds the recording stand-in, forwarding every call to the demo server.
-import {config} from '../../config';
-import {pickHalf} from '../pickHalf';
+import {config} from '#/config';
+import {pickHalf} from '#/platform/pickHalf';
 import {createAnalyticsSdksOff} from './off';
 import type {RecordingAnalyticsSdks} from './recording';
 import {createRecordingAnalyticsSdks} from './recording';

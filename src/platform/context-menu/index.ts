@@ -3,7 +3,7 @@
 // (a seam the native project must provide); iOS has nothing to close. Without the module the first
 // call says so in the log and the caller goes on. Test and development-tools builds count the calls.
 import {NativeModules, Platform} from 'react-native';
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import type {ContextMenu} from './recording';
 import {createRecordingContextMenu} from './recording';
 

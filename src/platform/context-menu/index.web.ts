@@ -1,5 +1,5 @@
 // A page has no context menu of the system to close; test and development-tools builds count the calls.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import type {ContextMenu} from './recording';
 import {createRecordingContextMenu} from './recording';
 

@@ -1,5 +1,5 @@
 // The context menu without a menu behind it: closing requests are counted for the tests.
-import {callCounter} from '../callCounter';
+import {callCounter} from '#/platform/callCounter';
 
 export interface ContextMenu {
   /** Closes an open context menu; does nothing when none is open. */

@@ -1,6 +1,6 @@
 // Device identity: react-native-device-info in a production build; in test and development-tools
 // builds a random id kept on the device, which tests make report other values.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createOverridableDeviceInfo} from './local';
 import {createLibraryDeviceInfo} from './native';
 

@@ -1,6 +1,6 @@
 // Device identity in the browser: a random id kept in the page's storage; in test and development-tools
 // builds tests make it report other values.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createLocalDeviceInfo, createOverridableDeviceInfo} from './local';
 
 export type {DeviceInfo} from './types';

@@ -1,8 +1,8 @@
 // Device identity where the platform gives none (a browser, the test runs): a random id kept on the
 // device, no serial number, no Google Play services. Tests make it report other values.
 import {Platform} from 'react-native';
-import {settleAnswer} from '../answerQueue';
-import {persistedRandomId} from '../storage';
+import {settleAnswer} from '#/platform/answerQueue';
+import {persistedRandomId} from '#/platform/storage';
 import type {DeviceInfo} from './types';
 import {uuidV4} from './uuid';
 

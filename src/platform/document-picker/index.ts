@@ -1,7 +1,7 @@
 // The document picker and file reading: the picker and file libraries in a production build, the
 // recording picker in test and development-tools builds.
-import {pickHalf} from '../pickHalf';
-import {createSwappable} from '../swappable';
+import {pickHalf} from '#/platform/pickHalf';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeDocumentPicker} from './native';
 import {createRecordingDocumentPicker} from './recording';
 

@@ -2,8 +2,8 @@
 // copies it into the app's folder, react-native-blob-util reads it.
 import {errorCodes, keepLocalCopy, pick} from '@react-native-documents/picker';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import {errorMessageOf} from '../errors';
-import {filePathOf, withoutLineBreaks} from '../share/files';
+import {errorMessageOf} from '#/platform/errors';
+import {filePathOf, withoutLineBreaks} from '#/platform/share/files';
 import type {DocumentPicker, DocumentPickOptions, DocumentPickResult, FileReadResult} from './types';
 
 /** Picking a copy and reading files, as the libraries do them. */

@@ -1,7 +1,7 @@
 // Haptic feedback: the light tap of a long press that opens a menu. react-native-haptic-feedback in a
 // production build; the recording haptics in test and development-tools builds.
-import {pickHalf} from '../pickHalf';
-import {createSwappable} from '../swappable';
+import {pickHalf} from '#/platform/pickHalf';
+import {createSwappable} from '#/platform/swappable';
 import {createLibraryHaptics} from './native';
 import {createRecordingHaptics} from './recording';
 

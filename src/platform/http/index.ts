@@ -1,6 +1,6 @@
 // Native HTTP: the platform's fetch keeps the server's cookies per host in the system cookie store;
 // the cookie store makes them the web view's too and clears both.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createLibraryCookieStore} from './cookies';
 import {createFetchTransport} from './fetchTransport';
 import type {CookieStore, HttpTransport} from './types';

@@ -1,7 +1,7 @@
 // The camera and the photo library: react-native-image-picker in a production build, the recording
 // picker in test and development-tools builds.
-import {pickHalf} from '../pickHalf';
-import {createSwappable} from '../swappable';
+import {pickHalf} from '#/platform/pickHalf';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeImagePicker} from './native';
 import {createRecordingImagePicker} from './recording';
 

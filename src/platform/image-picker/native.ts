@@ -1,7 +1,7 @@
 // The camera and the photo library on a device, through react-native-image-picker.
 import {launchCamera, launchImageLibrary, type Asset, type ImagePickerResponse} from 'react-native-image-picker';
-import {errorMessageOf} from '../errors';
-import {withoutLineBreaks} from '../share/files';
+import {errorMessageOf} from '#/platform/errors';
+import {withoutLineBreaks} from '#/platform/share/files';
 import type {CameraOptions, ImagePicker, ImagePickerResult, LibraryOptions, PickedImage} from './types';
 
 /** What the picker answers: a cancelled flag, an error code, or the pictures. */

@@ -1,6 +1,6 @@
 // The in-app update of the app store: Google Play's in a production build; in test and development-tools
 // builds the development service, whose answers tests and the e2e run set through `inAppUpdateTestHooks`.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevInAppUpdate} from './devInAppUpdate';
 import {createPlayInAppUpdate} from './native';
 

@@ -1,6 +1,6 @@
 // The in-app update in the browser: none in a production build; in test and development-tools builds
 // the development service, whose answers tests and the e2e run set through `inAppUpdateTestHooks`.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevInAppUpdate} from './devInAppUpdate';
 import {createWebInAppUpdate} from './web';
 

@@ -1,8 +1,8 @@
 // Local notifications: Notifee in a production build. Test and development-tools builds post to the
 // development service: its notifications appear as banners over the screen (`LocalNotificationsHost`),
 // and tests and the e2e run press them through `localNotificationsTestHooks`.
-import {appState} from '../app-state';
-import {pickHalf} from '../pickHalf';
+import {appState} from '#/platform/app-state';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevLocalNotifications} from './devLocalNotifications';
 import {createLocalNotificationsHost} from './LocalNotificationsHost';
 import {createNotifeeLocalNotifications} from './native';

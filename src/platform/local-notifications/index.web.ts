@@ -1,8 +1,8 @@
 // Local notifications in the browser: none in a production build (no notification service on the web).
 // Test and development-tools builds post to the development service: its notifications appear as
 // banners over the screen (`LocalNotificationsHost`), pressed by tests through `localNotificationsTestHooks`.
-import {appState} from '../app-state';
-import {pickHalf} from '../pickHalf';
+import {appState} from '#/platform/app-state';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevLocalNotifications} from './devLocalNotifications';
 import {createLocalNotificationsHost} from './LocalNotificationsHost';
 import {createWebLocalNotifications} from './web';

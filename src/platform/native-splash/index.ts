@@ -1,6 +1,6 @@
 // The native splash screen: react-native-bootsplash in a production build; in test and
 // development-tools builds only the requests to hide it are counted.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createBootSplash} from './native';
 import {createRecordingNativeSplash} from './recording';
 

@@ -1,6 +1,6 @@
 // The browser has no native splash screen: nothing to hide in a production build; in test and
 // development-tools builds the requests to hide it are counted.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createRecordingNativeSplash} from './recording';
 import type {NativeSplash} from './types';
 

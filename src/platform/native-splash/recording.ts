@@ -1,5 +1,5 @@
 // The native splash without a splash screen behind it: it counts the app's requests to hide it.
-import {callCounter} from '../callCounter';
+import {callCounter} from '#/platform/callCounter';
 import type {NativeSplash} from './types';
 
 export interface NativeSplashTestHooks {

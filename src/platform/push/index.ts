@@ -1,6 +1,6 @@
 // Push messaging: Firebase Cloud Messaging in a production build; the development service, whose
 // events tests and the e2e run drive through `pushTestHooks`, in test and development-tools builds.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevPushMessaging} from './devPushMessaging';
 import {createFirebasePushMessaging} from './native';
 

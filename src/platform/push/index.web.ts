@@ -1,6 +1,6 @@
 // Push messaging in the browser: none in a production build (no push service on the web); the
 // development service, whose events tests and the e2e run drive, in test and development-tools builds.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevPushMessaging} from './devPushMessaging';
 import {createWebPushMessaging} from './web';
 

@@ -1,5 +1,5 @@
 // RSA signatures made on the device with jsrsasign, which runs the same on every platform.
-import {errorMessageOf} from '../errors';
+import {errorMessageOf} from '#/platform/errors';
 
 type Jsrsasign = typeof import('jsrsasign');
 

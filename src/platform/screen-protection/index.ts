@@ -1,6 +1,6 @@
 // Protection of screens that show secrets: react-native-capture-protection in a production build; in
 // test and development-tools builds every call is only recorded.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createCaptureProtection} from './native';
 import {createRecordingScreenProtection} from './recording';
 

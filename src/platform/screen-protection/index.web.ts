@@ -1,6 +1,6 @@
 // A page cannot stop screenshots: nothing to do in a production build; in test and development-tools
 // builds every call is only recorded.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createRecordingScreenProtection} from './recording';
 import type {ScreenProtection} from './types';
 

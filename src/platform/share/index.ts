@@ -2,8 +2,8 @@
 // share sheet for texts and react-native-share with react-native-blob-util for files; in test and
 // development-tools builds the recording service.
 import {Share} from 'react-native';
-import {pickHalf} from '../pickHalf';
-import {createSwappable} from '../swappable';
+import {pickHalf} from '#/platform/pickHalf';
+import {createSwappable} from '#/platform/swappable';
 import {createLibraryShareModule} from './library';
 import {createNativeShareService} from './native';
 import {createRecordingShareService} from './recording';

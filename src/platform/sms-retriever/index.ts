@@ -1,7 +1,7 @@
 // The SMS code retriever: Android's through react-native-otp-verify in a production build; in test and
 // development-tools builds the development retriever, whose SMS texts tests and the e2e run deliver
 // through `smsRetrieverTestHooks`.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevSmsRetriever} from './devSmsRetriever';
 import {createOtpVerifySmsRetriever} from './native';
 

@@ -1,7 +1,7 @@
 // The SMS code retriever in the browser: none in a production build; in test and development-tools
 // builds the development retriever, whose SMS texts tests and the e2e run deliver through
 // `smsRetrieverTestHooks`.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createDevSmsRetriever} from './devSmsRetriever';
 import {createWebSmsRetriever} from './web';
 

@@ -1,7 +1,7 @@
 // Google Pay and Apple Pay readiness: the app's native wallet modules in a production build; in test
 // and development-tools builds the answers the test hooks set.
 import {NativeModules} from 'react-native';
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import type {WalletModules} from './native';
 import {createNativeWallet} from './native';
 import {createRecordingWallet} from './recording';

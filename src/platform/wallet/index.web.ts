@@ -1,6 +1,6 @@
 // A browser has neither wallet here: Google Pay is never ready and there is no Apple Pay in a
 // production build; in test and development-tools builds the answers the test hooks set.
-import {pickHalf} from '../pickHalf';
+import {pickHalf} from '#/platform/pickHalf';
 import {createRecordingWallet} from './recording';
 import type {ApplePayService, GooglePayService} from './types';
 

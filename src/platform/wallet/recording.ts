@@ -1,6 +1,6 @@
 // The wallets without a phone behind them: each call is recorded and answered as `walletTestHooks` set.
 import type {ApplePayService, GooglePayService, WalletCall} from './types';
-import {settleAnswer, type Answer} from '../answerQueue';
+import {settleAnswer, type Answer} from '#/platform/answerQueue';
 
 export interface WalletTestHooks {
   readonly calls: readonly WalletCall[];

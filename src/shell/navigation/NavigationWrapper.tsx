@@ -10,12 +10,12 @@ import {
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {analytics} from 'analytics';
-import {DEEPLINK_PREFIX, Route} from 'constants';
-import {DEV_TOOLS} from '../../config';
-import {urlOpener} from '../../platform/url-opener';
-import {useRootContext} from '../../stores';
-import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
+import {analytics} from '#/analytics';
+import {DEEPLINK_PREFIX, Route} from '#/constants';
+import {DEV_TOOLS} from '#/config';
+import {urlOpener} from '#/platform/url-opener';
+import {useRootContext} from '#/stores';
+import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '#/ui/modals';
 import {Discount, Notifications, type NotificationsHandle} from '../placeholders';
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
 import {renderScreenLayout} from './lazyScreen';
@@ -24,7 +24,7 @@ import {declareScreens} from './routeDeclaration';
 import {appStackRoutes, commonRoutes, signInRoutes, type AppStackParamList, type AuthStackParamList} from './routes';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
 import {useHardwareBackHandlers} from './useHardwareBackHandlers';
-import {ignoreFailure} from '../../stores/records';
+import {ignoreFailure} from '#/stores/records';
 
 const RootStack = createNativeStackNavigator<AuthStackParamList & {[Route.APP]: undefined}>();
 const AppStack = createNativeStackNavigator<AppStackParamList>();

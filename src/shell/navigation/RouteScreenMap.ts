@@ -1,5 +1,5 @@
 import type {ComponentType} from 'react';
-import type {Route} from 'constants';
+import type {Route} from '#/constants';
 import {screenComponentOf, type RouteDeclaration} from './routeDeclaration';
 import {addressTabRoutes, appStackRoutes, finesTabRoutes, guestTabScreen, signInRoutes, tabRoutes} from './routes';
 

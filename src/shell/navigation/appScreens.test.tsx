@@ -1,12 +1,12 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {BackHandler, Platform} from 'react-native';
-import {registerBackHandler} from '../../core/navigation';
-import {contextMenuTestHooks} from '../../platform/context-menu';
-import type {RootStore} from '../../stores';
-import {signedInRoot} from '../../testing/stores';
-import {darkTheme, lightTheme} from '../../core/themes';
-import {ArrowLeftIcon} from '../../ui/icons';
-import {freshDevice, until} from '../../testing/device';
+import {registerBackHandler} from '#/core/navigation';
+import {contextMenuTestHooks} from '#/platform/context-menu';
+import type {RootStore} from '#/stores';
+import {signedInRoot} from '#/testing/stores';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {ArrowLeftIcon} from '#/ui/icons';
+import {freshDevice, until} from '#/testing/device';
 import {activeRoute, currentOptions, navigateTo, pressBack, rootStateOf, showNavigation, type ContainerRef} from './testSupport';
 
 let rootStore: RootStore;

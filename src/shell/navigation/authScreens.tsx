@@ -2,10 +2,10 @@ import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {View} from 'react-native';
-import {analytics} from 'analytics';
-import {AnalyticsAuthAction, AnalyticsEvent, Route} from 'constants';
-import {intl} from 'intl';
-import {TinyButton} from '../../ui/components/tiny-button';
+import {analytics} from '#/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent, Route} from '#/constants';
+import {intl} from '#/intl';
+import {TinyButton} from '#/ui/components/tiny-button';
 
 const helpLocale = intl.createLocale({ru: {strings: {about: 'Помощь'}}});
 

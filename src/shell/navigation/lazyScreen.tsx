@@ -4,8 +4,8 @@
 // for the same file again.
 import React, {Component, lazy, Suspense, useSyncExternalStore, type ComponentType, type LazyExoticComponent, type ReactNode} from 'react';
 import {View} from 'react-native';
-import {BoxPreloader} from '../../ui/components/box-preloader';
-import {ErrorView} from '../../views/error-view';
+import {BoxPreloader} from '#/ui/components/box-preloader';
+import {ErrorView} from '#/views/error-view';
 
 type AnyScreen = ComponentType<any>;
 

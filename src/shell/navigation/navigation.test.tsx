@@ -2,11 +2,11 @@ import {NavigationContainer, type NavigationContainerRef} from '@react-navigatio
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {Route} from 'constants';
-import {intl} from 'intl';
-import {KitRoot} from '../../testing/kit';
-import {RootStore} from '../../stores';
-import {lightTheme} from '../../core/themes';
+import {Route} from '#/constants';
+import {intl} from '#/intl';
+import {KitRoot} from '#/testing/kit';
+import {RootStore} from '#/stores';
+import {lightTheme} from '#/core/themes';
 import {renderScreenLayout} from './lazyScreen';
 import {declareScreens} from './routeDeclaration';
 import {commonRoutes} from './routes';

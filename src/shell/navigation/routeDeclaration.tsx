@@ -1,10 +1,10 @@
 // The form of one route's declaration and how a stack's screens are made from declarations.
 import type {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {type ComponentType, type ReactElement} from 'react';
-import type {Route} from 'constants';
-import type {Theme} from '../../core/themes';
-import type {InitialScreenParams} from '../../stores';
-import {isNonEmptyText} from '../../core/utils/functions';
+import type {Route} from '#/constants';
+import type {Theme} from '#/core/themes';
+import type {InitialScreenParams} from '#/stores';
+import {isNonEmptyText} from '#/core/utils/functions';
 import {asNavigatorOptions, combineOptions, type DeclaredOptions} from './defaultOptions';
 import type {LazyScreen} from './lazyScreen';
 

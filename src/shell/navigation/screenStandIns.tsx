@@ -4,7 +4,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import {Placeholder} from '../../ui/components/placeholder';
+import {Placeholder} from '#/ui/components/placeholder';
 
 const ObservedPlaceholder = observer(Placeholder);
 

@@ -1,4 +1,4 @@
-import type {Route} from 'constants';
+import type {Route} from '#/constants';
 import {routeTable} from './routes';
 import {tabLabels} from './routes/tabs';
 

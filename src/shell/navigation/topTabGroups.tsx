@@ -1,11 +1,11 @@
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {type ComponentType} from 'react';
-import {PROMO_COUNTERS_TAB, Route} from 'constants';
-import {useTheme} from 'hooks';
-import {FeatureName} from 'storeConstants';
-import {lookup} from '../../core/constants/lookup';
-import {useRootContext} from '../../stores';
+import {PROMO_COUNTERS_TAB, Route} from '#/constants';
+import {useTheme} from '#/hooks';
+import {FeatureName} from '#/storeConstants';
+import {lookup} from '#/core/constants/lookup';
+import {useRootContext} from '#/stores';
 import {createDynamicTabs, type TabDescription} from './dynamicTabs';
 import {screenComponentOf} from './routeDeclaration';
 import {addressTabRoutes, finesTabRoutes} from './routes/hostedTabs';

@@ -1,8 +1,8 @@
 import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
 import {type RefObject} from 'react';
 import {Platform} from 'react-native';
-import {runBackHandler} from '../../core/navigation';
-import {useHardwareBack} from '../../core/hooks/useHardwareBack';
+import {runBackHandler} from '#/core/navigation';
+import {useHardwareBack} from '#/core/hooks/useHardwareBack';
 
 /**
  * The back key runs the back handler registered for the focused route, as the header's arrow does.

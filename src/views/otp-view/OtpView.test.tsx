@@ -1,19 +1,19 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {analytics} from 'analytics';
-import {config} from '../../config';
-import {createRequest} from '../../core/request';
-import {localNotificationsTestHooks} from '../../platform/local-notifications';
-import {pushTestHooks} from '../../platform/push';
-import {smsRetrieverTestHooks} from '../../platform/sms-retriever';
-import type {RecordingUrlOpener} from '../../platform/url-opener';
-import {until} from '../../testing/device';
-import type {OtpInfo, RootStore} from '../../stores';
-import {demoServer} from '../../testing/demoServer';
+import {analytics} from '#/analytics';
+import {config} from '#/config';
+import {createRequest} from '#/core/request';
+import {localNotificationsTestHooks} from '#/platform/local-notifications';
+import {pushTestHooks} from '#/platform/push';
+import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
+import type {RecordingUrlOpener} from '#/platform/url-opener';
+import {until} from '#/testing/device';
+import type {OtpInfo, RootStore} from '#/stores';
+import {demoServer} from '#/testing/demoServer';
 import {renderInKit} from '#/testing/kit';
-import {LoginView} from '../login-view';
-import {sendOtp} from '../../flows/sign-in';
+import {LoginView} from '#/views/login-view';
+import {sendOtp} from '#/flows/sign-in';
 import {
   PHONE_DIGITS,
   PHONE_TEXT,
@@ -26,7 +26,7 @@ import {
   restorePlatform,
   sentCode,
   stackRoutes,
-} from '../../testing/signIn';
+} from '#/testing/signIn';
 import {OtpView, formatCountdown, getTimeout, prepareOtp} from '.';
 import type {TextMessage} from './TextMessages';
 import {TextMessages} from './TextMessages';

@@ -1,5 +1,5 @@
 // Screens both stacks offer: about, help, security, feedback with its confirmation, the meter-check instruction.
-import {Route} from 'constants';
+import {Route} from '#/constants';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
 import {standIn} from './standIn';
 

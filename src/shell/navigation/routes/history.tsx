@@ -1,5 +1,5 @@
 // The history's screens: a receipt, the period and the address filter.
-import {Route} from 'constants';
+import {Route} from '#/constants';
 import {defineRoute} from '../routeDeclaration';
 import {lightHeader} from './payments';
 import {standIn} from './standIn';

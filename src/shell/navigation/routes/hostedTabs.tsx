@@ -1,7 +1,7 @@
 // The screens drawn as tabs inside another screen: the address screen's meters, bills and claims, and
 // the traffic-fines screen's document check and fine payment. The meters and the payment form are also
 // screens of the app stack, with the same loaders.
-import {Route} from 'constants';
+import {Route} from '#/constants';
 import {defineRoute} from '../routeDeclaration';
 import {standIn} from './standIn';
 

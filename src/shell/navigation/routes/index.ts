@@ -2,7 +2,7 @@
 // map, the links with their allowed parameters and the titles are all derived from it.
 import type {BottomTabScreenProps} from '@react-navigation/bottom-tabs';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {Route} from 'constants';
+import type {Route} from '#/constants';
 import type {ParamListOf, RouteDeclaration} from '../routeDeclaration';
 import {appRoutes} from './app';
 import {commonRoutes} from './common';

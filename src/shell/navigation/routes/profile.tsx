@@ -1,5 +1,5 @@
 // The profile's screens: cards, removing the account, signing out, benefits.
-import {Route} from 'constants';
+import {Route} from '#/constants';
 import {defineRoute} from '../routeDeclaration';
 import {standIn} from './standIn';
 

@@ -1,5 +1,5 @@
-import {Route} from 'constants';
-import {lightTheme} from '../../../core/themes';
+import {Route} from '#/constants';
+import {lightTheme} from '#/core/themes';
 import {optionsOf} from '../routeDeclaration';
 import {addressTabRoutes, finesTabRoutes, routeTable} from './index';
 

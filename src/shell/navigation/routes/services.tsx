@@ -1,6 +1,6 @@
 // The catalogue, the service search, QR payments, promotions and the traffic-fines documents.
-import {Route, SearchType} from 'constants';
-import {DEEPLINK_SCREEN_MAP} from 'constants';
+import {Route, SearchType} from '#/constants';
+import {DEEPLINK_SCREEN_MAP} from '#/constants';
 import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
 import {DynamicTabsGibddFines} from '../topTabGroups';
 import {standIn} from './standIn';

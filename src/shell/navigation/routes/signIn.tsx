@@ -2,9 +2,9 @@
 // signed-out start draws, so it is in the first bundle; the rest load on demand.
 import React, {createElement} from 'react';
 import {View} from 'react-native';
-import {Route} from 'constants';
-import {config} from '../../../config';
-import {LoginView, type LoginViewProps} from '../../../views/login-view';
+import {Route} from '#/constants';
+import {config} from '#/config';
+import {LoginView, type LoginViewProps} from '#/views/login-view';
 import {VpnMessage} from '../../placeholders';
 import {renderHelpButton} from '../authScreens';
 import {BackArrowButton} from '../BackArrowButton';
@@ -53,7 +53,7 @@ export const signInRoutes = [
   defineRoute({
     route: Route.OTP_VIEW,
     params: paramsOf<SignInParams | undefined>(),
-    screen: lazyScreen(() => import('../../../views/otp-view'), 'OtpView'),
+    screen: lazyScreen(() => import('#/views/otp-view'), 'OtpView'),
     title: 'Подтверждение',
     options: signInHeader('Подтверждение'),
     initialParams: secureInitially,
@@ -62,4 +62,4 @@ export const signInRoutes = [
 ] as const;
 
 /** What each tab of a guest shows: the promotion of signing in. */
-export const guestTabScreen = lazyScreen(() => import('../../../views/promo-view'), 'PromoView');
+export const guestTabScreen = lazyScreen(() => import('#/views/promo-view'), 'PromoView');

@@ -1,5 +1,5 @@
 // The tabs of "main" for a signed-in user. Their titles are the tab labels.
-import {DEEPLINK_SCREEN_MAP, Route} from 'constants';
+import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
 import {defineRoute, paramsOf} from '../routeDeclaration';
 import {standIn} from './standIn';
 

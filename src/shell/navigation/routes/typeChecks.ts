@@ -1,8 +1,8 @@
 // Compile-time checks of the typed tables: `tsc` fails when a line marked @ts-expect-error compiles.
 // Nothing here runs.
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {Route} from 'constants';
-import {createRequest, type UserAnswer} from '../../../core/request';
+import {Route} from '#/constants';
+import {createRequest, type UserAnswer} from '#/core/request';
 import type {AppStackParamList, AuthStackParamList} from './index';
 
 export function checkNavigate(app: NativeStackNavigationProp<AppStackParamList>, auth: NativeStackNavigationProp<AuthStackParamList>): void {

@@ -1,6 +1,6 @@
 import React, {PureComponent, createRef, type ReactElement} from 'react';
 import {FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle} from 'react-native';
-import {debounce} from '../../../core/utils/debounce';
+import {debounce} from '#/core/utils/debounce';
 
 export interface PageListProps<T> {
   pages: readonly T[];
