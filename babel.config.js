@@ -34,8 +34,6 @@ module.exports = {
               ...Object.fromEntries(
                 Object.entries(entries).map(([name, target]) => [`^${escapedPrefix}${name}$`, path.resolve(__dirname, target)]),
               ),
-              // Bare entry names, until every import has the prefix.
-              ...Object.fromEntries(Object.entries(entries).map(([name, target]) => [`^${name}$`, path.resolve(__dirname, target)])),
               [`^${escapedPrefix}(.+)$`]: `${path.resolve(__dirname, sourceRoot)}/\\1`,
             },
             extensions: ['.ts', '.tsx', '.js'],

@@ -1,5 +1,6 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import {bareNameCalls, layerBlocks, outsideBlock} from './eslint.layers.mjs';
 
 export default tseslint.config(
   {
@@ -23,4 +24,7 @@ export default tseslint.config(
     files: ['**/*.js'],
     languageOptions: {globals: {require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly'}},
   },
+  outsideBlock,
+  ...layerBlocks(),
+  bareNameCalls,
 );

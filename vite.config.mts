@@ -121,7 +121,6 @@ export default defineConfig(({mode}) => ({
         find: new RegExp(`^${PREFIX}${name}$`),
         replacement: path.resolve(ROOT, target),
       })),
-      ...Object.entries(entries).map(([name, target]) => ({find: new RegExp(`^${name}$`), replacement: path.resolve(ROOT, target)})),
       {find: new RegExp(`^${PREFIX}`), replacement: `${path.resolve(ROOT, sourceRoot)}/`},
     ],
   },

@@ -1,0 +1,132 @@
+// The layers of the app as lint sees them: what each folder may not import, in the prefixed form
+// ("#/stores") and in the relative one ("../../stores"). Test files follow the same table and may
+// also import the shared test support in src/testing.
+import aliases from './aliases.js';
+
+const ENTRY_NAMES = Object.keys(aliases.entries);
+
+// The folders (and entries) a layer is reached by, as the path after "#/".
+const TARGETS = {
+  core: ['core', 'constants', 'storeConstants', 'utils', 'formValidators', 'intl', 'analytics'],
+  icons: ['ui/icons'],
+  kit: ['ui/components', 'uiKit', 'layouts', 'hocs'],
+  sheets: ['ui/modals', 'ui/promotions'],
+  stores: ['stores'],
+  flows: ['flows'],
+  hooks: ['hooks'],
+  views: ['views'],
+  shell: ['shell'],
+  platform: ['platform'],
+  config: ['config'],
+  types: ['types'],
+  testing: ['testing'],
+};
+
+// The same folders as a relative path ends in them.
+const RELATIVE = {
+  core: ['core'],
+  icons: ['ui/icons', 'icons'],
+  kit: ['ui/components', 'components'],
+  sheets: ['ui/modals', 'ui/promotions', 'modals', 'promotions'],
+  stores: ['stores'],
+  flows: ['flows'],
+  hooks: ['src/hooks'],
+  views: ['views'],
+  shell: ['shell'],
+  platform: ['platform'],
+  config: ['config'],
+  types: ['types'],
+  testing: ['testing'],
+};
+
+const ALL = Object.keys(TARGETS);
+const except = (...allowed) => ALL.filter(layer => !allowed.includes(layer));
+
+// Each folder, and the layers it may not import (DESIGN.md's table).
+const LAYERS = [
+  {name: 'platform', files: ['src/platform/**'], forbidden: except('platform', 'config', 'types')},
+  {name: 'icon set', files: ['src/ui/icons/**'], forbidden: except('icons')},
+  {name: 'core', files: ['src/core/**'], forbidden: ['stores', 'kit', 'sheets', 'flows', 'hooks', 'views', 'shell']},
+  {name: 'config and types', files: ['src/config/**', 'src/types/**'], ignores: ['src/types/dev-tools.d.ts'], forbidden: except('config', 'types')},
+  // The declaration of the development hooks names the types of every layer those hooks reach (types only).
+  {name: 'dev tools declaration', files: ['src/types/dev-tools.d.ts'], forbidden: []},
+  {name: 'stores', files: ['src/stores/**'], forbidden: ['kit', 'sheets', 'icons', 'flows', 'hooks', 'views', 'shell']},
+  {name: 'flows', files: ['src/flows/**'], forbidden: ['kit', 'sheets', 'icons', 'hooks', 'views', 'shell']},
+  {name: 'control kit', files: ['src/ui/components/**'], forbidden: ['sheets', 'flows', 'hooks', 'views', 'shell']},
+  {name: 'sheets and promotions', files: ['src/ui/modals/**', 'src/ui/promotions/**'], forbidden: ['views', 'shell']},
+  // The hooks entry re-exports the kit's own hooks, and nothing else of ui.
+  {name: 'hooks entry', files: ['src/hooks/**'], forbidden: ['sheets', 'icons', 'views', 'shell'], kitHooksOnly: true},
+  // A screen test that draws the whole navigation uses the shell's test support, nothing else of it.
+  {name: 'screens', files: ['src/views/**'], forbidden: ['shell'], testMayImport: '#/shell/navigation/testSupport'},
+  {name: 'shell', files: ['src/shell/**'], forbidden: []},
+  {name: 'test support', files: ['src/testing/**'], forbidden: []},
+];
+
+export const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testSupport.ts', '**/testSupport.tsx', '**/*.cases.tsx'];
+
+const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const alternatives = names => names.map(escape).join('|');
+
+function layerPatterns(layer, isTest) {
+  const forbidden = layer.forbidden.filter(target => !(isTest && target === 'testing'));
+  if (!isTest && layer.name !== 'test support' && !forbidden.includes('testing')) forbidden.push('testing');
+  const patterns = [];
+  if (forbidden.length > 0) {
+    const allowed = isTest && layer.testMayImport ? `(?!${escape(layer.testMayImport)}$)` : '';
+    const prefixed = forbidden.flatMap(target => TARGETS[target]);
+    const relative = forbidden.flatMap(target => RELATIVE[target]);
+    patterns.push(
+      {regex: `^${allowed}#/(${alternatives(prefixed)})(/.*)?$`, message: `The ${layer.name} layer may not import this layer.`},
+      {regex: `^(\\.\\.?/)+(.*/)?(${alternatives(relative)})(/.*)?$`, message: `The ${layer.name} layer may not import this layer.`},
+    );
+  }
+  if (layer.kitHooksOnly) {
+    patterns.push({regex: '^#/(ui/components(?!/hooks(/|$))|uiKit|layouts|hocs)', message: 'The hooks entry re-exports only the kit\'s hooks.'});
+  }
+  return patterns;
+}
+
+// What no file of the app imports: the old bare entry names (prefix them), and the demo server,
+// whose shared tables only the test support reads.
+const BARE_ENTRIES = {regex: `^(${alternatives(ENTRY_NAMES)})(/.*)?$`, message: 'Import the app\'s entries through the prefix: "#/<name>".'};
+const DEMO_SERVER = {regex: '(^|/)demo-server(/|$)', message: 'The app never imports the demo server.'};
+
+function restricted(patterns) {
+  return ['error', {patterns}];
+}
+
+export function layerBlocks() {
+  const blocks = [];
+  for (const layer of LAYERS) {
+    const shared = [BARE_ENTRIES, ...(layer.name === 'test support' ? [] : [DEMO_SERVER])];
+    blocks.push(
+      {files: layer.files, ignores: [...TEST_FILES, ...(layer.ignores ?? [])], rules: {'no-restricted-imports': restricted([...shared, ...layerPatterns(layer, false)])}},
+      {
+        files: layer.files.flatMap(glob => TEST_FILES.map(test => `${glob.replace(/\*\*$/, '')}${test}`)),
+        ignores: layer.ignores ?? [],
+        rules: {'no-restricted-imports': restricted([...shared, ...layerPatterns(layer, true)])},
+      },
+    );
+  }
+  return blocks;
+}
+
+// The bare names of the entries may not come back in Jest's, require's or import()'s strings either.
+const BARE_STRING = `/^(${ENTRY_NAMES.join('|')})$/`;
+export const bareNameCalls = {
+  files: ['src/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', 'demo-server/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {selector: `ImportExpression > Literal[value=${BARE_STRING}]`, message: 'Import the app\'s entries through the prefix.'},
+      {selector: `CallExpression[callee.name='require'] > Literal[value=${BARE_STRING}]`, message: 'Require the app\'s entries through the prefix.'},
+      {selector: `CallExpression[callee.object.name='jest'] > Literal[value=${BARE_STRING}]`, message: 'Mock the app\'s entries through the prefix.'},
+    ],
+  },
+};
+
+// Outside the app (e2e, bench, scripts, jest, the demo server) only the bare names are refused.
+export const outsideBlock = {
+  files: ['e2e/**', 'bench/**', 'scripts/**', 'jest/**', 'demo-server/**'],
+  rules: {'no-restricted-imports': restricted([BARE_ENTRIES])},
+};
