@@ -22,21 +22,14 @@ const TARGETS = {
   testing: ['testing'],
 };
 
-// The same folders as a relative path ends in them.
+// The same folders as a relative path ends in them: the folder names, without the entries' names.
 const RELATIVE = {
+  ...TARGETS,
   core: ['core'],
   icons: ['ui/icons', 'icons'],
   kit: ['ui/components', 'components'],
   sheets: ['ui/modals', 'ui/promotions', 'modals', 'promotions'],
-  stores: ['stores'],
-  flows: ['flows'],
   hooks: ['src/hooks'],
-  views: ['views'],
-  shell: ['shell'],
-  platform: ['platform'],
-  config: ['config'],
-  types: ['types'],
-  testing: ['testing'],
 };
 
 const ALL = Object.keys(TARGETS);
