@@ -35,6 +35,21 @@ test('typing a phone number fills the mask', async ({page}, testInfo) => {
   await screenshot(page, testInfo, 'phone');
 });
 
+test('a phone number in its national form, typed or pasted, fills the mask', async ({page}, testInfo) => {
+  await openGallery(page);
+  const phone = page.getByTestId('kit-phone');
+  await phone.scrollIntoViewIfNeeded();
+  await phone.click();
+  await phone.pressSequentially('89161234567');
+  await expect(phone).toHaveValue('+7 916 123 45 67');
+  await screenshot(page, testInfo, 'typed');
+  await phone.fill('+7 (916) 765-43-21');
+  await expect(phone).toHaveValue('+7 916 765 43 21');
+  await phone.fill('8121234567');
+  await expect(phone).toHaveValue('+7 812 123 45 67');
+  await screenshot(page, testInfo, 'pasted');
+});
+
 test('a required field left empty shows its error', async ({page}, testInfo) => {
   await openGallery(page);
   const form = page.getByTestId('kit-section-Форма');

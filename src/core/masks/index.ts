@@ -138,7 +138,11 @@ export function applyPhoneMask(text: string, mask: string): string {
   return applyMask(text && !text.includes('+') ? prefix + text : text, mask);
 }
 
-/** The longest text a masked field lets through: a phone field takes one digit more, the prefix of a national number. */
-export function maskedLength(mask: string, type?: string): number {
-  return mask.length + (type === 'cel-phone' ? 1 : 0);
+/**
+ * The longest text a masked field lets through: the mask's length, and no limit for a phone field,
+ * which must take a national number pasted with brackets and hyphens ("+7 (916) 123-45-67") whole;
+ * the mask keeps its shown value within the mask's length anyway.
+ */
+export function maskedLength(mask: string, type?: string): number | undefined {
+  return type === 'cel-phone' ? undefined : mask.length;
 }

@@ -35,8 +35,8 @@ describe('TextInput', () => {
     );
     focusField(field());
     expect(field().props.placeholder).toBe('+7 ___ ___ __ __');
-    // One place more than the mask: the prefix of a national number typed one by one.
-    expect(field().props.maxLength).toBe(LOGIN_MASK.length + 1);
+    // No length limit: a national number pasted with brackets and hyphens must arrive whole.
+    expect(field().props.maxLength).toBeUndefined();
     typeInto(field(), '9123456789');
     expect(field().props.value).toBe('+7 912 345 67 89');
     expect(onChange).toHaveBeenLastCalledWith('+7 912 345 67 89');
@@ -50,13 +50,6 @@ describe('TextInput', () => {
   describe('a phone number in its national form', () => {
     const phoneField = () =>
       renderInKit(<TextInput label="Номер телефона" maskOptions={{mask: LOGIN_MASK, type: 'cel-phone'}} />);
-    // Typed one by one into the field as a real one would take it: never beyond its maxLength.
-    const typeLimited = (text: string) => {
-      for (const char of text) {
-        const next = `${field().props.value ?? ''}${char}`;
-        if (next.length <= field().props.maxLength) fireEvent.changeText(field(), next);
-      }
-    };
 
     test.each([
       ['8 and ten digits, typed', '89161234567', 'typed', '+7 916 123 45 67'],
@@ -73,7 +66,7 @@ describe('TextInput', () => {
       ['twelve digits beginning with 8, pasted', '891612345678', 'pasted', '+7 891 612 34 56'],
     ])('%s', async (_name, input, how, shown) => {
       await phoneField();
-      if (how === 'typed') typeLimited(input);
+      if (how === 'typed') typeInto(field(), input);
       else fireEvent.changeText(field(), input);
       expect(field().props.value).toBe(shown);
     });

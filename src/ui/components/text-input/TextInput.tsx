@@ -287,7 +287,9 @@ export class TextInputComponent<
         controlStyle,
       ],
     };
-    const masked: Partial<NativeTextInputProps> = maskOptions ? {maxLength: maskedLength(maskOptions.mask ?? '', maskOptions.type)} : {};
+    const masked: Partial<NativeTextInputProps> = maskOptions
+      ? {maxLength: maskedLength(maskOptions.mask ?? '', maskOptions.type)}
+      : {};
     const focusedMask: Partial<NativeTextInputProps> =
       maskOptions && focused
         ? {placeholder: maskOptions.placeholderMask, placeholderTextColor: sheet.mask?.color as string | undefined}
