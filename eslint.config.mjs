@@ -1,6 +1,6 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import {bareNameCalls, layerBlocks, outsideBlock} from './eslint.layers.mjs';
+import {bareNameCalls, folderBlock, layerBlocks, outsideBlock} from './eslint.layers.mjs';
 
 export default tseslint.config(
   {
@@ -27,4 +27,5 @@ export default tseslint.config(
   outsideBlock,
   ...layerBlocks(),
   bareNameCalls,
+  folderBlock,
 );

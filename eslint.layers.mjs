@@ -1,6 +1,7 @@
 // The layers of the app as lint sees them: what each folder may not import, in the prefixed form
 // ("#/stores") and in the relative one ("../../stores"). Test files follow the same table and may
 // also import the shared test support in src/testing.
+import path from 'node:path';
 import aliases from './aliases.js';
 
 const ENTRY_NAMES = Object.keys(aliases.entries);
@@ -122,4 +123,56 @@ export const bareNameCalls = {
 export const outsideBlock = {
   files: ['e2e/**', 'bench/**', 'scripts/**', 'jest/**', 'demo-server/**'],
   rules: {'no-restricted-imports': restricted([BARE_ENTRIES])},
+};
+
+// Relative imports stay inside one folder's own files; everything else goes through the prefix.
+// A folder is one module of src/core, src/platform, the kit, src/ui, src/views or src/flows, or else a
+// second-level folder of src (src/stores, src/shell, src/testing ...) with all below it.
+const PER_SUBFOLDER = ['src/ui/components', 'src/core', 'src/platform', 'src/ui', 'src/views', 'src/flows'];
+
+function folderOf(rel) {
+  for (const parent of PER_SUBFOLDER) {
+    if (!rel.startsWith(`${parent}/`)) continue;
+    const rest = rel.slice(parent.length + 1).split('/');
+    if (rest.length === 1) return parent;
+    if (parent === 'src/ui' && rest[0] === 'components') continue;
+    return `${parent}/${rest[0]}`;
+  }
+  return rel.split('/').slice(0, 2).join('/');
+}
+
+const relativeWithinFolder = {
+  meta: {type: 'problem', schema: [], messages: {leaves: "'{{spec}}' leaves {{folder}}: import it through the prefix \"#/\"."}},
+  create(context) {
+    const root = context.cwd;
+    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    if (!file.startsWith('src/')) return {};
+    const folder = folderOf(file);
+    const check = node => {
+      const spec = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+      if (!spec || !spec.startsWith('.')) return;
+      const target = path.relative(root, path.resolve(path.dirname(context.filename), spec)).split(path.sep).join('/');
+      // Outside src (assets, the demo server's tables) other rules decide.
+      if (!target.startsWith('src/') || folderOf(`${target}/x`) === folder || folderOf(target) === folder) return;
+      context.report({node, messageId: 'leaves', data: {spec, folder}});
+    };
+    return {
+      ImportDeclaration: node => check(node.source),
+      ExportNamedDeclaration: node => check(node.source),
+      ExportAllDeclaration: node => check(node.source),
+      ImportExpression: node => check(node.source),
+      CallExpression: node => {
+        const callee = node.callee;
+        const named = callee.type === 'Identifier' && callee.name === 'require';
+        const jestCall = callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'jest';
+        if (named || jestCall) check(node.arguments[0]);
+      },
+    };
+  },
+};
+
+export const folderBlock = {
+  files: ['src/**'],
+  plugins: {tolmpay: {rules: {'relative-within-folder': relativeWithinFolder}}},
+  rules: {'tolmpay/relative-within-folder': 'error'},
 };
