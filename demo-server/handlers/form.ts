@@ -1,15 +1,28 @@
-// The payment form's suggestion field: texts of the named field that match the typed text.
+// The payment form: a start and the events of each signed-in user's forms, and the suggestion
+// field's texts of the named field that match the typed text.
 import {lookup} from '../../src/core/constants/lookup';
 import {fixture} from '../fixtures';
-import {queryText} from '../query';
+import {bodyRecord, queryText} from '../query';
+import {formEvent, startForm} from '../state/forms';
 import type {HandlerTable} from '../types';
-import {ok} from '../types';
+import {failure, ok} from '../types';
+import {signedIn} from '../users';
 
 const MAX_SUGGESTIONS = 10;
 
 const normalised = (text: string) => text.toLowerCase().replace(/ё/g, 'е');
 
 export const formHandlers: HandlerTable = {
+  postFormStart: signedIn(({session, body}) => {
+    const formId = bodyRecord(body)?.formId;
+    if (typeof formId !== 'string' || !/^\d+/.test(formId)) {
+      return failure('ERROR_VALIDATION', 'Услуга не найдена. Выберите её в каталоге.');
+    }
+    return startForm(session, formId);
+  }),
+
+  postFormEvent: signedIn(({session, body}) => formEvent(session, body)),
+
   getFormSuggest: ({query}) => {
     const lists = fixture<Record<string, string[]>>('form/suggest');
     const fieldName = queryText(query, 'fieldName') ?? '';
