@@ -3,6 +3,7 @@ import {Route} from 'constants';
 import {LocationsView} from '../../views/locations-view';
 import {LoginView, type LoginViewProps} from '../../views/login-view';
 import {OtpView} from '../../views/otp-view';
+import {PaymentView} from '../../views/payment-view';
 import {PromoView} from '../../views/promo-view';
 import * as Screens from '../placeholders';
 
@@ -19,7 +20,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.FEEDBACK]: Screens.FeedbackView,
   [Route.FEEDBACK_COMPLETE]: Screens.FeedbackCompleteView,
   [Route.PAYMENTS]: Screens.MyPaymentsView,
-  [Route.PAYMENT]: Screens.PaymentView,
+  [Route.PAYMENT]: PaymentView,
   [Route.PAYMENT_MAKE]: Screens.PaymentMakeView,
   [Route.COMPLETE]: Screens.PaymentCompleteView,
   [Route.EVENTS]: Screens.EventsView,

@@ -144,13 +144,16 @@ test('the claim by e-mail closes an open context menu before going back on Andro
   expect(contextMenuTestHooks.closeCalls).toBe(1);
 });
 
-describe.each(['payment', 'paymentMake'])('"%s"', route => {
-  test('takes its title from userTitle and its back action from backHandler', async () => {
+test('"payment" takes its title from userTitle', async () => {
+  const navigation = await openFromMain('payment', {formId: '2301', userTitle: 'Газоснабжение'});
+  expect(currentOptions(navigation).title).toBe('Газоснабжение');
+});
+
+// The payment form has its own back step; only the bank's page takes one from its parameters.
+describe.each(['paymentMake'])('"%s"', route => {
+  test('takes its back action from backHandler', async () => {
     const backHandler = jest.fn();
     const navigation = await openFromMain(route, {userTitle: 'Газоснабжение', backHandler});
-    if (route === 'payment') {
-      expect(currentOptions(navigation).title).toBe('Газоснабжение');
-    }
     await pressBack();
     expect(backHandler).toHaveBeenCalledTimes(1);
     expect(active(navigation).name).toBe(route);
