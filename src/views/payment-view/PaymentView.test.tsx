@@ -266,7 +266,7 @@ describe('leaving', () => {
     await openHeaderMenu('Удалить услугу');
     await untilAnswered(() => expect(rootStore.modalsStore.bottomModalsQueue.map(entry => entry.id)).toEqual(['DELETE_ACTION']));
     expect(await demoServer.log('postPaymentMyIdRemove')).toEqual([]);
-    const entry = rootStore.modalsStore.bottomModalsQueue[0] as {onPressConfirmation: (answer: null) => void};
+    const entry = rootStore.modalsStore.bottomModalsQueue[0] as unknown as {onPressConfirmation: (answer: null) => void};
     await act(async () => entry.onPressConfirmation(null));
     await untilAnswered(async () => expect((await demoServer.log('postPaymentMyIdRemove')).map((logged: LoggedRequest) => logged.path)).toHaveLength(1));
     await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'main', params: {screen: 'payments'}}));
@@ -294,6 +294,6 @@ describe('leaving', () => {
     await act(async () => navigation.dispatch(StackActions.popTo('payment', {userTitle: 'Моя квартплата'}, {merge: true})));
     await untilAnswered(() => expect(currentRoute()?.name).toBe('payment'));
     expect(await starts()).toBe(1);
-    expect(navigation.getCurrentOptions()?.title).toBe('Моя квартплата');
+    expect((navigation.getCurrentOptions() as {title?: string} | undefined)?.title).toBe('Моя квартплата');
   });
 });
