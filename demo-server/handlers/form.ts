@@ -2,6 +2,7 @@
 // field's texts of the named field that match the typed text.
 import {lookup} from '../../src/core/constants/lookup';
 import {fixture} from '../fixtures';
+import {absolutiseLinks} from '../links';
 import {bodyRecord, queryText} from '../query';
 import {formEvent, startForm} from '../state/forms';
 import type {HandlerTable} from '../types';
@@ -13,15 +14,15 @@ const MAX_SUGGESTIONS = 10;
 const normalised = (text: string) => text.toLowerCase().replace(/ё/g, 'е');
 
 export const formHandlers: HandlerTable = {
-  postFormStart: signedIn(({session, body}) => {
+  postFormStart: signedIn(({session, body, origin}) => {
     const formId = bodyRecord(body)?.formId;
     if (typeof formId !== 'string' || !/^\d+/.test(formId)) {
       return failure('ERROR_VALIDATION', 'Услуга не найдена. Выберите её в каталоге.');
     }
-    return startForm(session, formId);
+    return absolutiseLinks(startForm(session, formId), origin);
   }),
 
-  postFormEvent: signedIn(({session, body}) => formEvent(session, body)),
+  postFormEvent: signedIn(({session, body, origin}) => absolutiseLinks(formEvent(session, body), origin)),
 
   getFormSuggest: ({query}) => {
     const lists = fixture<Record<string, string[]>>('form/suggest');
