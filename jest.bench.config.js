@@ -3,7 +3,7 @@ const base = require('./jest.config');
 
 module.exports = {
   ...base,
-  testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/src/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}', '<rootDir>/src/**/*.bench.ts'],
   reporters: ['summary'],
   testTimeout: 600000,
 };

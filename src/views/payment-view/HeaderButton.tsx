@@ -3,7 +3,7 @@ import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Route} from 'constants';
+import {Route} from '../../core/constants';
 import {keyboard} from '../../platform/keyboard';
 import {useRootContext} from '../../stores';
 import {IconButton} from '../../ui/components/icon-button';

@@ -2,7 +2,7 @@ import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {analytics} from 'analytics';
+import {analytics} from '../../core/analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
 import {createTestKeyboard, setKeyboardService} from '../../platform/keyboard';
 import type {RootStore} from '../../stores';

@@ -19,8 +19,8 @@ import {
   ScreenKey,
   SnackbarNotificationType,
   UpsaleActions,
-} from 'constants';
-import {analytics, getUpsaleAction, withSuffix} from 'analytics';
+} from '../../core/constants';
+import {analytics, getUpsaleAction, withSuffix} from '../../core/analytics';
 import type {CancellableRequest} from '../../core/request/types';
 import {RESULT_OK} from '../../core/request/types';
 import {createStylePair} from '../../core/themes';
@@ -486,10 +486,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const sum = data[ORDER_SUM_FIELD_NAME]?.value;
     const info = this.commissionInfo;
     const estimate = info && isNonZeroSum(sum) ? getCommission(sum as string, info) : undefined;
-    const next: FormData = {};
-    for (const [name, item] of Object.entries({...model.data, ...data})) {
-      next[name] = {...model.data[name], ...item, value: data[name] ? data[name].value : item.value};
-    }
+    // The form's own records: unchanged ones keep their identity, so the form checks only what changed.
+    const next: FormData = {...model.data, ...data};
     next[COMMISSION_SUM_FIELD_NAME] = {...next[COMMISSION_SUM_FIELD_NAME], value: estimate, controlProps: {loading: !info}};
     this.setState({model: {...model, data: next}});
     this.commissionTimer = setTimeout(() => this.fetchCommission(data), COMMISSION_REFRESH_DELAY);

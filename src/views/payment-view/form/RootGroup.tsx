@@ -290,6 +290,24 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     }
   };
 
+  private readonly rootHandlers = new Map<string, {ref: (instance: unknown) => void; onFocus: (...args: any[]) => void}>();
+
+  /** Made once per child: a field reports only its focus argument, a group its own name and its field's. */
+  private rootHandlersOf(name: string) {
+    let made = this.rootHandlers.get(name);
+    if (!made) {
+      const isGroup = name.startsWith('[') || name.includes('expandList') || name.startsWith('group');
+      made = {
+        ref: instance => {
+          this.childrenRefs[name] = instance;
+        },
+        onFocus: isGroup ? this.onFocusField : (focusInfo: unknown) => this.onFocusField(focusInfo, name),
+      };
+      this.rootHandlers.set(name, made);
+    }
+    return made;
+  }
+
   private renderHeader() {
     const {info} = this.props;
     if (!info) return null;
@@ -350,13 +368,9 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
               style={{marginBottom: spacing, ...(name === TABLE_DESCRIPTION_FIELD_NAME ? {marginTop: 8} : {})}}
               onLayout={this.onRootChildLayout(child, index, last)}>
               {React.cloneElement(child as React.ReactElement<any>, {
-                ref: (instance: unknown) => {
-                  this.childrenRefs[name] = instance;
-                },
-                onFocus: this.onFocusField,
+                ...this.rootHandlersOf(name),
                 onToggle: this.onToggleField,
                 ...(child.props.collapsible ? {collapsed: this.state.collapsed} : {}),
-                ...(name.startsWith('[') || name.includes('expandList') || name.startsWith('group') ? {} : {onFocus: (focusInfo: unknown) => this.onFocusField(focusInfo, name)}),
               })}
             </View>
           );

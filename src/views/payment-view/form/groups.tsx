@@ -103,14 +103,28 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
     waiting.forEach(({name, resolve}) => resolve((this.childOffsets[name] ?? 0) + head));
   }
 
-  protected childFocus = (childName: string) => (info: unknown, nestedGroup?: string, nestedName?: string) => {
+  /** Handlers made once per child, so that a redraw of the group leaves unchanged fields alone. */
+  private readonly handlers = new Map<string, {ref: (instance: unknown) => void; onFocus: (...args: any[]) => void; onToggle: () => void}>();
+
+  protected handlersOf(name: string, childName: string | undefined) {
+    let made = this.handlers.get(name);
+    if (!made) {
+      made = {
+        ref: instance => {
+          this.childrenRefs[name] = instance;
+        },
+        onFocus: (info, nestedGroup, nestedName) => this.childFocused(name, info, nestedGroup, nestedName),
+        onToggle: () => this.props.onToggle?.(childName ?? this.props.name),
+      };
+      this.handlers.set(name, made);
+    }
+    return made;
+  }
+
+  protected childFocused(childName: string, info: unknown, nestedGroup?: string, nestedName?: string) {
     // A nested group reports its own name and its field's: the field is what was focused.
     this.props.onFocus?.(info, this.props.name, nestedName ?? (nestedGroup !== undefined ? nestedGroup : childName));
-  };
-
-  protected childToggle = (childName?: string) => () => {
-    this.props.onToggle?.(childName ?? this.props.name);
-  };
+  }
 
   protected childLayout = (name: string, last: boolean) => (event: LayoutChangeEvent) => {
     this.childOffsets[name] = event.nativeEvent.layout.y;
@@ -172,14 +186,7 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
           };
           return (
             <View key={name} style={boxStyle} onLayout={this.childLayout(name, last)}>
-              {cloneElement(child as ReactElement<any>, {
-                ref: (instance: unknown) => {
-                  this.childrenRefs[name] = instance;
-                },
-                onFocus: this.childFocus(name),
-                onToggle: this.childToggle(child.props.name),
-                ...this.childExtraProps(child),
-              })}
+              {cloneElement(child as ReactElement<any>, {...this.handlersOf(name, child.props.name), ...this.childExtraProps(child)})}
             </View>
           );
         })}
@@ -296,9 +303,9 @@ export class ExpandListGroup extends FormConstructorGroup<ExpandListGroupProps> 
     this.serveWaiting();
   };
 
-  protected override childFocus = (childName: string) => (info: unknown, _nestedGroup?: string, nestedName?: string) => {
+  protected override childFocused(childName: string, info: unknown, _nestedGroup?: string, nestedName?: string) {
     this.props.onFocus?.(info, this.props.name, nestedName ?? childName);
-  };
+  }
 
   override render() {
     const {label, opened = false, children, name} = this.props;
