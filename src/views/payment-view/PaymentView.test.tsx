@@ -4,7 +4,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {analytics} from '../../core/analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
-import {createTestKeyboard, setKeyboardService} from '../../platform/keyboard';
+import {createTestKeyboard, setKeyboardService, type TestKeyboard} from '../../platform/keyboard';
 import type {RootStore} from '../../stores';
 import {clearStorage, signedInRoot} from '../../stores/testSupport';
 import {demoServer, type LoggedRequest} from '../../testing/demoServer';
@@ -12,6 +12,7 @@ import {FormControl} from '../../ui/components/form';
 import {placeInWindow, pressHardwareBack, textOf, untilAnswered} from '../../ui/components/testing';
 import {currentRoute, firebaseEvents, navigation, renderStack, screenViews, stackRoutes} from '../sign-in/testSupport';
 import {COMMISSION_REFRESH_DELAY, PaymentView, type PaymentRouteParams} from '.';
+import {RootGroup} from './form/RootGroup';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -20,6 +21,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const Stub = ({route}: {route: {name: string}}) => <Text>{`экран ${route.name}`}</Text>;
 
 let rootStore: RootStore;
+let keyboard: TestKeyboard;
 
 const control = (name: string) => screen.UNSAFE_getAllByType(FormControl).find(candidate => candidate.props.name === name);
 const fieldNames = () => screen.UNSAFE_getAllByType(FormControl).map(candidate => candidate.props.name as string);
@@ -37,7 +39,8 @@ async function openPayment(params: PaymentRouteParams, prepare?: () => Promise<u
   await demoServer.reset();
   await clearStorage();
   rootStore = await signedInRoot('services');
-  setKeyboardService(createTestKeyboard());
+  keyboard = createTestKeyboard();
+  setKeyboardService(keyboard);
   await prepare?.();
   analyticsTestHooks.clearCalls();
   await demoServer.clearLog();
@@ -254,6 +257,57 @@ describe('buttons', () => {
     await act(async () => fireEvent.press(screen.getByText('Продолжить')));
     await untilAnswered(() => expect(screen.getByText('Добавить для оплаты')).toBeTruthy());
     expect((await eventsSent()).map(body => body.event)).toEqual(['__next']);
+  });
+});
+
+describe('next field and server sums', () => {
+  test('"Далее" moves to the next empty editable field, never to the last one', async () => {
+    await openPayment({formId: '1450'});
+    const rootGroup = () => screen.UNSAFE_getByType(RootGroup);
+    await act(async () => control('provider')!.props.onStartInput('provider'));
+    await act(async () => keyboard.show());
+    await act(async () => fireEvent.press(screen.getByText('Далее')));
+    expect(rootGroup().props.needFocusField).toBe('account');
+    await act(async () => control('account')!.props.onStartInput('account'));
+    await act(async () => fireEvent.press(screen.getByText('Далее')));
+    // The check box holds false (empty), the period nothing: the check box comes first.
+    expect(rootGroup().props.needFocusField).toBe('autopay');
+  });
+
+  test('server sums written with a comma are read; an unreadable one is left out, never NaN', async () => {
+    const paymentAnswer = (paymentSum: string, commission: string) => ({
+      mode: 'answer',
+      answer: {
+        status: 'OK',
+        data: {formId: '1777', form: {state: {type: 'PAYMENT', paymentId: 'p-1', paymentSum, events: {}}, fields: [{name: 'commissionSum', value: commission}]}},
+      },
+      times: 1,
+    });
+    await openPayment({formId: '1777'}, () => demoServer.setSwitch('postFormEvent', paymentAnswer('1 500,00', 'нет') as never));
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(rootStore.modalsStore.bottomModalsQueue).toHaveLength(1));
+    const [unreadable] = rootStore.modalsStore.bottomModalsQueue as unknown as Array<Record<string, unknown>>;
+    expect(unreadable).not.toHaveProperty('paymentSum');
+    expect(unreadable.commissionSum).toBe(0);
+
+    await formLoaded();
+    rootStore.modalsStore.clearBottomModalsQueue();
+    await demoServer.setSwitch('postFormEvent', paymentAnswer('1500,5', '7,25') as never);
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(rootStore.modalsStore.bottomModalsQueue).toHaveLength(1));
+    expect(rootStore.modalsStore.bottomModalsQueue[0]).toMatchObject({paymentSum: 1500.5, commissionSum: 7.25});
+  });
+
+  test('a sum opened to be changed is focused at the first answer only', async () => {
+    await openPayment({formId: '2301-4471093', initialFocusOrderSum: true});
+    expect(screen.UNSAFE_getByType(RootGroup).props.needFocusField).toBe('orderSum');
+    await typeValue('account', '4471093');
+    await endInput('account');
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await formLoaded();
+    expect(screen.UNSAFE_getByType(RootGroup).props.needFocusField).toBeNull();
   });
 });
 
