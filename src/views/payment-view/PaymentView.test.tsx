@@ -340,6 +340,14 @@ describe('leaving', () => {
     expect(await eventsSent()).toHaveLength(1);
   });
 
+  test('the back key of a screen covering the form is that screen’s: the form stays beneath it', async () => {
+    await openPayment({formId: '2301-4471093'});
+    await act(async () => navigation.navigate('updateTemplateName'));
+    pressHardwareBack();
+    await untilAnswered(() => expect(currentRoute()?.name).toBe('payment'));
+    expect(stackRoutes()).toEqual(['main', 'search', 'payment']);
+  });
+
   test('the rename return starts nothing and shows the new title', async () => {
     await openPayment({formId: '2301-4471093', fromMyPayments: true});
     await openHeaderMenu('Изменить название');

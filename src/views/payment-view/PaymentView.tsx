@@ -184,6 +184,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   };
 
   private onHardwareBack = () => {
+    // While another screen covers the form, the key is that screen's: the form must not close beneath it.
+    if (!this.props.navigation.isFocused()) return false;
     this.goBack();
     return true;
   };
