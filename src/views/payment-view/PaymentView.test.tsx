@@ -7,7 +7,7 @@ import {analyticsTestHooks} from '../../platform/analytics';
 import {createTestKeyboard, setKeyboardService, type TestKeyboard} from '../../platform/keyboard';
 import type {RootStore} from '../../stores';
 import {clearStorage, signedInRoot} from '../../stores/testSupport';
-import {demoServer, type LoggedRequest} from '../../testing/demoServer';
+import {demoServer, type FixtureUserId, type LoggedRequest} from '../../testing/demoServer';
 import {FormControl} from '../../ui/components/form';
 import {placeInWindow, pressHardwareBack, textOf, untilAnswered} from '../../ui/components/testing';
 import {currentRoute, firebaseEvents, navigation, renderStack, screenViews, stackRoutes} from '../sign-in/testSupport';
@@ -35,10 +35,10 @@ const eventsSent = async () => (await demoServer.log('postFormEvent')).map(entry
 const starts = async () => (await demoServer.log('postFormStart')).length;
 const formLoaded = () => untilAnswered(() => expect(screen.queryByTestId('boxPreloader')).toBeNull());
 
-async function openPayment(params: PaymentRouteParams, prepare?: () => Promise<unknown>) {
+async function openPayment(params: PaymentRouteParams, prepare?: () => Promise<unknown>, user: FixtureUserId = 'services') {
   await demoServer.reset();
   await clearStorage();
-  rootStore = await signedInRoot('services');
+  rootStore = await signedInRoot(user);
   keyboard = createTestKeyboard();
   setKeyboardService(keyboard);
   await prepare?.();
@@ -49,6 +49,7 @@ async function openPayment(params: PaymentRouteParams, prepare?: () => Promise<u
     {name: 'search', component: Stub},
     {name: 'payment', component: PaymentView},
     {name: 'updateTemplateName', component: Stub},
+    {name: 'credits', component: Stub},
   ]);
   await act(async () => navigation.navigate('search'));
   await act(async () => navigation.navigate('payment', params));
@@ -325,6 +326,32 @@ describe('leaving', () => {
     await untilAnswered(async () => expect((await demoServer.log('postPaymentMyIdRemove')).map((logged: LoggedRequest) => logged.path)).toHaveLength(1));
     await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'main', params: {screen: 'payments'}}));
     expect(stackRoutes()).toEqual(['main']);
+  });
+
+  test('a credit offers removal through the credits store; cancelling the sheet leaves the user on the form', async () => {
+    const formId = '7200-40817810099910004312';
+    await openPayment({formId, fromMyCredits: true}, () => rootStore.creditsStore.loadCredits(), 'credits');
+    await openHeaderMenu('Удалить услугу');
+    // The credits user's loan banner may stand in the queue before it.
+    const deletion = () => rootStore.modalsStore.bottomModalsQueue.find(queued => queued.id === 'DELETE_ACTION');
+    await untilAnswered(() => expect(deletion()).toBeDefined());
+    const entry = deletion() as unknown as {onPressCancel: (answer: null) => void};
+    await act(async () => entry.onPressCancel(null));
+    expect(currentRoute()?.name).toBe('payment');
+    expect(await demoServer.log('postPaymentMyIdRemove')).toEqual([]);
+
+    // The sheet host takes the entry out once the sheet has closed.
+    await act(async () => rootStore.modalsStore.updateBottomModalQueue({id: 'DELETE_ACTION', remove: true}));
+    await openHeaderMenu('Удалить услугу');
+    await untilAnswered(() => expect(deletion()).toBeDefined());
+    await act(async () => (deletion() as unknown as {onPressConfirmation: (answer: null) => void}).onPressConfirmation(null));
+    await untilAnswered(async () => expect(await demoServer.log('postPaymentMyIdRemove')).toHaveLength(1));
+    await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'main', params: {screen: 'credits'}}));
+  });
+
+  test('a form neither editable nor opened from a list has no header menu', async () => {
+    await openPayment({formId: '2301'});
+    expect(screen.queryByTestId('payment-header-button')).toBeNull();
   });
 
   test('back on a form opened by an attribution link sends its force-save once without drawing it, then leaves', async () => {
