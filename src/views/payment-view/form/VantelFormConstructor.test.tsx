@@ -1,9 +1,10 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {intl} from '../../../core/intl';
 import {FormControl, type FormData} from '../../../ui/components/form';
 import {renderInKit} from '../../../ui/components/testing';
 import {toFormData} from './adapter';
+import {RootGroup} from './RootGroup';
 import type {FormField, FormModel} from './types';
 import {VantelFormConstructor, type FormSend} from './VantelFormConstructor';
 
@@ -168,5 +169,26 @@ describe('submits', () => {
     await act(() => engine.current!.submit({name: event}, true));
     await sent[0].answer();
     expect(engineState().dirty).toBe(expected);
+  });
+});
+
+describe('error scrolling', () => {
+  test('a failed save scrolls to the first field in error once the form is laid out', async () => {
+    jest.useFakeTimers();
+    try {
+      const {engine} = await drawEngine();
+      const instance = screen.UNSAFE_getByType(RootGroup).instance as unknown as {scrollView: {scrollTo: (...args: unknown[]) => void}};
+      const scrollTo = jest.fn();
+      instance.scrollView.scrollTo = scrollTo;
+      FIELDS.forEach((given, index) =>
+        fireEvent(screen.getByTestId(`form-child-${given.name}`), 'layout', {nativeEvent: {layout: {x: 0, y: index * 80, width: 300, height: 80}}}),
+      );
+      await act(() => engine.current!.submit({name: '__save'}, false, undefined, true));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      // "name" is the third field: the two above it are 160 high.
+      expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 160, animated: true});
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
