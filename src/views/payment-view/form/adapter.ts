@@ -230,7 +230,8 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
       value = field.value ?? undefined;
       break;
     default:
-      // Buttons and triggers get no input of their own: the wrapper's default.
+      // Buttons, triggers and unknown types get no input of their own: their text is shown as it is.
+      props.component = TextHint;
       break;
   }
   if ((type === FieldType.CURRENCY_BOX || type === FieldType.COUNTER_BOX) && isEmptyOrZero(value)) {

@@ -13,6 +13,7 @@ const form: PaymentForm = {
   fields: [
     {name: 'account', value: '1', properties: {type: 'TextBox'}},
     {name: 'PINFO', value: 'Деньги поступят за три дня', properties: {type: 'Memo'}},
+    {name: 'more', value: 'Подробнее', properties: {type: 'Trigger'}},
   ],
   tables: [
     {
@@ -31,6 +32,7 @@ const form: PaymentForm = {
       {type: 'FIELD', name: 'account'},
       {type: 'GROUP', elements: [{type: 'TABLE', name: 'meters', infoColumnName: 'sum'}]},
       {type: 'FIELD', name: 'PINFO'},
+      {type: 'FIELD', name: 'more'},
     ],
   },
 };
@@ -47,12 +49,14 @@ const fieldNames = () => screen.UNSAFE_getAllByType(FormControl).map(control => 
 test('a table row starts collapsed with its title and amount, and shows its cells once opened; PINFO is no field', async () => {
   await draw();
   const row = rowName('meters', 5);
-  expect(fieldNames()).toEqual(['account']);
+  expect(fieldNames()).toEqual(['account', 'more']);
+  // A type without an input of its own shows its text.
+  expect(screen.getByText('Подробнее')).toBeTruthy();
   expect(textOf(screen.getByTestId(`row-${row}`) as never)).toContain('Холодная вода');
   expect(screen.getByTestId('form-information')).toBeTruthy();
   // The root group holds its rows closed until it scrolls to an error; a row pressed open stays open.
   await act(async () => fireEvent.press(screen.getByTestId(`row-trigger-${row}`)));
-  expect(fieldNames()).toEqual(['account', '["meters",5,"sum"]', '["meters",5,"reading"]']);
+  expect(fieldNames()).toEqual(['account', '["meters",5,"sum"]', '["meters",5,"reading"]', 'more']);
 });
 
 test('a child’s position waits for the layout of the group’s last child', async () => {
@@ -67,7 +71,7 @@ test('a child’s position waits for the layout of the group’s last child', as
   const trigger = boxes.children[0] as never;
   await act(async () => fireEvent(trigger, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 64}}}));
   expect(position).toBeUndefined();
-  const childBoxes = screen.UNSAFE_getAllByType(FormControl).slice(1).map(control => control.parent!.parent!);
+  const childBoxes = screen.UNSAFE_getAllByType(FormControl).slice(1, 3).map(control => control.parent!.parent!);
   await act(async () => fireEvent(childBoxes[0] as never, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 60}}}));
   expect(position).toBeUndefined();
   await act(async () => fireEvent(childBoxes[1] as never, 'layout', {nativeEvent: {layout: {x: 0, y: 76, width: 300, height: 60}}}));
