@@ -2,7 +2,7 @@
 // the information paragraph and the save-sum switch in one scroll view. It keeps the right part of a
 // long form in view: the focused field once the keyboard is up, the first error after a failed press.
 import React, {type ReactNode} from 'react';
-import {Text, View, type LayoutChangeEvent} from 'react-native';
+import {Text, View, type LayoutChangeEvent, type ViewStyle} from 'react-native';
 import {INSETS} from '../../../core/utils/layout';
 import {keyboard, type KeyboardSubscription} from '../../../platform/keyboard';
 import {Switch} from '../../../ui/components';
@@ -16,6 +16,18 @@ import {rootGroupLocale} from './rootGroupTexts';
 import type {FormServiceInfo, FormTemplate} from './types';
 
 const SCROLL_DELAY = 100;
+
+const boxStyles = new Map<string, ViewStyle>();
+/** One style object per spacing, so that boxes keep their style across redraws. */
+function boxStyleOf(spacing: number, description: boolean): ViewStyle {
+  const key = `${spacing}:${description}`;
+  let style = boxStyles.get(key);
+  if (!style) {
+    style = {marginBottom: spacing, ...(description ? {marginTop: 8} : {})};
+    boxStyles.set(key, style);
+  }
+  return style;
+}
 const RELAYOUT_WAIT_CLEAR = 500;
 const ICON_SIZE = 48;
 
@@ -213,9 +225,22 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     this.serveItemOffset();
   };
 
-  private onRootChildLayout = (child: ChildElement, index: number, last: boolean) => (event: LayoutChangeEvent) => {
-    const name = child.props.name ?? String(index);
-    this.childrenHeights[index] = {name, height: event.nativeEvent.layout.height, collapsible: child.props.collapsible === true};
+  private readonly layoutHandlers = new Map<string, (event: LayoutChangeEvent) => void>();
+
+  /** Made once per place and child, so that a redraw leaves the children's boxes alone. */
+  private layoutHandlerOf(child: ChildElement, index: number, last: boolean) {
+    const key = `${index}:${child.props.name}:${last}:${child.props.collapsible === true}`;
+    let handler = this.layoutHandlers.get(key);
+    if (!handler) {
+      handler = this.onRootChildLayout(child.props.name, child.props.collapsible === true, index, last);
+      this.layoutHandlers.set(key, handler);
+    }
+    return handler;
+  }
+
+  private onRootChildLayout = (childName: string | undefined, collapsible: boolean, index: number, last: boolean) => (event: LayoutChangeEvent) => {
+    const name = childName ?? String(index);
+    this.childrenHeights[index] = {name, height: event.nativeEvent.layout.height, collapsible};
     if (last) this.childrenHeightsComputed = true;
     this.serveItemOffset();
     const waiting = this.needToScrollAfterLayout;
@@ -365,8 +390,8 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
             <View
               key={name}
               testID={`form-child-${name}`}
-              style={{marginBottom: spacing, ...(name === TABLE_DESCRIPTION_FIELD_NAME ? {marginTop: 8} : {})}}
-              onLayout={this.onRootChildLayout(child, index, last)}>
+              style={boxStyleOf(spacing, name === TABLE_DESCRIPTION_FIELD_NAME)}
+              onLayout={this.layoutHandlerOf(child, index, last)}>
               {React.cloneElement(child as React.ReactElement<any>, {
                 ...this.rootHandlersOf(name),
                 onToggle: this.onToggleField,
