@@ -4,7 +4,7 @@ import {demoServer, type LoggedRequest} from '../../testing/demoServer';
 import {pressHardwareBack, untilAnswered} from '../../ui/components/testing';
 import {currentRoute, firebaseEvents, navigation, screenViews, stackRoutes} from '../sign-in/testSupport';
 import {RootGroup} from './form/RootGroup';
-import {control, endInput, eventsSent, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
+import {control, endInput, queued, eventsSent, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
 
 // Each case signs in afresh and runs several form requests against the demo server: a busy machine needs room.
 jest.setTimeout(60000);
@@ -43,7 +43,7 @@ describe('buttons', () => {
     await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
     await untilAnswered(async () => expect(await starts()).toBe(2));
     await formLoaded();
-    const entries = session.rootStore.modalsStore.bottomModalsQueue;
+    const entries = queued('PAYMENT_BOTTOM');
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({
       id: 'PAYMENT_BOTTOM',
@@ -95,8 +95,8 @@ describe('next field and server sums', () => {
     await openPayment({formId: '1777'}, () => demoServer.setSwitch('postFormEvent', paymentAnswer('1 500,00', 'нет') as never));
     await typeValue('orderSum', '300');
     await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
-    await untilAnswered(() => expect(session.rootStore.modalsStore.bottomModalsQueue).toHaveLength(1));
-    const [unreadable] = session.rootStore.modalsStore.bottomModalsQueue as unknown as Array<Record<string, unknown>>;
+    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    const [unreadable] = queued('PAYMENT_BOTTOM') as unknown as Array<Record<string, unknown>>;
     expect(unreadable).not.toHaveProperty('paymentSum');
     expect(unreadable.commissionSum).toBe(0);
 
@@ -105,8 +105,8 @@ describe('next field and server sums', () => {
     await demoServer.setSwitch('postFormEvent', paymentAnswer('1500,5', '7,25') as never);
     await typeValue('orderSum', '300');
     await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
-    await untilAnswered(() => expect(session.rootStore.modalsStore.bottomModalsQueue).toHaveLength(1));
-    expect(session.rootStore.modalsStore.bottomModalsQueue[0]).toMatchObject({paymentSum: 1500.5, commissionSum: 7.25});
+    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    expect(queued('PAYMENT_BOTTOM')[0]).toMatchObject({paymentSum: 1500.5, commissionSum: 7.25});
   });
 
   test('a sum opened to be changed is focused at the first answer only', async () => {
@@ -127,9 +127,9 @@ describe('leaving', () => {
       await untilAnswered(() => expect(session.rootStore.myPaymentsStore.getGroupPaymentById('2301-4471093').payment).toBeTruthy());
     });
     await openHeaderMenu('Удалить услугу');
-    await untilAnswered(() => expect(session.rootStore.modalsStore.bottomModalsQueue.map(entry => entry.id)).toEqual(['DELETE_ACTION']));
+    await untilAnswered(() => expect(queued('DELETE_ACTION')).toHaveLength(1));
     expect(await demoServer.log('postPaymentMyIdRemove')).toEqual([]);
-    const entry = session.rootStore.modalsStore.bottomModalsQueue[0] as unknown as {onPressConfirmation: (answer: null) => void};
+    const [entry] = queued('DELETE_ACTION') as unknown as Array<{onPressConfirmation: (answer: null) => void}>;
     await act(async () => entry.onPressConfirmation(null));
     await untilAnswered(async () => expect((await demoServer.log('postPaymentMyIdRemove')).map((logged: LoggedRequest) => logged.path)).toHaveLength(1));
     await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'main', params: {screen: 'payments'}}));
@@ -140,8 +140,7 @@ describe('leaving', () => {
     const formId = '7200-40817810099910004312';
     await openPayment({formId, fromMyCredits: true}, () => session.rootStore.creditsStore.loadCredits(), 'credits');
     await openHeaderMenu('Удалить услугу');
-    // The credits user's loan banner may stand in the queue before it.
-    const deletion = () => session.rootStore.modalsStore.bottomModalsQueue.find(queued => queued.id === 'DELETE_ACTION');
+    const deletion = () => queued('DELETE_ACTION')[0];
     await untilAnswered(() => expect(deletion()).toBeDefined());
     const entry = deletion() as unknown as {onPressCancel: (answer: null) => void};
     await act(async () => entry.onPressCancel(null));

@@ -28,6 +28,8 @@ export const typeValue = async (name: string, value: string) => {
 export const endInput = async (name: string) => act(async () => control(name)!.props.onEndInput(name));
 export const commissionText = () => textOf(screen.getByTestId('commission-line') as never);
 export const eventsSent = async () => (await demoServer.log('postFormEvent')).map(entry => entry.body as {event: string; form: Record<string, unknown>});
+/** The queued sheets of one id: a promotional banner the user store asks for meanwhile may stand beside them. */
+export const queued = (id: string) => session.rootStore.modalsStore.bottomModalsQueue.filter(entry => entry.id === id);
 export const starts = async () => (await demoServer.log('postFormStart')).length;
 export const formLoaded = () => untilAnswered(() => expect(screen.queryByTestId('boxPreloader')).toBeNull());
 
