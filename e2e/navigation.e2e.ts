@@ -34,8 +34,8 @@ test('a signed-in user who opens /service/123 lands on the payment form of that 
   await signedInSession(page, 'services');
   await page.goto('/service/123');
   expect(await shownNavigation(page)).toEqual({stack: 'app', route: 'payment', routeParams: {formId: '123'}});
-  await expect(page.getByTestId('placeholder-PaymentView')).toBeVisible();
-  await expect(page.getByTestId('placeholder-PaymentView-params')).toContainText('"formId": "123"');
+  await expect(page.getByTestId('payment-view')).toBeVisible();
+  await expect(page.getByTestId('form-child-account')).toBeVisible();
   await expect(page.getByText('Оплата', {exact: true})).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/service/123');
   await screenshot(page, testInfo, 'payment form');

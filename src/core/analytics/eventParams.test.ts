@@ -7,7 +7,7 @@ import {
   RemovalSurveyAnswer,
   UpsaleActions,
 } from '#/core/constants/analytics';
-import {actionParams, categoryPaymentEvents, locationChange, removalItemName, upsaleAction, withSuffix} from './eventParams';
+import {actionParams, categoryPaymentEvents, getUpsaleAction, locationChange, removalItemName, upsaleAction, withSuffix} from './eventParams';
 
 describe('the key an action value goes under', () => {
   test.each([
@@ -50,6 +50,7 @@ describe('composed texts', () => {
     [UpsaleActions.CLICK, '700100200', 'beginscreen_12_click'],
   ])('upsale %s with service %p → %s', (action, serviceNumber, expected) => {
     expect(upsaleAction(12, action, serviceNumber)).toBe(expected);
+    expect(getUpsaleAction(action, 12, serviceNumber)).toBe(expected);
   });
 
   test.each([

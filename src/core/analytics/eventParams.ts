@@ -58,3 +58,8 @@ export function categoryPaymentEvents(payCounts: string | null | undefined): str
   }
   return events;
 }
+
+/** `upsaleAction` with the action first, as the payment screen and the search lists name it. */
+export function getUpsaleAction(action: UpsaleActions, categoryId: string | number, serviceNumber?: string | number): string {
+  return upsaleAction(categoryId, action, serviceNumber);
+}

@@ -12,7 +12,7 @@ export type {AppsFlyerAnalyticsOptions, DeeplinkHandler, InstallHandler} from '.
 export {FirebaseAnalytics} from './firebaseAnalytics';
 export {createAnalytics, getCustomScreen, getUrlParams, isAnalyticsBuild} from './facade';
 export type {Analytics, AnalyticsConfig, AnalyticsSetup, FirstPayPayload, FirstPaySource, UrlParams} from './facade';
-export {actionParams, categoryPaymentEvents, locationChange, removalItemName, upsaleAction, withSuffix} from './eventParams';
+export {actionParams, categoryPaymentEvents, getUpsaleAction, locationChange, removalItemName, upsaleAction, withSuffix} from './eventParams';
 export {sendServerAnalyticsEvent} from './serverEvents';
 
 /** The one facade of the app, built at load and kept for the life of the process. */

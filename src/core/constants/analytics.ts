@@ -560,6 +560,13 @@ export const UpsaleActions = {
 } as const;
 export type UpsaleActions = ValueOf<typeof UpsaleActions>;
 
+/** The shop-like item events of saving and paying a service. */
+export const AnalyticsItemEvent = {
+  ADD_TO_CART: 'add_to_cart',
+  BEGIN_CHECKOUT: 'begin_checkout',
+} as const;
+export type AnalyticsItemEvent = ValueOf<typeof AnalyticsItemEvent>;
+
 /** An upsale action is sent as this stem, the category id and the ending of its value. */
 export const UPSALE_ACTION_PREFIX = 'beginscreen_';
 

@@ -5,7 +5,6 @@ import {computeFormatExamples, examplesOf} from './formatExamples';
 import {intl} from './intlService';
 
 export function describeDatesIn(zone: string, januaryOffsetMinutes: number): void {
-  const eastOfUtc = januaryOffsetMinutes < 0;
   describe(`dates in ${zone}`, () => {
     test('the zone is in effect', () => {
       expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(januaryOffsetMinutes);
@@ -16,13 +15,13 @@ export function describeDatesIn(zone: string, januaryOffsetMinutes: number): voi
       expect(computeFormatExamples(dated, intl)).toEqual(dated.map(example => example.expected));
     });
 
-    // toDate gives midnight UTC and the server text reads the local day: the same day east of UTC
-    // (every Russian zone), the day before west of it.
-    test('a day made by toDate goes back to the server by its local day', () => {
-      expect(toApiDataValue(toDate('05.01.2024'))).toBe(eastOfUtc ? '05.01.2024' : '04.01.2024');
-      expect(toApiDataValue([toDate('01.02.2024'), toDate('29.02.2024')])).toBe(
-        eastOfUtc ? '01.02.2024#29.02.2024' : '31.01.2024#28.02.2024',
-      );
+    // A server day left alone goes back as the same day on both sides of UTC.
+    test('a day made by toDate goes back to the server unchanged', () => {
+      expect(toApiDataValue(toDate('05.01.2024'))).toBe('05.01.2024');
+      expect(toApiDataValue([toDate('01.02.2024'), toDate('29.02.2024')])).toBe('01.02.2024#29.02.2024');
+      expect(toApiDataValue(toDate('31.12.2023'))).toBe('31.12.2023');
+      // Summer time starts on this day in New York and ends on it in Europe's old rules.
+      expect(toApiDataValue(toDate('10.03.2024'))).toBe('10.03.2024');
     });
   });
 }

@@ -35,6 +35,8 @@ export type BannerAnswer = Open<{id: string; title?: string; message?: string}>;
 export type DiscountAnswer = Open<{id: string; modalNotification?: Open<{title?: string; message?: string; details?: string; hint?: string}>}>;
 export type CardAnswer = Open<{id: string; type: string; maskedPan: string; requireCode?: boolean; lastPayed?: boolean}>;
 export type OtpAnswer = Open<{otpId: string; otpTimeout?: number}>;
+/** A payment form's state as the server drives it; the form's own reader checks every part. */
+export type FormAnswer = Open<{formId?: string; state?: string}>;
 export type AddressSuggestAnswer = Open<{value?: string; fiasId?: string}>;
 
 /** One request's parameters, body and answer data. */
@@ -59,7 +61,9 @@ export interface RequestTypes {
   getLocationCityListFull: RequestType<Query<{query?: string}>, undefined | null, Open<{type?: string; items?: CityAnswer[]}>[]>;
   getLocationStreetList: RequestType<Query<{query: string; city?: string}>, undefined | null, string[]>;
   getGeodataAddressSuggest: RequestType<Query<{query: string}>, undefined | null, Open<{addressSuggestInfoList?: AddressSuggestAnswer[]}>>;
-  getFormSuggest: RequestType<Query<{formId: string; fieldName: string; query: string}>, undefined | null, string[]>;
+  postFormStart: WithBody<Open<{formId?: string; toTemplates?: boolean; validateOnStart?: boolean}>, FormAnswer>;
+  postFormEvent: RequestType<undefined | null, {formId: string} | null, FormAnswer>;
+  getFormSuggest: RequestType<Query<{formId?: string; fieldName: string; query: string}>, undefined | null, string[]>;
   postUserLocation: WithBody<{id: string}>;
   postUserLogin: WithBody<Open<{login?: string; otpId?: string; otpCode?: string}>, UserAnswer>;
   postUserLogout: WithBody<undefined | null>;

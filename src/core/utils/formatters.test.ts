@@ -97,16 +97,16 @@ describe('toApiDataValue', () => {
 });
 
 test.each<[string | null | undefined, string | null]>([
-  ['5.1.2024', '2024-01-05T00:00:00.000Z'],
-  ['05.01.2024', '2024-01-05T00:00:00.000Z'],
-  ['01.02.20', '1920-02-01T00:00:00.000Z'],
-  ['31.02.2023', '2023-03-03T00:00:00.000Z'],
-  ['31.02.2024', '2024-03-02T00:00:00.000Z'],
-  ['0.03.2024', '2024-02-29T00:00:00.000Z'],
-  ['1.13.2024', '2025-01-01T00:00:00.000Z'],
-  [' 5. 1. 2024', '2024-01-05T00:00:00.000Z'],
-  ['5г.1м.2024 год', '2024-01-05T00:00:00.000Z'],
-  ['x.5.1.2024', '2024-01-05T00:00:00.000Z'],
+  ['5.1.2024', '2024-01-05'],
+  ['05.01.2024', '2024-01-05'],
+  ['01.02.20', '1920-02-01'],
+  ['31.02.2023', '2023-03-03'],
+  ['31.02.2024', '2024-03-02'],
+  ['0.03.2024', '2024-02-29'],
+  ['1.13.2024', '2025-01-01'],
+  [' 5. 1. 2024', '2024-01-05'],
+  ['5г.1м.2024 год', '2024-01-05'],
+  ['x.5.1.2024', '2024-01-05'],
   ['2024-01-05', null],
   ['5.1', null],
   ['5.x.2024', null],
@@ -115,8 +115,11 @@ test.each<[string | null | undefined, string | null]>([
   ['', null],
   [undefined, null],
   [null, null],
-])('toDate(%p) is %p', (text, expected) => {
-  expect(toDate(text)?.toISOString() ?? null).toBe(expected);
+])('toDate(%p) is the local day %p', (text, expected) => {
+  const date = toDate(text);
+  const localDay = (value: Date) =>
+    [value.getFullYear(), value.getMonth() + 1, value.getDate()].map(part => String(part).padStart(2, '0')).join('-');
+  expect(date === null ? null : [localDay(date), date.getHours(), date.getMinutes()]).toEqual(expected === null ? null : [expected, 0, 0]);
 });
 
 test.each([

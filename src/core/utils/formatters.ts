@@ -108,7 +108,11 @@ export function toApiDataValue(value: FormValue): string {
   return String(value);
 }
 
-/** The start (00:00 UTC) of the day named by a "day.month.year" text, or null. */
+/**
+ * The local start (00:00 in the device's zone) of the day named by a "day.month.year" text, or null.
+ * Local, like the days the calendar hands out, so that a day read from the server and sent back
+ * untouched is the same day in every time zone.
+ */
 export function toDate(text: string | null | undefined): Date | null {
   if (!text) {
     return null;
@@ -121,9 +125,9 @@ export function toDate(text: string | null | undefined): Date | null {
   if ([day, month, year].some(Number.isNaN)) {
     return null;
   }
-  // Date.UTC carries days and months past their end and reads years 0 to 99 as 1900 onwards.
-  const time = Date.UTC(year, month - 1, day);
-  return Number.isNaN(time) ? null : new Date(time);
+  // The Date constructor carries days and months past their end and reads years 0 to 99 as 1900 onwards.
+  const date = new Date(year, month - 1, day);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 export function digitsOnlyFormat(text?: TextInput): string {

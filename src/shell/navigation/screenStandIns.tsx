@@ -31,7 +31,6 @@ export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfi
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const MyPaymentsView = placeholderScreen('MyPaymentsView');
-export const PaymentView = placeholderScreen('PaymentView');
 export const PaymentMakeView = placeholderScreen('PaymentMakeView');
 export const PaymentCompleteView = placeholderScreen('PaymentCompleteView');
 export const EventsView = placeholderScreen('EventsView');

@@ -56,3 +56,17 @@ export const GeoShape = createIcon('GeoShape', '#1976D2', c => (
     fillRule="evenodd"
   />
 ));
+
+/** Three dots one above the other: a menu button. */
+export const DotsVerticalIcon = createIcon('DotsVerticalIcon', INK, c => (
+  <>
+    <Circle cx={12} cy={5.5} r={1.75} fill={c} />
+    <Circle cx={12} cy={12} r={1.75} fill={c} />
+    <Circle cx={12} cy={18.5} r={1.75} fill={c} />
+  </>
+));
+
+/** A sheet of paper with a folded corner and lines. */
+export const DocumentIcon = createIcon('DocumentIcon', INK, c => (
+  <Path d="M6.5 3.5h7.5l4.5 4.5v12.5h-12zM14 3.5V8h4.5M9 12.5h6M9 16h6" {...outline(c)} />
+));

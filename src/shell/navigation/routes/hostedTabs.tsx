@@ -2,11 +2,12 @@
 // the traffic-fines screen's document check and fine payment. The meters and the payment form are also
 // screens of the app stack, with the same loaders.
 import {Route} from '#/constants';
+import {lazyScreen} from '../lazyScreen';
 import {defineRoute} from '../routeDeclaration';
 import {standIn} from './standIn';
 
 export const countersScreen = standIn('CountersView');
-export const paymentScreen = standIn('PaymentView');
+export const paymentScreen = lazyScreen(() => import('#/views/payment-view'), 'PaymentView');
 
 export const addressTabRoutes = [
   defineRoute({route: Route.COUNTERS, screen: countersScreen, title: 'Счетчики'}),

@@ -1,0 +1,91 @@
+import {createRequest} from '#/core/request';
+import type {ApiResult} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
+
+interface Field {
+  name: string;
+  value?: string;
+  messages?: Array<{type: string; value: string}>;
+}
+interface FormAnswer {
+  formId: string;
+  commissionInfo?: Record<string, unknown>;
+  useRemittance?: boolean;
+  form: {
+    state: {type: string; events: Record<string, string>; paymentId?: string; paymentSum?: string};
+    template?: {name?: string; saveSumVisible?: boolean};
+    service?: {name?: string};
+    fields?: Field[];
+    tables?: Array<{name: string; rows: Array<{id: number; cells: Field[]}>}>;
+    messages?: Array<{value: string}>;
+  };
+}
+
+const start = (formId: string) => createRequest<FormAnswer>('postFormStart', null, {formId, toTemplates: false, validateOnStart: false});
+const send = (formId: string, event: string, fields: Array<{name: string; value: string}> = [], tables: unknown[] = []) =>
+  createRequest<FormAnswer>('postFormEvent', null, {formId, event, form: {fields, tables}});
+const fieldNames = (answer: ApiResult<FormAnswer>) => answer.data?.form.fields?.map(field => field.name) ?? [];
+const valueOf = (answer: ApiResult<FormAnswer>, name: string) => answer.data?.form.fields?.find(field => field.name === name)?.value;
+
+beforeEach(async () => {
+  await demoServer.reset();
+  await demoServer.login('services');
+});
+
+test('a catalogue Квартплата grows once its account is accepted', async () => {
+  const first = await start('2301');
+  expect(first.data?.form.state).toMatchObject({type: 'INTERMEDIATE', events: {trySave: '__save', tryPayment: '__payment', next: '__next'}});
+  expect(fieldNames(first)).toEqual(['account']);
+  const refused = await send('2301', 'accountChanged', [{name: 'account', value: '12'}]);
+  expect(refused.data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'Лицевой счёт — от 6 до 10 цифр'}]);
+  const grown = await send('2301', 'accountChanged', [{name: 'account', value: '4471093'}]);
+  expect(fieldNames(grown)).toEqual(['account', 'period', 'orderSum', 'commissionSum', 'PINFO']);
+  expect(grown.data?.form.tables?.[0].rows.map(row => row.id)).toEqual([301, 302]);
+});
+
+test('the server’s commission differs from the estimate for large sums', async () => {
+  await start('2301-4471093');
+  expect(valueOf(await send('2301-4471093', '__next', [{name: 'orderSum', value: '1500,00'}]), 'commissionSum')).toBe('15.00');
+  expect(valueOf(await send('2301-4471093', '__next', [{name: 'orderSum', value: '20000'}]), 'commissionSum')).toBe('160.00');
+});
+
+test('"__save" needs the required values, then puts the service into my services', async () => {
+  await start('4110');
+  const refused = await send('4110', '__save', [{name: 'account', value: ''}, {name: 'orderSum', value: '0,00'}]);
+  expect(refused.data?.form.fields?.filter(field => field.messages).map(field => field.name)).toEqual(['account', 'orderSum']);
+  const saved = await send('4110', '__save', [{name: 'account', value: '5550001'}, {name: 'tariff', value: '2'}, {name: 'orderSum', value: '812,40'}]);
+  expect(saved.data?.form.state.type).toBe('SAVE');
+  const services = await createRequest<Array<{items: Array<{id: string; orderSum: string}>}>>('getPaymentMy', {filter: 'SERVICES'});
+  expect(services.data?.flatMap(group => group.items).find(item => item.id === '4110-5550001')).toMatchObject({orderSum: '812,40'});
+});
+
+test('the tariff swaps the meter rows', async () => {
+  await start('4105');
+  const rows = async (tariff: string) => (await send('4105', 'tariffChanged', [{name: 'tariff', value: tariff}])).data?.form.tables?.[0].rows.map(row => row.id);
+  expect(await rows('2')).toEqual([2, 3]);
+  expect(await rows('1')).toEqual([1]);
+});
+
+test('a donation pays at once; a paid fine and a failing provider offer nothing', async () => {
+  const donation = await start('1777');
+  expect(donation.data?.form.state.events).toEqual({tryPayment: '__payment', next: '__next'});
+  const payment = await send('1777', '__payment', [{name: 'orderSum', value: '300'}]);
+  expect(payment.data?.form.state).toMatchObject({type: 'PAYMENT', paymentId: 'pay-1777-1', paymentSum: '300.00'});
+  expect(valueOf(payment, 'commissionSum')).toBe('1.50');
+  expect((await start('8101-18810163250402117830')).data?.form.state).toMatchObject({type: 'PAID', events: {}});
+  const failing = await start('5125');
+  expect(failing.data?.form).toMatchObject({state: {type: 'ERROR', events: {}}, messages: [{value: 'Поставщик временно не принимает платежи. Попробуйте позже.'}]});
+});
+
+test('a form offering only "next" checks its values before it goes on', async () => {
+  expect((await start('3900')).data?.form.state.events).toEqual({next: '__next'});
+  expect(fieldNames(await send('3900', '__next', [{name: 'contract', value: ''}]))).toEqual(['contract']);
+  const next = await send('3900', '__next', [{name: 'contract', value: '77-1200'}]);
+  expect(next.data?.form.state.events).toHaveProperty('trySave', '__save');
+  expect(fieldNames(next)).toEqual(['contract', 'orderSum', 'commissionSum']);
+});
+
+test('without a signed-in user the form is refused', async () => {
+  await demoServer.logout();
+  expect((await start('2301')).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
+});

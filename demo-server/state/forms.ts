@@ -1,0 +1,359 @@
+// The payment forms as the server drives them, per signed-in user: each form id keeps the values
+// sent so far and the events it has seen; an answer is the kind's form with what is shown at that
+// point, the server's own commission and the state the values allow.
+import {fixture, withoutServerFields} from '../fixtures';
+import type {Session} from '../sessions';
+import type {ApiAnswer} from '../types';
+import {ok} from '../types';
+import {userDataOf} from '../users';
+import {GroupType, myServicesOf, type StoredItem} from './myServices';
+
+type Fields = Record<string, unknown>;
+
+interface FieldDef extends Fields {
+  name: string;
+  value?: string;
+  readOnly?: boolean;
+  properties?: Fields & {type?: string; onChangeEvent?: string};
+  validators?: {required?: {message: string}; regExp?: Array<{value: string; message: string}>};
+  /** Shown once the form has seen this event. */
+  _after?: string;
+  /** The sum a saved service starts with when its own is absent. */
+  _debt?: string;
+  /** Takes its value from the form id's part after the service number. */
+  _fromId?: boolean;
+}
+
+interface TableDef extends Fields {
+  name: string;
+  _after?: string;
+  rows: Array<{id: string | number; _tariff?: string; cells: Array<{name: string; value?: string; readOnly?: boolean}>}>;
+}
+
+interface LayoutDef extends Fields {
+  type: string;
+  name?: string;
+  _after?: string;
+  elements?: LayoutDef[];
+}
+
+interface CommissionRule {
+  fixSum?: string;
+  percent?: string;
+  minSum?: string;
+  maxSum?: string;
+  around?: boolean;
+  /** From this sum on the server takes `bigPercent`: its figure then differs from the app's estimate. */
+  bigSum?: string;
+  bigPercent?: string;
+}
+
+interface FormKind {
+  prvName: string;
+  commissionInfo?: Fields;
+  serverCommission?: CommissionRule;
+  useRemittance?: boolean;
+  events: Record<string, string>;
+  eventsAfterNext?: Record<string, string>;
+  saveSumVisible?: boolean;
+  state?: string;
+  messages?: Fields[];
+  paidIds?: string[];
+  fields: FieldDef[];
+  tables?: TableDef[];
+  layout: LayoutDef[];
+}
+
+interface FormsFixture {
+  byCategory: Record<string, string>;
+  byService: Record<string, string>;
+  kinds: Record<string, FormKind>;
+}
+
+interface CatalogService {
+  id: string;
+  title: string;
+  imageSet?: {svgTemplate?: string};
+  categoryId?: string;
+}
+
+interface OpenForm {
+  kindName: string;
+  values: Record<string, string>;
+  cells: Record<string, Record<string, string>>;
+  seen: Set<string>;
+  saveSumOn: boolean;
+}
+
+interface FormsState {
+  forms: Map<string, OpenForm>;
+  payments: number;
+}
+
+const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE: '__force_save'} as const;
+
+const forms = () => fixture<FormsFixture>('form/forms');
+const catalogServices = () => fixture<{services: CatalogService[]}>('categories/catalog').services;
+
+const serviceNumber = (formId: string) => /^\d+/.exec(formId)?.[0] ?? '';
+
+function formsOf(session: Session): FormsState {
+  return userDataOf(session, 'forms', () => ({forms: new Map<string, OpenForm>(), payments: 0}));
+}
+
+function savedItem(session: Session, formId: string): StoredItem | undefined {
+  const state = myServicesOf(session);
+  return [...state.groups, ...state.creditGroups].flatMap(group => group.items).find(item => item.id === formId);
+}
+
+function kindNameOf(formId: string, fixtureData: FormsFixture): string {
+  const number = serviceNumber(formId);
+  const service = catalogServices().find(candidate => candidate.id === number);
+  return fixtureData.byService[number] ?? (service?.categoryId ? fixtureData.byCategory[service.categoryId] : undefined) ?? 'generic';
+}
+
+/** A sum as the app sends it (a decimal comma) or as fixtures write it, as a number; NaN when none. */
+const readSum = (value: unknown): number => (value === undefined || value === null || value === '' ? NaN : Number(String(value).replace(',', '.')));
+
+const pointText = (sum: number) => sum.toFixed(2);
+
+function serverCommission(rule: CommissionRule | undefined, orderSum: number): number | null {
+  if (!rule || !Number.isFinite(orderSum) || orderSum <= 0) return null;
+  const round = (value: number) => (rule.around ? Math.ceil(value) : Math.round(value * 100) / 100);
+  const fix = readSum(rule.fixSum);
+  if (fix > 0) return round(fix);
+  const big = readSum(rule.bigSum);
+  const percent = Number.isFinite(big) && orderSum >= big ? readSum(rule.bigPercent) : readSum(rule.percent);
+  let commission = (orderSum * (Number.isFinite(percent) ? percent : 0)) / 100;
+  const max = readSum(rule.maxSum);
+  if (max > 0 && commission > max) commission = max;
+  const min = readSum(rule.minSum);
+  if (min > 0 && commission < min) commission = min;
+  return round(commission);
+}
+
+function openForm(session: Session, formId: string): OpenForm {
+  const state = formsOf(session);
+  const known = state.forms.get(formId);
+  if (known) return known;
+  const fixtureData = forms();
+  const kindName = kindNameOf(formId, fixtureData);
+  const kind = fixtureData.kinds[kindName];
+  const saved = savedItem(session, formId);
+  const idPart = formId.slice(serviceNumber(formId).length + 1);
+  const values: Record<string, string> = {};
+  const seen = new Set<string>();
+  for (const field of kind.fields) {
+    values[field.name] = field._fromId ? idPart : (field.value ?? '');
+  }
+  if (saved) {
+    // A saved service opens with its account and its sum: the form is already past the account step.
+    if ('account' in values) values.account = idPart.replace(/\D/g, '');
+    kind.fields.forEach(field => field._after && seen.add(field._after));
+    const sum = readSum(saved.orderSum);
+    const debt = kind.fields.find(field => field.name === 'orderSum')?._debt;
+    if ('orderSum' in values) values.orderSum = Number.isFinite(sum) && sum > 0 ? pointText(sum) : (debt ?? values.orderSum);
+  }
+  const open: OpenForm = {kindName, values, cells: {}, seen, saveSumOn: saved !== undefined};
+  state.forms.set(formId, open);
+  return open;
+}
+
+const shown = (open: OpenForm, after?: string) => after === undefined || open.seen.has(after);
+
+function visibleFields(open: OpenForm, kind: FormKind): FieldDef[] {
+  return kind.fields.filter(field => shown(open, field._after));
+}
+
+interface FieldProblem {
+  name: string;
+  message: string;
+}
+
+/** Required values still missing, and values the account rule refuses. */
+function problems(open: OpenForm, kind: FormKind, onlyRequired = false): FieldProblem[] {
+  const found: FieldProblem[] = [];
+  for (const field of visibleFields(open, kind)) {
+    const value = open.values[field.name] ?? '';
+    const required = field.validators?.required;
+    const isSum = field.name === 'orderSum';
+    if ((required || isSum) && field.readOnly !== true && (value.trim() === '' || (isSum && !(readSum(value) > 0)))) {
+      found.push({name: field.name, message: required?.message ?? 'Введите сумму'});
+      continue;
+    }
+    if (onlyRequired || value === '') continue;
+    const refused = (field.validators?.regExp ?? []).find(rule => !new RegExp(rule.value).test(value));
+    if (refused) found.push({name: field.name, message: refused.message});
+  }
+  return found;
+}
+
+function renderForm(formId: string, open: OpenForm, session: Session, options: {type?: string; fieldProblems?: FieldProblem[]; paymentId?: string} = {}): Fields {
+  const kind = forms().kinds[open.kindName];
+  const saved = savedItem(session, formId);
+  const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
+  const orderSum = readSum(open.values.orderSum);
+  const commission = serverCommission(kind.serverCommission, orderSum);
+  const paid = (kind.paidIds ?? []).includes(formId);
+  const problemsByName = new Map((options.fieldProblems ?? []).map(problem => [problem.name, problem.message]));
+  const fields = visibleFields(open, kind).map(field => {
+    const {_after, _debt, _fromId, ...wire} = field;
+    const value = field.name === 'commissionSum' ? (commission === null ? '' : pointText(commission)) : open.values[field.name];
+    const problem = problemsByName.get(field.name);
+    return {...wire, value, ...(problem ? {messages: [{type: 'ERROR', value: problem}]} : {})};
+  });
+  const tables = (kind.tables ?? [])
+    .filter(table => shown(open, table._after))
+    .map(table => ({
+      ...withoutServerFields(table),
+      rows: table.rows
+        .filter(row => row._tariff === undefined || row._tariff === (open.values.tariff ?? '1'))
+        .map(row => ({
+          id: row.id,
+          cells: row.cells.map(cell => ({...cell, value: open.cells[String(row.id)]?.[cell.name] ?? cell.value ?? ''})),
+        })),
+    }));
+  const layout = (elements: LayoutDef[]): LayoutDef[] =>
+    elements
+      .filter(element => shown(open, element._after))
+      .filter(element => element.type !== 'FIELD' || fields.some(field => field.name === element.name))
+      .map(element => withoutServerFields({...element, ...(element.elements ? {elements: layout(element.elements)} : {})}));
+  const complete = problems(open, kind).length === 0;
+  const events = paid || kind.state === 'ERROR' ? {} : open.seen.has(Event.NEXT) && kind.eventsAfterNext ? kind.eventsAfterNext : kind.events;
+  const type = options.type ?? (paid ? 'PAID' : (kind.state ?? (complete ? 'READY' : 'INTERMEDIATE')));
+  return {
+    template: saved
+      ? {name: saved.userTitle ?? saved.title, editable: saved.editable === true, saveSumOn: open.saveSumOn, saveSumVisible: kind.saveSumVisible === true}
+      : {editable: false, saveSumOn: false, saveSumVisible: false},
+    service: {name: service?.title ?? saved?.title ?? 'Услуга', prvName: kind.prvName, imageSet: service?.imageSet ?? saved?.imageSet ?? {}},
+    state: {
+      type,
+      events,
+      ...(options.paymentId ? {paymentId: options.paymentId} : {}),
+      paymentSum: Number.isFinite(orderSum) ? pointText(orderSum) : '0.00',
+    },
+    fields: paid ? fields.map(field => ({...field, readOnly: true})) : fields,
+    tables,
+    layout: {elements: layout(kind.layout)},
+    messages: kind.messages ?? (paid ? [{type: 'WARNING', value: 'Штраф оплачен. Квитанция — в истории платежей.'}] : []),
+  };
+}
+
+function formAnswer(formId: string, form: Fields, extra: Fields = {}): ApiAnswer {
+  return ok({formId, form, ...extra});
+}
+
+export function startForm(session: Session, formId: string): ApiAnswer {
+  const open = openForm(session, formId);
+  const kind = forms().kinds[open.kindName];
+  return formAnswer(formId, renderForm(formId, open, session), {
+    ...(kind.commissionInfo ? {commissionInfo: kind.commissionInfo} : {}),
+    useRemittance: kind.useRemittance === true,
+  });
+}
+
+function takeValues(open: OpenForm, form: unknown, kind: FormKind) {
+  const sent = (form ?? {}) as {fields?: unknown; tables?: unknown; template?: {saveSumOn?: unknown}};
+  const known = new Set(kind.fields.map(field => field.name));
+  for (const entry of Array.isArray(sent.fields) ? sent.fields : []) {
+    const {name, value} = (entry ?? {}) as {name?: unknown; value?: unknown};
+    const field = kind.fields.find(candidate => candidate.name === name);
+    if (typeof name === 'string' && known.has(name) && field?.readOnly !== true && name !== 'commissionSum') {
+      open.values[name] = typeof value === 'string' ? value : '';
+    }
+  }
+  for (const table of Array.isArray(sent.tables) ? sent.tables : []) {
+    for (const row of Array.isArray((table as {rows?: unknown}).rows) ? (table as {rows: unknown[]}).rows : []) {
+      const {id, cells} = (row ?? {}) as {id?: unknown; cells?: unknown};
+      const rowCells = (open.cells[String(id)] ??= {});
+      for (const cell of Array.isArray(cells) ? cells : []) {
+        const {name, value} = (cell ?? {}) as {name?: unknown; value?: unknown};
+        if (typeof name === 'string') rowCells[name] = typeof value === 'string' ? value : '';
+      }
+    }
+  }
+  if (typeof sent.template?.saveSumOn === 'boolean') open.saveSumOn = sent.template.saveSumOn;
+}
+
+/** Puts a service into "Мои услуги"; a saved one only keeps its new sum. */
+function saveService(session: Session, formId: string, open: OpenForm): void {
+  const kind = forms().kinds[open.kindName];
+  const state = myServicesOf(session);
+  const orderSum = readSum(open.values.orderSum);
+  const sumText = Number.isFinite(orderSum) ? pointText(orderSum).replace('.', ',') : '0,00';
+  const existing = savedItem(session, formId);
+  if (existing) {
+    if (open.saveSumOn) existing.orderSum = sumText;
+    return;
+  }
+  const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
+  const account = open.values.account ?? open.values.phone ?? open.values.contract ?? open.values.inn ?? '';
+  const id = `${serviceNumber(formId)}-${account || String(state.groups.length + Date.now() % 100000)}`;
+  if (savedItem(session, id)) return;
+  let other = state.groups.find(group => group.type === GroupType.OTHER);
+  if (!other) {
+    other = {id: 'other-services', type: GroupType.OTHER, title: 'Другие услуги', items: []};
+    state.groups.push(other);
+  }
+  const commission = serverCommission(kind.serverCommission, orderSum);
+  other.items.push({
+    id,
+    title: service?.title ?? 'Услуга',
+    subtitle: account ? `${kind.prvName}, л/с ${account}` : kind.prvName,
+    orderSumType: 'DEBT',
+    orderSum: sumText,
+    commissionSum: commission ?? 0,
+    itoSum: 0,
+    currency: 'RUB',
+    readyState: 'READY',
+    ready: true,
+    hidden: false,
+    closed: false,
+    editable: true,
+    userTitle: null,
+    useRemittance: kind.useRemittance === true,
+    recommended: false,
+    newService: true,
+    discounts: [],
+    imageSet: service?.imageSet ?? {},
+  });
+}
+
+export function formEvent(session: Session, body: unknown): ApiAnswer {
+  const {formId, event, form} = (body ?? {}) as {formId?: unknown; event?: unknown; form?: unknown};
+  if (typeof formId !== 'string' || formId === '') {
+    return {status: 'ERROR_VALIDATION', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Форма не найдена. Откройте услугу заново.'}]};
+  }
+  const open = openForm(session, formId);
+  const kind = forms().kinds[open.kindName];
+  takeValues(open, form, kind);
+  const name = typeof event === 'string' && event !== '' ? event : Event.NEXT;
+  switch (name) {
+    case Event.SAVE:
+    case Event.PAYMENT: {
+      const missing = problems(open, kind);
+      if (missing.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: missing, type: 'INTERMEDIATE'}));
+      if (name === Event.SAVE) {
+        saveService(session, formId, open);
+        return formAnswer(formId, {state: {type: 'SAVE', events: {}}});
+      }
+      const payments = formsOf(session);
+      payments.payments += 1;
+      return formAnswer(formId, renderForm(formId, open, session, {type: 'PAYMENT', paymentId: `pay-${serviceNumber(formId)}-${payments.payments}`}));
+    }
+    case Event.FORCE_SAVE:
+      saveService(session, formId, open);
+      return formAnswer(formId, {state: {type: 'SAVE', events: {}}});
+    default: {
+      // A change event: the form grows once the value that asks for it is acceptable.
+      // A form that offers only "next" checks all it shows before it goes on.
+      const stepping = name === Event.NEXT && kind.eventsAfterNext !== undefined && !open.seen.has(name);
+      const refused = problems(open, kind).filter(
+        problem => stepping || kind.fields.some(field => field.name === problem.name && field.properties?.onChangeEvent === name),
+      );
+      if (refused.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: refused}));
+      open.seen.add(name);
+      return formAnswer(formId, renderForm(formId, open, session));
+    }
+  }
+}

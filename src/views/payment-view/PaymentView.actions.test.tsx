@@ -1,0 +1,195 @@
+import {StackActions} from '@react-navigation/native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {demoServer, type LoggedRequest} from '#/testing/demoServer';
+import {pressHardwareBack, untilAnswered} from '#/testing/kit';
+import {currentRoute, firebaseEvents, navigation, screenViews, stackRoutes} from '#/testing/signIn';
+import {RootGroup} from './form/RootGroup';
+import {control, endInput, queued, eventsSent, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
+
+// Each case signs in afresh and runs several form requests against the demo server: a busy machine needs room.
+jest.setTimeout(60000);
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+preparePaymentScreenTests();
+
+describe('buttons', () => {
+  test('"Добавить для оплаты" with a required field empty sends nothing; filled, it saves and opens my services', async () => {
+    await openPayment({formId: '4110', serviceNameForNotification: 'ТольяттиАзот-Энерго', fromScreenName: 'Каталог'});
+    await act(async () => fireEvent.press(screen.getByText('Добавить для оплаты')));
+    expect(await eventsSent()).toEqual([]);
+    expect(control('account')!.props.messages).toEqual([{type: 'error', value: 'Введите лицевой счёт'}]);
+    await typeValue('account', '5550001');
+    await typeValue('orderSum', '812,4');
+    await act(async () => fireEvent.press(screen.getByText('Добавить для оплаты')));
+    await untilAnswered(() => expect(currentRoute()?.name).toBe('main'));
+    const [body] = await eventsSent();
+    expect(body.event).toBe('__save');
+    expect(stackRoutes()).toEqual(['main']);
+    expect(currentRoute()?.params).toEqual({screen: 'payments'});
+    expect(session.rootStore.notificationsStore.queue.map(entry => [entry.value, entry.type, entry.routeName])).toEqual([
+      ['Услуга «ТольяттиАзот-Энерго» сохранена в «Мои услуги»', 'success', 'payments'],
+    ]);
+    expect(screenViews()).toContain('serviceAddForPay');
+    expect(firebaseEvents().map(([name]) => name)).toEqual(expect.arrayContaining(['add_to_cart', 'catalog_save']));
+  });
+
+  test('the donation pays at once: one payment sheet with the server’s id and commission, then a new start', async () => {
+    await openPayment({formId: '1777', needToSavePayment: true});
+    expect(screen.queryByText('Добавить для оплаты')).toBeNull();
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(async () => expect(await starts()).toBe(2));
+    await formLoaded();
+    const entries = queued('PAYMENT_BOTTOM');
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({
+      id: 'PAYMENT_BOTTOM',
+      needSave: true,
+      selectedPaymentIdList: ['pay-1777-1'],
+      paymentSum: 300,
+      commissionSum: 1.5,
+      serviceNumber: '1777',
+      enablePanDownToClose: false,
+      hasSaveEvent: false,
+    });
+    expect((entries[0] as unknown as {getPaymentDataById: () => unknown}).getPaymentDataById()).toMatchObject({id: 'pay-1777-1', title: 'Фонд «Подари жизнь»'});
+    expect((await eventsSent()).map(body => body.event)).toEqual(['__payment']);
+    expect(screenViews()).toContain('servicePay');
+  });
+
+  test('a form offering only "next" reads "Продолжить" and sends "__next"', async () => {
+    await openPayment({formId: '3900'});
+    await typeValue('contract', '77-1200');
+    await act(async () => fireEvent.press(screen.getByText('Продолжить')));
+    await untilAnswered(() => expect(screen.getByText('Добавить для оплаты')).toBeTruthy());
+    expect((await eventsSent()).map(body => body.event)).toEqual(['__next']);
+  });
+});
+
+describe('next field and server sums', () => {
+  test('"Далее" moves to the next empty editable field, never to the last one', async () => {
+    await openPayment({formId: '1450'});
+    const rootGroup = () => screen.UNSAFE_getByType(RootGroup);
+    await act(async () => control('provider')!.props.onStartInput('provider'));
+    await act(async () => session.keyboard.show());
+    await act(async () => fireEvent.press(screen.getByText('Далее')));
+    expect(rootGroup().props.needFocusField).toBe('account');
+    await act(async () => control('account')!.props.onStartInput('account'));
+    await act(async () => fireEvent.press(screen.getByText('Далее')));
+    // The check box holds false (empty), the period nothing: the check box comes first.
+    expect(rootGroup().props.needFocusField).toBe('autopay');
+  });
+
+  test('server sums written with a comma are read; an unreadable one is left out, never NaN', async () => {
+    const paymentAnswer = (paymentSum: string, commission: string) => ({
+      mode: 'answer',
+      answer: {
+        status: 'OK',
+        data: {formId: '1777', form: {state: {type: 'PAYMENT', paymentId: 'p-1', paymentSum, events: {}}, fields: [{name: 'commissionSum', value: commission}]}},
+      },
+      times: 1,
+    });
+    await openPayment({formId: '1777'}, () => demoServer.setSwitch('postFormEvent', paymentAnswer('1 500,00', 'нет') as never));
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    const [unreadable] = queued('PAYMENT_BOTTOM') as unknown as Array<Record<string, unknown>>;
+    expect(unreadable).not.toHaveProperty('paymentSum');
+    expect(unreadable.commissionSum).toBe(0);
+
+    await formLoaded();
+    session.rootStore.modalsStore.clearBottomModalsQueue();
+    await demoServer.setSwitch('postFormEvent', paymentAnswer('1500,5', '7,25') as never);
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    expect(queued('PAYMENT_BOTTOM')[0]).toMatchObject({paymentSum: 1500.5, commissionSum: 7.25});
+  });
+
+  test('a sum opened to be changed is focused at the first answer only', async () => {
+    await openPayment({formId: '2301-4471093', initialFocusOrderSum: true});
+    expect(screen.UNSAFE_getByType(RootGroup).props.needFocusField).toBe('orderSum');
+    await typeValue('account', '4471093');
+    await endInput('account');
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await formLoaded();
+    expect(screen.UNSAFE_getByType(RootGroup).props.needFocusField).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  test('"Удалить услугу" removes the service only after confirmation and opens my services', async () => {
+    await openPayment({formId: '2301-4471093', fromMyPayments: true}, async () => {
+      session.rootStore.myPaymentsStore.runLoadTemplates();
+      await untilAnswered(() => expect(session.rootStore.myPaymentsStore.getGroupPaymentById('2301-4471093').payment).toBeTruthy());
+    });
+    await openHeaderMenu('Удалить услугу');
+    await untilAnswered(() => expect(queued('DELETE_ACTION')).toHaveLength(1));
+    expect(await demoServer.log('postPaymentMyIdRemove')).toEqual([]);
+    const [entry] = queued('DELETE_ACTION') as unknown as Array<{onPressConfirmation: (answer: null) => void}>;
+    await act(async () => entry.onPressConfirmation(null));
+    await untilAnswered(async () => expect((await demoServer.log('postPaymentMyIdRemove')).map((logged: LoggedRequest) => logged.path)).toHaveLength(1));
+    await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'main', params: {screen: 'payments'}}));
+    expect(stackRoutes()).toEqual(['main']);
+  });
+
+  test('a credit offers removal through the credits store; cancelling the sheet leaves the user on the form', async () => {
+    const formId = '7200-40817810099910004312';
+    await openPayment({formId, fromMyCredits: true}, () => session.rootStore.creditsStore.loadCredits(), 'credits');
+    await openHeaderMenu('Удалить услугу');
+    const deletion = () => queued('DELETE_ACTION')[0];
+    await untilAnswered(() => expect(deletion()).toBeDefined());
+    const entry = deletion() as unknown as {onPressCancel: (answer: null) => void};
+    await act(async () => entry.onPressCancel(null));
+    expect(currentRoute()?.name).toBe('payment');
+    expect(await demoServer.log('postPaymentMyIdRemove')).toEqual([]);
+
+    // The sheet host takes the entry out once the sheet has closed.
+    await act(async () => session.rootStore.modalsStore.updateBottomModalQueue({id: 'DELETE_ACTION', remove: true}));
+    await openHeaderMenu('Удалить услугу');
+    await untilAnswered(() => expect(deletion()).toBeDefined());
+    await act(async () => (deletion() as unknown as {onPressConfirmation: (answer: null) => void}).onPressConfirmation(null));
+    await untilAnswered(async () => expect(await demoServer.log('postPaymentMyIdRemove')).toHaveLength(1));
+    await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'main', params: {screen: 'credits'}}));
+  });
+
+  test('a form neither editable nor opened from a list has no header menu', async () => {
+    await openPayment({formId: '2301'});
+    expect(screen.queryByTestId('payment-header-button')).toBeNull();
+  });
+
+  test('back on a form opened by an attribution link sends its force-save once without drawing it, then leaves', async () => {
+    await openPayment({formId: '1810'}, async () => {
+      session.rootStore.userStore.oneLinkOpenedSet.add('payment');
+    });
+    pressHardwareBack();
+    await untilAnswered(async () => expect((await eventsSent()).map(body => body.event)).toEqual(['__force_save']));
+    expect(currentRoute()?.name).toBe('payment');
+    await formLoaded();
+    pressHardwareBack();
+    await untilAnswered(() => expect(currentRoute()?.name).toBe('search'));
+    expect(await eventsSent()).toHaveLength(1);
+  });
+
+  test('the back key of a screen covering the form is that screen’s: the form stays beneath it', async () => {
+    await openPayment({formId: '2301-4471093'});
+    await act(async () => navigation.navigate('updateTemplateName'));
+    pressHardwareBack();
+    await untilAnswered(() => expect(currentRoute()?.name).toBe('payment'));
+    expect(stackRoutes()).toEqual(['main', 'search', 'payment']);
+  });
+
+  test('the rename return starts nothing and shows the new title', async () => {
+    await openPayment({formId: '2301-4471093', fromMyPayments: true});
+    await openHeaderMenu('Изменить название');
+    await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'updateTemplateName', params: {formId: '2301-4471093', formTitle: 'Квартплата'}}));
+    // The rename screen goes back to the form with the new title merged into its parameters.
+    await act(async () => navigation.dispatch(StackActions.popTo('payment', {userTitle: 'Моя квартплата'}, {merge: true})));
+    await untilAnswered(() => expect(currentRoute()?.name).toBe('payment'));
+    expect(await starts()).toBe(1);
+    expect((navigation.getCurrentOptions() as {title?: string} | undefined)?.title).toBe('Моя квартплата');
+  });
+});

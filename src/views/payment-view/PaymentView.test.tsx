@@ -1,0 +1,149 @@
+import {act, screen} from '@testing-library/react-native';
+import {demoServer} from '#/testing/demoServer';
+import {untilAnswered} from '#/testing/kit';
+import {navigation} from '#/testing/signIn';
+import {COMMISSION_REFRESH_DELAY} from '.';
+import {commissionText, endInput, eventsSent, fieldNames, formLoaded, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
+
+// Each case signs in afresh and runs several form requests against the demo server: a busy machine needs room.
+jest.setTimeout(60000);
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+preparePaymentScreenTests();
+
+describe('starting', () => {
+  test('a saved Квартплата shows its header, fields and buttons; the account’s event grows a new one', async () => {
+    await openPayment({formId: '2301-4471093', fromMyPayments: true, payNowAvailable: true});
+    expect(screen.getByText('УК «Жилкомфорт»')).toBeTruthy();
+    expect(fieldNames()).toEqual(expect.arrayContaining(['account', 'orderSum', 'commissionSum', 'period']));
+    expect(screen.getByText('Добавить для оплаты')).toBeTruthy();
+    expect(screen.getByText('Оплатить сейчас')).toBeTruthy();
+    expect(screen.getByTestId('save-sum-switch')).toBeTruthy();
+    expect(screen.getByTestId('form-information')).toBeTruthy();
+
+    await openPayment({formId: '2301'});
+    expect(fieldNames()).toEqual(['account']);
+    await typeValue('account', '4471093');
+    await endInput('account');
+    await untilAnswered(() => expect(fieldNames()).toContain('orderSum'));
+    expect((await eventsSent()).map(body => body.event)).toEqual(['accountChanged']);
+  });
+
+  test.each([
+    ['a failing provider shows only its message', '5125', 'Поставщик временно не принимает платежи. Попробуйте позже.'],
+    ['a paid fine shows no buttons', '8101-18810163250402117830', 'Штраф оплачен. Квитанция — в истории платежей.'],
+  ])('%s', async (_case, formId, message) => {
+    await openPayment({formId});
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('floating-button')).toBeNull();
+  });
+
+  test('a failed start shows the server’s message without buttons, and the next focus starts again', async () => {
+    await openPayment({formId: '2301'}, () =>
+      demoServer.setSwitch('postFormStart', {mode: 'status', status: 'ERROR_PROVIDER', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Сервис недоступен'}], times: 1}),
+    );
+    expect(screen.getByText('Сервис недоступен')).toBeTruthy();
+    expect(screen.queryByTestId('floating-button')).toBeNull();
+    await act(async () => navigation.navigate('updateTemplateName'));
+    await act(async () => navigation.goBack());
+    await formLoaded();
+    await untilAnswered(() => expect(fieldNames()).toEqual(['account']));
+  });
+
+  test('discounts of the route are announced once, though every start reloads them', async () => {
+    await openPayment({formId: '1450', discountIdList: ['DISCOUNT_ROSTELECOM', 'CASHBACK_WATER'], discountId: 'DISCOUNT_ROSTELECOM'});
+    const notices = () => session.rootStore.notificationsStore.queue.map(entry => [entry.value, entry.type, entry.routeName]);
+    expect(notices()).toEqual([
+      ['Скидка 10% на первый платеж применится автоматически', 'warning', 'payment'],
+      ['Кешбэк 3% баллами за оплату воды', 'warning', 'payment'],
+    ]);
+    expect(session.rootStore.modalsStore.modalsQueue).toEqual(['DISCOUNT_ROSTELECOM']);
+    await act(async () => navigation.navigate('updateTemplateName'));
+    await act(async () => navigation.goBack());
+    await untilAnswered(async () => expect(await starts()).toBe(2));
+    await formLoaded();
+    expect(notices()).toHaveLength(2);
+  });
+});
+
+describe('commission', () => {
+  async function typeSum(sum: string) {
+    await typeValue('orderSum', sum);
+  }
+
+  test('the estimate shows at once; one refresh with the "next" event follows the end of input', async () => {
+    await openPayment({formId: '2301-4471093'});
+    jest.useFakeTimers();
+    await typeSum('1234,56');
+    expect(commissionText()).toBe('Комиссия: 12,35 ₽');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY * 2));
+    expect(await eventsSent()).toEqual([]);
+    await endInput('orderSum');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY - 50));
+    expect(await eventsSent()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    const [body] = await eventsSent();
+    expect(body.event).toBe('__next');
+    expect(body.form.template).toBeUndefined();
+    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 12,35 ₽'));
+    expect(screen.queryByText('Обновлена сумма комиссии после перерасчета')).toBeNull();
+  });
+
+  test('a server figure unlike the estimate says it was recalculated', async () => {
+    await openPayment({formId: '2301-4471093'});
+    jest.useFakeTimers();
+    await typeSum('20000');
+    expect(commissionText()).toBe('Комиссия: 200.00 ₽'.replace('.', ','));
+    await endInput('orderSum');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
+    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 160 ₽'));
+    expect(screen.getByText('Обновлена сумма комиссии после перерасчета')).toBeTruthy();
+  });
+
+  test('a slow first refresh answering after a later one does not replace the later sum’s commission', async () => {
+    await openPayment({formId: '2301-4471093'}, () => demoServer.setSwitch('postFormEvent', {mode: 'slow', delayMs: 600, times: 1}));
+    jest.useFakeTimers();
+    await typeSum('20000');
+    await endInput('orderSum');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
+    await typeSum('1000');
+    await endInput('orderSum');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(2));
+    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 10 ₽'));
+    // Long after the slow answer came, the line still belongs to 1000.
+    await untilAnswered(async () => expect((await demoServer.log('postFormEvent')).length).toBe(2), 1500);
+    await act(() => new Promise<void>(resolve => jest.requireActual('timers').setTimeout(resolve, 900)));
+    expect(commissionText()).toBe('Комиссия: 10 ₽');
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a failed refresh', {mode: 'status', status: 'ERROR_TIMEOUT'}],
+    ['an unreadable server figure', {mode: 'answer', answer: {status: 'OK', data: {form: {fields: [{name: 'commissionSum', value: 'abc'}, {name: 'orderSum', value: 'x'}]}}}}],
+  ])('%s keeps the estimate without a spinner; NaN shows nowhere', async (_case, setting) => {
+    await openPayment({formId: '2301-4471093'}, () => demoServer.setSwitch('postFormEvent', setting as never));
+    jest.useFakeTimers();
+    await typeSum('500');
+    await endInput('orderSum');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 10 ₽'));
+    expect(screen.queryByTestId('commission-spinner')).toBeNull();
+    expect(screen.queryByText('Обновлена сумма комиссии после перерасчета')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('NaN');
+  });
+
+  test('a zero or empty sum gives no commission and no refresh', async () => {
+    await openPayment({formId: '2301-4471093'});
+    jest.useFakeTimers();
+    await typeSum('0');
+    await endInput('orderSum');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY * 2));
+    expect(commissionText()).toBe('Комиссия будет рассчитана после ввода суммы');
+    expect(await eventsSent()).toEqual([]);
+  });
+});

@@ -1,0 +1,633 @@
+// The screen of route "payment": one service's server-driven form. It starts the form whenever it
+// gains focus, sends the engine's events, handles each answer by its state (draw, save, hand the
+// payment to the payment sheet), estimates the commission while the sum is typed and keeps the bottom
+// buttons in step with the events on offer.
+import {runBackHandler} from '#/core/navigation';
+import {hardwareBack} from '#/platform/hardware-back';
+import {StackActions} from '@react-navigation/native';
+import React, {Component, createRef} from 'react';
+import {StyleSheet, type LayoutChangeEvent} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {
+  AnalyticsEvent,
+  AnalyticsItemEvent,
+  AnalyticsScreenName,
+  AnalyticsServiceActions,
+  BottomModalType,
+  DiscountMessage,
+  PaymentFormEvent,
+  PaymentFormState,
+  Route,
+  ScreenKey,
+  SnackbarNotificationType,
+  UpsaleActions,
+} from '#/constants';
+import {analytics, getUpsaleAction, withSuffix} from '#/analytics';
+import type {CancellableRequest} from '#/core/request/types';
+import {RESULT_OK} from '#/core/request/types';
+import {createStylePair} from '#/core/themes';
+import {isRecord} from '#/core/utils/functions';
+import {ResponseError} from '#/core/utils/responseErrors';
+import type {AnalyticsParamValue} from '#/platform/analytics/types';
+import {keyboard} from '#/platform/keyboard';
+import {rootContext, type RootContextValue} from '#/stores';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {IconButton} from '#/ui/components/icon-button';
+import type {FormData, FormDataItem} from '#/ui/components/form';
+import {ArrowLeftIcon} from '#/ui/icons';
+import {getCommission} from './commission';
+import {toApiData, toFormData} from './form/adapter';
+import {COMMISSION_SUM_FIELD_NAME, FieldType, FormEventKey, ORDER_SUM_FIELD_NAME} from './form/constants';
+import {isNonZeroSum, readServerSum} from './form/sums';
+import type {CommissionInfo, FormEventRequest, FormEvents, FormField, FormModel, FormTable, PaymentFormResponse} from './form/types';
+import {rootGroupLocale} from './form/rootGroupTexts';
+import {VantelFormConstructor} from './form/VantelFormConstructor';
+import {HeaderButton} from './HeaderButton';
+import {PaymentButtons} from './PaymentButtons';
+import {paymentViewLocale} from './texts';
+import type {PaymentRouteParams} from './types';
+
+/** The commission is asked of the server this long after the order sum's last change. */
+export const COMMISSION_REFRESH_DELAY = 500;
+const DEFAULT_POP_SCREEN_NUMBER = 2;
+const BACK_TOUCH_WIDENING = 8;
+
+const paymentViewStyles = createStylePair(({colors}) => ({
+  screen: {flex: 1, backgroundColor: colors.mainBackground},
+  backButton: {marginLeft: 16, marginRight: 32},
+}));
+type PaymentViewSheet = typeof paymentViewStyles.lightStyles;
+
+interface PaymentViewProps {
+  navigation: any;
+  route: {key: string; name: string; params: PaymentRouteParams};
+  ownStyles?: PaymentViewSheet;
+}
+
+interface PaymentViewState {
+  loading: boolean;
+  model: FormModel | null;
+  renderPaymentButton: boolean;
+  paymentSum: number;
+  needFocusField: string | null;
+  buttonsHeight: number;
+}
+
+const isEmptyValue = (value: unknown) =>
+  (Array.isArray(value) && value.length === 0) || value === false || value === 0 || value === '' || value === null || value === undefined;
+
+/** A table cell's name is a JSON array whose first element names its table. */
+function changeEventOwner(name: string): string {
+  if (!name.startsWith('[')) return name;
+  try {
+    const parsed = JSON.parse(name);
+    return Array.isArray(parsed) ? String(parsed[0]) : name;
+  } catch {
+    return name;
+  }
+}
+
+export class PaymentViewComponent extends Component<PaymentViewProps, PaymentViewState> {
+  static override contextType = rootContext;
+
+  override state: PaymentViewState = {
+    loading: true,
+    model: null,
+    renderPaymentButton: false,
+    paymentSum: 0,
+    needFocusField: null,
+    buttonsHeight: 0,
+  };
+
+  private readonly vantelFormConstructorRef = createRef<VantelFormConstructor>();
+  private commissionInfo: CommissionInfo | undefined;
+  private useRemittance = false;
+  private events: FormEvents = {};
+  private formId: string | undefined;
+  private paymentName = '';
+  private saveSumOn = false;
+  private readonly serviceNumber: string;
+  private withChangeEventFields: string[] = [];
+  private readonly withInitialHintFields = new Set<string>();
+  private withInitialHintChangedFields: ReadonlySet<string> = new Set<string>();
+  private readonly shownDiscounts = new Set<string>();
+  private didFocusWasCalled = false;
+  private afterNameEditing = false;
+  private focusedOnFirstRender = false;
+  private startRequest: CancellableRequest | null = null;
+  private onEndOrderSumInput = false;
+  private commissionTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Each refresh is numbered: only the one started last may write the commission. */
+  private commissionRequestNumber = 0;
+  private focusedFieldName: string | undefined;
+  private isFocusedFieldWithChangedEvent = false;
+  private needToNextFocus = false;
+  private unmounted = false;
+  private subscriptions: Array<() => void> = [];
+  private removeBackListener: (() => void) | null = null;
+
+  constructor(props: PaymentViewProps) {
+    super(props);
+    this.serviceNumber = /^\d+/.exec(props.route.params?.formId ?? '')?.[0] ?? '';
+  }
+
+  private get root(): RootContextValue {
+    return this.context as RootContextValue;
+  }
+
+  private get params(): PaymentRouteParams {
+    return this.props.route.params ?? ({} as PaymentRouteParams);
+  }
+
+  override componentDidMount() {
+    const {navigation} = this.props;
+    this.subscriptions = [navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur)];
+    this.removeBackListener = hardwareBack.addListener(this.onHardwareBack);
+    this.renderHeader();
+    this.queueDiscountModal();
+    if (navigation.isFocused()) {
+      this.didFocusWasCalled = true;
+      this.onDidFocus();
+    }
+  }
+
+  override componentDidUpdate(_previous: PaymentViewProps, previousState: PaymentViewState) {
+    if (previousState.loading !== this.state.loading || previousState.model?.rootGroup !== this.state.model?.rootGroup) {
+      this.renderHeader();
+    }
+    const name = this.state.model?.rootGroup.template?.name;
+    if (name && name !== previousState.model?.rootGroup.template?.name) {
+      this.props.navigation.setOptions({title: name});
+    }
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    this.subscriptions.forEach(unsubscribe => unsubscribe());
+    this.removeBackListener?.();
+    clearTimeout(this.commissionTimer);
+    this.startRequest?.cancel();
+  }
+
+  private onFocus = () => {
+    if (this.afterNameEditing) {
+      this.afterNameEditing = false;
+      this.applyNewTitle();
+      return;
+    }
+    if (this.params.fromMailClaims || this.didFocusWasCalled) return;
+    this.didFocusWasCalled = true;
+    this.onDidFocus();
+  };
+
+  private onBlur = () => {
+    this.startRequest?.cancel();
+    this.didFocusWasCalled = false;
+  };
+
+  private onHardwareBack = () => {
+    // While another screen covers the form, the key is that screen's: the form must not close beneath it.
+    if (!this.props.navigation.isFocused()) return false;
+    this.goBack();
+    return true;
+  };
+
+  private renderHeader() {
+    const {loading, model} = this.state;
+    const styles = this.props.ownStyles;
+    this.props.navigation.setOptions({
+      headerRight: () => <HeaderButton loading={loading} rootGroup={model?.rootGroup ?? {}} nameHasChanged={this.nameHasChanged} params={this.params} />,
+      headerLeft: () => (
+        <IconButton
+          testID="backButton"
+          Icon={ArrowLeftIcon}
+          fill={this.root.rootStore.themeStore.theme.colors.primaryContrast}
+          hitSlop={BACK_TOUCH_WIDENING}
+          style={styles?.backButton}
+          onPress={this.goBack}
+        />
+      ),
+    });
+  }
+
+  private nameHasChanged = () => {
+    this.afterNameEditing = true;
+  };
+
+  private applyNewTitle() {
+    const {userTitle} = this.params;
+    const model = this.state.model;
+    const name = model?.rootGroup.template?.name;
+    if (model && userTitle && name && userTitle !== name) {
+      this.setState({model: {...model, rootGroup: {...model.rootGroup, template: {...model.rootGroup.template, name: userTitle}}}});
+    }
+  }
+
+  private queueDiscountModal() {
+    const {discountId} = this.params;
+    const shown = this.root.rootStore.userStore.userInfo?.shownDiscountList ?? [];
+    if (discountId && !shown.includes(discountId)) {
+      this.root.rootStore.modalsStore.updateModalQueue({name: discountId});
+    }
+  }
+
+  /** Starts (or restarts) the form. */
+  onDidFocus = async () => {
+    const formId = this.state.model?.formId ?? this.params.formId;
+    this.setState({loading: true});
+    const request = this.root.createRequest('postFormStart', null, {
+      formId,
+      toTemplates: this.params.toTemplates === true,
+      validateOnStart: this.params.validateOnStart === true,
+    });
+    this.startRequest = request;
+    const answer = await request;
+    if (this.startRequest === request) this.startRequest = null;
+    for (const id of this.params.discountIdList ?? []) {
+      await this.notifyOfDiscount(id);
+    }
+    if (this.unmounted) return;
+    const data = isRecord(answer.data) ? answer.data : {};
+    this.commissionInfo = isRecord(data.commissionInfo) ? (data.commissionInfo as CommissionInfo) : undefined;
+    this.useRemittance = data.useRemittance === true;
+    this.handleAnswer(answer as PaymentFormResponse);
+  };
+
+  private async notifyOfDiscount(id: string) {
+    const {modalsStore, notificationsStore} = this.root.rootStore;
+    await modalsStore.getDiscounts();
+    if (this.shownDiscounts.has(id)) return;
+    const discount = modalsStore.discounts.find(entry => entry.id === id);
+    const messages = Array.isArray(discount?.messages) ? (discount.messages as Array<{code?: string; value?: string}>) : [];
+    const value = messages.find(message => message?.code === DiscountMessage.SHOW_FORM)?.value;
+    if (value) {
+      this.shownDiscounts.add(id);
+      notificationsStore.add({value, type: SnackbarNotificationType.WARNING, routeName: this.props.route.name as Route});
+    }
+  }
+
+  /** Handles a start or event answer by its state. */
+  handleAnswer = (answer: PaymentFormResponse) => {
+    if (this.unmounted) return;
+    let needFocusField: string | null = null;
+    let renderPaymentButton = false;
+    let paymentSum: number | undefined;
+    let shownAnswer = answer;
+    if (answer?.status === RESULT_OK) {
+      const data = isRecord(answer.data) ? answer.data : {};
+      const form = isRecord(data.form) ? data.form : {};
+      const state = isRecord(form.state) ? form.state : {};
+      const fields = (Array.isArray(form.fields) ? form.fields : []).filter(isRecord) as FormField[];
+      const tables = (Array.isArray(form.tables) ? form.tables : []).filter(isRecord) as FormTable[];
+      if (state.type === PaymentFormState.SAVE) {
+        this.setState({loading: false});
+        this.onFormSave();
+        return;
+      }
+      if (state.type === PaymentFormState.PAYMENT) {
+        this.onPayment(state, fields);
+        return;
+      }
+      const events: FormEvents = isRecord(state.events) ? (state.events as FormEvents) : {};
+      if (this.params.initialFocusOrderSum && !this.focusedOnFirstRender) {
+        needFocusField = ORDER_SUM_FIELD_NAME;
+        this.focusedOnFirstRender = true;
+      }
+      const offered = Object.keys(events).filter(key => key !== FormEventKey.FORCE_SAVE);
+      if (!this.focusedOnFirstRender && offered.length === 1 && offered[0] === FormEventKey.NEXT) {
+        needFocusField = fields[0]?.name ?? null;
+        this.focusedOnFirstRender = true;
+      }
+      this.paymentName = isRecord(form.service) && typeof form.service.name === 'string' ? form.service.name : '';
+      this.events = events;
+      this.formId = typeof data.formId === 'string' ? data.formId : this.formId;
+      this.saveSumOn = isRecord(form.template) && form.template.saveSumOn === true;
+      renderPaymentButton = state.type !== PaymentFormState.ERROR && state.type !== PaymentFormState.PAID;
+      paymentSum = readServerSum(state.paymentSum) ?? 0;
+      this.withChangeEventFields = [
+        ...tables.filter(table => table.properties?.onChangeEvent).map(table => table.name),
+        ...fields.filter(field => field.properties?.onChangeEvent).map(field => field.name),
+      ];
+      const prepared = fields.map(field => {
+        if (field.properties?.initialHint) this.withInitialHintFields.add(field.name);
+        return field.properties?.type === FieldType.SEARCH_COMBO_BOX ? {...field, properties: {...field.properties, fetch: this.getCreateRequestForSuggest(field.name)}} : field;
+      });
+      shownAnswer = {...answer, data: {...data, form: {...form, fields: prepared}}};
+    }
+    let model: FormModel | null = this.state.model;
+    try {
+      model = toFormData(shownAnswer, rootGroupLocale, this.useRemittance);
+    } catch {
+      // An answer that names what it lacks: the form shown stays.
+    }
+    this.setState(previous => ({
+      needFocusField,
+      loading: false,
+      renderPaymentButton,
+      paymentSum: paymentSum ?? previous.paymentSum,
+      model,
+    }));
+  };
+
+  private getCreateRequestForSuggest = (fieldName: string) => (query: string) => {
+    const request = this.root.createRequest('getFormSuggest', {formId: this.formId, fieldName, query});
+    const suggestions: Promise<string[]> & {cancel?: () => void} = request.then(result => {
+      if (result.status === RESULT_OK) return Array.isArray(result.data) ? result.data : [];
+      const messages = (Array.isArray(result.messages) ? result.messages : [{type: 'error'}]).map(message => ({
+        ...message,
+        value: message.value ?? paymentViewLocale.strings.suggestError,
+      }));
+      throw new ResponseError({...result, messages});
+    });
+    suggestions.cancel = () => request.cancel();
+    return suggestions;
+  };
+
+  /** Sends an event of the engine; completes once its answer has been handled. */
+  send = async (event: string | undefined, data: FormData, silent = false) => {
+    const name = event ?? PaymentFormEvent.NEXT;
+    const model = this.state.model;
+    const body: FormEventRequest = {formId: model?.formId ?? this.params.formId, ...toApiData(name, data)};
+    if (model?.rootGroup.template?.saveSumVisible) {
+      body.form.template = {saveSumOn: this.saveSumOn};
+    }
+    this.setState({loading: true});
+    if (name === PaymentFormEvent.SAVE) {
+      analytics.trackScreen(ScreenKey.SERVICE_ADD_FOR_PAY);
+      this.sendItemEvent(AnalyticsItemEvent.ADD_TO_CART);
+    } else if (name === PaymentFormEvent.PAYMENT) {
+      analytics.trackScreen(ScreenKey.SERVICE_PAY);
+      this.sendItemEvent(AnalyticsItemEvent.ADD_TO_CART);
+      this.sendItemEvent(AnalyticsItemEvent.BEGIN_CHECKOUT);
+    }
+    const answer = await this.root.createRequest('postFormEvent', null, body);
+    if (silent) {
+      if (!this.unmounted) this.setState({loading: false});
+      return;
+    }
+    this.handleAnswer(answer as PaymentFormResponse);
+  };
+
+  private sendItemEvent(event: string) {
+    const location = this.root.rootStore.userStore.userLocation;
+    analytics.sendFirebaseEvent(event, {
+      item_name: this.paymentName,
+      paymentSum: String(this.state.paymentSum),
+      currency: 'RUB',
+      quantity: 1,
+      location: `${location?.regionName ?? ''}, ${location?.districtName ?? ''}`,
+    });
+  }
+
+  private onFormSave() {
+    const params = this.params;
+    const {notificationsStore, myPaymentsStore} = this.root.rootStore;
+    const text = params.serviceNameForNotification
+      ? paymentViewLocale.formatString(paymentViewLocale.strings.notificationMessage, {title: params.serviceNameForNotification})
+      : null;
+    myPaymentsStore.getGroupPaymentById(params.formId).group?.changeLastOpenedFormId(params.formId);
+    if (text) {
+      notificationsStore.add({value: text, type: SnackbarNotificationType.SUCCESS, routeName: Route.PAYMENTS});
+    }
+    this.sendAnalyticsSave();
+    const {navigation} = this.props;
+    if (params.notResetNaviAfterAdd) {
+      navigation.goBack();
+      return;
+    }
+    const depth = navigation.getState?.()?.routes?.length ?? 1;
+    const count = Math.min(params.popScreenNumber ?? DEFAULT_POP_SCREEN_NUMBER, depth - 1);
+    if (count > 0) navigation.dispatch(StackActions.pop(count));
+    // Back to the tabs below, not a second copy of them on top.
+    navigation.dispatch(StackActions.popTo(Route.MAIN, {screen: Route.PAYMENTS}));
+  }
+
+  private sendAnalyticsSave() {
+    const params = this.params;
+    const regionName = this.root.rootStore.userStore.userLocation?.regionName ?? '';
+    const added = params.onAddAnalyticsParams;
+    if (added && typeof added.eventName === 'string') {
+      const eventParams = {...added.eventParams} as Record<string, AnalyticsParamValue>;
+      const action = 'result_not_found_service_added_template';
+      if (eventParams.action === action) eventParams.item_name = withSuffix(action, this.serviceNumber);
+      analytics.sendFirebaseEvent(added.eventName, eventParams);
+    }
+    const item = {ITEM_BRAND: params.serviceNameForNotification ?? '', ITEM_ID: this.serviceNumber, LOCATION: regionName};
+    if (params.isPopular) {
+      analytics.sendFirebaseEvent(AnalyticsEvent.RECOMMENDATION_SAVE, {...item, SCREEN_NAME: params.fromScreenName ?? ''});
+    }
+    if (params.fromScreenName && (Object.values(AnalyticsScreenName) as string[]).includes(params.fromScreenName)) {
+      const event = params.fromScreenName === AnalyticsScreenName.QR_SEARCH ? AnalyticsEvent.QR_SEARCH_SAVE : AnalyticsEvent.CATALOG_SAVE;
+      analytics.sendFirebaseEvent(event, item);
+    }
+    if (params.linkFromUpsale && params.categoryId && this.serviceNumber) {
+      analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: getUpsaleAction(UpsaleActions.ADD_SERVICE, params.categoryId, this.serviceNumber)});
+    }
+  }
+
+  private onPayment(state: {paymentId?: unknown; paymentSum?: unknown}, fields: FormField[]) {
+    const params = this.params;
+    const {modalsStore, myPaymentsStore} = this.root.rootStore;
+    const paymentId = typeof state.paymentId === 'string' ? state.paymentId : String(state.paymentId ?? '');
+    const service = this.state.model?.rootGroup.info;
+    const commissionField = [...fields].reverse().find(field => field.name === COMMISSION_SUM_FIELD_NAME);
+    const paymentSum = readServerSum(state.paymentSum);
+    modalsStore.updateBottomModalQueue({
+      id: BottomModalType.PAYMENT_BOTTOM,
+      options: {
+        ...(params.needToSavePayment !== undefined ? {needSave: params.needToSavePayment} : {}),
+        selectedPaymentIdList: [paymentId],
+        getPaymentDataById: () => ({id: paymentId, imageSet: service?.imageSet, title: service?.name}),
+        categoryId: params.categoryId,
+        linkFromUpsale: params.linkFromUpsale,
+        // A sum that does not read as a number is not passed on.
+        ...(paymentSum !== undefined ? {paymentSum} : {}),
+        serviceNumber: this.serviceNumber,
+        commissionSum: readServerSum(commissionField?.value) ?? 0,
+        afterResponseFunc: this.onDidFocus,
+        enablePanDownToClose: false,
+        hasSaveEvent: FormEventKey.TRY_SAVE in this.events,
+      },
+    });
+    myPaymentsStore.getGroupPaymentById(params.formId).group?.changeLastOpenedFormId(params.formId);
+    this.setState({loading: false});
+    this.onDidFocus();
+  }
+
+  private goBack = () => {
+    // A handler another screen registered for this route decides first, as on every screen.
+    if (runBackHandler(this.props.route.key)) {
+      return;
+    }
+    const {userStore} = this.root.rootStore;
+    const {navigation} = this.props;
+    const forceSave = this.events[FormEventKey.FORCE_SAVE];
+    if (userStore.oneLinkOpenedSet.has(Route.PAYMENT) && this.state.model && forceSave) {
+      this.vantelFormConstructorRef.current?.submit({name: forceSave}, true, () => undefined, false, true);
+      userStore.deleteFromOneLinkOpenedSet(Route.PAYMENT);
+      return;
+    }
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigation.dispatch(StackActions.replace(Route.MAIN));
+    }
+  };
+
+  private onFormChange = (data: FormData, name: string) => {
+    if (this.withInitialHintFields.has(name)) {
+      this.withInitialHintChangedFields = new Set([...this.withInitialHintChangedFields, name]);
+    }
+    if (name === ORDER_SUM_FIELD_NAME && this.params.fromMyPayments) {
+      analytics.sendFirebaseEvent(AnalyticsEvent.SERVICE, {action: withSuffix(AnalyticsServiceActions.CHANGE_SUM, this.serviceNumber)});
+    }
+    if (name === ORDER_SUM_FIELD_NAME && data[COMMISSION_SUM_FIELD_NAME]) {
+      this.onOrderSumChange(data);
+    }
+  };
+
+  /** The estimate at once, the server's figure 500 ms after the last change. */
+  onOrderSumChange(data: FormData) {
+    clearTimeout(this.commissionTimer);
+    const model = this.state.model;
+    if (!model) return;
+    const sum = data[ORDER_SUM_FIELD_NAME]?.value;
+    const info = this.commissionInfo;
+    const estimate = info && isNonZeroSum(sum) ? getCommission(sum as string, info) : undefined;
+    // The form's own records: unchanged ones keep their identity, so the form checks only what changed.
+    const next: FormData = {...model.data, ...data};
+    next[COMMISSION_SUM_FIELD_NAME] = {...next[COMMISSION_SUM_FIELD_NAME], value: estimate, controlProps: {loading: !info}};
+    this.setState({model: {...model, data: next}});
+    this.commissionTimer = setTimeout(() => this.fetchCommission(data), COMMISSION_REFRESH_DELAY);
+  }
+
+  async fetchCommission(data: FormData) {
+    const info = this.commissionInfo;
+    if (info && !this.onEndOrderSumInput) return;
+    const sum = data[ORDER_SUM_FIELD_NAME]?.value;
+    const sumNumber = readServerSum(sum);
+    const hasSum = sumNumber !== undefined && sumNumber !== 0;
+    const number = ++this.commissionRequestNumber;
+    const drawn = this.state.model?.data[COMMISSION_SUM_FIELD_NAME]?.value;
+    let value: string | undefined;
+    let commissionUpdated = false;
+    if (hasSum) {
+      const body = {formId: this.state.model?.formId ?? this.params.formId, ...toApiData(this.events.next ?? PaymentFormEvent.NEXT, data)};
+      const answer = (await this.root.createRequest('postFormEvent', null, body)) as PaymentFormResponse;
+      // A refresh overtaken by a later one belongs to another sum: its figure is dropped.
+      if (this.unmounted || number !== this.commissionRequestNumber) return;
+      this.onEndOrderSumInput = false;
+      const fields = answer.status === RESULT_OK && isRecord(answer.data) && isRecord(answer.data.form) && Array.isArray(answer.data.form.fields) ? answer.data.form.fields : [];
+      const serverValue = readServerSum(fields.find(field => field?.name === COMMISSION_SUM_FIELD_NAME)?.value);
+      const serverSum = readServerSum(fields.find(field => field?.name === ORDER_SUM_FIELD_NAME)?.value);
+      if (serverValue === undefined) {
+        // No figure from the server (a failure included): the estimate shown stays.
+        this.writeCommission(drawn as string | undefined, {commissionUpdated: false, hasOrderSum: drawn !== undefined && drawn !== null && drawn !== '', loading: false});
+        return;
+      }
+      if (info) {
+        commissionUpdated = serverValue !== readServerSum(drawn) && serverSum === sumNumber && serverValue !== 0;
+      }
+      value = info?.around ? String(Math.ceil(serverValue)) : String(serverValue);
+    }
+    this.writeCommission(hasSum ? value : undefined, {commissionUpdated, hasOrderSum: hasSum, loading: false});
+  }
+
+  private writeCommission(value: string | undefined, controlProps: Record<string, unknown>) {
+    const engineData = this.vantelFormConstructorRef.current?.getData();
+    this.setState(({model}) => {
+      if (!model) return null;
+      // The engine's live values, so that nothing typed meanwhile is lost.
+      const base = engineData ?? model.data;
+      const item: FormDataItem = {...base[COMMISSION_SUM_FIELD_NAME], value, controlProps};
+      return {model: {...model, data: {...base, [COMMISSION_SUM_FIELD_NAME]: item}}};
+    });
+  }
+
+  private onStartInput = (name: string) => {
+    this.focusedFieldName = name;
+    this.isFocusedFieldWithChangedEvent = this.withChangeEventFields.includes(changeEventOwner(name));
+  };
+
+  private onEndInput = (name: string, changeEventSent?: boolean) => {
+    if (name === ORDER_SUM_FIELD_NAME) this.onEndOrderSumInput = true;
+    this.isFocusedFieldWithChangedEvent = false;
+    if (changeEventSent && this.needToNextFocus) {
+      this.onNextPress();
+      return;
+    }
+    this.focusedFieldName = undefined;
+    this.setState({needFocusField: null});
+  };
+
+  private onNextPress = () => {
+    const data = this.vantelFormConstructorRef.current?.getData() ?? this.state.model?.data ?? {};
+    const focused = this.focusedFieldName;
+    if (this.isFocusedFieldWithChangedEvent && focused && !isEmptyValue(data[focused]?.value)) {
+      this.needToNextFocus = true;
+      keyboard.dismiss();
+      return;
+    }
+    this.needToNextFocus = false;
+    const names = Object.keys(data);
+    const from = focused ? names.indexOf(focused) + 1 : 0;
+    const target = names.slice(from, names.length - 1).find(name => isEmptyValue(data[name]?.value) && data[name]?.readOnly !== true);
+    if (!target) keyboard.dismiss();
+    this.setState({needFocusField: target ?? null});
+  };
+
+  private onPaymentButtonPress = (event: string | undefined) => {
+    this.vantelFormConstructorRef.current?.submit({name: event}, false, undefined, true);
+  };
+
+  private toggleSaveSum = (on: boolean) => {
+    this.saveSumOn = on;
+  };
+
+  private onButtonsLayout = (event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height !== this.state.buttonsHeight) this.setState({buttonsHeight: height});
+  };
+
+  override render() {
+    const {loading, model, renderPaymentButton, paymentSum, needFocusField, buttonsHeight} = this.state;
+    const styles = this.props.ownStyles;
+    return (
+      <SafeAreaView edges={['left', 'right']} style={styles?.screen ?? stylesheet.screen} testID="payment-view">
+        <VantelFormConstructor
+          ref={this.vantelFormConstructorRef}
+          loading={loading}
+          formId={model?.formId}
+          state={model?.state}
+          rootGroup={model?.rootGroup}
+          data={model?.data}
+          transformData={model?.transformData}
+          paymentSum={paymentSum}
+          buttonsHeight={buttonsHeight}
+          needFocusField={needFocusField}
+          withInitialHintFields={this.withInitialHintChangedFields}
+          validateOnStart={this.params.validateOnStart === true}
+          send={this.send}
+          onChange={this.onFormChange}
+          onStartInput={this.onStartInput}
+          onEndInput={this.onEndInput}
+          toggleSaveSum={this.toggleSaveSum}
+        />
+        {renderPaymentButton ? (
+          <PaymentButtons
+            events={this.events}
+            payNowAvailable={this.params.payNowAvailable}
+            disabled={loading}
+            onPress={this.onPaymentButtonPress}
+            onNextPress={this.onNextPress}
+            onLayout={this.onButtonsLayout}
+          />
+        ) : null}
+      </SafeAreaView>
+    );
+  }
+}
+
+const stylesheet = StyleSheet.create({screen: {flex: 1}});
+
+export const PaymentView = withThemeStyles(PaymentViewComponent, paymentViewStyles);

@@ -1,0 +1,28 @@
+// The commission the form shows at once while the order sum is typed, before the server confirms it.
+import {readServerSum} from './form/sums';
+import type {CommissionInfo} from './form/types';
+
+const given = (value: unknown) => {
+  const number = readServerSum(value);
+  return number !== undefined && number !== 0 ? number : undefined;
+};
+
+/**
+ * The estimate for an order sum as typed (a comma or a point), as a text with a point; none when the
+ * sum or the rule does not read as numbers.
+ */
+export function getCommission(orderSum: string | number | null | undefined, info: CommissionInfo): string | undefined {
+  const sum = readServerSum(typeof orderSum === 'string' ? orderSum.replace(/,/g, '.') : orderSum);
+  const rounded = (value: number) => (info.around ? String(Math.ceil(value)) : undefined);
+  const fixSum = given(info.fixSum);
+  if (fixSum !== undefined) return rounded(fixSum) ?? String(fixSum);
+  const percent = readServerSum(info.percent);
+  if (sum === undefined || percent === undefined) return undefined;
+  const estimate = ((sum * percent) / 100).toFixed(2);
+  const p = Number(estimate);
+  const maxSum = given(info.maxSum);
+  if (maxSum !== undefined && p > maxSum) return rounded(maxSum) ?? String(maxSum);
+  const minSum = readServerSum(info.minSum);
+  if (minSum === undefined || p > minSum) return rounded(p) ?? estimate;
+  return rounded(minSum) ?? String(minSum);
+}

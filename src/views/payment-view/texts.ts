@@ -1,0 +1,16 @@
+import {intl} from '#/intl';
+
+export const paymentViewLocale = intl.createLocale({
+  ru: {
+    strings: {
+      notificationMessage: 'Услуга «<%= params.title %>» сохранена в «Мои услуги»',
+      next: 'Далее',
+      continue: 'Продолжить',
+      addToMyPayments: 'Добавить для оплаты',
+      payButton: 'Оплатить сейчас',
+      suggestError: 'Возникла техническая проблема. Попробуйте повторить позже.',
+      deleteTitle: 'Удалить услугу',
+      updateTitle: 'Изменить название',
+    },
+  },
+});
