@@ -21,9 +21,11 @@ interface FormAnswer {
   };
 }
 
-const start = (formId: string) => createRequest<FormAnswer>('postFormStart', null, {formId, toTemplates: false, validateOnStart: false});
+// The request layer types the answer loosely; these tests read the form the demo server draws.
+const asForm = (answer: ApiResult<unknown>) => answer as ApiResult<FormAnswer>;
+const start = (formId: string) => createRequest('postFormStart', null, {formId, toTemplates: false, validateOnStart: false}).then(asForm);
 const send = (formId: string, event: string, fields: Array<{name: string; value: string}> = [], tables: unknown[] = []) =>
-  createRequest<FormAnswer>('postFormEvent', null, {formId, event, form: {fields, tables}});
+  createRequest('postFormEvent', null, {formId, event, form: {fields, tables}}).then(asForm);
 const fieldNames = (answer: ApiResult<FormAnswer>) => answer.data?.form.fields?.map(field => field.name) ?? [];
 const valueOf = (answer: ApiResult<FormAnswer>, name: string) => answer.data?.form.fields?.find(field => field.name === name)?.value;
 
