@@ -57,8 +57,8 @@ test('"__save" needs the required values, then puts the service into my services
   expect(refused.data?.form.fields?.filter(field => field.messages).map(field => field.name)).toEqual(['account', 'orderSum']);
   const saved = await send('4110', '__save', [{name: 'account', value: '5550001'}, {name: 'tariff', value: '2'}, {name: 'orderSum', value: '812,40'}]);
   expect(saved.data?.form.state.type).toBe('SAVE');
-  const services = await createRequest<Array<{items: Array<{id: string; orderSum: string}>}>>('getPaymentMy', {filter: 'SERVICES'});
-  expect(services.data?.flatMap(group => group.items).find(item => item.id === '4110-5550001')).toMatchObject({orderSum: '812,40'});
+  const services = await createRequest('getPaymentMy', {filter: 'SERVICES'});
+  expect((services.data as unknown as Array<{items: Array<{id: string; orderSum: string}>}>).flatMap(group => group.items).find(item => item.id === '4110-5550001')).toMatchObject({orderSum: '812,40'});
 });
 
 test('the tariff swaps the meter rows', async () => {

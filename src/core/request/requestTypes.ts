@@ -62,7 +62,7 @@ export interface RequestTypes {
   getLocationStreetList: RequestType<Query<{query: string; city?: string}>, undefined | null, string[]>;
   getGeodataAddressSuggest: RequestType<Query<{query: string}>, undefined | null, Open<{addressSuggestInfoList?: AddressSuggestAnswer[]}>>;
   postFormStart: WithBody<Open<{formId?: string; toTemplates?: boolean; validateOnStart?: boolean}>, FormAnswer>;
-  postFormEvent: RequestType<undefined | null, {formId: string} | null, FormAnswer>;
+  postFormEvent: WithBody<Open<{formId: string; event?: string}>, FormAnswer>;
   getFormSuggest: RequestType<Query<{formId?: string; fieldName: string; query: string}>, undefined | null, string[]>;
   postUserLocation: WithBody<{id: string}>;
   postUserLogin: WithBody<Open<{login?: string; otpId?: string; otpCode?: string}>, UserAnswer>;

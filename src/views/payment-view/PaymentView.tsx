@@ -360,7 +360,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       this.sendItemEvent(AnalyticsItemEvent.ADD_TO_CART);
       this.sendItemEvent(AnalyticsItemEvent.BEGIN_CHECKOUT);
     }
-    const answer = await this.root.createRequest('postFormEvent', null, body);
+    const answer = await this.root.createRequest('postFormEvent', null, {...body});
     if (silent) {
       if (!this.unmounted) this.setState({loading: false});
       return;
