@@ -33,3 +33,5 @@ export {ShareButton} from './share-button';
 export {BannerContainer, BannerHeader} from './banner';
 export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from './banner';
 export {Placeholder} from './placeholder';
+export {InfoMessage} from './info-message';
+export type {InfoMessageProps, InfoMessageStyles} from './info-message';
