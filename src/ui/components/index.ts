@@ -35,3 +35,5 @@ export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from './ban
 export {Placeholder} from './placeholder';
 export {InfoMessage} from './info-message';
 export type {InfoMessageProps, InfoMessageStyles} from './info-message';
+export {ServiceItem, ServiceList} from './service-list';
+export type {ServiceItemProps, ServiceListProps, ServicePress} from './service-list';
