@@ -220,6 +220,23 @@ describe('CatalogSearchStore', () => {
     expect(await pageRequests()).toEqual([]);
   });
 
+  test.each([
+    ['a text that found nothing', async () => undefined],
+    [
+      'a refused text',
+      () => demoServer.setSwitch('getCategoryListCategoryId', {mode: 'status', status: 'ERROR_CATALOG', times: 1}),
+    ],
+  ])('without a category, erasing %s leaves nothing of its answer over the popular services', async (_name, prepare) => {
+    search().setCategoryId(null);
+    await prepare();
+    search().setQuery('zzzz');
+    await eventually(() => expect(search().loading).toBe(false));
+    expect(search().notFound || search().messages.length > 0).toBe(true);
+    search().setQuery('');
+    expect(search()).toMatchObject({notFound: false, messages: [], loadedQuery: '', loading: false});
+    expect(search().data).toBe(root.catalogStore.popular);
+  });
+
   test('a refused first page shows its error above the old rows', async () => {
     search().setCategoryId('WATER');
     await eventually(() => expect(search().loading).toBe(false));
