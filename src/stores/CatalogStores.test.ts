@@ -140,7 +140,7 @@ describe('CatalogSearchStore', () => {
     expect(search().loading).toBe(true);
     expect(search().allServicesLoaded).toBe(false);
     await eventually(() => expect(search().loading).toBe(false));
-    expect(search().part).toEqual({offset: 50, total: 66});
+    expect(search().part).toEqual({offset: 50, total: 76});
     expect(search().currentCategoryTitle).toBe(root.catalogStore.getCategoryTitleById('KVARTPLATA'));
     const items = () => search().data.filter(row => row.type === 'ITEM');
     expect(items()).toHaveLength(50);
@@ -148,14 +148,19 @@ describe('CatalogSearchStore', () => {
     search().loadNext();
     search().loadNext();
     await eventually(() => expect(search().nextLoading).toBe(false));
-    expect(items()).toHaveLength(66);
-    expect(items().map(row => row.itemIndex)).toEqual(Array.from({length: 66}, (_, index) => index));
-    expect(search().part.offset).toBe(70);
+    expect(items()).toHaveLength(70);
+    expect(search().allServicesLoaded).toBe(false);
+    search().loadNext();
+    await eventually(() => expect(search().nextLoading).toBe(false));
+    expect(items()).toHaveLength(76);
+    expect(items().map(row => row.itemIndex)).toEqual(Array.from({length: 76}, (_, index) => index));
+    expect(search().part.offset).toBe(90);
     expect(search().allServicesLoaded).toBe(true);
     search().loadNext();
     expect(await pageRequests()).toEqual([
       {path: '/api/v1/category/list/KVARTPLATA', limit: '50'},
       {path: '/api/v1/category/list/KVARTPLATA', limit: '20', offset: '50'},
+      {path: '/api/v1/category/list/KVARTPLATA', limit: '20', offset: '70'},
     ]);
   });
 
