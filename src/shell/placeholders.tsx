@@ -47,7 +47,6 @@ export const UpdateTemplateNameView = placeholderScreen('UpdateTemplateNameView'
 export const CreditsView = placeholderScreen('CreditsView');
 export const Catalog = placeholderScreen('Catalog');
 export const SearchByAddressElsView = placeholderScreen('SearchByAddressElsView');
-export const SearchView = placeholderScreen('SearchView');
 export const QrScanView = placeholderScreen('QrScanView');
 export const QrScanResultsView = placeholderScreen('QrScanResultsView');
 export const QrScanAccountView = placeholderScreen('QrScanAccountView');

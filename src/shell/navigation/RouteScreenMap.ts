@@ -4,6 +4,7 @@ import {LocationsView} from '../../views/locations-view';
 import {LoginView, type LoginViewProps} from '../../views/login-view';
 import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
+import {SearchView} from '#/views/search-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -32,7 +33,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.CREDITS]: Screens.CreditsView,
   [Route.CATALOG]: Screens.Catalog,
   [Route.SEARCH_BY_ADDRESS_ELS]: Screens.SearchByAddressElsView,
-  [Route.SEARCH]: Screens.SearchView,
+  [Route.SEARCH]: SearchView,
   [Route.QR_SCAN]: Screens.QrScanView,
   [Route.QR_SCAN_RESULTS]: Screens.QrScanResultsView,
   [Route.QR_SCAN_ACCOUNT]: Screens.QrScanAccountView,
