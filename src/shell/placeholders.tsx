@@ -45,7 +45,6 @@ export const ProviderRequisitesView = placeholderScreen('ProviderRequisitesView'
 export const CounterHistoryView = placeholderScreen('CounterHistoryView');
 export const UpdateTemplateNameView = placeholderScreen('UpdateTemplateNameView');
 export const CreditsView = placeholderScreen('CreditsView');
-export const Catalog = placeholderScreen('Catalog');
 export const SearchByAddressElsView = placeholderScreen('SearchByAddressElsView');
 export const QrScanView = placeholderScreen('QrScanView');
 export const QrScanResultsView = placeholderScreen('QrScanResultsView');
