@@ -47,6 +47,11 @@ interface CatalogGroup {
 }
 
 export const FIRST_PAGE_LIMIT = 50;
+
+/** One service of the catalogue, as its rows show it. */
+export function catalogService(id: string): ServiceEntry {
+  return new Catalog().service(id);
+}
 const MAX_LIMIT = 100;
 
 class Catalog {

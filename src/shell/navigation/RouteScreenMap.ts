@@ -6,6 +6,9 @@ import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
 import {SearchView} from '#/views/search-view';
 import {CatalogView} from '#/views/catalog-view';
+import {QrScanView} from '#/views/qr-scan-view';
+import {QrScanResultsView} from '#/views/qr-scan-results-view';
+import {QrScanAccountView} from '#/views/qr-scan-account-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -35,9 +38,9 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.CATALOG]: CatalogView,
   [Route.SEARCH_BY_ADDRESS_ELS]: Screens.SearchByAddressElsView,
   [Route.SEARCH]: SearchView,
-  [Route.QR_SCAN]: Screens.QrScanView,
-  [Route.QR_SCAN_RESULTS]: Screens.QrScanResultsView,
-  [Route.QR_SCAN_ACCOUNT]: Screens.QrScanAccountView,
+  [Route.QR_SCAN]: QrScanView,
+  [Route.QR_SCAN_RESULTS]: QrScanResultsView,
+  [Route.QR_SCAN_ACCOUNT]: QrScanAccountView,
   [Route.SUBSCRIPTION_LIST]: Screens.SubscriptionListView,
   [Route.LOAN]: Screens.LoanView,
   [Route.GARDEN_PROMO]: Screens.GardenPromoView,
