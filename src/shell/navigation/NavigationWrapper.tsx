@@ -15,7 +15,7 @@ import {DEEPLINK_PREFIX, Route} from 'constants';
 import {config} from '../../config';
 import {urlOpener} from '../../platform/url-opener';
 import {useRootContext} from '../../stores';
-import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
+import {AddServicesMenu, BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
 import {Discount, Notifications, type NotificationsHandle} from '../placeholders';
 import {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
 import {getAuthScreens} from './authScreens';
@@ -215,6 +215,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
           </SheetNavigationProvider>
         )}
         {isNavigatorReady ? <Notifications ref={notificationsRef} initialRouteName={initialRoute?.name} /> : null}
+        <SheetNavigationProvider value={sheetNavigation}><AddServicesMenu /></SheetNavigationProvider>
       </NavigationContainer>
     </BottomSheetModalProvider>
   );

@@ -2,10 +2,10 @@
 // the test set-up puts in) whose closing the test drives on the fake clock.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import type {BottomModalQueueUpdate, RootStore} from '../../../stores';
-import {pressHardwareBack, renderInKit, type KitRender} from '../../components/testing';
-import {testSheet, TEST_SHEET_CLOSE_MS} from '../bottom-sheet';
-import {BottomModalContainer} from '../BottomModalContainer';
+import type {BottomModalQueueUpdate, RootStore} from '#/stores';
+import {pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
+import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
+import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
 
 export interface SheetHost extends KitRender {
   rootStore: RootStore;

@@ -1,8 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {demoServer} from '../../testing/demoServer';
-import {pressHardwareBack, untilAnswered} from '../components/testing';
+import {pressHardwareBack, untilAnswered} from '#/testing/kit';
 import {testSheet} from './bottom-sheet';
-import {closeBy, finishClosing, renderSheetHost, sheetShown} from './testing';
+import {closeBy, finishClosing, renderSheetHost, sheetShown} from '#/testing/modals';
 
 beforeAll(async () => {
   await demoServer.reset();
