@@ -41,6 +41,7 @@ export function registerRoot(): void {
       appState: appStateTestHooks,
       sms: smsRetrieverTestHooks,
       qrCamera: qrCameraTestHooks,
+      servicesMenu: {open: params => rootStore.myPaymentsStore.openServicesMenu(true, params)},
       urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
     };

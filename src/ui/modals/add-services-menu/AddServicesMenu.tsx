@@ -50,14 +50,18 @@ export const AddServicesMenu = observer(function AddServicesMenu() {
     myPaymentsStore.openServicesMenu(false);
   }, [catalogStore, myPaymentsStore]);
 
+  const presented = useRef(false);
   useEffect(() => {
     const fade = (toValue: number) => Animated.timing(backdrop, {toValue, duration: BACKDROP_DURATION, useNativeDriver: false}).start();
     if (opened) {
       catalogStore.lockUpdate();
+      presented.current = true;
       sheet.current?.present();
       setMarkedOpen(true);
       fade(1);
-    } else {
+    } else if (presented.current) {
+      // A sheet never presented is not closed: the facility would take it for a dismissal under way.
+      presented.current = false;
       sheet.current?.close();
       setMarkedOpen(false);
       fade(0);
