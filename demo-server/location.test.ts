@@ -1,5 +1,5 @@
-import {createRequest} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import {createRequest} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 
 type Group = {type: string; items: Array<{id: string; name: string}>};
 

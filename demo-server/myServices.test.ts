@@ -1,6 +1,6 @@
-import {createRequest} from '../src/core/request';
-import type {ApiResult} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import {createRequest} from '#/core/request';
+import type {ApiResult} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 
 interface Item {
   id: string;

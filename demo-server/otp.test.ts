@@ -1,9 +1,9 @@
 import {sign} from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import {createRequest} from '../src/core/request';
-import type {ApiResult} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import {createRequest} from '#/core/request';
+import type {ApiResult} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 import {createOtpHandlers} from './handlers/otp';
 import {Session} from './sessions';
 import type {ServerContext} from './types';

@@ -1,5 +1,5 @@
-import {createRequest} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import {createRequest} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 
 interface Operation {
   id: string;

@@ -3,10 +3,10 @@
 // file carries that file's jar.
 import http from 'node:http';
 import {CookieJar} from 'tough-cookie';
-import type {ApiResult, RequestId} from '../src/core/request';
-import {requestDefinitions} from '../src/core/request/requestDefinitions';
-import {buildUrl} from '../src/core/request/url';
-import {demoServerUrl} from '../src/testing/demoServer';
+import type {ApiResult, RequestId} from '#/core/request';
+import {requestDefinitions} from '#/core/request/requestDefinitions';
+import {buildUrl} from '#/core/request/url';
+import {demoServerUrl} from '#/testing/demoServer';
 import type {FixtureUserId} from './devTypes';
 
 interface Answer {

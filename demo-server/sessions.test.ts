@@ -1,6 +1,6 @@
-import {createRequest} from '../src/core/request';
-import type {RequestId} from '../src/core/request';
-import {demoServer} from '../src/testing/demoServer';
+import {createRequest} from '#/core/request';
+import type {RequestId} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 import {createSessionClient} from './sessionClient';
 
 const SERVICES_QUERY = {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true};

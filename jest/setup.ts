@@ -1,7 +1,7 @@
 // Runs before each test file: the platform as the app meets it on a device, emulated in Node.
 import fetchCookie from 'fetch-cookie';
 import {CookieJar} from 'tough-cookie';
-import {setCookieStore} from '../src/platform/http';
+import {setCookieStore} from '#/platform/http';
 
 require('react-native-gesture-handler/jestSetup');
 

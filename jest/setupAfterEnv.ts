@@ -1,6 +1,6 @@
-import {createRequestManager} from '../src/core/request';
-import {demoServerUrl} from '../src/testing/demoServer';
-import {setSheetFacility, TestSheet} from '../src/ui/modals/bottom-sheet';
+import {createRequestManager} from '#/core/request';
+import {demoServerUrl} from '#/testing/demoServer';
+import {setSheetFacility, TestSheet} from '#/ui/modals/bottom-sheet';
 
 // Every test talks to the demo server started for the run.
 createRequestManager(demoServerUrl());

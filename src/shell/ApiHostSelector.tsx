@@ -1,9 +1,9 @@
 import React, {useMemo, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {createStylePair} from '../core/themes';
-import {withThemeStyles} from 'hocs';
-import {Button, Selectbox, type SelectOption} from 'uiKit';
-import {FontFamily} from '../ui/components/fonts';
+import {createStylePair} from '#/core/themes';
+import {withThemeStyles} from '#/hocs';
+import {Button, Selectbox, type SelectOption} from '#/uiKit';
+import {FontFamily} from '#/ui/components/fonts';
 
 export interface ApiHostOption {
   value: string;

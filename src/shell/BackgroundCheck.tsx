@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
-import {appState} from '../platform/app-state';
-import {rootStore} from '../stores';
+import {appState} from '#/platform/app-state';
+import {rootStore} from '#/stores';
 import type {RootProps} from './Root';
 import {Root} from './Root';
 

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
-import {apiRequestManager} from '../core/request';
-import {appState} from '../platform/app-state';
+import {apiRequestManager} from '#/core/request';
+import {appState} from '#/platform/app-state';
 import {BackgroundCheck} from './BackgroundCheck';
 
 export interface HeadlessCheckProps {

@@ -4,9 +4,9 @@
 import {observer} from 'mobx-react-lite';
 import React, {forwardRef, useImperativeHandle, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import {Route} from 'constants';
-import {Placeholder} from '../ui/components/placeholder';
-import {useRootContext} from '../stores';
+import {Route} from '#/constants';
+import {Placeholder} from '#/ui/components/placeholder';
+import {useRootContext} from '#/stores';
 import type {ActiveRoute} from './navigation/types';
 
 const ObservedPlaceholder = observer(Placeholder);

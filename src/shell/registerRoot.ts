@@ -1,22 +1,22 @@
 import 'react-native-gesture-handler';
 import {AppRegistry} from 'react-native';
-import {LOCAL_MESSAGE_CHANNEL, LOCAL_MESSAGE_CHANNEL_ID} from 'constants';
-import {intl} from 'intl';
-import {config} from '../config';
-import {createRequestManager} from '../core/request';
-import {appStateTestHooks} from '../platform/app-state';
-import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
-import {pushMessaging, pushTestHooks} from '../platform/push';
-import {smsRetrieverTestHooks} from '../platform/sms-retriever';
+import {LOCAL_MESSAGE_CHANNEL, LOCAL_MESSAGE_CHANNEL_ID} from '#/constants';
+import {intl} from '#/intl';
+import {config} from '#/config';
+import {createRequestManager} from '#/core/request';
+import {appStateTestHooks} from '#/platform/app-state';
+import {localNotifications, localNotificationsTestHooks} from '#/platform/local-notifications';
+import {pushMessaging, pushTestHooks} from '#/platform/push';
+import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
 import {qrCameraTestHooks} from '#/platform/qr-camera';
-import {openedLinksRecord, urlOpener} from '../platform/url-opener';
-import {rootStore} from '../stores';
-import {registerFonts} from '../ui/components/fonts';
-import {installModalsDevHooks} from '../ui/modals';
-import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
+import {openedLinksRecord, urlOpener} from '#/platform/url-opener';
+import {rootStore} from '#/stores';
+import {registerFonts} from '#/ui/components/fonts';
+import {installModalsDevHooks} from '#/ui/modals';
+import {KitGalleryRoot, isKitGalleryPath} from '#/views/kit-gallery-view';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
-import {noop} from '../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 export const APP_NAME = 'tolmpay';
 

@@ -2,10 +2,10 @@
 // A fresh device and `until` are shared by every layer's tests, from `src/testing/device`.
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import type {RootStore} from '../stores';
-import {until} from '../testing/device';
-import {KitRoot} from '../testing/kit';
-import {freshRoot} from '../testing/stores';
+import type {RootStore} from '#/stores';
+import {until} from '#/testing/device';
+import {KitRoot} from '#/testing/kit';
+import {freshRoot} from '#/testing/stores';
 import {Init} from './init';
 
 /** Draws the start-up component over a root store as the app builds it at load. */

@@ -1,5 +1,5 @@
-import {ResponseError} from '../core/utils';
-import {demoServer} from '../testing/demoServer';
+import {ResponseError} from '#/utils';
+import {demoServer} from '#/testing/demoServer';
 import type {CardListEntry} from './CardsStore';
 import {CardsStore} from './CardsStore';
 import {xPayCard} from './myPaymentsTypes';

@@ -1,8 +1,8 @@
 import {actionBound, flow, makeObservable, observable, observableRef} from 'mobx';
-import {cardIconCode, PayMethod} from '../core/constants';
-import type {ApiResult} from '../core/request';
-import {createRequest, RESULT_OK} from '../core/request';
-import {ResponseError} from '../core/utils';
+import {cardIconCode, PayMethod} from '#/constants';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK} from '#/core/request';
+import {ResponseError} from '#/utils';
 import type {SavedCard} from './myPaymentsTypes';
 import {xPayCard} from './myPaymentsTypes';
 import {recordsOf, textOf} from './records';

@@ -1,8 +1,8 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef} from 'mobx';
 import type {CancellablePromise} from 'mobx';
-import type {ApiPart, ApiResult} from '../core/request';
-import {createRequest, RESULT_OK, TransportStatus} from '../core/request';
-import {ResponseError} from '../core/utils';
+import type {ApiPart, ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK, TransportStatus} from '#/core/request';
+import {ResponseError} from '#/utils';
 import type {CatalogRow} from './catalogRows';
 import {continuationOf, normalizeSearchData} from './catalogRows';
 import {ignoreFailure, isRecord} from './records';

@@ -1,6 +1,6 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef} from 'mobx';
-import type {ApiResult} from '../core/request';
-import {createRequest, RESULT_OK} from '../core/request';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK} from '#/core/request';
 import type {CatalogRow} from './catalogRows';
 import {CatalogRowType, normalizeSearchData} from './catalogRows';
 import {isRecord, recordsOf} from './records';

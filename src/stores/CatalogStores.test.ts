@@ -1,9 +1,9 @@
-import {demoServer} from '../testing/demoServer';
+import {demoServer} from '#/testing/demoServer';
 import type {CatalogRow} from './catalogRows';
 import {continuationOf, normalizeSearchData} from './catalogRows';
 import {CatalogStore} from './CatalogStore';
 import type {RootStore} from './RootStore';
-import {eventually, freshRoot} from '../testing/stores';
+import {eventually, freshRoot} from '#/testing/stores';
 
 const item = (id: string, extra: Record<string, unknown> = {}) => ({id, title: `Услуга ${id}`, imageSet: {svgTemplate: '<svg/>'}, ...extra});
 

@@ -1,6 +1,6 @@
 // The credits tab's store over the demo server's fixture user "credits", whose credits answer
 // "OK_LOADING" once while a card's sum is computed.
-import {demoServer} from '../testing/demoServer';
+import {demoServer} from '#/testing/demoServer';
 import type {CreditsStore} from './CreditsStore';
 import {advance, answerDeleteSheet, deleteSheet, firebaseEvents, idle, signInForEachTest} from './myPayments/testSupport';
 import type {RootStore} from './RootStore';

@@ -1,11 +1,11 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef, observableShallow} from 'mobx';
 import type {CancellablePromise} from 'mobx';
-import {sendActionEvent} from '../core/analytics';
-import {AnalyticCreditAction, AnalyticsEvent, MyPaymentsStatus} from '../core/constants';
-import type {ApiResult} from '../core/request';
-import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '../core/request';
-import {MyPaymentsFilters} from '../core/storeConstants';
-import {getResponseErrorMessages, timeout} from '../core/utils';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticCreditAction, AnalyticsEvent, MyPaymentsStatus} from '#/constants';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
+import {MyPaymentsFilters} from '#/storeConstants';
+import {getResponseErrorMessages, timeout} from '#/utils';
 import type {CreditTemplate} from './credits/CreditTemplateStore';
 import {CreditTemplateStore} from './credits/CreditTemplateStore';
 import type {StoreMessage} from './exceptionError';

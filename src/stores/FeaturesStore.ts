@@ -1,4 +1,4 @@
-import type {FeatureName} from '../core/storeConstants';
+import type {FeatureName} from '#/storeConstants';
 import {isRecord, recordsOf} from './records';
 import type {UserStore} from './UserStore';
 

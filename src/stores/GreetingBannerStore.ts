@@ -1,8 +1,8 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef} from 'mobx';
-import {Category, DeviceStorageStem, deviceStorageKey} from '../core/constants';
-import type {ApiResult} from '../core/request';
-import {createRequest, RESULT_OK} from '../core/request';
-import {storage} from '../platform/storage';
+import {Category, DeviceStorageStem, deviceStorageKey} from '#/constants';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK} from '#/core/request';
+import {storage} from '#/platform/storage';
 import {isRecord, recordsOf} from './records';
 import type {RootStore} from './RootStore';
 

@@ -1,5 +1,5 @@
-import {getDeviceInfoHeaders, ResponseError} from '../core/utils';
-import {demoServer} from '../testing/demoServer';
+import {getDeviceInfoHeaders, ResponseError} from '#/utils';
+import {demoServer} from '#/testing/demoServer';
 import type {HistoryOperation} from './HistoryStore';
 import {HistoryStore} from './HistoryStore';
 

@@ -1,8 +1,8 @@
 import {computed, flow, makeObservable, observable, observableRef} from 'mobx';
-import {DelayedPaymentStatus} from '../core/constants';
-import type {ApiResult, CancellableRequest} from '../core/request';
-import {createRequest, RESULT_OK} from '../core/request';
-import {ResponseError} from '../core/utils';
+import {DelayedPaymentStatus} from '#/constants';
+import type {ApiResult, CancellableRequest} from '#/core/request';
+import {createRequest, RESULT_OK} from '#/core/request';
+import {ResponseError} from '#/utils';
 import {isRecord, recordsOf} from './records';
 
 export const HistoryItemType = {

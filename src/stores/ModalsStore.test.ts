@@ -1,9 +1,9 @@
-import type {BottomModalType} from '../core/constants';
-import {demoServer} from '../testing/demoServer';
+import type {BottomModalType} from '#/constants';
+import {demoServer} from '#/testing/demoServer';
 import type {BottomModalQueueUpdate} from './ModalsStore';
 import {ModalsStore} from './ModalsStore';
 import {NotificationsStore} from './NotificationsStore';
-import {eventually} from '../testing/stores';
+import {eventually} from '#/testing/stores';
 
 beforeEach(async () => {
   await demoServer.reset();

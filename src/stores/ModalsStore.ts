@@ -1,8 +1,8 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef} from 'mobx';
-import type {BottomModalAction} from '../core/constants';
-import {BottomModalAction as ModalAction, BottomModalType, PROMO_BANNER_TYPES} from '../core/constants';
-import type {ApiMessage, ApiResult} from '../core/request';
-import {createRequest, RESULT_OK} from '../core/request';
+import type {BottomModalAction} from '#/constants';
+import {BottomModalAction as ModalAction, BottomModalType, PROMO_BANNER_TYPES} from '#/constants';
+import type {ApiMessage, ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK} from '#/core/request';
 import {isRecord, recordsOf} from './records';
 
 /** Options every sheet of the queue honours. */

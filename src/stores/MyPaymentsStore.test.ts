@@ -1,7 +1,7 @@
 // The my-services store over the real request layer and the demo server's fixture user "services",
 // whose load answers "OK_LOADING" twice before the whole list.
-import {storage} from '../platform/storage';
-import {demoServer} from '../testing/demoServer';
+import {storage} from '#/platform/storage';
+import {demoServer} from '#/testing/demoServer';
 import type {AddressStore} from './myPayments/AddressStore';
 import type {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import type {PaymentGroup, PaymentTemplate} from './myPayments/paymentRecords';

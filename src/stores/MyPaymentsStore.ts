@@ -1,6 +1,6 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef, observableShallow} from 'mobx';
 import type {CancellablePromise} from 'mobx';
-import {sendActionEvent} from '../core/analytics';
+import {sendActionEvent} from '#/analytics';
 import {
   AnalyticsEvent,
   AnalyticsSearchAddressAction,
@@ -10,13 +10,13 @@ import {
   SnackbarNotificationType,
   UserStorageStem,
   userStorageKey,
-} from '../core/constants';
-import type {ApiResult} from '../core/request';
-import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '../core/request';
-import {FeatureName, MyPaymentsFilters} from '../core/storeConstants';
-import {getResponseErrorMessages, timeout} from '../core/utils';
-import type {QueueTask} from '../core/utils';
-import {storage} from '../platform/storage';
+} from '#/constants';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
+import {FeatureName, MyPaymentsFilters} from '#/storeConstants';
+import {getResponseErrorMessages, timeout} from '#/utils';
+import type {QueueTask} from '#/utils';
+import {storage} from '#/platform/storage';
 import type {StoreMessage} from './exceptionError';
 import {exceptionError} from './exceptionError';
 import {AddressStore} from './myPayments/AddressStore';

@@ -1,5 +1,5 @@
 import {actionBound, computed, makeObservable, observableRef} from 'mobx';
-import type {Route, SnackbarNotificationType, ThemeName} from '../core/constants';
+import type {Route, SnackbarNotificationType, ThemeName} from '#/constants';
 
 /** One snackbar notice, shown on the screen of its route. */
 export interface SnackbarEntry {

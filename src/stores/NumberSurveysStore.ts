@@ -1,5 +1,5 @@
 import {actionBound, computed, makeObservable, observable} from 'mobx';
-import {FeatureName} from '../core/storeConstants';
+import {FeatureName} from '#/storeConstants';
 import type {RootStore} from './RootStore';
 
 /** How many more times the removal survey may be shown to the signed-in user. */

@@ -1,5 +1,5 @@
 import {actionBound, makeObservable, observable} from 'mobx';
-import {DocInfoNames} from '../core/storeConstants';
+import {DocInfoNames} from '#/storeConstants';
 import {isRecord, recordsOf, textOf} from './records';
 
 /** The data of `getInfoOffer`. */

@@ -1,6 +1,6 @@
 import {actionBound, makeObservable, observable} from 'mobx';
-import {DeviceStorageStem, deviceStorageKey} from '../core/constants';
-import {storage} from '../platform/storage';
+import {DeviceStorageStem, deviceStorageKey} from '#/constants';
+import {storage} from '#/platform/storage';
 import {CardsStore} from './CardsStore';
 import {CatalogSearchStore} from './CatalogSearchStore';
 import {CatalogStore} from './CatalogStore';

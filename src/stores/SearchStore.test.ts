@@ -1,8 +1,8 @@
 // Address and ELS searches over the demo server: started with postPaymentSearch, followed with
 // getPaymentSearchCheck every 5000 ms until they end, then settled against the user's services.
-import {createRequest} from '../core/request';
-import {analyticsTestHooks} from '../platform/analytics';
-import {demoServer} from '../testing/demoServer';
+import {createRequest} from '#/core/request';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {demoServer} from '#/testing/demoServer';
 import type {AddressStore} from './myPayments/AddressStore';
 import {advance, firebaseEvents, idle, signInForEachTest} from './myPayments/testSupport';
 import type {RootStore} from './RootStore';

@@ -1,11 +1,11 @@
 import {actionBound, compareStructural, computed, flow, makeObservable, observable, observableShallow, toJS} from 'mobx';
-import {sendActionEvent} from '../core/analytics';
-import {AnalyticsEvent, AnalyticsSearchAddressAction} from '../core/constants';
-import type {OnlineSearchStatus} from '../core/constants';
-import type {ApiResult} from '../core/request';
-import {createRequest, RESULT_OK} from '../core/request';
-import type {ResponseError} from '../core/utils';
-import {timeout} from '../core/utils';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsEvent, AnalyticsSearchAddressAction} from '#/constants';
+import type {OnlineSearchStatus} from '#/constants';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK} from '#/core/request';
+import type {ResponseError} from '#/utils';
+import {timeout} from '#/utils';
 import {exceptionError} from './exceptionError';
 import {registrationOffers} from './myPayments/addressMenu';
 import {AddressStore} from './myPayments/AddressStore';

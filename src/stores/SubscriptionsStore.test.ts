@@ -1,4 +1,4 @@
-import {demoServer} from '../testing/demoServer';
+import {demoServer} from '#/testing/demoServer';
 import {answerDeleteSheet, deleteSheet, idle, signInForEachTest} from './myPayments/testSupport';
 import type {RootStore} from './RootStore';
 import type {SubscriptionsStore} from './SubscriptionsStore';

@@ -1,8 +1,8 @@
 import {actionBound, flow, makeObservable, observable, observableRef} from 'mobx';
-import type {ApiResult} from '../core/request';
-import {createRequest, RESULT_OK} from '../core/request';
-import {FeatureName} from '../core/storeConstants';
-import {getResponseErrorMessages} from '../core/utils';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK} from '#/core/request';
+import {FeatureName} from '#/storeConstants';
+import {getResponseErrorMessages} from '#/utils';
 import {confirmDeletion} from './deleteConfirmation';
 import type {StoreMessage} from './exceptionError';
 import {exceptionError} from './exceptionError';
@@ -11,7 +11,7 @@ import {KNOWN_SUBSCRIPTION_TYPES} from './myPayments/rules';
 import {myPaymentsLocale} from './myPayments/texts';
 import {recordsOf} from './records';
 import type {RootStore} from './RootStore';
-import {noop} from '../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 
 /** A document whose traffic fines the server watches. */

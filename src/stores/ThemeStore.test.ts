@@ -1,6 +1,6 @@
 import {Appearance, Platform, StatusBar} from 'react-native';
-import {darkTheme, lightTheme} from '../core/themes';
-import {storage} from '../platform/storage';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {storage} from '#/platform/storage';
 import {ThemeStore} from './ThemeStore';
 
 const KEY = '@tolmpayStatic_theme';

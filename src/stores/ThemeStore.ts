@@ -1,10 +1,10 @@
 import {action, actionBound, computed, makeObservable, observable} from 'mobx';
 import {Platform, StatusBar} from 'react-native';
-import {THEME_STORAGE_KEY, ThemeName, deviceStorageKey} from '../core/constants';
-import type {Theme} from '../core/themes';
-import {darkTheme, lightTheme} from '../core/themes';
-import {getSystemTheme} from '../core/utils/systemTheme';
-import {storage} from '../platform/storage';
+import {THEME_STORAGE_KEY, ThemeName, deviceStorageKey} from '#/constants';
+import type {Theme} from '#/core/themes';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {getSystemTheme} from '#/core/utils/systemTheme';
+import {storage} from '#/platform/storage';
 import {ignoreFailure} from './records';
 
 const STORAGE_KEY = deviceStorageKey(THEME_STORAGE_KEY);

@@ -1,11 +1,11 @@
 import {Platform} from 'react-native';
-import {analytics} from '../core/analytics';
-import {analyticsTestHooks} from '../platform/analytics';
-import {inAppUpdateTestHooks} from '../platform/in-app-update';
-import {storage} from '../platform/storage';
-import {createRecordingUrlOpener, setUrlOpener} from '../platform/url-opener';
-import {demoServer} from '../testing/demoServer';
-import {clearStorage, eventually} from '../testing/stores';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {inAppUpdateTestHooks} from '#/platform/in-app-update';
+import {storage} from '#/platform/storage';
+import {createRecordingUrlOpener, setUrlOpener} from '#/platform/url-opener';
+import {demoServer} from '#/testing/demoServer';
+import {clearStorage, eventually} from '#/testing/stores';
 import {UpdateAppStore} from './UpdateAppStore';
 
 const KEY = '@tolmpay_updateDownloading';

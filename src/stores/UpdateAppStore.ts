@@ -1,12 +1,12 @@
 import {actionBound, flow, makeObservable, observable} from 'mobx';
 import {Platform} from 'react-native';
-import {sendActionEvent} from '../core/analytics';
-import {AnalyticsEvent, AnalyticsInAppUpdateAction, StartUpdateSourceMap, UserStorageStem, userStorageKey} from '../core/constants';
-import {createRequest} from '../core/request';
-import type {Unsubscribe} from '../platform/in-app-update';
-import {FLEXIBLE_UPDATE_ACCEPTED, inAppUpdate, InstallStatus} from '../platform/in-app-update';
-import {storage} from '../platform/storage';
-import {urlOpener} from '../platform/url-opener';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsEvent, AnalyticsInAppUpdateAction, StartUpdateSourceMap, UserStorageStem, userStorageKey} from '#/constants';
+import {createRequest} from '#/core/request';
+import type {Unsubscribe} from '#/platform/in-app-update';
+import {FLEXIBLE_UPDATE_ACCEPTED, inAppUpdate, InstallStatus} from '#/platform/in-app-update';
+import {storage} from '#/platform/storage';
+import {urlOpener} from '#/platform/url-opener';
 import {ignoreFailure} from './records';
 
 const DOWNLOADING_KEY = userStorageKey(UserStorageStem.UPDATE_DOWNLOADING);

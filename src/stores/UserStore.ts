@@ -1,7 +1,7 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef} from 'mobx';
 import {Platform} from 'react-native';
-import {config} from '../config';
-import {analytics} from '../core/analytics';
+import {config} from '#/config';
+import {analytics} from '#/analytics';
 import {
   BottomModalType,
   Category,
@@ -16,18 +16,18 @@ import {
   resolveDeeplinkValue,
   routeForCategory,
   userStorageKey,
-} from '../core/constants';
-import {applyMask} from '../core/masks';
-import type {ApiResult} from '../core/request';
-import {apiRequestManager, createRequest, requestCache, RESULT_OK} from '../core/request';
-import {checkUserPermission, debounce, ResponseError, timeout} from '../core/utils';
-import {deviceInfo} from '../platform/device-info';
-import {cookieStore} from '../platform/http';
-import {inAppUpdate} from '../platform/in-app-update';
-import {pushMessaging} from '../platform/push';
-import type {Unsubscribe} from '../platform/push';
-import {storage} from '../platform/storage';
-import {urlOpener} from '../platform/url-opener';
+} from '#/constants';
+import {applyMask} from '#/core/masks';
+import type {ApiResult} from '#/core/request';
+import {apiRequestManager, createRequest, requestCache, RESULT_OK} from '#/core/request';
+import {checkUserPermission, debounce, ResponseError, timeout} from '#/utils';
+import {deviceInfo} from '#/platform/device-info';
+import {cookieStore} from '#/platform/http';
+import {inAppUpdate} from '#/platform/in-app-update';
+import {pushMessaging} from '#/platform/push';
+import type {Unsubscribe} from '#/platform/push';
+import {storage} from '#/platform/storage';
+import {urlOpener} from '#/platform/url-opener';
 import type {FeatureFlag} from './FeaturesStore';
 import type {CategoryInfo} from './GreetingBannerStore';
 import {ignoreFailure, isRecord, textOf} from './records';

@@ -1,7 +1,7 @@
 // The deletion sheet as the stores ask it: one "DELETE_ACTION" entry of the modal queue, whose
 // answer completes a promise. The sheet calls exactly one of its two callbacks, once.
-import {BottomModalType} from '../core/constants';
-import type {RemovalSurveyAnswer} from '../core/constants';
+import {BottomModalType} from '#/constants';
+import type {RemovalSurveyAnswer} from '#/constants';
 import type {ModalsStore} from './ModalsStore';
 
 /** The options of a "DELETE_ACTION" entry. */

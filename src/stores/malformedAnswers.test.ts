@@ -1,13 +1,13 @@
 // Malformed server answers: fields missing, of the wrong type, lists of anything. No store may throw,
 // except with `ResponseError` where it reports a refused answer that way.
 import fc from 'fast-check';
-import type {RequestId, RequestParams} from '../core/request';
-import {createRequest} from '../core/request';
-import {ResponseError} from '../core/utils';
-import {demoServer} from '../testing/demoServer';
+import type {RequestId, RequestParams} from '#/core/request';
+import {createRequest} from '#/core/request';
+import {ResponseError} from '#/utils';
+import {demoServer} from '#/testing/demoServer';
 import {normalizeSearchData} from './catalogRows';
 import type {RootStore} from './RootStore';
-import {eventually, freshRoot} from '../testing/stores';
+import {eventually, freshRoot} from '#/testing/stores';
 
 const RUNS = 25;
 

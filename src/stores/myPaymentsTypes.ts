@@ -1,6 +1,6 @@
 // Types and rules of the my-services model shared by its stores and the payment screens.
 import {Platform} from 'react-native';
-import {CardIconCode, PayMethod} from '../core/constants';
+import {CardIconCode, PayMethod} from '#/constants';
 
 /** A saved bank card, or the wallet pseudo-card, as the payment sheet offers it. */
 export interface SavedCard {

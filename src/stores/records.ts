@@ -1,7 +1,7 @@
 // Readers of server answers: the stores take what has the expected shape and pass over the rest,
 // so a malformed answer never throws.
 
-import {isRecord} from '../core/utils/functions';
+import {isRecord} from '#/core/utils/functions';
 
 export {isRecord};
 export type ServerRecord = Record<string, any>;

@@ -1,10 +1,10 @@
 import React, {createContext, useContext} from 'react';
 import type {PropsWithChildren} from 'react';
-import {config} from '../config';
-import type {IntlService} from '../core/intl';
-import {intl} from '../core/intl';
-import type {CreateRequest} from '../core/request';
-import {apiRequestManager} from '../core/request';
+import {config} from '#/config';
+import type {IntlService} from '#/intl';
+import {intl} from '#/intl';
+import type {CreateRequest} from '#/core/request';
+import {apiRequestManager} from '#/core/request';
 import type {RootStore} from './RootStore';
 
 /** What every screen and class control reads from the app: services, the server and the stores. */

@@ -1,9 +1,9 @@
-import {createRequest} from '../core/request';
-import {demoServer} from '../testing/demoServer';
+import {createRequest} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
 import {LocaleStore} from './LocaleStore';
 import {OfferStore} from './OfferStore';
 import {OtpStore} from './OtpStore';
-import {freshRoot} from '../testing/stores';
+import {freshRoot} from '#/testing/stores';
 import type {User} from './UserStore';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 // Two devices signed in at once: this file's session through the stores, and a second session of its
 // own (the demo server's client with its own cookie jar).
-import type {ApiResult, RequestId} from '../core/request';
-import {demoServer} from '../testing/demoServer';
-import type {FixtureUserId} from '../testing/demoServer';
-import {eventually, signedInRoot} from '../testing/stores';
+import type {ApiResult, RequestId} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
+import type {FixtureUserId} from '#/testing/demoServer';
+import {eventually, signedInRoot} from '#/testing/stores';
 
 interface SessionClient {
   request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown): Promise<ApiResult<T>>;

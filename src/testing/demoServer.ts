@@ -1,7 +1,7 @@
 // Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
 // (the cookie jar of its fetch), so test files never disturb each other.
 import type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting} from '../../demo-server/devTypes';
-import type {RequestId} from '../core/request';
+import type {RequestId} from '#/core/request';
 
 export type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting};
 

@@ -1,12 +1,12 @@
 // Test support every layer's tests share: a fresh device and server session, and waiting on fake time.
 import {act} from '@testing-library/react-native';
-import {requestCache} from '../core/request';
-import {appStateTestHooks} from '../platform/app-state';
-import {localNotificationsTestHooks} from '../platform/local-notifications';
-import {pushTestHooks} from '../platform/push';
-import {screenProtectionTestHooks} from '../platform/screen-protection';
-import {createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener} from '../platform/url-opener';
-import {walletTestHooks} from '../platform/wallet';
+import {requestCache} from '#/core/request';
+import {appStateTestHooks} from '#/platform/app-state';
+import {localNotificationsTestHooks} from '#/platform/local-notifications';
+import {pushTestHooks} from '#/platform/push';
+import {screenProtectionTestHooks} from '#/platform/screen-protection';
+import {createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener} from '#/platform/url-opener';
+import {walletTestHooks} from '#/platform/wallet';
 import {demoServer} from './demoServer';
 import {settle} from './settle';
 import {clearStorage} from './stores';

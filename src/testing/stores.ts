@@ -2,8 +2,8 @@
 import type {FixtureUserId} from './demoServer';
 import {demoServer} from './demoServer';
 import {settle} from './settle';
-import {storage} from '../platform/storage';
-import {RootStore} from '../stores/RootStore';
+import {storage} from '#/platform/storage';
+import {RootStore} from '#/stores/RootStore';
 
 export async function clearStorage(): Promise<void> {
   await storage.removeMany(await storage.getAllKeys());

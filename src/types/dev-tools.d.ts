@@ -1,15 +1,15 @@
 // What a development build exposes to the e2e run on `globalThis.__tolmpayDev`: the services whose
 // results the run compares, and the hooks with which it drives the platform's development services.
-import type {IntlService} from '../core/intl/intlService';
-import type {AppStateTestHooks} from '../platform/app-state';
-import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
-import type {PushTestHooks} from '../platform/push/devPushMessaging';
-import type {QrCameraTestHooks} from '../platform/qr-camera/types';
-import type {AddAnalyticsParams} from '../stores';
-import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetriever';
-import type {OpenedLinksRecord, UrlOpener} from '../platform/url-opener/types';
-import type {ModalsDevHooks} from '../ui/modals/devHooks';
-import type {ActiveRoute} from '../shell/navigation/types';
+import type {IntlService} from '#/core/intl/intlService';
+import type {AppStateTestHooks} from '#/platform/app-state';
+import type {LocalNotificationsTestHooks} from '#/platform/local-notifications/devLocalNotifications';
+import type {PushTestHooks} from '#/platform/push/devPushMessaging';
+import type {QrCameraTestHooks} from '#/platform/qr-camera/types';
+import type {AddAnalyticsParams} from '#/stores';
+import type {SmsRetrieverTestHooks} from '#/platform/sms-retriever/devSmsRetriever';
+import type {OpenedLinksRecord, UrlOpener} from '#/platform/url-opener/types';
+import type {ModalsDevHooks} from '#/ui/modals/devHooks';
+import type {ActiveRoute} from '#/shell/navigation/types';
 
 declare global {
   interface TolmpayDevTools {

@@ -1,4 +1,4 @@
-import {errorMessageOf} from '../../platform/errors';
+import {errorMessageOf} from '#/platform/errors';
 
 export const Currency = {
   RUB: 'RUB',

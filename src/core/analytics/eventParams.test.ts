@@ -6,7 +6,7 @@ import {
   AnalyticsSearchAddressAction,
   RemovalSurveyAnswer,
   UpsaleActions,
-} from '../constants/analytics';
+} from '#/core/constants/analytics';
 import {actionParams, categoryPaymentEvents, locationChange, removalItemName, upsaleAction, withSuffix} from './eventParams';
 
 describe('the key an action value goes under', () => {

@@ -1,12 +1,12 @@
-import type {RecordingAnalyticsSdks} from '../../platform/analytics';
-import {createRecordingAnalyticsSdks} from '../../platform/analytics';
-import type {KeyValueStorage} from '../../platform/storage';
-import {storage} from '../../platform/storage';
-import {ASYNC_STORAGE_PREFIX} from '../constants/storage';
-import {AnalyticsEvent} from '../constants/analytics';
+import type {RecordingAnalyticsSdks} from '#/platform/analytics';
+import {createRecordingAnalyticsSdks} from '#/platform/analytics';
+import type {KeyValueStorage} from '#/platform/storage';
+import {storage} from '#/platform/storage';
+import {ASYNC_STORAGE_PREFIX} from '#/core/constants/storage';
+import {AnalyticsEvent} from '#/core/constants/analytics';
 import type {AnalyticsConfig} from './facade';
 import {createAnalytics, getUrlParams, isAnalyticsBuild} from './facade';
-import {settle} from '../../testing/settle';
+import {settle} from '#/testing/settle';
 
 const PRODUCTION: AnalyticsConfig = {ENV: 'production', ANALYTICS_USER_ID: '', APPSFLYER_DEV_KEY: 'af-dev-key', APPSFLYER_APP_ID: 'id1234567'};
 const FLAG = '@tolmpayStatic_@appsflyer_first_start_app';

@@ -1,6 +1,6 @@
-import type {BuildConfig} from '../../config';
-import type {AnalyticsParams, AnalyticsSdks} from '../../platform/analytics';
-import type {KeyValueStorage} from '../../platform/storage';
+import type {BuildConfig} from '#/config';
+import type {AnalyticsParams, AnalyticsSdks} from '#/platform/analytics';
+import type {KeyValueStorage} from '#/platform/storage';
 import {
   AnalyticsEvent,
   PAYMENT_EVENTS_MAP,
@@ -8,9 +8,9 @@ import {
   SCREEN_KEYS_EXCEPTION,
   SERVICE_SCREEN_MAP,
   ScreenKey,
-} from '../constants/analytics';
-import {lookup} from '../constants/lookup';
-import {FIRST_PAY_EVENT} from '../constants/measures';
+} from '#/core/constants/analytics';
+import {lookup} from '#/core/constants/lookup';
+import {FIRST_PAY_EVENT} from '#/core/constants/measures';
 import type {DeeplinkHandler, InstallHandler} from './appsFlyerAnalytics';
 import {AppsFlyerAnalytics} from './appsFlyerAnalytics';
 import {Currency} from './baseAnalytic';

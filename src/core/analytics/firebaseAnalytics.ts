@@ -1,4 +1,4 @@
-import type {AnalyticsParams, CrashlyticsSdk, FirebaseAnalyticsSdk} from '../../platform/analytics';
+import type {AnalyticsParams, CrashlyticsSdk, FirebaseAnalyticsSdk} from '#/platform/analytics';
 import {BaseAnalytic} from './baseAnalytic';
 
 export const FIREBASE_PURCHASE = 'purchase';

@@ -1,6 +1,6 @@
-import {analyticsTestHooks} from '../../platform/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
 import {analytics} from '.';
-import {settle} from '../../testing/settle';
+import {settle} from '#/testing/settle';
 
 test('the app’s facade starts in this production build and reaches the platform layer', async () => {
   const onInstallHandler = jest.fn();

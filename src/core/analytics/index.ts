@@ -1,8 +1,8 @@
 // The analytics facade: screen views, events, purchases and first payments, to Firebase and
 // AppsFlyer, in a build that runs analytics.
-import {config} from '../../config';
-import {analyticsSdks} from '../../platform/analytics';
-import type {ActionEvent} from '../constants/analytics';
+import {config} from '#/config';
+import {analyticsSdks} from '#/platform/analytics';
+import type {ActionEvent} from '#/core/constants/analytics';
 import {actionParams} from './eventParams';
 import {createAnalytics} from './facade';
 

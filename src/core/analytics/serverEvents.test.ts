@@ -1,6 +1,6 @@
-import {createRequest} from '../request';
-import {demoServer} from '../../testing/demoServer';
-import {AnalyticsEvent} from '../constants/analytics';
+import {createRequest} from '#/core/request';
+import {demoServer} from '#/testing/demoServer';
+import {AnalyticsEvent} from '#/core/constants/analytics';
 import {sendServerAnalyticsEvent} from './serverEvents';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
-import type {ServerAnalyticsEvent} from '../constants/analytics';
-import {AnalyticsEvent} from '../constants/analytics';
-import type {CancellableRequest} from '../request';
-import {createRequest} from '../request';
+import type {ServerAnalyticsEvent} from '#/core/constants/analytics';
+import {AnalyticsEvent} from '#/core/constants/analytics';
+import type {CancellableRequest} from '#/core/request';
+import {createRequest} from '#/core/request';
 
 type EventWithoutQuery = Exclude<ServerAnalyticsEvent, typeof AnalyticsEvent.LOCATION_SEARCH_CLOSED>;
 

@@ -12,7 +12,7 @@ import {
   ExclamationCircleIcon,
   ExclamationTriangleYellowIcon,
   InfoCircleFillIcon,
-} from '../../ui/icons';
+} from '#/ui/icons';
 import {cardIcon, cardIconCode, CardIconsMap, IconNotifications, notificationIcon} from '.';
 
 test('each notice type has its icon and fills', () => {

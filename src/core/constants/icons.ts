@@ -15,7 +15,7 @@ import {
   ExclamationTriangleYellowIcon,
   InfoCircleFillIcon,
   type IconComponent,
-} from '../../ui/icons';
+} from '#/ui/icons';
 import {SnackbarNotificationType} from './domain';
 import {lookup} from './lookup';
 import {CardIconCode} from './payment';

@@ -1,4 +1,4 @@
-import {formatControlMessage} from '../intl';
+import {formatControlMessage} from '#/intl';
 import type {ValidationResult, Validator} from '.';
 import {
   dateValidator,

@@ -1,6 +1,6 @@
 import {endOfChain} from './factory';
-import type {MaskOptions} from '../masks';
-import {createMaskFormatter, MaskFormatPartTypes} from '../masks';
+import type {MaskOptions} from '#/core/masks';
+import {createMaskFormatter, MaskFormatPartTypes} from '#/core/masks';
 import type {ResultValidator} from './types';
 
 /**

@@ -1,6 +1,6 @@
 // The validator convention shared by the generic factories, the validators of `utils` and the form
 // container that runs the chains.
-import type {ApiMessage} from '../request/types';
+import type {ApiMessage} from '#/core/request/types';
 
 /** A message shown under a field; validators give `type` "error", a `code` or a `value`, and `params`. */
 export type ValidatorMessage = ApiMessage;

@@ -3,7 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, renderHook, screen} from '@testing-library/react-native';
 import React, {useEffect, type RefObject} from 'react';
 import {DeviceEventEmitter, Dimensions, Platform, Pressable, Text} from 'react-native';
-import {pressHardwareBack} from '../../testing/kit';
+import {pressHardwareBack} from '#/testing/kit';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -1,5 +1,5 @@
 import {useEffect, useRef} from 'react';
-import {hardwareBack, type BackKeyHandler} from '../../platform/hardware-back';
+import {hardwareBack, type BackKeyHandler} from '#/platform/hardware-back';
 
 /**
  * Offers the back key to `handler` while the component is shown and `enabled` is true; the latest

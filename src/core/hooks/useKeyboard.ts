@@ -1,5 +1,5 @@
 import {useEffect, useState} from 'react';
-import {keyboard} from '../../platform/keyboard';
+import {keyboard} from '#/platform/keyboard';
 
 /** True while the on-screen keyboard is shown (iOS reports it as it starts to move). */
 export function useKeyboard(): boolean {

@@ -5,7 +5,7 @@ import {
   formatDatepickerValue,
   intl,
   NO_BREAK_SPACE,
-} from 'intl';
+} from '#/intl';
 import {computeFormatExamples, examplesOf, formatExamples, type FormatExample, type FormatFamily} from './formatExamples';
 
 const CONNECTION_FAILED = 'Отсутствует интернет или невозможно подключиться к серверу';

@@ -1,6 +1,6 @@
 // The one locale service of the process. Every screen, store and control makes its own Locale from its
 // message table; a key the module lacks (a shared message code) is found among the shared texts.
-import {lookup} from '../constants/lookup';
+import {lookup} from '#/core/constants/lookup';
 import {formatDate, validDate} from './dates';
 import {defaultMessages, type DefaultStrings} from './defaultMessages';
 import {formatCurrency, formatNumber} from './numbers';

@@ -1,6 +1,6 @@
 // Russian number and money formatting ("#,##0.###" and "#,##0.00 ¤"), done on decimal digit strings so
 // that the text is the same on every engine and amounts read from texts are never rounded through floats.
-import {commaReplacement} from '../utils/formatters';
+import {commaReplacement} from '#/core/utils/formatters';
 import type {CurrencyFormatOptions, NumberFormatOptions, NumberPart, NumericValue} from './types';
 
 export const NO_BREAK_SPACE = '\u00A0';

@@ -1,6 +1,6 @@
 // Date texts must read the device's local time wherever the device is. Each zone runs in its own
 // test file, since a time zone can only be set for a whole Jest environment.
-import {toApiDataValue, toDate} from '../utils/formatters';
+import {toApiDataValue, toDate} from '#/core/utils/formatters';
 import {computeFormatExamples, examplesOf} from './formatExamples';
 import {intl} from './intlService';
 

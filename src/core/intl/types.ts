@@ -1,4 +1,4 @@
-import type {ApiMessage} from '../request/types';
+import type {ApiMessage} from '#/core/request/types';
 
 export type Language = 'ru';
 

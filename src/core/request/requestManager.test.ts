@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import {config} from '../../config';
-import type {HttpRequest, HttpTransport} from '../../platform/http';
-import {deviceInfo} from '../../platform/device-info';
-import {demoServer, demoServerUrl} from '../../testing/demoServer';
+import {config} from '#/config';
+import type {HttpRequest, HttpTransport} from '#/platform/http';
+import {deviceInfo} from '#/platform/device-info';
+import {demoServer, demoServerUrl} from '#/testing/demoServer';
 import {RequestCache} from './requestCache';
 import {requestIds} from './requestDefinitions';
 import {apiRequestManager, createRequest, createRequestManager} from './requestManager';

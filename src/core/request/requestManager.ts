@@ -1,6 +1,6 @@
-import {deviceInfo} from '../../platform/device-info';
-import type {HttpTransport} from '../../platform/http';
-import {httpTransport} from '../../platform/http';
+import {deviceInfo} from '#/platform/device-info';
+import type {HttpTransport} from '#/platform/http';
+import {httpTransport} from '#/platform/http';
 import type {RequestId} from './requestDefinitions';
 import {requestIds} from './requestDefinitions';
 import {RequestCache, requestCache} from './requestCache';

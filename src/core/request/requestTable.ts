@@ -1,5 +1,5 @@
-import {config} from '../../config';
-import {deviceInfo} from '../../platform/device-info';
+import {config} from '#/config';
+import {deviceInfo} from '#/platform/device-info';
 import type {ExtraHeaderName, RequestId} from './requestDefinitions';
 import {requestDefinitions, requestIds} from './requestDefinitions';
 import type {RequestEntry} from './types';

@@ -3,8 +3,8 @@ import {DEFAULT_TIMEOUT} from './requestDefinitions';
 import type {ApiMessage, ApiResult, RequestEntry} from './types';
 import {TransportStatus} from './types';
 import {addRid} from './url';
-import type {HttpOutcome} from '../../platform/http';
-import {isRecord} from '../utils/functions';
+import type {HttpOutcome} from '#/platform/http';
+import {isRecord} from '#/core/utils/functions';
 
 export interface OutgoingRequest {
   url: string;

@@ -1,4 +1,4 @@
-import {ChatBranch, DocInfoNames, FeatureName, FieldType, MyPaymentsFilters} from 'storeConstants';
+import {ChatBranch, DocInfoNames, FeatureName, FieldType, MyPaymentsFilters} from '#/storeConstants';
 
 const fieldTypes = ['TextBox', 'CurrencyBox', 'CounterBox', 'ComboBox', 'SearchComboBox', 'Date', 'Period', 'CheckBox', 'Memo', 'Button', 'PaymentButton', 'Trigger', 'Text'];
 

@@ -1,5 +1,5 @@
-import {setDeviceInfoOverrides} from '../../platform/device-info';
-import {setInstallationIdOverride} from '../../platform/installation-id';
+import {setDeviceInfoOverrides} from '#/platform/device-info';
+import {setInstallationIdOverride} from '#/platform/installation-id';
 import {getDeviceInfoHeaders} from './deviceInfoHeaders';
 
 afterEach(() => {

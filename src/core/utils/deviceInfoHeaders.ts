@@ -1,5 +1,5 @@
-import {deviceInfo} from '../../platform/device-info';
-import {getInstallationId} from '../../platform/installation-id';
+import {deviceInfo} from '#/platform/device-info';
+import {getInstallationId} from '#/platform/installation-id';
 
 export type DeviceInfoHeaders = Partial<Record<'X-Device-Id' | 'X-Device-IMEI' | 'X-Instance-Id', string>>;
 

@@ -1,4 +1,4 @@
-import {intl} from 'intl';
+import {intl} from '#/intl';
 import {
   capitalizeFirstLetter,
   capitalizeWord,
@@ -15,7 +15,7 @@ import {
   toApiDataValue,
   toDate,
   type FormValue,
-} from 'utils';
+} from '#/utils';
 
 const locale = intl.getLocale();
 

@@ -1,7 +1,7 @@
 // Text shapers of number, money, phone and date fields, and the conversion of form values into the
 // texts the server expects. Pure functions: no state, and no throwing on what fields and servers hand them.
-import {formatDate} from '../intl/dates';
-import type {Locale} from '../intl/types';
+import {formatDate} from '#/core/intl/dates';
+import type {Locale} from '#/core/intl/types';
 
 /** A text argument as callers hand it: absent counts as empty, a number or flag is read as its text. */
 export type TextInput = string | number | boolean | null | undefined;

@@ -1,5 +1,5 @@
 import {PermissionsAndroid, Platform} from 'react-native';
-import {AuthorizationStatus, pushTestHooks} from '../../platform/push';
+import {AuthorizationStatus, pushTestHooks} from '#/platform/push';
 import {checkUserPermission, requestUserPermission} from './notificationPermission';
 
 function onPlatform(os: string, version: number) {

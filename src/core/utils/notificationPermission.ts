@@ -1,5 +1,5 @@
 import {PermissionsAndroid, Platform} from 'react-native';
-import {AuthorizationStatus, pushMessaging} from '../../platform/push';
+import {AuthorizationStatus, pushMessaging} from '#/platform/push';
 
 const ANDROID_POST_NOTIFICATIONS_API = 33;
 

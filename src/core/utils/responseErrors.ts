@@ -1,5 +1,5 @@
-import type {ApiMessage, ApiResult} from '../request/types';
-import {TransportStatus} from '../request/types';
+import type {ApiMessage, ApiResult} from '#/core/request/types';
+import {TransportStatus} from '#/core/request/types';
 
 interface ResultLike {
   status?: string;

@@ -1,4 +1,4 @@
-import type * as ShareLayer from '../../platform/share';
+import type * as ShareLayer from '#/platform/share';
 import type * as SharePdf from './sharePdf';
 
 const CONTENT = 'JVBERi0xLjQK';
@@ -14,7 +14,7 @@ function loadOn(os: string) {
   let loaded: {shareBase64PDF: typeof SharePdf.shareBase64PDF; layer: typeof ShareLayer} | undefined;
   jest.isolateModules(() => {
     onPlatform(os);
-    const layer: typeof ShareLayer = require('../../platform/share');
+    const layer: typeof ShareLayer = require('#/platform/share');
     const {shareBase64PDF}: typeof SharePdf = require('./sharePdf');
     loaded = {shareBase64PDF, layer};
   });

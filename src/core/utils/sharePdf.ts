@@ -1,8 +1,8 @@
 // Shares a PDF that arrived as Base64 (receipts, electronic bills) through the system share sheet.
 import {Platform} from 'react-native';
-import {shareService, toDataLink} from '../../platform/share';
-import type {ShareOutcome, ShareResult} from '../../platform/share';
-import {ShareType} from '../constants/domain';
+import {shareService, toDataLink} from '#/platform/share';
+import type {ShareOutcome, ShareResult} from '#/platform/share';
+import {ShareType} from '#/core/constants/domain';
 
 export const PDF_EXTENSION = '.pdf';
 

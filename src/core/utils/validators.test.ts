@@ -1,6 +1,6 @@
-import * as formValidators from '../formValidators';
-import type {ValidationResult} from '../formValidators';
-import {formatControlMessage} from '../intl';
+import * as formValidators from '#/formValidators';
+import type {ValidationResult} from '#/formValidators';
+import {formatControlMessage} from '#/intl';
 import {
   checkEls,
   elsCheckValidator,

@@ -1,6 +1,6 @@
 // The app's own field rules: sums typed with a decimal comma, the phone number, the total size of attached
 // files, the feedback e-mail, membership in a list and the ELS number with its check digit.
-import {ELS_REGEXP, EMAIL_REGEXP} from '../constants/measures';
+import {ELS_REGEXP, EMAIL_REGEXP} from '#/core/constants/measures';
 import {
   atLeast,
   atMost,
@@ -11,9 +11,9 @@ import {
   refuse,
   textOf,
   validatorFactory,
-} from '../formValidators/factory';
-import type {MessageOption} from '../formValidators/factory';
-import type {ResultValidator, ValidatorMessage} from '../formValidators/types';
+} from '#/core/formValidators/factory';
+import type {MessageOption} from '#/core/formValidators/factory';
+import type {ResultValidator, ValidatorMessage} from '#/core/formValidators/types';
 import {commaReplacement} from './formatters';
 
 /** The operator's own support mailbox: a letter to support cannot give it as the sender. */

@@ -1,15 +1,15 @@
 import {Platform} from 'react-native';
-import {config} from '../../config';
-import type {ApiMessage, CreateRequest} from '../../core/request';
-import {RESULT_OK} from '../../core/request';
-import {checkUserPermission, getResponseErrorMessages, urlSafeBase64} from '../../core/utils';
-import {pushMessaging} from '../../platform/push';
-import {errorMessageOf} from '../../platform/errors';
-import {rsaSigner} from '../../platform/rsa-signer';
-import {smsRetriever} from '../../platform/sms-retriever';
-import type {OtpInfo, OtpStore} from '../../stores';
-import {devicePushToken} from '../../stores';
-import {isRecord} from '../../core/utils/functions';
+import {config} from '#/config';
+import type {ApiMessage, CreateRequest} from '#/core/request';
+import {RESULT_OK} from '#/core/request';
+import {checkUserPermission, getResponseErrorMessages, urlSafeBase64} from '#/utils';
+import {pushMessaging} from '#/platform/push';
+import {errorMessageOf} from '#/platform/errors';
+import {rsaSigner} from '#/platform/rsa-signer';
+import {smsRetriever} from '#/platform/sms-retriever';
+import type {OtpInfo, OtpStore} from '#/stores';
+import {devicePushToken} from '#/stores';
+import {isRecord} from '#/core/utils/functions';
 import {loginDigits} from './loginDigits';
 
 /** What one code request yields. */

@@ -1,16 +1,16 @@
 import {act} from '@testing-library/react-native';
 import React, {useEffect} from 'react';
 import {Text} from 'react-native';
-import {analytics} from 'analytics';
-import {config} from '../../config';
-import {createRequest} from '../../core/request';
-import {AuthorizationStatus, pushTestHooks} from '../../platform/push';
-import {withoutKey} from '../../platform/rsa-signer';
-import {DEV_APP_HASH, smsRetrieverTestHooks} from '../../platform/sms-retriever';
-import {devicePushToken, type RootStore} from '../../stores';
-import {eventually} from '../../testing/stores';
-import {demoServer} from '../../testing/demoServer';
-import {settle} from '../../testing/settle';
+import {analytics} from '#/analytics';
+import {config} from '#/config';
+import {createRequest} from '#/core/request';
+import {AuthorizationStatus, pushTestHooks} from '#/platform/push';
+import {withoutKey} from '#/platform/rsa-signer';
+import {DEV_APP_HASH, smsRetrieverTestHooks} from '#/platform/sms-retriever';
+import {devicePushToken, type RootStore} from '#/stores';
+import {eventually} from '#/testing/stores';
+import {demoServer} from '#/testing/demoServer';
+import {settle} from '#/testing/settle';
 import {
   INSTANCE_ID,
   PHONE_DIGITS,
@@ -24,7 +24,7 @@ import {
   restorePlatform,
   screenViews,
   sentCode,
-} from '../../testing/signIn';
+} from '#/testing/signIn';
 import {findOtpInSms, sendOtp, useLogin, useOtpReader, type LoginHook, type OtpCodeHandler} from '.';
 
 let rootStore: RootStore;

@@ -1,17 +1,17 @@
 import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
-import {analytics, sendActionEvent} from '../../core/analytics';
+import {analytics, sendActionEvent} from '#/analytics';
 import {
   AnalyticsAuthAction,
   AnalyticsEvent,
   AnalyticsUnauthorizedAction,
   Route,
   ScreenKey,
-} from '../../core/constants';
-import type {ApiMessage, CancellableRequest} from '../../core/request';
-import {RESULT_OK, TransportStatus} from '../../core/request';
-import {getDeviceInfoHeaders, getResponseErrorMessages} from '../../core/utils';
-import {useRootContext} from '../../stores';
+} from '#/constants';
+import type {ApiMessage, CancellableRequest} from '#/core/request';
+import {RESULT_OK, TransportStatus} from '#/core/request';
+import {getDeviceInfoHeaders, getResponseErrorMessages} from '#/utils';
+import {useRootContext} from '#/stores';
 import {loginDigits} from './loginDigits';
 
 /** What a sign-in screen signs in with. */

@@ -1,10 +1,10 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback} from 'react';
 import {Platform} from 'react-native';
-import {MIN_OTP_LENGTH} from '../../core/constants';
-import {pushMessaging} from '../../platform/push';
-import {smsRetriever} from '../../platform/sms-retriever';
-import {noop} from '../../core/utils/functions';
+import {MIN_OTP_LENGTH} from '#/constants';
+import {pushMessaging} from '#/platform/push';
+import {smsRetriever} from '#/platform/sms-retriever';
+import {noop} from '#/core/utils/functions';
 
 /** Called with every code seen: from a push with its message id and text, from an SMS with the code alone. */
 export type OtpCodeHandler = (code: string, messageId?: string, message?: string) => void;

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {useRootContext} from '../../stores';
+import {useRootContext} from '#/stores';
 import {sendOtp, type OtpSendResult} from './sendOtp';
 
 export type OtpSender = (phone: string, otpId?: string) => Promise<OtpSendResult>;

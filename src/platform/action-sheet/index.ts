@@ -1,5 +1,5 @@
 // The system action sheet of iOS (ActionSheetIOS). Other platforms draw their own list instead.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeActionSheet} from './native';
 
 export type * from './types';

@@ -1,5 +1,5 @@
 // The browser has no system action sheet; lists of actions are drawn by the app.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import type {ActionSheetService} from './types';
 
 export type * from './types';

@@ -1,6 +1,6 @@
 // The analytics SDKs. Neither Firebase nor AppsFlyer runs in this build, so the app talks to the
 // recording stand-in; in a development build it forwards every call to the demo server.
-import {config} from '../../config';
+import {config} from '#/config';
 import type {RecordingAnalyticsSdks} from './recording';
 import {createRecordingAnalyticsSdks} from './recording';
 import type {AnalyticsSdks} from './types';

@@ -1,9 +1,9 @@
-import type {HttpTransport} from '../http';
-import {storage} from '../storage';
-import {demoServer, demoServerUrl} from '../../testing/demoServer';
+import type {HttpTransport} from '#/platform/http';
+import {storage} from '#/platform/storage';
+import {demoServer, demoServerUrl} from '#/testing/demoServer';
 import type {InstallConversionData} from './types';
 import {createRecordingAnalyticsSdks} from './recording';
-import {settle} from '../../testing/settle';
+import {settle} from '#/testing/settle';
 
 const noop = () => undefined;
 

@@ -1,10 +1,10 @@
 // A stand-in for the analytics SDKs: keeps every call in memory, forwards it to the demo server's
 // dev endpoint, and reports an organic install after the attribution start, as the attribution
 // service does on an installed app. Tests pause calls and fire callbacks of their own.
-import type {HttpTransport} from '../http';
-import {httpTransport} from '../http';
-import {listeners} from '../listeners';
-import {storage} from '../storage';
+import type {HttpTransport} from '#/platform/http';
+import {httpTransport} from '#/platform/http';
+import {listeners} from '#/platform/listeners';
+import {storage} from '#/platform/storage';
 import type {
   AnalyticsSdkName,
   AnalyticsSdks,

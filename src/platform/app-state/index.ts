@@ -1,7 +1,7 @@
 // The app's state (in front, inactive, in the background) and its changes. React Native's AppState
 // feeds the layer; tests and the e2e run report changes of their own through `appStateTestHooks`.
 import {AppState} from 'react-native';
-import {listeners} from '../listeners';
+import {listeners} from '#/platform/listeners';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 export type AppStateListener = (state: AppStateStatus) => void;

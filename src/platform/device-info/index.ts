@@ -1,8 +1,8 @@
 // Device identity. Uses the app's native module where the build has it; otherwise (web, tests)
 // a random id kept on the device and no serial number.
 import {NativeModules, Platform} from 'react-native';
-import {settleAnswer} from '../answerQueue';
-import {persistedRandomId} from '../storage';
+import {settleAnswer} from '#/platform/answerQueue';
+import {persistedRandomId} from '#/platform/storage';
 import type {DeviceInfo} from './types';
 import {uuidV4} from './uuid';
 

@@ -1,5 +1,5 @@
 // The document picker and file reading. On a device: the app's native module.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeDocumentPicker} from './native';
 
 export type * from './types';

@@ -1,5 +1,5 @@
 // The document picker and file reading in a browser: its file input.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createWebDocumentPicker} from './web';
 
 export type * from './types';

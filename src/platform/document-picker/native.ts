@@ -1,8 +1,8 @@
 // The document picker and file reading on a device, through the app's native module
 // `TolmpayDocumentPicker`.
 import {NativeModules} from 'react-native';
-import {errorMessageOf} from '../errors';
-import {withoutLineBreaks} from '../share/files';
+import {errorMessageOf} from '#/platform/errors';
+import {withoutLineBreaks} from '#/platform/share/files';
 import type {DocumentPicker, DocumentPickOptions, DocumentPickResult, FileReadResult} from './types';
 
 export interface NativeDocumentPickerModule {

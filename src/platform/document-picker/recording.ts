@@ -1,6 +1,6 @@
 // A document picker without a file system: it records every pick and read, answers a pick as the test
 // says (queued beforehand or handed over while it waits) and reads the files the test put in.
-import {createAnswerQueue, type AnswerQueue} from '../answerQueue';
+import {createAnswerQueue, type AnswerQueue} from '#/platform/answerQueue';
 import type {DocumentPicker, DocumentPickOptions, DocumentPickResult} from './types';
 
 export type RecordedDocumentPickerCall =

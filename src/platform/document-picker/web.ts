@@ -1,7 +1,7 @@
 // Documents in a browser: the file input; the chosen file stays in memory as its "copy" and is read
 // from there.
-import {blobToBase64, chooseBrowserFile, type FileChoice} from '../browser-files';
-import {errorMessageOf} from '../errors';
+import {blobToBase64, chooseBrowserFile, type FileChoice} from '#/platform/browser-files';
+import {errorMessageOf} from '#/platform/errors';
 import type {DocumentPicker, FileReadResult} from './types';
 
 export interface WebDocumentPickerEnvironment {

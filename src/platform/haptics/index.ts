@@ -1,5 +1,5 @@
 // Haptic feedback: the light tap of a long press that opens a menu.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeHaptics} from './platforms';
 
 export type * from './types';

@@ -1,5 +1,5 @@
 // Haptic feedback in the browser.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createWebHaptics} from './platforms';
 
 export type * from './types';

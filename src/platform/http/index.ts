@@ -1,7 +1,7 @@
 // Native HTTP: the platform's fetch keeps the server's cookies per host in the system cookie
 // store, which the web view shares on both platforms.
 import {NativeModules} from 'react-native';
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createFetchTransport} from './fetchTransport';
 import type {CookieStore, HttpTransport} from './types';
 

@@ -1,5 +1,5 @@
 // The camera and the photo library. On a device: the app's native module.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeImagePicker} from './native';
 
 export type * from './types';

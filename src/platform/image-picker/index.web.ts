@@ -1,5 +1,5 @@
 // The camera and the photo library in a browser: its file input.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createWebImagePicker} from './web';
 
 export type * from './types';

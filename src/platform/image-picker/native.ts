@@ -1,7 +1,7 @@
 // The camera and the photo library on a device, through the app's native module `TolmpayImagePicker`.
 import {NativeModules} from 'react-native';
-import {errorMessageOf} from '../errors';
-import {withoutLineBreaks} from '../share/files';
+import {errorMessageOf} from '#/platform/errors';
+import {withoutLineBreaks} from '#/platform/share/files';
 import type {CameraOptions, ImagePicker, ImagePickerResult, LibraryOptions, PickedImage} from './types';
 
 /** What the native module answers: a cancelled flag, an error code, or the pictures. */

@@ -1,6 +1,6 @@
 // An image picker without a camera: it records every launch and answers it as the test says, either
 // queued beforehand or handed over while the launch waits.
-import {createAnswerQueue, type AnswerQueue} from '../answerQueue';
+import {createAnswerQueue, type AnswerQueue} from '#/platform/answerQueue';
 import type {CameraOptions, ImagePicker, ImagePickerResult, LibraryOptions} from './types';
 
 export type RecordedImagePickerCall =

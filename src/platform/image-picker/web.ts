@@ -1,7 +1,7 @@
 // The camera and the photo library in a browser: the file input, with the camera asked for where the
 // browser offers one. A library picture larger than asked is drawn smaller on a canvas.
-import {blobToBase64, chooseBrowserFile, type FileChoice} from '../browser-files';
-import {errorMessageOf} from '../errors';
+import {blobToBase64, chooseBrowserFile, type FileChoice} from '#/platform/browser-files';
+import {errorMessageOf} from '#/platform/errors';
 import type {ImagePicker, ImagePickerResult, LibraryOptions, PickedImage} from './types';
 
 export interface WebImagePickerEnvironment {

@@ -2,8 +2,8 @@
 // records what the app asked and lets them report install statuses.
 import type {InAppUpdate} from './types';
 import {FLEXIBLE_UPDATE_ACCEPTED} from './types';
-import {settleAnswer, type Answer} from '../answerQueue';
-import {listeners} from '../listeners';
+import {settleAnswer, type Answer} from '#/platform/answerQueue';
+import {listeners} from '#/platform/listeners';
 
 
 export interface InAppUpdateTestHooks {

@@ -1,8 +1,8 @@
 // The id of this installation of the app, as the push service's installation registry gives it.
 import {NativeModules} from 'react-native';
-import {persistedRandomId} from '../storage';
-import {settleAnswer} from '../answerQueue';
-import {uuidV4} from '../device-info/uuid';
+import {persistedRandomId} from '#/platform/storage';
+import {settleAnswer} from '#/platform/answerQueue';
+import {uuidV4} from '#/platform/device-info/uuid';
 
 const INSTALLATION_ID_KEY = '@tolmpayStatic_installationId';
 

@@ -1,5 +1,5 @@
 // The on-screen keyboard: its show and hide notices and a way to hide it, over React Native's Keyboard.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeKeyboard} from './native';
 
 export type * from './types';

@@ -1,6 +1,6 @@
 // The on-screen keyboard in the browser, whose own keyboard notices are stubs: told from the focus of
 // text fields and the visual viewport.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createWebKeyboard, pageEnvironment} from './web';
 
 export type * from './types';

@@ -1,7 +1,7 @@
 // Local notifications without a notification tray: posted notifications are kept in a list (which the
 // in-app banner shows) and presses are reported to the configured handler as the device reports them.
 import type {FetchResult, LocalNotification, LocalNotifications, NotificationChannel, NotificationReport} from './types';
-import {listeners} from '../listeners';
+import {listeners} from '#/platform/listeners';
 
 export interface PostedNotification extends LocalNotification {
   /** Order of posting in this process; also the key of the in-app banner. */

@@ -1,7 +1,7 @@
 // Local notifications. No notification service runs in this machine's builds, so the app posts to the
 // development service: its notifications appear as banners over the screen (`LocalNotificationsHost`),
 // and tests and the e2e run press them through `localNotificationsTestHooks`.
-import {appState} from '../app-state';
+import {appState} from '#/platform/app-state';
 import {createDevLocalNotifications} from './devLocalNotifications';
 import {createLocalNotificationsHost} from './LocalNotificationsHost';
 

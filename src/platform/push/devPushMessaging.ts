@@ -2,7 +2,7 @@
 // and lets tests (and the e2e run, through the dev handle) deliver messages, taps and tokens.
 import type {AuthorizationStatus, PushMessaging, RemoteMessage} from './types';
 import {AuthorizationStatus as Status} from './types';
-import {listeners} from '../listeners';
+import {listeners} from '#/platform/listeners';
 
 export interface PushTestHooks {
   /** The status the next permission request answers (AUTHORIZED unless set). */

@@ -1,6 +1,6 @@
 // The back camera that reads QR codes. Development and test builds draw the recording stand-in, whose
 // reads come from `qrCameraTestHooks` (and `__tolmpayDev.qrCamera`); a device build needs a native module.
-import {config} from '../../config';
+import {config} from '#/config';
 import {devQrCameraHooks, DevQrCameraView} from './devQrCamera';
 import {NativeQrCameraView} from './nativeQrCamera';
 

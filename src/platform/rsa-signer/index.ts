@@ -1,6 +1,6 @@
 // RSA signatures made on the device with jsrsasign, which runs the same on every platform.
 import {KEYUTIL, KJUR, RSAKey, hextob64} from 'jsrsasign';
-import {errorMessageOf} from '../errors';
+import {errorMessageOf} from '#/platform/errors';
 
 export const SIGNATURE_ALGORITHM = 'SHA256withRSA';
 

@@ -1,6 +1,6 @@
 // The share sheet and the app's documents folder. On a device: React Native's share sheet for texts and
 // the app's native module for files.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createNativeShareService} from './native';
 
 export type * from './types';

@@ -1,5 +1,5 @@
 // The share sheet in the browser: the Web Share API, or a download of the file.
-import {createSwappable} from '../swappable';
+import {createSwappable} from '#/platform/swappable';
 import {createWebShareService} from './web';
 
 export type * from './types';

@@ -1,7 +1,7 @@
 // A share service without a share sheet: it records what it was asked, keeps written files in memory and
 // answers each share as the test asked beforehand (shared unless told otherwise). Downloads are real
 // GETs through the global fetch, so tests download from the demo server.
-import {bytesToBase64} from '../browser-files';
+import {bytesToBase64} from '#/platform/browser-files';
 import {failed, FailureText, safeFileName, succeeded} from './files';
 import type {AppFolder, SharedFile, ShareOutcome, ShareResult, ShareService} from './types';
 

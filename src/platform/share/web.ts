@@ -1,7 +1,7 @@
 // The share sheet in a browser: the Web Share API, with the file itself where the browser can share
 // files; otherwise a file is downloaded and a text copied. Browser objects come in as arguments so the
 // same code runs under test with stand-ins.
-import {blobToBase64} from '../browser-files';
+import {blobToBase64} from '#/platform/browser-files';
 import {failed, FailureText, parseDataLink, safeFileName, succeeded} from './files';
 import type {SharedFile, ShareOutcome, ShareResult, ShareService} from './types';
 

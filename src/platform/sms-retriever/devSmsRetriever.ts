@@ -1,7 +1,7 @@
 // The SMS code retriever without a phone behind it: it records what the app asked and lets tests (and
 // the e2e run, through the dev handle) set the app hash and deliver SMS texts.
 import type {SmsRetriever} from './types';
-import {listeners} from '../listeners';
+import {listeners} from '#/platform/listeners';
 
 export interface SmsRetrieverTestHooks {
   /** The hashes the next calls answer; an `Error` makes `getAppHash` fail. */

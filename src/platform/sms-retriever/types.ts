@@ -1,4 +1,4 @@
-import type {Unsubscribe} from '../push/types';
+import type {Unsubscribe} from '#/platform/push/types';
 
 export type {Unsubscribe};
 

@@ -1,6 +1,6 @@
 // Opens links outside the current screen: the app's own "tolmpay://" links and app links (taken by the
 // navigation container), store pages and web pages.
-import {config} from '../../config';
+import {config} from '#/config';
 import {addLinkListener} from './linkListeners';
 import {platformOpener} from './platformOpener';
 import {SETTINGS_LINK, type AppUrlOpener, type OpenedLinksRecord, type UrlOpener} from './types';

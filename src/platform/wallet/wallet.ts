@@ -1,7 +1,7 @@
 // The wallets over the native modules when the build has them; without them (web, tests) each call is
 // answered as `walletTestHooks` set. Every call is recorded either way.
 import type {ApplePayService, GooglePayEnvironment, GooglePayService, WalletCall} from './types';
-import {settleAnswer, type Answer} from '../answerQueue';
+import {settleAnswer, type Answer} from '#/platform/answerQueue';
 
 interface NativeGooglePay {
   ENVIRONMENT_PRODUCTION: number;

@@ -1,12 +1,12 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {View} from 'react-native';
-import {createStylePair} from '../../core/themes';
-import {useThemeStyles} from 'hooks';
-import {GreetingBanner} from '../../ui/components/greeting-banner';
-import {Splash} from '../../ui/components/splash';
-import {useRootContext} from '../../stores';
-import {ErrorView} from '../../views/error-view';
+import {createStylePair} from '#/core/themes';
+import {useThemeStyles} from '#/hooks';
+import {GreetingBanner} from '#/ui/components/greeting-banner';
+import {Splash} from '#/ui/components/splash';
+import {useRootContext} from '#/stores';
+import {ErrorView} from '#/views/error-view';
 import {NavigationWrapper} from '../navigation/NavigationWrapper';
 import {Startup} from './Startup';
 

@@ -11,26 +11,26 @@ import {
   PayMethod,
   PushNotificationStatus,
   deviceStorageKey,
-} from 'constants';
-import {getDeviceInfoHeaders, requestUserPermission} from 'utils';
-import {config} from '../../config';
-import type {ApiResult} from '../../core/request';
-import {RESULT_OK, requestCache} from '../../core/request';
-import {uuidV4} from '../../platform/device-info';
-import {getInstallationId} from '../../platform/installation-id';
-import {localNotifications} from '../../platform/local-notifications';
-import type {RemoteMessage, Unsubscribe} from '../../platform/push';
-import {pushMessaging} from '../../platform/push';
-import {screenProtection} from '../../platform/screen-protection';
-import {storage} from '../../platform/storage';
-import {urlOpener} from '../../platform/url-opener';
-import {canMakeApplePayPayments, googlePay} from '../../platform/wallet';
-import type {ClientStatus, OfferInfo, RootContextValue, RootStore} from '../../stores';
-import type {StartupError} from '../../views/error-view';
+} from '#/constants';
+import {getDeviceInfoHeaders, requestUserPermission} from '#/utils';
+import {config} from '#/config';
+import type {ApiResult} from '#/core/request';
+import {RESULT_OK, requestCache} from '#/core/request';
+import {uuidV4} from '#/platform/device-info';
+import {getInstallationId} from '#/platform/installation-id';
+import {localNotifications} from '#/platform/local-notifications';
+import type {RemoteMessage, Unsubscribe} from '#/platform/push';
+import {pushMessaging} from '#/platform/push';
+import {screenProtection} from '#/platform/screen-protection';
+import {storage} from '#/platform/storage';
+import {urlOpener} from '#/platform/url-opener';
+import {canMakeApplePayPayments, googlePay} from '#/platform/wallet';
+import type {ClientStatus, OfferInfo, RootContextValue, RootStore} from '#/stores';
+import type {StartupError} from '#/views/error-view';
 import type {ActiveRoute, NavigatorReference} from '../navigation/types';
 import {payloadOf} from '../push/pushHandlers';
 import {asksToUpdateSubscriptions, isAcceptedPushLink} from '../push/pushLinks';
-import {isNonEmptyText, isRecord, noop} from '../../core/utils/functions';
+import {isNonEmptyText, isRecord, noop} from '#/core/utils/functions';
 
 export const ERROR_EXPIRED_CLIENT = 'ERROR_EXPIRED_CLIENT';
 export const ERROR_DEVICE_IS_OFFLINE = 'ERROR_DEVICE_IS_OFFLINE';

@@ -1,7 +1,7 @@
 import React from 'react';
-import {IconButton} from '../../ui/components/icon-button';
-import {ArrowLeftIcon} from '../../ui/icons';
-import type {Theme} from '../../core/themes';
+import {IconButton} from '#/ui/components/icon-button';
+import {ArrowLeftIcon} from '#/ui/icons';
+import type {Theme} from '#/core/themes';
 import {navigationStylesOf} from './navigationStyles';
 
 const BACK_HIT_SLOP = {top: 8, right: 8, bottom: 8, left: 8};

@@ -1,12 +1,12 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Platform} from 'react-native';
-import {renderInKit} from '../../testing/kit';
-import {ClockHistoryIcon} from '../../ui/icons';
+import {renderInKit} from '#/testing/kit';
+import {ClockHistoryIcon} from '#/ui/icons';
 import {BottomNavTab} from './BottomTabs';
-import {darkTheme, lightTheme} from '../../core/themes';
-import {signedInRoot} from '../../testing/stores';
-import {freshDevice, until} from '../../testing/device';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {signedInRoot} from '#/testing/stores';
+import {freshDevice, until} from '#/testing/device';
 import {activeRoute, rootStateOf, showNavigation, type ContainerRef} from './testSupport';
 
 const window = Dimensions.get('window');

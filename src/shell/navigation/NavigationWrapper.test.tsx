@@ -1,13 +1,13 @@
 import {act, screen} from '@testing-library/react-native';
-import {analytics} from 'analytics';
-import {analyticsTestHooks} from '../../platform/analytics';
-import {screenProtectionTestHooks} from '../../platform/screen-protection';
-import {urlOpener, type RecordingUrlOpener} from '../../platform/url-opener';
-import {createRootContextValue, type RootStore} from '../../stores';
-import {freshRoot, loggedIds, signedInRoot} from '../../testing/stores';
-import {demoServer} from '../../testing/demoServer';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {screenProtectionTestHooks} from '#/platform/screen-protection';
+import {urlOpener, type RecordingUrlOpener} from '#/platform/url-opener';
+import {createRootContextValue, type RootStore} from '#/stores';
+import {freshRoot, loggedIds, signedInRoot} from '#/testing/stores';
+import {demoServer} from '#/testing/demoServer';
 import {Startup} from '../init/Startup';
-import {freshDevice, until} from '../../testing/device';
+import {freshDevice, until} from '#/testing/device';
 import {activeRoute, navigateTo, showNavigation} from './testSupport';
 import type {ActiveRoute} from './types';
 

@@ -10,12 +10,12 @@ import {
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {analytics} from 'analytics';
-import {DEEPLINK_PREFIX, Route} from 'constants';
-import {config} from '../../config';
-import {urlOpener} from '../../platform/url-opener';
-import {useRootContext} from '../../stores';
-import {AddServicesMenu, BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
+import {analytics} from '#/analytics';
+import {DEEPLINK_PREFIX, Route} from '#/constants';
+import {config} from '#/config';
+import {urlOpener} from '#/platform/url-opener';
+import {useRootContext} from '#/stores';
+import {AddServicesMenu, BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '#/ui/modals';
 import {Discount, Notifications, type NotificationsHandle} from '../placeholders';
 import {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
 import {getAuthScreens} from './authScreens';
@@ -23,7 +23,7 @@ import {getCommonAppScreens} from './commonScreens';
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
-import {ignoreFailure} from '../../stores/records';
+import {ignoreFailure} from '#/stores/records';
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
 const AppStack = createNativeStackNavigator<ParamListBase>();

@@ -1,9 +1,9 @@
 import {createElement, type ComponentType} from 'react';
-import {Route} from 'constants';
-import {LocationsView} from '../../views/locations-view';
-import {LoginView, type LoginViewProps} from '../../views/login-view';
-import {OtpView} from '../../views/otp-view';
-import {PromoView} from '../../views/promo-view';
+import {Route} from '#/constants';
+import {LocationsView} from '#/views/locations-view';
+import {LoginView, type LoginViewProps} from '#/views/login-view';
+import {OtpView} from '#/views/otp-view';
+import {PromoView} from '#/views/promo-view';
 import {SearchView} from '#/views/search-view';
 import {CatalogView} from '#/views/catalog-view';
 import {QrScanView} from '#/views/qr-scan-view';

@@ -1,11 +1,11 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Platform} from 'react-native';
-import {contextMenuTestHooks} from '../../platform/context-menu';
-import type {RootStore} from '../../stores';
-import {signedInRoot} from '../../testing/stores';
-import {darkTheme, lightTheme} from '../../core/themes';
-import {ArrowLeftIcon} from '../../ui/icons';
-import {freshDevice, until} from '../../testing/device';
+import {contextMenuTestHooks} from '#/platform/context-menu';
+import type {RootStore} from '#/stores';
+import {signedInRoot} from '#/testing/stores';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {ArrowLeftIcon} from '#/ui/icons';
+import {freshDevice, until} from '#/testing/device';
 import {activeRoute, currentOptions, navigateTo, pressBack, rootStateOf, showNavigation, type ContainerRef} from './testSupport';
 
 let rootStore: RootStore;

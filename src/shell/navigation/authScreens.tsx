@@ -2,12 +2,12 @@ import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '
 import {observer} from 'mobx-react-lite';
 import React, {type ReactElement} from 'react';
 import {View} from 'react-native';
-import {analytics} from 'analytics';
-import {AnalyticsAuthAction, AnalyticsEvent, Route} from 'constants';
-import {intl} from 'intl';
-import {config} from '../../config';
-import type {Theme} from '../../core/themes';
-import {TinyButton} from '../../ui/components/tiny-button';
+import {analytics} from '#/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent, Route} from '#/constants';
+import {intl} from '#/intl';
+import {config} from '#/config';
+import type {Theme} from '#/core/themes';
+import {TinyButton} from '#/ui/components/tiny-button';
 import {BackArrowButton} from './BackArrowButton';
 import {BottomTabs} from './BottomTabs';
 import type {StackScreenOptions} from './defaultOptions';

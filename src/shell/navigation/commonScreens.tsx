@@ -1,6 +1,6 @@
 import type {ReactElement} from 'react';
-import {Route} from 'constants';
-import {intl} from 'intl';
+import {Route} from '#/constants';
+import {intl} from '#/intl';
 import {declareScreens, titleFromParam, type StackLike} from './screenDeclarations';
 import {screenTitles} from './screenTitles';
 

@@ -18,7 +18,7 @@ function defaultsOn(os: 'ios' | 'android') {
       initialWindowMetrics: {frame: {x: 0, y: 0, width: 390, height: 844}, insets: {top: 47, right: 0, bottom: 34, left: 0}},
     }));
     const {getDefaultOptions} = require('./defaultOptions');
-    const {lightTheme} = require('../../core/themes');
+    const {lightTheme} = require('#/core/themes');
     const navigation = {goBack: jest.fn()};
     options = getDefaultOptions(lightTheme)({route: {key: 'r', name: 'events'}, navigation});
     bottomBar = require('./barHeights').bottomBarHeight();

@@ -2,10 +2,10 @@ import {createMaterialTopTabNavigator, type MaterialTopTabBarProps} from '@react
 import type {ParamListBase, Route as NavigationRoute} from '@react-navigation/native';
 import React, {PureComponent, type ComponentType, type ReactNode} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {createStylePair, type Theme} from '../../core/themes';
-import {withThemeStyles} from 'hocs';
-import {FontFamily} from '../../ui/components/fonts';
-import {mergeSheets, type SheetOverrides} from '../../ui/components/theming';
+import {createStylePair, type Theme} from '#/core/themes';
+import {withThemeStyles} from '#/hocs';
+import {FontFamily} from '#/ui/components/fonts';
+import {mergeSheets, type SheetOverrides} from '#/ui/components/theming';
 
 /** One tab of a host screen: its route, sub-screen, label, initial parameters and further properties. */
 export interface TabDescription {

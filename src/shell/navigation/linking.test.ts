@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import {analytics} from 'analytics';
-import {analyticsTestHooks} from '../../platform/analytics';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, withAllowedParams} from './linking';
 
 const config = linkingConfig('main');

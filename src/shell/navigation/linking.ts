@@ -9,11 +9,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import {Platform} from 'react-native';
-import {analytics} from 'analytics';
-import {AnalyticsEvent, DEEPLINK_PREFIX, DEEPLINK_SCREEN_MAP, Route} from 'constants';
-import {getUrlParameterByName} from 'utils';
-import {config} from '../../config';
-import {lookup} from '../../core/constants/lookup';
+import {analytics} from '#/analytics';
+import {AnalyticsEvent, DEEPLINK_PREFIX, DEEPLINK_SCREEN_MAP, Route} from '#/constants';
+import {getUrlParameterByName} from '#/utils';
+import {config} from '#/config';
+import {lookup} from '#/core/constants/lookup';
 import {appPathOfSitePath} from './siteLinks';
 import type {ActiveRoute} from './types';
 

@@ -2,10 +2,10 @@ import {NavigationContainer, type NavigationContainerRef} from '@react-navigatio
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {Route} from 'constants';
-import {intl} from 'intl';
-import {KitRoot} from '../../testing/kit';
-import {RootStore} from '../../stores';
+import {Route} from '#/constants';
+import {intl} from '#/intl';
+import {KitRoot} from '#/testing/kit';
+import {RootStore} from '#/stores';
 import {getCommonAppScreens} from './commonScreens';
 import {AuthTabScreenMap, RouteScreenMap} from './RouteScreenMap';
 import {screenTitles} from './screenTitles';

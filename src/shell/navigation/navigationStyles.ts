@@ -1,5 +1,5 @@
-import {createStylePair, pickThemeStyles, type Theme} from '../../core/themes';
-import {FontFamily} from '../../ui/components/fonts';
+import {createStylePair, pickThemeStyles, type Theme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts';
 import {headerHeight} from './barHeights';
 
 /** The header pieces of both stacks, in the light and the dark theme. */

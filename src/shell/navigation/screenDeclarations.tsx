@@ -1,9 +1,9 @@
 import type {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {type ComponentType, type ReactElement} from 'react';
-import type {Route} from 'constants';
+import type {Route} from '#/constants';
 import {asNavigatorOptions, type DeclaredOptions} from './defaultOptions';
 import {RouteScreenMap} from './RouteScreenMap';
-import {isNonEmptyText} from '../../core/utils/functions';
+import {isNonEmptyText} from '#/core/utils/functions';
 
 /** A stack navigator whose screens are declared with its `Screen`. */
 export type StackLike = Pick<ReturnType<typeof createNativeStackNavigator>, 'Screen'>;

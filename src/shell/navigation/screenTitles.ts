@@ -1,4 +1,4 @@
-import {Route} from 'constants';
+import {Route} from '#/constants';
 
 /** Header titles by route and the shorter labels of the main tab, as a module message table. */
 export const screenTitles = {

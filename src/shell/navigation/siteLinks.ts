@@ -1,4 +1,4 @@
-import {lookup} from '../../core/constants/lookup';
+import {lookup} from '#/core/constants/lookup';
 
 /** Paths of the web site whose links open the app, and the app's own link paths they stand for. */
 export const DeeplinkFromSite = {

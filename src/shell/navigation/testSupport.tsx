@@ -2,11 +2,11 @@
 import type {NavigationContainerRef, NavigationState, ParamListBase} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import type {RootStore} from '../../stores';
-import {freshRoot, signedInRoot} from '../../testing/stores';
-import type {FixtureUserId} from '../../testing/demoServer';
-import {KitRoot} from '../../testing/kit';
-import {until} from '../../testing/device';
+import type {RootStore} from '#/stores';
+import {freshRoot, signedInRoot} from '#/testing/stores';
+import type {FixtureUserId} from '#/testing/demoServer';
+import {KitRoot} from '#/testing/kit';
+import {until} from '#/testing/device';
 import {getActiveRoute} from './linking';
 import {NavigationWrapper} from './NavigationWrapper';
 import type {NavigationWrapperProps, NavigatorReference} from './types';

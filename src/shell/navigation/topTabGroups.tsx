@@ -1,12 +1,12 @@
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
-import {PROMO_COUNTERS_TAB, Route} from 'constants';
-import {useTheme} from 'hooks';
-import {intl} from 'intl';
-import {FeatureName} from 'storeConstants';
-import {lookup} from '../../core/constants/lookup';
-import {useRootContext} from '../../stores';
+import {PROMO_COUNTERS_TAB, Route} from '#/constants';
+import {useTheme} from '#/hooks';
+import {intl} from '#/intl';
+import {FeatureName} from '#/storeConstants';
+import {lookup} from '#/core/constants/lookup';
+import {useRootContext} from '#/stores';
 import {infoTabMap} from '../placeholders';
 import {createDynamicTabs, type TabDescription} from './dynamicTabs';
 import {RouteScreenMap} from './RouteScreenMap';

@@ -1,14 +1,14 @@
 // The two push handlers that work without any screen: the reports of local notifications and the data
 // messages that arrive while the app is in the background. Both reach the app through the root store.
-import {LOCAL_MESSAGE_CHANNEL_ID, PushNotificationStatus} from 'constants';
-import type {CreateRequest} from '../../core/request';
-import type {LocalNotifications, NotificationReport} from '../../platform/local-notifications';
-import {FetchResult} from '../../platform/local-notifications';
-import type {RemoteMessage} from '../../platform/push';
-import type {UrlOpener} from '../../platform/url-opener';
-import type {RootStore} from '../../stores';
+import {LOCAL_MESSAGE_CHANNEL_ID, PushNotificationStatus} from '#/constants';
+import type {CreateRequest} from '#/core/request';
+import type {LocalNotifications, NotificationReport} from '#/platform/local-notifications';
+import {FetchResult} from '#/platform/local-notifications';
+import type {RemoteMessage} from '#/platform/push';
+import type {UrlOpener} from '#/platform/url-opener';
+import type {RootStore} from '#/stores';
 import {isAcceptedPushLink} from './pushLinks';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 /** The data part of a push message; every field is optional text. */
 export interface PushPayload {

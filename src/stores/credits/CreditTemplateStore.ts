@@ -6,7 +6,7 @@ import {EMPTY_ITEM_FIELDS, PaymentItemStore, sharedItemFields, type PaymentItemF
 import {OrderSumType} from '../myPayments/rules';
 import type {SumValue} from '../myPayments/rules';
 import {myPaymentsLocale} from '../myPayments/texts';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 
 /** An item of a "CREDIT" group of `getPaymentMy`. */

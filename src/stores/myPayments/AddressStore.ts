@@ -1,10 +1,10 @@
 import {action, compareStructural, computed, flow, makeObservable, observable, observableRef, override} from 'mobx';
-import {sendActionEvent} from '../../core/analytics';
-import {AnalyticsChangeAddressActions, AnalyticsEvent, AnalyticsServiceActions} from '../../core/constants';
-import type {OnlineSearchStatus} from '../../core/constants';
-import type {ApiResult} from '../../core/request';
-import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '../../core/request';
-import {timeout} from '../../core/utils';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsChangeAddressActions, AnalyticsEvent, AnalyticsServiceActions} from '#/constants';
+import type {OnlineSearchStatus} from '#/constants';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
+import {timeout} from '#/utils';
 import {confirmDeletion} from '../deleteConfirmation';
 import type {MyPaymentsStore} from '../MyPaymentsStore';
 import {ignoreFailure, isRecord, listOf} from '../records';
@@ -16,7 +16,7 @@ import type {GroupMenu, GroupRecord, MenuEntry} from './paymentRecords';
 import {GroupType} from './rules';
 import {myPaymentsLocale} from './texts';
 import {TemplateStore} from './TemplateStore';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 
 /** The meters check asks again this long after an answer without data. */

@@ -1,9 +1,9 @@
-import {PaymentItemType} from '../../core/constants';
+import {PaymentItemType} from '#/constants';
 import {confirmDeletion} from '../deleteConfirmation';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {CategoryItemRecord, ImageSet} from './paymentRecords';
 import {myPaymentsLocale} from './texts';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 
 /**

@@ -1,11 +1,11 @@
-import {sendActionEvent} from '../../core/analytics';
-import {AnalyticsAddServicesMenuActions, AnalyticsEvent, DeviceStorageStem, deviceStorageKey} from '../../core/constants';
-import {storage} from '../../platform/storage';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsAddServicesMenuActions, AnalyticsEvent, DeviceStorageStem, deviceStorageKey} from '#/constants';
+import {storage} from '#/platform/storage';
 import {confirmDeletion} from '../deleteConfirmation';
 import {ignoreFailure} from '../records';
 import type {AddressStore} from './AddressStore';
 import {myPaymentsLocale} from './texts';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 
 /** The device key that keeps the user's removal of an address's missing-services row across sign-outs. */

@@ -1,8 +1,8 @@
 import {action, computed, flow, makeObservable, observable, observableRef, observableShallow} from 'mobx';
-import {PaymentItemType} from '../../core/constants';
-import type {ApiResult} from '../../core/request';
-import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '../../core/request';
-import {getResponseErrorMessages, timeout} from '../../core/utils';
+import {PaymentItemType} from '#/constants';
+import type {ApiResult} from '#/core/request';
+import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
+import {getResponseErrorMessages, timeout} from '#/utils';
 import type {MyPaymentsStore} from '../MyPaymentsStore';
 import {exceptionError} from '../exceptionError';
 import {ignoreFailure, recordsOf} from '../records';

@@ -1,8 +1,8 @@
 import {action, actionBound, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
-import {analytics, actionParams, removalItemName} from '../../core/analytics';
-import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '../../core/constants';
-import type {RemovalSurveyAnswer} from '../../core/constants';
-import {FeatureName} from '../../core/storeConstants';
+import {analytics, actionParams, removalItemName} from '#/analytics';
+import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '#/constants';
+import type {RemovalSurveyAnswer} from '#/constants';
+import {FeatureName} from '#/storeConstants';
 import {askDeletion} from '../deleteConfirmation';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {TemplateRecord} from './paymentRecords';
@@ -10,7 +10,7 @@ import {EMPTY_ITEM_FIELDS, PaymentItemStore, sharedItemFields, type PaymentItemF
 import type {SumValue, TemplateListName} from './rules';
 import {GroupType, canSelect, commissionOf, listNameOf, sumOf} from './rules';
 import {myPaymentsLocale} from './texts';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 const {title: titles, description: descriptions} = myPaymentsLocale.strings.removeConfirmation;
 

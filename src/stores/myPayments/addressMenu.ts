@@ -1,6 +1,6 @@
 // The address menu of a MAIN group: the server's menu with its claim providers merged into the
 // providers entry, and the tabs of the address menu screen computed from it.
-import {PROMO_COUNTERS_TAB, Route} from '../../core/constants';
+import {PROMO_COUNTERS_TAB, Route} from '#/constants';
 import type {GroupMenu, MenuEntry, MenuProvider} from './paymentRecords';
 import {isRecord, listOf, recordsOf} from '../records';
 

@@ -1,6 +1,6 @@
 // The server's records of the user's services, as `getPaymentMy` answers them. Only the fields the
 // stores read are named; every other field travels along unread.
-import type {OnlineSearchStatus} from '../../core/constants';
+import type {OnlineSearchStatus} from '#/constants';
 import type {SumValue} from './rules';
 
 export type ImageSet = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The kinds of the user's services and the rules that decide what may be paid and in which list a
 // template is shown, with the sum arithmetic every level of the my-services model shares.
-import {PaymentItemType} from '../../core/constants';
-import {commaReplacement} from '../../core/utils/formatters';
+import {PaymentItemType} from '#/constants';
+import {commaReplacement} from '#/core/utils/formatters';
 
 /** Readiness of a template for payment. */
 export const ReadyStateType = {

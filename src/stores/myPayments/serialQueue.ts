@@ -1,8 +1,8 @@
 // The one queue of the process on which the my-services loads and the recalculations of single sums
 // run, one at a time. It lives outside the stores, so a store built after sign-out waits for the
 // steps of the one it replaced.
-import {Queue} from '../../core/utils/queue';
-import type {QueueTask} from '../../core/utils/queue';
+import {Queue} from '#/core/utils/queue';
+import type {QueueTask} from '#/core/utils/queue';
 
 export const myPaymentsQueue = new Queue();
 

@@ -1,15 +1,15 @@
 // Helpers of the my-services tests: a signed-in root per test, waiting until every request has been
 // answered and its answer applied, and answering the deletion sheet as the sheet host does.
-import type {RemovalSurveyAnswer} from '../../core/constants';
-import {BottomModalType} from '../../core/constants';
-import {analytics} from '../../core/analytics';
-import {analyticsTestHooks} from '../../platform/analytics';
-import {demoServer} from '../../testing/demoServer';
-import type {FixtureUserId} from '../../testing/demoServer';
-import {settle} from '../../testing/settle';
+import type {RemovalSurveyAnswer} from '#/constants';
+import {BottomModalType} from '#/constants';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {demoServer} from '#/testing/demoServer';
+import type {FixtureUserId} from '#/testing/demoServer';
+import {settle} from '#/testing/settle';
 import type {DeleteActionOptions} from '../deleteConfirmation';
 import type {RootStore} from '../RootStore';
-import {clearStorage, signedInRoot} from '../../testing/stores';
+import {clearStorage, signedInRoot} from '#/testing/stores';
 
 let inFlight = 0;
 let counting = false;

@@ -1,5 +1,5 @@
 // The Russian texts of the my-services model, the credits and the subscriptions stores.
-import {intl} from '../../core/intl';
+import {intl} from '#/intl';
 
 export const myPaymentsLocale = intl.createLocale({
   ru: {

@@ -3,9 +3,9 @@ import {act, fireEvent, render, type RenderOptions} from '@testing-library/react
 import React, {type ReactElement, type ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import type {ThemeName} from '../../core/constants';
-import {hardwareBackTestHooks} from '../../platform/hardware-back';
-import {RootContextProvider, RootStore, createRootContextValue} from '../../stores';
+import type {ThemeName} from '#/constants';
+import {hardwareBackTestHooks} from '#/platform/hardware-back';
+import {RootContextProvider, RootStore, createRootContextValue} from '#/stores';
 
 export interface KitRender extends ReturnType<typeof render> {
   rootStore: RootStore;

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {demoServer} from '../../testing/demoServer';
+import {demoServer} from '#/testing/demoServer';
 import {pressHardwareBack, untilAnswered} from '#/testing/kit';
 import {testSheet} from './bottom-sheet';
 import {closeBy, finishClosing, renderSheetHost, sheetShown} from '#/testing/modals';

@@ -1,4 +1,4 @@
-import {BottomModalType} from '../../core/constants';
+import {BottomModalType} from '#/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
 import {

@@ -1,8 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {View} from 'react-native';
-import {createStylePair} from '../../core/themes';
-import {useThemeStyles} from '../components/hooks/useThemeStyles';
+import {createStylePair} from '#/core/themes';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 const handlebarStyles = createStylePair(({colors}) => ({
   strip: {

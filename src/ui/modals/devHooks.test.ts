@@ -1,4 +1,4 @@
-import {ModalsStore} from '../../stores';
+import {ModalsStore} from '#/stores';
 import {createModalsDevHooks} from './devHooks';
 
 test('the queue hook enqueues plain options, shows functions as such and records the answers with their arguments', () => {

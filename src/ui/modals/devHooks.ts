@@ -1,7 +1,7 @@
 // The sheet queue for the e2e run of a development build: entries enqueued with plain options, their
 // callbacks recorded, so every sheet can be shown before the screens that open it exist.
-import type {BottomModalType} from '../../core/constants';
-import type {ModalsStore} from '../../stores';
+import type {BottomModalType} from '#/constants';
+import type {ModalsStore} from '#/stores';
 
 /** The sheets' answers, recorded unless other callbacks are named (`onBackdropClose`, say). */
 export const RECORDED_CALLBACKS = ['onPressConfirmation', 'onPressCancel'] as const;

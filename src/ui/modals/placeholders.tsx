@@ -2,8 +2,8 @@
 // closes by a button. The file shrinks as each is replaced by its own module.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {SecondaryButton} from '../components/secondary-button';
-import {Placeholder} from '../components/placeholder';
+import {SecondaryButton} from '#/ui/components/secondary-button';
+import {Placeholder} from '#/ui/components/placeholder';
 import type {BottomModalProps} from './types';
 
 function sheetStandIn(name: string) {

@@ -1,5 +1,5 @@
 import type {ComponentType} from 'react';
-import type {BottomModalType} from '../../core/constants';
+import type {BottomModalType} from '#/constants';
 
 /** What every sheet receives: the host's close and every field of its queue entry. */
 export type BottomModalProps<Options = object> = Options & {

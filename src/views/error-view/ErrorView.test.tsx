@@ -1,10 +1,10 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {analytics} from 'analytics';
-import {analyticsTestHooks} from '../../platform/analytics';
-import {appStateTestHooks} from '../../platform/app-state';
-import {createRecordingUrlOpener} from '../../platform/url-opener';
-import {renderInKit} from '../../testing/kit';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {appStateTestHooks} from '#/platform/app-state';
+import {createRecordingUrlOpener} from '#/platform/url-opener';
+import {renderInKit} from '#/testing/kit';
 import {ErrorView} from './ErrorView';
 import type {StartupError} from './types';
 

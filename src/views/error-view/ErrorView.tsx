@@ -1,19 +1,19 @@
 import React, {Component} from 'react';
 import {ScrollView, Text} from 'react-native';
-import {analytics} from 'analytics';
-import {ScreenKey} from 'constants';
-import {withThemeStyles} from 'hocs';
-import {InnerLayout} from 'layouts';
-import {Button} from 'uiKit';
-import {lookup} from '../../core/constants/lookup';
-import type {Locale} from '../../core/intl';
-import type {AppStateStatus, Unsubscribe} from '../../platform/app-state';
-import {appState} from '../../platform/app-state';
-import {rootContext, type RootContextValue} from '../../stores';
+import {analytics} from '#/analytics';
+import {ScreenKey} from '#/constants';
+import {withThemeStyles} from '#/hocs';
+import {InnerLayout} from '#/layouts';
+import {Button} from '#/uiKit';
+import {lookup} from '#/core/constants/lookup';
+import type {Locale} from '#/intl';
+import type {AppStateStatus, Unsubscribe} from '#/platform/app-state';
+import {appState} from '#/platform/app-state';
+import {rootContext, type RootContextValue} from '#/stores';
 import {errorViewTable} from './errorViewTable';
 import {errorViewStyles, type ErrorViewSheet} from './styles';
 import type {StartupError} from './types';
-import {isNonEmptyText, noop} from '../../core/utils/functions';
+import {isNonEmptyText, noop} from '#/core/utils/functions';
 
 export interface ErrorViewProps {
   error: StartupError;

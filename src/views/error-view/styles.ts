@@ -1,5 +1,5 @@
-import {createStylePair} from '../../core/themes';
-import {FontFamily} from '../../ui/components/fonts';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts';
 
 export const errorViewStyles = createStylePair(({colors}) => ({
   scroll: {flexGrow: 1, padding: 16, gap: 24},

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {RootContextProvider, createRootContextValue, rootStore} from '../../stores';
+import {RootContextProvider, createRootContextValue, rootStore} from '#/stores';
 import {KitGalleryView} from './KitGalleryView';
 
 const context = createRootContextValue(rootStore);

@@ -1,11 +1,11 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {createStylePair} from '../../core/themes';
-import {useRootContext} from '../../stores';
-import {FontFamily} from '../../ui/components/fonts';
-import {useThemeStyles} from '../../ui/components/hooks';
-import {SecondaryButton} from 'uiKit';
+import {createStylePair} from '#/core/themes';
+import {useRootContext} from '#/stores';
+import {FontFamily} from '#/ui/components/fonts';
+import {useThemeStyles} from '#/ui/components/hooks';
+import {SecondaryButton} from '#/uiKit';
 import {kitGallerySections} from './sections';
 
 const galleryStyles = createStylePair(({colors}) => ({

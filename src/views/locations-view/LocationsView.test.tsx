@@ -1,14 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {FlatList, Text} from 'react-native';
-import {analytics} from 'analytics';
-import {analyticsTestHooks} from '../../platform/analytics';
-import {until} from '../../testing/device';
-import type {RootStore} from '../../stores';
-import {clearStorage, signedInRoot} from '../../testing/stores';
-import {demoServer, type FixtureUserId} from '../../testing/demoServer';
-import {pressHardwareBack} from '../../testing/kit';
-import {currentRoute, firebaseEvents, navigation, renderStack, stackRoutes} from '../../testing/signIn';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {until} from '#/testing/device';
+import type {RootStore} from '#/stores';
+import {clearStorage, signedInRoot} from '#/testing/stores';
+import {demoServer, type FixtureUserId} from '#/testing/demoServer';
+import {pressHardwareBack} from '#/testing/kit';
+import {currentRoute, firebaseEvents, navigation, renderStack, stackRoutes} from '#/testing/signIn';
 import {LocationsView, renderLocationSubtitle, transformData, type CityGroup, type CityRow} from '.';
 
 const TOLYATTI_ID = '242e87c1-584d-4360-8c4c-aae2fe90048e';

@@ -2,19 +2,19 @@ import {StackActions, type NavigationProp, type ParamListBase} from '@react-navi
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Dimensions, FlatList, Pressable, Text, View} from 'react-native';
-import {hardwareBack} from '../../platform/hardware-back';
-import {analytics, locationChange, sendActionEvent, sendServerAnalyticsEvent} from 'analytics';
-import {AnalyticsEvent, AnalyticsSearchCityActions, Route} from 'constants';
-import {withThemeStyles} from 'hocs';
-import {ScrollViewLayout} from 'layouts';
-import {ResponseError, INSETS} from 'utils';
-import type {Locale} from '../../core/intl';
-import {RESULT_OK} from '../../core/request';
-import {rootContext, useRootContext, type GeolocationCity, type RootContextValue, type UserLocation} from '../../stores';
-import {BoxPreloader} from '../../ui/components/box-preloader';
-import type {LocalMessage} from '../../ui/components/local-messages';
-import {SearchTextInput, type SearchTextInputComponent} from '../../ui/components/search-text-input';
-import {CheckThinIcon, GeoShape} from '../../ui/icons';
+import {hardwareBack} from '#/platform/hardware-back';
+import {analytics, locationChange, sendActionEvent, sendServerAnalyticsEvent} from '#/analytics';
+import {AnalyticsEvent, AnalyticsSearchCityActions, Route} from '#/constants';
+import {withThemeStyles} from '#/hocs';
+import {ScrollViewLayout} from '#/layouts';
+import {ResponseError, INSETS} from '#/utils';
+import type {Locale} from '#/intl';
+import {RESULT_OK} from '#/core/request';
+import {rootContext, useRootContext, type GeolocationCity, type RootContextValue, type UserLocation} from '#/stores';
+import {BoxPreloader} from '#/ui/components/box-preloader';
+import type {LocalMessage} from '#/ui/components/local-messages';
+import {SearchTextInput, type SearchTextInputComponent} from '#/ui/components/search-text-input';
+import {CheckThinIcon, GeoShape} from '#/ui/icons';
 import {
   geolocationRow,
   renderLocationSubtitle,
@@ -25,7 +25,7 @@ import {
 } from './cityRows';
 import {locationsTable, type LocationsStrings} from './locationsTable';
 import {locationsViewStyles, type LocationsViewSheet} from './styles';
-import {isNonEmptyText} from '../../core/utils/functions';
+import {isNonEmptyText} from '#/core/utils/functions';
 
 export interface LocationsViewProps {
   navigation: NavigationProp<ParamListBase>;

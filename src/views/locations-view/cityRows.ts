@@ -1,5 +1,5 @@
-import type {GeolocationCity, UserLocation} from '../../stores';
-import {isNonEmptyText} from '../../core/utils/functions';
+import type {GeolocationCity, UserLocation} from '#/stores';
+import {isNonEmptyText} from '#/core/utils/functions';
 
 /** A settlement of the server's list: the fields of the user's location. */
 export type CityRecord = UserLocation & {id: string; name: string};

@@ -1,5 +1,5 @@
-import {createStylePair} from '../../core/themes';
-import {FontFamily} from '../../ui/components/fonts';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts';
 
 export const locationsViewStyles = createStylePair(({colors, activeButtonsTheme}) => ({
   screen: {flex: 1, backgroundColor: colors.mainBackground},

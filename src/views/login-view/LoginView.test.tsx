@@ -1,15 +1,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {analytics} from 'analytics';
-import {analyticsTestHooks} from '../../platform/analytics';
-import {pushTestHooks} from '../../platform/push';
-import {smsRetrieverTestHooks} from '../../platform/sms-retriever';
-import {until} from '../../testing/device';
-import type {RootStore} from '../../stores';
-import {demoServer} from '../../testing/demoServer';
-import {typeInto} from '../../testing/kit';
-import {OtpView} from '../otp-view';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {pushTestHooks} from '#/platform/push';
+import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
+import {until} from '#/testing/device';
+import type {RootStore} from '#/stores';
+import {demoServer} from '#/testing/demoServer';
+import {typeInto} from '#/testing/kit';
+import {OtpView} from '#/views/otp-view';
 import {
   PHONE_DIGITS,
   PHONE_TEXT,
@@ -22,7 +22,7 @@ import {
   restorePlatform,
   screenViews,
   stackRoutes,
-} from '../../testing/signIn';
+} from '#/testing/signIn';
 import {LoginView, resetAuthorizationStartReport} from '.';
 
 let rootStore: RootStore;

@@ -11,16 +11,16 @@ import {
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ComponentType} from 'react';
 import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
-import {analytics, sendActionEvent} from 'analytics';
-import {AnalyticsAuthAction, AnalyticsEvent, Route, ScreenKey} from 'constants';
-import {useThemeStyles} from 'hooks';
-import {ScrollViewLayout} from 'layouts';
-import type {OtpInfo} from '../../stores';
-import {useRootContext} from '../../stores';
+import {analytics, sendActionEvent} from '#/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent, Route, ScreenKey} from '#/constants';
+import {useThemeStyles} from '#/hooks';
+import {ScrollViewLayout} from '#/layouts';
+import type {OtpInfo} from '#/stores';
+import {useRootContext} from '#/stores';
 import {LoginForm, type LoginFormClass} from './LoginForm';
 import {loginViewStyles} from './styles';
 import {useLoginView} from './useLoginView';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 /** Route parameters of "login"; the guest tabs set them. */
 export interface LoginRouteParams {

@@ -1,5 +1,5 @@
-import {createStylePair} from '../../core/themes';
-import {FontFamily} from '../../ui/components/fonts';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts';
 
 export const loginFormStyles = createStylePair(({colors}) => ({
   form: {gap: 16},

@@ -1,13 +1,13 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
-import {sendActionEvent} from 'analytics';
-import {AnalyticsAuthAction, AnalyticsEvent} from 'constants';
-import {useLogin, useOtpReader, useOtpSend} from 'hooks';
-import type {ApiMessage} from '../../core/request';
-import {RESULT_OK} from '../../core/request';
-import type {OtpInfo} from '../../stores';
-import {useRootContext} from '../../stores';
-import {remainingLife} from '../otp-view/otpRecord';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent} from '#/constants';
+import {useLogin, useOtpReader, useOtpSend} from '#/hooks';
+import type {ApiMessage} from '#/core/request';
+import {RESULT_OK} from '#/core/request';
+import type {OtpInfo} from '#/stores';
+import {useRootContext} from '#/stores';
+import {remainingLife} from '#/views/otp-view/otpRecord';
 import type {LoginFormValues} from './LoginForm';
 
 /** How long after a code request a code read from a push or an SMS signs in without the code screen. */

@@ -1,18 +1,18 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {analytics} from 'analytics';
-import {config} from '../../config';
-import {createRequest} from '../../core/request';
-import {localNotificationsTestHooks} from '../../platform/local-notifications';
-import {pushTestHooks} from '../../platform/push';
-import {smsRetrieverTestHooks} from '../../platform/sms-retriever';
-import type {RecordingUrlOpener} from '../../platform/url-opener';
-import {until} from '../../testing/device';
-import type {OtpInfo, RootStore} from '../../stores';
-import {demoServer} from '../../testing/demoServer';
-import {LoginView} from '../login-view';
-import {sendOtp} from '../../flows/sign-in';
+import {analytics} from '#/analytics';
+import {config} from '#/config';
+import {createRequest} from '#/core/request';
+import {localNotificationsTestHooks} from '#/platform/local-notifications';
+import {pushTestHooks} from '#/platform/push';
+import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
+import type {RecordingUrlOpener} from '#/platform/url-opener';
+import {until} from '#/testing/device';
+import type {OtpInfo, RootStore} from '#/stores';
+import {demoServer} from '#/testing/demoServer';
+import {LoginView} from '#/views/login-view';
+import {sendOtp} from '#/flows/sign-in';
 import {
   PHONE_DIGITS,
   PHONE_TEXT,
@@ -25,7 +25,7 @@ import {
   restorePlatform,
   sentCode,
   stackRoutes,
-} from '../../testing/signIn';
+} from '#/testing/signIn';
 import {OtpView, formatCountdown, getTimeout, prepareOtp} from '.';
 
 const WRONG_CODE_TEXT = 'Код из смс не подходит. Проверьте данные и попробуйте еще раз.';

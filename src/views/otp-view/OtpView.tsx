@@ -2,25 +2,25 @@ import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type R
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
-import {sendActionEvent} from 'analytics';
-import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH} from 'constants';
-import {requiredValidator} from 'formValidators';
-import {useLogin, useOtpReader, useOtpSend, useThemeStyles} from 'hooks';
-import {ScrollViewLayout} from 'layouts';
-import {Button, Form, FormControl, TextInput, type FormData} from 'uiKit';
-import {cleanPhone, formatPhone, getResponseErrorMessages} from 'utils';
-import {config} from '../../config';
-import type {ApiMessage} from '../../core/request';
-import {RESULT_OK} from '../../core/request';
-import {localNotifications} from '../../platform/local-notifications';
-import {urlOpener} from '../../platform/url-opener';
-import {useRootContext} from '../../stores';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH} from '#/constants';
+import {requiredValidator} from '#/formValidators';
+import {useLogin, useOtpReader, useOtpSend, useThemeStyles} from '#/hooks';
+import {ScrollViewLayout} from '#/layouts';
+import {Button, Form, FormControl, TextInput, type FormData} from '#/uiKit';
+import {cleanPhone, formatPhone, getResponseErrorMessages} from '#/utils';
+import {config} from '#/config';
+import type {ApiMessage} from '#/core/request';
+import {RESULT_OK} from '#/core/request';
+import {localNotifications} from '#/platform/local-notifications';
+import {urlOpener} from '#/platform/url-opener';
+import {useRootContext} from '#/stores';
 import {Countdown} from './Countdown';
 import {prepareOtp, remainingLife, type OtpRecord} from './otpRecord';
 import {otpViewTable} from './otpViewTable';
 import {otpViewStyles} from './styles';
 import {TextMessages} from './TextMessages';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 /** Route parameters of "otpView", set by the phone screen. */
 export interface OtpRouteParams {

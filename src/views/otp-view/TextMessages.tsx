@@ -1,9 +1,9 @@
 import React, {PureComponent} from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {withThemeStyles} from 'hocs';
-import {defaultMessages} from 'intl';
-import type {ApiMessage} from '../../core/request';
-import {mergeSheets} from '../../ui/components/theming';
+import {withThemeStyles} from '#/hocs';
+import {defaultMessages} from '#/intl';
+import type {ApiMessage} from '#/core/request';
+import {mergeSheets} from '#/ui/components/theming';
 import {textMessagesStyles, type TextMessagesSheet} from './styles';
 
 /** A message or an error object, read the same way. */

@@ -1,4 +1,4 @@
-import type {OtpInfo} from '../../stores';
+import type {OtpInfo} from '#/stores';
 
 /** A code record as the code screen holds it: the screen marks it expired or locked. */
 export interface OtpRecord extends OtpInfo {

@@ -1,5 +1,5 @@
-import {createStylePair} from '../../core/themes';
-import {FontFamily} from '../../ui/components/fonts';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts';
 
 export const otpViewStyles = createStylePair(({colors}) => ({
   content: {flexGrow: 1, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24},

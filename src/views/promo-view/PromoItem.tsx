@@ -1,9 +1,9 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
-import {useThemeStyles} from 'hooks';
-import {intl} from 'intl';
-import {ServiceTemplate, type ImageSet} from '../../ui/components/service-template';
+import {useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {ServiceTemplate, type ImageSet} from '#/ui/components/service-template';
 import {promoServicesTable} from './promoViewTable';
 import {promoItemStyles} from './styles';
 

@@ -2,15 +2,15 @@ import {useNavigation, type NavigationProp, type ParamListBase} from '@react-nav
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {View} from 'react-native';
-import {Category, Route} from 'constants';
-import {useThemeStyles} from 'hooks';
-import {intl} from 'intl';
-import {useRootContext, type CategoryInfo} from '../../stores';
-import {textOf} from '../../stores/records';
+import {Category, Route} from '#/constants';
+import {useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {useRootContext, type CategoryInfo} from '#/stores';
+import {textOf} from '#/stores/records';
 import {PromoItem} from './PromoItem';
 import {promoServicesTable} from './promoViewTable';
 import {promoViewStyles} from './styles';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 const {strings} = intl.createLocale(promoServicesTable);
 

@@ -1,12 +1,12 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Image} from 'react-native';
-import {analytics} from '../../core/analytics';
-import {analyticsTestHooks} from '../../platform/analytics';
-import {activeRoute, showNavigation, type ContainerRef, type ShownNavigation} from '../../shell/navigation/testSupport';
-import {freshDevice, until} from '../../testing/device';
-import {freshRoot} from '../../testing/stores';
-import {demoServer} from '../../testing/demoServer';
-import {firebaseEvents} from '../../testing/signIn';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {activeRoute, showNavigation, type ContainerRef, type ShownNavigation} from '#/shell/navigation/testSupport';
+import {freshDevice, until} from '#/testing/device';
+import {freshRoot} from '#/testing/stores';
+import {demoServer} from '#/testing/demoServer';
+import {firebaseEvents} from '#/testing/signIn';
 
 const DEFAULT_SUBTITLE = 'Введите номер телефона, чтобы войти в\u00a0приложение';
 

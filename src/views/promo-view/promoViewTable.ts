@@ -1,4 +1,4 @@
-import {Route} from 'constants';
+import {Route} from '#/constants';
 
 /** The guest tabs: each is one promotion card that leads to sign-in. */
 export const GUEST_TABS = [Route.PAYMENTS, Route.HISTORY, Route.CHAT, Route.PROFILE] as const;

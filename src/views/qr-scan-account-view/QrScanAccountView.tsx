@@ -5,7 +5,7 @@ import {createRequest, RESULT_OK, type ApiResult} from '#/core/request';
 import {InnerLayout} from '#/layouts';
 import {isRecord} from '#/stores/records';
 import {QrScan} from '#/ui/components/qr-scan';
-import {useLoadingUntilShownAgain} from '../qr-scan-view';
+import {useLoadingUntilShownAgain} from '#/views/qr-scan-view';
 
 export interface QrScanAccountViewProps {
   navigation: NavigationProp<ParamListBase>;

@@ -10,7 +10,7 @@ import {normalizeSearchData, type AddAnalyticsParams} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
 import {INSETS} from '#/utils';
-import type {QrServiceGroup} from '../qr-scan-view';
+import type {QrServiceGroup} from '#/views/qr-scan-view';
 
 export const qrResultsTexts = {
   error: {

@@ -7,8 +7,8 @@ import {demoServer} from '#/testing/demoServer';
 import {textOf} from '#/testing/kit';
 import {currentRoute, navigation, renderStack, screenViews} from '#/testing/signIn';
 import {maskGeometry, qrScanTexts, readCode} from '#/ui/components/qr-scan';
-import {QrScanAccountView} from '../qr-scan-account-view';
-import {QrScanResultsView, qrResultsTexts} from '../qr-scan-results-view';
+import {QrScanAccountView} from '#/views/qr-scan-account-view';
+import {QrScanResultsView, qrResultsTexts} from '#/views/qr-scan-results-view';
 import {QrScanView} from '.';
 
 const session = signInForEachTest('services');

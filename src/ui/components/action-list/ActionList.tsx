@@ -1,13 +1,13 @@
 import React, {PureComponent} from 'react';
 import {Text} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {actionSheet} from '../../../platform/action-sheet';
-import {ControlModal} from '../control-modal/ControlModal';
-import {FontFamily} from '../fonts/families';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {SelectboxItem} from '../selectbox/SelectboxItem';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {createStylePair} from '#/core/themes';
+import {actionSheet} from '#/platform/action-sheet';
+import {ControlModal} from '#/ui/components/control-modal/ControlModal';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {SelectboxItem} from '#/ui/components/selectbox/SelectboxItem';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 
 export const actionListStyles = createStylePair(({colors}) => ({
   title: {

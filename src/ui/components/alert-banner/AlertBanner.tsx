@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {CloseIcon} from '../../icons';
-import {IconButton} from '../icon-button/IconButton';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import type {ThemeName} from '../theming';
+import {CloseIcon} from '#/ui/icons';
+import {IconButton} from '#/ui/components/icon-button/IconButton';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import type {ThemeName} from '#/ui/components/theming';
 import {BannerType} from './BannerType';
 import {alertBannerStyles} from './styles';
 

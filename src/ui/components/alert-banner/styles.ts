@@ -1,5 +1,5 @@
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const alertBannerStyles = createStylePair(({colors, isDark, activeButtonsTheme}) => ({
   container: {padding: 16, borderRadius: 8},

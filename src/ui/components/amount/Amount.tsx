@@ -1,8 +1,8 @@
 import React, {PureComponent} from 'react';
 import {Text, type StyleProp, type TextStyle} from 'react-native';
-import {createCurrencyFormatter, type CurrencyFormatter, type NumericValue} from '../../../core/intl';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import type {ThemeName} from '../theming';
+import {createCurrencyFormatter, type CurrencyFormatter, type NumericValue} from '#/intl';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import type {ThemeName} from '#/ui/components/theming';
 import {amountStyles, type AmountSheet} from './styles';
 
 export interface AmountProps {

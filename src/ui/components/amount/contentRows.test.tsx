@@ -1,14 +1,14 @@
 import {act, getDefaultNormalizer, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {InfoIcon} from '../../icons';
-import {MediaBlock} from '../media-block';
-import {ServiceTemplate} from '../service-template';
-import {loadSvgDocument, SvgUriCustom} from '../svg-uri-custom';
-import {demoServerUrl} from '../../../testing/demoServer';
-import {settle} from '../../../testing/settle';
-import {renderInKit, styleOf} from '../../../testing/kit';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {InfoIcon} from '#/ui/icons';
+import {MediaBlock} from '#/ui/components/media-block';
+import {ServiceTemplate} from '#/ui/components/service-template';
+import {loadSvgDocument, SvgUriCustom} from '#/ui/components/svg-uri-custom';
+import {demoServerUrl} from '#/testing/demoServer';
+import {settle} from '#/testing/settle';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {Amount} from './Amount';
 import {amountStyles} from './styles';
 

@@ -1,5 +1,5 @@
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const amountStyles = createStylePair(({colors}) => ({
   container: {fontFamily: FontFamily.INTER, fontSize: 16, lineHeight: 20, letterSpacing: 0.1},

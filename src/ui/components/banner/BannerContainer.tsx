@@ -2,11 +2,11 @@ import {observer} from 'mobx-react-lite';
 import React, {type ComponentType, type ReactElement} from 'react';
 import {Image, Text, View, type ImageSourcePropType} from 'react-native';
 import type {SvgProps} from 'react-native-svg';
-import {createStylePair} from '../../../core/themes';
-import {Button} from '../button';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import {SecondaryButton} from '../secondary-button';
+import {createStylePair} from '#/core/themes';
+import {Button} from '#/ui/components/button';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {SecondaryButton} from '#/ui/components/secondary-button';
 
 /** The texts of one banner. */
 export interface BannerStrings {

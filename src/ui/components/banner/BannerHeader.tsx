@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Image, StyleSheet, Text, View, type ImageLoadEventData, type ImageSourcePropType, type NativeSyntheticEvent} from 'react-native';
-import {lightTheme} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {lightTheme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export interface BannerHeaderProps {
   image: ImageSourcePropType;

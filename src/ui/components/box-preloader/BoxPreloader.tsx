@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {ActivityIndicator, View, type StyleProp, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import CommonStyles from '../common-styles';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import type {ThemeName} from '../theming';
+import {createStylePair} from '#/core/themes';
+import CommonStyles from '#/ui/components/common-styles';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import type {ThemeName} from '#/ui/components/theming';
 
 export const boxPreloaderStyles = createStylePair(({colors, isDark}) => ({
   box: {

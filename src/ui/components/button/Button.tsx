@@ -10,9 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {colourOf, mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {colourOf, mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {buttonStyles, type ButtonSheet} from './styles';
 
 export interface ButtonProps

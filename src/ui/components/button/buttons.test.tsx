@@ -1,13 +1,13 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Text} from 'react-native';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {CloseIcon} from '../../icons';
-import {IconButton} from '../icon-button';
-import {SecondaryButton} from '../secondary-button';
-import {boxAround, renderInKit, styleOf} from '../../../testing/kit';
-import {TinyButton} from '../tiny-button';
-import {Trigger} from '../trigger';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {CloseIcon} from '#/ui/icons';
+import {IconButton} from '#/ui/components/icon-button';
+import {SecondaryButton} from '#/ui/components/secondary-button';
+import {boxAround, renderInKit, styleOf} from '#/testing/kit';
+import {TinyButton} from '#/ui/components/tiny-button';
+import {Trigger} from '#/ui/components/trigger';
 import {Button} from './Button';
 
 const {colors} = lightTheme;

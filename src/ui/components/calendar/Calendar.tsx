@@ -1,6 +1,6 @@
 import React, {PureComponent} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {noop} from '../../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 import {CALENDAR_BOUNDARY_YEARS, type CalendarRange} from './CalendarUtils';
 import {Days} from './Days';
 import {Header} from './Header';

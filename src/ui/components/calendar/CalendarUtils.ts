@@ -1,6 +1,6 @@
 // The calendar's constants and date functions. Every date is the platform's local date-time, compared
 // by its local calendar fields; the day cells are the local starts of their days.
-import {getMonthData, getNumberOfWeeks, isSameDay} from '../../../core/utils/calendar';
+import {getMonthData, getNumberOfWeeks, isSameDay} from '#/core/utils/calendar';
 
 /** The calendar's views, from the coarsest. */
 export const CalendarRanges = {

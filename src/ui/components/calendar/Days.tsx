@@ -1,7 +1,7 @@
 import React, {PureComponent} from 'react';
 import {Text, View} from 'react-native';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import type {ThemedProps} from '../theming';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import type {ThemedProps} from '#/ui/components/theming';
 import {compareDates, createMonthPeriod, type MonthPage} from './CalendarUtils';
 import {monthName, weekDays} from './locale';
 import {PagedView} from './PagedView';

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Text, View} from 'react-native';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {headerStyles} from './styles';
 
 /** The calendar's caption over the selected date in large type. */

@@ -1,6 +1,6 @@
 import React, {forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref} from 'react';
 import {FlatList, type NativeScrollEvent, type StyleProp, type ViewStyle} from 'react-native';
-import {useScrollRest} from '../hooks/useScrollRest';
+import {useScrollRest} from '#/ui/components/hooks/useScrollRest';
 
 export interface PageListProps<T> {
   pages: readonly T[];

@@ -1,9 +1,9 @@
 import React, {PureComponent} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {CaretDownIcon, ChevronDownIcon, ChevronUpIcon} from '../../icons';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {CaretDownIcon, ChevronDownIcon, ChevronUpIcon} from '#/ui/icons';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {selectorStyles} from './styles';
 
 type SelectorSheet = typeof selectorStyles.lightStyles;

@@ -1,8 +1,8 @@
 import React, {PureComponent} from 'react';
 import {Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {touchableCellStyles} from './styles';
 
 type CellSheet = typeof touchableCellStyles.lightStyles;

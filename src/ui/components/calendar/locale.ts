@@ -1,4 +1,4 @@
-import {intl} from '../../../core/intl';
+import {intl} from '#/intl';
 
 const list = (texts: readonly string[]) => Object.fromEntries(texts.map((text, index) => [String(index), text]));
 

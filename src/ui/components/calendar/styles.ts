@@ -1,6 +1,6 @@
 import {PixelRatio, StyleSheet, type TextStyle, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const CALENDAR_WIDTH = 320;
 /** Heights of one page of the day list and of the month list, on whole physical pixels. */

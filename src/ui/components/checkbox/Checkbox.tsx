@@ -8,15 +8,15 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import type {ApiMessage} from '../../../core/request/types';
-import {rootContext, type RootContextValue} from '../../../stores';
-import {CheckThinIcon, MinusIcon, type IconComponent} from '../../icons';
-import {ControlHint} from '../control-hint/ControlHint';
-import {ControlLabel} from '../control-label/ControlLabel';
-import {ControlMessages} from '../control-messages/ControlMessages';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, type SheetOverrides, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import type {ApiMessage} from '#/core/request/types';
+import {rootContext, type RootContextValue} from '#/stores';
+import {CheckThinIcon, MinusIcon, type IconComponent} from '#/ui/icons';
+import {ControlHint} from '#/ui/components/control-hint/ControlHint';
+import {ControlLabel} from '#/ui/components/control-label/ControlLabel';
+import {ControlMessages} from '#/ui/components/control-messages/ControlMessages';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {mergeSheets, type SheetOverrides, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {checkboxStyles, type CheckboxSheet} from './styles';
 
 /** Checked, unchecked, or null: indeterminate when the box allows it. */

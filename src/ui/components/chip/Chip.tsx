@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, Text, type GestureResponderEvent} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {CrossCircleIcon} from '../../icons';
-import {FontFamily} from '../fonts/families';
-import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
+import {createStylePair} from '#/core/themes';
+import {CrossCircleIcon} from '#/ui/icons';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const chipStyles = createStylePair(({colors}) => ({
   chip: {

@@ -1,11 +1,11 @@
 import {observer} from 'mobx-react-lite';
 import React, {PureComponent, createRef} from 'react';
 import {Pressable, type StyleProp, type TextInput as NativeTextInput, type ViewStyle} from 'react-native';
-import {CrossCircleIcon} from '../../icons';
-import {deepEqual} from '../form/formData';
-import {useTheme} from '../hooks/useThemeStyles';
-import {TextInput, TextInputComponent, type TextInputProps} from '../text-input';
-import {noop} from '../../../core/utils/functions';
+import {CrossCircleIcon} from '#/ui/icons';
+import {deepEqual} from '#/ui/components/form/formData';
+import {useTheme} from '#/ui/components/hooks/useThemeStyles';
+import {TextInput, TextInputComponent, type TextInputProps} from '#/ui/components/text-input';
+import {noop} from '#/core/utils/functions';
 
 export type ClearableTextInputProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onFocus' | 'onBlur'> & {
   value?: string | null;

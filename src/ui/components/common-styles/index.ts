@@ -1,7 +1,7 @@
 // The app-wide common sheet. Built from the light theme only, so it looks the same in the dark theme.
 import {StyleSheet} from 'react-native';
-import {lightTheme} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {lightTheme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 const {colors} = lightTheme;
 

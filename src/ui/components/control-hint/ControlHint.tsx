@@ -1,9 +1,9 @@
 import {observer} from 'mobx-react-lite';
 import React, {cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
 import {Text, type StyleProp, type TextProps, type TextStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const controlHintStyles = createStylePair(({colors}) => ({
   text: {color: colors.textPrimary, fontFamily: FontFamily.INTER},

@@ -1,12 +1,12 @@
 import {observer} from 'mobx-react-lite';
 import React, {cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
 import {Text, type StyleProp, type TextProps, type TextStyle} from 'react-native';
-import type {ApiMessage} from '../../../core/request/types';
-import {createStylePair} from '../../../core/themes';
-import {formatControlMessage} from '../../../core/intl';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import {mergeSheets} from '../theming';
+import type {ApiMessage} from '#/core/request/types';
+import {createStylePair} from '#/core/themes';
+import {formatControlMessage} from '#/intl';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {mergeSheets} from '#/ui/components/theming';
 
 export const controlMessagesStyles = createStylePair(({colors}) => ({
   message: {fontSize: 12, lineHeight: 16, fontFamily: FontFamily.INTER, color: colors.textPrimary},

@@ -1,8 +1,8 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Modal, Pressable, ScrollView, View} from 'react-native';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {controlModalStyles, type ControlModalSheet} from './styles';
 
 export interface ControlModalProps extends ThemedProps<ControlModalSheet> {

@@ -1,9 +1,9 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Modal, Text} from 'react-native';
-import {createRecordingActionSheet, setActionSheetService, type RecordingActionSheet} from '../../../platform/action-sheet';
-import {ActionList} from '../action-list';
-import {renderInKit, styleOf} from '../../../testing/kit';
+import {createRecordingActionSheet, setActionSheetService, type RecordingActionSheet} from '#/platform/action-sheet';
+import {ActionList} from '#/ui/components/action-list';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {ControlModal} from './ControlModal';
 
 const backRequest = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

@@ -1,4 +1,4 @@
-import {createStylePair} from '../../../core/themes';
+import {createStylePair} from '#/core/themes';
 
 export const controlModalStyles = createStylePair(({colors, isDark}) => ({
   container: {

@@ -1,13 +1,13 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {intl} from '../../../core/intl';
-import {CalendarIcon} from '../../icons';
-import {Calendar} from '../calendar/Calendar';
-import type {CalendarRange} from '../calendar/CalendarUtils';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {TriggerInput, type TriggerInputProps} from '../text-input';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {intl} from '#/intl';
+import {CalendarIcon} from '#/ui/icons';
+import {Calendar} from '#/ui/components/calendar/Calendar';
+import type {CalendarRange} from '#/ui/components/calendar/CalendarUtils';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {TriggerInput, type TriggerInputProps} from '#/ui/components/text-input';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {datepickerLocale} from './locale';
 import {datepickerStyles, type DatepickerSheet} from './styles';
 

@@ -1,7 +1,7 @@
 import React, {PureComponent, createRef} from 'react';
-import type {ApiMessage} from '../../../core/request/types';
-import {Range, type RangePair, type RangeSide} from '../range';
-import {noop} from '../../../core/utils/functions';
+import type {ApiMessage} from '#/core/request/types';
+import {Range, type RangePair, type RangeSide} from '#/ui/components/range';
+import {noop} from '#/core/utils/functions';
 import {Datepicker} from './Datepicker';
 
 export type DatePair = RangePair<Date>;

@@ -2,8 +2,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
 import {Modal, TextInput as NativeTextInput} from 'react-native';
-import {Range} from '../range';
-import {renderInKit, textOf} from '../../../testing/kit';
+import {Range} from '#/ui/components/range';
+import {renderInKit, textOf} from '#/testing/kit';
 import {Datepicker} from './Datepicker';
 import {DatepickerRange, type DatePair} from './DatepickerRange';
 

@@ -1,6 +1,6 @@
 import {type TextStyle, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const datepickerStyles = createStylePair(({colors}) => ({
   overlay: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, .12)'} as ViewStyle,

@@ -1,9 +1,9 @@
 import React, {PureComponent, createRef} from 'react';
 import {ActivityIndicator, Text} from 'react-native';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {TextInputComponent, type TextInputProps} from '../text-input';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {TextInputComponent, type TextInputProps} from '#/ui/components/text-input';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {editableTextStyles, type EditableTextSheet} from './styles';
 
 export type EditableTextProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onFocus' | 'onBlur' | 'styles' | 'ownStyles'> &

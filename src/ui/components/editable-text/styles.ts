@@ -1,6 +1,6 @@
 import type {TextStyle} from 'react-native';
-import {createStylePair, type Theme} from '../../../core/themes';
-import {textInputSheet} from '../text-input/styles';
+import {createStylePair, type Theme} from '#/core/themes';
+import {textInputSheet} from '#/ui/components/text-input/styles';
 
 /** The text input's sheet with the counter and the spinner in the place of its right icon. */
 export const editableTextStyles = createStylePair((theme: Theme) => ({

@@ -1,9 +1,9 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Text, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
-import {ChevronDownIcon} from '../../icons';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {colourOf, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {ChevronDownIcon} from '#/ui/icons';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {colourOf, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {expandListStyles, type ExpandListSheet} from './styles';
 
 /** The names of the two states, as `separatorVisibility` lists them. */

@@ -1,11 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {createRequest} from '../../../core/request';
-import {settle} from '../../../testing/settle';
-import {demoServer} from '../../../testing/demoServer';
-import {SuggestTextInputComponent, type SuggestValue} from '../suggest-text-input';
-import {blurField, focusField, renderInKit, untilAnswered, textOf} from '../../../testing/kit';
+import {createRequest} from '#/core/request';
+import {settle} from '#/testing/settle';
+import {demoServer} from '#/testing/demoServer';
+import {SuggestTextInputComponent, type SuggestValue} from '#/ui/components/suggest-text-input';
+import {blurField, focusField, renderInKit, untilAnswered, textOf} from '#/testing/kit';
 import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from './FetchSuggestTextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);

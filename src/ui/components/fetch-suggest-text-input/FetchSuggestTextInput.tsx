@@ -1,6 +1,6 @@
 import React, {PureComponent, createRef} from 'react';
 import type {TextInput as NativeTextInput} from 'react-native';
-import {deepEqual} from '../form/formData';
+import {deepEqual} from '#/ui/components/form/formData';
 import {
   SuggestTextInput,
   SuggestTextInputComponent,
@@ -9,9 +9,9 @@ import {
   type SuggestOption,
   type SuggestTextInputProps,
   type SuggestValue,
-} from '../suggest-text-input';
-import type {BlurEvent, FocusEvent} from '../text-input';
-import {noop} from '../../../core/utils/functions';
+} from '#/ui/components/suggest-text-input';
+import type {BlurEvent, FocusEvent} from '#/ui/components/text-input';
+import {noop} from '#/core/utils/functions';
 
 /** The owner's answer to a text: a pending list of suggestions that may offer `cancel`. */
 export type PendingSuggestions = Promise<readonly SuggestOption[] | null | undefined> & {cancel?: () => void};

@@ -5,9 +5,9 @@ import {
   createRecordingDocumentPicker,
   replaceDocumentPicker,
   type DocumentPickResult,
-} from '../../../platform/document-picker';
-import {createRecordingImagePicker, replaceImagePicker, type ImagePickerResult} from '../../../platform/image-picker';
-import {placeInWindow, renderInKit, textOf} from '../../../testing/kit';
+} from '#/platform/document-picker';
+import {createRecordingImagePicker, replaceImagePicker, type ImagePickerResult} from '#/platform/image-picker';
+import {placeInWindow, renderInKit, textOf} from '#/testing/kit';
 import {CAMERA_DELAY, FileUploader, pictureExtension, type FileUploaderProps} from './index';
 
 const images = createRecordingImagePicker();

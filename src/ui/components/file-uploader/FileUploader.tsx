@@ -1,16 +1,16 @@
 import React, {PureComponent} from 'react';
 import {ActivityIndicator, Platform, Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {FILE_UPLOAD_PERMISSIONS_ERROR} from '../../../core/constants';
-import {intl} from '../../../core/intl';
-import type {ApiMessage} from '../../../core/request/types';
-import {documentPicker} from '../../../platform/document-picker';
-import {imagePicker, type ImagePickerResult} from '../../../platform/image-picker';
-import {CameraIcon, CrossCircleIcon, PaperclipIcon, SquareIcon} from '../../icons';
-import {ControlMessages} from '../control-messages/ControlMessages';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {PressableMenu, type PressableMenuItem} from '../pressable-menu';
-import {colourOf, mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {FILE_UPLOAD_PERMISSIONS_ERROR} from '#/constants';
+import {intl} from '#/intl';
+import type {ApiMessage} from '#/core/request/types';
+import {documentPicker} from '#/platform/document-picker';
+import {imagePicker, type ImagePickerResult} from '#/platform/image-picker';
+import {CameraIcon, CrossCircleIcon, PaperclipIcon, SquareIcon} from '#/ui/icons';
+import {ControlMessages} from '#/ui/components/control-messages/ControlMessages';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {PressableMenu, type PressableMenuItem} from '#/ui/components/pressable-menu';
+import {colourOf, mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {fileUploaderStyles, type FileUploaderSheet} from './styles';
 import type {AttachedFile} from './types';
 

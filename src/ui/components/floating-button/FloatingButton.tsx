@@ -1,15 +1,15 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Pressable, View, type LayoutChangeEvent} from 'react-native';
-import {intl} from '../../../core/intl';
-import {INSETS} from '../../../core/utils/layout';
-import {keyboard, type KeyboardSubscription} from '../../../platform/keyboard';
-import {rootContext, type RootContextValue} from '../../../stores';
-import {KeyboardHideIcon} from '../../icons';
-import {Button} from '../button/Button';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {SecondaryButton} from '../secondary-button/SecondaryButton';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {intl} from '#/intl';
+import {INSETS} from '#/core/utils/layout';
+import {keyboard, type KeyboardSubscription} from '#/platform/keyboard';
+import {rootContext, type RootContextValue} from '#/stores';
+import {KeyboardHideIcon} from '#/ui/icons';
+import {Button} from '#/ui/components/button/Button';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {SecondaryButton} from '#/ui/components/secondary-button/SecondaryButton';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {floatingButtonStyles, type FloatingButtonSheet} from './styles';
 
 const locale = intl.createLocale({ru: {strings: {next: 'Далее'}}});

@@ -1,4 +1,4 @@
-import {createStylePair} from '../../../core/themes';
+import {createStylePair} from '#/core/themes';
 
 export const floatingButtonStyles = createStylePair(({colors, activeButtonsTheme}) => ({
   strip: {position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.stickBackground},

@@ -5,7 +5,7 @@ import interSemiboldUrl from '../../../../assets/fonts/inter-semibold.ttf';
 import montserratBoldUrl from '../../../../assets/fonts/montserrat-bold.ttf';
 import montserratMediumUrl from '../../../../assets/fonts/montserrat-medium.ttf';
 import {FontFamily} from './families';
-import {noop} from '../../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 export {FontFamily};
 

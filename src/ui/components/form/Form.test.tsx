@@ -1,12 +1,12 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
 import {TextInput as NativeTextInput, View} from 'react-native';
-import {LOGIN_MASK} from '../../../core/constants';
-import type {ApiResult} from '../../../core/request/types';
-import {mixFieldMessagesInData} from '../../../core/utils';
-import {Button} from '../button';
-import {blurField, focusField, renderInKit, typeInto} from '../../../testing/kit';
-import {TextInput} from '../text-input';
+import {LOGIN_MASK} from '#/constants';
+import type {ApiResult} from '#/core/request/types';
+import {mixFieldMessagesInData} from '#/utils';
+import {Button} from '#/ui/components/button';
+import {blurField, focusField, renderInKit, typeInto} from '#/testing/kit';
+import {TextInput} from '#/ui/components/text-input';
 import {Form} from './Form';
 import {FormControl} from './FormControl';
 import type {FormData, Validator} from './types';

@@ -1,5 +1,5 @@
 import React, {PureComponent, cloneElement, type ReactElement, type ReactNode} from 'react';
-import {noop} from '../../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 import {FormControl} from './FormControl';
 import {deepCopy, getValues, hasOwn, isValid, normalize, validate} from './formData';
 import {mapChildren} from './mapChildren';

@@ -1,5 +1,5 @@
 import React, {PureComponent, createRef, type ComponentType} from 'react';
-import type {ApiMessage} from '../../../core/request/types';
+import type {ApiMessage} from '#/core/request/types';
 
 export interface FormControlProps {
   /** The field's key in the form's data map. */

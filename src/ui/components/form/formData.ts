@@ -1,5 +1,5 @@
 // The pure operations on a form's data map: running a chain, reading values, normalising text.
-import {runValidators, type Validator as ChainValidator} from '../../../core/formValidators';
+import {runValidators, type Validator as ChainValidator} from '#/formValidators';
 import type {FormData, FormDataItem, FormValues, ValidationResult, Validator} from './types';
 import {StatusCodes} from './types';
 

@@ -1,5 +1,5 @@
-import type {FormValues, ValidationResult, ValidatorNext} from '../../../core/formValidators';
-import type {ApiMessage} from '../../../core/request/types';
+import type {FormValues, ValidationResult, ValidatorNext} from '#/formValidators';
+import type {ApiMessage} from '#/core/request/types';
 
 /** The status vocabulary of form fields and input controls; only "error" makes a form invalid. */
 export const StatusCodes = {

@@ -1,15 +1,15 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {analytics} from '../../../core/analytics';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {analyticsTestHooks} from '../../../platform/analytics';
-import {storage} from '../../../platform/storage';
-import type {RootStore} from '../../../stores';
-import {clearStorage, freshRoot, storedKeys} from '../../../testing/stores';
-import {demoServer} from '../../../testing/demoServer';
-import {settle} from '../../../testing/settle';
-import {KitRoot, pressHardwareBack, untilAnswered} from '../../../testing/kit';
+import {analytics} from '#/analytics';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {storage} from '#/platform/storage';
+import type {RootStore} from '#/stores';
+import {clearStorage, freshRoot, storedKeys} from '#/testing/stores';
+import {demoServer} from '#/testing/demoServer';
+import {settle} from '#/testing/settle';
+import {KitRoot, pressHardwareBack, untilAnswered} from '#/testing/kit';
 import {GreetingBanner} from './GreetingBanner';
 
 const SHOWN_KEY = '@tolmpayStatic_greetingBannerShown';

@@ -1,18 +1,18 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Text, View} from 'react-native';
-import {analytics, sendActionEvent} from '../../../core/analytics';
-import {AnalyticsAuthAction, AnalyticsEvent} from '../../../core/constants';
-import {intl} from '../../../core/intl';
-import {useRootContext, type GreetingBannerInfo} from '../../../stores';
-import {recordsOf, textOf} from '../../../stores/records';
-import {FloatingButton} from '../floating-button/FloatingButton';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import {ClosableLayout} from '../layouts/ClosableLayout';
-import {SelectableItem} from '../selectable-item/SelectableItem';
+import {analytics, sendActionEvent} from '#/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent} from '#/constants';
+import {intl} from '#/intl';
+import {useRootContext, type GreetingBannerInfo} from '#/stores';
+import {recordsOf, textOf} from '#/stores/records';
+import {FloatingButton} from '#/ui/components/floating-button/FloatingButton';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {ClosableLayout} from '#/ui/components/layouts/ClosableLayout';
+import {SelectableItem} from '#/ui/components/selectable-item/SelectableItem';
 import bundledPicture from './images/image.png';
 import {greetingBannerStyles} from './styles';
-import {isNonEmptyText} from '../../../core/utils/functions';
+import {isNonEmptyText} from '#/core/utils/functions';
 
 const {strings} = intl.createLocale({ru: {strings: {buttonLabel: 'Далее'}}});
 

@@ -1,5 +1,5 @@
-import {createStylePair, lightTheme} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair, lightTheme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** The height of the picture band. */
 export const PICTURE_BAND_HEIGHT = 104;

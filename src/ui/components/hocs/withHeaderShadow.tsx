@@ -1,5 +1,5 @@
 import React, {forwardRef, type ComponentProps, type ComponentRef, type ComponentType} from 'react';
-import {useHeaderShadow, type HeaderShadow} from '../../../core/hooks/useHeaderShadow';
+import {useHeaderShadow, type HeaderShadow} from '#/core/hooks/useHeaderShadow';
 
 /**
  * A screen whose header shadow deepens as its content scrolls. The screen attaches `onScroll` to its

@@ -1,15 +1,15 @@
 import {act, screen} from '@testing-library/react-native';
 import React, {Component, createRef, memo} from 'react';
 import {Text, View} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {Button, ButtonComponent, buttonStyles} from '../button';
-import CommonStyles from '../common-styles';
-import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
-import {Rating} from '../rating';
+import {createStylePair} from '#/core/themes';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {Button, ButtonComponent, buttonStyles} from '#/ui/components/button';
+import CommonStyles from '#/ui/components/common-styles';
+import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {Rating} from '#/ui/components/rating';
 import {withThemeStyles} from './withThemeStyles';
-import {boxAround, renderInKit, styleOf} from '../../../testing/kit';
-import {TextInput, TextInputComponent} from '../text-input';
+import {boxAround, renderInKit, styleOf} from '#/testing/kit';
+import {TextInput, TextInputComponent} from '#/ui/components/text-input';
 
 const boxOf = (label: string) => boxAround(screen.getByText(label));
 

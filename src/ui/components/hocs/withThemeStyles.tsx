@@ -1,6 +1,6 @@
 import React, {forwardRef, type ComponentProps, type ComponentRef, type ComponentType} from 'react';
-import type {StylePair} from '../../../core/themes';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import type {StylePair} from '#/core/themes';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 type PropsWithoutOwnStyles<C extends ComponentType<any>> = Omit<ComponentProps<C>, 'ownStyles' | 'ref'> & {
   staticThemeName?: string;

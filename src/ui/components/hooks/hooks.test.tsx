@@ -4,8 +4,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {Animated, Pressable, Text, processColor} from 'react-native';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {pressHardwareBack, renderInKit} from '../../../testing/kit';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {pressHardwareBack, renderInKit} from '#/testing/kit';
 import {BackgroundStatus, useBackButtonRouteMain, useHighlight, useServiceMenuItems, type PressableMenuItem} from '.';
 
 afterEach(() => jest.useRealTimers());

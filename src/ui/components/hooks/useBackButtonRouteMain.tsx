@@ -7,10 +7,10 @@ import {
 } from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect} from 'react';
 import {StyleSheet} from 'react-native';
-import {hardwareBack} from '../../../platform/hardware-back';
-import {Route} from '../../../core/constants';
-import {ArrowLeftIcon} from '../../icons';
-import {IconButton} from '../icon-button/IconButton';
+import {hardwareBack} from '#/platform/hardware-back';
+import {Route} from '#/constants';
+import {ArrowLeftIcon} from '#/ui/icons';
+import {IconButton} from '#/ui/components/icon-button/IconButton';
 import {useTheme} from './useThemeStyles';
 
 export const headerButtonStyles = StyleSheet.create({

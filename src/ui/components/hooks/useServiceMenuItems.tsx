@@ -1,8 +1,8 @@
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {useMemo} from 'react';
-import {Route} from '../../../core/constants';
-import {BinIcon, PencilIcon} from '../../icons';
-import type {PressableMenuItem} from '../pressable-menu/types';
+import {Route} from '#/constants';
+import {BinIcon, PencilIcon} from '#/ui/icons';
+import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
 import {useTheme} from './useThemeStyles';
 
 export type {PressableMenuItem};

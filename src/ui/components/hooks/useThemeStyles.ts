@@ -1,7 +1,7 @@
 import {reaction} from 'mobx';
 import {useCallback, useSyncExternalStore} from 'react';
-import {getTheme, pickThemeStyles, type StylePair, type Theme} from '../../../core/themes';
-import {useRootContext} from '../../../stores';
+import {getTheme, pickThemeStyles, type StylePair, type Theme} from '#/core/themes';
+import {useRootContext} from '#/stores';
 
 /**
  * The theme store's name, with the calling component subscribed to it: a theme switch redraws the

@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type {IconComponent, IconProps} from '../../icons';
-import {noop} from '../../../core/utils/functions';
+import type {IconComponent, IconProps} from '#/ui/icons';
+import {noop} from '#/core/utils/functions';
 
 /** What a touch element given as `touchComponent` must take. */
 export interface TouchComponentProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const infoMessageStyles = createStylePair(({colors}) => ({
   container: {paddingHorizontal: 16, paddingVertical: 24, alignItems: 'center'},

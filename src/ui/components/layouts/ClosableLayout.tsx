@@ -2,10 +2,10 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useState, type ReactNode} from 'react';
 import {ScrollView, View} from 'react-native';
 import {SafeAreaView, type Edge} from 'react-native-safe-area-context';
-import {useHardwareBack} from '../../../core/hooks/useHardwareBack';
-import {CloseIcon} from '../../icons';
-import {IconButton} from '../icon-button/IconButton';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {useHardwareBack} from '#/core/hooks/useHardwareBack';
+import {CloseIcon} from '#/ui/icons';
+import {IconButton} from '#/ui/components/icon-button/IconButton';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {closableLayoutStyles} from './styles';
 
 export const CLOSE_BUTTON_SOURCE = 'closeButton';

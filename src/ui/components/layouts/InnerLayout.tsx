@@ -2,10 +2,10 @@ import {observer} from 'mobx-react-lite';
 import React, {type ReactNode} from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {SafeAreaView, type Edge} from 'react-native-safe-area-context';
-import {BoxPreloader} from '../box-preloader/BoxPreloader';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import {LocalMessages, type LocalMessage} from '../local-messages/LocalMessages';
-import type {ThemeName} from '../theming';
+import {BoxPreloader} from '#/ui/components/box-preloader/BoxPreloader';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages/LocalMessages';
+import type {ThemeName} from '#/ui/components/theming';
 import {innerLayoutStyles} from './styles';
 
 export interface InnerLayoutProps {

@@ -2,9 +2,9 @@ import {observer} from 'mobx-react-lite';
 import React, {forwardRef, useCallback, type ComponentType, type ReactElement, type ReactNode} from 'react';
 import {ScrollView} from 'react-native';
 import {SafeAreaView, type Edge} from 'react-native-safe-area-context';
-import {useHeaderShadow, type ScrollEvent} from '../../../core/hooks/useHeaderShadow';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import type {LocalMessage} from '../local-messages/LocalMessages';
+import {useHeaderShadow, type ScrollEvent} from '#/core/hooks/useHeaderShadow';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import type {LocalMessage} from '#/ui/components/local-messages/LocalMessages';
 import {InnerLayout} from './InnerLayout';
 import {scrollViewLayoutStyles} from './styles';
 

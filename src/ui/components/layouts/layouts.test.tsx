@@ -3,8 +3,8 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, ScrollView, Text} from 'react-native';
-import {BoxPreloader} from '../box-preloader';
-import {pressHardwareBack, renderInKit, styleOf} from '../../../testing/kit';
+import {BoxPreloader} from '#/ui/components/box-preloader';
+import {pressHardwareBack, renderInKit, styleOf} from '#/testing/kit';
 import {ClosableLayout, InnerLayout, ScrollViewLayout} from '.';
 
 const scrollTo = (y: number) =>

@@ -1,10 +1,10 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Text} from 'react-native';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {ResponseError} from '../../../core/utils';
-import {AlertBanner} from '../alert-banner';
-import {renderInKit, styleOf} from '../../../testing/kit';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {ResponseError} from '#/utils';
+import {AlertBanner} from '#/ui/components/alert-banner';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {LocalMessages, type LocalMessage} from './LocalMessages';
 
 const DEFAULT_TEXT = 'Возникла техническая проблема. Попробуйте повторить позже.';

@@ -1,13 +1,13 @@
 import React, {PureComponent} from 'react';
 import {Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
-import type {Locale} from '../../../core/intl';
-import type {ApiMessage} from '../../../core/request/types';
-import {rootContext, type RootContextValue} from '../../../stores/rootContext';
-import {AlertBanner} from '../alert-banner/AlertBanner';
-import {BannerType} from '../alert-banner/BannerType';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {isNonEmptyText, noop} from '../../../core/utils/functions';
+import type {Locale} from '#/intl';
+import type {ApiMessage} from '#/core/request/types';
+import {rootContext, type RootContextValue} from '#/stores/rootContext';
+import {AlertBanner} from '#/ui/components/alert-banner/AlertBanner';
+import {BannerType} from '#/ui/components/alert-banner/BannerType';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {isNonEmptyText, noop} from '#/core/utils/functions';
 import {localMessagesStyles, type LocalMessagesSheet} from './styles';
 
 /** A message as the block reads it: an `ApiMessage`, or an error object read the same way. */

@@ -1,9 +1,9 @@
 import React, {PureComponent, type ReactElement} from 'react';
 import {Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import type {ThemedProps} from '../theming';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import type {ThemedProps} from '#/ui/components/theming';
 
 export const mediaBlockStyles = createStylePair(({colors}) => ({
   container: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},

@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactNode} from 'react';
 import {Pressable, Text, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import {noop} from '../../../core/utils/functions';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {noop} from '#/core/utils/functions';
 
 export const menuItemStyles = createStylePair(({colors, activeButtonsTheme}) => ({
   row: {height: 56, flexDirection: 'row', alignItems: 'center'} as ViewStyle,

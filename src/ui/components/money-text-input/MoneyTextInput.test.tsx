@@ -1,10 +1,10 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Text, TextInput as NativeTextInput} from 'react-native';
-import {intl} from '../../../core/intl';
-import {moneyValueParse} from '../../../core/utils/formatters';
-import {lightTheme} from '../../../core/themes';
-import {blurField, focusField, renderInKit, styleOf} from '../../../testing/kit';
+import {intl} from '#/intl';
+import {moneyValueParse} from '#/core/utils/formatters';
+import {lightTheme} from '#/core/themes';
+import {blurField, focusField, renderInKit, styleOf} from '#/testing/kit';
 import {MoneyTextInput, isZeroAmount} from './MoneyTextInput';
 
 const locale = intl.getLocale();

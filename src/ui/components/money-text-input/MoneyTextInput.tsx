@@ -1,10 +1,10 @@
 import React, {PureComponent, createRef} from 'react';
 import {Text, type ColorValue} from 'react-native';
-import {commaReplacement, inputNumberFormat} from '../../../core/utils/formatters';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {TextInputComponent, type BlurEvent, type FocusEvent, type TextInputProps} from '../text-input';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {commaReplacement, inputNumberFormat} from '#/core/utils/formatters';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {TextInputComponent, type BlurEvent, type FocusEvent, type TextInputProps} from '#/ui/components/text-input';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {moneyTextInputStyles, type MoneyTextInputSheet} from './styles';
 
 export type MoneyTextInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'format' | 'onFocus' | 'onBlur' | 'styles' | 'ownStyles'> &

@@ -1,7 +1,7 @@
 import type {TextStyle, ViewStyle} from 'react-native';
-import {createStylePair, type Theme} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
-import {textInputSheet} from '../text-input/styles';
+import {createStylePair, type Theme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {textInputSheet} from '#/ui/components/text-input/styles';
 
 /** The text input's sheet with the currency label at the right, faded on a disabled field. */
 export const moneyTextInputStyles = createStylePair((theme: Theme) => ({

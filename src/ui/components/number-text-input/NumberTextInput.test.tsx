@@ -1,8 +1,8 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {renderInKit} from '../../../testing/kit';
-import {TextHint} from '../text-hint';
+import {renderInKit} from '#/testing/kit';
+import {TextHint} from '#/ui/components/text-hint';
 import {NumberTextInput} from './NumberTextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);

@@ -1,7 +1,7 @@
 import React, {PureComponent, createRef} from 'react';
-import {inputNumberFormat, integerFormat} from '../../../core/utils/formatters';
-import {TextInput, TextInputComponent, type TextInputProps} from '../text-input';
-import {noop} from '../../../core/utils/functions';
+import {inputNumberFormat, integerFormat} from '#/core/utils/formatters';
+import {TextInput, TextInputComponent, type TextInputProps} from '#/ui/components/text-input';
+import {noop} from '#/core/utils/functions';
 
 export type NumberTextInputProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'format'> & {
   value?: string;

@@ -1,9 +1,9 @@
 import React, {PureComponent, createRef, type ReactElement, type ReactNode} from 'react';
 import {TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {SwipeRow, type SwipeRowHandle} from '../swipe-row/SwipeRow';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {SwipeRow, type SwipeRowHandle} from '#/ui/components/swipe-row/SwipeRow';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {HighlightFront} from './HighlightFront';
 import {ACTION_BUTTON_WIDTH, operationSwipeRowStyles, type OperationSwipeRowSheet} from './styles';
 

@@ -1,4 +1,4 @@
-import {createStylePair} from '../../../core/themes';
+import {createStylePair} from '#/core/themes';
 
 export const ACTION_BUTTON_WIDTH = 72;
 

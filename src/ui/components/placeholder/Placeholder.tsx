@@ -1,7 +1,7 @@
 // A stand-in for a part that is not built yet: its name and what it was given, where the real one goes.
 import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useTheme} from '../hooks/useThemeStyles';
+import {useTheme} from '#/ui/components/hooks/useThemeStyles';
 
 /** The parameters as indented JSON; functions and cycles leave nothing worth showing out. */
 export function paramsText(params: unknown): string {

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactElement} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {contextMenuItemStyles} from './styles';
 
 export interface ContextMenuItemProps {

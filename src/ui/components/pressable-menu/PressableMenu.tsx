@@ -1,14 +1,14 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'react';
 import {Modal, Pressable, View, type StyleProp, type ViewStyle} from 'react-native';
-import {DelayOnLongPress} from '../../../core/constants';
-import {haptics} from '../../../platform/haptics';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {DelayOnLongPress} from '#/constants';
+import {haptics} from '#/platform/haptics';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ContextMenuItem} from './ContextMenuItem';
 import {menuTop, usableWindowHeight} from './placement';
 import {pressableMenuStyles} from './styles';
 import type {MeasureParams, PressableMenuItem} from './types';
-import {noop} from '../../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 export interface PressableMenuProps {
   /** The element the menu belongs to; a long press on it opens the menu. */

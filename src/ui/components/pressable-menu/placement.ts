@@ -1,5 +1,5 @@
 import {Dimensions, Platform, StatusBar} from 'react-native';
-import {INSETS} from '../../../core/utils/layout';
+import {INSETS} from '#/core/utils/layout';
 import type {MeasureParams} from './types';
 
 /** The least height of a menu row, and the height per row the menu is placed with. */

@@ -1,5 +1,5 @@
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 import {CONTEXT_MENU_ITEM_HEIGHT} from './placement';
 
 export const MENU_WIDTH = 288;

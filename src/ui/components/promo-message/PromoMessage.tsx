@@ -1,11 +1,11 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactNode} from 'react';
 import {Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle} from 'react-native';
-import {ThemeName} from '../../../core/constants';
-import {createStylePair} from '../../../core/themes';
-import {DynamicSizeImage} from '../dynamic-size-image/DynamicSizeImage';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {ThemeName} from '#/constants';
+import {createStylePair} from '#/core/themes';
+import {DynamicSizeImage} from '#/ui/components/dynamic-size-image/DynamicSizeImage';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const promoMessageStyles = createStylePair(({colors, isDark}) => ({
   card: {

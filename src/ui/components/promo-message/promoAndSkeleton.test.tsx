@@ -1,9 +1,9 @@
 import {screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {SkeletonLoader} from '../skeleton-loader';
-import {renderInKit, styleOf} from '../../../testing/kit';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {SkeletonLoader} from '#/ui/components/skeleton-loader';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {PromoMessage} from './PromoMessage';
 
 describe('PromoMessage', () => {

@@ -1,8 +1,8 @@
 import React, {useCallback, useRef} from 'react';
 import {StyleSheet, useWindowDimensions} from 'react-native';
 import {QrCameraView, type QrReadEvent} from '#/platform/qr-camera';
-import {AlertBanner, BannerType} from '../alert-banner';
-import {BoxPreloader} from '../box-preloader';
+import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
+import {BoxPreloader} from '#/ui/components/box-preloader';
 import {QrMask} from './QrMask';
 import {qrScanTexts} from './qrTexts';
 import {readCode} from './readCode';

@@ -10,14 +10,14 @@ import React, {
   type RefObject,
 } from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import type {ApiMessage} from '../../../core/request/types';
-import {ControlHint} from '../control-hint/ControlHint';
-import {ControlLabel} from '../control-label/ControlLabel';
-import {ControlMessages} from '../control-messages/ControlMessages';
-import {deepEqual} from '../form/formData';
-import {StatusCodes} from '../form/types';
-import {TextInput} from '../text-input';
-import {noop} from '../../../core/utils/functions';
+import type {ApiMessage} from '#/core/request/types';
+import {ControlHint} from '#/ui/components/control-hint/ControlHint';
+import {ControlLabel} from '#/ui/components/control-label/ControlLabel';
+import {ControlMessages} from '#/ui/components/control-messages/ControlMessages';
+import {deepEqual} from '#/ui/components/form/formData';
+import {StatusCodes} from '#/ui/components/form/types';
+import {TextInput} from '#/ui/components/text-input';
+import {noop} from '#/core/utils/functions';
 
 /** A start and an end value; either may be empty. */
 export type RangePair<T = unknown> = readonly [T | null | undefined, T | null | undefined];

@@ -1,11 +1,11 @@
 import React, {PureComponent} from 'react';
 import {TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {rootContext, type RootContextValue} from '../../../stores';
-import {StarIcon} from '../../icons';
-import {noop} from '../../../core/utils/functions';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import type {ThemedProps} from '../theming';
+import {createStylePair} from '#/core/themes';
+import {rootContext, type RootContextValue} from '#/stores';
+import {StarIcon} from '#/ui/icons';
+import {noop} from '#/core/utils/functions';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import type {ThemedProps} from '#/ui/components/theming';
 
 export interface RatingProps extends Omit<ThemedProps<RatingSheet>, 'styles'> {
   /** The number of filled stars. */

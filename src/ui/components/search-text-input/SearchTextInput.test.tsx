@@ -1,8 +1,8 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {focusField, renderInKit} from '../../../testing/kit';
-import {TextInputComponent} from '../text-input';
+import {focusField, renderInKit} from '#/testing/kit';
+import {TextInputComponent} from '#/ui/components/text-input';
 import {SearchTextInput, SearchTextInputComponent} from './SearchTextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);

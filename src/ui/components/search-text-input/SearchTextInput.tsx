@@ -1,10 +1,10 @@
 import React, {PureComponent, createRef} from 'react';
 import {Pressable, View} from 'react-native';
-import {ArrowLeftIcon, CrossCircleIcon, SearchSmallIcon} from '../../icons';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {TextInputComponent, type FocusEvent, type TextInputProps} from '../text-input/TextInput';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {ArrowLeftIcon, CrossCircleIcon, SearchSmallIcon} from '#/ui/icons';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {TextInputComponent, type FocusEvent, type TextInputProps} from '#/ui/components/text-input/TextInput';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {searchTextInputStyles, type SearchTextInputSheet} from './styles';
 
 export type SearchTextInputProps = Omit<TextInputProps, 'onChange' | 'onFocus' | 'value' | 'defaultValue' | 'styles' | 'ownStyles'> &

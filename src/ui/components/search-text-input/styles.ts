@@ -1,6 +1,6 @@
 import type {TextStyle, ViewStyle} from 'react-native';
-import {createStylePair, type Theme} from '../../../core/themes';
-import {textInputSheet} from '../text-input/styles';
+import {createStylePair, type Theme} from '#/core/themes';
+import {textInputSheet} from '#/ui/components/text-input/styles';
 
 /** The text input's sheet as a borderless 48-high row: icons stand before the text, not over the frame. */
 export const searchTextInputStyles = createStylePair((theme: Theme) => {

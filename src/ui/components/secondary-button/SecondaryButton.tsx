@@ -1,8 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {ActivityIndicator, Pressable, Text, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import type {ThemeName} from '../theming';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import type {ThemeName} from '#/ui/components/theming';
 import {secondaryButtonStyles} from './styles';
 
 export interface SecondaryButtonProps {

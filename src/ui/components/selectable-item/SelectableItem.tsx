@@ -1,11 +1,11 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {Text, TouchableOpacity} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {CheckboxCheckedBlackIcon, CheckboxCheckedIcon, CheckboxUncheckedIcon} from '../../icons';
-import {FontFamily} from '../fonts/families';
-import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
-import {SvgItemIcon} from '../svg-item-icon/SvgItemIcon';
+import {createStylePair} from '#/core/themes';
+import {CheckboxCheckedBlackIcon, CheckboxCheckedIcon, CheckboxUncheckedIcon} from '#/ui/icons';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {SvgItemIcon} from '#/ui/components/svg-item-icon/SvgItemIcon';
 
 export const selectableItemStyles = createStylePair(({colors}) => ({
   container: {flexDirection: 'row', alignItems: 'center'},

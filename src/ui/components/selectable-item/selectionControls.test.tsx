@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Switch as NativeSwitch, Text} from 'react-native';
-import {darkTheme, lightTheme} from '../../../core/themes';
+import {darkTheme, lightTheme} from '#/core/themes';
 import {
   BellIcon,
   CheckboxCheckedBlackIcon,
@@ -9,13 +9,13 @@ import {
   CheckboxUncheckedIcon,
   CrossCircleIcon,
   StarIcon,
-} from '../../icons';
-import {Chip} from '../chip';
-import {Radiobutton} from '../radiobutton';
-import {Rating} from '../rating';
-import {SvgItemIcon} from '../svg-item-icon';
-import {Switch} from '../switch';
-import {renderInKit, styleOf} from '../../../testing/kit';
+} from '#/ui/icons';
+import {Chip} from '#/ui/components/chip';
+import {Radiobutton} from '#/ui/components/radiobutton';
+import {Rating} from '#/ui/components/rating';
+import {SvgItemIcon} from '#/ui/components/svg-item-icon';
+import {Switch} from '#/ui/components/switch';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {SelectableItem} from './SelectableItem';
 
 describe('Chip', () => {

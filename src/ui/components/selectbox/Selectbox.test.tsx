@@ -1,11 +1,11 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {View} from 'react-native';
-import {createTestKeyboard, setKeyboardService, type TestKeyboard} from '../../../platform/keyboard';
-import {lightTheme} from '../../../core/themes';
-import {Form, FormControl, type FormData} from '../form';
-import {renderInKit, styleOf} from '../../../testing/kit';
-import {TextInput} from '../text-input';
+import {createTestKeyboard, setKeyboardService, type TestKeyboard} from '#/platform/keyboard';
+import {lightTheme} from '#/core/themes';
+import {Form, FormControl, type FormData} from '#/ui/components/form';
+import {renderInKit, styleOf} from '#/testing/kit';
+import {TextInput} from '#/ui/components/text-input';
 import {Selectbox, SelectboxItemComponent, useSingleOpenList, type SelectOption} from '.';
 
 const OPTIONS: SelectOption[] = [

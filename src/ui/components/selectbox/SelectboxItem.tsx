@@ -1,10 +1,10 @@
 import React, {PureComponent, isValidElement, type ReactElement, type ReactNode} from 'react';
 import {Pressable, Text, View, type GestureResponderEvent, type PressableProps} from 'react-native';
-import {rootContext, type RootContextValue} from '../../../stores';
-import {CheckThinIcon} from '../../icons';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {rootContext, type RootContextValue} from '#/stores';
+import {CheckThinIcon} from '#/ui/icons';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {selectboxItemStyles, type SelectboxItemSheet} from './styles';
 
 export interface SelectboxItemProps

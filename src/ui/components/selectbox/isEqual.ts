@@ -1,4 +1,4 @@
-import {deepEqual} from '../form/formData';
+import {deepEqual} from '#/ui/components/form/formData';
 
 /** How a drop-down field tells two values apart: by structure for records and lists, else by identity. */
 export function isEqualValue(a: unknown, b: unknown): boolean {

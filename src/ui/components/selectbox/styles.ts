@@ -1,6 +1,6 @@
 import type {ViewStyle} from 'react-native';
-import {createStylePair, type Theme} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair, type Theme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const selectboxStyles = createStylePair(({colors}) => ({
   focusedSelectBox: {

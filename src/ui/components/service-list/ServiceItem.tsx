@@ -2,8 +2,8 @@ import React, {memo, useCallback, type ReactElement} from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {IconColors} from '#/core/themes';
 import {CheckIcon} from '#/ui/icons';
-import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
-import {ServiceTemplate, type ImageSet} from '../service-template';
+import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {ServiceTemplate, type ImageSet} from '#/ui/components/service-template';
 import {ITEM_HEIGHT, serviceItemStyles} from './styles';
 
 /** What a pressed service row hands on. */

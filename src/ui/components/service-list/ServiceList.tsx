@@ -3,8 +3,8 @@ import {FlatList, Text, View, type FlatListProps, type NativeScrollEvent, type S
 import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import {INSETS} from '#/core/utils/layout';
 import type {CatalogRow} from '#/stores/catalogRows';
-import {useScrollRest} from '../hooks/useScrollRest';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {useScrollRest} from '#/ui/components/hooks/useScrollRest';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {isGrownRow, ServiceItem, type ServicePress} from './ServiceItem';
 import {ITEM_HEIGHT, LABEL_ROW_HEIGHT, serviceListStyles} from './styles';
 

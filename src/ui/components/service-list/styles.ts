@@ -1,6 +1,6 @@
 import type {TextStyle, ViewStyle} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {FontFamily} from '../fonts/families';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const LABEL_ROW_HEIGHT = 32;
 export const ITEM_HEIGHT = 72;

@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactElement} from 'react';
 import {Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import type {IconColors} from '../../../core/themes';
-import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
-import {SvgItemIcon} from '../svg-item-icon/SvgItemIcon';
-import {SvgUriCustom} from '../svg-uri-custom/SvgUriCustom';
+import type {IconColors} from '#/core/themes';
+import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {SvgItemIcon} from '#/ui/components/svg-item-icon/SvgItemIcon';
+import {SvgUriCustom} from '#/ui/components/svg-uri-custom/SvgUriCustom';
 import {serviceTemplateStyles} from './styles';
 
 /** A service's picture: the address of its SVG template. */

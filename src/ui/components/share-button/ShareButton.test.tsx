@@ -1,9 +1,9 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Platform} from 'react-native';
-import {createRecordingShareService, replaceShareService, ShareError, type RecordedShareCall} from '../../../platform/share';
-import {demoServerUrl} from '../../../testing/demoServer';
-import {renderInKit, untilAnswered} from '../../../testing/kit';
+import {createRecordingShareService, replaceShareService, ShareError, type RecordedShareCall} from '#/platform/share';
+import {demoServerUrl} from '#/testing/demoServer';
+import {renderInKit, untilAnswered} from '#/testing/kit';
 import {FALLBACK_FILENAME, ShareButton, type ShareButtonProps} from './index';
 
 const recording = createRecordingShareService();

@@ -1,15 +1,15 @@
 import React, {PureComponent} from 'react';
 import {Platform, View, type TextStyle, type ViewStyle} from 'react-native';
-import {ShareType, type ThemeName} from '../../../core/constants';
-import {createStylePair} from '../../../core/themes';
-import {PDF_EXTENSION, outcomeOf, shareBase64PDF} from '../../../core/utils/sharePdf';
-import {ShareError, shareService, toDataLink} from '../../../platform/share';
-import {ShareIcon} from '../../icons';
-import {BoxPreloader} from '../box-preloader/BoxPreloader';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {IconButton} from '../icon-button/IconButton';
-import {colourOf, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {ShareType, type ThemeName} from '#/constants';
+import {createStylePair} from '#/core/themes';
+import {PDF_EXTENSION, outcomeOf, shareBase64PDF} from '#/core/utils/sharePdf';
+import {ShareError, shareService, toDataLink} from '#/platform/share';
+import {ShareIcon} from '#/ui/icons';
+import {BoxPreloader} from '#/ui/components/box-preloader/BoxPreloader';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {IconButton} from '#/ui/components/icon-button/IconButton';
+import {colourOf, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 
 export const shareButtonStyles = createStylePair(({colors}) => ({
   box: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'} as ViewStyle,

@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactNode} from 'react';
 import {Animated, Dimensions, Image, View, type StyleProp, type ViewStyle} from 'react-native';
-import {useGradientAnimation} from '../../../core/hooks/useGradientAnimation';
-import {createStylePair} from '../../../core/themes';
-import {useRootContext} from '../../../stores';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {useGradientAnimation} from '#/core/hooks/useGradientAnimation';
+import {createStylePair} from '#/core/themes';
+import {useRootContext} from '#/stores';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import gradientDark from './images/gradient-dark.png';
 import gradientLight from './images/gradient.png';
 

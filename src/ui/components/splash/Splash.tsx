@@ -1,8 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Appearance, View, useWindowDimensions, type ColorSchemeName} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {createStylePair} from '#/core/themes';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {AppLogoDark, AppLogoLight, StreetDark, StreetLight} from './artwork';
 
 export const splashStyles = createStylePair(({colors, isDark}) => ({

@@ -3,7 +3,7 @@
 import React from 'react';
 import Svg, {Circle, G, Path, Rect, Text as SvgText} from 'react-native-svg';
 import type {SvgProps} from 'react-native-svg';
-import {FontFamily} from '../fonts/families';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 interface LogoColours {
   mark: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {lightTheme} from '../../../core/themes';
-import {CheckCircleIcon, ExclamationCircleIcon} from '../../icons';
-import {FontFamily} from '../fonts/families';
+import {lightTheme} from '#/core/themes';
+import {CheckCircleIcon, ExclamationCircleIcon} from '#/ui/icons';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 const {colors} = lightTheme;
 

@@ -1,11 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {createRequest} from '../../../core/request';
-import {ResponseError} from '../../../core/utils/responseErrors';
-import {demoServer} from '../../../testing/demoServer';
-import {SuggestTextInputComponent} from '../suggest-text-input';
-import {blurField, focusField, renderInKit, untilAnswered} from '../../../testing/kit';
+import {createRequest} from '#/core/request';
+import {ResponseError} from '#/core/utils/responseErrors';
+import {demoServer} from '#/testing/demoServer';
+import {SuggestTextInputComponent} from '#/ui/components/suggest-text-input';
+import {blurField, focusField, renderInKit, untilAnswered} from '#/testing/kit';
 import {SuggestFormInput, type SuggestFormInputProps} from './SuggestFormInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);

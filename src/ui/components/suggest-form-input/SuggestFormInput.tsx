@@ -1,16 +1,16 @@
 import React, {PureComponent, createRef} from 'react';
 import {ActivityIndicator, StyleSheet, type TextStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import type {ApiMessage} from '../../../core/request/types';
-import {TransportStatus} from '../../../core/request/types';
-import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from '../fetch-suggest-text-input';
-import {StatusCodes} from '../form/types';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import type {SelectOption} from '../selectbox';
-import {formatSuggestValue, type SuggestOption, type SuggestValue} from '../suggest-text-input';
-import type {BlurEvent} from '../text-input';
-import {type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import {createStylePair} from '#/core/themes';
+import type {ApiMessage} from '#/core/request/types';
+import {TransportStatus} from '#/core/request/types';
+import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from '#/ui/components/fetch-suggest-text-input';
+import {StatusCodes} from '#/ui/components/form/types';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import type {SelectOption} from '#/ui/components/selectbox';
+import {formatSuggestValue, type SuggestOption, type SuggestValue} from '#/ui/components/suggest-text-input';
+import type {BlurEvent} from '#/ui/components/text-input';
+import {type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 
 export const suggestFormInputStyles = createStylePair(({colors}) => ({
   spinner: {color: colors.primaryContrast, opacity: 0.54} as TextStyle,

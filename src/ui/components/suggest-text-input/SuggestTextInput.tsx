@@ -1,11 +1,11 @@
 import React, {PureComponent, createRef, isValidElement, type ReactNode} from 'react';
 import {Text, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle} from 'react-native';
-import type {ApiMessage} from '../../../core/request/types';
-import {ClearableTextInput} from '../clearable-text-input';
-import {deepEqual} from '../form/formData';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {TextInput, type BlurEvent, type FocusEvent, type TextInputProps} from '../text-input';
-import {mergeSheets, type SheetOverrides, type ThemedProps} from '../theming';
+import type {ApiMessage} from '#/core/request/types';
+import {ClearableTextInput} from '#/ui/components/clearable-text-input';
+import {deepEqual} from '#/ui/components/form/formData';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {TextInput, type BlurEvent, type FocusEvent, type TextInputProps} from '#/ui/components/text-input';
+import {mergeSheets, type SheetOverrides, type ThemedProps} from '#/ui/components/theming';
 import {SuggestionList} from './SuggestionList';
 import {suggestTextInputStyles, type SuggestTextInputSheet} from './styles';
 import type {SuggestOption, SuggestValue} from './types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, Text, type GestureResponderEvent} from 'react-native';
-import {deepEqual} from '../form/formData';
-import {OptionsListLayout} from '../options-list-layout/OptionsListLayout';
+import {deepEqual} from '#/ui/components/form/formData';
+import {OptionsListLayout} from '#/ui/components/options-list-layout/OptionsListLayout';
 import type {SuggestTextInputSheet} from './styles';
 import type {SuggestOption} from './types';
 

@@ -1,6 +1,6 @@
 import type {TextStyle, ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const suggestTextInputStyles = createStylePair(({colors}) => ({
   emptyHint: {} as TextStyle,

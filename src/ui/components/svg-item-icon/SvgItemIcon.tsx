@@ -1,9 +1,9 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import type {IconColors} from '../../../core/themes';
-import type {IconComponent} from '../../icons';
-import {useTheme} from '../hooks/useThemeStyles';
+import type {IconColors} from '#/core/themes';
+import type {IconComponent} from '#/ui/icons';
+import {useTheme} from '#/ui/components/hooks/useThemeStyles';
 
 export interface SvgItemIconProps {
   /** Background of the holder and fill of the icon; the theme's grey pair when not given. */

@@ -1,4 +1,4 @@
-import {httpTransport} from '../../../platform/http';
+import {httpTransport} from '#/platform/http';
 
 const LOAD_TIMEOUT = 30000;
 /** Pictures kept in memory; the oldest goes first. */

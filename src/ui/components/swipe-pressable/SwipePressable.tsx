@@ -1,15 +1,15 @@
 import {observer} from 'mobx-react-lite';
 import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode} from 'react';
 import {Pressable, type StyleProp, type ViewStyle} from 'react-native';
-import type {ClosableRow} from '../../../core/hooks/useRowSwipe';
-import {BOTTOM_INDENT} from '../../../core/constants';
-import {BinIcon} from '../../icons';
-import {useTheme} from '../hooks/useThemeStyles';
-import {OperationSwipeRow, type OperationSwipeRowComponent} from '../operation-swipe-row/OperationSwipeRow';
-import {PressableMenu} from '../pressable-menu/PressableMenu';
-import type {MeasureParams, PressableMenuItem} from '../pressable-menu/types';
+import type {ClosableRow} from '#/core/hooks/useRowSwipe';
+import {BOTTOM_INDENT} from '#/constants';
+import {BinIcon} from '#/ui/icons';
+import {useTheme} from '#/ui/components/hooks/useThemeStyles';
+import {OperationSwipeRow, type OperationSwipeRowComponent} from '#/ui/components/operation-swipe-row/OperationSwipeRow';
+import {PressableMenu} from '#/ui/components/pressable-menu/PressableMenu';
+import type {MeasureParams, PressableMenuItem} from '#/ui/components/pressable-menu/types';
 import {ScaleWrapper} from './ScaleWrapper';
-import {noop} from '../../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 /** How long a held row stays shrunk. */
 export const SCALE_DURATION = 250;

@@ -3,12 +3,12 @@ import React, {createRef, useState} from 'react';
 import {Text, View} from 'react-native';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
-import {useRowSwipe} from '../../../core/hooks/useRowSwipe';
-import {lightTheme} from '../../../core/themes';
-import {createRecordingHaptics, setHapticsService} from '../../../platform/haptics';
-import {OperationSwipeRow} from '../operation-swipe-row';
-import {SwipeRow, type SwipeRowHandle} from '../swipe-row';
-import {animatedStyleOf, placeInWindow, renderInKit} from '../../../testing/kit';
+import {useRowSwipe} from '#/core/hooks/useRowSwipe';
+import {lightTheme} from '#/core/themes';
+import {createRecordingHaptics, setHapticsService} from '#/platform/haptics';
+import {OperationSwipeRow} from '#/ui/components/operation-swipe-row';
+import {SwipeRow, type SwipeRowHandle} from '#/ui/components/swipe-row';
+import {animatedStyleOf, placeInWindow, renderInKit} from '#/testing/kit';
 import {HELD_SCALE, MENU_OPEN_DELAY, SCALE_DURATION, SwipePressable} from '.';
 
 beforeEach(() => {

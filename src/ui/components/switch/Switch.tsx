@@ -1,9 +1,9 @@
 import {observer} from 'mobx-react-lite';
 import React, {isValidElement, useEffect, useState, type ReactNode} from 'react';
 import {Platform, Switch as NativeSwitch, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const switchStyles = createStylePair(({colors}) => ({
   container: {

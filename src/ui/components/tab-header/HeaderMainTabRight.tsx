@@ -2,14 +2,14 @@ import {useNavigation, type NavigationProp, type ParamListBase} from '@react-nav
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {TouchableOpacity, View} from 'react-native';
-import {analytics} from '../../../core/analytics';
-import {Route} from '../../../core/constants';
-import {intl} from '../../../core/intl';
-import {createStylePair} from '../../../core/themes';
-import {useRootContext} from '../../../stores';
-import {BellIcon} from '../../icons';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import {TinyButton} from '../tiny-button/TinyButton';
+import {analytics} from '#/analytics';
+import {Route} from '#/constants';
+import {intl} from '#/intl';
+import {createStylePair} from '#/core/themes';
+import {useRootContext} from '#/stores';
+import {BellIcon} from '#/ui/icons';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {TinyButton} from '#/ui/components/tiny-button/TinyButton';
 
 const locale = intl.createLocale({ru: {strings: {addButton: 'Добавить'}}});
 

@@ -4,11 +4,11 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import React from 'react';
 import {Dimensions, Text} from 'react-native';
-import {analytics} from '../../../core/analytics';
-import {lightTheme} from '../../../core/themes';
-import {analyticsTestHooks} from '../../../platform/analytics';
-import type {RootStore} from '../../../stores';
-import {renderInKit, styleOf} from '../../../testing/kit';
+import {analytics} from '#/analytics';
+import {lightTheme} from '#/core/themes';
+import {analyticsTestHooks} from '#/platform/analytics';
+import type {RootStore} from '#/stores';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {HeaderMainTabRight, TabHeader} from '.';
 
 describe('TabHeader', () => {

@@ -1,12 +1,12 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactElement} from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {HEADER_HEIGHT} from '../../../core/constants';
-import {useMinimalScreen} from '../../../core/hooks/useMinimalScreen';
-import {createStylePair} from '../../../core/themes';
-import {LogoIcon} from '../../icons';
-import {FontFamily} from '../fonts/families';
-import {useThemeStyles} from '../hooks/useThemeStyles';
+import {HEADER_HEIGHT} from '#/constants';
+import {useMinimalScreen} from '#/core/hooks/useMinimalScreen';
+import {createStylePair} from '#/core/themes';
+import {LogoIcon} from '#/ui/icons';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const tabHeaderStyles = createStylePair(({colors}) => ({
   bar: {

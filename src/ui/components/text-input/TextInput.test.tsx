@@ -1,10 +1,10 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Text, TextInput as NativeTextInput, TouchableOpacity} from 'react-native';
-import {LOGIN_MASK} from '../../../core/constants';
-import {darkTheme, lightTheme} from '../../../core/themes';
-import {ControlMessages} from '../control-messages';
-import {focusField, renderInKit, styleOf, typeInto} from '../../../testing/kit';
+import {LOGIN_MASK} from '#/constants';
+import {darkTheme, lightTheme} from '#/core/themes';
+import {ControlMessages} from '#/ui/components/control-messages';
+import {focusField, renderInKit, styleOf, typeInto} from '#/testing/kit';
 import {TextInput} from './TextInput';
 import {TriggerInput} from './TriggerInput';
 

@@ -9,13 +9,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type {ApiMessage} from '../../../core/request/types';
-import {ControlHint} from '../control-hint/ControlHint';
-import {ControlLabel} from '../control-label/ControlLabel';
-import {ControlMessages} from '../control-messages/ControlMessages';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {mergeSheets, type ThemedProps} from '../theming';
-import {noop} from '../../../core/utils/functions';
+import type {ApiMessage} from '#/core/request/types';
+import {ControlHint} from '#/ui/components/control-hint/ControlHint';
+import {ControlLabel} from '#/ui/components/control-label/ControlLabel';
+import {ControlMessages} from '#/ui/components/control-messages/ControlMessages';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
+import {noop} from '#/core/utils/functions';
 import {fitToMask, maskedLength, type MaskOptions} from './mask';
 import {textInputStyles, type TextInputSheet} from './styles';
 

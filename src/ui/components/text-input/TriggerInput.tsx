@@ -1,7 +1,7 @@
 import React, {Children, cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
 import {Text, TouchableOpacity, View, type GestureResponderEvent, type TextStyle} from 'react-native';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import {noop} from '../../../core/utils/functions';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {noop} from '#/core/utils/functions';
 import {TextInputComponent, OWN_PROPS, type TextInputProps} from './TextInput';
 import {triggerInputStyles, type TextInputSheet, type TriggerInputSheet} from './styles';
 

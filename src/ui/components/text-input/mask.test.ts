@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import {DOCUMENTS_REGEXP, ELS_MASK, LICENSE_MASK, LOGIN_MASK, SYMBOL_REGEXP, VEHICLE_REG_CERT_MASK} from '../../../core/constants';
+import {DOCUMENTS_REGEXP, ELS_MASK, LICENSE_MASK, LOGIN_MASK, SYMBOL_REGEXP, VEHICLE_REG_CERT_MASK} from '#/constants';
 import {applyMask} from './mask';
 
 const upperIf = (pattern: RegExp) => (char: string) => (pattern.test(char) ? char.toUpperCase() : '');

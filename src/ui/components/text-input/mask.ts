@@ -1,5 +1,5 @@
 // The text input's masks come from the core's mask engine; a phone field reads national numbers too.
-import {applyMask, applyPhoneMask, maskedLength, type MaskOptions, type MaskTranslation} from '../../../core/masks';
+import {applyMask, applyPhoneMask, maskedLength, type MaskOptions, type MaskTranslation} from '#/core/masks';
 
 export {applyMask, applyPhoneMask, maskedLength};
 export type {MaskOptions, MaskTranslation};

@@ -1,6 +1,6 @@
 import type {TextStyle, ViewStyle} from 'react-native';
-import {createStylePair, type Theme} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {createStylePair, type Theme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** The text input's sheet for one theme; the fields built on it (search, trigger, money ...) start here. */
 export function textInputSheet({colors, isDark}: Theme) {

@@ -1,10 +1,10 @@
 // What every themed control of the kit shares: its sheet pair, the properties that choose a sheet, and
 // the key-by-key merge of a caller's `styles` over the theme sheet.
-export type {StylePair, Theme} from '../../../core/themes';
-export {createStylePair, pickThemeStyles} from '../../../core/themes';
+export type {StylePair, Theme} from '#/core/themes';
+export {createStylePair, pickThemeStyles} from '#/core/themes';
 
 import {StyleSheet} from 'react-native';
-import type {ThemeName} from '../../../core/constants';
+import type {ThemeName} from '#/constants';
 
 export type {ThemeName};
 

@@ -1,9 +1,9 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View, type Insets, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
-import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const tinyButtonStyles = createStylePair(({colors}) => ({
   box: {alignSelf: 'flex-start'},

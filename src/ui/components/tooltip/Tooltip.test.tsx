@@ -1,13 +1,13 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {analytics} from '../../../core/analytics';
-import {TooltipKey} from '../../../core/constants';
-import {analyticsTestHooks} from '../../../platform/analytics';
-import {storage} from '../../../platform/storage';
-import {clearStorage} from '../../../testing/stores';
-import {settle} from '../../../testing/settle';
-import {renderInKit} from '../../../testing/kit';
+import {analytics} from '#/analytics';
+import {TooltipKey} from '#/constants';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {storage} from '#/platform/storage';
+import {clearStorage} from '#/testing/stores';
+import {settle} from '#/testing/settle';
+import {renderInKit} from '#/testing/kit';
 import {Tooltip, type TooltipProps} from './index';
 
 const KEY = '@tolmpayStatic_hint_addressMenu';

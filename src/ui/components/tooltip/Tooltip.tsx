@@ -1,13 +1,13 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Animated, Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {analytics} from '../../../core/analytics';
-import {DeviceStorageStem, TooltipPosition, TooltipText, deviceStorageKey, type TooltipKey} from '../../../core/constants';
-import {intl} from '../../../core/intl';
-import {storage} from '../../../platform/storage';
-import {withThemeStyles} from '../hocs/withThemeStyles';
-import type {ThemedProps} from '../theming';
+import {analytics} from '#/analytics';
+import {DeviceStorageStem, TooltipPosition, TooltipText, deviceStorageKey, type TooltipKey} from '#/constants';
+import {intl} from '#/intl';
+import {storage} from '#/platform/storage';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import type {ThemedProps} from '#/ui/components/theming';
 import {tooltipStyles, type TooltipSheet} from './styles';
-import {isNonEmptyText, noop} from '../../../core/utils/functions';
+import {isNonEmptyText, noop} from '#/core/utils/functions';
 
 /** The hints' own texts, by hint key; a key without a text draws no bubble. */
 export const tooltipLocale = intl.createLocale({ru: {strings: {...TooltipText}}});

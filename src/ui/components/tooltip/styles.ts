@@ -1,7 +1,7 @@
 import type {TextStyle, ViewStyle} from 'react-native';
-import {TAIL_HEIGHT, TAIL_WIDTH} from '../../../core/constants';
-import {createStylePair} from '../../../core/themes';
-import {FontFamily} from '../fonts/families';
+import {TAIL_HEIGHT, TAIL_WIDTH} from '#/constants';
+import {createStylePair} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 const TAIL_INSET = 18;
 const HALF_TAIL = TAIL_WIDTH / 2;

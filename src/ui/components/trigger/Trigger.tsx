@@ -1,7 +1,7 @@
 import React, {PureComponent} from 'react';
 import {StyleSheet} from 'react-native';
-import {Button, type ButtonProps} from '../button';
-import {FontFamily} from '../fonts/families';
+import {Button, type ButtonProps} from '#/ui/components/button';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** One sheet in both themes: a link-coloured label with no box. */
 export const triggerStyles = StyleSheet.create({

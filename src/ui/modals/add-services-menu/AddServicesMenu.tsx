@@ -7,7 +7,7 @@ import {AnalyticsAddServicesMenuActions, AnalyticsEvent, AnalyticsScreenName, Ro
 import {useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {useOnPressItem} from '#/flows/finding-services';
 import {useRootContext} from '#/stores';
-import {ServiceList, type ServicePress} from '../../components/service-list';
+import {ServiceList, type ServicePress} from '#/ui/components/service-list';
 import {sheetFacility, sheetListComponent, type SheetBackdropProps, type SheetFacilityHandle} from '../bottom-sheet';
 import {BACKDROP_DURATION} from '../BottomModalContainer';
 import {BottomSheetHandlebar} from '../BottomSheetHandlebar';
@@ -17,7 +17,7 @@ import {Header} from './Header';
 import {Menu} from './Menu';
 import {KINDERGARTEN_CATEGORY_ID, popularRows} from './popularRows';
 import {addServicesMenuStyles} from './styles';
-import {useThemeStyles} from '../../components/hooks/useThemeStyles';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {useSnapPointsModal} from './useSnapPointsModal';
 
 /** A screen's navigation when the sheet lies in one, else the navigation the sheets are given. */

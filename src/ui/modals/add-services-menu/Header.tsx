@@ -1,6 +1,6 @@
 import React from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {useThemeStyles} from '../../components/hooks/useThemeStyles';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {addServicesMenuStyles} from './styles';
 
 export function Header({close, style}: {close: () => void; style?: StyleProp<ViewStyle>}) {

@@ -3,7 +3,7 @@ import React from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {analytics} from '#/core/analytics';
 import type {AddAnalyticsParams} from '#/stores';
-import {useTheme, useThemeStyles} from '../../components/hooks/useThemeStyles';
+import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {addServicesMenuStyles} from './styles';
 import {useMenuItems, type MenuTile} from './useMenuItems';
 

@@ -1,6 +1,6 @@
 import type {TextStyle, ViewStyle} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {FontFamily} from '../../components/fonts/families';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const addServicesMenuStyles = createStylePair(({colors}) => ({
   content: {flex: 1} as ViewStyle,

@@ -1,7 +1,7 @@
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import type {CatalogRow} from '#/stores';
-import {ITEM_HEIGHT} from '../../components/service-list/styles';
+import {ITEM_HEIGHT} from '#/ui/components/service-list/styles';
 
 /** Heights of the sheet's parts. */
 export const ContentHeight = {

@@ -1,9 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
-import {askDeletion, type DeletionAnswer} from '../../../stores';
-import {analytics} from '../../../core/analytics';
-import {analyticsTestHooks} from '../../../platform/analytics';
-import {demoServer} from '../../../testing/demoServer';
+import {askDeletion, type DeletionAnswer} from '#/stores';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {demoServer} from '#/testing/demoServer';
 import {closeBy, finishClosing, renderSheetHost, sheetShown, type SheetHost} from '#/testing/modals';
 
 beforeAll(async () => {

@@ -1,13 +1,13 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef} from 'react';
 import {Text, View} from 'react-native';
-import type {RemovalSurveyAnswer} from '../../../core/constants';
-import {createStylePair} from '../../../core/themes';
-import type {DeleteActionOptions} from '../../../stores';
-import {Button} from '../../components/button';
-import {FontFamily} from '../../components/fonts/families';
-import {useThemeStyles} from '../../components/hooks/useThemeStyles';
-import {SecondaryButton} from '../../components/secondary-button';
+import type {RemovalSurveyAnswer} from '#/constants';
+import {createStylePair} from '#/core/themes';
+import type {DeleteActionOptions} from '#/stores';
+import {Button} from '#/ui/components/button';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {SecondaryButton} from '#/ui/components/secondary-button';
 import type {BottomModalProps} from '../types';
 import {RemovalSurvey} from './RemovalSurvey';
 

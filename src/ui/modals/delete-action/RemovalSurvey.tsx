@@ -1,18 +1,18 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
-import {analytics, withSuffix} from '../../../core/analytics';
+import {analytics, withSuffix} from '#/analytics';
 import {
   AnalyticsEvent,
   AnalyticsRemovalSurvey,
   REMOVAL_SURVEY_OPTIONS,
   type RemovalSurveyAnswer,
-} from '../../../core/constants';
-import {createStylePair} from '../../../core/themes';
-import {useRootContext} from '../../../stores';
-import {FontFamily} from '../../components/fonts/families';
-import {useThemeStyles} from '../../components/hooks/useThemeStyles';
-import {Radiobutton} from '../../components/radiobutton';
+} from '#/constants';
+import {createStylePair} from '#/core/themes';
+import {useRootContext} from '#/stores';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {Radiobutton} from '#/ui/components/radiobutton';
 
 export const REMOVAL_SURVEY_HEADING = 'Пожалуйста, укажите причину удаления услуги';
 

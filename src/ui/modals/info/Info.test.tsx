@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {demoServer} from '../../../testing/demoServer';
+import {demoServer} from '#/testing/demoServer';
 import {closeBy, finishClosing, renderSheetHost, sheetShown} from '#/testing/modals';
 
 beforeAll(async () => {

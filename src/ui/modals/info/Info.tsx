@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {createStylePair} from '../../../core/themes';
-import {Button} from '../../components/button';
-import {FontFamily} from '../../components/fonts/families';
-import {useThemeStyles} from '../../components/hooks/useThemeStyles';
+import {createStylePair} from '#/core/themes';
+import {Button} from '#/ui/components/button';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {BottomModalProps} from '../types';
 
 /** The options of an "INFO_MODAL" entry; each part is drawn only with its text. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
-import {IconButton} from '../../../ui/components/icon-button';
-import {TinyButton} from '../../../ui/components/tiny-button';
-import {ArrowLeftIcon, CloseIcon, PlusIcon} from '../../../ui/icons';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
+import {IconButton} from '#/ui/components/icon-button';
+import {TinyButton} from '#/ui/components/tiny-button';
+import {ArrowLeftIcon, CloseIcon, PlusIcon} from '#/ui/icons';
 import {observer} from 'mobx-react-lite';
-import {Button, SecondaryButton, Trigger} from 'uiKit';
+import {Button, SecondaryButton, Trigger} from '#/uiKit';
 import {Sample} from './Sample';
 
 export const ButtonsSection = observer(function ButtonsSection() {

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useTheme} from '../../../ui/components/hooks';
-import {Calendar} from 'uiKit';
+import {useTheme} from '#/ui/components/hooks';
+import {Calendar} from '#/uiKit';
 import {Sample} from './Sample';
 
 const MAX_DATE = new Date(2025, 4, 15);

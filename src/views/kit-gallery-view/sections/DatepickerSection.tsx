@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {DatePair} from '../../../ui/components/datepicker';
-import type {RangePair} from '../../../ui/components/range';
-import {NumberTextInput} from '../../../ui/components/number-text-input';
-import {Datepicker, DatepickerRange, Range} from 'uiKit';
+import type {DatePair} from '#/ui/components/datepicker';
+import type {RangePair} from '#/ui/components/range';
+import {NumberTextInput} from '#/ui/components/number-text-input';
+import {Datepicker, DatepickerRange, Range} from '#/uiKit';
 import {Sample} from './Sample';
 
 const MAX_DATE = new Date(2024, 4, 15);

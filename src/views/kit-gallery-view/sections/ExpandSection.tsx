@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {StyleSheet, Switch, Text, View} from 'react-native';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
-import {InfoIcon, PencilIcon} from '../../../ui/icons';
-import {Carousel, ExpandList, MenuItem} from 'uiKit';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
+import {InfoIcon, PencilIcon} from '#/ui/icons';
+import {Carousel, ExpandList, MenuItem} from '#/uiKit';
 import {Sample} from './Sample';
 
 const STATUSES = ['12.03.2024 — Зарегистрирована', '13.03.2024 — Запланирована', '15.03.2024 — В работе', '18.03.2024 — Выполнена'];

@@ -1,9 +1,9 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FloatingButton} from '../../../ui/components/floating-button';
-import {useTheme} from '../../../ui/components/hooks';
-import {SecondaryButton, Switch, TextInput} from 'uiKit';
+import {FloatingButton} from '#/ui/components/floating-button';
+import {useTheme} from '#/ui/components/hooks';
+import {SecondaryButton, Switch, TextInput} from '#/uiKit';
 import {Sample} from './Sample';
 
 export const FloatingButtonSection = observer(function FloatingButtonSection() {

@@ -1,8 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Text} from 'react-native';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
 import {Sample} from './Sample';
 
 const PANGRAM = 'Съешь же ещё этих мягких французских булок, да выпей чаю. 1\u00a0234,56\u00a0₽';

@@ -1,8 +1,8 @@
 import React, {useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {LOGIN_MASK} from '../../../core/constants';
-import {patternValidator, requiredValidator} from 'formValidators';
-import {Button, Form, FormControl, TextInput, type FormData} from 'uiKit';
+import {LOGIN_MASK} from '#/constants';
+import {patternValidator, requiredValidator} from '#/formValidators';
+import {Button, Form, FormControl, TextInput, type FormData} from '#/uiKit';
 import {Sample} from './Sample';
 
 const fullPhone = patternValidator({

@@ -1,8 +1,8 @@
 import React, {useCallback, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ResponseError} from '../../../core/utils/responseErrors';
-import {useRootContext} from '../../../stores';
-import {EditableText, SuggestFormInput} from 'uiKit';
+import {ResponseError} from '#/core/utils/responseErrors';
+import {useRootContext} from '#/stores';
+import {EditableText, SuggestFormInput} from '#/uiKit';
 import {Sample} from './Sample';
 import {suggestionsOf} from './suggestions';
 

@@ -1,12 +1,12 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ClosableLayout, InnerLayout, ScrollViewLayout} from 'layouts';
-import {BoxPreloader} from '../../../ui/components/box-preloader';
-import CommonStyles from '../../../ui/components/common-styles';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
-import {StatusHeader} from '../../../ui/components/status-header';
+import {ClosableLayout, InnerLayout, ScrollViewLayout} from '#/layouts';
+import {BoxPreloader} from '#/ui/components/box-preloader';
+import CommonStyles from '#/ui/components/common-styles';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
+import {StatusHeader} from '#/ui/components/status-header';
 import {Sample} from './Sample';
 
 export const LayoutsSection = observer(function LayoutsSection() {

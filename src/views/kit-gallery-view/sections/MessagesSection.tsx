@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {AlertBanner, BannerType} from '../../../ui/components/alert-banner';
-import {LocalMessages} from '../../../ui/components/local-messages';
-import {InfoIcon} from '../../../ui/icons';
-import {FontFamily} from '../../../ui/components/fonts';
+import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
+import {LocalMessages} from '#/ui/components/local-messages';
+import {InfoIcon} from '#/ui/icons';
+import {FontFamily} from '#/ui/components/fonts';
 import {Sample} from './Sample';
 
 const messages = [

@@ -1,12 +1,12 @@
 import {observer} from 'mobx-react-lite';
 import React, {useMemo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
-import {IconButton} from '../../../ui/components/icon-button';
-import {PressableMenu, type PressableMenuItem} from '../../../ui/components/pressable-menu';
-import {BinIcon, InfoIcon, PencilIcon, PlusIcon} from '../../../ui/icons';
-import {ActionList, Button, ControlModal, SecondaryButton, type ActionListItem} from 'uiKit';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
+import {IconButton} from '#/ui/components/icon-button';
+import {PressableMenu, type PressableMenuItem} from '#/ui/components/pressable-menu';
+import {BinIcon, InfoIcon, PencilIcon, PlusIcon} from '#/ui/icons';
+import {ActionList, Button, ControlModal, SecondaryButton, type ActionListItem} from '#/uiKit';
 import {Sample} from './Sample';
 
 export const ModalsSection = observer(function ModalsSection() {

@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {intl} from '../../../core/intl';
-import {moneyValueParse, numberFormat} from '../../../core/utils/formatters';
-import {useTheme} from '../../../ui/components/hooks';
-import {MoneyTextInput, NumberTextInput, TextHint} from 'uiKit';
+import {intl} from '#/intl';
+import {moneyValueParse, numberFormat} from '#/core/utils/formatters';
+import {useTheme} from '#/ui/components/hooks';
+import {MoneyTextInput, NumberTextInput, TextHint} from '#/uiKit';
 import {Sample} from './Sample';
 
 const locale = intl.getLocale();

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {PromoMessage} from '../../../ui/components/promo-message';
-import {SkeletonLoader} from '../../../ui/components/skeleton-loader';
-import {Button} from 'uiKit';
+import {PromoMessage} from '#/ui/components/promo-message';
+import {SkeletonLoader} from '#/ui/components/skeleton-loader';
+import {Button} from '#/uiKit';
 import {Sample} from './Sample';
 
 export function PromoSection() {

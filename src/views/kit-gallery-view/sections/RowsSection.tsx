@@ -1,13 +1,13 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useRootContext} from '../../../stores';
-import {Amount} from '../../../ui/components/amount';
-import {useTheme} from '../../../ui/components/hooks';
-import {MediaBlock} from '../../../ui/components/media-block';
-import {ServiceTemplate} from '../../../ui/components/service-template';
-import {SvgUriCustom} from '../../../ui/components/svg-uri-custom';
-import {CheckCircleIcon, InfoIcon} from '../../../ui/icons';
+import {useRootContext} from '#/stores';
+import {Amount} from '#/ui/components/amount';
+import {useTheme} from '#/ui/components/hooks';
+import {MediaBlock} from '#/ui/components/media-block';
+import {ServiceTemplate} from '#/ui/components/service-template';
+import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
+import {CheckCircleIcon, InfoIcon} from '#/ui/icons';
 import {Sample} from './Sample';
 
 export const RowsSection = observer(function RowsSection() {

@@ -1,8 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
 
 /** One labelled state of a control in the gallery. */
 export const Sample = observer(function Sample({label, children}: {label: string; children: ReactNode}) {

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import SearchTextInput from '../../../ui/components/search-text-input';
+import SearchTextInput from '#/ui/components/search-text-input';
 import {Sample} from './Sample';
 
 export function SearchSection() {

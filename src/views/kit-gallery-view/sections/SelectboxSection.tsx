@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useSingleOpenList} from '../../../ui/components/selectbox';
-import {Form, FormControl, Selectbox, type FormData, type SelectOption} from 'uiKit';
+import {useSingleOpenList} from '#/ui/components/selectbox';
+import {Form, FormControl, Selectbox, type FormData, type SelectOption} from '#/uiKit';
 import {Sample} from './Sample';
 
 const SUBJECTS: SelectOption[] = [

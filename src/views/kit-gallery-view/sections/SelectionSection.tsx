@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useTheme} from '../../../ui/components/hooks';
-import {SvgItemIcon} from '../../../ui/components/svg-item-icon';
-import {BellIcon, InfoIcon} from '../../../ui/icons';
-import {Checkbox, Chip, Radiobutton, Rating, SelectableItem, Switch, type CheckboxValue} from 'uiKit';
+import {useTheme} from '#/ui/components/hooks';
+import {SvgItemIcon} from '#/ui/components/svg-item-icon';
+import {BellIcon, InfoIcon} from '#/ui/icons';
+import {Checkbox, Chip, Radiobutton, Rating, SelectableItem, Switch, type CheckboxValue} from '#/uiKit';
 import {Sample} from './Sample';
 
 const REASONS = ['Не пользуюсь приложением', 'Оплачиваю в другом месте', 'Другая причина'];

@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
-import {useRootContext} from '../../../stores';
-import {ShareButton} from 'uiKit';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
+import {useRootContext} from '#/stores';
+import {ShareButton} from '#/uiKit';
 import {Sample} from './Sample';
 
 const REQUISITES = [

@@ -1,9 +1,9 @@
 import React, {useCallback, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {ApiResult} from '../../../core/request';
-import {useRootContext} from '../../../stores';
-import type {SuggestOption, SuggestValue} from '../../../ui/components/suggest-text-input';
-import {ClearableTextInput, FetchSuggestTextInput, SuggestTextInput} from 'uiKit';
+import type {ApiResult} from '#/core/request';
+import {useRootContext} from '#/stores';
+import type {SuggestOption, SuggestValue} from '#/ui/components/suggest-text-input';
+import {ClearableTextInput, FetchSuggestTextInput, SuggestTextInput} from '#/uiKit';
 import {Sample} from './Sample';
 import {suggestionsOf} from './suggestions';
 

@@ -1,14 +1,14 @@
 import {observer} from 'mobx-react-lite';
 import React, {useMemo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {useRowSwipe} from '../../../core/hooks/useRowSwipe';
-import {useTheme} from '../../../ui/components/hooks';
-import {OperationSwipeRow} from '../../../ui/components/operation-swipe-row';
-import type {PressableMenuItem} from '../../../ui/components/pressable-menu';
-import {ServiceTemplate} from '../../../ui/components/service-template';
-import {SwipePressable} from '../../../ui/components/swipe-pressable';
-import {Amount} from '../../../ui/components/amount';
-import {BinIcon, ClockIcon, PencilIcon} from '../../../ui/icons';
+import {useRowSwipe} from '#/core/hooks/useRowSwipe';
+import {useTheme} from '#/ui/components/hooks';
+import {OperationSwipeRow} from '#/ui/components/operation-swipe-row';
+import type {PressableMenuItem} from '#/ui/components/pressable-menu';
+import {ServiceTemplate} from '#/ui/components/service-template';
+import {SwipePressable} from '#/ui/components/swipe-pressable';
+import {Amount} from '#/ui/components/amount';
+import {BinIcon, ClockIcon, PencilIcon} from '#/ui/icons';
 import {Sample} from './Sample';
 
 const SERVICES = [

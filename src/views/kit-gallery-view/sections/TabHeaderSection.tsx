@@ -3,10 +3,10 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Route} from '../../../core/constants';
-import {useTheme} from '../../../ui/components/hooks';
-import {HeaderMainTabRight, TabHeader} from '../../../ui/components/tab-header';
-import {SecondaryButton} from 'uiKit';
+import {Route} from '#/constants';
+import {useTheme} from '#/ui/components/hooks';
+import {HeaderMainTabRight, TabHeader} from '#/ui/components/tab-header';
+import {SecondaryButton} from '#/uiKit';
 import {Sample} from './Sample';
 
 const Stack = createNativeStackNavigator();

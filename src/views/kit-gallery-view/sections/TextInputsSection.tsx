@@ -8,10 +8,10 @@ import {
   LOGIN_MASK,
   SYMBOL_REGEXP,
   VEHICLE_REG_CERT_MASK,
-} from '../../../core/constants';
-import {useTheme} from '../../../ui/components/hooks';
-import {SearchSmallIcon} from '../../../ui/icons';
-import {ControlMessages, TextInput, TriggerInput} from 'uiKit';
+} from '#/constants';
+import {useTheme} from '#/ui/components/hooks';
+import {SearchSmallIcon} from '#/ui/icons';
+import {ControlMessages, TextInput, TriggerInput} from '#/uiKit';
 import {Sample} from './Sample';
 
 const upperIf = (pattern: RegExp) => (char: string) => (pattern.test(char) ? char.toUpperCase() : '');

@@ -1,10 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {TooltipKey} from '../../../core/constants';
-import {FontFamily} from '../../../ui/components/fonts';
-import {useTheme} from '../../../ui/components/hooks';
-import {SecondaryButton, Tooltip} from 'uiKit';
+import {TooltipKey} from '#/constants';
+import {FontFamily} from '#/ui/components/fonts';
+import {useTheme} from '#/ui/components/hooks';
+import {SecondaryButton, Tooltip} from '#/uiKit';
 import {Sample} from './Sample';
 
 export const TooltipSection = observer(function TooltipSection() {

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {maxFilesSizeValidator} from '../../../core/utils/validators';
-import {ControlMessages, FileUploader, Form, FormControl, type FormData} from 'uiKit';
+import {maxFilesSizeValidator} from '#/core/utils/validators';
+import {ControlMessages, FileUploader, Form, FormControl, type FormData} from '#/uiKit';
 import {Sample} from './Sample';
 
 /** As the feedback and claim forms attach files: five at most, ten million bytes each and in all. */
