@@ -80,3 +80,32 @@ export async function atRest(page: Page, locator: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/** The banners the fixture users are offered; answered, they no longer come up over a test's screens. */
+const OFFERED_BANNERS = ['INTERNETTV', 'GARDEN'];
+
+/** Signs this page's session in as a fixture user with its banners answered, and opens the app. */
+export async function openSignedInAs(page: Page, user: string): Promise<void> {
+  const response = await page.request.post('/__dev/login', {data: {user}});
+  expect(response.ok()).toBe(true);
+  for (const id of OFFERED_BANNERS) {
+    const answered = await page.request.post('/api/v1/banner/update', {data: {id, action: 'SKIP'}, headers: {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'}});
+    expect(answered.ok()).toBe(true);
+  }
+  await page.goto('/');
+  expect(await shownNavigation(page)).toMatchObject({stack: 'app'});
+  await devRequest(page, 'DELETE', 'log');
+}
+
+/** Opens a route as a screen's navigation does. */
+export const navigateTo = (page: Page, route: string, params?: Record<string, unknown>) =>
+  page.evaluate(([name, given]) => globalThis.__tolmpayDev?.navigation?.navigate(name, given), [route, params] as const);
+
+/** The route shown now, with its parameters. */
+export const currentRoute = (page: Page) => page.evaluate(() => globalThis.__tolmpayDev?.navigation?.currentRoute());
+
+/** The Firebase events the app's analytics layer forwarded, of one name. */
+export async function firebaseEvents(page: Page, name: string): Promise<unknown[]> {
+  const {sdkCalls} = await devRequest<{sdkCalls: Array<{method: string; args: unknown[]}>}>(page, 'GET', 'analytics');
+  return sdkCalls.filter(call => call.method === 'logEvent' && call.args[0] === name).map(call => call.args[1]);
+}

@@ -47,6 +47,11 @@ interface CatalogGroup {
 }
 
 export const FIRST_PAGE_LIMIT = 50;
+
+/** One service of the catalogue, as its rows show it. */
+export function catalogService(id: string): ServiceEntry {
+  return new Catalog().service(id);
+}
 const MAX_LIMIT = 100;
 
 class Catalog {
@@ -68,7 +73,7 @@ class Catalog {
   whole(): CatalogGroup[] {
     return [
       {id: 'categories', title: this.data.categoriesTitle, type: 'CATEGORY', items: this.data.categories.map(({id, title, imageSet}) => ({id, title, imageSet}))},
-      {id: 'popular', title: this.data.popularTitle, type: 'SERVICE', items: this.popular()},
+      {id: 'popular', title: this.data.popularTitle, type: 'SERVICE', serviceType: 'POPULAR', items: this.popular()},
     ];
   }
 

@@ -2,6 +2,7 @@ import {fixture} from '../fixtures';
 import {absolutise} from '../links';
 import {bodyRecord} from '../query';
 import {failure, ok} from '../types';
+import {paymentQrFields} from './qrPayload';
 import type {HandlerTable} from '../types';
 
 const LOG_LEVELS = new Set(['ERROR', 'WARN', 'INFO']);
@@ -10,6 +11,14 @@ export const infoHandlers: HandlerTable = {
   getInfoOffer: ({origin}) => ok(absolutise(fixture('info/offer'), origin)),
   getInfoLegal: ({origin}) => ok(absolutise(fixture('info/legal'), origin)),
   getInfoLocale: () => ok(fixture('info/locale')),
+  // The unified account (field ELS) and the provider's account (PersAcc) of a bill's QR code, either may be missing.
+  postInfoQrParse: ({body}) => {
+    const fields = paymentQrFields(bodyRecord(body)?.qrCode);
+    if (!fields) {
+      return failure('ERROR_QR_FORMAT', 'QR-код не\u00a0содержит платежных реквизитов.');
+    }
+    return ok({...(fields.ELS ? {elsAccount: fields.ELS} : {}), ...(fields.PersAcc ? {account: fields.PersAcc} : {})});
+  },
   // The app's own failure reports; the session's request log keeps them.
   postInfoLog: ({body}) => {
     const record = bodyRecord(body);

@@ -1,4 +1,7 @@
+import {fixture} from '../fixtures';
 import {absolutiseLinks} from '../links';
+import {catalogService} from './categories';
+import {paymentQrFields} from './qrPayload';
 import {bodyRecord, queryFlag, queryText} from '../query';
 import {answerCalculation, answerCredits, answerServices, GroupType, myServicesOf, removeById, renameTemplate} from '../state/myServices';
 import {removeAllDocuments} from '../state/subscriptions';
@@ -42,4 +45,29 @@ export const paymentsHandlers: HandlerTable = {
   postEditPaymentTemplate: signedIn(({session, params, body}) =>
     renameTemplate(myServicesOf(session), params.id ?? '', bodyRecord(body)?.name),
   ),
+
+  // The services a bill's payment QR code points to, chosen by its account number (PersAcc); a code
+  // that is no payment QR text is refused with a message that has no title.
+  postPaymentByQr: signedIn(({body, origin}) => {
+    const fields = paymentQrFields(bodyRecord(body)?.qrCode);
+    if (!fields) {
+      return failure('ERROR_QR_FORMAT', 'QR-код не\u00a0содержит платежных реквизитов.');
+    }
+    const bill = fixture<QrFixture>('payments/qr').bills[fields.PersAcc ?? ''];
+    if (!bill) {
+      return ok([]);
+    }
+    if (bill.message) {
+      return {status: bill.status, messages: [{type: 'ERROR', code: bill.status, context: 'LOCAL', ...bill.message}]};
+    }
+    const groups = (bill.groups ?? []).map(({recommended = [], items, ...group}) => ({
+      ...group,
+      items: items.map(id => ({...catalogService(id), recommended: recommended.includes(id)})),
+    }));
+    return {...absolutiseLinks(ok(groups), origin), status: bill.status};
+  }),
 };
+
+interface QrFixture {
+  bills: Record<string, {status: string; message?: {title?: string; value?: string}; groups?: Array<{id: string; type: string; title: string; items: string[]; recommended?: string[]}>}>;
+}

@@ -8,6 +8,7 @@ import {appStateTestHooks} from '#/platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '#/platform/local-notifications';
 import {pushMessaging, pushTestHooks} from '#/platform/push';
 import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
+import {qrCameraTestHooks} from '#/platform/qr-camera';
 import {openedLinksRecord, urlOpener} from '#/platform/url-opener';
 import {rootStore} from '#/stores';
 import {registerFonts} from '#/ui/components/fonts';
@@ -40,6 +41,8 @@ export function registerRoot(): void {
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
       sms: smsRetrieverTestHooks,
+      qrCamera: qrCameraTestHooks,
+      servicesMenu: {open: params => rootStore.myPaymentsStore.openServicesMenu(true, params)},
       urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
     };

@@ -4,6 +4,8 @@ import type {IntlService} from '#/core/intl/intlService';
 import type {AppStateTestHooks} from '#/platform/app-state';
 import type {LocalNotificationsTestHooks} from '#/platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '#/platform/push/devPushMessaging';
+import type {QrCameraTestHooks} from '#/platform/qr-camera/types';
+import type {AddAnalyticsParams} from '#/stores';
 import type {SmsRetrieverTestHooks} from '#/platform/sms-retriever/devSmsRetriever';
 import type {OpenedLinksRecord, UrlOpener} from '#/platform/url-opener/types';
 import type {ModalsDevHooks} from '#/ui/modals/devHooks';
@@ -16,6 +18,10 @@ declare global {
     localNotifications?: LocalNotificationsTestHooks;
     appState?: AppStateTestHooks;
     sms?: SmsRetrieverTestHooks;
+    /** The development camera: reads in either shape, and the answer to its permission request. */
+    qrCamera?: QrCameraTestHooks;
+    /** Opens the add-services sheet as the main tab does, with the analytics record when given. */
+    servicesMenu?: {open(params?: AddAnalyticsParams): void};
     /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
     urlOpener?: Pick<UrlOpener, 'openURL'> & OpenedLinksRecord;
     /** The sheet queue: enqueue with plain options, read the queue and the callbacks that ran. */

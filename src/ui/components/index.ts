@@ -33,3 +33,7 @@ export {ShareButton} from '#/ui/components/share-button';
 export {BannerContainer, BannerHeader} from '#/ui/components/banner';
 export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from '#/ui/components/banner';
 export {Placeholder} from '#/ui/components/placeholder';
+export {InfoMessage} from '#/ui/components/info-message';
+export type {InfoMessageProps, InfoMessageStyles} from '#/ui/components/info-message';
+export {ServiceItem, ServiceList} from '#/ui/components/service-list';
+export type {ServiceItemProps, ServiceListProps, ServicePress} from '#/ui/components/service-list';

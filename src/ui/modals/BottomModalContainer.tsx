@@ -1,6 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Animated, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {BottomModalType} from '#/constants';
 import {useHardwareBack} from '#/core/hooks/useHardwareBack';
@@ -8,6 +8,7 @@ import {useRootContext, type BottomModalEntry} from '#/stores';
 import {sheetFacility, type SheetBackdropProps, type SheetFacilityHandle} from './bottom-sheet';
 import {BottomModalTypes} from './BottomModalTypes';
 import {BottomSheetHandlebar} from './BottomSheetHandlebar';
+import {SheetBackdrop} from './SheetBackdrop';
 import {SheetNavigationProvider, useSheetNavigation} from './navigation';
 
 /** How long the backdrop takes to fade in or out. */
@@ -108,12 +109,8 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
 
   const Backdrop = useMemo(
     () =>
-      function SheetBackdrop({style}: SheetBackdropProps) {
-        return (
-          <Animated.View style={[StyleSheet.absoluteFill, style, styles.backdrop, {opacity: backdrop}]}>
-            <Pressable testID="sheetBackdrop" style={StyleSheet.absoluteFill} onPress={() => pressBackdrop.current()} />
-          </Animated.View>
-        );
+      function HostBackdrop({style}: SheetBackdropProps) {
+        return <SheetBackdrop style={style} animatedIndex={backdrop} close={() => pressBackdrop.current()} />;
       },
     [backdrop],
   );
@@ -145,8 +142,4 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
       ) : null}
     </Sheet>
   );
-});
-
-const styles = StyleSheet.create({
-  backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.5)'},
 });

@@ -1,6 +1,7 @@
 // The catalogue, the service search, QR payments, promotions and the traffic-fines documents.
 import {Route, SearchType} from '#/constants';
 import {DEEPLINK_SCREEN_MAP} from '#/constants';
+import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
 import {DynamicTabsGibddFines} from '../topTabGroups';
 import {standIn} from './standIn';
@@ -21,11 +22,11 @@ export interface GardenPromoParams {
 }
 
 export const servicesRoutes = [
-  defineRoute({route: Route.CATALOG, screen: standIn('Catalog'), options: NO_HEADER, link: {path: 'catalog'}}),
+  defineRoute({route: Route.CATALOG, screen: lazyScreen(() => import('#/views/catalog-view'), 'CatalogView'), options: NO_HEADER, link: {path: 'catalog'}}),
   defineRoute({
     route: Route.SEARCH,
     params: paramsOf<SearchParams | undefined>(),
-    screen: standIn('SearchView'),
+    screen: lazyScreen(() => import('#/views/search-view'), 'SearchView'),
     options: ({route}) => {
       const title = textParam(route.params, 'title');
       return {headerShown: (route.params as SearchParams | undefined)?.isHeaderShown === true, ...(title ? {title} : null)};
@@ -39,9 +40,9 @@ export const servicesRoutes = [
     options: NO_HEADER,
     initialParams: {searchType: SearchType.SEARCH_BY_ADDRESS},
   }),
-  defineRoute({route: Route.QR_SCAN, screen: standIn('QrScanView'), title: 'Наведите на QR-код'}),
-  defineRoute({route: Route.QR_SCAN_RESULTS, screen: standIn('QrScanResultsView'), title: 'Поиск по QR', initialParams: {paymentGroupDisabled: true}}),
-  defineRoute({route: Route.QR_SCAN_ACCOUNT, screen: standIn('QrScanAccountView'), title: 'Наведите на QR-код'}),
+  defineRoute({route: Route.QR_SCAN, screen: lazyScreen(() => import('#/views/qr-scan-view'), 'QrScanView'), title: 'Наведите на QR-код'}),
+  defineRoute({route: Route.QR_SCAN_RESULTS, screen: lazyScreen(() => import('#/views/qr-scan-results-view'), 'QrScanResultsView'), title: 'Поиск по QR', initialParams: {paymentGroupDisabled: true}}),
+  defineRoute({route: Route.QR_SCAN_ACCOUNT, screen: lazyScreen(() => import('#/views/qr-scan-account-view'), 'QrScanAccountView'), title: 'Наведите на QR-код'}),
   defineRoute({route: Route.LOAN, screen: standIn('LoanView'), options: NO_HEADER, link: {path: 'loan-promo'}}),
   defineRoute({
     route: Route.GARDEN_PROMO,

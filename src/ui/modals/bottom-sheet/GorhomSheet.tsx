@@ -4,7 +4,7 @@ import React, {forwardRef, useCallback, useImperativeHandle, useMemo, useRef} fr
 import type {SheetFacilityHandle, SheetFacilityProps} from './types';
 
 export const GorhomSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(function GorhomSheet(
-  {panDownToClose, handleComponent: Handle, backdropComponent: Backdrop, backgroundColor, onDismiss, children},
+  {panDownToClose, handleComponent: Handle, backdropComponent: Backdrop, backgroundColor, onDismiss, snapPoints, ownScrolling, children},
   ref,
 ) {
   const modal = useRef<BottomSheetModal>(null);
@@ -17,7 +17,8 @@ export const GorhomSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(f
   return (
     <BottomSheetModal
       ref={modal}
-      enableDynamicSizing
+      enableDynamicSizing={!snapPoints}
+      snapPoints={snapPoints as number[] | undefined}
       enablePanDownToClose={panDownToClose}
       enableHandlePanningGesture={panDownToClose}
       enableContentPanningGesture={panDownToClose}
@@ -26,7 +27,7 @@ export const GorhomSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(f
       backdropComponent={backdrop}
       backgroundStyle={{backgroundColor}}
       onDismiss={onDismiss}>
-      <BottomSheetScrollView bounces={false}>{children}</BottomSheetScrollView>
+      {ownScrolling ? children : <BottomSheetScrollView bounces={false}>{children}</BottomSheetScrollView>}
     </BottomSheetModal>
   );
 });

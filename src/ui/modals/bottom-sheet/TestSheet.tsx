@@ -13,6 +13,7 @@ export interface TestSheetHooks {
   readonly presented: boolean;
   readonly closing: boolean;
   readonly panDownToClose: boolean;
+  readonly snapPoints: ReadonlyArray<number> | undefined;
 }
 
 let active: TestSheetHooks | null = null;
@@ -26,15 +27,15 @@ export function testSheet(): TestSheetHooks {
 }
 
 export const TestSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(function TestSheet(
-  {panDownToClose, handleComponent: Handle, backdropComponent: Backdrop, backgroundColor, onDismiss, children},
+  {panDownToClose, handleComponent: Handle, backdropComponent: Backdrop, backgroundColor, onDismiss, snapPoints, ownScrolling, children},
   ref,
 ) {
   const [presented, setPresented] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dismissed = useRef(onDismiss);
   dismissed.current = onDismiss;
-  const flags = useRef({presented: false, panDownToClose});
-  flags.current = {presented, panDownToClose};
+  const flags = useRef({presented: false, panDownToClose, snapPoints});
+  flags.current = {presented, panDownToClose, snapPoints};
 
   const close = () => {
     if (!flags.current.presented || closing.current) {
@@ -70,6 +71,9 @@ export const TestSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(fun
       get panDownToClose() {
         return flags.current.panDownToClose;
       },
+      get snapPoints() {
+        return flags.current.snapPoints;
+      },
     };
     active = hooks;
     return () => {
@@ -90,7 +94,7 @@ export const TestSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(fun
       <Backdrop />
       <View testID="testSheet-body" style={{backgroundColor}}>
         {Handle ? <Handle /> : null}
-        <ScrollView bounces={false}>{children}</ScrollView>
+        {ownScrolling ? children : <ScrollView bounces={false}>{children}</ScrollView>}
       </View>
     </View>
   );

@@ -1,4 +1,7 @@
 // The one sheet facility of the app behind our own small interface, so tests can put theirs in.
+import {BottomSheetFlatList} from '@gorhom/bottom-sheet';
+import type {ComponentType} from 'react';
+import {FlatList} from 'react-native';
 import {GorhomSheet} from './GorhomSheet';
 import type {SheetFacility} from './types';
 
@@ -15,4 +18,9 @@ export function sheetFacility(): SheetFacility {
 /** Test hook: draws the sheet with another facility; without an argument with the app's. */
 export function setSheetFacility(next: SheetFacility = GorhomSheet): void {
   facility = next;
+}
+
+/** The scrolling list of a sheet whose content scrolls itself: the facility's own, or the platform's in tests. */
+export function sheetListComponent(): ComponentType<any> {
+  return facility === GorhomSheet ? (BottomSheetFlatList as ComponentType<any>) : FlatList;
 }

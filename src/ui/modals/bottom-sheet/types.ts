@@ -22,6 +22,10 @@ export interface SheetFacilityProps {
   backgroundColor: string;
   /** Every time the sheet has closed, whatever closed it; its content has left the screen by then. */
   onDismiss(): void;
+  /** Heights to stop at, first one at presentation; without them the sheet is as tall as its content. */
+  snapPoints?: ReadonlyArray<number>;
+  /** The content scrolls itself, in the list that `sheetListComponent()` gives; else the sheet scrolls it. */
+  ownScrolling?: boolean;
   /** The content, measured: the sheet is as tall as the handle and the content. */
   children: ReactNode;
 }

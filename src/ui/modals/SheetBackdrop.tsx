@@ -1,0 +1,24 @@
+import React from 'react';
+import {Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+
+export interface SheetBackdropProps {
+  /** The facility's own placement. */
+  style?: StyleProp<ViewStyle>;
+  /** Moves to 1 as the sheet opens and to 0 as it closes. */
+  animatedIndex: Animated.Value;
+  close: () => void;
+  testID?: string;
+}
+
+/** The shade behind a bottom sheet; a press on it asks the sheet to close. */
+export function SheetBackdrop({style, animatedIndex, close, testID = 'sheetBackdrop'}: SheetBackdropProps) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style, styles.backdrop, {opacity: animatedIndex}]}>
+      <Pressable testID={testID} style={StyleSheet.absoluteFill} onPress={close} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.5)'},
+});

@@ -1,0 +1,40 @@
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import React, {useCallback} from 'react';
+import {Route} from '#/constants';
+import {createRequest, RESULT_OK, type ApiResult} from '#/core/request';
+import {InnerLayout} from '#/layouts';
+import {isRecord} from '#/stores/records';
+import {QrScan} from '#/ui/components/qr-scan';
+import {useLoadingUntilShownAgain} from '#/views/qr-scan-view';
+
+export interface QrScanAccountViewProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+const numberText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The number a bill's code gives: its ELS, else its provider account; nothing unless the answer is "OK". */
+export function elsOrAccountOf(result: ApiResult): string | undefined {
+  if (result.status !== RESULT_OK || !isRecord(result.data)) {
+    return undefined;
+  }
+  return numberText(result.data.elsAccount) ?? numberText(result.data.account);
+}
+
+/** Reads a bill's code for the ELS-or-account field and returns to it with the number or the not-recognised mark. */
+export function QrScanAccountView({navigation}: QrScanAccountViewProps) {
+  const [loading, setLoading] = useLoadingUntilShownAgain();
+  const goToScanResults = useCallback(
+    async (qrCode: string, qrCodeType: string) => {
+      setLoading(true);
+      const elsOrAccount = elsOrAccountOf(await createRequest('postInfoQrParse', null, {qrCode, qrCodeType}));
+      navigation.navigate(Route.SEARCH_BY_ADDRESS_ELS, {elsOrAccount, qrNotRecognized: !elsOrAccount});
+    },
+    [navigation, setLoading],
+  );
+  return (
+    <InnerLayout>
+      <QrScan goToScanResults={goToScanResults} loading={loading} />
+    </InnerLayout>
+  );
+}

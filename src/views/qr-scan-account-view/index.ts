@@ -1,0 +1,2 @@
+export {elsOrAccountOf, QrScanAccountView} from './QrScanAccountView';
+export type {QrScanAccountViewProps} from './QrScanAccountView';

@@ -1,0 +1,46 @@
+import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import React, {useCallback, useState} from 'react';
+import {Route} from '#/constants';
+import {createRequest} from '#/core/request';
+import {qrPaymentParams} from '#/hooks';
+import {InnerLayout} from '#/layouts';
+import type {AddAnalyticsParams} from '#/stores';
+import {QrScan} from '#/ui/components/qr-scan';
+import {isGoodQrAnswer, messagesOf, qrGroupsOf} from './qrAnswer';
+
+export interface QrScanViewProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: {params?: {onAddAnalyticsParams?: AddAnalyticsParams}};
+}
+
+/** Gives the camera back whenever the screen is shown again after a read. */
+export function useLoadingUntilShownAgain() {
+  const [loading, setLoading] = useState(false);
+  useFocusEffect(useCallback(() => setLoading(false), []));
+  return [loading, setLoading] as const;
+}
+
+/** The scanner of a bill's QR code: one service opens its form, any other answer the results. */
+export function QrScanView({navigation, route}: QrScanViewProps) {
+  const [loading, setLoading] = useLoadingUntilShownAgain();
+  const record = route.params?.onAddAnalyticsParams;
+  const goToScanResults = useCallback(
+    async (qrCode: string, qrCodeType: string) => {
+      setLoading(true);
+      const result = await createRequest('postPaymentByQr', null, {qrCode, qrCodeType});
+      const groups = qrGroupsOf(result.data);
+      const good = isGoodQrAnswer(result);
+      if (good && groups.length === 1 && groups[0].items.length === 1) {
+        navigation.navigate(Route.PAYMENT, qrPaymentParams(groups[0].items[0], record));
+      } else {
+        navigation.navigate(Route.QR_SCAN_RESULTS, {data: groups, isError: !good, messages: messagesOf(result), onAddAnalyticsParams: record});
+      }
+    },
+    [navigation, record, setLoading],
+  );
+  return (
+    <InnerLayout>
+      <QrScan goToScanResults={goToScanResults} loading={loading} />
+    </InnerLayout>
+  );
+}
