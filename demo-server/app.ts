@@ -42,7 +42,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const context: ServerContext = {mode, log: options.log ?? (line => process.stdout.write(`${line}\n`))};
   const handlers = options.handlers ?? defaultHandlers;
   const sessions = new SessionRegistry(options.sessionLimits);
-  const app = Fastify({logger: false});
+  // Test runs on a loaded machine can leave a client's pooled connection idle for minutes; a server that
+  // closed it then would fail the client's next request on that socket.
+  const app = Fastify({logger: false, keepAliveTimeout: mode === 'production' ? 72_000 : 30 * 60_000});
 
   await app.register(fastifyCookie);
 

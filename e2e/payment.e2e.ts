@@ -94,7 +94,7 @@ test('the donation’s "Оплатить сейчас" queues the payment sheet 
   await page.getByText('Фонд «Подари жизнь»').first().click();
   await devRequest(page, 'DELETE', 'log');
   await page.getByText('Оплатить сейчас').click();
-  await expect(page.getByTestId('placeholder-BottomModalContainer-params')).toContainText('PAYMENT_BOTTOM');
+  await expect.poll(() => page.evaluate(() => globalThis.__tolmpayDev?.modals?.queue().map(entry => entry.id))).toContain('PAYMENT_BOTTOM');
   expect((await formEvents(page)).map(body => body.event)).toEqual(['__payment']);
   await expect.poll(async () => (await requestLog(page, 'postFormStart')).length).toBe(1);
   await screenshot(page, testInfo, 'payment sheet queued');

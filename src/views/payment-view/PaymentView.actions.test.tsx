@@ -177,7 +177,9 @@ describe('leaving', () => {
   test('the back key of a screen covering the form is that screen’s: the form stays beneath it', async () => {
     await openPayment({formId: '2301-4471093'});
     await act(async () => navigation.navigate('updateTemplateName'));
-    pressHardwareBack();
+    // The form leaves the key alone; on a device the navigator's own listener then goes back.
+    expect(pressHardwareBack()).toBe(false);
+    await act(async () => navigation.goBack());
     await untilAnswered(() => expect(currentRoute()?.name).toBe('payment'));
     expect(stackRoutes()).toEqual(['main', 'search', 'payment']);
   });
