@@ -67,7 +67,7 @@ test('a campaign link while signed out is captured, kept and opened once after s
   await signedInSession(page, 'city');
   await page.evaluate(() => globalThis.__tolmpayDev?.signIn?.());
   await expect.poll(async () => shownNavigation(page)).toEqual({stack: 'app', route: 'payments'});
-  await expect(page.getByTestId('placeholder-MyPaymentsView')).toBeVisible();
+  await expect(page.getByTestId('my-payments-view')).toBeVisible();
   await screenshot(page, testInfo, 'opened after sign-in');
 
   // Once: later changes of the route do not open it again.

@@ -59,7 +59,6 @@ export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
-export const MyPaymentsView = placeholderScreen('MyPaymentsView');
 export const PaymentView = placeholderScreen('PaymentView');
 export const PaymentMakeView = placeholderScreen('PaymentMakeView');
 export const PaymentCompleteView = placeholderScreen('PaymentCompleteView');

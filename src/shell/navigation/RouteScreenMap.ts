@@ -2,6 +2,7 @@ import {createElement, type ComponentType} from 'react';
 import {Route} from 'constants';
 import {LocationsView} from '../../views/locations-view';
 import {LoginView, type LoginViewProps} from '../../views/login-view';
+import {MyPaymentsView} from '../../views/my-payments-view';
 import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
 import * as Screens from '../placeholders';
@@ -18,7 +19,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.ADDRESS_OFFER_CONFIRMATION]: Screens.AddressOfferConfirmationView,
   [Route.FEEDBACK]: Screens.FeedbackView,
   [Route.FEEDBACK_COMPLETE]: Screens.FeedbackCompleteView,
-  [Route.PAYMENTS]: Screens.MyPaymentsView,
+  [Route.PAYMENTS]: MyPaymentsView,
   [Route.PAYMENT]: Screens.PaymentView,
   [Route.PAYMENT_MAKE]: Screens.PaymentMakeView,
   [Route.COMPLETE]: Screens.PaymentCompleteView,

@@ -1,0 +1,1 @@
+export {AddServicesMenu} from './AddServicesMenu';
