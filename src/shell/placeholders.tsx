@@ -2,12 +2,11 @@
 // parameters it was given, where the real one will be mounted. Kept in this one file, which shrinks as
 // each is replaced by its own module.
 import {observer} from 'mobx-react-lite';
-import React, {forwardRef, useImperativeHandle, useRef, useState, type ReactNode} from 'react';
-import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import React, {type ReactNode} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {Route} from 'constants';
 import {useTheme} from 'hooks';
 import {useRootContext} from '../stores';
-import type {ActiveRoute} from './navigation/types';
 
 function paramsText(params: unknown): string {
   if (params === undefined || params === null) {
@@ -101,14 +100,6 @@ export const MailClaimsView = placeholderScreen('MailClaimsView');
 export const CreateMailClaimsView = placeholderScreen('CreateMailClaimsView');
 export const ChatView = placeholderScreen('ChatView');
 
-/**
- * The VPN notice of the login screen. No VPN-status source runs here, so it shows what the notice shows
- * while no VPN is active: nothing.
- */
-export function VpnMessage(_props: {style?: StyleProp<ViewStyle>}) {
-  return null;
-}
-
 /** The bottom-sheet host: the head of the sheet queue. */
 export const BottomModalContainer = observer(function BottomModalContainer() {
   const {rootStore} = useRootContext();
@@ -126,32 +117,6 @@ export function Discount(props: {
 }) {
   return <Placeholder name="Discount" params={props} />;
 }
-
-/** What the navigation container tells the snackbar overlay. */
-export interface NotificationsHandle {
-  onNavigationStateChange(route: ActiveRoute, routeChanged: boolean): void;
-}
-
-/** The snackbar overlay: the notices of the current route; a changed route drops the previous route's. */
-export const Notifications = observer(
-  forwardRef<NotificationsHandle, {initialRouteName?: string}>(function Notifications({initialRouteName}, ref) {
-    const {rootStore} = useRootContext();
-    const store = rootStore.notificationsStore;
-    const [routeName, setRouteName] = useState(initialRouteName ?? '');
-    const current = useRef(routeName);
-    useImperativeHandle(ref, () => ({
-      onNavigationStateChange: (route, routeChanged) => {
-        if (routeChanged && store.notEmpty) {
-          store.removeByRouteName(current.current);
-        }
-        current.current = route.name;
-        setRouteName(route.name);
-      },
-    }));
-    const notices = store.getNotifications(routeName);
-    return notices.length > 0 ? <Placeholder name="Notifications" params={notices.map(notice => notice.value)} /> : null;
-  }),
-);
 
 /** The address screen's header menu. */
 export function AddressActionMenu(props: {groupId?: unknown; orgs?: unknown}) {

@@ -5,10 +5,11 @@ import {LoginView, type LoginViewProps} from '../../views/login-view';
 import {MyPaymentsView} from '../../views/my-payments-view';
 import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
+import {VpnMessage} from '../../ui/modals/vpn-message';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
-const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: Screens.VpnMessage});
+const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
 
 /** The screen that answers each route of the stacks; the tab groups and the sign-in stack keep their own tables. */
 export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>> = Object.freeze({
