@@ -67,7 +67,6 @@ export const RatingView = placeholderScreen('RatingView');
 export const ProviderInfoView = placeholderScreen('ProviderInfoView');
 export const ProviderRequisitesView = placeholderScreen('ProviderRequisitesView');
 export const CounterHistoryView = placeholderScreen('CounterHistoryView');
-export const UpdateTemplateNameView = placeholderScreen('UpdateTemplateNameView');
 export const CreditsView = placeholderScreen('CreditsView');
 export const Catalog = placeholderScreen('Catalog');
 export const SearchByAddressElsView = placeholderScreen('SearchByAddressElsView');

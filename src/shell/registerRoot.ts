@@ -9,6 +9,8 @@ import {localNotifications, localNotificationsTestHooks} from '../platform/local
 import {pushMessaging, pushTestHooks} from '../platform/push';
 import {smsRetrieverTestHooks} from '../platform/sms-retriever';
 import {urlOpener} from '../platform/url-opener';
+import {vpnStatusTestHooks} from '../platform/vpn-status';
+import {startAddressSearch, startElsSearch} from '../flows/search/startSearch';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
 import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
@@ -40,6 +42,8 @@ export function registerRoot(): void {
       sms: smsRetrieverTestHooks,
       urlOpener: {openURL: url => urlOpener.openURL(url)},
       signIn: () => rootStore.userStore.login(),
+      vpn: vpnStatusTestHooks,
+      search: {byAddress: query => startAddressSearch(rootStore, query), byEls: account => startElsSearch(rootStore, account)},
     };
   }
   // Development builds show the kit gallery on its own web path.

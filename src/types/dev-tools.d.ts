@@ -6,6 +6,9 @@ import type {LocalNotificationsTestHooks} from '../platform/local-notifications/
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
 import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetriever';
 import type {UrlOpener} from '../platform/url-opener/types';
+import type {VpnStatusTestHooks} from '../platform/vpn-status/devVpnStatus';
+import type {StartedSearch} from '../flows/search/startSearch';
+import type {AddressSearchQuery} from '../stores/SearchStore';
 import type {ActiveRoute} from '../shell/navigation/types';
 
 declare global {
@@ -19,6 +22,10 @@ declare global {
     urlOpener?: Pick<UrlOpener, 'openURL'>;
     /** The app's sign-in sequence for a session the server has just signed in. */
     signIn?: () => Promise<void>;
+    /** Switches the VPN-status source. */
+    vpn?: VpnStatusTestHooks;
+    /** Starts a search of services as the search screens do. */
+    search?: {byAddress(query: AddressSearchQuery): Promise<StartedSearch>; byEls(elsAccount: string): Promise<StartedSearch>};
     /** The navigation container while it is shown. */
     navigation?: {currentRoute(): ActiveRoute | undefined; appStackShown(): boolean};
   }

@@ -5,6 +5,7 @@ import {LoginView, type LoginViewProps} from '../../views/login-view';
 import {MyPaymentsView} from '../../views/my-payments-view';
 import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
+import {UpdateTemplateNameView} from '../../views/update-template-name-view';
 import {VpnMessage} from '../../ui/modals/vpn-message';
 import * as Screens from '../placeholders';
 
@@ -30,7 +31,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.PROVIDER_INFO]: Screens.ProviderInfoView,
   [Route.PROVIDER_REQUISITES]: Screens.ProviderRequisitesView,
   [Route.COUNTER_HISTORY]: Screens.CounterHistoryView,
-  [Route.UPDATE_TEMPLATE_NAME]: Screens.UpdateTemplateNameView,
+  [Route.UPDATE_TEMPLATE_NAME]: UpdateTemplateNameView,
   [Route.CREDITS]: Screens.CreditsView,
   [Route.CATALOG]: Screens.Catalog,
   [Route.SEARCH_BY_ADDRESS_ELS]: Screens.SearchByAddressElsView,
