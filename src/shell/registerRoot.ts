@@ -43,7 +43,7 @@ export function registerRoot(): void {
       urlOpener: {openURL: url => urlOpener.openURL(url)},
       signIn: () => rootStore.userStore.login(),
       vpn: vpnStatusTestHooks,
-      search: {byAddress: query => startAddressSearch(rootStore, query), byEls: account => startElsSearch(rootStore, account)},
+      search: {byAddress: (query, type) => startAddressSearch(rootStore, query, type), byEls: account => startElsSearch(rootStore, account)},
     };
   }
   // Development builds show the kit gallery on its own web path.

@@ -8,7 +8,7 @@ import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetrie
 import type {UrlOpener} from '../platform/url-opener/types';
 import type {VpnStatusTestHooks} from '../platform/vpn-status/devVpnStatus';
 import type {StartedSearch} from '../flows/search/startSearch';
-import type {AddressSearchQuery} from '../stores/SearchStore';
+import type {AddressSearchQuery, SearchStoreType} from '../stores/SearchStore';
 import type {ActiveRoute} from '../shell/navigation/types';
 
 declare global {
@@ -25,7 +25,7 @@ declare global {
     /** Switches the VPN-status source. */
     vpn?: VpnStatusTestHooks;
     /** Starts a search of services as the search screens do. */
-    search?: {byAddress(query: AddressSearchQuery): Promise<StartedSearch>; byEls(elsAccount: string): Promise<StartedSearch>};
+    search?: {byAddress(query: AddressSearchQuery, type?: SearchStoreType): Promise<StartedSearch>; byEls(elsAccount: string): Promise<StartedSearch>};
     /** The navigation container while it is shown. */
     navigation?: {currentRoute(): ActiveRoute | undefined; appStackShown(): boolean};
   }

@@ -9,9 +9,14 @@ export type StartedSearch = {searchId: string} | {error: string};
 
 const ELS_TITLE_PREFIX = 'ЕЛС ';
 
-export async function startAddressSearch(rootStore: RootStore, query: AddressSearchQuery): Promise<StartedSearch> {
+/** `type` "byAddressInEmptyRegion" is the search of a region without address search. */
+export async function startAddressSearch(
+  rootStore: RootStore,
+  query: AddressSearchQuery,
+  type: SearchStoreType = SearchStoreType.ADDRESS,
+): Promise<StartedSearch> {
   const result = await createRequest('postPaymentSearch', null, query);
-  return keep(rootStore, result, query, SearchStoreType.ADDRESS);
+  return keep(rootStore, result, query, type);
 }
 
 export async function startElsSearch(rootStore: RootStore, elsAccount: string): Promise<StartedSearch> {

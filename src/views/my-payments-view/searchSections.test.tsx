@@ -1,10 +1,10 @@
 // Searches above the services: started as the search screens start them, followed by the search
 // store's 5000 ms checks against the demo server.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {startAddressSearch} from '../../flows/search/startSearch';
+import {startAddressSearch, startElsSearch} from '../../flows/search/startSearch';
 import {firebaseEvents, signInForEachTest} from '../../stores/myPayments/testSupport';
 import {demoServer} from '../../testing/demoServer';
-import {pass, renderPayments, showWholeList, waitUntil} from './testSupport';
+import {currentRoute, pass, renderPayments, showWholeList, waitUntil} from './testSupport';
 
 const session = signInForEachTest('services');
 const LENINGRADSKAYA = {city: 'Тольятти', street: 'Ленинградская', house: '53'};
@@ -67,4 +67,41 @@ test('the additional search of an address shows its status under its first servi
   await act(async () => fireEvent.press(within(screen.getByTestId('search-ended-additionalSearchSuccess')).getByText('Все понятно')));
   expect(screen.queryByText('Поиск дополнительных услуг завершен')).toBeNull();
   expect(session.root.searchStore.searchesByAddress.has('addr-yubileinaya-31')).toBe(false);
+});
+
+describe('the search-ended card of each outcome', () => {
+  const cases: Array<[string, () => Promise<unknown>, string, string, string]> = [
+    // name, start, variant, title, only button
+    ['offline', () => startAddressSearch(session.root, {city: 'Тольятти', street: 'Молодежный', house: '9'}), 'offline', 'Автоматический поиск временно недоступен', 'Добавить услуги'],
+    ['only meters', () => startAddressSearch(session.root, {city: 'Тольятти', street: 'Революционная', house: '14'}), 'onlyCounters', 'По адресу найдены счетчики', 'Добавить услуги'],
+    ['only a cabinet', () => startAddressSearch(session.root, {city: 'Тольятти', street: 'Мира', house: '21'}), 'onlyCabinet', 'По адресу найден кабинет', 'Добавить услуги'],
+    ['nothing at an address', () => startAddressSearch(session.root, {city: 'Тольятти', street: 'Неизвестная', house: '1'}), 'addressNotFound', 'Автоматический поиск завершен', 'Добавить услуги'],
+    ['nothing by ELS', () => startElsSearch(session.root, '63ВВ000001'), 'elsNotFound', 'Автоматический поиск завершен', 'Добавить услуги'],
+    [
+      'ELS search not completed',
+      () => startAddressSearch(session.root, {city: 'Тольятти', street: 'Неизвестная', house: '2'}, 'byAddressInEmptyRegion'),
+      'searchAborted',
+      'Автоматический поиск\nне\u00a0завершен',
+      'Продолжить поиск',
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, start, variant, title, button) => {
+    await loaded();
+    await act(async () => void (await start()));
+    await waitUntil(() => screen.queryByTestId(`search-ended-${variant}`) !== null, 40000);
+    const card = within(screen.getByTestId(`search-ended-${variant}`));
+    expect(card.getByText(title)).toBeTruthy();
+    expect(card.getByText(button)).toBeTruthy();
+    expect(card.queryByText('Все понятно')).toBeNull();
+    await act(async () => fireEvent.press(card.getByText(button)));
+    if (variant === 'searchAborted') {
+      expect(currentRoute()).toMatchObject({name: 'searchByAddressEls', params: {searchStepByAddress: 1}});
+    } else {
+      expect(session.root.myPaymentsStore.servicesMenuAnalyticsParams).toEqual({
+        eventName: 'search_address',
+        eventParams: {action: 'result_not_found_service_added_template'},
+      });
+    }
+  });
 });
