@@ -5,42 +5,13 @@ import {autorun} from 'mobx';
 import type {PaymentGroup} from '../src/stores/myPayments/paymentRecords';
 import {MyPaymentsStore} from '../src/stores/MyPaymentsStore';
 import {RootStore} from '../src/stores/RootStore';
+import {ADDRESSES, SERVICES_PER_ADDRESS, answer} from './myServicesAnswer';
 import {median, report, timed} from './report';
 
-const ADDRESSES = 50;
-const SERVICES_PER_ADDRESS = 10;
 const ROUNDS = 15;
 const TOGGLES = 200;
 // The clock of the test environment counts whole milliseconds: quick work is timed over many repetitions.
 const PLAIN_REPEATS = 200;
-const SUM_TYPES = ['DEBT', 'DEBT', 'DEBT', 'LASTPAID', 'OVERPAYMENT', 'NEED_REQUEST', 'EXPECTATION'];
-
-function answer(): PaymentGroup[] {
-  return Array.from({length: ADDRESSES}, (_group, address) => ({
-    id: `addr-${address}`,
-    type: 'MAIN',
-    title: `г. Тольятти, ул. Победы, д. ${address + 1}, кв. ${address + 10}`,
-    items: Array.from({length: SERVICES_PER_ADDRESS}, (_item, service) => ({
-      id: `${4100 + service}-${address}`,
-      title: `Услуга ${service + 1}`,
-      subtitle: `Поставщик, л/с ${address}${service}`,
-      orderSumType: SUM_TYPES[service % SUM_TYPES.length],
-      orderSum: `${100 + address},${String(service * 7).padStart(2, '0').slice(0, 2)}`,
-      commissionSum: service % 3 === 0 ? '1,25' : 0,
-      itoSum: service % 4 === 0 ? 40 : 0,
-      currency: 'RUB',
-      readyState: service % 5 === 4 ? 'ENTER_DATA' : 'READY',
-      ready: true,
-      hidden: false,
-      recommended: service === 9,
-      newService: false,
-      discounts: [],
-      imageSet: {svgTemplate: '/docs/icons/house.svg'},
-    })),
-    categoryItems: [],
-    menu: {providers: {providerList: [{id: 'prov', name: 'ПАО «Т Плюс»'}]}, reports: {id: `r-${address}`}},
-  }));
-}
 
 /** The bare baseline: the same number of objects, copied from the answer as plain records. */
 function plainObjects(groups: PaymentGroup[]): unknown[] {

@@ -42,11 +42,89 @@ const viewStyles = createStylePair(({colors}) => ({
 
 type Section = SectionListData<ListItem, {group: SectionGroup; key: string; index: number}>;
 
+type OpenForm = (formId: string, extra?: Record<string, unknown>) => void;
+
+/** One row of a group section; it follows the group's selection by itself, so a toggle redraws only it. */
+const SectionRow = observer(function SectionRow({
+  item,
+  index,
+  group,
+  openForm,
+  onRowSwipe,
+  onScrollEnabled,
+}: {
+  item: ListItem;
+  index: number;
+  group: MyPaymentsSection['group'];
+  openForm: OpenForm;
+  onRowSwipe: ReturnType<typeof useRowSwipe>['onRowSwipe'];
+  onScrollEnabled: (enabled: boolean) => void;
+}) {
+  const template = item instanceof TemplateStore ? item : null;
+  return (
+    <MyPaymentsListItem
+      item={item}
+      groupId={group.id}
+      sectionType={group.type}
+      active={template !== null && group.selectedPaymentIdList.has(template.id)}
+      togglePayment={payment => group.togglePayment(payment)}
+      onLoadPress={() => template?.calculate()}
+      openForm={openForm}
+      onOpenSwipe={onRowSwipe}
+      onScrollEnabled={onScrollEnabled}
+      hasRecommendedTitle={template !== null && !group.hasOnlyRecommended && group.isRecommendedFirstIndex(index)}
+    />
+  );
+});
+
+/** "К оплате: …": puts the payment sheet with the selected services into the queue. */
+const PayButton = observer(function PayButton({openForm}: {openForm: OpenForm}) {
+  const {myPaymentsStore, modalsStore} = useRootContext().rootStore;
+  const paymentSum = myPaymentsStore.paymentSum;
+  const pay = () => {
+    const selectedPaymentIdList = myPaymentsStore.selectedPaymentIdList;
+    const onExcludePress = (template: {id: string}): number => {
+      if (!selectedPaymentIdList.includes(template.id)) {
+        return 0;
+      }
+      const {payment} = myPaymentsStore.getGroupPaymentById(template.id);
+      if (!(payment instanceof TemplateStore)) {
+        return 0;
+      }
+      payment.toggle();
+      return payment.totalSum;
+    };
+    modalsStore.updateBottomModalQueue({
+      id: BottomModalType.PAYMENT_BOTTOM,
+      options: {
+        selectedPaymentIdList,
+        getPaymentDataById: (id: string) => myPaymentsStore.getGroupPaymentById(id).payment ?? undefined,
+        paymentSum,
+        commissionSum: myPaymentsStore.paymentsCommissionSum,
+        onExcludePress,
+        openForm,
+        enablePanDownToClose: false,
+      },
+    });
+  };
+  return (
+    <View testID="pay-button">
+      <FloatingButton
+        label={locale.formatString(strings.payButton, {sum: paymentSum, currency: 'RUB'})}
+        disabled={myPaymentsStore.inProcess || paymentSum === 0}
+        activeOpacity={1}
+        withoutSafeArea
+        onPress={pay}
+      />
+    </View>
+  );
+});
+
 /** The first tab, "Мои услуги": the user's services by address and kind, selected for one payment. */
 export const MyPaymentsView = observer(function MyPaymentsView() {
   const styles = useThemeStyles(viewStyles);
   const {rootStore} = useRootContext();
-  const {myPaymentsStore, searchStore, modalsStore} = rootStore;
+  const {myPaymentsStore, searchStore} = rootStore;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useMyPaymentsParams();
   const list = useRef<SectionList<ListItem, any>>(null);
@@ -76,7 +154,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
   useBackToTop(list, sections.length);
   const {tooltipGroupId, isTooltipOnScreen, onViewableItemsChanged} = useTooltipGroup(groupSections);
 
-  const openForm = useCallback(
+  const openForm: OpenForm = useCallback(
     (formId: string, extra: Record<string, unknown> = {}) =>
       navigation.navigate(Route.PAYMENT, {...myPaymentsStore.getPaymentFormParams(formId), ...extra}),
     [navigation, myPaymentsStore],
@@ -88,33 +166,6 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
     },
     [myPaymentsStore, searchStore],
   );
-  const pay = () => {
-    const selectedPaymentIdList = myPaymentsStore.selectedPaymentIdList;
-    const onExcludePress = (template: {id: string}): number => {
-      if (!selectedPaymentIdList.includes(template.id)) {
-        return 0;
-      }
-      const {payment} = myPaymentsStore.getGroupPaymentById(template.id);
-      if (!(payment instanceof TemplateStore)) {
-        return 0;
-      }
-      payment.toggle();
-      return payment.totalSum;
-    };
-    modalsStore.updateBottomModalQueue({
-      id: BottomModalType.PAYMENT_BOTTOM,
-      options: {
-        selectedPaymentIdList,
-        getPaymentDataById: (id: string) => myPaymentsStore.getGroupPaymentById(id).payment ?? undefined,
-        paymentSum: myPaymentsStore.paymentSum,
-        commissionSum: myPaymentsStore.paymentsCommissionSum,
-        onExcludePress,
-        openForm,
-        enablePanDownToClose: false,
-      },
-    });
-  };
-
   const renderSectionHeader = ({section}: {section: Section}) => (
     <MyPaymentsSectionHeader
       group={section.group}
@@ -130,28 +181,22 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
     section.group.type === GroupType.SEARCH ? null : (
       <MyPaymentsSectionFooter group={section.group as MyPaymentsSection['group']} onRowSwipe={onRowSwipe} onScrollEnabled={onScrollEnabled} />
     );
-  const renderItem = ({item, index, section}: {item: ListItem; index: number; section: Section}) => {
-    const group = section.group as MyPaymentsSection['group'];
-    const template = item instanceof TemplateStore ? item : null;
-    return (
-      <MyPaymentsListItem
+  const renderItem = useCallback(
+    ({item, index, section}: {item: ListItem; index: number; section: Section}) => (
+      <SectionRow
         item={item}
-        groupId={group.id}
-        sectionType={group.type}
-        active={template !== null && group.selectedPaymentIdList.has(template.id)}
-        togglePayment={payment => group.togglePayment(payment)}
-        onLoadPress={() => template?.calculate()}
+        index={index}
+        group={section.group as MyPaymentsSection['group']}
         openForm={openForm}
-        onOpenSwipe={onRowSwipe}
+        onRowSwipe={onRowSwipe}
         onScrollEnabled={onScrollEnabled}
-        hasRecommendedTitle={template !== null && !group.hasOnlyRecommended && group.isRecommendedFirstIndex(index)}
       />
-    );
-  };
+    ),
+    [openForm, onRowSwipe, onScrollEnabled],
+  );
 
   const loadingFirst = myPaymentsStore.isNotLoadedPayments && searchSections.length === 0;
   const bottomSpace = myPaymentsStore.needRenderPromo && !myPaymentsStore.hasOther ? PROMO_BOTTOM_SPACE : PAYMENT_GROUP_STICK_HEIGHT;
-  const paymentSum = myPaymentsStore.paymentSum;
   return (
     <View testID="my-payments-view" style={styles.screen}>
       <TabHeader
@@ -191,17 +236,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
             onViewableItemsChanged={onViewableItemsChanged}
             onScrollToIndexFailed={onScrollToIndexFailed}
           />
-          {groupSections.length > 0 ? (
-            <View testID="pay-button">
-              <FloatingButton
-              label={locale.formatString(strings.payButton, {sum: paymentSum, currency: 'RUB'})}
-              disabled={myPaymentsStore.inProcess || paymentSum === 0}
-              activeOpacity={1}
-              withoutSafeArea
-              onPress={pay}
-              />
-            </View>
-          ) : null}
+          {groupSections.length > 0 ? <PayButton openForm={openForm} /> : null}
         </InnerLayout>
       )}
       <AddServicesMenu />

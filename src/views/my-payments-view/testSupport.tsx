@@ -28,13 +28,23 @@ export interface ExtraScreen {
 }
 
 /** Draws route "payments" first in one stack, with stand-ins (or the given screens) for what it opens. */
-export async function renderPayments(rootStore: RootStore, initialParams?: Record<string, unknown>, extra: ExtraScreen[] = []) {
+export function renderPayments(rootStore: RootStore, initialParams?: Record<string, unknown>, extra: ExtraScreen[] = []) {
+  return renderInStack(rootStore, MyPaymentsView, initialParams, extra);
+}
+
+/** The same stack with another screen as route "payments" (a benchmark's baseline). */
+export async function renderInStack(
+  rootStore: RootStore,
+  first: React.ComponentType<any>,
+  initialParams?: Record<string, unknown>,
+  extra: ExtraScreen[] = [],
+) {
   const given = new Map(extra.map(screen => [screen.name, screen.component]));
   const view = render(
     <KitRoot rootStore={rootStore}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{animation: 'none', headerShown: false}}>
-          <Stack.Screen name="payments" component={MyPaymentsView} initialParams={initialParams} />
+          <Stack.Screen name="payments" component={first} initialParams={initialParams} />
           {OPENED.map(name => (
             <Stack.Screen key={name} name={name} component={given.get(name) ?? StandIn} />
           ))}
