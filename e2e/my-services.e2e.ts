@@ -29,8 +29,6 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
   await expect(row(page, '4105-0072265113').getByText('Комиссия: 11,88\u00a0₽')).toBeVisible();
   await expect(page.getByText('Г. ТОЛЬЯТТИ, УЛ. ПОБЕДЫ, Д. 12, КВ. 45')).toBeVisible();
   await expect(page.getByTestId('fines-header').getByText('найдены 2 штрафа')).toBeVisible();
-  await expect(page.getByText('Другие услуги')).toBeVisible();
-  await expect(page.getByText('Рекомендуем оплатить')).toBeVisible();
 
   // The expectation snackbar stands above the pay button and leaves after its time.
   const snackbar = page.getByText('Часть услуг ожидает начисления', {exact: false});
@@ -45,6 +43,16 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
     .toEqual([152, 72]);
   await screenshot(page, testInfo, 'list with the snackbar');
   await expect(snackbar).toBeHidden({timeout: 10000});
+
+  // The list draws the sections further down as it is scrolled.
+  await expect(async () => {
+    await page.getByTestId('my-payments-list').hover();
+    await page.mouse.wheel(0, 400);
+    await expect(page.getByText('Рекомендуем оплатить')).toBeVisible({timeout: 500});
+  }).toPass();
+  await expect(page.getByText('Другие услуги')).toBeVisible();
+  await screenshot(page, testInfo, 'the end of the list');
+  await page.getByTestId('my-payments-list').evaluate(list => list.scrollTo(0, 0));
 
   await page.getByTestId('my-payments-list-header').getByTestId('closeIcon').click();
   await expect(page.getByText('Отсутствует часть начислений')).toBeHidden();
