@@ -6,6 +6,9 @@ import {firebaseEvents, signInForEachTest} from '../../stores/myPayments/testSup
 import {demoServer} from '../../testing/demoServer';
 import {currentRoute, pass, renderPayments, showWholeList, waitUntil} from './testSupport';
 
+// Each search runs through several 5000 ms checks against the demo server.
+jest.setTimeout(90000);
+
 const session = signInForEachTest('services');
 const LENINGRADSKAYA = {city: 'Тольятти', street: 'Ленинградская', house: '53'};
 
@@ -32,7 +35,7 @@ test('a started search shows its progress banner at the top, then the address it
   await pass(5000);
   expect(section().getByText('Ищем поставщиков услуг по адресу')).toBeTruthy();
   // The search's own id becomes the id of the address it found.
-  await waitUntil(() => screen.queryByTestId(`address-header-${searchId}`) !== null && section().queryByTestId('search-ended-success') !== null);
+  await waitUntil(() => screen.queryByTestId(`address-header-${searchId}`) !== null && section().queryByTestId('search-ended-success') !== null, 30000, 250);
   expect(section().queryByText('Автоматический поиск услуг')).toBeNull();
   expect(section().getByText('Автоматический поиск завершен')).toBeTruthy();
   expect(searchActions()).toContain('result_found_service_show');
@@ -89,7 +92,7 @@ describe('the search-ended card of each outcome', () => {
   test.each(cases)('%s', async (_name, start, variant, title, button) => {
     await loaded();
     await act(async () => void (await start()));
-    await waitUntil(() => screen.queryByTestId(`search-ended-${variant}`) !== null, 40000);
+    await waitUntil(() => screen.queryByTestId(`search-ended-${variant}`) !== null, 40000, 500);
     const card = within(screen.getByTestId(`search-ended-${variant}`));
     expect(card.getByText(title)).toBeTruthy();
     expect(card.getByText(button)).toBeTruthy();

@@ -64,13 +64,13 @@ export async function pass(ms: number): Promise<void> {
   });
 }
 
-/** Lets time pass in small steps until `condition` holds. */
-export async function waitUntil(condition: () => boolean, limitMs = 30000): Promise<void> {
-  for (let waited = 0; !condition(); waited += 50) {
+/** Lets fake time pass in steps of `stepMs` until `condition` holds. */
+export async function waitUntil(condition: () => boolean, limitMs = 30000, stepMs = 50): Promise<void> {
+  for (let waited = 0; !condition(); waited += stepMs) {
     if (waited > limitMs) {
       throw new Error(`Still not true after ${limitMs} ms: ${condition.toString()}`);
     }
-    await pass(50);
+    await pass(stepMs);
   }
 }
 
