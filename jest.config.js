@@ -1,4 +1,5 @@
 const preset = require('@react-native/jest-preset');
+const {PREFIX, entries, sourceRoot} = require('./aliases');
 
 const esmPackages = [
   '(jest-)?react-native',
@@ -6,6 +7,11 @@ const esmPackages = [
   '@react-native-async-storage',
   '@react-navigation',
   'react-native-[^/]+',
+  '@notifee',
+  '@react-native-firebase',
+  '@react-native-documents',
+  '@react-native-cookies',
+  'sp-react-native-in-app-updates',
   'mobx',
   'mobx-react-lite',
 ].join('|');
@@ -19,6 +25,12 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  // Babel's module-resolver rewrites the prefix in our sources; this covers what it does not see
+  // (jest.requireActual and jest.mock strings built at run time).
+  moduleNameMapper: {
+    ...Object.fromEntries(Object.entries(entries).map(([name, target]) => [`^${PREFIX}${name}$`, `<rootDir>/${target}`])),
+    [`^${PREFIX}(.*)$`]: `<rootDir>/${sourceRoot}/$1`,
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   cacheDirectory: '<rootDir>/.jest-cache',
   // Tests talk to a real server; a cold cache on a slow machine needs headroom.

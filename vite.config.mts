@@ -1,13 +1,76 @@
+import fs from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {transformAsync} from '@babel/core';
 import {defineConfig} from 'vite';
 import type {Plugin} from 'vite';
+import {isNativeLibrary} from './scripts/nativeLibraries';
 
 const ROOT = import.meta.dirname;
-const aliases: Record<string, string> = createRequire(import.meta.url)('./aliases.js');
+const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, string>; sourceRoot: string} =
+  createRequire(import.meta.url)('./aliases.js');
 
 const SRC = path.join(ROOT, 'src');
+const ROUTE_GROUPS = path.join(SRC, 'shell', 'navigation', 'routes');
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {importers: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean} | null;
+}
+
+/**
+ * The screen group of a module: each file of the route table is one group, and a module belongs to it
+ * when only that file's loaders reach it. A module the first bundle imports, or that several groups
+ * share, is left to the default chunking.
+ */
+function screenGroupChunks() {
+  const memo = new Map<string, ReadonlySet<string> | 'initial'>();
+  const groupOfLoader = (importer: string) =>
+    path.dirname(importer) === ROUTE_GROUPS ? `screens-${path.basename(importer).replace(/\.tsx?$/, '')}` : undefined;
+  const reach = (id: string, graph: ModuleGraph): ReadonlySet<string> | 'initial' => {
+    const known = memo.get(id);
+    if (known) {
+      return known;
+    }
+    memo.set(id, new Set()); // a cycle adds nothing of its own
+    const info = graph.getModuleInfo(id);
+    if (!info || info.isEntry) {
+      memo.set(id, 'initial');
+      return 'initial';
+    }
+    const groups = new Set<string>();
+    for (const importer of info.dynamicImporters) {
+      groups.add(groupOfLoader(importer) ?? `screens-of-${importer}`);
+    }
+    for (const importer of info.importers) {
+      const above = reach(importer, graph);
+      if (above === 'initial') {
+        memo.set(id, 'initial');
+        return 'initial';
+      }
+      above.forEach(group => groups.add(group));
+    }
+    memo.set(id, groups);
+    return groups;
+  };
+  return {
+    includeDependenciesRecursively: false,
+    groups: [
+      {
+        debugName: 'screen groups',
+        name: (id: string, graph: ModuleGraph) => {
+          const groups = reach(id, graph);
+          return groups !== 'initial' && groups.size === 1 && [...groups][0].startsWith('screens-') && !id.includes('node_modules') ? [...groups][0] : null;
+        },
+      },
+    ],
+  };
+}
+
+// Fixed at build time, so that a production bundle leaves the development hooks out whole.
+function devToolsBuild(): boolean {
+  const generated = path.join(SRC, 'config', 'generated.ts');
+  return fs.existsSync(generated) && /"DEV_TOOLS":\s*"true"/.test(fs.readFileSync(generated, 'utf8'));
+}
 
 // Reanimated's worklets need their Babel plugin over our own sources, or animated styles never update.
 function workletsPlugin(): Plugin {
@@ -32,24 +95,41 @@ function workletsPlugin(): Plugin {
   };
 }
 
+// A native library in the web build means a layer's web half is missing: fail the build at the import.
+function noNativeLibrariesPlugin(): Plugin {
+  return {
+    name: 'tolmpay-no-native-libraries',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (isNativeLibrary(source)) {
+        this.error(`${source} is a native library and has no place in the web build (imported by ${importer ?? 'the entry'})`);
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: ROOT,
   publicDir: false,
-  plugins: [workletsPlugin()],
+  plugins: [noNativeLibrariesPlugin(), workletsPlugin()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
-      ...Object.entries(aliases).map(([name, target]) => ({
-        find: new RegExp(`^${name}$`),
+      ...Object.entries(entries).map(([name, target]) => ({
+        find: new RegExp(`^${PREFIX}${name}$`),
         replacement: path.resolve(ROOT, target),
       })),
+      ...Object.entries(entries).map(([name, target]) => ({find: new RegExp(`^${name}$`), replacement: path.resolve(ROOT, target)})),
+      {find: new RegExp(`^${PREFIX}`), replacement: `${path.resolve(ROOT, sourceRoot)}/`},
     ],
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
+    __TOLMPAY_DEV_TOOLS__: JSON.stringify(devToolsBuild()),
   },
   optimizeDeps: {
     rolldownOptions: {shimMissingExports: true},
@@ -58,7 +138,10 @@ export default defineConfig(({mode}) => ({
     outDir: process.env.TOLMPAY_WEB_OUT ?? 'build/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Tests read which screens each file holds.
+    manifest: true,
     rolldownOptions: {
+      output: {codeSplitting: screenGroupChunks()},
       shimMissingExports: true,
       onwarn(warning, warn) {
         // "use client" markers of react-native-web mean nothing in a single-page bundle.

@@ -1,10 +1,10 @@
 // Endpoints for development and tests only, under /__dev/. Each acts on the caller's session.
-import type {FastifyInstance} from 'fastify';
+import type {FastifyInstance, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
-import {registerOtpDevRoutes} from './handlers/otp';
+import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusOverrides} from './handlers/session';
 import {setClientStatusOverrides} from './handlers/session';
 import type {SwitchSetting} from './sessions';
@@ -40,6 +40,10 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     if (!setting || !isRequestId(setting.id) || !SWITCH_MODES.has(setting.mode)) {
       return reply.code(400).send({status: 'ERROR', message: 'id из таблицы запросов и mode обязательны'});
     }
+    const httpStatus = (setting as {httpStatus?: unknown}).httpStatus;
+    if (setting.mode === 'http' && !(Number.isInteger(httpStatus) && (httpStatus as number) >= 100 && (httpStatus as number) <= 599)) {
+      return reply.code(400).send({status: 'ERROR', message: 'httpStatus — целое число от 100 до 599'});
+    }
     const {id, ...rest} = setting;
     request.demoSession.switches.set(id, rest as SwitchSetting);
     return {status: 'OK'};
@@ -62,6 +66,7 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
       return reply.code(400).send({status: 'ERROR', message: `user — один из: ${FIXTURE_USERS.join(', ')}`});
     }
     request.demoSession.signIn(user);
+    request.renewSessionId();
     return {status: 'OK', userId: user};
   });
 
@@ -111,7 +116,26 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
 
   registerOtpDevRoutes(app);
 
+  // A web-build file refused once, as a server gone away would: how a screen whose code fails to load is tested.
+  const refusedFiles = (request: FastifyRequest) => request.demoSession.stateOf('refusedFiles', () => new Set<string>());
+  app.post('/__dev/refuse-file', async (request, reply) => {
+    const {path} = (request.body ?? {}) as {path?: unknown};
+    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/api/') || path.startsWith('/__dev/')) {
+      return reply.code(400).send({status: 'ERROR_BAD_REQUEST'});
+    }
+    refusedFiles(request).add(path);
+    return {status: 'OK'};
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    if (request.method === 'GET' && refusedFiles(request).delete(pathname)) {
+      return reply.code(503).send('refused once');
+    }
+    return undefined;
+  });
+
   app.post('/__dev/reset', async request => {
+    forgetPhoneCounts(request.demoSession);
     request.demoSession.resetState();
     return {status: 'OK'};
   });

@@ -1,9 +1,9 @@
-import {createRequest} from '../src/core/request';
+import {rawRequest} from './sessionClient';
 import {demoServer} from '../src/testing/demoServer';
 
 type Group = {type: string; items: Array<{id: string; name: string}>};
 
-const cityList = async (query: string) => (await createRequest<Group[]>('getLocationCityListFull', {query})).data!;
+const cityList = async (query: string) => (await rawRequest<Group[]>('getLocationCityListFull', {query})).data!;
 const names = (group: Group | undefined) => (group?.items ?? []).map(item => item.name);
 
 afterEach(() => demoServer.reset());
@@ -14,7 +14,7 @@ describe('the city list', () => {
     expect(popular.type).toBe('POPULAR');
     expect(names(popular).slice(0, 3)).toEqual(['Москва', 'Санкт-Петербург', 'Новосибирск']);
     expect(names(popular)).toContain('Тольятти');
-    const geolocated = (await createRequest('getGeodataLocation')).data;
+    const geolocated = (await rawRequest('getGeodataLocation')).data;
     expect(popular.items.find(item => item.name === 'Тольятти')?.id).toBe(geolocated.id);
     expect(other.type).toBe('OTHER');
     expect(names(other)).toEqual([...names(other)].sort((first, second) => first.localeCompare(second, 'ru')));
@@ -41,8 +41,8 @@ describe('the user’s location', () => {
     await demoServer.login('new');
     const [popular] = await cityList('Самара');
     const samara = popular.items[0];
-    expect((await createRequest('postUserLocation', null, {id: samara.id})).status).toBe('OK');
-    expect((await createRequest('getUser')).data.location).toEqual({
+    expect((await rawRequest('postUserLocation', null, {id: samara.id})).status).toBe('OK');
+    expect((await rawRequest('getUser')).data.location).toEqual({
       id: samara.id,
       name: 'Самара',
       typeName: 'город',
@@ -57,12 +57,12 @@ describe('the user’s location', () => {
     ['no id', {}],
   ])('%s is refused and the location stays', async (_case, body) => {
     await demoServer.login('new');
-    const answer = await createRequest('postUserLocation', null, body);
+    const answer = await rawRequest('postUserLocation', null, body);
     expect(answer).toMatchObject({status: 'ERROR_LOCATION_NOT_FOUND', messages: [expect.objectContaining({value: 'Населенный пункт не найден'})]});
-    expect((await createRequest('getUser')).data.location).toBeUndefined();
+    expect((await rawRequest('getUser')).data.location).toBeUndefined();
   });
 
   test('signed out, the choice is refused', async () => {
-    expect((await createRequest('postUserLocation', null, {id: 'x'})).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
+    expect((await rawRequest('postUserLocation', null, {id: 'x'})).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
   });
 });

@@ -1,4 +1,4 @@
-import {createRequest} from '../src/core/request';
+import {rawRequest} from './sessionClient';
 import type {ApiResult} from '../src/core/request';
 import {demoServer} from '../src/testing/demoServer';
 
@@ -20,7 +20,7 @@ interface Group {
 }
 
 const loadServices = (extra: Record<string, unknown> = {}): Promise<ApiResult<Group[]>> =>
-  createRequest('getPaymentMy', {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true, ...extra});
+  rawRequest('getPaymentMy', {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true, ...extra});
 
 /** Loads the services until the chain ends, as the store does. */
 async function loadToEnd(extra: Record<string, unknown> = {}): Promise<{statuses: string[]; last: ApiResult<Group[]>}> {
@@ -40,7 +40,7 @@ const groupIds = (groups: Group[]) => groups.map(group => group.id);
 async function pollSearch(searchId: string): Promise<Array<Record<string, unknown>>> {
   const answers: Array<Record<string, unknown>> = [];
   for (;;) {
-    const result = await createRequest('getPaymentSearchCheck', {searchId});
+    const result = await rawRequest('getPaymentSearchCheck', {searchId});
     expect(result.status).toBe('OK');
     answers.push(result.data);
     if (result.data.statusCode !== 'IN_PROGRESS' || answers.length > 10) {
@@ -90,45 +90,45 @@ describe('loading the services', () => {
 
   test('the credits of a user with credits poll once, then end', async () => {
     await demoServer.login('credits');
-    const first = await createRequest('getPaymentMy', {filter: 'CREDITS'});
+    const first = await rawRequest('getPaymentMy', {filter: 'CREDITS'});
     expect(first.status).toBe('OK_LOADING');
     expect(findItem(first.data, '7201-5469380012345678')?.orderSumType).toBe('SUSPENDED');
-    const second = await createRequest('getPaymentMy', {filter: 'CREDITS'});
+    const second = await rawRequest('getPaymentMy', {filter: 'CREDITS'});
     expect(second.status).toBe('OK');
     expect(second.data.map((group: Group) => group.type)).toEqual(['CREDIT']);
     expect(findItem(second.data, '7201-5469380012345678')).toMatchObject({orderSumType: 'DEBT', orderSum: '3000,00'});
   });
 
   test('a sum that must be requested is recalculated with calculateId and then kept', async () => {
-    const recalculating = await createRequest('getPaymentMy', {calculateId: '5120-4471093'});
+    const recalculating = await rawRequest('getPaymentMy', {calculateId: '5120-4471093'});
     expect(recalculating.status).toBe('OK_LOADING');
     expect(recalculating.data).toEqual([expect.objectContaining({id: 'addr-pobedy-12', items: [expect.objectContaining({id: '5120-4471093', orderSumType: 'RECALCULATION'})]})]);
 
-    const done = await createRequest('getPaymentMy', {calculateId: '5120-4471093'});
+    const done = await rawRequest('getPaymentMy', {calculateId: '5120-4471093'});
     expect(done.status).toBe('OK');
     expect(done.data[0].items[0]).toMatchObject({orderSumType: 'DEBT', orderSum: '642,18', readyState: 'READY'});
     expect(findItem((await loadToEnd()).last.data!, '5120-4471093')).toMatchObject({orderSumType: 'DEBT', readyState: 'READY'});
 
-    expect((await createRequest('getPaymentMy', {calculateId: 'no-such-form'})).status).toBe('NOT_FOUND');
+    expect((await rawRequest('getPaymentMy', {calculateId: 'no-such-form'})).status).toBe('NOT_FOUND');
   });
 });
 
 describe('removing and renaming', () => {
   test('a removed template, link and group and a new name last for the session and are counted in the user', async () => {
-    const countBefore = (await createRequest('getUser')).data.userInfo.templatesCount;
+    const countBefore = (await rawRequest('getUser')).data.userInfo.templatesCount;
     for (const id of ['3302-5593120', 'link-pobedy-internet', 'addr-snt-zhiguli-214']) {
-      expect((await createRequest('postPaymentMyIdRemove', {id})).status).toBe('OK');
+      expect((await rawRequest('postPaymentMyIdRemove', {id})).status).toBe('OK');
     }
-    expect((await createRequest('postEditPaymentTemplate', {id: '2301-4471093'}, {name: '  Квартира на Победы  '})).status).toBe('OK');
+    expect((await rawRequest('postEditPaymentTemplate', {id: '2301-4471093'}, {name: '  Квартира на Победы  '})).status).toBe('OK');
 
     const {last} = await loadToEnd();
     expect(findItem(last.data!, '3302-5593120')).toBeUndefined();
     expect(groupIds(last.data!)).not.toContain('addr-snt-zhiguli-214');
     expect(JSON.stringify(last.data)).not.toContain('link-pobedy-internet');
     expect(findItem(last.data!, '2301-4471093')?.userTitle).toBe('Квартира на Победы');
-    expect((await createRequest('getUser')).data.userInfo.templatesCount).toBe(countBefore - 2);
+    expect((await rawRequest('getUser')).data.userInfo.templatesCount).toBe(countBefore - 2);
 
-    expect((await createRequest('postPaymentMyIdRemove', {id: '3302-5593120'})).status).toBe('NOT_FOUND');
+    expect((await rawRequest('postPaymentMyIdRemove', {id: '3302-5593120'})).status).toBe('NOT_FOUND');
   });
 
   test.each([
@@ -137,25 +137,25 @@ describe('removing and renaming', () => {
     ['a recommendation', '9105-7700431', 'Мусор', 'ERROR_NOT_EDITABLE'],
     ['an unknown template', 'no-such-form', 'Дом', 'NOT_FOUND'],
   ])('renaming %s is refused', async (_case, id, name, status) => {
-    const result = await createRequest('postEditPaymentTemplate', {id}, {name});
+    const result = await rawRequest('postEditPaymentTemplate', {id}, {name});
     expect(result.status).toBe(status);
     expect(result.messages?.[0].value).toEqual(expect.any(String));
   });
 
   test('removing the documents group removes the fine documents; removing a document removes its fines', async () => {
-    expect((await createRequest('getSubscriptionList')).data.map((entry: {id: string}) => entry.id)).toEqual(['sub-license', 'sub-sts', 'sub-fns-inn']);
-    expect((await createRequest('deleteSubscription', {id: 'sub-license'})).status).toBe('OK');
+    expect((await rawRequest('getSubscriptionList')).data.map((entry: {id: string}) => entry.id)).toEqual(['sub-license', 'sub-sts', 'sub-fns-inn']);
+    expect((await rawRequest('deleteSubscription', {id: 'sub-license'})).status).toBe('OK');
     const fines = (await loadToEnd()).last.data!.find(group => group.id === 'gibdd-documents')!;
     expect(fines.items.map(item => item.id)).toEqual(['8101-18810163250402117830']);
 
-    await createRequest('postPaymentMyIdRemove', {id: 'gibdd-documents'});
-    expect((await createRequest('getSubscriptionList')).data.map((entry: {id: string}) => entry.id)).toEqual(['sub-fns-inn']);
+    await rawRequest('postPaymentMyIdRemove', {id: 'gibdd-documents'});
+    expect((await rawRequest('getSubscriptionList')).data.map((entry: {id: string}) => entry.id)).toEqual(['sub-fns-inn']);
   });
 });
 
 describe('searches', () => {
   test('an address search runs, finishes and brings its group under the search id', async () => {
-    const started = await createRequest('postPaymentSearch', null, {city: 'Тольятти', street: 'ул. Ленинградская', house: '53', apartment: '7', regionName: 'Самарская область'});
+    const started = await rawRequest('postPaymentSearch', null, {city: 'Тольятти', street: 'ул. Ленинградская', house: '53', apartment: '7', regionName: 'Самарская область'});
     expect(started.status).toBe('OK');
     const {searchId} = started.data;
 
@@ -176,7 +176,7 @@ describe('searches', () => {
     ['an address nobody serves', {street: 'Заречная', house: '99'}, [{statusCode: 'FINISHED', found: false}]],
     ['a first search whose providers time out', {street: 'Строителей', house: '1'}, [{statusCode: 'FINISHED_WITH_ERROR', message: 'Поиск не завершился'}, {statusCode: 'FINISHED', found: true}]],
   ])('%s', async (_case, query, ends) => {
-    const {searchId} = (await createRequest('postPaymentSearch', null, {city: 'Тольятти', ...query})).data;
+    const {searchId} = (await rawRequest('postPaymentSearch', null, {city: 'Тольятти', ...query})).data;
     for (const end of ends) {
       const answers = await pollSearch(searchId);
       expect(answers.at(-1)).toMatchObject(end);
@@ -184,13 +184,13 @@ describe('searches', () => {
   });
 
   test('an ELS search finds its address; a malformed ELS or address is refused', async () => {
-    const {searchId} = (await createRequest('postPaymentSearchByEls', null, {elsAccount: '63АВ123456'})).data;
+    const {searchId} = (await rawRequest('postPaymentSearchByEls', null, {elsAccount: '63АВ123456'})).data;
     expect((await pollSearch(searchId)).at(-1)).toMatchObject({statusCode: 'FINISHED', found: true});
     expect(groupIds((await loadToEnd()).last.data!)[0]).toBe(searchId);
 
-    expect((await createRequest('postPaymentSearchByEls', null, {elsAccount: '63AB123456'})).status).toBe('ELS_ACCOUNT_CHECK_ERROR');
-    expect((await createRequest('postPaymentSearch', null, {city: 'Тольятти', street: 'Ленинградская'})).status).toBe('ERROR_VALIDATION');
-    expect((await createRequest('getPaymentSearchCheck', {searchId: 'no-such-search'})).status).toBe('NOT_FOUND');
+    expect((await rawRequest('postPaymentSearchByEls', null, {elsAccount: '63AB123456'})).status).toBe('ELS_ACCOUNT_CHECK_ERROR');
+    expect((await rawRequest('postPaymentSearch', null, {city: 'Тольятти', street: 'Ленинградская'})).status).toBe('ERROR_VALIDATION');
+    expect((await rawRequest('getPaymentSearchCheck', {searchId: 'no-such-search'})).status).toBe('NOT_FOUND');
   });
 
   test("the server's own search of an address ends by adding a service and dropping the group's searchId", async () => {

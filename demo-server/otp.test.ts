@@ -1,10 +1,11 @@
+import {rawRequest} from './sessionClient';
 import {sign} from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import {createRequest} from '../src/core/request';
 import type {ApiResult} from '../src/core/request';
 import {demoServer} from '../src/testing/demoServer';
 import {createOtpHandlers} from './handlers/otp';
+import {createSessionClient} from './sessionClient';
 import {Session} from './sessions';
 import type {ServerContext} from './types';
 
@@ -18,12 +19,12 @@ function urlSafeSign(text: string, key = PRIVATE_KEY): string {
 
 const signedHeaders = (instanceId = INSTANCE_ID) => ({'X-Instance-Id': instanceId, 'X-Client-Sign': urlSafeSign(instanceId)});
 
-function send(phone = PHONE, headers: Record<string, string> = signedHeaders()): Promise<ApiResult> {
-  return createRequest('postOtpSend', null, {login: phone}, {headers});
+function send(phone = PHONE, headers: Record<string, string> = signedHeaders()): Promise<ApiResult<any>> {
+  return rawRequest('postOtpSend', null, {login: phone}, {headers});
 }
 
 function login(otpId: string, password: string, phone = PHONE): Promise<ApiResult> {
-  return createRequest('postUserLogin', null, {login: phone, password, otpId, offerAccepted: true, loginType: 'PHONE', passwordType: 'OTP'});
+  return rawRequest('postUserLogin', null, {login: phone, password, otpId, offerAccepted: true, loginType: 'PHONE', passwordType: 'OTP'});
 }
 
 const statusOf = async (request: Promise<ApiResult>) => (await request).status;
@@ -32,6 +33,20 @@ const statusOf = async (request: Promise<ApiResult>) => (await request).status;
 const wrong = (code: string) => code.replace(/./, digit => String((Number(digit) + 1) % 10));
 
 afterEach(() => demoServer.reset());
+
+describe('the counts of a phone', () => {
+  const OTHER_PHONE = '9123450005';
+
+  test('are kept across sessions: a sixth code in a day is refused from a fresh cookie too, until a reset', async () => {
+    for (let sent = 0; sent < 5; sent += 1) {
+      expect(await statusOf(send(OTHER_PHONE))).toBe('OK');
+    }
+    const fresh = createSessionClient();
+    expect((await fresh.request('postOtpSend', null, {login: OTHER_PHONE}, signedHeaders())).status).toBe('ERROR_TOO_MANY_SMS_PER_DAY');
+    await demoServer.reset();
+    expect(await statusOf(send(OTHER_PHONE))).toBe('OK');
+  });
+});
 
 describe('a code request', () => {
   test('is refused unless X-Client-Sign is the signature of X-Instance-Id', async () => {
@@ -51,7 +66,7 @@ describe('a code request', () => {
   });
 
   test('signed, sends a random code that the dev endpoint shows with its SMS text, and lives its lifetime', async () => {
-    const first = await createRequest('postOtpSend', null, {login: PHONE}, {headers: {...signedHeaders(), 'X-Application-Id': 'FA+9qCX9VSu'}});
+    const first = await rawRequest('postOtpSend', null, {login: PHONE}, {headers: {...signedHeaders(), 'X-Application-Id': 'FA+9qCX9VSu'}});
     expect(first).toMatchObject({status: 'OK', data: {otpId: expect.any(String), otpTimeout: 120}});
     const sent = await demoServer.otp(`+7 912 345 67 89`);
     expect(sent).toMatchObject({otpId: first.data.otpId, phone: PHONE, code: expect.stringMatching(/^\d{6}$/), wrongAttempts: 0, locked: false});
@@ -76,22 +91,22 @@ describe('a code request', () => {
 
     const before = await demoServer.otp(PHONE);
     await demoServer.setOtpRules({codeLength: 8});
-    const resent = await createRequest('postOtpResend', null, {otpId: second.data.otpId});
+    const resent = await rawRequest('postOtpResend', null, {otpId: second.data.otpId});
     expect(resent).toMatchObject({status: 'OK', data: {otpId: second.data.otpId, otpTimeout: 120}});
     const after = await demoServer.otp(PHONE);
     expect(after.code).toMatch(/^\d{8}$/);
     expect(after.code).not.toBe(before.code);
-    expect(await statusOf(createRequest('postOtpResend', null, {otpId: 'unknown'}))).toBe('ERROR_OTP_CONFIRMATION_TIMEOUT');
+    expect(await statusOf(rawRequest('postOtpResend', null, {otpId: 'unknown'}))).toBe('ERROR_OTP_CONFIRMATION_TIMEOUT');
   });
 
   test('a phone gets at most the daily limit of codes, resends included', async () => {
     await demoServer.setOtpRules({dailyLimit: 3});
     const {data} = await send();
-    expect(await statusOf(createRequest('postOtpResend', null, {otpId: data.otpId}))).toBe('OK');
+    expect(await statusOf(rawRequest('postOtpResend', null, {otpId: data.otpId}))).toBe('OK');
     expect(await statusOf(send())).toBe('OK');
     const refused = await send();
     expect(refused.status).toBe('ERROR_TOO_MANY_SMS_PER_DAY');
-    expect(await statusOf(createRequest('postOtpResend', null, {otpId: (await demoServer.otp(PHONE)).otpId}))).toBe('ERROR_TOO_MANY_SMS_PER_DAY');
+    expect(await statusOf(rawRequest('postOtpResend', null, {otpId: (await demoServer.otp(PHONE)).otpId}))).toBe('ERROR_TOO_MANY_SMS_PER_DAY');
     // Another phone has its own count.
     expect(await statusOf(send('9161112233'))).toBe('OK');
   });
@@ -101,7 +116,7 @@ describe('a code request', () => {
     ['the masked text', '+7 912 345 67 89'],
     ['a number', 9123456789],
   ])('with %s as login is refused as a malformed number', async (_case, phone) => {
-    const answer = await createRequest('postOtpSend', null, {login: phone}, {headers: signedHeaders()});
+    const answer = await rawRequest('postOtpSend', null, {login: phone}, {headers: signedHeaders()});
     expect(answer.status).toBe('PHONE_PATTERN_ERROR');
   });
 });
@@ -112,7 +127,7 @@ describe('signing in with a code', () => {
     const {code} = await demoServer.otp('9271234567');
     expect(await statusOf(login(data.otpId, code, '9271234567'))).toBe('OK');
     expect((await demoServer.session()).userId).toBe('services');
-    expect((await createRequest('getUser')).data).toMatchObject({userId: 'u-100245', phone: '9271234567'});
+    expect((await rawRequest('getUser')).data).toMatchObject({userId: 'u-100245', phone: '9271234567'});
     // A code signs in once.
     expect(await statusOf(login(data.otpId, code, '9271234567'))).toBe('ERROR_OTP_CONFIRMATION_TIMEOUT');
   });
@@ -121,7 +136,7 @@ describe('signing in with a code', () => {
     const {data} = await send();
     expect(await statusOf(login(data.otpId, (await demoServer.otp(PHONE)).code))).toBe('OK');
     expect((await demoServer.session()).userId).toBe('new');
-    const user = await createRequest('getUser');
+    const user = await rawRequest('getUser');
     expect(user.data).toMatchObject({phone: PHONE});
     expect(user.data.location).toBeUndefined();
   });
@@ -136,7 +151,7 @@ describe('signing in with a code', () => {
     expect(await statusOf(login(data.otpId, code))).toBe('ERROR_OTP_CONFIRMATION_LIMIT');
     expect((await demoServer.otp(PHONE)).locked).toBe(true);
 
-    await createRequest('postOtpResend', null, {otpId: data.otpId});
+    await rawRequest('postOtpResend', null, {otpId: data.otpId});
     const fresh = await demoServer.otp(PHONE);
     for (const expected of ['ERROR_INVALID_OTP_CODE', 'ERROR_INVALID_OTP_CODE', 'ERROR_USER_TEMPORARILY_BLOCKED']) {
       expect(await statusOf(login(data.otpId, wrong(fresh.code)))).toBe(expected);
@@ -152,7 +167,7 @@ describe('signing in with a code', () => {
     const {data} = await send();
     await demoServer.expireOtp(PHONE);
     expect(await statusOf(login(data.otpId, (await demoServer.otp(PHONE)).code))).toBe('ERROR_OTP_CONFIRMATION_TIMEOUT');
-    await createRequest('postOtpResend', null, {otpId: data.otpId});
+    await rawRequest('postOtpResend', null, {otpId: data.otpId});
     expect(await statusOf(login(data.otpId, (await demoServer.otp(PHONE)).code))).toBe('OK');
   });
 
@@ -164,7 +179,7 @@ describe('signing in with a code', () => {
     const {data} = await send();
     const {code} = await demoServer.otp(PHONE);
     const body = {login: PHONE, password: code, otpId: data.otpId, offerAccepted: true, loginType: 'PHONE', passwordType: 'OTP', ...change};
-    expect((await createRequest('postUserLogin', null, body)).status).not.toBe('OK');
+    expect((await rawRequest('postUserLogin', null, body)).status).not.toBe('OK');
     expect((await demoServer.session()).userId).toBeNull();
   });
 });
@@ -183,6 +198,7 @@ async function sendThrough(publicKeyFile: string, mode: ServerContext['mode'], l
     origin: 'http://127.0.0.1',
     server: {mode, log: line => lines.push(line)},
     expireSessionCookie: () => undefined,
+    renewSessionId: () => undefined,
   });
 }
 

@@ -1,4 +1,4 @@
-import {createRequest} from '../src/core/request';
+import {rawRequest} from './sessionClient';
 import {demoServer} from '../src/testing/demoServer';
 
 interface Operation {
@@ -8,7 +8,7 @@ interface Operation {
   orderSum: number | null;
 }
 
-const page = (params: Record<string, unknown>) => createRequest('getOperationList', {query: '', limit: 20, ...params});
+const page = (params: Record<string, unknown>) => rawRequest('getOperationList', {query: '', limit: 20, ...params});
 
 beforeAll(() => demoServer.login('services'));
 afterAll(() => demoServer.reset());
@@ -63,18 +63,18 @@ describe('payment history', () => {
   });
 
   test('the address filters are the addresses of the history', async () => {
-    const filters = await createRequest('getOperationFilters');
+    const filters = await rawRequest('getOperationFilters');
     expect(filters.data.addressFilterList.map((filter: {value: string}) => filter.value)).toEqual(['addr-pobedy-12', 'addr-yubileinaya-31']);
   });
 });
 
 describe('catalogue pages', () => {
   test('a category pages 50 then 20, the next page continuing the heading it ended under', async () => {
-    const first = await createRequest('getCategoryListCategoryId', {categoryId: 'KVARTPLATA', limit: 50});
+    const first = await rawRequest('getCategoryListCategoryId', {categoryId: 'KVARTPLATA', limit: 50});
     expect(first.part).toEqual({offset: 0, total: 66});
     expect(first.data.map((group: {title: string; items: unknown[]}) => [group.title, group.items.length])).toEqual([['Управляющие компании', 50]]);
 
-    const next = await createRequest('getCategoryListCategoryId', {categoryId: 'KVARTPLATA', limit: 20, offset: 50});
+    const next = await rawRequest('getCategoryListCategoryId', {categoryId: 'KVARTPLATA', limit: 20, offset: 50});
     expect(next.data.map((group: {title: string; items: unknown[]}) => [group.title, group.items.length])).toEqual([
       ['ТСЖ и ЖСК', 14],
       ['Капремонт и вывоз мусора', 2],
@@ -82,7 +82,7 @@ describe('catalogue pages', () => {
   });
 
   test('a search that finds nothing answers "NOT_FOUND" with services to offer', async () => {
-    const result = await createRequest('getCategoryListCategoryId', {limit: 50, query: 'несуществующая услуга'});
+    const result = await rawRequest('getCategoryListCategoryId', {limit: 50, query: 'несуществующая услуга'});
     expect(result.status).toBe('NOT_FOUND');
     expect(result.data[0]).toMatchObject({serviceType: 'POPULAR', items: expect.arrayContaining([expect.objectContaining({id: '2301'})])});
   });

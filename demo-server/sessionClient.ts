@@ -3,7 +3,7 @@
 // file carries that file's jar.
 import http from 'node:http';
 import {CookieJar} from 'tough-cookie';
-import type {ApiResult, RequestId} from '../src/core/request';
+import {createRequest, type ApiResult, type CancellableRequest, type RequestId, type RequestOptions} from '../src/core/request';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {buildUrl} from '../src/core/request/url';
 import {demoServerUrl} from '../src/testing/demoServer';
@@ -16,7 +16,7 @@ interface Answer {
 
 export interface SessionClient {
   /** One API request of this session, with the app's fixed headers; the answer parsed. */
-  request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown): Promise<ApiResult<T>>;
+  request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown, headers?: Record<string, string>): Promise<ApiResult<T>>;
   login(user: FixtureUserId): Promise<void>;
 }
 
@@ -40,9 +40,9 @@ export function createSessionClient(): SessionClient {
     return answer;
   };
   return {
-    async request(id, params, body) {
+    async request(id, params, body, extraHeaders = {}) {
       const {method, pathTemplate} = requestDefinitions[id];
-      const headers = {'Content-Type': 'application/json;charset=utf-8', 'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'ANDROID_QV'};
+      const headers = {...extraHeaders, 'Content-Type': 'application/json;charset=utf-8', 'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'ANDROID_QV'};
       const answer = await send(method, `${demoServerUrl()}${buildUrl(pathTemplate, params)}`, headers, body === undefined ? undefined : JSON.stringify(body));
       return JSON.parse(answer.text);
     },
@@ -54,3 +54,10 @@ export function createSessionClient(): SessionClient {
     },
   };
 }
+
+/**
+ * A request of the test file's own session through the app's request layer, its answer as the server
+ * sent it: the server's tests check answers field by field, so they take them untyped.
+ */
+export const rawRequest = <T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown, options?: RequestOptions): CancellableRequest<T> =>
+  createRequest(id, params as never, body as never, options) as unknown as CancellableRequest<T>;

@@ -1,7 +1,6 @@
-import {createRequest} from '../src/core/request';
 import type {RequestId} from '../src/core/request';
 import {demoServer} from '../src/testing/demoServer';
-import {createSessionClient} from './sessionClient';
+import {createSessionClient, rawRequest} from './sessionClient';
 
 const SERVICES_QUERY = {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true};
 
@@ -16,15 +15,15 @@ describe('fixture users and sessions', () => {
     await demoServer.login('services');
     await other.login('credits');
 
-    await createRequest('postPaymentMyIdRemove', {id: '2301-4471093'});
+    await rawRequest('postPaymentMyIdRemove', {id: '2301-4471093'});
     await other.request('postEditPaymentTemplate', {id: '2301-4471093'}, {name: 'Квартплата родителей'});
 
-    const [mine, theirs] = [await createRequest('getPaymentMy', SERVICES_QUERY), await other.request('getPaymentMy', SERVICES_QUERY)];
+    const [mine, theirs] = [await rawRequest('getPaymentMy', SERVICES_QUERY), await other.request('getPaymentMy', SERVICES_QUERY)];
     expect(templateIds(mine.data)).not.toContain('2301-4471093');
     const theirTemplate = theirs.data.flatMap((group: any) => group.items).find((item: any) => item.id === '2301-4471093');
     expect(theirTemplate.userTitle).toBe('Квартплата родителей');
 
-    const [myUser, theirUser] = [await createRequest('getUser'), await other.request('getUser')];
+    const [myUser, theirUser] = [await rawRequest('getUser'), await other.request('getUser')];
     expect(myUser.data).toMatchObject({phone: '9271234567', userInfo: {creditTemplatesCount: 0}});
     expect(theirUser.data).toMatchObject({phone: '9277654321', userInfo: {creditTemplatesCount: 3}});
     expect(theirUser.data.userInfo.templatesCount).toBe(myUser.data.userInfo.templatesCount + 1);
@@ -46,7 +45,7 @@ describe('fixture users and sessions', () => {
     ['postPushUpdate', null, {deviceToken: 'android:token'}],
     ['getCategoryPopularService', null, undefined],
   ])('signed out, %s %j answers that sign-in is needed', async (id, params, body) => {
-    const result = await createRequest(id, params, body);
+    const result = await rawRequest(id, params, body);
     expect(result.status).toBe('ERROR_USER_NOT_AUTHENTICATED');
     expect(result.messages).toEqual([expect.objectContaining({code: 'ERROR_USER_NOT_AUTHENTICATED', context: 'LOCAL', value: expect.stringMatching(/Войдите/)})]);
   });
@@ -57,22 +56,22 @@ describe('fixture users and sessions', () => {
     ['getCategoryInfoCategoryId', {categoryId: 'KINDERGARTEN'}],
     ['getGeodataLocation', null],
   ])('signed out, %s still answers: the guest screens need it', async (id, params) => {
-    expect((await createRequest(id, params)).status).toBe('OK');
+    expect((await rawRequest(id, params)).status).toBe('OK');
   });
 
   test('postUserLogout ends the sign-in and expires the cookie; signing in again seeds the data afresh', async () => {
     await demoServer.login('services');
-    await createRequest('postPaymentMyIdRemove', {id: '2301-4471093'});
+    await rawRequest('postPaymentMyIdRemove', {id: '2301-4471093'});
     const before = await demoServer.session();
 
-    expect((await createRequest('postUserLogout')).status).toBe('OK');
+    expect((await rawRequest('postUserLogout')).status).toBe('OK');
     const after = await demoServer.session();
     expect(after.id).not.toBe(before.id);
     expect(after.userId).toBeNull();
-    expect((await createRequest('getUser')).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
+    expect((await rawRequest('getUser')).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
 
     await demoServer.login('services');
-    expect(templateIds((await createRequest('getPaymentMy', SERVICES_QUERY)).data)).toContain('2301-4471093');
+    expect(templateIds((await rawRequest('getPaymentMy', SERVICES_QUERY)).data)).toContain('2301-4471093');
   });
 
   test('an unknown fixture user is refused', async () => {

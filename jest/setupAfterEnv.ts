@@ -1,8 +1,13 @@
 import {createRequestManager} from '../src/core/request';
 import {demoServerUrl} from '../src/testing/demoServer';
+import {setSheetFacility, TestSheet} from '../src/ui/modals/bottom-sheet';
 
 // Every test talks to the demo server started for the run.
 createRequestManager(demoServerUrl());
+
+// The bottom sheet's library needs the native animation runtime; tests draw sheets in the test sheet,
+// whose closing they drive themselves.
+setSheetFacility(TestSheet);
 
 // Stores started by the last test may still hold a zero-delay timer (the status bar's colours); let it
 // run before the environment is torn down.

@@ -2,4 +2,4 @@
 // behaviour lives in the layer it needs; code below the screens imports it from its own file.
 export * from '../core/hooks';
 export * from '../ui/components/hooks';
-export * from '../views/sign-in';
+export * from '../flows/sign-in';

@@ -11,12 +11,13 @@ import {AuthorizationStatus, pushTestHooks} from '../platform/push';
 import {setUrlOpener} from '../platform/url-opener';
 import {walletTestHooks} from '../platform/wallet';
 import {rootStore} from '../stores';
-import {loggedIds} from '../stores/testSupport';
+import {loggedIds} from '../testing/stores';
 import {demoServer, demoServerUrl} from '../testing/demoServer';
 import {BackgroundCheck} from './BackgroundCheck';
 import {HeadlessCheck} from './HeadlessCheck';
 import {Root} from './Root';
-import {freshDevice, startupFinished, until} from './testSupport';
+import {freshDevice, until} from '../testing/device';
+import {startupFinished} from './testSupport';
 
 const MINUTE = 60000;
 const platformOS = Platform.OS;

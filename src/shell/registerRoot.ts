@@ -2,17 +2,18 @@ import 'react-native-gesture-handler';
 import {AppRegistry} from 'react-native';
 import {LOCAL_MESSAGE_CHANNEL, LOCAL_MESSAGE_CHANNEL_ID} from 'constants';
 import {intl} from 'intl';
-import {config} from '../config';
+import {DEV_TOOLS, config} from '../config';
 import {createRequestManager} from '../core/request';
 import {appStateTestHooks} from '../platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
 import {pushMessaging, pushTestHooks} from '../platform/push';
 import {smsRetrieverTestHooks} from '../platform/sms-retriever';
-import {urlOpener} from '../platform/url-opener';
+import {openedLinksRecord, urlOpener} from '../platform/url-opener';
 import {vpnStatusTestHooks} from '../platform/vpn-status';
 import {startAddressSearch, startElsSearch} from '../flows/search/startSearch';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
+import {installModalsDevHooks} from '../ui/modals';
 import {KitGalleryRoot, isKitGalleryPath} from '../views/kit-gallery-view';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
@@ -32,7 +33,7 @@ export function registerRoot(): void {
   localNotifications.configure({onNotification: createNotificationHandler(services), requestPermissions: false});
   pushMessaging.setBackgroundMessageHandler(createBackgroundMessageHandler(services));
   registerFonts();
-  if (config.DEV_TOOLS) {
+  if (DEV_TOOLS) {
     globalThis.__tolmpayDev = {
       ...globalThis.__tolmpayDev,
       intl,
@@ -40,13 +41,14 @@ export function registerRoot(): void {
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
       sms: smsRetrieverTestHooks,
-      urlOpener: {openURL: url => urlOpener.openURL(url)},
+      urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
       vpn: vpnStatusTestHooks,
       search: {byAddress: (query, type) => startAddressSearch(rootStore, query, type), byEls: account => startElsSearch(rootStore, account)},
     };
+    installModalsDevHooks(rootStore.modalsStore);
   }
   // Development builds show the kit gallery on its own web path.
-  const rootComponent = config.DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;
+  const rootComponent = DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;
   AppRegistry.registerComponent(APP_NAME, () => rootComponent);
 }

@@ -3,7 +3,7 @@ import type {CatalogRow} from './catalogRows';
 import {continuationOf, normalizeSearchData} from './catalogRows';
 import {CatalogStore} from './CatalogStore';
 import type {RootStore} from './RootStore';
-import {eventually, freshRoot} from './testSupport';
+import {eventually, freshRoot} from '../testing/stores';
 
 const item = (id: string, extra: Record<string, unknown> = {}) => ({id, title: `Услуга ${id}`, imageSet: {svgTemplate: '<svg/>'}, ...extra});
 

@@ -1,7 +1,7 @@
 import {storage} from '../platform/storage';
 import {demoServer} from '../testing/demoServer';
 import type {RootStore} from './RootStore';
-import {clearStorage, freshRoot} from './testSupport';
+import {clearStorage, freshRoot} from '../testing/stores';
 
 const SHOWN_KEY = '@tolmpayStatic_greetingBannerShown';
 const PREFERENCE_KEY = '@tolmpayStatic_categoriesPreference';

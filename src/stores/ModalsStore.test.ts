@@ -3,7 +3,7 @@ import {demoServer} from '../testing/demoServer';
 import type {BottomModalQueueUpdate} from './ModalsStore';
 import {ModalsStore} from './ModalsStore';
 import {NotificationsStore} from './NotificationsStore';
-import {eventually} from './testSupport';
+import {eventually} from '../testing/stores';
 
 beforeEach(async () => {
   await demoServer.reset();

@@ -39,6 +39,18 @@ export interface DiscountEntry {
 
 const promoBannerIds: ReadonlySet<string> = new Set(PROMO_BANNER_TYPES);
 
+/**
+ * A confirmation that leaves the queue before its sheet ever showed has no content to answer for it:
+ * it answers "cancel" here, so whoever waits on it never hangs.
+ */
+function cancelUnshownConfirmations(dropped: readonly BottomModalEntry[], shown: WeakSet<BottomModalEntry>): void {
+  for (const entry of dropped) {
+    if (entry.id === BottomModalType.DELETE_ACTION && !shown.has(entry) && typeof entry.onPressCancel === 'function') {
+      entry.onPressCancel(null);
+    }
+  }
+}
+
 function isPromoBanner(id: unknown): id is BottomModalType {
   return typeof id === 'string' && promoBannerIds.has(id);
 }
@@ -53,6 +65,8 @@ export class ModalsStore {
   modalsQueueIsPaused = false;
   /** While set, the shown sheet is neither closed by its close action or backdrop nor dequeued on dismissal. */
   disabledHideModal = false;
+  /** The entries a sheet has shown at least once. */
+  private readonly shownEntries = new WeakSet<BottomModalEntry>();
 
   constructor() {
     makeObservable(this, {
@@ -96,6 +110,10 @@ export class ModalsStore {
     const queue = this.bottomModalsQueue;
     if (remove || queue.some(entry => entry.id === id)) {
       this.bottomModalsQueue = queue.filter(entry => entry.id !== id);
+      cancelUnshownConfirmations(
+        queue.filter(entry => entry.id === id),
+        this.shownEntries,
+      );
       return;
     }
     const entry: BottomModalEntry = {id, ...options};
@@ -147,7 +165,14 @@ export class ModalsStore {
   }
 
   clearBottomModalsQueue(): void {
+    const dropped = this.bottomModalsQueue;
     this.bottomModalsQueue = [];
+    cancelUnshownConfirmations(dropped, this.shownEntries);
+  }
+
+  /** The sheet host tells that an entry is on the sheet. */
+  noteBottomModalShown(entry: BottomModalEntry): void {
+    this.shownEntries.add(entry);
   }
 
   clearDiscounts(): void {

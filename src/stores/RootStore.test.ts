@@ -1,7 +1,7 @@
 import {storage} from '../platform/storage';
 import {demoServer} from '../testing/demoServer';
 import {RootStore} from './RootStore';
-import {clearStorage, eventually, freshRoot, signedInRoot} from './testSupport';
+import {clearStorage, eventually, freshRoot, signedInRoot} from '../testing/stores';
 
 const SHOWN_KEY = '@tolmpayStatic_repeatedPaymentsBannerShown';
 const TIME_KEY = '@tolmpayStatic_lastPaymentSuccessTime';

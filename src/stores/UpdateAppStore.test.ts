@@ -5,7 +5,7 @@ import {inAppUpdateTestHooks} from '../platform/in-app-update';
 import {storage} from '../platform/storage';
 import {createRecordingUrlOpener, setUrlOpener} from '../platform/url-opener';
 import {demoServer} from '../testing/demoServer';
-import {clearStorage, eventually} from './testSupport';
+import {clearStorage, eventually} from '../testing/stores';
 import {UpdateAppStore} from './UpdateAppStore';
 
 const KEY = '@tolmpay_updateDownloading';

@@ -13,7 +13,7 @@ import {createRecordingUrlOpener, setUrlOpener} from '../platform/url-opener';
 import type {FixtureUserId} from '../testing/demoServer';
 import {demoServer, demoServerUrl} from '../testing/demoServer';
 import type {RootStore} from './RootStore';
-import {clearStorage, eventually, freshRoot, loggedIds, signedInRoot, storedKeys} from './testSupport';
+import {clearStorage, eventually, freshRoot, loggedIds, signedInRoot, storedKeys} from '../testing/stores';
 import {maskPhone} from './UserStore';
 import type {UserStore} from './UserStore';
 
@@ -110,6 +110,20 @@ describe('sign-in', () => {
     await signIn;
     stop();
     expect(routeWhenAuthenticated).toEqual(['main']);
+  });
+
+  test('a sign-out while the user is loading wins: nobody is signed in and no record of that user stays', async () => {
+    await demoServer.login('services');
+    await demoServer.setSwitch('getUser', {mode: 'slow', delayMs: 1000, times: 1});
+    const root = await freshRoot();
+    const lastSavedLogin = root.userStore.lastSavedLogin;
+    const signIn = root.userStore.login();
+    await eventually(async () => expect(await loggedIds()).toContain('getUser'));
+    await root.userStore.logout();
+    await signIn;
+    expect(root.userStore).toMatchObject({authenticated: false, user: null, userInfo: null, userLocation: null, initialRouteName: null});
+    expect(root.userStore.lastSavedLogin).toBe(lastSavedLogin);
+    expect(await loggedIds()).not.toContain('getCardList');
   });
 
   test('a refused user ends the sign-in with ResponseError and nobody signed in', async () => {

@@ -7,7 +7,7 @@ import {ResponseError} from '../core/utils';
 import {demoServer} from '../testing/demoServer';
 import {normalizeSearchData} from './catalogRows';
 import type {RootStore} from './RootStore';
-import {eventually, freshRoot} from './testSupport';
+import {eventually, freshRoot} from '../testing/stores';
 
 const RUNS = 25;
 

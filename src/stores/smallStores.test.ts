@@ -3,7 +3,7 @@ import {demoServer} from '../testing/demoServer';
 import {LocaleStore} from './LocaleStore';
 import {OfferStore} from './OfferStore';
 import {OtpStore} from './OtpStore';
-import {freshRoot} from './testSupport';
+import {freshRoot} from '../testing/stores';
 import type {User} from './UserStore';
 
 beforeEach(() => {
@@ -31,7 +31,7 @@ describe('OfferStore', () => {
     const store = new OfferStore();
     store.updateOfferInfo({personalDataPolicyUrl: 'old'});
     const offer = await createRequest('getInfoOffer');
-    const {personalDataPolicyUrl: _dropped, ...info} = offer.data;
+    const {personalDataPolicyUrl: _dropped, ...info} = offer.data!;
     store.updateOfferInfo(info);
     expect(store.personalDataPolicyUrl).toBe('');
     expect(store.paymentRulesUrl).toMatch(/^http/);
@@ -44,7 +44,7 @@ test('LocaleStore keeps the sign-in subtitle', async () => {
   const store = new LocaleStore();
   const locale = await createRequest('getInfoLocale');
   store.saveLocaleData(locale.data);
-  expect(store.loginScreenSubtitle).toBe(locale.data.loginScreenSubtitle);
+  expect(store.loginScreenSubtitle).toBe(locale.data?.loginScreenSubtitle);
   store.saveLocaleData({});
   expect(store.loginScreenSubtitle).toBe('');
 });

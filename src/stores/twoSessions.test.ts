@@ -3,7 +3,7 @@
 import type {ApiResult, RequestId} from '../core/request';
 import {demoServer} from '../testing/demoServer';
 import type {FixtureUserId} from '../testing/demoServer';
-import {eventually, signedInRoot} from './testSupport';
+import {eventually, signedInRoot} from '../testing/stores';
 
 interface SessionClient {
   request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown): Promise<ApiResult<T>>;

@@ -5,7 +5,8 @@ import type {AppStateTestHooks} from '../platform/app-state';
 import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
 import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetriever';
-import type {UrlOpener} from '../platform/url-opener/types';
+import type {OpenedLinksRecord, UrlOpener} from '../platform/url-opener/types';
+import type {ModalsDevHooks} from '../ui/modals/devHooks';
 import type {VpnStatusTestHooks} from '../platform/vpn-status/devVpnStatus';
 import type {StartedSearch} from '../flows/search/startSearch';
 import type {AddressSearchQuery, SearchStoreType} from '../stores/SearchStore';
@@ -19,7 +20,9 @@ declare global {
     appState?: AppStateTestHooks;
     sms?: SmsRetrieverTestHooks;
     /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
-    urlOpener?: Pick<UrlOpener, 'openURL'>;
+    urlOpener?: Pick<UrlOpener, 'openURL'> & OpenedLinksRecord;
+    /** The sheet queue: enqueue with plain options, read the queue and the callbacks that ran. */
+    modals?: ModalsDevHooks;
     /** The app's sign-in sequence for a session the server has just signed in. */
     signIn?: () => Promise<void>;
     /** Switches the VPN-status source. */
@@ -27,7 +30,12 @@ declare global {
     /** Starts a search of services as the search screens do. */
     search?: {byAddress(query: AddressSearchQuery, type?: SearchStoreType): Promise<StartedSearch>; byEls(elsAccount: string): Promise<StartedSearch>};
     /** The navigation container while it is shown. */
-    navigation?: {currentRoute(): ActiveRoute | undefined; appStackShown(): boolean};
+    navigation?: {
+      currentRoute(): ActiveRoute | undefined;
+      appStackShown(): boolean;
+      /** Opens a route with parameters as a screen's navigation does. */
+      navigate(route: string, params?: object): void;
+    };
   }
   var __tolmpayDev: TolmpayDevTools | undefined;
 }

@@ -43,7 +43,7 @@ test.each([
   ['no event', {query: 'x'}],
   ['a query that is not text', {event: 'LOCATION_SEARCH_CLOSED', query: 5}],
 ])('the demo server refuses %s', async (_name, body) => {
-  const result = await createRequest('postAnalyticsSendEvent', null, body);
+  const result = await createRequest('postAnalyticsSendEvent', null, body as never);
   expect(result.status).toBe('ERROR_VALIDATION');
   expect((await demoServer.analytics()).serverEvents).toEqual([]);
 });

@@ -20,8 +20,8 @@ export {
 } from './validators';
 export {fromRangeValidator, toRangeValidator} from './rangeValidators';
 export {maskClearTransformer} from './maskClearTransformer';
-export {createMaskFormatter, MaskFormatPartTypes} from './maskFormatter';
-export type {MaskFormatPartType, MaskFormatter, MaskOptions, MaskPart, MaskTranslation} from './maskFormatter';
+export {createMaskFormatter, MaskFormatPartTypes} from '../masks';
+export type {MaskFormatPartType, MaskFormatter, MaskOptions, MaskPart, MaskTranslation} from '../masks';
 export {
   DEFAULT_UPLOADER_MAX_SIZE,
   UPLOADER_ALL_MAX_SIZE_ERROR,

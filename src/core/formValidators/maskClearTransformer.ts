@@ -1,6 +1,6 @@
 import {endOfChain} from './factory';
-import type {MaskOptions} from './maskFormatter';
-import {createMaskFormatter, MaskFormatPartTypes} from './maskFormatter';
+import type {MaskOptions} from '../masks';
+import {createMaskFormatter, MaskFormatPartTypes} from '../masks';
 import type {ResultValidator} from './types';
 
 /**

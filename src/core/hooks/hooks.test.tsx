@@ -2,8 +2,12 @@ import {NavigationContainer, createNavigationContainerRef} from '@react-navigati
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, renderHook, screen} from '@testing-library/react-native';
 import React, {useEffect, type RefObject} from 'react';
-import {BackHandler, DeviceEventEmitter, Dimensions, Platform, Pressable, Text} from 'react-native';
-import {pressHardwareBack} from '../../ui/components/testing';
+import {DeviceEventEmitter, Dimensions, Platform, Pressable, Text} from 'react-native';
+import {pressHardwareBack} from '../../testing/kit';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 import {
   useAttemptingScrollTo,
   useDisableNavBackButton,
@@ -15,10 +19,6 @@ import {
   useScrollState,
   type ClosableRow,
 } from '.';
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 
 const realOS = Platform.OS;
 function onPlatform(os: typeof Platform.OS) {
@@ -86,8 +86,9 @@ describe('useHeaderShadow', () => {
             {elevation: 8, shadowColor: '#000000'},
           ],
     );
+    // Android's own back press, which the navigator hears through BackHandler.
     await act(async () => {
-      pressHardwareBack();
+      DeviceEventEmitter.emit('hardwareBackPress', {});
     });
     expect(given.at(-1)).toEqual({elevation: 0, shadowColor: 'transparent'});
     expect(navigation.getCurrentRoute()?.name).toBe('home');
@@ -175,13 +176,11 @@ test.each([
 });
 
 test.each([
-  [true, 0],
-  [false, 1],
-])('useDisableNavBackButton with disabled %s: the back press reaches the system %s times', (disabled, exits) => {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  [true, true],
+  [false, false],
+])('useDisableNavBackButton with disabled %s: the app takes the back press: %s', (disabled, taken) => {
   renderHook(() => useDisableNavBackButton({disabled}));
-  pressHardwareBack();
-  expect(exitApp).toHaveBeenCalledTimes(exits);
+  expect(pressHardwareBack()).toBe(taken);
 });
 
 test('useKeyboard follows the keyboard notices', () => {

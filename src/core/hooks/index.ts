@@ -9,6 +9,7 @@ export {useAttemptingScrollTo} from './useAttemptingScrollTo';
 export type {AttemptingScrollTo, ScrollableToLocation} from './useAttemptingScrollTo';
 export {MINIMAL_SCREEN_WIDTH, useMinimalScreen} from './useMinimalScreen';
 export {useDisableNavBackButton} from './useDisableNavBackButton';
+export {useHardwareBack} from './useHardwareBack';
 export {useKeyboard} from './useKeyboard';
 export {GRADIENT_SWEEP_DURATION, useGradientAnimation} from './useGradientAnimation';
 export {usePrevious} from './usePrevious';

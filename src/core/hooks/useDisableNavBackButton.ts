@@ -1,10 +1,6 @@
-import {useEffect} from 'react';
-import {BackHandler} from 'react-native';
+import {useHardwareBack} from './useHardwareBack';
 
-/** Swallows the hardware back button while `disabled` is true; otherwise the navigator gets it. */
+/** Swallows the back key while `disabled` is true; otherwise the navigator gets it. */
 export function useDisableNavBackButton({disabled}: {disabled: boolean}): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => disabled);
-    return () => subscription.remove();
-  }, [disabled]);
+  useHardwareBack(() => true, disabled);
 }

@@ -1,4 +1,5 @@
 export * from './types';
+export type * from './requestTypes';
 export type {HttpMethod, RequestDefinition, RequestId} from './requestDefinitions';
 export {DEFAULT_TIMEOUT, requestDefinitions, requestIds} from './requestDefinitions';
 export {requestTable} from './requestTable';

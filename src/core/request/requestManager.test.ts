@@ -61,7 +61,7 @@ describe('requests as they reach the demo server', () => {
   test('the start-up answers come back parsed', async () => {
     const [ping, locale] = await Promise.all([createRequest('getSessionPing'), createRequest('getInfoLocale')]);
     expect(ping).toEqual({status: 'OK', data: {authenticated: false}});
-    expect(locale.data.loginScreenSubtitle).toEqual(expect.any(String));
+    expect(locale.data?.loginScreenSubtitle).toEqual(expect.any(String));
   });
 
   test('getUser and postUserLogin carry the version headers, getBannerGreeting only the app version', async () => {
@@ -155,15 +155,34 @@ describe('request preparation', () => {
     expect(new Set(rids).size).toBeGreaterThan(990);
   });
 
-  test('path values and query values are encoded, lists repeat the name, objects give an empty value', async () => {
+  test('path values and query values are encoded, a path value stays one segment, lists repeat the name', async () => {
     const {sent, transport} = scriptedTransport(() => okBody({status: 'OK'}));
     createRequestManager('https://h', {transport});
     await createRequest('postCardCardIdRemove', {cardId: '../a b?x', mode: 'x&y=z'});
-    await createRequest('getFormSuggest', {q: 'ул. Ленина', ids: [1, 2], extra: {a: 1}});
+    await createRequest('getCounterIndicationsHistory', {q: 'ул. Ленина', ids: [1, 2], empty: null});
+    await createRequest('postPaymentMyIdRemove', {id: '.hidden'});
     expect(sent[0].url).toBe('https://h/api/v2/card/..%2Fa%20b%3Fx/remove?mode=x%26y%3Dz');
     expect(sent[1].url).toMatch(
-      /^https:\/\/h\/api\/v3\/form\/suggest\?q=%D1%83%D0%BB\.%20%D0%9B%D0%B5%D0%BD%D0%B8%D0%BD%D0%B0&ids=1&ids=2&extra=&rid=\d{13}$/,
+      /^https:\/\/h\/api\/v1\/counter\/indications\/history\?q=%D1%83%D0%BB\.%20%D0%9B%D0%B5%D0%BD%D0%B8%D0%BD%D0%B0&ids=1&ids=2&empty=&rid=\d{13}$/,
     );
+    expect(sent[2].url).toBe('https://h/api/v1/payment/my/.hidden/remove');
+  });
+
+  test.each([
+    ['a missing required path value', 'postPaymentMyIdRemove', {}],
+    ['an empty required path value', 'postPaymentMyIdRemove', {id: ''}],
+    ['a null required path value', 'postCardCardIdRemove', {cardId: null}],
+    ['a path value "."', 'postPaymentMyIdRemove', {id: '.'}],
+    ['a path value ".."', 'getOperationOperationIdReceipt', {operationId: '..'}],
+    ['an optional path value ".."', 'getCategoryListCategoryId', {categoryId: '..'}],
+    ['an object as a path value', 'getServiceProvider', {id: {toString: (): string => '7'}}],
+    ['an object as a query value', 'getCounterIndicationsHistory', {q: 'a', extra: {a: 1}}],
+    ['an object inside a query list', 'getPaymentSearchCheck', {searchId: ['a', {b: 1}]}],
+  ] as const)('%s fails locally and sends nothing', async (_case, id, params) => {
+    const {sent, transport} = scriptedTransport(() => okBody({status: 'OK'}));
+    createRequestManager('https://h', {transport});
+    expect(await createRequest(id, params)).toEqual({status: 'ERROR_BAD_REQUEST'});
+    expect(sent).toHaveLength(0);
   });
 
   test('time-outs of the table', () => {
@@ -223,8 +242,8 @@ describe('answer cache', () => {
     advance(119999);
     const second = await createRequest('getInfoOffer');
     expect(sent).toHaveLength(1);
-    second.data.cabinetUrl = 'changed';
-    expect((await createRequest('getInfoOffer')).data.cabinetUrl).toBe('x');
+    second.data!.cabinetUrl = 'changed';
+    expect((await createRequest('getInfoOffer')).data?.cabinetUrl).toBe('x');
     advance(1);
     await createRequest('getInfoOffer');
     expect(sent).toHaveLength(2);

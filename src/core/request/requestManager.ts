@@ -3,6 +3,7 @@ import type {HttpTransport} from '../../platform/http';
 import {httpTransport} from '../../platform/http';
 import type {RequestId} from './requestDefinitions';
 import {requestIds} from './requestDefinitions';
+import type {AnswerOf, BodyOf, ParamsOf} from './requestTypes';
 import {RequestCache, requestCache} from './requestCache';
 import {requestTable} from './requestTable';
 import type {PreparedRequest} from './transforms';
@@ -10,6 +11,7 @@ import {transformErrorResponse, transformRequest, transformResponse} from './tra
 import type {
   ApiResult,
   CancellableRequest,
+  CreateRequest,
   RequestBody,
   RequestEntry,
   RequestOptions,
@@ -106,18 +108,14 @@ export class RequestManager {
     return this.factories.has(id as RequestId);
   }
 
-  createRequest = <T = any>(
-    id: RequestId,
-    params?: RequestParams,
-    body?: RequestBody,
-    options?: RequestOptions,
-  ): CancellableRequest<T> => {
+  createRequest: CreateRequest = <Id extends RequestId>(id: Id, params?: ParamsOf<Id>, body?: BodyOf<Id>, options?: RequestOptions) => {
     const factory = this.factories.get(id);
     if (!factory) {
-      const result: Promise<ApiResult> = Promise.resolve({status: TransportStatus.ERROR_BAD_REQUEST});
+      const result: Promise<ApiResult<AnswerOf<Id>>> = Promise.resolve({status: TransportStatus.ERROR_BAD_REQUEST});
       return Object.assign(result, {cancel: () => undefined});
     }
-    return factory.create(params ?? null, body ?? null, options);
+    // The factory sends what the table says; the answer's type is the request's own.
+    return factory.create((params ?? null) as RequestParams, body ?? null, options) as CancellableRequest<AnswerOf<Id>>;
   };
 }
 

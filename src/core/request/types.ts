@@ -1,4 +1,5 @@
 import type {HttpMethod, RequestId} from './requestDefinitions';
+import type {AnswerOf, BodyOf, ParamsOf} from './requestTypes';
 
 export type MessageContext = 'LOCAL' | 'GLOBAL' | 'FIELD';
 
@@ -19,7 +20,7 @@ export interface ApiPart {
 }
 
 /** What every request yields. Callers branch on `status`. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   status: string;
   data?: T;
   messages?: ApiMessage[];
@@ -53,11 +54,12 @@ export interface RequestOptions {
 }
 
 /** A request in flight: a promise of its result that can be cancelled. */
-export type CancellableRequest<T = any> = Promise<ApiResult<T>> & {cancel(): void};
+export type CancellableRequest<T = unknown> = Promise<ApiResult<T>> & {cancel(): void};
 
-export type CreateRequest = <T = any>(
-  id: RequestId,
-  params?: RequestParams,
-  body?: RequestBody,
+/** Sends request `id`; the result's `data` is typed by the request's answer. */
+export type CreateRequest = <Id extends RequestId>(
+  id: Id,
+  params?: ParamsOf<Id>,
+  body?: BodyOf<Id>,
   options?: RequestOptions,
-) => CancellableRequest<T>;
+) => CancellableRequest<AnswerOf<Id>>;

@@ -2,15 +2,39 @@ import type {RequestParams} from './types';
 
 const PATH_PARAM = /\/:([A-Za-z_][A-Za-z0-9_]*)(\?)?/g;
 
+/** A request that cannot be addressed safely: it is answered locally and never sent. */
+export class UnsafeRequestError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'UnsafeRequestError';
+  }
+}
+
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function queryValue(value: unknown): string {
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    return encodeURIComponent(String(value));
+const isPlain = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+function queryValue(name: string, value: unknown): string {
+  if (value === undefined || value === null) {
+    return '';
   }
-  return '';
+  if (!isPlain(value)) {
+    // An object has no text form the server could read; sending an empty value would change the request's meaning.
+    throw new UnsafeRequestError(`query value "${name}" is not a plain value`);
+  }
+  return encodeURIComponent(String(value));
+}
+
+/** One path segment: a plain value that can neither climb nor stay on the current segment. */
+function pathSegment(name: string, value: unknown): string {
+  const text = isPlain(value) ? String(value) : undefined;
+  if (text === undefined || text === '.' || text === '..') {
+    throw new UnsafeRequestError(`path value "${name}" is not one segment`);
+  }
+  return encodeURIComponent(text);
 }
 
 /** Names of the path parameters of a template, in order. */
@@ -20,7 +44,8 @@ export function pathParamNames(pathTemplate: string): string[] {
 
 /**
  * Fills the path template with `params` and turns every other own key into the query string.
- * An optional parameter without a value drops out together with its leading "/".
+ * An optional parameter without a value drops out together with its leading "/"; a required one
+ * without a value, a path value of "." or "..", or an object as a value throws `UnsafeRequestError`.
  */
 export function buildUrl(pathTemplate: string, params: RequestParams): string {
   const values = params ?? {};
@@ -29,9 +54,12 @@ export function buildUrl(pathTemplate: string, params: RequestParams): string {
     used.add(name);
     const value = values[name];
     if (!hasValue(value)) {
-      return optional ? '' : '/';
+      if (optional) {
+        return '';
+      }
+      throw new UnsafeRequestError(`path value "${name}" is missing`);
     }
-    return `/${encodeURIComponent(String(value))}`;
+    return `/${pathSegment(name, value)}`;
   });
 
   const pairs: string[] = [];
@@ -41,12 +69,8 @@ export function buildUrl(pathTemplate: string, params: RequestParams): string {
     }
     const value = values[name];
     const encodedName = encodeURIComponent(name);
-    if (Array.isArray(value)) {
-      for (const element of value) {
-        pairs.push(`${encodedName}=${queryValue(element)}`);
-      }
-    } else {
-      pairs.push(`${encodedName}=${queryValue(value)}`);
+    for (const element of Array.isArray(value) ? value : [value]) {
+      pairs.push(`${encodedName}=${queryValue(name, element)}`);
     }
   }
   if (pairs.length === 0) {

@@ -1,17 +1,47 @@
 // Opens links outside the current screen: the app's own "tolmpay://" links and app links (taken by the
 // navigation container), store pages and web pages.
+import {config} from '../../config';
 import {addLinkListener} from './linkListeners';
 import {platformOpener} from './platformOpener';
-import type {AppUrlOpener, UrlOpener} from './types';
+import {SETTINGS_LINK, type AppUrlOpener, type OpenedLinksRecord, type UrlOpener} from './types';
 
-export type {AppUrlOpener, LinkListener, UrlOpener} from './types';
+export type {AppUrlOpener, LinkListener, OpenedLinksRecord, UrlOpener} from './types';
+export {SETTINGS_LINK} from './types';
 
 let current: UrlOpener = platformOpener;
 
+// Development builds keep what the app asked to open, for the e2e run to read; the newest few only.
+const RECORD_LIMIT = 200;
+const openedLinks: string[] = [];
+
+function record(link: string): void {
+  if (!config.DEV_TOOLS) {
+    return;
+  }
+  openedLinks.push(link);
+  openedLinks.splice(0, Math.max(0, openedLinks.length - RECORD_LIMIT));
+}
+
 export const urlOpener: AppUrlOpener = {
-  openURL: url => current.openURL(url),
+  openURL: url => {
+    record(url);
+    return current.openURL(url);
+  },
   getInitialURL: () => current.getInitialURL(),
+  openSettings: () => {
+    record(SETTINGS_LINK);
+    return current.openSettings();
+  },
+  canOpenURL: url => current.canOpenURL(url),
   addLinkListener,
+};
+
+/** The development record of opened links. */
+export const openedLinksRecord: OpenedLinksRecord = {
+  openedLinks: () => [...openedLinks],
+  clearOpenedLinks: () => {
+    openedLinks.length = 0;
+  },
 };
 
 /** Test hook: replaces the opener (a recording one in tests); without an argument restores the platform's. */

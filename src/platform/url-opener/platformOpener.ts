@@ -12,4 +12,6 @@ export const platformOpener: UrlOpener = {
     await Linking.openURL(url);
   },
   getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
+  openSettings: () => Linking.openSettings(),
+  canOpenURL: url => Linking.canOpenURL(url),
 };

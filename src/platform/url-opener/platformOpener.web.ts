@@ -11,4 +11,7 @@ export const platformOpener: UrlOpener = {
   },
   // The page's own address is not a launching link: the navigation container reads it as its first state.
   getInitialURL: async () => null,
+  // A browser has no settings page of the app.
+  openSettings: async () => undefined,
+  canOpenURL: url => Linking.canOpenURL(url),
 };

@@ -1,10 +1,12 @@
 import {offerLink} from './linkListeners';
-import type {UrlOpener} from './types';
+import {SETTINGS_LINK, type UrlOpener} from './types';
 
 export interface RecordingUrlOpener extends UrlOpener {
   readonly opened: readonly string[];
   /** The launching link it reports (none unless set). */
   setInitialURL(url: string | null): void;
+  /** What `canOpenURL` answers (true for every link unless set). */
+  setCanOpenURL(answer: (url: string) => boolean): void;
   clear(): void;
 }
 
@@ -15,12 +17,20 @@ export interface RecordingUrlOpener extends UrlOpener {
 export function createRecordingUrlOpener(): RecordingUrlOpener {
   const opened: string[] = [];
   let initialURL: string | null = null;
+  let canOpen: (url: string) => boolean = () => true;
   return {
     openURL: async url => {
       opened.push(url);
       offerLink(url);
     },
     getInitialURL: async () => initialURL,
+    openSettings: async () => {
+      opened.push(SETTINGS_LINK);
+    },
+    canOpenURL: async url => canOpen(url),
+    setCanOpenURL: answer => {
+      canOpen = answer;
+    },
     setInitialURL: url => {
       initialURL = url;
     },

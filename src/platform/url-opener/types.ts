@@ -2,6 +2,20 @@ export interface UrlOpener {
   openURL(url: string): Promise<void>;
   /** The link that launched the app, if any. */
   getInitialURL(): Promise<string | null>;
+  /** The system's settings page of the app. */
+  openSettings(): Promise<void>;
+  /** Whether some app can open the link. */
+  canOpenURL(url: string): Promise<boolean>;
+}
+
+/** How the settings page shows in the record of opened links. */
+export const SETTINGS_LINK = 'app-settings:';
+
+/** The links the app's opener was asked to open (development builds keep it). */
+export interface OpenedLinksRecord {
+  /** Oldest first; the settings page as "app-settings:". */
+  openedLinks(): string[];
+  clearOpenedLinks(): void;
 }
 
 /** Takes a link handed to the app while it runs; answers whether it took it. */

@@ -1,19 +1,22 @@
-// Google Pay and Apple Pay readiness, through the native modules of the build. A browser (react-native-web
-// has no native modules) and the test runs get the answers the test hooks set.
+// Google Pay and Apple Pay readiness: the app's native wallet modules in a production build; in test
+// and development-tools builds the answers the test hooks set.
 import {NativeModules} from 'react-native';
-import type {WalletModules} from './wallet';
-import {createWallet} from './wallet';
+import {pickHalf} from '../pickHalf';
+import type {WalletModules} from './native';
+import {createNativeWallet} from './native';
+import {createRecordingWallet} from './recording';
 
 export type * from './types';
-export type {WalletTestHooks} from './wallet';
+export type {WalletTestHooks} from './recording';
 
-const wallet = createWallet(() => NativeModules as WalletModules);
+const recording = createRecordingWallet();
+const wallet = pickHalf(() => createNativeWallet(() => NativeModules as WalletModules), () => recording);
 
 export const googlePay = wallet.googlePay;
 export const applePay = wallet.applePay;
-export const walletTestHooks = wallet.hooks;
+export const walletTestHooks = recording.hooks;
 
-/** Whether the device can pay with Apple Pay; undefined when the native module is missing. */
+/** Whether the device can pay with Apple Pay; undefined where there is no Apple Pay. */
 export function canMakeApplePayPayments(): Promise<boolean | undefined> {
   return applePay.canMakePayments();
 }

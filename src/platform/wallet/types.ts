@@ -6,9 +6,9 @@ export interface GooglePayService {
   isReadyToPay(cardNetworks: readonly string[], authMethods: readonly string[]): Promise<boolean>;
 }
 
-/** Apple Pay (iOS), through the app's native module `ApplePay`. */
+/** Apple Pay (iOS). */
 export interface ApplePayService {
-  /** Whether the device can pay; undefined when the native module is missing. */
+  /** Whether the device can pay; undefined where there is no Apple Pay, a rejection where the build lacks its module. */
   canMakePayments(): Promise<boolean | undefined>;
 }
 

@@ -11,8 +11,9 @@ import {storage} from '../../platform/storage';
 import type {SwitchSetting} from '../../testing/demoServer';
 import {demoServer} from '../../testing/demoServer';
 import type {RequestId} from '../../core/request';
-import {eventually, loggedIds} from '../../stores/testSupport';
-import {freshDevice, renderInit, shownNavigation, startupFinished, until} from '../testSupport';
+import {eventually, loggedIds} from '../../testing/stores';
+import {freshDevice, until} from '../../testing/device';
+import {renderInit, shownNavigation, startupFinished} from '../testSupport';
 
 const NO_CONNECTION = 'Проверьте подключение к интернету или попробуйте зайти в приложение позже';
 const GENERAL = 'Возникла техническая проблема. Попробуйте повторить позже.';

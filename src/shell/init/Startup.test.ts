@@ -3,11 +3,11 @@ import {screenProtectionTestHooks} from '../../platform/screen-protection';
 import type {RecordingUrlOpener} from '../../platform/url-opener';
 import {setUrlOpener} from '../../platform/url-opener';
 import {createRootContextValue, type RootStore} from '../../stores';
-import {freshRoot, loggedIds} from '../../stores/testSupport';
+import {freshRoot, loggedIds} from '../../testing/stores';
 import {walletTestHooks} from '../../platform/wallet';
 import {settle} from '../../testing/settle';
 import type {ActiveRoute} from '../navigation/types';
-import {freshDevice} from '../testSupport';
+import {freshDevice} from '../../testing/device';
 import {Startup} from './Startup';
 
 let opener: RecordingUrlOpener;

@@ -14,7 +14,6 @@ import {
 } from 'constants';
 import {getDeviceInfoHeaders, requestUserPermission} from 'utils';
 import {config} from '../../config';
-import type {ApiResult} from '../../core/request';
 import {RESULT_OK, requestCache} from '../../core/request';
 import {uuidV4} from '../../platform/device-info';
 import {getInstallationId} from '../../platform/installation-id';
@@ -149,7 +148,7 @@ export class Startup {
     let error: StartupError | null;
     try {
       const headers = await getDeviceInfoHeaders();
-      const [ping, client, offer, legal, locale]: ApiResult[] = await Promise.all([
+      const [ping, client, offer, legal, locale] = await Promise.all([
         createRequest('getSessionPing', null, null, {headers: headers as Record<string, string>}),
         createRequest('getClientStatusClientVersion', {clientVersion: config.VERSION}),
         createRequest('getInfoOffer'),

@@ -1,13 +1,13 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Platform} from 'react-native';
-import {renderInKit} from '../../ui/components/testing';
+import {renderInKit} from '../../testing/kit';
 import {ClockHistoryIcon} from '../../ui/icons';
 import {BottomNavTab} from './BottomTabs';
 import {darkTheme, lightTheme} from '../../core/themes';
-import {signedInRoot} from '../../stores/testSupport';
-import {freshDevice, until} from '../testSupport';
-import {activeRoute, rootStateOf, showNavigation, type ContainerRef} from './testSupport';
+import {signedInRoot} from '../../testing/stores';
+import {freshDevice, until} from '../../testing/device';
+import {activeRoute, rootStateOf, screensLoaded, showNavigation, type ContainerRef} from './testSupport';
 
 const window = Dimensions.get('window');
 const platformOS = Platform.OS;
@@ -37,6 +37,7 @@ describe('a guest', () => {
     const {navigation} = await showNavigation();
     act(() => navigation.navigate('main'));
     await until(() => tabs(navigation).length > 0);
+    await screensLoaded();
     expect(tabs(navigation)).toEqual(['payments', 'history', 'chat', 'profile']);
     expect(activeTab(navigation)).toBe('payments');
     expect(screen.getByTestId('promo-view')).toBeTruthy();
@@ -109,6 +110,7 @@ describe('a signed-in user', () => {
     const {navigation} = await showNavigation({user: 'services'});
     await act(async () => fireEvent.press(screen.getByTestId('tab-chat')));
     await until(() => activeTab(navigation) === 'chat');
+    await screensLoaded();
     expect(screen.getByTestId('placeholder-ChatView')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-history')));
     await until(() => activeTab(navigation) === 'history');

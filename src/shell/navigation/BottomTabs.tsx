@@ -13,10 +13,12 @@ import {useRootContext} from '../../stores';
 import {FontFamily} from '../../ui/components/fonts';
 import {ChatIcon, ClockHistoryIcon, HeartIcon, PersonSquareIcon, TimerCheck, type IconComponent} from '../../ui/icons';
 import {bottomBarHeight} from './barHeights';
-import {AuthTabScreenMap, RouteScreenMap} from './RouteScreenMap';
-import {screenTitles} from './screenTitles';
+import {renderScreenLayout} from './lazyScreen';
+import {screenComponentOf} from './routeDeclaration';
+import {guestTabScreen} from './routes/signIn';
+import {tabLabels, tabRoutes} from './routes/tabs';
 
-const {strings} = intl.createLocale(screenTitles);
+const {strings} = intl.createLocale(tabLabels);
 
 type TabRoute = typeof Route.PAYMENTS | typeof Route.CREDITS | typeof Route.HISTORY | typeof Route.CHAT | typeof Route.PROFILE;
 
@@ -47,11 +49,14 @@ export const BottomNavTab = observer(function BottomNavTab({routeName, isActive 
   );
 });
 
+const tabScreen = (route: TabRoute): ComponentType<any> => screenComponentOf(tabRoutes.find(tab => tab.route === route)!);
+const tabTitle = (route: TabRoute): string => tabRoutes.find(tab => tab.route === route)?.title ?? '';
+
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The signed-in chat is drawn only while its tab is focused, so each visit starts it afresh. */
 function ChatTab(props: object) {
-  const Chat = RouteScreenMap[Route.CHAT] as ComponentType<any>;
+  const Chat = tabScreen(Route.CHAT);
   return useIsFocused() ? <Chat {...props} /> : null;
 }
 
@@ -70,8 +75,8 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
   const initialRouteName =
     creditsShown && (!otherServices || userStore.fromLinkInitialRouteName === Route.CREDITS) ? Route.CREDITS : Route.PAYMENTS;
 
-  const paymentsLabel = creditsShown ? strings.shortLabelPayments : narrow ? strings.abbreviatedPayments : strings.titles[Route.PAYMENTS];
-  const labelOf = (route: TabRoute) => (route === Route.PAYMENTS ? paymentsLabel : strings.titles[route]) ?? '';
+  const paymentsLabel = creditsShown ? strings.shortLabelPayments : narrow ? strings.abbreviatedPayments : tabTitle(Route.PAYMENTS);
+  const labelOf = (route: TabRoute) => route === Route.PAYMENTS ? paymentsLabel : tabTitle(route);
   const buttonStyle = [styles.button, {minWidth: `${100 / tabCount}%` as const}];
   const barStyle = {
     borderTopWidth: 0,
@@ -91,13 +96,13 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
   });
 
   const screenOf = (route: TabRoute): ComponentType<any> =>
-    isAuth ? (AuthTabScreenMap[route] as ComponentType<any>) : route === Route.CHAT ? ChatTab : (RouteScreenMap[route] as ComponentType<any>);
+    isAuth ? guestTabScreen.Screen : route === Route.CHAT ? ChatTab : tabScreen(route);
 
   const routes: TabRoute[] = creditsShown
     ? [Route.PAYMENTS, Route.CREDITS, Route.HISTORY, Route.CHAT, Route.PROFILE]
     : [Route.PAYMENTS, Route.HISTORY, Route.CHAT, Route.PROFILE];
   return (
-    <Tab.Navigator initialRouteName={initialRouteName}>
+    <Tab.Navigator initialRouteName={initialRouteName} screenLayout={renderScreenLayout}>
       {routes.map(route => (
         <Tab.Screen key={route} name={route} component={screenOf(route)} options={optionsOf(route)} />
       ))}

@@ -4,10 +4,10 @@ import {analyticsTestHooks} from '../../platform/analytics';
 import {screenProtectionTestHooks} from '../../platform/screen-protection';
 import {urlOpener, type RecordingUrlOpener} from '../../platform/url-opener';
 import {createRootContextValue, type RootStore} from '../../stores';
-import {freshRoot, loggedIds, signedInRoot} from '../../stores/testSupport';
+import {freshRoot, loggedIds, signedInRoot} from '../../testing/stores';
 import {demoServer} from '../../testing/demoServer';
 import {Startup} from '../init/Startup';
-import {freshDevice, until} from '../testSupport';
+import {freshDevice, until} from '../../testing/device';
 import {activeRoute, navigateTo, showNavigation} from './testSupport';
 import type {ActiveRoute} from './types';
 
@@ -116,14 +116,14 @@ describe('the app stack', () => {
 
   test('above the screens: the bottom sheets, or the discount modal while a discount is queued', async () => {
     const {rootStore} = await showNavigation({user: 'services'});
-    act(() => rootStore.modalsStore.updateBottomModalQueue({id: 'INFO_MODAL'} as never));
-    await until(() => screen.queryByTestId('placeholder-BottomModalContainer') !== null);
+    act(() => rootStore.modalsStore.updateBottomModalQueue({id: 'INFO_MODAL', options: {title: 'Комиссия'}}));
+    await until(() => screen.queryByTestId('infoModal') !== null);
     act(() => {
       rootStore.modalsStore.discountsModal = [{id: 'd-1', modalNotification: {title: 'Скидка', message: 'На оплату ЖКУ', details: 'До конца месяца', hint: 'Подробнее'}}];
       rootStore.modalsStore.updateModalQueue({name: 'd-1'});
     });
     await until(() => screen.queryByTestId('placeholder-Discount') !== null);
-    expect(screen.queryByTestId('placeholder-BottomModalContainer')).toBeNull();
+    expect(screen.queryByTestId('infoModal')).toBeNull();
     expect(JSON.parse(String(screen.getByTestId('placeholder-Discount-params').props.children))).toEqual({
       opened: true,
       discountId: 'd-1',

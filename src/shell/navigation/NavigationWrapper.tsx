@@ -12,21 +12,23 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {analytics} from 'analytics';
 import {DEEPLINK_PREFIX, Route} from 'constants';
-import {config} from '../../config';
+import {DEV_TOOLS} from '../../config';
 import {urlOpener} from '../../platform/url-opener';
 import {useRootContext} from '../../stores';
-import {BottomModalContainer, Discount} from '../placeholders';
+import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
 import {Notifications, type NotificationsHandle} from '../../ui/modals/notifications';
-import {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
-import {getAuthScreens} from './authScreens';
-import {getCommonAppScreens} from './commonScreens';
+import {Discount} from '../placeholders';
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
+import {renderScreenLayout} from './lazyScreen';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
+import {declareScreens} from './routeDeclaration';
+import {appStackRoutes, commonRoutes, signInRoutes, type AppStackParamList, type AuthStackParamList} from './routes';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
+import {useHardwareBackHandlers} from './useHardwareBackHandlers';
 import {ignoreFailure} from '../../stores/records';
 
-const RootStack = createNativeStackNavigator<ParamListBase>();
-const AppStack = createNativeStackNavigator<ParamListBase>();
+const RootStack = createNativeStackNavigator<AuthStackParamList & {[Route.APP]: undefined}>();
+const AppStack = createNativeStackNavigator<AppStackParamList>();
 
 type ContainerRef = NavigationContainerRef<ParamListBase>;
 
@@ -37,13 +39,12 @@ const AppStackScreen = observer(function AppStackScreen() {
   const initialScreenParams = userStore.initialScreenParams;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
   return (
-    <AppStack.Navigator initialRouteName={userStore.initialRouteName || Route.MAIN} screenOptions={screenOptions}>
-      {getCommonAppScreens(AppStack)}
-      {getAppScreens(AppStack)}
-      {GetServicesScreens(AppStack, initialScreenParams)}
-      {getPaymentsScreens(AppStack, initialScreenParams, theme)}
-      {getHistoryScreens(AppStack)}
-      {getProfileScreens(AppStack)}
+    <AppStack.Navigator
+      initialRouteName={(userStore.initialRouteName || Route.MAIN) as keyof AppStackParamList}
+      screenOptions={screenOptions}
+      screenLayout={renderScreenLayout}
+    >
+      {declareScreens(AppStack, appStackRoutes, {theme, initialScreenParams})}
     </AppStack.Navigator>
   );
 });
@@ -53,14 +54,15 @@ const RootStackNavigator = observer(function RootStackNavigator() {
   const {userStore, themeStore} = useRootContext().rootStore;
   const theme = themeStore.theme;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
+  const context = {theme, initialScreenParams: userStore.initialScreenParams};
   return (
-    <RootStack.Navigator screenOptions={screenOptions}>
+    <RootStack.Navigator screenOptions={screenOptions} screenLayout={renderScreenLayout}>
       {userStore.authenticated ? (
         <RootStack.Screen name={Route.APP} component={AppStackScreen} options={{headerShown: false}} />
       ) : (
         <>
-          {getAuthScreens(RootStack, theme)}
-          {getCommonAppScreens(RootStack)}
+          {declareScreens(RootStack, signInRoutes, context)}
+          {declareScreens(RootStack, commonRoutes, context)}
         </>
       )}
     </RootStack.Navigator>
@@ -81,6 +83,8 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
   const {userStore, modalsStore} = rootStore;
   const navigationRef = useRef<ContainerRef | null>(null);
   const notificationsRef = useRef<NotificationsHandle | null>(null);
+  // The sheets are drawn above the navigator: they navigate through the container.
+  const [sheetNavigation] = useState(() => createSheetNavigation(() => navigationRef.current));
   const firstRouteName = userStore.initialRouteName || Route.MAIN;
   // The first report names the app stack's first route, even while the sign-in stack is shown.
   const previousRouteName = useRef<string | undefined>(undefined);
@@ -154,7 +158,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
   );
 
   useEffect(() => {
-    if (!config.DEV_TOOLS) {
+    if (!DEV_TOOLS) {
       return undefined;
     }
     globalThis.__tolmpayDev = {
@@ -162,6 +166,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
       navigation: {
         currentRoute: () => navigationRef.current?.getCurrentRoute() as ActiveRoute | undefined,
         appStackShown: () => navigationRef.current?.getRootState()?.routeNames.includes(Route.APP) ?? false,
+        navigate: (route, params) => sheetNavigation.navigate(route, params),
       },
     };
     return () => {
@@ -169,7 +174,9 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
         delete globalThis.__tolmpayDev.navigation;
       }
     };
-  }, []);
+  }, [sheetNavigation]);
+
+  useHardwareBackHandlers(navigationRef);
 
   const handleReady = () => {
     ignoreFailure(properties.current.onReady?.());
@@ -207,7 +214,9 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
             additionalText={{details: discount.modalNotification?.details, hint: discount.modalNotification?.hint}}
           />
         ) : (
-          <BottomModalContainer />
+          <SheetNavigationProvider value={sheetNavigation}>
+            <BottomModalContainer />
+          </SheetNavigationProvider>
         )}
         {isNavigatorReady ? <Notifications ref={notificationsRef} initialRouteName={initialRoute?.name} /> : null}
       </NavigationContainer>

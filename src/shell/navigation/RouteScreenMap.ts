@@ -1,76 +1,20 @@
-import {createElement, type ComponentType} from 'react';
-import {Route} from 'constants';
-import {LocationsView} from '../../views/locations-view';
-import {LoginView, type LoginViewProps} from '../../views/login-view';
-import {MyPaymentsView} from '../../views/my-payments-view';
-import {OtpView} from '../../views/otp-view';
-import {PromoView} from '../../views/promo-view';
-import {UpdateTemplateNameView} from '../../views/update-template-name-view';
-import {VpnMessage} from '../../ui/modals/vpn-message';
-import * as Screens from '../placeholders';
+import type {ComponentType} from 'react';
+import type {Route} from 'constants';
+import {screenComponentOf, type RouteDeclaration} from './routeDeclaration';
+import {addressTabRoutes, appStackRoutes, finesTabRoutes, guestTabScreen, signInRoutes, tabRoutes} from './routes';
 
-/** The login screen with the VPN notice above its form. */
-const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
+const screensOf = (declarations: readonly RouteDeclaration<Route, any>[]) =>
+  Object.fromEntries(declarations.map(declaration => [declaration.route, screenComponentOf(declaration)]));
 
-/** The screen that answers each route of the stacks; the tab groups and the sign-in stack keep their own tables. */
-export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>> = Object.freeze({
-  [Route.ABOUT]: Screens.AboutAppView,
-  [Route.COUNTERS_VERIFICATION_INSTRUCTION]: Screens.CountersVerificationInstructionView,
-  [Route.LOCATIONS]: LocationsView,
-  [Route.ADDRESS_OFFER]: Screens.AddressOfferView,
-  [Route.ADDRESS_OFFER_CONFIRMATION]: Screens.AddressOfferConfirmationView,
-  [Route.FEEDBACK]: Screens.FeedbackView,
-  [Route.FEEDBACK_COMPLETE]: Screens.FeedbackCompleteView,
-  [Route.PAYMENTS]: MyPaymentsView,
-  [Route.PAYMENT]: Screens.PaymentView,
-  [Route.PAYMENT_MAKE]: Screens.PaymentMakeView,
-  [Route.COMPLETE]: Screens.PaymentCompleteView,
-  [Route.EVENTS]: Screens.EventsView,
-  [Route.CLAIM]: Screens.ClaimView,
-  [Route.RATING]: Screens.RatingView,
-  [Route.PROVIDER_INFO]: Screens.ProviderInfoView,
-  [Route.PROVIDER_REQUISITES]: Screens.ProviderRequisitesView,
-  [Route.COUNTER_HISTORY]: Screens.CounterHistoryView,
-  [Route.UPDATE_TEMPLATE_NAME]: UpdateTemplateNameView,
-  [Route.CREDITS]: Screens.CreditsView,
-  [Route.CATALOG]: Screens.Catalog,
-  [Route.SEARCH_BY_ADDRESS_ELS]: Screens.SearchByAddressElsView,
-  [Route.SEARCH]: Screens.SearchView,
-  [Route.QR_SCAN]: Screens.QrScanView,
-  [Route.QR_SCAN_RESULTS]: Screens.QrScanResultsView,
-  [Route.QR_SCAN_ACCOUNT]: Screens.QrScanAccountView,
-  [Route.SUBSCRIPTION_LIST]: Screens.SubscriptionListView,
-  [Route.LOAN]: Screens.LoanView,
-  [Route.GARDEN_PROMO]: Screens.GardenPromoView,
-  [Route.ADD_GIBDD_SUBSCRIPTION]: Screens.AddGibddSubscriptionView,
-  [Route.CHANGE_SUBSCRIPTION_NAME]: Screens.ChangeSubscriptionNameView,
-  [Route.ADD_COUNTER]: Screens.AddCounterView,
-  [Route.HISTORY]: Screens.HistoryView,
-  [Route.RECEIPT]: Screens.ReceiptView,
-  [Route.PERIOD]: Screens.CalendarRange,
-  [Route.FILTER_ADDRESS]: Screens.FilterAddressView,
-  [Route.PROFILE]: Screens.ProfileView,
-  [Route.CARDS]: Screens.CardsView,
-  [Route.HELP]: Screens.HelpView,
-  [Route.SECURITY]: Screens.SecurityView,
-  [Route.REMOVE_ACCOUNT]: Screens.RemoveAccountView,
-  [Route.EXIT]: Screens.ExitView,
-  [Route.EXEMPTION]: Screens.ExemptionView,
-  [Route.COUNTERS]: Screens.CountersView,
-  [Route.REPORTS]: Screens.AddressAccountsView,
-  [Route.CLAIMS]: Screens.AdsView,
-  [Route.PROVIDERS]: Screens.ProvidersView,
-  [Route.MAIL_CLAIMS]: Screens.MailClaimsView,
-  [Route.CREATE_MAIL_CLAIMS]: Screens.CreateMailClaimsView,
-  [Route.CHAT]: Screens.ChatView,
-});
+const hosts = new Set<Route>(['main', 'addressMenu', 'fineGibdd']);
+
+/** The screen that answers each route of the app stack, its tabs and the tabs inside its screens; the tab hosts draw their own. */
+export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>> = Object.freeze(
+  screensOf([...appStackRoutes, ...tabRoutes, ...addressTabRoutes, ...finesTabRoutes.filter(tab => tab.route !== 'payUinFineGibdd')].filter(declaration => !hosts.has(declaration.route))),
+);
 
 /** The sign-in stack's screens and the guest tabs. */
 export const AuthTabScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>> = Object.freeze({
-  [Route.LOGIN]: LoginScreen,
-  [Route.OTP_VIEW]: OtpView,
-  [Route.PAYMENTS]: PromoView,
-  [Route.HISTORY]: PromoView,
-  [Route.CHAT]: PromoView,
-  [Route.PROFILE]: PromoView,
+  ...screensOf(signInRoutes.filter(declaration => !hosts.has(declaration.route))),
+  ...Object.fromEntries(tabRoutes.filter(tab => tab.route !== 'credits').map(tab => [tab.route, guestTabScreen.Screen])),
 });

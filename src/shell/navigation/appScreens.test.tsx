@@ -1,11 +1,12 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {Platform} from 'react-native';
+import {BackHandler, Platform} from 'react-native';
+import {registerBackHandler} from '../../core/navigation';
 import {contextMenuTestHooks} from '../../platform/context-menu';
 import type {RootStore} from '../../stores';
-import {signedInRoot} from '../../stores/testSupport';
+import {signedInRoot} from '../../testing/stores';
 import {darkTheme, lightTheme} from '../../core/themes';
 import {ArrowLeftIcon} from '../../ui/icons';
-import {freshDevice, until} from '../testSupport';
+import {freshDevice, until} from '../../testing/device';
 import {activeRoute, currentOptions, navigateTo, pressBack, rootStateOf, showNavigation, type ContainerRef} from './testSupport';
 
 let rootStore: RootStore;
@@ -145,16 +146,47 @@ test('the claim by e-mail closes an open context menu before going back on Andro
 });
 
 describe.each(['payment', 'paymentMake'])('"%s"', route => {
-  test('takes its title from userTitle and its back action from backHandler', async () => {
+  test('takes its title from userTitle and its back action from the handler registered for its route', async () => {
     const backHandler = jest.fn();
-    const navigation = await openFromMain(route, {userTitle: 'Газоснабжение', backHandler});
+    const navigation = await openFromMain(route, {userTitle: 'Газоснабжение'});
     if (route === 'payment') {
       expect(currentOptions(navigation).title).toBe('Газоснабжение');
     }
+    const remove = registerBackHandler(navigation.getCurrentRoute()!.key, backHandler);
+    try {
+      await pressBack();
+      expect(backHandler).toHaveBeenCalledTimes(1);
+      expect(active(navigation).name).toBe(route);
+    } finally {
+      remove();
+    }
     await pressBack();
-    expect(backHandler).toHaveBeenCalledTimes(1);
-    expect(active(navigation).name).toBe(route);
+    await until(() => active(navigation).name === 'payments');
   });
+});
+
+test('the hardware back key runs the focused route’s registered handler, and leaves the key to the container without one', async () => {
+  // Native listeners are asked last-registered first; the app's own is registered after the container's.
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener as () => boolean);
+    return {remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1)};
+  });
+  try {
+    const navigation = await openFromMain('events');
+    const pressHardwareBack = () => [...listeners].reverse().some(listener => listener() === true);
+    const backHandler = jest.fn();
+    const remove = registerBackHandler(navigation.getCurrentRoute()!.key, backHandler);
+    act(() => void pressHardwareBack());
+    expect(backHandler).toHaveBeenCalledTimes(1);
+    expect(active(navigation).name).toBe('events');
+    remove();
+    act(() => void pressHardwareBack());
+    await until(() => active(navigation).name === 'payments');
+    expect(backHandler).toHaveBeenCalledTimes(1);
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test.each([

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {analytics} from 'analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
-import {freshDevice, until} from '../testSupport';
+import {freshDevice, until} from '../../testing/device';
 import {activeRoute, currentOptions, navigateTo, pressBack, rootStateOf, showNavigation} from './testSupport';
 
 beforeAll(async () => {

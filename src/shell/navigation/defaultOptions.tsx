@@ -4,6 +4,7 @@ import type {NativeStackHeaderProps, NativeStackNavigationOptions, NativeStackNa
 import React from 'react';
 import {Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {INSETS} from 'utils';
+import {runBackHandler} from '../../core/navigation';
 import type {Theme} from '../../core/themes';
 import {BackArrowButton} from './BackArrowButton';
 import {navigationStylesOf} from './navigationStyles';
@@ -41,9 +42,16 @@ const renderStackHeader = (props: NativeStackHeaderProps) => <StackHeader {...pr
 
 const headerStyleParam = (params: object | undefined): StyleProp<ViewStyle> => (params as {headerStyle?: StyleProp<ViewStyle>} | undefined)?.headerStyle;
 
+/** Back from the route with `routeKey`: its registered back handler when it has one, else `goBack`. */
+export function goBackUnlessHandled(routeKey: string, goBack: () => void): void {
+  if (!runBackHandler(routeKey)) {
+    goBack();
+  }
+}
+
 /**
  * The default options of every screen of both stacks, for the current theme: the theme's header with
- * the route's own `headerStyle` over it, the title at the left, the back arrow that goes back, no back
+ * the route's own `headerStyle` over it, the title at the left, the back arrow that runs the route's registered back handler or goes back, no back
  * title, a horizontal slide on iOS and a fade from the bottom on Android.
  */
 export function getDefaultOptions(theme: Theme): ScreenOptionsFactory {
@@ -59,7 +67,7 @@ export function getDefaultOptions(theme: Theme): ScreenOptionsFactory {
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
     animation: Platform.OS === 'ios' ? 'slide_from_right' : 'fade_from_bottom',
-    headerLeft: ({canGoBack}) => (canGoBack ? <BackArrowButton theme={theme} onPress={navigation.goBack} /> : null),
+    headerLeft: ({canGoBack}) => (canGoBack ? <BackArrowButton theme={theme} onPress={() => goBackUnlessHandled(route.key, navigation.goBack)} /> : null),
   });
 }
 

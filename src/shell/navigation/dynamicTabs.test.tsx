@@ -4,10 +4,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useEffect} from 'react';
 import {Text} from 'react-native';
 import {darkTheme, lightTheme} from '../../core/themes';
-import {renderInKit, styleOf} from '../../ui/components/testing';
+import {renderInKit, styleOf} from '../../testing/kit';
 import {createDynamicTabs, Tabs, type TabDescription} from './dynamicTabs';
 import {activeRoute} from './testSupport';
-import {CountersView} from '../placeholders';
+import {CountersView} from './screenStandIns';
 import {DynamicTabsAddressMenu} from './topTabGroups';
 
 const received: Record<string, Record<string, unknown>> = {};

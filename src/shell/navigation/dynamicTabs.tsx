@@ -6,6 +6,7 @@ import {createStylePair, type Theme} from '../../core/themes';
 import {withThemeStyles} from 'hocs';
 import {FontFamily} from '../../ui/components/fonts';
 import {mergeSheets, type SheetOverrides} from '../../ui/components/theming';
+import {renderScreenLayout} from './lazyScreen';
 
 /** One tab of a host screen: its route, sub-screen, label, initial parameters and further properties. */
 export interface TabDescription {
@@ -105,6 +106,7 @@ export function createDynamicTabs(
       tabBar={renderTabBar}
       initialRouteName={initialRouteName}
       backBehavior={backBehavior}
+      screenLayout={renderScreenLayout}
       style={background}
       screenOptions={{sceneStyle: background, ...(swipeEnabled === undefined ? null : {swipeEnabled})}}>
       {tabs.map(({name, component: SubScreen, title, initialParams, ...fields}) => (

@@ -1,8 +1,9 @@
 export {AuthTabScreenMap, RouteScreenMap} from './RouteScreenMap';
-export {getCommonAppScreens} from './commonScreens';
-export type {StackLike} from './commonScreens';
-export {getAppScreens, getHistoryScreens, getPaymentsScreens, getProfileScreens, GetServicesScreens} from './appScreens';
-export {createScreen, getAuthScreens, HelpButton} from './authScreens';
+export {HelpButton} from './authScreens';
+export {declareScreens, defineRoute, paramsOf, type RouteDeclaration, type StackLike} from './routeDeclaration';
+export {lazyScreen, retryFailedScreens, type LazyScreen} from './lazyScreen';
+export {routeTable} from './routes';
+export type {AppScreenProps, AppStackParamList, AuthScreenProps, AuthStackParamList, MainTabParamList, MainTabScreenProps} from './routes';
 export {BottomNavTab, BottomTabs} from './BottomTabs';
 export {getDefaultOptions} from './defaultOptions';
 export {createDynamicTabs, Tabs} from './dynamicTabs';

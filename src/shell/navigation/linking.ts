@@ -10,37 +10,24 @@ import {
 } from '@react-navigation/native';
 import {Platform} from 'react-native';
 import {analytics} from 'analytics';
-import {AnalyticsEvent, DEEPLINK_PREFIX, DEEPLINK_SCREEN_MAP, Route} from 'constants';
+import {AnalyticsEvent, DEEPLINK_PREFIX, Route} from 'constants';
 import {getUrlParameterByName} from 'utils';
 import {config} from '../../config';
 import {lookup} from '../../core/constants/lookup';
+import type {RouteLink} from './routeDeclaration';
+import {appStackRoutes, tabRoutes} from './routes';
 import {appPathOfSitePath} from './siteLinks';
 import type {ActiveRoute} from './types';
 
 /** One documented link: the route it opens (a tab of "main" or a screen of the app stack) and its query values. */
-interface AppLink {
+interface AppLink extends RouteLink {
   route: Route;
-  /** The path pattern; a name after a colon is a path parameter, optional when followed by "?". */
-  path: string;
-  tab?: boolean;
-  /** The query values the route takes from a link; any other is dropped. */
-  query?: readonly string[];
 }
 
-export const APP_LINKS: readonly AppLink[] = [
-  {route: Route.HISTORY, path: 'history', tab: true},
-  {route: Route.PAYMENTS, path: 'my-payments', tab: true, query: ['search']},
-  {route: Route.PROFILE, path: 'profile', tab: true, query: ['share']},
-  {route: Route.CREDITS, path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true},
-  {route: Route.CHAT, path: 'chat', tab: true},
-  {route: Route.PAYMENT, path: `${DEEPLINK_SCREEN_MAP[Route.PAYMENT]}:formId`},
-  {route: Route.SEARCH, path: `${DEEPLINK_SCREEN_MAP[Route.SEARCH]}:categoryId`},
-  {route: Route.CATALOG, path: 'catalog'},
-  {route: Route.EVENTS, path: 'events'},
-  {route: Route.LOAN, path: 'loan-promo'},
-  {route: Route.GARDEN_PROMO, path: 'snt-promo/:categoryId/:formId?'},
-  {route: Route.COUNTERS, path: 'counters/:id'},
-];
+/** The documented links, from the route table. */
+export const APP_LINKS: readonly AppLink[] = [...tabRoutes, ...appStackRoutes].flatMap(declaration =>
+  declaration.link ? [{route: declaration.route, ...declaration.link}] : [],
+);
 
 const pathParamsOf = (pattern: string): string[] => [...pattern.matchAll(/:([A-Za-z]+)/g)].map(match => match[1]);
 

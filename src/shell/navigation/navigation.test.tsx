@@ -4,9 +4,12 @@ import {act, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Route} from 'constants';
 import {intl} from 'intl';
-import {KitRoot} from '../../ui/components/testing';
+import {KitRoot} from '../../testing/kit';
 import {RootStore} from '../../stores';
-import {getCommonAppScreens} from './commonScreens';
+import {lightTheme} from '../../core/themes';
+import {renderScreenLayout} from './lazyScreen';
+import {declareScreens} from './routeDeclaration';
+import {commonRoutes} from './routes';
 import {AuthTabScreenMap, RouteScreenMap} from './RouteScreenMap';
 import {screenTitles} from './screenTitles';
 import {appPathOfSitePath} from './siteLinks';
@@ -46,7 +49,7 @@ describe('the common screens', () => {
     render(
       <KitRoot rootStore={root}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={Route.ABOUT}>{getCommonAppScreens(Stack)}</Stack.Navigator>
+          <Stack.Navigator initialRouteName={Route.ABOUT} screenLayout={renderScreenLayout}>{declareScreens(Stack, commonRoutes, {theme: lightTheme, initialScreenParams: {}})}</Stack.Navigator>
         </NavigationContainer>
       </KitRoot>,
     );

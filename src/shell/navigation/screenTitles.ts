@@ -1,55 +1,22 @@
-import {Route} from 'constants';
+import type {Route} from 'constants';
+import {routeTable} from './routes';
+import {tabLabels} from './routes/tabs';
+
+const titles: Partial<Record<Route, string>> = {};
+for (const declaration of routeTable.flat()) {
+  // A route shown by two navigators keeps its first title.
+  if (declaration.title !== undefined && titles[declaration.route] === undefined) {
+    titles[declaration.route] = declaration.title;
+  }
+}
 
 /** Header titles by route and the shorter labels of the main tab, as a module message table. */
 export const screenTitles = {
   ru: {
     strings: {
       about: 'Помощь',
-      abbreviatedPayments: 'Мои усл.',
-      shortLabelPayments: 'Услуги',
-      titles: {
-        [Route.LOGIN]: 'Вход',
-        [Route.OTP_VIEW]: 'Подтверждение',
-        [Route.ABOUT]: 'О приложении',
-        [Route.COUNTERS_VERIFICATION_INSTRUCTION]: 'Поверка счетчика',
-        [Route.ADDRESS_OFFER_CONFIRMATION]: 'Подтверждение',
-        [Route.FEEDBACK]: 'Обратная связь',
-        [Route.PAYMENTS]: 'Мои услуги',
-        [Route.PAYMENT]: 'Оплата',
-        [Route.PAYMENT_MAKE]: 'Оплата',
-        [Route.EVENTS]: 'Уведомления',
-        [Route.ADDRESS_MENU]: 'Кабинет',
-        [Route.CLAIM]: 'Создание заявки',
-        [Route.PROVIDER_INFO]: 'Поставщики',
-        [Route.PROVIDER_REQUISITES]: 'Реквизиты',
-        [Route.COUNTER_HISTORY]: 'История показаний',
-        [Route.UPDATE_TEMPLATE_NAME]: 'Изменить название',
-        [Route.CREDITS]: 'Кредиты',
-        [Route.QR_SCAN]: 'Наведите на QR-код',
-        [Route.QR_SCAN_RESULTS]: 'Поиск по QR',
-        [Route.QR_SCAN_ACCOUNT]: 'Наведите на QR-код',
-        [Route.SUBSCRIPTION_LIST]: 'Документы',
-        [Route.ADD_GIBDD_SUBSCRIPTION]: 'Проверить',
-        [Route.PAY_FINE_GIBDD]: 'Оплатить',
-        [Route.CHANGE_SUBSCRIPTION_NAME]: 'Изменить название',
-        [Route.FINE_GIBDD]: 'Штрафы ГИБДД',
-        [Route.ADD_COUNTER]: 'Добавление счетчика',
-        [Route.HISTORY]: 'История',
-        [Route.RECEIPT]: 'Квитанция',
-        [Route.FILTER_ADDRESS]: 'Адреса',
-        [Route.PROFILE]: 'Профиль',
-        [Route.CARDS]: 'Мои карты',
-        [Route.HELP]: 'Информация',
-        [Route.SECURITY]: 'Безопасность',
-        [Route.REMOVE_ACCOUNT]: 'Удалить учетную запись',
-        [Route.EXEMPTION]: 'Льготы',
-        [Route.COUNTERS]: 'Счетчики',
-        [Route.REPORTS]: 'Счета',
-        [Route.CLAIMS]: 'Заявки',
-        [Route.PROVIDERS]: 'Заявки',
-        [Route.MAIL_CLAIMS]: 'Заявка',
-        [Route.CHAT]: 'Чат',
-      } as Readonly<Partial<Record<Route, string>>>,
+      ...tabLabels.ru.strings,
+      titles: titles as Readonly<Partial<Record<Route, string>>>,
     },
   },
 };

@@ -3,10 +3,10 @@ import type {NavigationContainerRef, NavigationState, ParamListBase} from '@reac
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {RootStore} from '../../stores';
-import {freshRoot, signedInRoot} from '../../stores/testSupport';
+import {freshRoot, signedInRoot} from '../../testing/stores';
 import type {FixtureUserId} from '../../testing/demoServer';
-import {KitRoot} from '../../ui/components/testing';
-import {until} from '../testSupport';
+import {KitRoot} from '../../testing/kit';
+import {until} from '../../testing/device';
 import {getActiveRoute} from './linking';
 import {NavigationWrapper} from './NavigationWrapper';
 import type {NavigationWrapperProps, NavigatorReference} from './types';
@@ -44,6 +44,7 @@ export async function showNavigation({user, rootStore: given, props = {}}: ShowO
     </KitRoot>,
   );
   await until(() => reference?.isReady() === true);
+  await screensLoaded();
   return {rootStore, navigation: reference as unknown as ContainerRef, unmount: view.unmount};
 }
 
@@ -51,10 +52,13 @@ export async function showNavigation({user, rootStore: given, props = {}}: ShowO
 export const currentOptions = (navigation: ContainerRef): Record<string, any> =>
   (navigation as unknown as {getCurrentOptions(): Record<string, any>}).getCurrentOptions();
 
-/** Runs a navigation action and lets the screens settle. */
-export async function navigateTo(navigation: ContainerRef, run: () => void): Promise<void> {
+/** Waits until no screen shows the loader of its code. */
+export const screensLoaded = () => until(() => screen.queryByTestId('screenLoader') === null);
+
+/** Runs a navigation action and lets the screens settle, their code loaded. */
+export async function navigateTo(_navigation: ContainerRef, run: () => void): Promise<void> {
   act(run);
-  await until(() => true);
+  await screensLoaded();
 }
 
 /** Presses the back arrow of the focused screen's header (the last one drawn). */

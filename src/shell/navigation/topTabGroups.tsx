@@ -1,18 +1,23 @@
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React from 'react';
+import React, {type ComponentType} from 'react';
 import {PROMO_COUNTERS_TAB, Route} from 'constants';
 import {useTheme} from 'hooks';
-import {intl} from 'intl';
 import {FeatureName} from 'storeConstants';
 import {lookup} from '../../core/constants/lookup';
 import {useRootContext} from '../../stores';
-import {infoTabMap} from '../placeholders';
 import {createDynamicTabs, type TabDescription} from './dynamicTabs';
-import {RouteScreenMap} from './RouteScreenMap';
-import {screenTitles} from './screenTitles';
+import {screenComponentOf} from './routeDeclaration';
+import {addressTabRoutes, finesTabRoutes} from './routes/hostedTabs';
 
-const titles = intl.createLocale(screenTitles).strings.titles;
+type AddressTabRoute = (typeof addressTabRoutes)[number]['route'];
+
+/** The address screen's tabs: the screen and the title of each. */
+export const infoTabMap = Object.fromEntries(
+  addressTabRoutes.map(tab => [tab.route, {component: screenComponentOf(tab), title: tab.title ?? ''}]),
+) as Readonly<Record<AddressTabRoute, {component: ComponentType<any>; title: string}>>;
+
+const [checkTab, payTab] = finesTabRoutes;
 
 interface HostScreenProps {
   route: RouteProp<ParamListBase>;
@@ -62,17 +67,17 @@ export const DynamicTabsGibddFines = observer(function DynamicTabsGibddFines(pro
   const formId = featuresStore.getFeature(FeatureName.SUBSCRIPTION)?.gibddUinFormId;
   const tabs: TabDescription[] = [
     {
-      name: Route.ADD_GIBDD_SUBSCRIPTION,
-      title: titles[Route.ADD_GIBDD_SUBSCRIPTION] ?? '',
-      component: RouteScreenMap[Route.ADD_GIBDD_SUBSCRIPTION]!,
+      name: checkTab.route,
+      title: checkTab.title ?? '',
+      component: screenComponentOf(checkTab),
       initialParams: {linkFromUpsale, categoryId},
     },
   ];
   if (formId) {
     tabs.push({
-      name: Route.PAY_FINE_GIBDD,
-      title: titles[Route.PAY_FINE_GIBDD] ?? '',
-      component: RouteScreenMap[Route.PAYMENT]!,
+      name: payTab.route,
+      title: payTab.title ?? '',
+      component: screenComponentOf(payTab),
       initialParams: {formId, payNowAvailable: true, linkFromUpsale, categoryId},
     });
   }

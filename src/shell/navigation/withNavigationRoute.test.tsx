@@ -3,7 +3,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, screen} from '@testing-library/react-native';
 import React, {Component, createRef} from 'react';
 import {Text} from 'react-native';
-import {renderInKit} from '../../ui/components/testing';
+import {renderInKit} from '../../testing/kit';
 import {withNavigationRoute} from './withNavigationRoute';
 
 class SearchForm extends Component<{label: string; route?: {name: string; params?: {query?: string}}; navigation?: {setParams(params: object): void}}> {

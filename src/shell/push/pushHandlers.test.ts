@@ -2,7 +2,7 @@ import {createRequest} from '../../core/request';
 import {FetchResult, localNotifications, localNotificationsTestHooks} from '../../platform/local-notifications';
 import {createRecordingUrlOpener} from '../../platform/url-opener';
 import {RootStore} from '../../stores';
-import {eventually, loggedIds} from '../../stores/testSupport';
+import {eventually, loggedIds} from '../../testing/stores';
 import {demoServer} from '../../testing/demoServer';
 import {settle} from '../../testing/settle';
 import {createBackgroundMessageHandler, createNotificationHandler} from './pushHandlers';

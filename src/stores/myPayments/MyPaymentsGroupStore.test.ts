@@ -1,6 +1,6 @@
 // Selection and sums of a group over recorded answers; no request is needed for these rules.
 import type {RootStore} from '../RootStore';
-import {clearStorage, freshRoot} from '../testSupport';
+import {clearStorage, freshRoot} from '../../testing/stores';
 import {AddressStore} from './AddressStore';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {PaymentGroup, PaymentTemplate} from './paymentRecords';

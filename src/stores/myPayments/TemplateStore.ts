@@ -1,11 +1,12 @@
-import {action, actionBound, compareShallow, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
+import {action, actionBound, compareStructural, computed, makeObservable, observable, observableRef} from 'mobx';
 import {analytics, actionParams, removalItemName} from '../../core/analytics';
 import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '../../core/constants';
 import type {RemovalSurveyAnswer} from '../../core/constants';
 import {FeatureName} from '../../core/storeConstants';
 import {askDeletion} from '../deleteConfirmation';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
-import type {ImageSet, TemplateRecord} from './paymentRecords';
+import type {TemplateRecord} from './paymentRecords';
+import {EMPTY_ITEM_FIELDS, PaymentItemStore, sharedItemFields, type PaymentItemFields} from './paymentItem';
 import type {SumValue, TemplateListName} from './rules';
 import {GroupType, canSelect, commissionOf, listNameOf, sumOf} from './rules';
 import {myPaymentsLocale} from './texts';
@@ -14,57 +15,33 @@ import {noop} from '../../core/utils/functions';
 const {title: titles, description: descriptions} = myPaymentsLocale.strings.removeConfirmation;
 
 /** The fields of a template that come from the server's record. */
-export interface TemplateFields {
-  id: string;
-  title: string;
-  subtitle: string;
+export interface TemplateFields extends PaymentItemFields {
   recommended: boolean;
   newService: boolean;
-  imageSet: ImageSet;
-  orderSumType: string | null;
-  orderSum: SumValue;
   commissionSum: SumValue;
   itoSum: SumValue;
-  currency: string | null;
   readyState: string | null;
   ready: boolean;
   hidden: boolean;
   discounts: unknown[];
-  editable: boolean;
-  userTitle: string | null;
   useRemittance: boolean;
-  closed: boolean;
 }
 
 const EMPTY_FIELDS: TemplateFields = {
-  id: '',
-  title: '',
-  subtitle: '',
+  ...EMPTY_ITEM_FIELDS,
   recommended: false,
   newService: false,
-  imageSet: {},
-  orderSumType: null,
-  orderSum: 0,
   commissionSum: 0,
   itoSum: 0,
-  currency: null,
   readyState: null,
   ready: false,
   hidden: false,
   discounts: [],
-  editable: false,
-  userTitle: null,
   useRemittance: false,
-  closed: false,
 };
 
-/**
- * One saved service of a group, updated in place by every answer. The server's fields are kept as one
- * record that an answer replaces only when something in it changed: a list of hundreds of templates is
- * built quickly, and an unchanged row is not redrawn.
- */
-export class TemplateStore {
-  private fields: TemplateFields = EMPTY_FIELDS;
+/** One saved service of a group, updated in place by every answer. */
+export class TemplateStore extends PaymentItemStore<TemplateFields> {
   /** The group's additional search, shown under the group's first template; set once at construction. */
   readonly searchId: string | null;
   /** A recalculation of this template's sum runs. */
@@ -78,6 +55,7 @@ export class TemplateStore {
     readonly parentGroupStore: MyPaymentsGroupStore,
     record: TemplateRecord,
   ) {
+    super(EMPTY_FIELDS);
     makeObservable<TemplateStore, 'fields'>(this, {
       fields: observableRef,
       loading: observable,
@@ -95,38 +73,17 @@ export class TemplateStore {
     this.searchId = record.searchId ?? null;
   }
 
-  get id(): string {
-    return this.fields.id;
-  }
-  get title(): string {
-    return this.fields.title;
-  }
-  get subtitle(): string {
-    return this.fields.subtitle;
-  }
   get recommended(): boolean {
     return this.fields.recommended;
   }
   get newService(): boolean {
     return this.fields.newService;
   }
-  get imageSet(): ImageSet {
-    return this.fields.imageSet;
-  }
-  get orderSumType(): string | null {
-    return this.fields.orderSumType;
-  }
-  get orderSum(): SumValue {
-    return this.fields.orderSum;
-  }
   get commissionSum(): SumValue {
     return this.fields.commissionSum;
   }
   get itoSum(): SumValue {
     return this.fields.itoSum;
-  }
-  get currency(): string | null {
-    return this.fields.currency;
   }
   get readyState(): string | null {
     return this.fields.readyState;
@@ -140,21 +97,9 @@ export class TemplateStore {
   get discounts(): unknown[] {
     return this.fields.discounts;
   }
-  /** The user may rename it. */
-  get editable(): boolean {
-    return this.fields.editable;
-  }
-  /** The user's own name for it. */
-  get userTitle(): string | null {
-    return this.fields.userTitle;
-  }
   /** The payment is a remittance: the row labels its fee accordingly. */
   get useRemittance(): boolean {
     return this.fields.useRemittance;
-  }
-  /** The account is closed. */
-  get closed(): boolean {
-    return this.fields.closed;
   }
 
   /** The commission of the payment: `commissionSum` when given, else `itoSum`. */
@@ -185,34 +130,23 @@ export class TemplateStore {
 
   update(record: TemplateRecord): void {
     const kept = this.fields;
-    const imageSet = record.imageSet ?? {};
     const discounts = Array.isArray(record.discounts) ? record.discounts : [];
-    const next: TemplateFields = {
-      id: record.id,
-      title: record.title ?? '',
-      subtitle: record.subtitle ?? '',
+    this.replaceFields({
+      ...sharedItemFields(record, kept),
       recommended: Boolean(record.recommended),
       newService: Boolean(record.newService),
-      // Equal nested values keep their records, so an unchanged row is not redrawn.
-      imageSet: compareStructural(imageSet, kept.imageSet) ? kept.imageSet : imageSet,
-      orderSumType: record.orderSumType ?? null,
       orderSum: record.orderSum,
       commissionSum: record.commissionSum,
       itoSum: record.itoSum,
-      currency: record.currency ?? null,
       readyState: record.readyState ?? null,
       ready: Boolean(record.ready),
       hidden: Boolean(record.hidden),
+      // Equal nested values keep their records, so an unchanged row is not redrawn.
       discounts: compareStructural(discounts, kept.discounts) ? kept.discounts : discounts,
       // A record without one of these fields keeps the value the template has.
-      editable: 'editable' in record ? Boolean(record.editable) : kept.editable,
-      userTitle: 'userTitle' in record ? (record.userTitle ?? null) : kept.userTitle,
       useRemittance: 'useRemittance' in record ? Boolean(record.useRemittance) : kept.useRemittance,
       closed: 'closed' in record ? Boolean(record.closed) : kept.closed,
-    };
-    if (!compareShallow(next, kept)) {
-      this.fields = next;
-    }
+    });
     this.canSelect = canSelect(record);
     this.type = (record.type as TemplateListName | undefined) ?? this.setType();
     this.parentGroupStore.updateSelectedPayment(this);

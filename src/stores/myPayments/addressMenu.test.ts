@@ -1,6 +1,6 @@
 import {demoServer} from '../../testing/demoServer';
 import type {RootStore} from '../RootStore';
-import {clearStorage, freshRoot} from '../testSupport';
+import {clearStorage, freshRoot} from '../../testing/stores';
 import {menuTabs, mergeMenu} from './addressMenu';
 import type {AddressStore} from './AddressStore';
 import type {GroupMenu, PaymentGroup} from './paymentRecords';

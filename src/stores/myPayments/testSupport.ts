@@ -9,7 +9,7 @@ import type {FixtureUserId} from '../../testing/demoServer';
 import {settle} from '../../testing/settle';
 import type {DeleteActionOptions} from '../deleteConfirmation';
 import type {RootStore} from '../RootStore';
-import {clearStorage, signedInRoot} from '../testSupport';
+import {clearStorage, signedInRoot} from '../../testing/stores';
 
 let inFlight = 0;
 let counting = false;
@@ -69,12 +69,13 @@ export function answerDeleteSheet(root: RootStore, confirmed: boolean, answer: R
   if (!entry) {
     throw new Error('no deletion sheet is queued');
   }
-  root.modalsStore.updateBottomModalQueue({id: BottomModalType.DELETE_ACTION, remove: true});
+  // As the sheet does: it answers while its entry is queued, and the dismissal removes the entry after.
   if (confirmed) {
     entry.onPressConfirmation?.(answer);
   } else {
     entry.onPressCancel?.(answer);
   }
+  root.modalsStore.updateBottomModalQueue({id: BottomModalType.DELETE_ACTION, remove: true});
   return entry;
 }
 

@@ -30,3 +30,6 @@ export {ExpandList, ExpandListComponent} from './expand-list';
 export {MenuItem} from './menu-item';
 export {Carousel} from './carousel';
 export {ShareButton} from './share-button';
+export {BannerContainer, BannerHeader} from './banner';
+export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from './banner';
+export {Placeholder} from './placeholder';

@@ -4,7 +4,7 @@ import {analytics} from 'analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
 import {appStateTestHooks} from '../../platform/app-state';
 import {createRecordingUrlOpener} from '../../platform/url-opener';
-import {renderInKit} from '../../ui/components/testing';
+import {renderInKit} from '../../testing/kit';
 import {ErrorView} from './ErrorView';
 import type {StartupError} from './types';
 

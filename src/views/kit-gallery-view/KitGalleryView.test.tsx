@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {renderInKit} from '../../ui/components/testing';
+import {renderInKit} from '../../testing/kit';
 import {KitGalleryView} from './KitGalleryView';
 import {kitGallerySections} from './sections';
 

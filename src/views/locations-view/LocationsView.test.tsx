@@ -3,17 +3,13 @@ import React from 'react';
 import {FlatList, Text} from 'react-native';
 import {analytics} from 'analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
-import {until} from '../../shell/testSupport';
+import {until} from '../../testing/device';
 import type {RootStore} from '../../stores';
-import {clearStorage, signedInRoot} from '../../stores/testSupport';
+import {clearStorage, signedInRoot} from '../../testing/stores';
 import {demoServer, type FixtureUserId} from '../../testing/demoServer';
-import {pressHardwareBack} from '../../ui/components/testing';
-import {currentRoute, firebaseEvents, navigation, renderStack, stackRoutes} from '../sign-in/testSupport';
+import {pressHardwareBack} from '../../testing/kit';
+import {currentRoute, firebaseEvents, navigation, renderStack, stackRoutes} from '../../testing/signIn';
 import {LocationsView, renderLocationSubtitle, transformData, type CityGroup, type CityRow} from '.';
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 
 const TOLYATTI_ID = '242e87c1-584d-4360-8c4c-aae2fe90048e';
 const city = (id: string, name: string) => ({id, name, typeName: 'город', districtName: '', regionName: 'Самарская область', emptyRegion: false});

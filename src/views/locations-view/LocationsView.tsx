@@ -1,7 +1,8 @@
 import {StackActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
-import {BackHandler, Dimensions, FlatList, Pressable, Text, View, type NativeEventSubscription} from 'react-native';
+import {Dimensions, FlatList, Pressable, Text, View} from 'react-native';
+import {hardwareBack} from '../../platform/hardware-back';
 import {analytics, locationChange, sendActionEvent, sendServerAnalyticsEvent} from 'analytics';
 import {AnalyticsEvent, AnalyticsSearchCityActions, Route} from 'constants';
 import {withThemeStyles} from 'hocs';
@@ -63,7 +64,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   // Each search takes the next number; only the latest one's answer reaches the state.
   private searchNumber = 0;
   private closed = false;
-  private backSubscription: NativeEventSubscription | undefined;
+  private removeBackHandler: (() => void) | undefined;
   private ownLocale?: Locale<LocationsStrings & Record<string, unknown>>;
   private readonly list = createRef<FlatList<CityRow>>();
   private readonly searchField = createRef<SearchTextInputComponent>();
@@ -87,14 +88,14 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   }
 
   override componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backHandler);
+    this.removeBackHandler = hardwareBack.addListener(this.backHandler);
     sendActionEvent(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.SHOW);
     void this.search('');
   }
 
   override componentWillUnmount() {
     this.closed = true;
-    this.backSubscription?.remove();
+    this.removeBackHandler?.();
     this.cancelSearch();
     this.sendAnalyticsEventToCloseScreen();
   }
@@ -109,11 +110,11 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   }
 
   fetchCityList = async (query: string): Promise<CityGroup[]> => {
-    const answer = await this.root.createRequest<CityGroup[]>('getLocationCityListFull', {query});
+    const answer = await this.root.createRequest('getLocationCityListFull', {query});
     if (answer.status !== RESULT_OK) {
       throw new ResponseError(answer);
     }
-    return Array.isArray(answer.data) ? answer.data : [];
+    return Array.isArray(answer.data) ? (answer.data as CityGroup[]) : [];
   };
 
   search = async (query: string): Promise<void> => {

@@ -6,7 +6,7 @@ import {BottomModalType} from '../../core/constants';
 import type {PaymentGroup, PaymentTemplate} from '../../stores/myPayments/paymentRecords';
 import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest} from '../../stores/myPayments/testSupport';
 import {demoServer} from '../../testing/demoServer';
-import {placeInWindow, textOf} from '../../ui/components/testing';
+import {placeInWindow, textOf} from '../../testing/kit';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
 
 const session = signInForEachTest('services');

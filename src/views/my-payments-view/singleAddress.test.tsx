@@ -2,7 +2,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest} from '../../stores/myPayments/testSupport';
 import {demoServer} from '../../testing/demoServer';
-import {placeInWindow} from '../../ui/components/testing';
+import {placeInWindow} from '../../testing/kit';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
 
 const session = signInForEachTest('single');

@@ -8,7 +8,7 @@ import {Text} from 'react-native';
 import type {RootStore} from '../../stores';
 import {idle} from '../../stores/myPayments/testSupport';
 import {settle} from '../../testing/settle';
-import {KitRoot} from '../../ui/components/testing';
+import {KitRoot} from '../../testing/kit';
 import {MyPaymentsView} from './MyPaymentsView';
 
 const Stack = createNativeStackNavigator();

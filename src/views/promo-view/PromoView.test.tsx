@@ -3,10 +3,10 @@ import {Image} from 'react-native';
 import {analytics} from '../../core/analytics';
 import {analyticsTestHooks} from '../../platform/analytics';
 import {activeRoute, showNavigation, type ContainerRef, type ShownNavigation} from '../../shell/navigation/testSupport';
-import {freshDevice, until} from '../../shell/testSupport';
-import {freshRoot} from '../../stores/testSupport';
+import {freshDevice, until} from '../../testing/device';
+import {freshRoot} from '../../testing/stores';
 import {demoServer} from '../../testing/demoServer';
-import {firebaseEvents} from '../sign-in/testSupport';
+import {firebaseEvents} from '../../testing/signIn';
 
 const DEFAULT_SUBTITLE = 'Введите номер телефона, чтобы войти в\u00a0приложение';
 

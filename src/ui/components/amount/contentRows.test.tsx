@@ -8,7 +8,7 @@ import {ServiceTemplate} from '../service-template';
 import {loadSvgDocument, SvgUriCustom} from '../svg-uri-custom';
 import {demoServerUrl} from '../../../testing/demoServer';
 import {settle} from '../../../testing/settle';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {Amount} from './Amount';
 import {amountStyles} from './styles';
 

@@ -5,7 +5,7 @@ import {darkTheme, lightTheme} from '../../../core/themes';
 import {CloseIcon} from '../../icons';
 import {IconButton} from '../icon-button';
 import {SecondaryButton} from '../secondary-button';
-import {boxAround, renderInKit, styleOf} from '../testing';
+import {boxAround, renderInKit, styleOf} from '../../../testing/kit';
 import {TinyButton} from '../tiny-button';
 import {Trigger} from '../trigger';
 import {Button} from './Button';

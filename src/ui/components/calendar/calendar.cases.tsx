@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {FlatList, Platform} from 'react-native';
 import {darkTheme, lightTheme} from '../../../core/themes';
-import {renderInKit, styleOf, textOf} from '../testing';
+import {renderInKit, styleOf, textOf} from '../../../testing/kit';
 import {Calendar, type CalendarProps} from './Calendar';
 import {compareDates, createMaxYear, createMonthPeriod, createYearsPeriod, isValidDate} from './CalendarUtils';
 import {DAY_PAGE_HEIGHT} from './styles';

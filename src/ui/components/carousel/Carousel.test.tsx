@@ -1,7 +1,7 @@
 import {screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Text} from 'react-native';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {Carousel, fullWidthMeasures, type CarouselProps} from './Carousel';
 
 describe('Carousel', () => {

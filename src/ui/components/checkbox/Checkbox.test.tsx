@@ -2,7 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {CheckThinIcon} from '../../icons';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {Checkbox} from './Checkbox';
 
 const box = () => styleOf(screen.getByTestId('checkbox-box'));

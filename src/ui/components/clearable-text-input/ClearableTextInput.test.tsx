@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {blurField, focusField, renderInKit} from '../testing';
+import {blurField, focusField, renderInKit} from '../../../testing/kit';
 import {ClearableTextInput} from './ClearableTextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);

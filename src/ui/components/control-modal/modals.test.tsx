@@ -3,7 +3,7 @@ import React from 'react';
 import {Modal, Text} from 'react-native';
 import {createRecordingActionSheet, setActionSheetService, type RecordingActionSheet} from '../../../platform/action-sheet';
 import {ActionList} from '../action-list';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {ControlModal} from './ControlModal';
 
 const backRequest = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

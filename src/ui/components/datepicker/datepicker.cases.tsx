@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
 import {Modal, TextInput as NativeTextInput} from 'react-native';
 import {Range} from '../range';
-import {renderInKit, textOf} from '../testing';
+import {renderInKit, textOf} from '../../../testing/kit';
 import {Datepicker} from './Datepicker';
 import {DatepickerRange, type DatePair} from './DatepickerRange';
 

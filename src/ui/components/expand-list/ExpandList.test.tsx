@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
 import {Text} from 'react-native';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {ExpandList, ExpandListComponent} from './ExpandList';
 
 const LONG = 'История статусов заявки: зарегистрирована, запланирована, в работе, выполнена';

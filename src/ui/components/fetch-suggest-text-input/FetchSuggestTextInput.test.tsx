@@ -5,7 +5,7 @@ import {createRequest} from '../../../core/request';
 import {settle} from '../../../testing/settle';
 import {demoServer} from '../../../testing/demoServer';
 import {SuggestTextInputComponent, type SuggestValue} from '../suggest-text-input';
-import {blurField, focusField, renderInKit, untilAnswered, textOf} from '../testing';
+import {blurField, focusField, renderInKit, untilAnswered, textOf} from '../../../testing/kit';
 import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from './FetchSuggestTextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);
@@ -18,7 +18,7 @@ const until = untilAnswered;
 /** Street names of Тольятти through the request layer; `withCancel` offers the request's cancel. */
 function streets(withCancel: boolean) {
   return (text: string): PendingSuggestions => {
-    const request = createRequest<string[]>('getLocationStreetList', {query: text, city: 'Тольятти'});
+    const request = createRequest('getLocationStreetList', {query: text, city: 'Тольятти'});
     const answer: PendingSuggestions = request.then(result => (result.status === 'OK' ? (result.data ?? []) : []));
     if (withCancel) answer.cancel = () => request.cancel();
     return answer;

@@ -7,7 +7,7 @@ import {
   type DocumentPickResult,
 } from '../../../platform/document-picker';
 import {createRecordingImagePicker, replaceImagePicker, type ImagePickerResult} from '../../../platform/image-picker';
-import {placeInWindow, renderInKit, textOf} from '../testing';
+import {placeInWindow, renderInKit, textOf} from '../../../testing/kit';
 import {CAMERA_DELAY, FileUploader, pictureExtension, type FileUploaderProps} from './index';
 
 const images = createRecordingImagePicker();

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {createTestKeyboard, setKeyboardService, type TestKeyboard} from '../../../platform/keyboard';
-import {renderInKit} from '../testing';
+import {renderInKit} from '../../../testing/kit';
 import {FloatingButton} from './FloatingButton';
 
 let keyboard: TestKeyboard;

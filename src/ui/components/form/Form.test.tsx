@@ -5,7 +5,7 @@ import {LOGIN_MASK} from '../../../core/constants';
 import type {ApiResult} from '../../../core/request/types';
 import {mixFieldMessagesInData} from '../../../core/utils';
 import {Button} from '../button';
-import {blurField, focusField, renderInKit, typeInto} from '../testing';
+import {blurField, focusField, renderInKit, typeInto} from '../../../testing/kit';
 import {TextInput} from '../text-input';
 import {Form} from './Form';
 import {FormControl} from './FormControl';

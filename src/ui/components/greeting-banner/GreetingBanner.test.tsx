@@ -1,18 +1,16 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {BackHandler, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {analytics} from '../../../core/analytics';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {analyticsTestHooks} from '../../../platform/analytics';
 import {storage} from '../../../platform/storage';
 import type {RootStore} from '../../../stores';
-import {clearStorage, freshRoot, storedKeys} from '../../../stores/testSupport';
+import {clearStorage, freshRoot, storedKeys} from '../../../testing/stores';
 import {demoServer} from '../../../testing/demoServer';
 import {settle} from '../../../testing/settle';
-import {KitRoot, pressHardwareBack, untilAnswered} from '../testing';
+import {KitRoot, pressHardwareBack, untilAnswered} from '../../../testing/kit';
 import {GreetingBanner} from './GreetingBanner';
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
 
 const SHOWN_KEY = '@tolmpayStatic_greetingBannerShown';
 const PREFERENCE_KEY = '@tolmpayStatic_categoriesPreference';
@@ -142,18 +140,12 @@ test('"Далее" is disabled after the first press, and a cross after it repor
 });
 
 test('the back key closes the banner as the cross does and keeps the app open', async () => {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  try {
-    const rootStore = await showBanner();
-    pressHardwareBack();
-    await act(settle);
-    expect(exitApp).not.toHaveBeenCalled();
-    expect(rootStore.greetingBannerStore.needRenderBanner).toBe(false);
-    expect(await greetingKeys()).toEqual([SHOWN_KEY]);
-    expect(authActions()).toEqual(['beginscreen_show', 'beginscreen_click_skip']);
-  } finally {
-    exitApp.mockRestore();
-  }
+  const rootStore = await showBanner();
+  expect(pressHardwareBack()).toBe(true);
+  await act(settle);
+  expect(rootStore.greetingBannerStore.needRenderBanner).toBe(false);
+  expect(await greetingKeys()).toEqual([SHOWN_KEY]);
+  expect(authActions()).toEqual(['beginscreen_show', 'beginscreen_click_skip']);
 });
 
 test('AppsFlyer gets the first-start events once per device, however often the banner shows', async () => {

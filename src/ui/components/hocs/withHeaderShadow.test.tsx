@@ -2,7 +2,7 @@ import {act, screen} from '@testing-library/react-native';
 import React, {Component, createRef} from 'react';
 import {Platform, Text} from 'react-native';
 import type {HeaderShadow} from '../../../core/hooks';
-import {renderInKit} from '../testing';
+import {renderInKit} from '../../../testing/kit';
 import {withHeaderShadow} from './withHeaderShadow';
 
 class Screen extends Component<Partial<HeaderShadow> & {title: string}> {

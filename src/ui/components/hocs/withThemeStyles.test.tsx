@@ -1,14 +1,62 @@
 import {act, screen} from '@testing-library/react-native';
-import React, {createRef, memo} from 'react';
-import {View} from 'react-native';
+import React, {Component, createRef, memo} from 'react';
+import {Text, View} from 'react-native';
+import {createStylePair} from '../../../core/themes';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {Button, ButtonComponent, buttonStyles} from '../button';
 import CommonStyles from '../common-styles';
-import {useThemeStyles} from '../hooks/useThemeStyles';
-import {boxAround, renderInKit, styleOf} from '../testing';
+import {useTheme, useThemeStyles} from '../hooks/useThemeStyles';
+import {Rating} from '../rating';
+import {withThemeStyles} from './withThemeStyles';
+import {boxAround, renderInKit, styleOf} from '../../../testing/kit';
 import {TextInput, TextInputComponent} from '../text-input';
 
 const boxOf = (label: string) => boxAround(screen.getByText(label));
+
+const labelStyles = createStylePair(theme => ({label: {color: theme.colors.textPrimary}}));
+
+// Neither is an observer: only the hooks' own subscription can redraw them.
+function PlainLabel() {
+  const styles = useThemeStyles(labelStyles);
+  const theme = useTheme();
+  return <Text style={[styles.label, {backgroundColor: theme.colors.mainBackground}]}>Простая</Text>;
+}
+
+class ClassLabel extends Component<{ownStyles?: typeof labelStyles.lightStyles}> {
+  override render() {
+    return <Text style={this.props.ownStyles?.label}>Классовая</Text>;
+  }
+}
+const ThemedClassLabel = withThemeStyles(ClassLabel, labelStyles);
+
+describe('a theme switch', () => {
+  test('redraws a plain function component, a class behind the HOC and a kit control at once', async () => {
+    const view = await renderInKit(
+      <>
+        <PlainLabel />
+        <ThemedClassLabel />
+        <Rating value={1} maxPoints={1} />
+      </>,
+    );
+    const starFill = () => screen.getByTestId('rating-star-1').findAll(node => node.props.fill !== undefined)[0].props.fill;
+    const seen = () => ({
+      plain: styleOf(screen.getByText('Простая')),
+      classy: styleOf(screen.getByText('Классовая')).color,
+      star: starFill(),
+    });
+    expect(seen()).toEqual({
+      plain: {color: lightTheme.colors.textPrimary, backgroundColor: lightTheme.colors.mainBackground},
+      classy: lightTheme.colors.textPrimary,
+      star: lightTheme.colors.primaryDark,
+    });
+    view.setTheme('dark');
+    expect(seen()).toEqual({
+      plain: {color: darkTheme.colors.textPrimary, backgroundColor: darkTheme.colors.mainBackground},
+      classy: darkTheme.colors.textPrimary,
+      star: darkTheme.colors.primaryDark,
+    });
+  });
+});
 
 describe('themed class controls', () => {
   test('a theme switch redraws the button with the dark sheet without remounting it', async () => {

@@ -5,12 +5,8 @@ import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {Animated, Pressable, Text, processColor} from 'react-native';
 import {darkTheme, lightTheme} from '../../../core/themes';
-import {pressHardwareBack, renderInKit} from '../testing';
+import {pressHardwareBack, renderInKit} from '../../../testing/kit';
 import {BackgroundStatus, useBackButtonRouteMain, useHighlight, useServiceMenuItems, type PressableMenuItem} from '.';
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 
 afterEach(() => jest.useRealTimers());
 

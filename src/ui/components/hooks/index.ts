@@ -1,6 +1,6 @@
 // The kit's hooks that read the theme store or draw kit controls; the `hooks` entry re-exports them.
 // Nothing here may import `hooks` or a kit control that does, or the entry would import itself.
-export {useTheme, useThemeStyles} from './useThemeStyles';
+export {useTheme, useThemeName, useThemeStyles} from './useThemeStyles';
 export {BackgroundStatus, HIGHLIGHT_FADE_DURATION, useHighlight} from './useHighlight';
 export type {Highlight} from './useHighlight';
 export {headerButtonStyles, useBackButtonRouteMain} from './useBackButtonRouteMain';

@@ -6,7 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect} from 'react';
-import {BackHandler, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {hardwareBack} from '../../../platform/hardware-back';
 import {Route} from '../../../core/constants';
 import {ArrowLeftIcon} from '../../icons';
 import {IconButton} from '../icon-button/IconButton';
@@ -53,8 +54,7 @@ export function useBackButtonRouteMain(): () => boolean {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
-      return () => subscription.remove();
+      return hardwareBack.addListener(goBack);
     }, [goBack]),
   );
 

@@ -1,16 +1,28 @@
-import {pickThemeStyles, type StylePair} from '../../../core/themes';
+import {reaction} from 'mobx';
+import {useCallback, useSyncExternalStore} from 'react';
+import {getTheme, pickThemeStyles, type StylePair, type Theme} from '../../../core/themes';
 import {useRootContext} from '../../../stores';
 
 /**
- * The sheet of the current theme: the light one only for the name "light". `staticThemeName` wins over
- * the theme store. A caller follows a theme change only when it is an observer itself.
+ * The theme store's name, with the calling component subscribed to it: a theme switch redraws the
+ * caller whether or not it is an observer.
  */
-export function useThemeStyles<T>(pair: StylePair<T>, staticThemeName?: string | null): T {
-  const {rootStore} = useRootContext();
-  return pickThemeStyles(pair, staticThemeName ?? rootStore.themeStore.themeName);
+export function useThemeName(): string {
+  const {themeStore} = useRootContext().rootStore;
+  const subscribe = useCallback(
+    (onChange: () => void) => reaction(() => themeStore.themeName, onChange),
+    [themeStore],
+  );
+  return useSyncExternalStore(subscribe, () => themeStore.themeName);
 }
 
-/** The current theme of the theme store, for colours outside a sheet (icon fills, spinners). */
-export function useTheme() {
-  return useRootContext().rootStore.themeStore.theme;
+/** The sheet of the current theme: the light one only for the name "light". `staticThemeName` wins. */
+export function useThemeStyles<T>(pair: StylePair<T>, staticThemeName?: string | null): T {
+  const themeName = useThemeName();
+  return pickThemeStyles(pair, staticThemeName ?? themeName);
+}
+
+/** The current theme, for colours outside a sheet (icon fills, spinners). */
+export function useTheme(): Theme {
+  return getTheme(useThemeName());
 }

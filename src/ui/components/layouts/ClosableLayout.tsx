@@ -1,7 +1,8 @@
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useEffect, useState, type ReactNode} from 'react';
-import {BackHandler, ScrollView, View} from 'react-native';
+import React, {useCallback, useState, type ReactNode} from 'react';
+import {ScrollView, View} from 'react-native';
 import {SafeAreaView, type Edge} from 'react-native-safe-area-context';
+import {useHardwareBack} from '../../../core/hooks/useHardwareBack';
 import {CloseIcon} from '../../icons';
 import {IconButton} from '../icon-button/IconButton';
 import {useThemeStyles} from '../hooks/useThemeStyles';
@@ -27,10 +28,7 @@ export const ClosableLayout = observer(function ClosableLayout({close, children}
   // The cross works once: a page that is closing must not be closed again.
   const [crossDisabled, setCrossDisabled] = useState(false);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Boolean(close()));
-    return () => subscription.remove();
-  }, [close]);
+  useHardwareBack(() => Boolean(close()));
 
   const pressCross = useCallback(() => {
     setCrossDisabled(true);

@@ -4,12 +4,8 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, ScrollView, Text} from 'react-native';
 import {BoxPreloader} from '../box-preloader';
-import {pressHardwareBack, renderInKit, styleOf} from '../testing';
+import {pressHardwareBack, renderInKit, styleOf} from '../../../testing/kit';
 import {ClosableLayout, InnerLayout, ScrollViewLayout} from '.';
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {nativeEvent: {contentOffset: {x: 0, y}}});

@@ -4,7 +4,7 @@ import {ActivityIndicator, Text} from 'react-native';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {ResponseError} from '../../../core/utils';
 import {AlertBanner} from '../alert-banner';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {LocalMessages, type LocalMessage} from './LocalMessages';
 
 const DEFAULT_TEXT = 'Возникла техническая проблема. Попробуйте повторить позже.';

@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {View} from 'react-native';
-import {renderInKit} from '../testing';
+import {renderInKit} from '../../../testing/kit';
 import {MenuItem} from './MenuItem';
 
 const LONG = 'Подтверждение льготы для оплаты коммунальных услуг со скидкой';

@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {renderInKit} from '../testing';
+import {renderInKit} from '../../../testing/kit';
 import {TextHint} from '../text-hint';
 import {NumberTextInput} from './NumberTextInput';
 

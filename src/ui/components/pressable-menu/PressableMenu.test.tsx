@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Dimensions, Text} from 'react-native';
 import {createRecordingHaptics, setHapticsService, type RecordingHaptics} from '../../../platform/haptics';
-import {placeInWindow, renderInKit, styleOf} from '../testing';
+import {placeInWindow, renderInKit, styleOf} from '../../../testing/kit';
 import {menuTop, PressableMenu, type PressableMenuItem} from '.';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;

@@ -3,7 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {SkeletonLoader} from '../skeleton-loader';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {PromoMessage} from './PromoMessage';
 
 describe('PromoMessage', () => {

@@ -1,10 +1,13 @@
 import React, {PureComponent} from 'react';
-import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {createStylePair} from '../../../core/themes';
 import {rootContext, type RootContextValue} from '../../../stores';
 import {StarIcon} from '../../icons';
 import {noop} from '../../../core/utils/functions';
+import {withThemeStyles} from '../hocs/withThemeStyles';
+import type {ThemedProps} from '../theming';
 
-export interface RatingProps {
+export interface RatingProps extends Omit<ThemedProps<RatingSheet>, 'styles'> {
   /** The number of filled stars. */
   value?: number;
   maxPoints?: number;
@@ -18,7 +21,7 @@ export interface RatingProps {
 const STAR_GAP = 4;
 
 /** A row of stars; it shows the caller's `value` and holds none of its own. */
-export class Rating extends PureComponent<RatingProps> {
+export class RatingComponent extends PureComponent<RatingProps> {
   static override contextType = rootContext;
 
   private get root(): RootContextValue | null {
@@ -28,7 +31,8 @@ export class Rating extends PureComponent<RatingProps> {
   static defaultProps: Partial<RatingProps> = {value: 0, maxPoints: 5, iconSize: 24, pointStyle: {}, disabled: false, onChange: noop};
 
   override render() {
-    const {value = 0, maxPoints = 5, iconSize, pointStyle, disabled, onChange} = this.props;
+    const {value = 0, maxPoints = 5, iconSize, pointStyle, disabled, onChange, ownStyles} = this.props;
+    const styles = ownStyles ?? ratingStyles.lightStyles;
     const colors = this.root?.rootStore.themeStore.theme.colors;
     const stars = Array.from({length: Math.max(0, Math.trunc(maxPoints))}, (_, index) => index + 1);
     return (
@@ -50,7 +54,11 @@ export class Rating extends PureComponent<RatingProps> {
   }
 }
 
-const styles = StyleSheet.create({
+// The star colours come from the theme store in render; the sheet pair makes a theme switch redraw them.
+const ratingStyles = createStylePair(() => ({
   row: {flexDirection: 'row'},
   gap: {marginRight: STAR_GAP},
-});
+}));
+type RatingSheet = typeof ratingStyles.lightStyles;
+
+export const Rating = withThemeStyles(RatingComponent, ratingStyles);

@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {focusField, renderInKit} from '../testing';
+import {focusField, renderInKit} from '../../../testing/kit';
 import {TextInputComponent} from '../text-input';
 import {SearchTextInput, SearchTextInputComponent} from './SearchTextInput';
 

@@ -15,7 +15,7 @@ import {Radiobutton} from '../radiobutton';
 import {Rating} from '../rating';
 import {SvgItemIcon} from '../svg-item-icon';
 import {Switch} from '../switch';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {SelectableItem} from './SelectableItem';
 
 describe('Chip', () => {

@@ -4,7 +4,7 @@ import {View} from 'react-native';
 import {createTestKeyboard, setKeyboardService, type TestKeyboard} from '../../../platform/keyboard';
 import {lightTheme} from '../../../core/themes';
 import {Form, FormControl, type FormData} from '../form';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {TextInput} from '../text-input';
 import {Selectbox, SelectboxItemComponent, useSingleOpenList, type SelectOption} from '.';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import {Platform} from 'react-native';
 import {createRecordingShareService, replaceShareService, ShareError, type RecordedShareCall} from '../../../platform/share';
 import {demoServerUrl} from '../../../testing/demoServer';
-import {renderInKit, untilAnswered} from '../testing';
+import {renderInKit, untilAnswered} from '../../../testing/kit';
 import {FALLBACK_FILENAME, ShareButton, type ShareButtonProps} from './index';
 
 const recording = createRecordingShareService();

@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Appearance, Dimensions, StyleSheet} from 'react-native';
-import {renderInKit} from '../testing';
+import {renderInKit} from '../../../testing/kit';
 import {createSplash} from './Splash';
 
 const colourOf = () => StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor;

@@ -5,7 +5,7 @@ import {createRequest} from '../../../core/request';
 import {ResponseError} from '../../../core/utils/responseErrors';
 import {demoServer} from '../../../testing/demoServer';
 import {SuggestTextInputComponent} from '../suggest-text-input';
-import {blurField, focusField, renderInKit, untilAnswered} from '../testing';
+import {blurField, focusField, renderInKit, untilAnswered} from '../../../testing/kit';
 import {SuggestFormInput, type SuggestFormInputProps} from './SuggestFormInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);
@@ -16,7 +16,7 @@ const SERVER_ERROR = 'Возникла техническая проблема. 
 /** The payment form's fetch: suggestions of one field, a failure as ResponseError. */
 function formSuggest(fieldName: string, {cancellable = true} = {}) {
   return (query: string) => {
-    const request = createRequest<string[]>('getFormSuggest', {formId: 'kit-1', fieldName, query});
+    const request = createRequest('getFormSuggest', {formId: 'kit-1', fieldName, query});
     const answer: Promise<string[]> & {cancel?: () => void} = request.then(result => {
       if (result.status !== 'OK') throw new ResponseError(result);
       return result.data ?? [];

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {blurField, focusField, renderInKit} from '../testing';
+import {blurField, focusField, renderInKit} from '../../../testing/kit';
 import {SuggestTextInput} from './SuggestTextInput';
 import type {SuggestValue} from './types';
 

@@ -2,7 +2,7 @@ import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {SvgXml} from 'react-native-svg';
 import {demoServerUrl} from '../../../testing/demoServer';
-import {renderInKit} from '../testing';
+import {renderInKit} from '../../../testing/kit';
 import {settle} from '../../../testing/settle';
 import {clearSvgDocuments, loadSvgDocument, SvgUriCustom} from '.';
 

@@ -8,7 +8,7 @@ import {lightTheme} from '../../../core/themes';
 import {createRecordingHaptics, setHapticsService} from '../../../platform/haptics';
 import {OperationSwipeRow} from '../operation-swipe-row';
 import {SwipeRow, type SwipeRowHandle} from '../swipe-row';
-import {animatedStyleOf, placeInWindow, renderInKit} from '../testing';
+import {animatedStyleOf, placeInWindow, renderInKit} from '../../../testing/kit';
 import {HELD_SCALE, MENU_OPEN_DELAY, SCALE_DURATION, SwipePressable} from '.';
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import {analytics} from '../../../core/analytics';
 import {lightTheme} from '../../../core/themes';
 import {analyticsTestHooks} from '../../../platform/analytics';
 import type {RootStore} from '../../../stores';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '../../../testing/kit';
 import {HeaderMainTabRight, TabHeader} from '.';
 
 describe('TabHeader', () => {

@@ -4,7 +4,7 @@ import {Text, TextInput as NativeTextInput, TouchableOpacity} from 'react-native
 import {LOGIN_MASK} from '../../../core/constants';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {ControlMessages} from '../control-messages';
-import {focusField, renderInKit, styleOf, typeInto} from '../testing';
+import {focusField, renderInKit, styleOf, typeInto} from '../../../testing/kit';
 import {TextInput} from './TextInput';
 import {TriggerInput} from './TriggerInput';
 
@@ -35,7 +35,8 @@ describe('TextInput', () => {
     );
     focusField(field());
     expect(field().props.placeholder).toBe('+7 ___ ___ __ __');
-    expect(field().props.maxLength).toBe(LOGIN_MASK.length);
+    // One place more than the mask: the prefix of a national number typed one by one.
+    expect(field().props.maxLength).toBe(LOGIN_MASK.length + 1);
     typeInto(field(), '9123456789');
     expect(field().props.value).toBe('+7 912 345 67 89');
     expect(onChange).toHaveBeenLastCalledWith('+7 912 345 67 89');
@@ -44,6 +45,45 @@ describe('TextInput', () => {
     typeInto(field(), '0');
     expect(field().props.value).toBe('+7 912 345 67 89');
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  describe('a phone number in its national form', () => {
+    const phoneField = () =>
+      renderInKit(<TextInput label="Номер телефона" maskOptions={{mask: LOGIN_MASK, type: 'cel-phone'}} />);
+    // Typed one by one into the field as a real one would take it: never beyond its maxLength.
+    const typeLimited = (text: string) => {
+      for (const char of text) {
+        const next = `${field().props.value ?? ''}${char}`;
+        if (next.length <= field().props.maxLength) fireEvent.changeText(field(), next);
+      }
+    };
+
+    test.each([
+      ['8 and ten digits, typed', '89161234567', 'typed', '+7 916 123 45 67'],
+      ['7 and ten digits, typed', '79161234567', 'typed', '+7 916 123 45 67'],
+      ['ten digits beginning with 8, typed', '8121234567', 'typed', '+7 812 123 45 67'],
+      ['ten digits beginning with 7, typed', '7771234567', 'typed', '+7 777 123 45 67'],
+      ['8 and ten digits, pasted', '89161234567', 'pasted', '+7 916 123 45 67'],
+      ['with plus, blanks, brackets and hyphens, pasted', '+7 (916) 123-45-67', 'pasted', '+7 916 123 45 67'],
+      ['8 with brackets and hyphens, pasted', '8 (916) 123-45-67', 'pasted', '+7 916 123 45 67'],
+      ['plus and eleven digits, pasted', '+79161234567', 'pasted', '+7 916 123 45 67'],
+      ['the grouped form, pasted', '+7 916 123 45 67', 'pasted', '+7 916 123 45 67'],
+      ['ten digits beginning with 8, pasted', '8121234567', 'pasted', '+7 812 123 45 67'],
+      ['eleven digits beginning with 9, pasted', '91612345678', 'pasted', '+7 916 123 45 67'],
+      ['twelve digits beginning with 8, pasted', '891612345678', 'pasted', '+7 891 612 34 56'],
+    ])('%s', async (_name, input, how, shown) => {
+      await phoneField();
+      if (how === 'typed') typeLimited(input);
+      else fireEvent.changeText(field(), input);
+      expect(field().props.value).toBe(shown);
+    });
+
+    test('a national number pasted after the shown prefix', async () => {
+      await phoneField();
+      fireEvent.changeText(field(), '+7 ');
+      fireEvent.changeText(field(), '+7 89161234567');
+      expect(field().props.value).toBe('+7 916 123 45 67');
+    });
   });
 
   test('a format that removes the typed character holds the text and reports nothing', async () => {

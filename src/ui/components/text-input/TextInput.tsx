@@ -16,7 +16,7 @@ import {ControlMessages} from '../control-messages/ControlMessages';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {mergeSheets, type ThemedProps} from '../theming';
 import {noop} from '../../../core/utils/functions';
-import {applyMask, type MaskOptions} from './mask';
+import {fitToMask, maskedLength, type MaskOptions} from './mask';
 import {textInputStyles, type TextInputSheet} from './styles';
 
 export type FocusEvent = Parameters<NonNullable<NativeTextInputProps['onFocus']>>[0];
@@ -162,7 +162,7 @@ export class TextInputComponent<
 
   protected handleChangeText = (typed: string) => {
     const {maskOptions, format = identity, disabled, onChange} = this.props;
-    const fitted = maskOptions ? applyMask(typed, maskOptions.mask ?? '', maskOptions.translation) : typed;
+    const fitted = maskOptions ? fitToMask(typed, maskOptions) : typed;
     const text = format(fitted);
     if (disabled || text === this.state.value) return;
     this.setState({value: text});
@@ -287,7 +287,7 @@ export class TextInputComponent<
         controlStyle,
       ],
     };
-    const masked: Partial<NativeTextInputProps> = maskOptions ? {maxLength: (maskOptions.mask ?? '').length} : {};
+    const masked: Partial<NativeTextInputProps> = maskOptions ? {maxLength: maskedLength(maskOptions.mask ?? '', maskOptions.type)} : {};
     const focusedMask: Partial<NativeTextInputProps> =
       maskOptions && focused
         ? {placeholder: maskOptions.placeholderMask, placeholderTextColor: sheet.mask?.color as string | undefined}

@@ -5,9 +5,9 @@ import {analytics} from '../../../core/analytics';
 import {TooltipKey} from '../../../core/constants';
 import {analyticsTestHooks} from '../../../platform/analytics';
 import {storage} from '../../../platform/storage';
-import {clearStorage} from '../../../stores/testSupport';
+import {clearStorage} from '../../../testing/stores';
 import {settle} from '../../../testing/settle';
-import {renderInKit} from '../testing';
+import {renderInKit} from '../../../testing/kit';
 import {Tooltip, type TooltipProps} from './index';
 
 const KEY = '@tolmpayStatic_hint_addressMenu';

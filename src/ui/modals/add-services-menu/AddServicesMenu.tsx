@@ -6,6 +6,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useRootContext} from '../../../stores';
 import {useTheme} from '../../components/hooks/useThemeStyles';
+import {Placeholder} from '../../components/placeholder';
 
 export const AddServicesMenu = observer(function AddServicesMenu() {
   const {myPaymentsStore} = useRootContext().rootStore;
@@ -13,19 +14,17 @@ export const AddServicesMenu = observer(function AddServicesMenu() {
   if (!myPaymentsStore.servicesMenuIsOpened) {
     return null;
   }
-  const params = myPaymentsStore.servicesMenuAnalyticsParams;
   return (
-    <View testID="placeholder-AddServicesMenu" style={[styles.sheet, {backgroundColor: colors.background, borderColor: colors.textMuted}]}>
-      <Text style={[styles.name, {color: colors.textPrimary}]}>AddServicesMenu</Text>
-      {params ? <Text testID="placeholder-AddServicesMenu-params" style={{color: colors.textMuted}}>{JSON.stringify(params)}</Text> : null}
-      <Pressable testID="add-services-menu-close" accessibilityRole="button" onPress={() => myPaymentsStore.openServicesMenu(false)}>
-        <Text style={{color: colors.primaryContrast}}>Закрыть</Text>
-      </Pressable>
+    <View style={[styles.sheet, {backgroundColor: colors.background}]}>
+      <Placeholder name="AddServicesMenu" params={myPaymentsStore.servicesMenuAnalyticsParams}>
+        <Pressable testID="add-services-menu-close" accessibilityRole="button" onPress={() => myPaymentsStore.openServicesMenu(false)}>
+          <Text style={{color: colors.primaryContrast}}>Закрыть</Text>
+        </Pressable>
+      </Placeholder>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 12, borderTopWidth: 1, borderStyle: 'dashed'},
-  name: {fontSize: 16, fontWeight: '600'},
+  sheet: {position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16},
 });

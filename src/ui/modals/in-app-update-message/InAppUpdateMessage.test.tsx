@@ -3,7 +3,7 @@ import {runInAction} from 'mobx';
 import React from 'react';
 import {analytics} from '../../../core/analytics';
 import {analyticsTestHooks} from '../../../platform/analytics';
-import {renderInKit} from '../../components/testing';
+import {renderInKit} from '../../../testing/kit';
 import {InAppUpdateMessage} from './InAppUpdateMessage';
 
 beforeAll(() => analytics.init());

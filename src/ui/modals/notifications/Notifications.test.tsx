@@ -5,9 +5,9 @@ import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {StyleSheet} from 'react-native';
 import {createTestKeyboard, setKeyboardService} from '../../../platform/keyboard';
-import {freshRoot} from '../../../stores/testSupport';
+import {freshRoot} from '../../../testing/stores';
 import type {RootStore} from '../../../stores';
-import {KitRoot} from '../../components/testing';
+import {KitRoot} from '../../../testing/kit';
 import {Notifications, type NotificationsHandle} from './Notifications';
 
 const HEIGHT = 40;

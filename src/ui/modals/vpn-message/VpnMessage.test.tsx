@@ -2,7 +2,7 @@ import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {vpnStatusTestHooks} from '../../../platform/vpn-status';
-import {renderInKit} from '../../components/testing';
+import {renderInKit} from '../../../testing/kit';
 import {VpnMessage} from './VpnMessage';
 
 afterEach(() => vpnStatusTestHooks.reset());

@@ -16,7 +16,7 @@ export function FormSuggestionsSection() {
   // As the payment form asks: a failure is a ResponseError of the answer's messages.
   const formSuggest = useCallback(
     (fieldName: string) => (query: string) =>
-      suggestionsOf(createRequest<string[]>('getFormSuggest', {formId: 'kit-gallery', fieldName, query}), result => {
+      suggestionsOf(createRequest('getFormSuggest', {formId: 'kit-gallery', fieldName, query}), result => {
         if (result.status === 'OK') return result.data ?? [];
         const messages = (result.messages ?? [{type: 'error'}]).map(message => ({...message, value: message.value ?? FALLBACK_ERROR}));
         throw new ResponseError({...result, messages});

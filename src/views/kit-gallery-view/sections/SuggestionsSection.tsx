@@ -11,10 +11,6 @@ const CITY = 'Тольятти';
 const CITY_FIAS_ID = '242e87c1-584d-4360-8c4c-aae2fe90048e';
 const KINDS = ['Квартплата', 'Электроэнергия', 'Водоснабжение', 'Газоснабжение', 'Вывоз ТКО'];
 
-interface AddressSuggestInfo {
-  value?: string;
-}
-
 /** The suggestions of an "OK" answer's data; none for any other answer. */
 const okData =
   <T,>(pick: (data: T) => readonly SuggestOption[]) =>
@@ -27,13 +23,13 @@ export function SuggestionsSection() {
   const [address, setAddress] = useState<SuggestValue>('');
   const fetchStreets = useCallback(
     (query: string) =>
-      suggestionsOf(createRequest<string[]>('getLocationStreetList', {query: query.trim(), city: CITY}), okData(data => data)),
+      suggestionsOf(createRequest('getLocationStreetList', {query: query.trim(), city: CITY}), okData(data => data)),
     [createRequest],
   );
   const fetchAddresses = useCallback(
     (query: string) =>
       suggestionsOf(
-        createRequest<{addressSuggestInfoList?: AddressSuggestInfo[]}>('getGeodataAddressSuggest', {
+        createRequest('getGeodataAddressSuggest', {
           cityFiasId: CITY_FIAS_ID,
           query: query.trim(),
         }),

@@ -1,0 +1,94 @@
+// Screens load on demand: what a cold start fetches, a linked screen loaded at start, and a screen whose
+// code fails to load once.
+import fs from 'node:fs';
+import path from 'node:path';
+import {expect, test, type Page} from '@playwright/test';
+import {devRequest, screenshot, shownNavigation} from './support';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+
+const manifest = (): Record<string, ManifestChunk> =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'build', 'web-e2e', '.vite', 'manifest.json'), 'utf8'));
+
+/** The script files of the first bundle: the page's entry and every file it imports. */
+function firstBundle(chunks: Record<string, ManifestChunk>): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = chunks[key];
+    if (chunk && !files.has(`/${chunk.file}`)) {
+      files.add(`/${chunk.file}`);
+      chunk.imports?.forEach(visit);
+    }
+  };
+  Object.keys(chunks).filter(key => chunks[key].isEntry).forEach(visit);
+  return files;
+}
+
+/** The script files the page asks for from now on. */
+function requestedScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', request => {
+    if (request.resourceType() === 'script') {
+      scripts.push(new URL(request.url()).pathname);
+    }
+  });
+  return scripts;
+}
+
+const standInsFile = () => `/${manifest()['src/shell/navigation/screenStandIns.tsx'].file}`;
+
+async function signedInSession(page: Page, user: string): Promise<void> {
+  const response = await page.request.post('/__dev/login', {data: {user}});
+  expect(response.ok()).toBe(true);
+}
+
+test('a signed-out cold start fetches only the first bundle, none of the screens', async ({page}, testInfo) => {
+  await page.addInitScript(() => window.localStorage.setItem('@tolmpayStatic_greetingBannerShown', 'true'));
+  const scripts = requestedScripts(page);
+  await page.goto('/');
+  expect(await shownNavigation(page)).toMatchObject({stack: 'sign-in', route: 'login'});
+  await expect(page.getByText('Вход', {exact: true})).toBeVisible();
+  await screenshot(page, testInfo, 'login');
+  const chunks = manifest();
+  const first = firstBundle(chunks);
+  const screenFiles = Object.values(chunks)
+    .filter(chunk => chunk.isDynamicEntry || chunk.file.includes('screens-'))
+    .map(chunk => `/${chunk.file}`);
+  expect(screenFiles.length).toBeGreaterThan(0);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter(script => !first.has(script))).toEqual([]);
+  expect(scripts.filter(script => screenFiles.includes(script))).toEqual([]);
+});
+
+test('a cold start through an app link draws the linked screen once its code has loaded', async ({page}, testInfo) => {
+  await signedInSession(page, 'services');
+  const scripts = requestedScripts(page);
+  await page.goto('/events');
+  expect(await shownNavigation(page)).toMatchObject({stack: 'app', route: 'events'});
+  await expect(page.getByTestId('placeholder-EventsView')).toBeVisible();
+  await expect(page.getByText('Уведомления', {exact: true})).toBeVisible();
+  expect(scripts).toContain(standInsFile());
+  await screenshot(page, testInfo, 'events');
+});
+
+test('a screen whose code fails to load shows the error screen, and "Повторить" loads it', async ({page}, testInfo) => {
+  await signedInSession(page, 'services');
+  await devRequest(page, 'POST', 'refuse-file', {path: standInsFile()});
+  await page.goto('/events');
+  // The linked screen is drawn over my services, whose stand-in is in the same refused file.
+  await expect(page.getByTestId('error-view').last()).toBeVisible();
+  await expect(page.getByText('Повторить', {exact: true}).last()).toBeVisible();
+  await screenshot(page, testInfo, 'failed load');
+  await page.getByTestId('error-view-repeat').last().click();
+  await expect(page.getByTestId('placeholder-EventsView')).toBeVisible();
+  await expect(page.getByTestId('error-view')).toHaveCount(0);
+  await page.getByTestId('backButton').last().click();
+  await expect(page.getByTestId('placeholder-MyPaymentsView')).toBeVisible();
+  await screenshot(page, testInfo, 'loaded on repeat');
+});

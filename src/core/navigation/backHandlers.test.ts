@@ -1,0 +1,25 @@
+import {backHandlerFor, registerBackHandler, runBackHandler} from './backHandlers';
+
+describe('back handlers by route key', () => {
+  test('a registered handler runs instead of going back until it is removed', () => {
+    const handler = jest.fn();
+    const remove = registerBackHandler('payment-1', handler);
+    expect(runBackHandler('payment-1')).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(runBackHandler('payment-2')).toBe(false);
+    expect(runBackHandler(undefined)).toBe(false);
+    remove();
+    expect(runBackHandler('payment-1')).toBe(false);
+  });
+
+  test('removing a replaced handler keeps the newer one', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const removeFirst = registerBackHandler('k', first);
+    const removeSecond = registerBackHandler('k', second);
+    removeFirst();
+    expect(backHandlerFor('k')).toBe(second);
+    removeSecond();
+    expect(backHandlerFor('k')).toBeUndefined();
+  });
+});

@@ -1,0 +1,1 @@
+export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler} from './backHandlers';

@@ -1,0 +1,101 @@
+// What each request takes and what a good answer's `data` holds, by request id. Answers stay untrusted:
+// the types say what a good answer holds, and the readers of the stores still check every field. A
+// request id without an entry takes any plain parameters and body, and its data is `unknown`.
+import type {RequestBody, RequestParams} from './types';
+import type {RequestId} from './requestDefinitions';
+
+/** A record of the server's: the named fields, and whatever else it may add. */
+type Open<T> = T & {[field: string]: unknown};
+
+/** Path and query values as the request layer sends them. */
+type Query<T> = T & {[name: string]: unknown};
+
+export type ImageSet = Open<{svgTemplate?: string}>;
+export type Sum = number | string | null;
+
+export type UserAnswer = Open<{
+  userId?: string;
+  /** Ten digits, without the country digit 7. */
+  phone?: string;
+  features?: Open<{name?: string}>[];
+  availablePayMethods?: string[];
+  userInfo?: Open<{templatesCount?: number; creditTemplatesCount?: number; unreadEventsCount?: number; shownDiscountList?: string[]}>;
+  location?: Open<{id?: string; name?: string; regionName?: string}>;
+}>;
+
+export type ClientStatusAnswer = Open<{expired?: boolean; softUpdate?: boolean; skipAuth?: boolean; url?: string; title?: string; message?: string}>;
+export type CityAnswer = Open<{id?: string; name?: string; type?: string; districtName?: string; regionName?: string}>;
+export type PaymentTemplateAnswer = Open<{id: string; title?: string; subtitle?: string; orderSum?: Sum; currency?: string | null; imageSet?: ImageSet}>;
+export type PaymentGroupAnswer = Open<{id: string; type?: string; title?: string; templateList?: PaymentTemplateAnswer[]; menu?: Open<Record<string, unknown>>}>;
+export type CatalogGroupAnswer = Open<{id?: string; title?: string; serviceType?: string; itemList?: Open<{id?: string; title?: string; imageSet?: ImageSet}>[]}>;
+export type CategoryInfoAnswer = Open<{id: string; title?: string; imageSet?: ImageSet}>;
+export type OperationAnswer = Open<{id: string; groupId?: string; orderDate: string; title?: string; status?: Open<{code?: string; name?: string}>; orderSum?: Sum}>;
+export type SubscriptionAnswer = Open<{id: string; type: string; title: string; subtitle?: string; imageSet?: ImageSet}>;
+export type BannerAnswer = Open<{id: string; title?: string; message?: string}>;
+export type DiscountAnswer = Open<{id: string; modalNotification?: Open<{title?: string; message?: string; details?: string; hint?: string}>}>;
+export type CardAnswer = Open<{id: string; type: string; maskedPan: string; requireCode?: boolean; lastPayed?: boolean}>;
+export type OtpAnswer = Open<{otpId: string; otpTimeout?: number}>;
+export type AddressSuggestAnswer = Open<{value?: string; fiasId?: string}>;
+
+/** One request's parameters, body and answer data. */
+interface RequestType<P = RequestParams, B = RequestBody, D = unknown> {
+  params: P;
+  body: B;
+  data: D;
+}
+
+type NoInput<D> = RequestType<undefined | null, undefined | null, D>;
+type WithBody<B, D = unknown> = RequestType<undefined | null, B | null, D>;
+
+export interface RequestTypes {
+  getSessionPing: NoInput<Open<{authenticated?: boolean}>>;
+  getClientStatusClientVersion: RequestType<Query<{clientVersion: string}>, undefined | null, ClientStatusAnswer>;
+  getUser: NoInput<UserAnswer>;
+  getApiHosts: NoInput<Open<{url?: string; name?: string}>[]>;
+  getInfoOffer: NoInput<Open<{paymentRulesUrl?: string; cabinetUrl?: string; personalDataPolicyUrl?: string}>>;
+  getInfoLegal: NoInput<Open<{items?: Open<{name?: string; url?: string}>[]}>[]>;
+  getInfoLocale: NoInput<Open<{loginScreenSubtitle?: string}>>;
+  getGeodataLocation: RequestType<Query<{latitude?: number; longitude?: number}> | undefined | null, undefined | null, CityAnswer>;
+  getLocationCityListFull: RequestType<Query<{query?: string}>, undefined | null, Open<{type?: string; items?: CityAnswer[]}>[]>;
+  getLocationStreetList: RequestType<Query<{query: string; city?: string}>, undefined | null, string[]>;
+  getGeodataAddressSuggest: RequestType<Query<{query: string}>, undefined | null, Open<{addressSuggestInfoList?: AddressSuggestAnswer[]}>>;
+  getFormSuggest: RequestType<Query<{formId: string; fieldName: string; query: string}>, undefined | null, string[]>;
+  postUserLocation: WithBody<{id: string}>;
+  postUserLogin: WithBody<Open<{login?: string; otpId?: string; otpCode?: string}>, UserAnswer>;
+  postUserLogout: WithBody<undefined | null>;
+  postUserUpdate: WithBody<Open<{shownDiscountId?: string; selectedCategories?: string[]; updateSkipped?: boolean}>>;
+  postOtpSend: WithBody<Open<{login?: string}>, OtpAnswer>;
+  postOtpResend: WithBody<{otpId: string}, OtpAnswer>;
+  postInfoLog: WithBody<{level: string; message: string}>;
+  postPushUpdate: WithBody<{deviceToken: string | null}>;
+  postPushStatus: WithBody<Open<{id?: string; status?: string}>>;
+  postPushAcknowledge: RequestType<Query<{id: string}>, undefined | null, unknown>;
+  postAnalyticsSendEvent: WithBody<{event: string; query?: unknown}>;
+  getCardList: NoInput<CardAnswer[]>;
+  getPaymentMy: RequestType<Query<{filter?: string; calculateId?: string}> | undefined | null, undefined | null, PaymentGroupAnswer[]>;
+  postPaymentMyIdRemove: RequestType<Query<{id: string}>, undefined | null, unknown>;
+  postPaymentSearch: WithBody<Open<{searchType?: string}>, Open<{searchId?: string}>>;
+  getPaymentSearchCheck: RequestType<Query<{searchId: string | string[]}>, undefined | null, Open<{searchList?: Open<{id?: string; status?: string}>[]}>>;
+  getCategoryListCategoryId: RequestType<Query<{categoryId?: string}> | undefined | null, undefined | null, CatalogGroupAnswer[]>;
+  getCategoryInfoCategoryId: RequestType<Query<{categoryId: string}>, undefined | null, CategoryInfoAnswer>;
+  getCategoryPopularService: NoInput<Open<{groupList?: CatalogGroupAnswer[]}>>;
+  getBannerGreeting: NoInput<Open<{title?: string; description?: string; categoryCheckBoxList?: Open<{value?: string; title?: string}>[]}>>;
+  getBannerList: NoInput<BannerAnswer[]>;
+  postBannerUpdate: WithBody<{id: string; action: string}>;
+  getDiscountList: NoInput<DiscountAnswer[]>;
+  getOperationList: RequestType<Query<{offset?: number; query?: string}> | undefined | null, undefined | null, Open<{operationList?: OperationAnswer[]}>>;
+  getOperationFilters: NoInput<Open<{addressFilterList?: Open<{value?: string; title?: string; fullTitle?: string}>[]}>>;
+  getCounterByAddressId: RequestType<Query<{addressId: string}>, undefined | null, Open<Record<string, unknown>>>;
+  getSubscriptionList: NoInput<SubscriptionAnswer[]>;
+  putSubscription: WithBody<Open<{id: string; title?: string}>>;
+  deleteSubscription: RequestType<Query<{id: string}>, undefined | null, unknown>;
+}
+
+type EntryOf<Id extends RequestId> = Id extends keyof RequestTypes ? RequestTypes[Id] : RequestType;
+
+/** The parameters of request `Id`. */
+export type ParamsOf<Id extends RequestId> = EntryOf<Id>['params'];
+/** The body of request `Id`. */
+export type BodyOf<Id extends RequestId> = EntryOf<Id>['body'];
+/** What a good answer of request `Id` holds in `data`. */
+export type AnswerOf<Id extends RequestId> = EntryOf<Id>['data'];

@@ -1,0 +1,155 @@
+// Screens loaded on demand. Each declaration's loader is wrapped once, at module level, in a holder whose
+// component React Navigation receives through `getComponent`. A rejected `React.lazy` stays rejected, so
+// "Повторить" replaces the lazy component of every failed load with a fresh one; the browser then asks
+// for the same file again.
+import React, {Component, lazy, Suspense, useSyncExternalStore, type ComponentType, type LazyExoticComponent, type ReactNode} from 'react';
+import {View} from 'react-native';
+import {BoxPreloader} from '../../ui/components/box-preloader';
+import {ErrorView} from '../../views/error-view';
+
+type AnyScreen = ComponentType<any>;
+
+/** A screen whose code is loaded when it is first drawn. */
+export interface LazyScreen {
+  /** The component to draw: stable for the life of the app. */
+  readonly Screen: AnyScreen;
+  /** Whether the last load failed. */
+  readonly failed: boolean;
+  /** Starts the load without drawing the screen. */
+  preload(): Promise<unknown>;
+}
+
+const failedScreens = new Set<LazyScreenHolder>();
+/** The error boundaries that show a failed screen; a retry clears them all, as it reloads every failed screen. */
+const retryListeners = new Set<() => void>();
+
+class LazyScreenHolder implements LazyScreen {
+  private lazyComponent: LazyExoticComponent<AnyScreen>;
+  private readonly listeners = new Set<() => void>();
+  private loading: Promise<{default: AnyScreen}> | undefined;
+
+  constructor(
+    private readonly load: () => Promise<{default: AnyScreen}>,
+    readonly name: string,
+  ) {
+    this.lazyComponent = this.fresh();
+    this.Screen.displayName = `Lazy(${name})`;
+  }
+
+  get failed(): boolean {
+    return failedScreens.has(this);
+  }
+
+  private fresh(): LazyExoticComponent<AnyScreen> {
+    this.loading = undefined;
+    return lazy(() => this.start());
+  }
+
+  private start(): Promise<{default: AnyScreen}> {
+    this.loading ??= this.load().then(
+      module => {
+        failedScreens.delete(this);
+        return module;
+      },
+      (error: unknown) => {
+        failedScreens.add(this);
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  preload = (): Promise<unknown> => this.start().catch(() => undefined);
+
+  retry(): void {
+    failedScreens.delete(this);
+    this.lazyComponent = this.fresh();
+    this.listeners.forEach(listener => listener());
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  current = () => this.lazyComponent;
+
+  readonly Screen: AnyScreen = screenOf(this);
+}
+
+/** The stable component of a holder: whatever lazy component the holder has now. */
+function screenOf(holder: Pick<LazyScreenHolder, 'subscribe' | 'current'>): AnyScreen {
+  return function LoadedScreen(props: object) {
+    const Current = useSyncExternalStore(holder.subscribe, holder.current);
+    return <Current {...props} />;
+  };
+}
+
+/** The lazily loaded export `name` of the module `load` imports. */
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
+  return new LazyScreenHolder(() => load().then(module => ({default: module[name] as AnyScreen})), name);
+}
+
+/** Gives every screen whose load failed a fresh lazy component, so the next draw loads it again. */
+export function retryFailedScreens(): void {
+  [...failedScreens].forEach(holder => holder.retry());
+  [...retryListeners].forEach(listener => listener());
+}
+
+const fill = {flex: 1} as const;
+
+/** What a screen shows while its code loads: the kit's loader over the screen's place. */
+export function ScreenLoader() {
+  return (
+    <View testID="screenLoader" style={fill}>
+      <BoxPreloader />
+    </View>
+  );
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** The error screen in place of a screen that failed to load or to draw; "Повторить" tries again. */
+class ScreenErrorBoundary extends Component<{children: ReactNode}, BoundaryState> {
+  override state: BoundaryState = {failed: false};
+
+  static getDerivedStateFromError(): BoundaryState {
+    return {failed: true};
+  }
+
+  private reset = () => {
+    if (this.state.failed) {
+      this.setState({failed: false});
+    }
+  };
+
+  override componentDidMount(): void {
+    retryListeners.add(this.reset);
+  }
+
+  override componentWillUnmount(): void {
+    retryListeners.delete(this.reset);
+  }
+
+  private repeat = () => retryFailedScreens();
+
+  override render() {
+    if (this.state.failed) {
+      return <ErrorView error={{code: 'ERROR_BAD_REQUEST', repeat: this.repeat}} />;
+    }
+    return this.props.children;
+  }
+}
+
+/** The navigators' `screenLayout`: every screen inside the loader while it loads and the error boundary. */
+export function ScreenLayout({children}: {children: ReactNode}) {
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<ScreenLoader />}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+export const renderScreenLayout = ({children}: {children: ReactNode}) => <ScreenLayout>{children}</ScreenLayout>;

@@ -1,0 +1,128 @@
+// The form of one route's declaration and how a stack's screens are made from declarations.
+import type {createNativeStackNavigator} from '@react-navigation/native-stack';
+import React, {type ComponentType, type ReactElement} from 'react';
+import type {Route} from 'constants';
+import type {Theme} from '../../core/themes';
+import type {InitialScreenParams} from '../../stores';
+import {isNonEmptyText} from '../../core/utils/functions';
+import {asNavigatorOptions, combineOptions, type DeclaredOptions} from './defaultOptions';
+import type {LazyScreen} from './lazyScreen';
+
+/** A stack navigator whose screens are declared with its `Screen`. */
+export type StackLike = Pick<ReturnType<typeof createNativeStackNavigator>, 'Screen'>;
+
+/** The route parameters a screen may receive; plain data only, as they live in the navigation state and in links. */
+export type RouteParams = Readonly<Record<string, unknown>> | undefined;
+
+type InitialParams = Readonly<Record<string, unknown>> | undefined;
+
+/** A documented link of a route. */
+export interface RouteLink {
+  /** The path pattern; a name after a colon is a path parameter, optional when followed by "?". */
+  path: string;
+  /** A tab of "main" rather than a screen of the app stack. */
+  tab?: boolean;
+  /** The query values the route takes from a link; any other is dropped. */
+  query?: readonly string[];
+}
+
+/** One route: its screen, header, first parameters and link. `P` is the type of its parameters. */
+export interface RouteDeclaration<R extends Route = Route, P extends RouteParams = RouteParams> {
+  route: R;
+  /** Carries the parameters' type only; set it with `paramsOf<P>()`. */
+  params?: (value: P) => void;
+  /** The screen: loaded on demand, or one of the first bundle (the login screen, the shell's own navigators). */
+  screen: LazyScreen | {component: ComponentType<any>};
+  /** The header title (also the tab label of a tab). */
+  title?: string;
+  /** Options over the stack's defaults; `title` is laid under them. */
+  options?: DeclaredOptions;
+  /** Options that follow the theme, laid over `options`. */
+  themedOptions?: (theme: Theme) => DeclaredOptions;
+  /** The parameters the route starts with when nothing else gives them (plain data, as every parameter). */
+  initialParams?: InitialParams | ((initial: InitialScreenParams) => InitialParams);
+  link?: RouteLink;
+}
+
+/** The marker of a declaration's parameter type. */
+export const paramsOf =
+  <P extends RouteParams>() =>
+  (_value: P): void =>
+    undefined;
+
+/** Checks one declaration and keeps its literal route and parameter types. */
+export const defineRoute = <R extends Route, P extends RouteParams = RouteParams>(declaration: RouteDeclaration<R, P>) => declaration;
+
+type AnyDeclaration = RouteDeclaration<Route, any>;
+
+/** The parameter list of a navigator made of `D`'s declarations. */
+export type ParamListOf<D extends readonly AnyDeclaration[]> = {
+  [Declaration in D[number] as Declaration['route']]: Declaration extends RouteDeclaration<any, infer P> ? P : never;
+};
+
+/** The component a declaration draws. */
+export function screenComponentOf(declaration: AnyDeclaration): ComponentType<any> {
+  const {screen} = declaration;
+  return 'component' in screen ? screen.component : screen.Screen;
+}
+
+/** A declaration's options for `theme`: its title, then its own options, then those of the theme. */
+export function optionsOf(declaration: AnyDeclaration, theme: Theme): DeclaredOptions | undefined {
+  const parts: DeclaredOptions[] = [];
+  if (declaration.title !== undefined) {
+    parts.push({title: declaration.title});
+  }
+  if (declaration.options !== undefined) {
+    parts.push(declaration.options);
+  }
+  if (declaration.themedOptions) {
+    parts.push(declaration.themedOptions(theme));
+  }
+  if (parts.length === 0) {
+    return undefined;
+  }
+  return parts.length === 1 ? parts[0] : combineOptions(...parts);
+}
+
+/** A declaration's first parameters for the user's `initial` ones. */
+export function initialParamsOf(declaration: AnyDeclaration, initial: InitialScreenParams): object | undefined {
+  const {initialParams} = declaration;
+  return typeof initialParams === 'function' ? initialParams(initial) : initialParams;
+}
+
+export interface StackContext {
+  theme: Theme;
+  initialScreenParams: InitialScreenParams;
+}
+
+/** The stack's screens of the given declarations, in order, each keyed by its route. */
+export function declareScreens(stack: StackLike, declarations: readonly AnyDeclaration[], {theme, initialScreenParams}: StackContext): ReactElement[] {
+  const {Screen} = stack;
+  return declarations.map(declaration => {
+    const options = optionsOf(declaration, theme);
+    const component = screenComponentOf(declaration);
+    return (
+      <Screen
+        key={declaration.route}
+        name={declaration.route}
+        getComponent={() => component}
+        options={options === undefined ? undefined : asNavigatorOptions(options)}
+        initialParams={initialParamsOf(declaration, initialScreenParams)}
+      />
+    );
+  });
+}
+
+/** A route parameter that is a non-empty text, else nothing. */
+export function textParam(params: object | undefined, name: string): string | undefined {
+  const value = (params as Record<string, unknown> | undefined)?.[name];
+  return isNonEmptyText(value) ? value : undefined;
+}
+
+/** Options whose title is a route parameter when it holds a non-empty text, else `fallback` (or none). */
+export const titleFromParam =
+  (name: string, fallback?: string): DeclaredOptions =>
+  ({route}) => {
+    const title = textParam(route.params, name) ?? fallback;
+    return title === undefined ? {} : {title};
+  };

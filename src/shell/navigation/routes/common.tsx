@@ -1,0 +1,26 @@
+// Screens both stacks offer: about, help, security, feedback with its confirmation, the meter-check instruction.
+import {Route} from 'constants';
+import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
+import {standIn} from './standIn';
+
+export interface HelpParams {
+  [name: string]: unknown;
+  fromAuthScreen?: boolean;
+  headerTitle?: string;
+  login?: unknown;
+}
+
+export const commonRoutes = [
+  defineRoute({route: Route.ABOUT, screen: standIn('AboutAppView'), title: 'О приложении'}),
+  defineRoute({
+    route: Route.HELP,
+    params: paramsOf<HelpParams | undefined>(),
+    screen: standIn('HelpView'),
+    title: 'Информация',
+    options: titleFromParam('headerTitle', 'Информация'),
+  }),
+  defineRoute({route: Route.SECURITY, screen: standIn('SecurityView'), title: 'Безопасность'}),
+  defineRoute({route: Route.FEEDBACK, screen: standIn('FeedbackView'), title: 'Обратная связь'}),
+  defineRoute({route: Route.FEEDBACK_COMPLETE, screen: standIn('FeedbackCompleteView'), options: {headerShown: false, gestureEnabled: false}}),
+  defineRoute({route: Route.COUNTERS_VERIFICATION_INSTRUCTION, screen: standIn('CountersVerificationInstructionView'), title: 'Поверка счетчика'}),
+] as const;

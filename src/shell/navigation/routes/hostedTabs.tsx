@@ -1,0 +1,20 @@
+// The screens drawn as tabs inside another screen: the address screen's meters, bills and claims, and
+// the traffic-fines screen's document check and fine payment. The meters and the payment form are also
+// screens of the app stack, with the same loaders.
+import {Route} from 'constants';
+import {defineRoute} from '../routeDeclaration';
+import {standIn} from './standIn';
+
+export const countersScreen = standIn('CountersView');
+export const paymentScreen = standIn('PaymentView');
+
+export const addressTabRoutes = [
+  defineRoute({route: Route.COUNTERS, screen: countersScreen, title: 'Счетчики'}),
+  defineRoute({route: Route.REPORTS, screen: standIn('AddressAccountsView'), title: 'Счета'}),
+  defineRoute({route: Route.PROVIDERS, screen: standIn('ProvidersView'), title: 'Заявки'}),
+] as const;
+
+export const finesTabRoutes = [
+  defineRoute({route: Route.ADD_GIBDD_SUBSCRIPTION, screen: standIn('AddGibddSubscriptionView'), title: 'Проверить'}),
+  defineRoute({route: Route.PAY_FINE_GIBDD, screen: paymentScreen, title: 'Оплатить'}),
+] as const;

@@ -1,0 +1,135 @@
+// My services' screens: the address screen, meters, notices, claims, providers and paying.
+import type {ParamListBase} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import React from 'react';
+import {Platform} from 'react-native';
+import {DEEPLINK_SCREEN_MAP, Route} from 'constants';
+import type {Theme} from '../../../core/themes';
+import {contextMenu} from '../../../platform/context-menu';
+import {AddressActionMenu} from '../../placeholders';
+import {renderLeftIcon} from '../BackArrowButton';
+import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
+import {navigationStyles, navigationStylesOf} from '../navigationStyles';
+import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
+import {DynamicTabsAddressMenu, knownAddressTabs} from '../topTabGroups';
+import {addressTabRoutes, countersScreen, paymentScreen} from './hostedTabs';
+import {lazyScreen} from '../lazyScreen';
+import {standIn} from './standIn';
+
+const NO_HEADER = {headerShown: false} as const;
+const NO_BACK_GESTURE = {gestureEnabled: false} as const;
+const ADDRESS_MENU_TITLE = 'Кабинет';
+
+/** The bank's page and the receipt keep the light header whatever the theme; only their back arrow follows it. */
+export const lightHeader = {headerStyle: navigationStyles.lightStyles.header, headerTitleStyle: navigationStyles.lightStyles.headerTitleStyle};
+
+export interface AddressMenuParams {
+  [name: string]: unknown;
+  groupId?: unknown;
+  orgs?: unknown;
+  tabs?: unknown;
+  isMenuButtonVisible?: boolean;
+}
+
+export interface CountersParams {
+  [name: string]: unknown;
+  id?: string;
+}
+
+export interface PaymentParams {
+  [name: string]: unknown;
+  formId?: string;
+  userTitle?: string;
+  payNowAvailable?: boolean;
+}
+
+export interface PaymentMakeParams {
+  [name: string]: unknown;
+  secure?: boolean;
+}
+
+/** The address screen's title and menu button, from its known tabs. */
+const addressMenuOptions: DeclaredOptions = ({route}) => {
+  const known = knownAddressTabs(route.params);
+  const {groupId, orgs, isMenuButtonVisible} = (route.params ?? {}) as AddressMenuParams;
+  const menuShown = isMenuButtonVisible === true || known.length > 1;
+  const tabTitle = known.length === 1 ? addressTabRoutes.find(tab => tab.route === known[0].name)?.title : undefined;
+  return {
+    title: tabTitle ?? ADDRESS_MENU_TITLE,
+    headerRight: menuShown ? () => <AddressActionMenu groupId={groupId} orgs={orgs} /> : () => null,
+  };
+};
+
+/** The payment screens always show their arrow, even as the first screen: their back handler or back. */
+const paymentBack =
+  (theme: Theme): DeclaredOptions =>
+  ({route, navigation}) => ({headerLeft: renderLeftIcon(theme, () => goBackUnlessHandled(route.key, navigation.goBack))});
+
+const goBackClosingMenu = (navigation: NativeStackNavigationProp<ParamListBase>) => () => {
+  if (Platform.OS === 'android') {
+    contextMenu.close();
+  }
+  navigation.goBack();
+};
+
+export const paymentsRoutes = [
+  defineRoute({
+    route: Route.ADDRESS_MENU,
+    params: paramsOf<AddressMenuParams | undefined>(),
+    screen: {component: DynamicTabsAddressMenu},
+    title: ADDRESS_MENU_TITLE,
+    options: addressMenuOptions,
+    themedOptions: theme => ({contentStyle: navigationStylesOf(theme).addressMenuCard}),
+    initialParams: {isMenuButtonVisible: false},
+  }),
+  defineRoute({
+    route: Route.COUNTERS,
+    params: paramsOf<CountersParams | undefined>(),
+    screen: countersScreen,
+    title: 'Счетчики',
+    themedOptions: theme => ({navigation}) => ({
+      headerLeft: renderLeftIcon(theme, () => navigation.popTo(Route.MAIN, {screen: Route.PAYMENTS})),
+    }),
+    link: {path: 'counters/:id'},
+  }),
+  defineRoute({route: Route.COUNTER_HISTORY, screen: standIn('CounterHistoryView'), title: 'История показаний'}),
+  defineRoute({route: Route.ADD_COUNTER, screen: standIn('AddCounterView'), title: 'Добавление счетчика'}),
+  defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
+  defineRoute({route: Route.CLAIM, screen: standIn('ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
+  defineRoute({route: Route.CLAIMS, screen: standIn('AdsView'), title: 'Заявки'}),
+  defineRoute({
+    route: Route.MAIL_CLAIMS,
+    screen: standIn('MailClaimsView'),
+    title: 'Заявка',
+    themedOptions: theme => ({navigation}) => ({headerLeft: renderLeftIcon(theme, goBackClosingMenu(navigation))}),
+  }),
+  defineRoute({route: Route.PROVIDER_INFO, screen: standIn('ProviderInfoView'), title: 'Поставщики'}),
+  defineRoute({route: Route.PROVIDER_REQUISITES, screen: standIn('ProviderRequisitesView'), title: 'Реквизиты'}),
+  defineRoute({route: Route.RATING, screen: standIn('RatingView'), options: titleFromParam('title', '')}),
+  defineRoute({
+    route: Route.PAYMENT,
+    params: paramsOf<PaymentParams | undefined>(),
+    screen: paymentScreen,
+    title: 'Оплата',
+    options: titleFromParam('userTitle', 'Оплата'),
+    themedOptions: paymentBack,
+    initialParams: initial => initial[Route.PAYMENT],
+    link: {path: `${DEEPLINK_SCREEN_MAP[Route.PAYMENT]}:formId`},
+  }),
+  defineRoute({
+    route: Route.PAYMENT_MAKE,
+    params: paramsOf<PaymentMakeParams | undefined>(),
+    screen: standIn('PaymentMakeView'),
+    title: 'Оплата',
+    options: {...NO_BACK_GESTURE, ...lightHeader},
+    themedOptions: paymentBack,
+    initialParams: {secure: true},
+  }),
+  defineRoute({route: Route.COMPLETE, screen: standIn('PaymentCompleteView'), options: {...NO_HEADER, ...NO_BACK_GESTURE}}),
+  defineRoute({
+    route: Route.UPDATE_TEMPLATE_NAME,
+    screen: lazyScreen(() => import('../../../views/update-template-name-view'), 'UpdateTemplateNameView'),
+    title: 'Изменить название',
+    options: titleFromParam('userTitle', 'Изменить название'),
+  }),
+] as const;

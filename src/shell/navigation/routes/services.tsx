@@ -1,0 +1,58 @@
+// The catalogue, the service search, QR payments, promotions and the traffic-fines documents.
+import {Route, SearchType} from 'constants';
+import {DEEPLINK_SCREEN_MAP} from 'constants';
+import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
+import {DynamicTabsGibddFines} from '../topTabGroups';
+import {standIn} from './standIn';
+
+const NO_HEADER = {headerShown: false} as const;
+
+export interface SearchParams {
+  [name: string]: unknown;
+  categoryId?: string;
+  title?: string;
+  isHeaderShown?: boolean;
+}
+
+export interface GardenPromoParams {
+  [name: string]: unknown;
+  categoryId?: string;
+  formId?: string;
+}
+
+export const servicesRoutes = [
+  defineRoute({route: Route.CATALOG, screen: standIn('Catalog'), options: NO_HEADER, link: {path: 'catalog'}}),
+  defineRoute({
+    route: Route.SEARCH,
+    params: paramsOf<SearchParams | undefined>(),
+    screen: standIn('SearchView'),
+    options: ({route}) => {
+      const title = textParam(route.params, 'title');
+      return {headerShown: (route.params as SearchParams | undefined)?.isHeaderShown === true, ...(title ? {title} : null)};
+    },
+    initialParams: initial => ({isHeaderShown: true, ...initial[Route.SEARCH]}),
+    link: {path: `${DEEPLINK_SCREEN_MAP[Route.SEARCH]}:categoryId`},
+  }),
+  defineRoute({
+    route: Route.SEARCH_BY_ADDRESS_ELS,
+    screen: standIn('SearchByAddressElsView'),
+    options: NO_HEADER,
+    initialParams: {searchType: SearchType.SEARCH_BY_ADDRESS},
+  }),
+  defineRoute({route: Route.QR_SCAN, screen: standIn('QrScanView'), title: 'Наведите на QR-код'}),
+  defineRoute({route: Route.QR_SCAN_RESULTS, screen: standIn('QrScanResultsView'), title: 'Поиск по QR', initialParams: {paymentGroupDisabled: true}}),
+  defineRoute({route: Route.QR_SCAN_ACCOUNT, screen: standIn('QrScanAccountView'), title: 'Наведите на QR-код'}),
+  defineRoute({route: Route.LOAN, screen: standIn('LoanView'), options: NO_HEADER, link: {path: 'loan-promo'}}),
+  defineRoute({
+    route: Route.GARDEN_PROMO,
+    params: paramsOf<GardenPromoParams | undefined>(),
+    screen: standIn('GardenPromoView'),
+    options: NO_HEADER,
+    link: {path: 'snt-promo/:categoryId/:formId?'},
+  }),
+  defineRoute({route: Route.SUBSCRIPTION_LIST, screen: standIn('SubscriptionListView'), title: 'Документы'}),
+  // Every header is the screen's own, so the fines screen's header moves with it.
+  defineRoute({route: Route.FINE_GIBDD, screen: {component: DynamicTabsGibddFines}, title: 'Штрафы ГИБДД'}),
+  defineRoute({route: Route.CHANGE_SUBSCRIPTION_NAME, screen: standIn('ChangeSubscriptionNameView'), title: 'Изменить название'}),
+  defineRoute({route: Route.CREATE_MAIL_CLAIMS, screen: standIn('CreateMailClaimsView'), options: {}}),
+] as const;

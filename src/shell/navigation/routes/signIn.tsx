@@ -1,0 +1,65 @@
+// The sign-in stack: the login and code screens, and the guest's tabs. The login screen is what a
+// signed-out start draws, so it is in the first bundle; the rest load on demand.
+import React, {createElement} from 'react';
+import {View} from 'react-native';
+import {Route} from 'constants';
+import {config} from '../../../config';
+import {LoginView, type LoginViewProps} from '../../../views/login-view';
+import {VpnMessage} from '../../../ui/modals/vpn-message';
+import {renderHelpButton} from '../authScreens';
+import {BackArrowButton} from '../BackArrowButton';
+import {BottomTabs} from '../BottomTabs';
+import type {DeclaredOptions} from '../defaultOptions';
+import {lazyScreen} from '../lazyScreen';
+import {navigationStylesOf} from '../navigationStyles';
+import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
+
+/** The login screen with the VPN notice above its form. */
+const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
+const GuestTabs = () => <BottomTabs isAuth />;
+
+export interface SignInParams {
+  [name: string]: unknown;
+  /** A production build protects these screens from screenshots. */
+  secure?: boolean;
+  headerTitle?: string;
+}
+
+/** The sign-in screens' header: titled by `headerTitle` or their own title, with the help button at the right. */
+const signInHeader =
+  (title: string): DeclaredOptions =>
+  ({route}) => ({title: textParam(route.params, 'headerTitle') ?? title, headerRight: renderHelpButton});
+
+const secureInitially = (): SignInParams => ({secure: config.ENV === 'production'});
+
+export const signInRoutes = [
+  defineRoute({
+    route: Route.LOGIN,
+    params: paramsOf<SignInParams | undefined>(),
+    screen: {component: LoginScreen},
+    title: 'Вход',
+    options: signInHeader('Вход'),
+    // A back arrow only when the user came here from another screen.
+    themedOptions: theme => ({navigation}) => ({
+      headerLeft: () =>
+        navigation.getState().routes.length > 1 ? (
+          <BackArrowButton theme={theme} onPress={navigation.goBack} />
+        ) : (
+          <View testID="loginHeaderLeft" style={navigationStylesOf(theme).loginHeaderLeft} />
+        ),
+    }),
+    initialParams: secureInitially,
+  }),
+  defineRoute({
+    route: Route.OTP_VIEW,
+    params: paramsOf<SignInParams | undefined>(),
+    screen: lazyScreen(() => import('../../../views/otp-view'), 'OtpView'),
+    title: 'Подтверждение',
+    options: signInHeader('Подтверждение'),
+    initialParams: secureInitially,
+  }),
+  defineRoute({route: Route.MAIN, screen: {component: GuestTabs}, options: {headerShown: false}}),
+] as const;
+
+/** What each tab of a guest shows: the promotion of signing in. */
+export const guestTabScreen = lazyScreen(() => import('../../../views/promo-view'), 'PromoView');

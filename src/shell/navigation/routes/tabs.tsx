@@ -1,0 +1,38 @@
+// The tabs of "main" for a signed-in user. Their titles are the tab labels.
+import {DEEPLINK_SCREEN_MAP, Route} from 'constants';
+import {lazyScreen} from '../lazyScreen';
+import {defineRoute, paramsOf} from '../routeDeclaration';
+import {standIn} from './standIn';
+
+/** The shorter labels of the my-services tab, for a bar of five tabs and for a narrow screen. */
+export const tabLabels = {ru: {strings: {abbreviatedPayments: 'Мои усл.', shortLabelPayments: 'Услуги'}}};
+
+export interface MyPaymentsParams {
+  [name: string]: unknown;
+  search?: string;
+}
+
+export interface ProfileParams {
+  [name: string]: unknown;
+  share?: string;
+}
+
+export const tabRoutes = [
+  defineRoute({
+    route: Route.PAYMENTS,
+    params: paramsOf<MyPaymentsParams | undefined>(),
+    screen: lazyScreen(() => import('../../../views/my-payments-view'), 'MyPaymentsView'),
+    title: 'Мои услуги',
+    link: {path: 'my-payments', tab: true, query: ['search']},
+  }),
+  defineRoute({route: Route.CREDITS, screen: standIn('CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
+  defineRoute({route: Route.HISTORY, screen: standIn('HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
+  defineRoute({route: Route.CHAT, screen: standIn('ChatView'), title: 'Чат', link: {path: 'chat', tab: true}}),
+  defineRoute({
+    route: Route.PROFILE,
+    params: paramsOf<ProfileParams | undefined>(),
+    screen: standIn('ProfileView'),
+    title: 'Профиль',
+    link: {path: 'profile', tab: true, query: ['share']},
+  }),
+] as const;

@@ -1,0 +1,40 @@
+// Test support of the sheets: the real host over a fresh root store, drawn in the test sheet (the one
+// the test set-up puts in) whose closing the test drives on the fake clock.
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import type {BottomModalQueueUpdate, RootStore} from '#/stores';
+import {pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
+import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
+import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
+
+export interface SheetHost extends KitRender {
+  rootStore: RootStore;
+  enqueue(update: BottomModalQueueUpdate): void;
+  /** The ids of the queue, head first. */
+  queueIds(): string[];
+}
+
+/** Draws the host in the test sheet; call under fake timers. */
+export async function renderSheetHost(themeName: 'light' | 'dark' = 'light'): Promise<SheetHost> {
+  const view = await renderInKit(<BottomModalContainer />, themeName);
+  const {modalsStore} = view.rootStore;
+  return {
+    ...view,
+    enqueue: update => act(() => modalsStore.updateBottomModalQueue(update)),
+    queueIds: () => modalsStore.bottomModalsQueue.map(entry => entry.id),
+  };
+}
+
+/** Lets the sheet's closing animation run to its end. */
+export async function finishClosing(): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(TEST_SHEET_CLOSE_MS));
+}
+
+/** The ways a user closes a sheet without its own buttons. */
+export const closeBy = {
+  backdrop: () => fireEvent.press(screen.getByTestId('sheetBackdrop')),
+  backKey: () => pressHardwareBack(),
+  pullDown: () => act(() => testSheet().pullDown()),
+};
+
+export const sheetShown = (): boolean => screen.queryByTestId('sheetContent') !== null;

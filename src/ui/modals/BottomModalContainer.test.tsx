@@ -1,0 +1,191 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {demoServer} from '../../testing/demoServer';
+import {pressHardwareBack, untilAnswered} from '#/testing/kit';
+import {testSheet} from './bottom-sheet';
+import {closeBy, finishClosing, renderSheetHost, sheetShown} from '#/testing/modals';
+
+beforeAll(async () => {
+  await demoServer.reset();
+  await demoServer.login('services');
+});
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await demoServer.clearLog();
+});
+afterEach(() => jest.useRealTimers());
+
+const bannerReports = async () => (await demoServer.log('postBannerUpdate')).map(entry => entry.body);
+const standIn = (name: string) => screen.queryByTestId(`placeholder-${name}`);
+const pressStandInClose = () => fireEvent.press(screen.getByTestId('placeholderClose'));
+
+test('an empty queue shows nothing, and the back key is left to others', async () => {
+  await renderSheetHost();
+  expect(sheetShown()).toBe(false);
+  expect(pressHardwareBack()).toBe(false);
+});
+
+test('two entries show one after the other; each leaves the queue at its dismissal, not at its close', async () => {
+  const host = await renderSheetHost();
+  host.enqueue({id: 'COUNTER_SENDING', options: {meter: 'Вода'}});
+  host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
+  expect(standIn('CountersSending')).not.toBeNull();
+  expect(JSON.parse(String(screen.getByTestId('placeholder-CountersSending-params').props.children))).toEqual({
+    id: 'COUNTER_SENDING',
+    meter: 'Вода',
+  });
+  pressStandInClose();
+  expect(host.queueIds()).toEqual(['COUNTER_SENDING', 'SEARCH_WITHOUT_APARTMENT']);
+  await finishClosing();
+  expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
+  expect(standIn('CountersSending')).toBeNull();
+  expect(standIn('SearchWithoutApartment')).not.toBeNull();
+  closeBy.backKey();
+  await finishClosing();
+  expect(host.queueIds()).toEqual([]);
+  expect(sheetShown()).toBe(false);
+});
+
+test('a head that arrives while the sheet closes waits for the dismissal', async () => {
+  const host = await renderSheetHost();
+  host.enqueue({id: 'COUNTER_SENDING'});
+  pressStandInClose();
+  host.enqueue({id: 'SOFT_UPDATE'});
+  expect(standIn('CountersSending')).not.toBeNull();
+  expect(standIn('UpdateAppBanner')).toBeNull();
+  await finishClosing();
+  expect(host.queueIds()).toEqual(['SOFT_UPDATE']);
+  expect(standIn('UpdateAppBanner')).not.toBeNull();
+  expect(testSheet().presented).toBe(true);
+});
+
+test('the update offer takes the place of the sheet at once; the displaced entry comes back after it', async () => {
+  const host = await renderSheetHost();
+  host.enqueue({id: 'COUNTER_SENDING'});
+  host.enqueue({id: 'SOFT_UPDATE'});
+  expect(standIn('CountersSending')).toBeNull();
+  expect(standIn('UpdateAppBanner')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['SOFT_UPDATE', 'COUNTER_SENDING']);
+  pressStandInClose();
+  await finishClosing();
+  expect(standIn('CountersSending')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['COUNTER_SENDING']);
+});
+
+test('while hiding is disabled neither close, the backdrop nor the back key closes the sheet; the key is still taken', async () => {
+  const host = await renderSheetHost();
+  const onBackdropClose = jest.fn();
+  host.enqueue({id: 'PAYMENT_BOTTOM', options: {onBackdropClose}});
+  act(() => host.rootStore.modalsStore.setDisabledHideModal(true));
+  pressStandInClose();
+  closeBy.backdrop();
+  expect(closeBy.backKey()).toBe(true);
+  closeBy.pullDown();
+  await finishClosing();
+  expect(testSheet().presented).toBe(true);
+  expect(standIn('PaymentBottomSheet')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['PAYMENT_BOTTOM']);
+  expect(onBackdropClose).not.toHaveBeenCalled();
+  act(() => host.rootStore.modalsStore.setDisabledHideModal(false));
+  pressStandInClose();
+  await finishClosing();
+  expect(host.queueIds()).toEqual([]);
+});
+
+test.each([
+  {way: 'the backdrop, pressed twice', runs: 1, closeSheet: () => [closeBy.backdrop(), closeBy.backdrop()]},
+  {way: 'the back key', runs: 0, closeSheet: closeBy.backKey},
+  {way: 'its own button', runs: 0, closeSheet: pressStandInClose},
+  {way: 'a pull-down', runs: 0, closeSheet: closeBy.pullDown},
+])('closed by $way, the entry runs its onBackdropClose $runs time(s)', async ({closeSheet, runs}) => {
+  const host = await renderSheetHost();
+  const onBackdropClose = jest.fn();
+  host.enqueue({id: 'COUNTER_SET', options: {onBackdropClose}});
+  closeSheet();
+  await finishClosing();
+  expect(onBackdropClose).toHaveBeenCalledTimes(runs);
+  expect(host.queueIds()).toEqual([]);
+  expect(sheetShown()).toBe(false);
+});
+
+test.each([
+  [undefined, true],
+  [true, true],
+  [false, false],
+])('enablePanDownToClose %s: handle and pull-down %s; its button, the backdrop and the back key still close it', async (enablePanDownToClose, pulls) => {
+  const host = await renderSheetHost();
+  for (const closeSheet of [closeBy.backdrop, closeBy.backKey, pressStandInClose]) {
+    host.enqueue({id: 'PAYMENT_CANCEL', options: {enablePanDownToClose}});
+    expect(screen.queryByTestId('sheetHandle') !== null).toBe(pulls);
+    closeBy.pullDown();
+    await finishClosing();
+    expect(sheetShown()).toBe(!pulls);
+    if (!pulls) {
+      closeSheet();
+      await finishClosing();
+      expect(sheetShown()).toBe(false);
+    }
+    expect(host.queueIds()).toEqual([]);
+  }
+});
+
+test('an accepted banner with an entry waiting behind it is reported once, as accepted; the waiting entry shows next', async () => {
+  const host = await renderSheetHost();
+  act(() => {
+    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'GIBDD', categoryId: 'GIBDD'}];
+  });
+  host.enqueue({id: 'INFO_MODAL', options: {title: 'Дальше'}});
+  expect(standIn('GibddFines')).not.toBeNull();
+  // What the banner's main button does: it removes itself with its answer, then closes the sheet.
+  host.enqueue({id: 'GIBDD', action: 'ACCEPT'});
+  pressStandInClose();
+  await finishClosing();
+  expect(screen.getByText('Дальше')).toBeTruthy();
+  jest.useRealTimers();
+  await untilAnswered(async () => expect(await bannerReports()).toEqual([{id: 'GIBDD', action: 'ACCEPT'}]));
+});
+
+test('a banner closed without its button is reported as skipped at its dismissal', async () => {
+  const host = await renderSheetHost();
+  act(() => {
+    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'KINDERGARTEN'}];
+  });
+  closeBy.backdrop();
+  expect(host.queueIds()).toEqual(['KINDERGARTEN']);
+  await finishClosing();
+  expect(host.queueIds()).toEqual([]);
+  jest.useRealTimers();
+  await untilAnswered(async () => expect(await bannerReports()).toEqual([{id: 'KINDERGARTEN', action: 'SKIP'}]));
+});
+
+test('enqueueing the shown id again withdraws it: the sheet stays until closed, and its dismissal removes nothing more', async () => {
+  const host = await renderSheetHost();
+  host.enqueue({id: 'COUNTER_SENDING'});
+  host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
+  host.enqueue({id: 'COUNTER_SENDING'});
+  expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
+  expect(standIn('CountersSending')).not.toBeNull();
+  closeBy.backKey();
+  await finishClosing();
+  expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
+  expect(standIn('SearchWithoutApartment')).not.toBeNull();
+});
+
+test('an id no sheet draws leaves the queue, and the next entry shows', async () => {
+  const host = await renderSheetHost();
+  act(() => {
+    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'NO_SUCH_SHEET' as never}, {id: 'COUNTER_SENDING'}];
+  });
+  expect(host.queueIds()).toEqual(['COUNTER_SENDING']);
+  expect(standIn('CountersSending')).not.toBeNull();
+});
+
+test('the host drawn again shows the head the queue kept', async () => {
+  const host = await renderSheetHost();
+  host.enqueue({id: 'COUNTER_SENDING'});
+  host.unmount();
+  const again = await renderSheetHost();
+  act(() => {
+    again.rootStore.modalsStore.bottomModalsQueue = host.rootStore.modalsStore.bottomModalsQueue;
+  });
+  expect(standIn('CountersSending')).not.toBeNull();
+});

@@ -1,0 +1,152 @@
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Animated, Pressable, StyleSheet, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {BottomModalType} from '../../core/constants';
+import {useHardwareBack} from '../../core/hooks/useHardwareBack';
+import {useRootContext, type BottomModalEntry} from '../../stores';
+import {sheetFacility, type SheetBackdropProps, type SheetFacilityHandle} from './bottom-sheet';
+import {BottomModalTypes} from './BottomModalTypes';
+import {BottomSheetHandlebar} from './BottomSheetHandlebar';
+import {SheetNavigationProvider, useSheetNavigation} from './navigation';
+
+/** How long the backdrop takes to fade in or out. */
+export const BACKDROP_DURATION = 400;
+
+interface Showing {
+  entry: BottomModalEntry;
+  /** A new number for every presentation, so the content of each showing is drawn afresh. */
+  key: number;
+}
+
+/**
+ * The one bottom sheet of the app: it shows the head of the sheet queue with the component of its id.
+ * The entry leaves the queue when the sheet has closed, never at the close request itself.
+ */
+export const BottomModalContainer = observer(function BottomModalContainer() {
+  const {rootStore} = useRootContext();
+  const {modalsStore, themeStore} = rootStore;
+  const queue = modalsStore.bottomModalsQueue;
+  const head = queue[0];
+  const locked = modalsStore.disabledHideModal;
+  const insets = useSafeAreaInsets();
+  const navigation = useSheetNavigation();
+  const [Sheet] = useState(sheetFacility);
+  const sheet = useRef<SheetFacilityHandle>(null);
+  const [showing, setShowing] = useState<Showing | null>(null);
+  const [closing, setClosing] = useState(false);
+  // The handlers below run outside a render: they read the latest state from here.
+  const latest = useRef({showing, closing});
+  latest.current = {showing, closing};
+  const presentations = useRef(0);
+  const backdrop = useRef(new Animated.Value(0)).current;
+
+  const fadeBackdrop = useCallback(
+    (toValue: number) => Animated.timing(backdrop, {toValue, duration: BACKDROP_DURATION, useNativeDriver: false}).start(),
+    [backdrop],
+  );
+
+  useEffect(() => {
+    if (!head?.id || closing || head === showing?.entry) {
+      return;
+    }
+    // An entry that has left the queue stays on the sheet until it is closed.
+    if (showing && !queue.includes(showing.entry)) {
+      return;
+    }
+    // An id no sheet draws would hold the queue up for good.
+    if (!showing && !(head.id in BottomModalTypes)) {
+      modalsStore.updateBottomModalQueue({id: head.id, remove: true});
+      return;
+    }
+    modalsStore.noteBottomModalShown(head);
+    presentations.current += 1;
+    setShowing({entry: head, key: presentations.current});
+    if (!showing) {
+      sheet.current?.present();
+      fadeBackdrop(1);
+      return;
+    }
+    // Put behind an entry in front of it: a confirmation has answered "cancel" as its content left, so it
+    // must not come back with buttons whose answer no longer counts.
+    if (showing.entry.id === BottomModalType.DELETE_ACTION) {
+      modalsStore.updateBottomModalQueue({id: showing.entry.id, remove: true});
+    }
+  }, [head, queue, showing, closing, modalsStore, fadeBackdrop]);
+
+  const close = useCallback(() => {
+    if (modalsStore.disabledHideModal || !latest.current.showing || latest.current.closing) {
+      return;
+    }
+    latest.current.closing = true;
+    setClosing(true);
+    fadeBackdrop(0);
+    sheet.current?.close();
+  }, [modalsStore, fadeBackdrop]);
+
+  const onDismiss = useCallback(() => {
+    const entry = latest.current.showing?.entry;
+    latest.current = {showing: null, closing: false};
+    setShowing(null);
+    setClosing(false);
+    backdrop.setValue(0);
+    // While hiding is disabled the entry stays queued, and is shown again.
+    if (entry && !modalsStore.disabledHideModal && modalsStore.bottomModalsQueue.includes(entry)) {
+      modalsStore.updateBottomModalQueue({id: entry.id, remove: true});
+    }
+  }, [modalsStore, backdrop]);
+
+  const pressBackdrop = useRef(() => undefined as void);
+  pressBackdrop.current = () => {
+    const entry = latest.current.showing?.entry;
+    if (!entry || modalsStore.disabledHideModal || latest.current.closing) {
+      return;
+    }
+    close();
+    entry.onBackdropClose?.();
+  };
+
+  const Backdrop = useMemo(
+    () =>
+      function SheetBackdrop({style}: SheetBackdropProps) {
+        return (
+          <Animated.View style={[StyleSheet.absoluteFill, style, styles.backdrop, {opacity: backdrop}]}>
+            <Pressable testID="sheetBackdrop" style={StyleSheet.absoluteFill} onPress={() => pressBackdrop.current()} />
+          </Animated.View>
+        );
+      },
+    [backdrop],
+  );
+
+  // While a sheet is on the screen the back key is the sheet's, even while hiding is disabled.
+  useHardwareBack(() => {
+    close();
+    return true;
+  }, showing !== null);
+
+  const entry = showing?.entry;
+  const canPull = entry?.enablePanDownToClose !== false;
+  const Content = entry ? BottomModalTypes[entry.id] : undefined;
+  return (
+    <Sheet
+      ref={sheet}
+      panDownToClose={canPull && !locked}
+      handleComponent={canPull ? BottomSheetHandlebar : null}
+      backdropComponent={Backdrop}
+      backgroundColor={themeStore.theme.colors.neutralBaseUp}
+      onDismiss={onDismiss}>
+      {showing && Content ? (
+        // The sheet may be drawn apart from this tree: what its content needs is given again here.
+        <SheetNavigationProvider value={navigation}>
+          <View key={showing.key} testID="sheetContent" style={{paddingBottom: insets.bottom}}>
+            <Content {...showing.entry} close={close} />
+          </View>
+        </SheetNavigationProvider>
+      ) : null}
+    </Sheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.5)'},
+});

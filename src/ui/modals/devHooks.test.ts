@@ -1,0 +1,24 @@
+import {ModalsStore} from '../../stores';
+import {createModalsDevHooks} from './devHooks';
+
+test('the queue hook enqueues plain options, shows functions as such and records the answers with their arguments', () => {
+  const store = new ModalsStore();
+  const hooks = createModalsDevHooks(store);
+  hooks.enqueue('DELETE_ACTION', {title: 'Удалить карту?'});
+  hooks.enqueue('COUNTER_SET', {}, ['onBackdropClose']);
+  expect(hooks.queue()).toEqual([
+    {id: 'DELETE_ACTION', title: 'Удалить карту?', onPressConfirmation: '[function]', onPressCancel: '[function]'},
+    {id: 'COUNTER_SET', onBackdropClose: '[function]'},
+  ]);
+  const [confirmation, counters] = store.bottomModalsQueue;
+  (confirmation.onPressConfirmation as (answer: unknown) => void)('choose_other');
+  counters.onBackdropClose?.();
+  expect(hooks.callbacks()).toEqual([
+    {id: 'DELETE_ACTION', callback: 'onPressConfirmation', args: ['choose_other']},
+    {id: 'COUNTER_SET', callback: 'onBackdropClose', args: []},
+  ]);
+  hooks.setDisabledHideModal(true);
+  expect(store.disabledHideModal).toBe(true);
+  hooks.clearCallbacks();
+  expect(hooks.callbacks()).toEqual([]);
+});

@@ -1,0 +1,73 @@
+import {observer} from 'mobx-react-lite';
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {createStylePair} from '../../../core/themes';
+import {Button} from '../../components/button';
+import {FontFamily} from '../../components/fonts/families';
+import {useThemeStyles} from '../../components/hooks/useThemeStyles';
+import type {BottomModalProps} from '../types';
+
+/** The options of an "INFO_MODAL" entry; each part is drawn only with its text. */
+export interface InfoModalOptions {
+  title?: string;
+  subtitle?: string;
+  labelOkButton?: string;
+  labelCancelButton?: string;
+  onPressConfirmation?: () => void;
+  onPressCancel?: () => void;
+}
+
+const infoStyles = createStylePair(({colors}) => ({
+  container: {paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16},
+  title: {fontSize: 20, lineHeight: 24, fontFamily: FontFamily.MONTSERRAT_BOLD, color: colors.textPrimary, marginBottom: 8},
+  subtitle: {fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors.textPrimary},
+  okButton: {marginTop: 24},
+  cancelButton: {
+    marginTop: 12,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: colors.diluteMainBackground,
+  },
+  cancelLabel: {fontSize: 16, fontFamily: FontFamily.INTER_SEMIBOLD, color: colors.primaryDark},
+}));
+
+/** A short message or a two-way question. A button closes the sheet and then runs its operation. */
+export const Info = observer(function Info({
+  title,
+  subtitle,
+  labelOkButton,
+  labelCancelButton,
+  onPressConfirmation,
+  onPressCancel,
+  close,
+}: BottomModalProps<InfoModalOptions>) {
+  const styles = useThemeStyles(infoStyles);
+  const answer = (operation?: () => void) => () => {
+    close();
+    operation?.();
+  };
+  return (
+    <View testID="infoModal" style={styles.container}>
+      {title ? (
+        <Text testID="infoTitle" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? (
+        <Text testID="infoSubtitle" style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
+      {labelOkButton ? (
+        <Button testID="infoOkButton" label={labelOkButton} onPress={answer(onPressConfirmation)} style={styles.okButton} />
+      ) : null}
+      {labelCancelButton ? (
+        <Pressable testID="infoCancelButton" onPress={answer(onPressCancel)} style={styles.cancelButton}>
+          <Text style={styles.cancelLabel}>{labelCancelButton}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});

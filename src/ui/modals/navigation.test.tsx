@@ -1,0 +1,39 @@
+import {createNavigationContainerRef, NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, render} from '@testing-library/react-native';
+import React from 'react';
+import {View} from 'react-native';
+import {createSheetNavigation} from './navigation';
+
+const Stack = createNativeStackNavigator();
+const Screen = () => <View />;
+
+test("a sheet's navigation acts on the container: navigate, replace, reset and the state changes", async () => {
+  const container = createNavigationContainerRef<ParamListBase>();
+  const navigation = createSheetNavigation(() => container.current);
+  // Before the container is ready nothing happens.
+  expect(navigation.currentRoute()).toBeUndefined();
+  navigation.navigate('second');
+  render(
+    <NavigationContainer ref={container}>
+      <Stack.Navigator>
+        <Stack.Screen name="first" component={Screen} />
+        <Stack.Screen name="second" component={Screen} />
+        <Stack.Screen name="third" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const changes = jest.fn();
+  const unsubscribe = navigation.addStateListener(changes);
+  expect(navigation.currentRoute()?.name).toBe('first');
+  act(() => navigation.navigate('second', {formId: '5501'}));
+  expect(navigation.currentRoute()).toMatchObject({name: 'second', params: {formId: '5501'}});
+  act(() => navigation.replace('third'));
+  expect(container.getRootState()?.routes.map(route => route.name)).toEqual(['first', 'third']);
+  act(() => navigation.reset({index: 0, routes: [{name: 'second'}]}));
+  expect(container.getRootState()?.routes.map(route => route.name)).toEqual(['second']);
+  expect(changes).toHaveBeenCalledTimes(3);
+  unsubscribe();
+  act(() => navigation.navigate('first'));
+  expect(changes).toHaveBeenCalledTimes(3);
+});
