@@ -29,6 +29,12 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
   await expect(row(page, '4105-0072265113').getByText('Комиссия: 11,88\u00a0₽')).toBeVisible();
   await expect(page.getByText('Г. ТОЛЬЯТТИ, УЛ. ПОБЕДЫ, Д. 12, КВ. 45')).toBeVisible();
   await expect(page.getByTestId('fines-header').getByText('найдены 2 штрафа')).toBeVisible();
+  // The user's promotional banner comes up over the list after the start; the back key closes it.
+  const queueIds = () => page.evaluate(() => (globalThis.__tolmpayDev?.modals?.queue() ?? []).map(entry => entry.id));
+  await expect.poll(queueIds).toContain('INTERNETTV');
+  await expect(page.getByTestId('sheetContent')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(queueIds).toEqual([]);
 
   // The expectation snackbar stands above the pay button and leaves after its time.
   const snackbar = page.getByText('Часть услуг ожидает начисления', {exact: false});
@@ -46,8 +52,7 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
 
   // The list draws the sections further down as it is scrolled.
   await expect(async () => {
-    await page.getByTestId('my-payments-list').hover();
-    await page.mouse.wheel(0, 400);
+    await page.getByTestId('my-payments-list').evaluate(list => list.scrollBy(0, 400));
     await expect(page.getByText('Рекомендуем оплатить')).toBeVisible({timeout: 500});
   }).toPass();
   await expect(page.getByText('Другие услуги')).toBeVisible();
@@ -81,7 +86,16 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
   await pobedy.getByTestId('address-collapse').click();
   await expect(row(page, '2301-4471093')).toBeVisible();
 
-  await expect(payButton(page)).toBeEnabled();
+  // The pay button puts the payment sheet into the queue with the selected ids in list order.
+  await payButton(page).click();
+  const queued = () => page.evaluate(() => globalThis.__tolmpayDev?.modals?.queue() ?? []);
+  await expect.poll(async () => (await queued()).some(entry => entry.id === 'PAYMENT_BOTTOM')).toBe(true);
+  const sheet = (await queued()).find(entry => entry.id === 'PAYMENT_BOTTOM')!;
+  const ids = sheet.selectedPaymentIdList as string[];
+  expect(ids.indexOf('2301-4471093')).toBeLessThan(ids.indexOf('2302-1188340'));
+  expect(ids.indexOf('2302-1188340')).toBeLessThan(ids.indexOf('8101-18810163250314093456'));
+  expect(sheet).toMatchObject({enablePanDownToClose: false, onExcludePress: '[function]', openForm: '[function]'});
+  await screenshot(page, testInfo, 'payment sheet queued');
 });
 
 test('"Изменить название" saves the trimmed name and the list shows it', async ({page}, testInfo) => {
@@ -163,4 +177,38 @@ test('the VPN switch shows and hides the notice above the list and on the login 
   await guest.evaluate(() => globalThis.__tolmpayDev?.vpn?.setActive(false));
   await expect(guest.getByTestId('vpn-message')).toHaveCount(0);
   await guest.close();
+});
+
+test('a swipe or the long-press menu deletes a service through the confirmation; "Отменить" sends nothing', async ({page}, testInfo) => {
+  await signedIn(page, 'single');
+  const rent = row(page, '2301-5500012');
+  await expect(rent).toBeVisible({timeout: 20000});
+
+  // The long-press menu, then "Отменить".
+  await rent.getByTestId('pressable').click({delay: 900});
+  await page.getByText('Удалить услугу').click();
+  await expect(page.getByTestId('deleteAction')).toBeVisible();
+  await screenshot(page, testInfo, 'confirmation');
+  await page.getByTestId('deleteActionCancel').click();
+  await expect(page.getByTestId('deleteAction')).toHaveCount(0);
+  expect(await requestLog(page, 'postPaymentMyIdRemove')).toEqual([]);
+  await expect(rent).toBeVisible();
+
+  // A swipe uncovers the trash button; "Удалить" removes the service.
+  const front = page.getByTestId('payment-row-2301-5500012-front');
+  const box = (await front.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 240, y, {steps: 12});
+  await page.mouse.up();
+  await rent.getByTestId('operation-swipe-row-button').click();
+  await expect(page.getByTestId('deleteAction')).toBeVisible();
+  if (await page.getByTestId('removalSurvey').isVisible()) {
+    await screenshot(page, testInfo, 'confirmation with the survey');
+  }
+  await page.getByTestId('deleteActionConfirm').click();
+  await expect(rent).toHaveCount(0, {timeout: 10000});
+  expect((await requestLog(page, 'postPaymentMyIdRemove')).map(entry => entry.path)).toEqual(['/api/v1/payment/my/2301-5500012/remove']);
+  await screenshot(page, testInfo, 'service removed');
 });
