@@ -9,6 +9,9 @@ import {demoServer} from '../../testing/demoServer';
 import {placeInWindow, textOf} from '../../testing/kit';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
 
+// Each test loads the list through the fixture's polls against the demo server.
+jest.setTimeout(60000);
+
 const session = signInForEachTest('services');
 
 const POBEDY = 'addr-pobedy-12';

@@ -5,6 +5,9 @@ import {demoServer} from '../../testing/demoServer';
 import {placeInWindow} from '../../testing/kit';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
 
+// Each test loads the list through the fixture's polls against the demo server.
+jest.setTimeout(60000);
+
 const session = signInForEachTest('single');
 const ADDRESS = 'addr-sadovaya-5';
 

@@ -93,6 +93,7 @@ export async function showWholeList(): Promise<void> {
       fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 40000 + batch}}});
       fireEvent(list, 'contentSizeChange', 400, 40000 + batch);
     });
-    await pass(100);
+    // No request is waited for: the batches need only time.
+    await act(() => jest.advanceTimersByTimeAsync(100));
   }
 }

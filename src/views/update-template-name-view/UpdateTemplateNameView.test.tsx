@@ -6,6 +6,9 @@ import {EditableTextComponent} from '../../ui/components/editable-text';
 import {currentRoute, navigation, pass, renderPayments, waitUntil} from '../my-payments-view/testSupport';
 import {UpdateTemplateNameView} from './UpdateTemplateNameView';
 
+// Each test loads the list through the fixture's polls against the demo server.
+jest.setTimeout(60000);
+
 const session = signInForEachTest('services');
 const RENT = '2301-4471093';
 
