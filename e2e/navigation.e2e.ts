@@ -21,11 +21,15 @@ async function signedInSession(page: Page, user: string): Promise<void> {
 
 const loggedIds = async (page: Page) => (await requestLog(page)).map(entry => entry.id);
 
-/** The ids of the user's service groups, as the server has them. */
+/** The ids of the user's service groups, as the server has them once it has stopped answering "OK_LOADING". */
 async function groupIds(page: Page): Promise<string[]> {
-  const response = await page.request.get('/api/v5/payment/my', {headers: {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'}});
-  const answer = (await response.json()) as {data?: {id: string}[]};
-  return (answer.data ?? []).map(group => group.id);
+  for (;;) {
+    const response = await page.request.get('/api/v5/payment/my', {headers: {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'}});
+    const answer = (await response.json()) as {status: string; data?: {id: string}[]};
+    if (answer.status !== 'OK_LOADING') {
+      return (answer.data ?? []).map(group => group.id);
+    }
+  }
 }
 
 const openAppLink = (page: Page, url: string) => page.evaluate(link => globalThis.__tolmpayDev?.urlOpener?.openURL(link), url);
@@ -44,7 +48,7 @@ test('a signed-in user who opens /service/123 lands on the payment form of that 
   await page.getByTestId('backButton').last().click();
   await expect.poll(async () => (await shownNavigation(page)).route).toBe('payments');
   expect(new URL(page.url()).pathname).toBe('/my-payments');
-  await expect(page.getByText('Мои услуги', {exact: true})).toBeVisible();
+  await expect(page.getByTestId('tab-header-title')).toHaveText('Мои услуги');
   await screenshot(page, testInfo, 'my services');
 });
 
@@ -67,7 +71,7 @@ test('a campaign link while signed out is captured, kept and opened once after s
   await signedInSession(page, 'city');
   await page.evaluate(() => globalThis.__tolmpayDev?.signIn?.());
   await expect.poll(async () => shownNavigation(page)).toEqual({stack: 'app', route: 'payments'});
-  await expect(page.getByTestId('placeholder-MyPaymentsView')).toBeVisible();
+  await expect(page.getByTestId('my-payments-view')).toBeVisible();
   await screenshot(page, testInfo, 'opened after sign-in');
 
   // Once: later changes of the route do not open it again.

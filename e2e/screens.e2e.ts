@@ -81,7 +81,7 @@ test('a screen whose code fails to load shows the error screen, and "Повто�
   await signedInSession(page, 'services');
   await devRequest(page, 'POST', 'refuse-file', {path: standInsFile()});
   await page.goto('/events');
-  // The linked screen is drawn over my services, whose stand-in is in the same refused file.
+  // The linked screen is drawn over my services, which loads from its own file.
   await expect(page.getByTestId('error-view').last()).toBeVisible();
   await expect(page.getByText('Повторить', {exact: true}).last()).toBeVisible();
   await screenshot(page, testInfo, 'failed load');
@@ -89,6 +89,6 @@ test('a screen whose code fails to load shows the error screen, and "Повто�
   await expect(page.getByTestId('placeholder-EventsView')).toBeVisible();
   await expect(page.getByTestId('error-view')).toHaveCount(0);
   await page.getByTestId('backButton').last().click();
-  await expect(page.getByTestId('placeholder-MyPaymentsView')).toBeVisible();
+  await expect(page.getByTestId('my-payments-view')).toBeVisible();
   await screenshot(page, testInfo, 'loaded on repeat');
 });

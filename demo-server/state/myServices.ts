@@ -242,7 +242,9 @@ export function renameTemplate(state: MyServicesState, id: string, name: unknown
   if (found.item.editable !== true) {
     return failure('ERROR_NOT_EDITABLE', 'Эту услугу нельзя переименовать');
   }
+  // The list shows the service under the user's name from then on.
   found.item.userTitle = title;
+  found.item.title = title;
   return ok();
 }
 

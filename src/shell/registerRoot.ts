@@ -15,6 +15,8 @@ import {registerFonts} from '#/ui/components/fonts';
 import {installModalsDevHooks} from '#/ui/modals';
 import {isKitGalleryPath} from '#/views/kit-gallery-view/galleryPath';
 import {LazyKitGalleryRoot} from '#/views/kit-gallery-view/LazyKitGalleryRoot';
+import {vpnStatusTestHooks} from '#/platform/vpn-status';
+import {startAddressSearch, startElsSearch} from '#/flows/search/startSearch';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
 import {noop} from '#/core/utils/functions';
@@ -45,6 +47,8 @@ export function registerRoot(): void {
       servicesMenu: {open: params => rootStore.myPaymentsStore.openServicesMenu(true, params)},
       urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
+      vpn: vpnStatusTestHooks,
+      search: {byAddress: (query, type) => startAddressSearch(rootStore, query, type), byEls: account => startElsSearch(rootStore, account)},
     };
     installModalsDevHooks(rootStore.modalsStore);
   }

@@ -10,6 +10,9 @@ import type {SmsRetrieverTestHooks} from '#/platform/sms-retriever/devSmsRetriev
 import type {OpenedLinksRecord, UrlOpener} from '#/platform/url-opener/types';
 import type {ModalsDevHooks} from '#/ui/modals/devHooks';
 import type {ActiveRoute} from '#/shell/navigation/types';
+import type {VpnStatusTestHooks} from '#/platform/vpn-status/devVpnStatus';
+import type {StartedSearch} from '#/flows/search/startSearch';
+import type {AddressSearchQuery, SearchStoreType} from '#/stores/SearchStore';
 
 declare global {
   interface TolmpayDevTools {
@@ -28,6 +31,10 @@ declare global {
     modals?: ModalsDevHooks;
     /** The app's sign-in sequence for a session the server has just signed in. */
     signIn?: () => Promise<void>;
+    /** Switches the VPN-status source. */
+    vpn?: VpnStatusTestHooks;
+    /** Starts a search of services as the search screens do. */
+    search?: {byAddress(query: AddressSearchQuery, type?: SearchStoreType): Promise<StartedSearch>; byEls(elsAccount: string): Promise<StartedSearch>};
     /** The navigation container while it is shown. */
     navigation?: {
       currentRoute(): ActiveRoute | undefined;

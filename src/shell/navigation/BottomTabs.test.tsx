@@ -62,8 +62,8 @@ describe('a signed-in user', () => {
     expect(rootStore.userStore.userInfo?.creditTemplatesCount).toBe(0);
     expect(tabs(navigation)).toEqual(['payments', 'history', 'chat', 'profile']);
     expect(activeTab(navigation)).toBe('payments');
-    expect(screen.getByText('Мои услуги')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-MyPaymentsView')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-payments')).getByText('Мои услуги')).toBeTruthy();
+    expect(screen.getByTestId('my-payments-view')).toBeTruthy();
   });
 
   test('with credits among other services gets the credits tab, starting on my services labelled "Услуги"', async () => {
@@ -102,7 +102,7 @@ describe('a signed-in user', () => {
     expect(styleOfTab('payments').minWidth).toBe('20%');
     act(() => rootStore.userStore.setUserInfo({...info, creditTemplatesCount: 0}));
     await until(() => !tabs(navigation).includes('credits'));
-    expect(screen.getByText('Мои услуги')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-payments')).getByText('Мои услуги')).toBeTruthy();
     expect(styleOfTab('payments').minWidth).toBe('25%');
   });
 
@@ -120,7 +120,7 @@ describe('a signed-in user', () => {
 
   test('the focused tab has the active label; the others are muted', async () => {
     await showNavigation({user: 'services'});
-    expect(styleOf(screen.getByText('Мои услуги'))).toMatchObject({fontFamily: 'inter-medium', color: lightTheme.colors.primaryContrast});
+    expect(styleOf(within(screen.getByTestId('tab-payments')).getByText('Мои услуги'))).toMatchObject({fontFamily: 'inter-medium', color: lightTheme.colors.primaryContrast});
     expect(styleOf(screen.getByText('История'))).toMatchObject({fontFamily: 'inter', color: lightTheme.colors.textMutedDark});
   });
 
@@ -128,7 +128,7 @@ describe('a signed-in user', () => {
     const {rootStore} = await showNavigation({user: 'services'});
     act(() => rootStore.themeStore.setTheme('dark'));
     await until(() => styleOf(screen.getByText('История')).color === darkTheme.colors.textMutedDark);
-    expect(styleOf(screen.getByText('Мои услуги')).color).toBe(darkTheme.colors.primaryContrast);
+    expect(styleOf(within(screen.getByTestId('tab-payments')).getByText('Мои услуги')).color).toBe(darkTheme.colors.primaryContrast);
   });
 
   test('the bar hides with the keyboard, and is 72 tall on the neutral surface', async () => {

@@ -76,7 +76,7 @@ describe('reports', () => {
     act(() => {
       rootStore.notificationsStore.add({value: 'Услуга добавлена', type: 'success', routeName: 'payments'} as never);
     });
-    await until(() => screen.queryByTestId('placeholder-Notifications') !== null);
+    await until(() => screen.queryByTestId('notifications') !== null && screen.queryByText('Услуга добавлена') !== null);
 
     await navigateTo(navigation, () => navigation.navigate('events'));
     expect(screenViews()).toEqual(['main', 'events']);

@@ -9,3 +9,4 @@ export * from './fields';
 export * from './search';
 export * from './snackbar';
 export * from './tabs';
+export * from './services';

@@ -13,6 +13,7 @@ import {navigationStyles, navigationStylesOf} from '../navigationStyles';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
 import {DynamicTabsAddressMenu, knownAddressTabs} from '../topTabGroups';
 import {addressTabRoutes, countersScreen, paymentScreen} from './hostedTabs';
+import {lazyScreen} from '../lazyScreen';
 import {standIn} from './standIn';
 
 const NO_HEADER = {headerShown: false} as const;
@@ -127,7 +128,7 @@ export const paymentsRoutes = [
   defineRoute({route: Route.COMPLETE, screen: standIn('PaymentCompleteView'), options: {...NO_HEADER, ...NO_BACK_GESTURE}}),
   defineRoute({
     route: Route.UPDATE_TEMPLATE_NAME,
-    screen: standIn('UpdateTemplateNameView'),
+    screen: lazyScreen(() => import('#/views/update-template-name-view'), 'UpdateTemplateNameView'),
     title: 'Изменить название',
     options: titleFromParam('userTitle', 'Изменить название'),
   }),

@@ -5,7 +5,7 @@ import {View} from 'react-native';
 import {Route} from '#/constants';
 import {config} from '#/config';
 import {LoginView, type LoginViewProps} from '#/views/login-view';
-import {VpnMessage} from '../../placeholders';
+import {VpnMessage} from '#/ui/modals/vpn-message';
 import {renderHelpButton} from '../authScreens';
 import {BackArrowButton} from '../BackArrowButton';
 import {BottomTabs} from '../BottomTabs';

@@ -1,5 +1,6 @@
 // The tabs of "main" for a signed-in user. Their titles are the tab labels.
 import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
+import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf} from '../routeDeclaration';
 import {standIn} from './standIn';
 
@@ -20,7 +21,7 @@ export const tabRoutes = [
   defineRoute({
     route: Route.PAYMENTS,
     params: paramsOf<MyPaymentsParams | undefined>(),
-    screen: standIn('MyPaymentsView'),
+    screen: lazyScreen(() => import('#/views/my-payments-view'), 'MyPaymentsView'),
     title: 'Мои услуги',
     link: {path: 'my-payments', tab: true, query: ['search']},
   }),

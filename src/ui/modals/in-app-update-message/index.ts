@@ -1,0 +1,1 @@
+export {InAppUpdateMessage, inAppUpdateMessageStyles} from './InAppUpdateMessage';

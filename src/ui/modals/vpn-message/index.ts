@@ -1,0 +1,1 @@
+export {VpnMessage, useVpnActive, vpnMessageStyles} from './VpnMessage';

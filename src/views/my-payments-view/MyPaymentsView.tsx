@@ -1,0 +1,245 @@
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useMemo, useRef} from 'react';
+import {SectionList, View, type SectionListData} from 'react-native';
+import {AnalyticsAddServicesMenuActions, AnalyticsEvent, BottomModalType, PAYMENT_GROUP_STICK_HEIGHT, Route} from '#/constants';
+import {useHeaderShadow, useRowSwipe, useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {createStylePair} from '#/core/themes';
+import {INSETS} from '#/core/utils/layout';
+import {useRootContext} from '#/stores';
+import type {MyPaymentsSection} from '#/stores/MyPaymentsStore';
+import {GroupType} from '#/stores/myPayments/rules';
+import {TemplateStore} from '#/stores/myPayments/TemplateStore';
+import type {SearchSection} from '#/stores/SearchStore';
+import {FloatingButton} from '#/ui/components/floating-button';
+import {InnerLayout} from '#/layouts';
+import {SkeletonLoader} from '#/ui/components/skeleton-loader';
+import {HeaderMainTabRight, TabHeader} from '#/ui/components/tab-header';
+import {AddServicesMenu} from '#/ui/modals/add-services-menu';
+import {InAppUpdateMessage} from '#/ui/modals/in-app-update-message';
+import {VpnMessage} from '#/ui/modals/vpn-message';
+import {MyPaymentsSectionFooter} from './footer/MyPaymentsSectionFooter';
+import {MyPaymentsSectionHeader, type SectionGroup} from './headers/MyPaymentsSectionHeader';
+import {MyPaymentsListHeader} from './list-header/MyPaymentsListHeader';
+import {myPaymentsViewTable} from './myPaymentsViewTable';
+import {MyPaymentsListItem, type ListItem} from './rows/MyPaymentsListItem';
+import {useBackToTop, useScrollToFines, useTooltipGroup} from './useListScrolls';
+import {useFocusRule, useMyPaymentsParams, useRemovalByParam, useSearchLink} from './useRouteParamEffects';
+
+const locale = intl.createLocale(myPaymentsViewTable);
+const {strings} = locale;
+
+const ADD_BUTTON_EVENT = {event: AnalyticsEvent.SEARCH_ADD, action: AnalyticsAddServicesMenuActions.MENU_CLICK};
+const PROMO_BOTTOM_SPACE = 16;
+const SCROLL_REPORT_INTERVAL = 16;
+
+const viewStyles = createStylePair(({colors}) => ({
+  screen: {flex: 1, paddingTop: INSETS.top, paddingLeft: INSETS.left, paddingRight: INSETS.right, backgroundColor: colors.background},
+  body: {flex: 1},
+  list: {flex: 1},
+}));
+
+type Section = SectionListData<ListItem, {group: SectionGroup; key: string; index: number}>;
+
+type OpenForm = (formId: string, extra?: Record<string, unknown>) => void;
+
+/** One row of a group section; it follows the group's selection by itself, so a toggle redraws only it. */
+const SectionRow = observer(function SectionRow({
+  item,
+  index,
+  group,
+  openForm,
+  onRowSwipe,
+  onScrollEnabled,
+}: {
+  item: ListItem;
+  index: number;
+  group: MyPaymentsSection['group'];
+  openForm: OpenForm;
+  onRowSwipe: ReturnType<typeof useRowSwipe>['onRowSwipe'];
+  onScrollEnabled: (enabled: boolean) => void;
+}) {
+  const template = item instanceof TemplateStore ? item : null;
+  return (
+    <MyPaymentsListItem
+      item={item}
+      groupId={group.id}
+      sectionType={group.type}
+      active={template !== null && group.selectedPaymentIdList.has(template.id)}
+      togglePayment={payment => group.togglePayment(payment)}
+      onLoadPress={() => template?.calculate()}
+      openForm={openForm}
+      onOpenSwipe={onRowSwipe}
+      onScrollEnabled={onScrollEnabled}
+      hasRecommendedTitle={template !== null && !group.hasOnlyRecommended && group.isRecommendedFirstIndex(index)}
+    />
+  );
+});
+
+/** "К оплате: …": puts the payment sheet with the selected services into the queue. */
+const PayButton = observer(function PayButton({openForm}: {openForm: OpenForm}) {
+  const {myPaymentsStore, modalsStore} = useRootContext().rootStore;
+  const paymentSum = myPaymentsStore.paymentSum;
+  const pay = () => {
+    const selectedPaymentIdList = myPaymentsStore.selectedPaymentIdList;
+    const onExcludePress = (template: {id: string}): number => {
+      if (!selectedPaymentIdList.includes(template.id)) {
+        return 0;
+      }
+      const {payment} = myPaymentsStore.getGroupPaymentById(template.id);
+      if (!(payment instanceof TemplateStore)) {
+        return 0;
+      }
+      payment.toggle();
+      return payment.totalSum;
+    };
+    modalsStore.updateBottomModalQueue({
+      id: BottomModalType.PAYMENT_BOTTOM,
+      options: {
+        selectedPaymentIdList,
+        getPaymentDataById: (id: string) => myPaymentsStore.getGroupPaymentById(id).payment ?? undefined,
+        paymentSum,
+        commissionSum: myPaymentsStore.paymentsCommissionSum,
+        onExcludePress,
+        openForm,
+        enablePanDownToClose: false,
+      },
+    });
+  };
+  return (
+    <View testID="pay-button">
+      <FloatingButton
+        label={locale.formatString(strings.payButton, {sum: paymentSum, currency: 'RUB'})}
+        disabled={myPaymentsStore.inProcess || paymentSum === 0}
+        activeOpacity={1}
+        withoutSafeArea
+        onPress={pay}
+      />
+    </View>
+  );
+});
+
+/** The first tab, "Мои услуги": the user's services by address and kind, selected for one payment. */
+export const MyPaymentsView = observer(function MyPaymentsView() {
+  const styles = useThemeStyles(viewStyles);
+  const {rootStore} = useRootContext();
+  const {myPaymentsStore, searchStore} = rootStore;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useMyPaymentsParams();
+  const list = useRef<SectionList<ListItem, any>>(null);
+  const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();
+  const {onScroll, shadowStyle} = useHeaderShadow(true);
+
+  useFocusRule(rootStore, params);
+  useRemovalByParam(rootStore, params.removeGroupId);
+  useSearchLink(rootStore, params.search);
+
+  const searchSections = searchStore.sections;
+  const groupSections = myPaymentsStore.sections;
+  const closed = myPaymentsStore.closedGroupIdList;
+  const sections: Section[] = useMemo(
+    () => [
+      ...searchSections.map((section: SearchSection) => ({...section, data: [] as ListItem[]})),
+      ...groupSections.map((section: MyPaymentsSection) => {
+        const hidden = closed.has(section.group.id) || (section.group.type === GroupType.SUBSCRIPTION && section.group.loading);
+        return {...section, data: hidden ? [] : (section.data as ListItem[])};
+      }),
+    ],
+    // The collapsed set is observed shallowly: its size tells a change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [searchSections, groupSections, closed, closed.size],
+  );
+  const onScrollToIndexFailed = useScrollToFines(list, Boolean(params.fine), searchSections.length, myPaymentsStore.subscriptionsIndex);
+  useBackToTop(list, sections.length);
+  const {tooltipGroupId, isTooltipOnScreen, onViewableItemsChanged} = useTooltipGroup(groupSections);
+
+  const openForm: OpenForm = useCallback(
+    (formId: string, extra: Record<string, unknown> = {}) =>
+      navigation.navigate(Route.PAYMENT, {...myPaymentsStore.getPaymentFormParams(formId), ...extra}),
+    [navigation, myPaymentsStore],
+  );
+  const onSearchStatusClose = useCallback(
+    (group: SectionGroup) => {
+      myPaymentsStore.removeSearch(group.id);
+      searchStore.removeSearch(group.id);
+    },
+    [myPaymentsStore, searchStore],
+  );
+  const renderSectionHeader = ({section}: {section: Section}) => (
+    <MyPaymentsSectionHeader
+      group={section.group}
+      hasAddressCheck={myPaymentsStore.hasAddressCheck}
+      onRowSwipe={onRowSwipe}
+      onScrollEnabled={onScrollEnabled}
+      renderTooltip={tooltipGroupId !== null && section.group.id === tooltipGroupId}
+      isTooltipOnScreen={isTooltipOnScreen}
+      onSearchStatusClose={onSearchStatusClose}
+    />
+  );
+  const renderSectionFooter = ({section}: {section: Section}) =>
+    section.group.type === GroupType.SEARCH ? null : (
+      <MyPaymentsSectionFooter group={section.group as MyPaymentsSection['group']} onRowSwipe={onRowSwipe} onScrollEnabled={onScrollEnabled} />
+    );
+  const renderItem = useCallback(
+    ({item, index, section}: {item: ListItem; index: number; section: Section}) => (
+      <SectionRow
+        item={item}
+        index={index}
+        group={section.group as MyPaymentsSection['group']}
+        openForm={openForm}
+        onRowSwipe={onRowSwipe}
+        onScrollEnabled={onScrollEnabled}
+      />
+    ),
+    [openForm, onRowSwipe, onScrollEnabled],
+  );
+
+  const loadingFirst = myPaymentsStore.isNotLoadedPayments && searchSections.length === 0;
+  const bottomSpace = myPaymentsStore.needRenderPromo && !myPaymentsStore.hasOther ? PROMO_BOTTOM_SPACE : PAYMENT_GROUP_STICK_HEIGHT;
+  return (
+    <View testID="my-payments-view" style={styles.screen}>
+      <TabHeader
+        title={strings.title}
+        style={shadowStyle}
+        headerRight={<HeaderMainTabRight analyticParams={ADD_BUTTON_EVENT} onPressAddButton={() => myPaymentsStore.openServicesMenu(true)} />}
+      />
+      <InAppUpdateMessage />
+      {loadingFirst ? (
+        <View testID="my-payments-skeleton">
+          <VpnMessage />
+          <SkeletonLoader>
+            <SkeletonLoader.Header />
+            <SkeletonLoader.Item />
+            <SkeletonLoader.Item />
+            <SkeletonLoader.Item />
+          </SkeletonLoader>
+        </View>
+      ) : (
+        <InnerLayout edges={[]} loading={myPaymentsStore.loading || myPaymentsStore.loadingRemove} style={styles.body}>
+          <SectionList<ListItem, any>
+            ref={list}
+            testID="my-payments-list"
+            style={styles.list}
+            sections={sections}
+            stickySectionHeadersEnabled={false}
+            keyExtractor={item => item.id}
+            extraData={closed.size}
+            ListHeaderComponent={MyPaymentsListHeader}
+            ListFooterComponent={<View testID="my-payments-list-end" style={{height: bottomSpace}} />}
+            renderSectionHeader={renderSectionHeader}
+            renderSectionFooter={renderSectionFooter}
+            renderItem={renderItem}
+            scrollEnabled={scrollEnabled}
+            onScroll={onScroll}
+            scrollEventThrottle={SCROLL_REPORT_INTERVAL}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+          />
+          {groupSections.length > 0 ? <PayButton openForm={openForm} /> : null}
+        </InnerLayout>
+      )}
+      <AddServicesMenu />
+    </View>
+  );
+});

@@ -1,0 +1,48 @@
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React from 'react';
+import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Route} from '#/constants';
+import {useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {useRootContext} from '#/stores';
+import type {AddressMenuTab} from '#/stores/myPayments/addressMenu';
+import type {MenuEntry} from '#/stores/myPayments/paymentRecords';
+import {myPaymentsViewTable} from '../myPaymentsViewTable';
+import {sectionStyles} from '../styles';
+
+const {strings} = intl.createLocale(myPaymentsViewTable);
+
+/** The tabs of an address's menu. */
+export const AddressTabName = {PROVIDERS: 'providers', COUNTERS: 'counters', REPORTS: 'reports'} as const;
+export type AddressTabName = (typeof AddressTabName)[keyof typeof AddressTabName];
+
+export interface AddressMenuProps {
+  id: string;
+  tabs: AddressMenuTab[] | null;
+  orgs: MenuEntry | null;
+  hasCounters: boolean | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The pill that opens the address's cabinet; marked while meter readings are due. */
+export const AddressMenu = observer(function AddressMenu({id, tabs, orgs, hasCounters, style}: AddressMenuProps) {
+  const styles = useThemeStyles(sectionStyles);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {userStore} = useRootContext().rootStore;
+  if (!tabs || tabs.length === 0) {
+    return null;
+  }
+  const onlyCounters = tabs.length === 1 && tabs[0].name === AddressTabName.COUNTERS;
+  const marked = hasCounters === true && userStore.needToShowCounterIndicationsNotification === true;
+  return (
+    <Pressable
+      testID="address-menu"
+      accessibilityRole="button"
+      style={[styles.pill, style]}
+      onPress={() => navigation.navigate(Route.ADDRESS_MENU, {tabs, groupId: id, orgs: orgs ?? null})}>
+      <Text style={styles.pillText}>{onlyCounters ? strings.address.counters : strings.address.cabinet}</Text>
+      {marked ? <View testID="address-menu-marker" style={styles.pillMarker} /> : null}
+    </Pressable>
+  );
+});

@@ -1,0 +1,1 @@
+export {MyPaymentsView} from './MyPaymentsView';

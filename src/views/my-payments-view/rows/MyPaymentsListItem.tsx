@@ -1,0 +1,152 @@
+import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React, {useCallback} from 'react';
+import {Text, View} from 'react-native';
+import {AnalyticsEvent, Category, Route} from '#/constants';
+import {useServiceMenuItems, useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {sendActionEvent} from '#/analytics';
+import type {ClosableRow} from '#/core/hooks/useRowSwipe';
+import {CategoryLinkStore} from '#/stores/myPayments/CategoryLinkStore';
+import type {MissingServicesStore} from '#/stores/myPayments/MissingServicesStore';
+import {GroupType, OrderSumType} from '#/stores/myPayments/rules';
+import type {TemplateStore} from '#/stores/myPayments/TemplateStore';
+import {myPaymentsViewTable} from '../myPaymentsViewTable';
+import {sectionStyles} from '../styles';
+import {AdditionalSearchStatus} from './AdditionalSearchStatus';
+import {CategoryLink} from './CategoryLink';
+import {MissingServicesLink} from './MissingServicesLink';
+import {PaymentItem} from './PaymentItem';
+
+const {strings} = intl.createLocale(myPaymentsViewTable);
+const REPEATED_SERVICE_ADDED = 'service_added';
+
+export type ListItem = TemplateStore | CategoryLinkStore | MissingServicesStore;
+
+export interface MyPaymentsListItemProps {
+  item: ListItem;
+  groupId: string;
+  sectionType?: string;
+  active?: boolean;
+  hasRecommendedTitle?: boolean;
+  togglePayment?: (item: TemplateStore) => void;
+  onLoadPress?: (id: string) => void;
+  openForm: (id: string) => void;
+  onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
+  onScrollEnabled?: (enabled: boolean) => void;
+}
+
+const nothing = () => undefined;
+
+function isMissingServices(item: ListItem): item is MissingServicesStore {
+  return 'missingServiceLink' in item && item.missingServiceLink === true;
+}
+
+/** The row of one item of a section: a category link, the missing-services row or a service. */
+export const MyPaymentsListItem = observer(function MyPaymentsListItem(props: MyPaymentsListItemProps) {
+  const {item, onOpenSwipe, onScrollEnabled = nothing} = props;
+  if (item instanceof CategoryLinkStore) {
+    return <CategoryLinkRow link={item} onOpenSwipe={onOpenSwipe} onScrollEnabled={onScrollEnabled} />;
+  }
+  if (isMissingServices(item)) {
+    return (
+      <MissingServicesLink onRemoveLink={beforeConfirm => void item.remove(beforeConfirm)} onOpenSwipe={onOpenSwipe} onScrollEnabled={onScrollEnabled} />
+    );
+  }
+  return <PaymentBlock {...props} item={item} onScrollEnabled={onScrollEnabled} />;
+});
+
+const CategoryLinkRow = observer(function CategoryLinkRow({
+  link,
+  onOpenSwipe,
+  onScrollEnabled,
+}: {
+  link: CategoryLinkStore;
+  onOpenSwipe?: MyPaymentsListItemProps['onOpenSwipe'];
+  onScrollEnabled: (enabled: boolean) => void;
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = () => {
+    if (link.categoryId === Category.GIBDD) {
+      navigation.navigate(Route.FINE_GIBDD, {categoryId: link.categoryId, linkFromUpsale: true});
+    } else {
+      navigation.navigate(Route.SEARCH, {categoryId: link.categoryId, title: link.categoryTitle || link.title, isHeaderShown: true, linkFromUpsale: true});
+    }
+  };
+  return (
+    <CategoryLink
+      title={link.title}
+      subtitle={(strings.subtitleForCategoryLink as Readonly<Record<string, string | undefined>>)[link.categoryId]}
+      imageSet={link.imageSet}
+      categoryId={link.categoryId}
+      onPress={open}
+      onRemoveLink={(beforeConfirm, onConfirm) => void link.remove(beforeConfirm, onConfirm)}
+      onOpenSwipe={onOpenSwipe}
+      onScrollEnabled={onScrollEnabled}
+    />
+  );
+});
+
+const PaymentBlock = observer(function PaymentBlock({
+  item,
+  groupId,
+  sectionType = GroupType.OTHER,
+  active = false,
+  hasRecommendedTitle = false,
+  togglePayment = nothing,
+  onLoadPress = nothing,
+  openForm,
+  onOpenSwipe,
+  onScrollEnabled,
+}: MyPaymentsListItemProps & {item: TemplateStore; onScrollEnabled: (enabled: boolean) => void}) {
+  const styles = useThemeStyles(sectionStyles);
+  const route = useRoute();
+  const isRepeatedBanner = Boolean((route.params as {isRepeatedBanner?: unknown} | undefined)?.isRepeatedBanner);
+  const remove = useCallback((closeMenu: () => void) => void item.remove(closeMenu), [item]);
+  const menuItems = useServiceMenuItems({
+    id: item.id,
+    userTitle: item.userTitle ?? undefined,
+    remove,
+    changeName: strings.changeName,
+    deleteName: sectionType === GroupType.SUBSCRIPTION ? strings.deleteFine : strings.deleteService,
+    editable: item.editable,
+    closed: item.closed,
+  });
+  const onSelect = useCallback(() => {
+    if (isRepeatedBanner && !active) {
+      sendActionEvent(AnalyticsEvent.REPEATED_PAYMENTS_BANNER, REPEATED_SERVICE_ADDED);
+    }
+    togglePayment(item);
+  }, [isRepeatedBanner, active, togglePayment, item]);
+  return (
+    <View>
+      {hasRecommendedTitle ? <Text style={[styles.mutedLabel, styles.recommendedTitle]}>{strings.recommendedTitle}</Text> : null}
+      <PaymentItem
+        id={item.id}
+        title={item.title}
+        subtitle={item.subtitle}
+        orderSum={item.orderSum}
+        orderSumType={item.orderSumType}
+        commissionSum={item.commissionSum}
+        itoSum={item.itoSum}
+        currency={item.currency}
+        readyState={item.readyState}
+        canSelect={item.canSelect}
+        closed={item.closed}
+        newService={item.newService}
+        loading={item.loading}
+        useRemittance={item.useRemittance}
+        active={active}
+        isExpectation={item.orderSumType === OrderSumType.EXPECTATION}
+        menuItems={menuItems}
+        onSelect={onSelect}
+        openForm={openForm}
+        onLoadPress={onLoadPress}
+        remove={beforeConfirm => void item.remove(beforeConfirm)}
+        onOpenSwipe={onOpenSwipe}
+        onScrollEnabled={onScrollEnabled}
+      />
+      {item.searchId ? <AdditionalSearchStatus searchId={item.searchId} groupId={groupId} /> : null}
+    </View>
+  );
+});

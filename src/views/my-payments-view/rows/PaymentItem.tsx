@@ -1,0 +1,149 @@
+import {observer} from 'mobx-react-lite';
+import React, {useCallback} from 'react';
+import {ActivityIndicator, Pressable, Text, View} from 'react-native';
+import {AnalyticsEvent} from '#/constants';
+import {useTheme, useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {analytics} from '#/analytics';
+import type {ClosableRow} from '#/core/hooks/useRowSwipe';
+import type {SumValue} from '#/stores/myPayments/rules';
+import {IconButton} from '#/ui/components/icon-button';
+import {Amount} from '#/ui/components/amount';
+import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
+import {ServiceTemplate} from '#/ui/components/service-template';
+import {SwipePressable} from '#/ui/components/swipe-pressable';
+import {CheckboxCheckedIcon, CheckboxUncheckedIcon, ClockIcon, NewServiceMarkerIcon, PencilIcon, ReloadIcon} from '#/ui/icons';
+import {myPaymentsViewTable} from '../myPaymentsViewTable';
+import {sectionStyles} from '../styles';
+import {useRowMenu} from './useRowMenu';
+import {PaymentIconKind, RightSideKind, getPaymentIcon, getPaymentLabel, getRightSide, isSumPending} from './paymentRowRules';
+
+const locale = intl.createLocale(myPaymentsViewTable);
+
+export interface PaymentItemProps {
+  id: string;
+  title: string;
+  subtitle?: string;
+  orderSum: SumValue;
+  orderSumType: string | null;
+  commissionSum: SumValue;
+  itoSum: SumValue;
+  currency: string | null;
+  readyState: string | null;
+  canSelect: boolean;
+  closed: boolean;
+  newService: boolean;
+  loading: boolean;
+  useRemittance: boolean;
+  active: boolean;
+  isExpectation: boolean;
+  menuItems: PressableMenuItem[];
+  onSelect: () => void;
+  openForm: (id: string) => void;
+  onLoadPress: (id: string) => void;
+  /** The template's removal; its first step runs before the confirmation is asked. */
+  remove: (beforeConfirm?: () => void) => void;
+  onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
+  onScrollEnabled: (enabled: boolean) => void;
+}
+
+/** One saved or offered service: selection box or pencil, name, and the sum with its fee label. */
+export const PaymentItem = observer(function PaymentItem(props: PaymentItemProps) {
+  const {id, title, subtitle, currency, closed, newService, active, isExpectation, menuItems, onSelect, openForm, onLoadPress} = props;
+  const styles = useThemeStyles(sectionStyles);
+  const {colors, isDark} = useTheme();
+  const {row, swipeProps} = useRowMenu();
+  const shownCurrency = currency ?? 'RUB';
+  const pending = isSumPending(props);
+  const icon = getPaymentIcon(props, active);
+  const right = getRightSide(props);
+  const label = getPaymentLabel(props, shownCurrency, locale.strings, locale.formatString);
+  const paidOrClosed = icon === PaymentIconKind.DISABLED_EMPTY;
+
+  const select = useCallback(() => {
+    analytics.sendFirebaseEvent(active ? AnalyticsEvent.PAYMENT_DESELECTED : AnalyticsEvent.PAYMENT_SELECTED);
+    onSelect();
+  }, [active, onSelect]);
+  const edit = useCallback(() => {
+    analytics.sendFirebaseEvent(AnalyticsEvent.EDIT_ICON_PRESSED);
+    openForm(id);
+  }, [id, openForm]);
+  const removeBySwipe = useCallback(() => props.remove(() => row.current?.close()), [props, row]);
+
+  const leftControl = (() => {
+    switch (icon) {
+      case PaymentIconKind.DISABLED_EMPTY:
+        return <CheckboxUncheckedIcon testID="payment-icon-disabled" fill={colors.textOnDiluteMainBackground} />;
+      case PaymentIconKind.PENDING:
+        return <CheckboxCheckedIcon testID="payment-icon-pending" fill={colors.textOnDiluteMainBackground} />;
+      case PaymentIconKind.CHECKED:
+      case PaymentIconKind.UNCHECKED: {
+        const checked = icon === PaymentIconKind.CHECKED;
+        return (
+          <Pressable testID={checked ? 'payment-icon-checked' : 'payment-icon-unchecked'} accessibilityRole="checkbox" hitSlop={8} onPress={select}>
+            {checked ? (
+              <CheckboxCheckedIcon fill={isDark ? colors.primaryContrast : colors.primaryDark} />
+            ) : (
+              <CheckboxUncheckedIcon fill={colors.orangeSecondary} />
+            )}
+          </Pressable>
+        );
+      }
+      default:
+        return (
+          <Pressable testID="payment-icon-pencil" accessibilityRole="button" hitSlop={8} onPress={edit}>
+            <PencilIcon fill={colors.primaryContrast} />
+          </Pressable>
+        );
+    }
+  })();
+
+  const rightSide = (() => {
+    if (right === RightSideKind.SPINNER) {
+      return <ActivityIndicator testID="payment-spinner" size="small" color={colors.primaryContrast} style={styles.sumBlock} />;
+    }
+    if (right === RightSideKind.RELOAD) {
+      return <IconButton testID="payment-reload" Icon={ReloadIcon} fill={colors.primaryContrast} onPress={() => onLoadPress(id)} />;
+    }
+    return (
+      <View testID="payment-sum" style={[styles.sumBlock, !label && styles.sumWithoutLabel]}>
+        <View style={styles.sumLine}>
+          {isExpectation ? <ClockIcon testID="payment-clock" width={16} height={16} fill={colors.grayIcon} style={styles.clock} /> : null}
+          <Amount
+            testID="payment-amount"
+            value={closed ? locale.strings.sumWithPaymentClosed : (props.orderSum ?? 0)}
+            currency={shownCurrency}
+            muted={!active || paidOrClosed}
+            style={styles.amount}
+          />
+        </View>
+        {label ? (
+          <Text testID="payment-label" style={[styles.label, label.accent && styles.accentLabel]}>
+            {label.text}
+          </Text>
+        ) : null}
+      </View>
+    );
+  })();
+
+  return (
+    <SwipePressable
+      {...swipeProps}
+      testID={`payment-row-${id}`}
+      onPressItem={() => openForm(id)}
+      onRemovePress={removeBySwipe}
+      onOpenSwipe={props.onOpenSwipe}
+      menuItems={menuItems}
+      onScrollEnabled={props.onScrollEnabled}
+      disabled={pending}>
+      <ServiceTemplate
+        title={title}
+        titleStyle={pending ? styles.pending : undefined}
+        marker={newService ? <NewServiceMarkerIcon testID="payment-new-marker" width={28} height={16} fill={colors.markerNew} style={styles.marker} /> : undefined}
+        subtitle={closed ? locale.strings.paymentClosed : subtitle || ' '}
+        icon={<View style={[styles.leftControl, pending && styles.pending]}>{leftControl}</View>}
+        rightComponent={rightSide}
+      />
+    </SwipePressable>
+  );
+});

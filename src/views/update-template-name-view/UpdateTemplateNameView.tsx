@@ -1,0 +1,115 @@
+import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React, {useEffect, useRef, useState} from 'react';
+import {ScrollView, View} from 'react-native';
+import {Route} from '#/constants';
+import {useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {createRequest, RESULT_OK, type ApiMessage} from '#/core/request';
+import {createStylePair} from '#/core/themes';
+import {INSETS} from '#/core/utils/layout';
+import {keyboard} from '#/platform/keyboard';
+import {BoxPreloader} from '#/ui/components/box-preloader';
+import {EditableText, type EditableTextComponent} from '#/ui/components/editable-text';
+import {FloatingButton} from '#/ui/components/floating-button';
+import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
+
+const {strings} = intl.createLocale({
+  ru: {
+    strings: {
+      label: 'Название услуги',
+      hint: 'Указанное название будет отображаться в разделе Мои услуги',
+      save: 'Сохранить',
+      requiredError: 'Введите название услуги',
+      failureTitle: 'Техническая проблема',
+      failureText: 'Не получилось отредактировать название услуги. Попробуйте позже.',
+    },
+  },
+});
+
+/** The field takes the focus this long after the screen is shown. */
+export const FOCUS_DELAY = 500;
+const BOTTOM_PADDING = 80;
+
+const screenStyles = createStylePair(({colors}) => ({
+  screen: {flex: 1, backgroundColor: colors.background},
+  content: {flexGrow: 1, padding: 16, paddingBottom: BOTTOM_PADDING + INSETS.bottom},
+  failure: {marginTop: 16},
+}));
+
+export interface UpdateTemplateNameParams {
+  formId: string;
+  formTitle?: string | null;
+  changeFromMyPayments?: boolean;
+}
+
+/** Gives a saved service a name of the user's own. */
+export const UpdateTemplateNameView = observer(function UpdateTemplateNameView() {
+  const styles = useThemeStyles(screenStyles);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {formId, formTitle, changeFromMyPayments} = (useRoute().params ?? {}) as UpdateTemplateNameParams;
+  const [templateName, setTemplateName] = useState(typeof formTitle === 'string' ? formTitle : '');
+  const [loading, setLoading] = useState(false);
+  const [requiredError, setRequiredError] = useState<ApiMessage | null>(null);
+  const [requestError, setRequestError] = useState<LocalMessage | null>(null);
+  const field = useRef<EditableTextComponent>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    const focus = setTimeout(() => field.current?.focus(), FOCUS_DELAY);
+    return () => {
+      alive.current = false;
+      clearTimeout(focus);
+    };
+  }, []);
+
+  const change = (text: string) => {
+    setTemplateName(text);
+    setRequiredError(null);
+    setRequestError(null);
+  };
+  const save = async () => {
+    const name = templateName.trim();
+    if (name === '') {
+      setRequiredError({type: 'error', value: strings.requiredError});
+      return;
+    }
+    setLoading(true);
+    const result = await createRequest('postEditPaymentTemplate', {id: formId}, {name});
+    if (!alive.current) {
+      return;
+    }
+    if (result.status === RESULT_OK) {
+      if (changeFromMyPayments) {
+        navigation.goBack();
+      } else {
+        navigation.navigate(Route.PAYMENT, {userTitle: name}, {merge: true, pop: true});
+      }
+      return;
+    }
+    keyboard.dismiss();
+    setRequestError({type: 'error', title: strings.failureTitle, value: strings.failureText});
+    setLoading(false);
+  };
+
+  return (
+    <View testID="update-template-name-view" style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <EditableText
+          ref={field}
+          testID="template-name"
+          label={strings.label}
+          value={templateName}
+          onChange={change}
+          disabled={loading}
+          status={requiredError ? 'error' : 'default'}
+          messages={requiredError ? [requiredError] : undefined}
+          hint={requiredError ? undefined : strings.hint}
+        />
+        {requestError ? <LocalMessages error={requestError} style={styles.failure} /> : null}
+        {loading ? <BoxPreloader /> : null}
+      </ScrollView>
+      <FloatingButton label={strings.save} disabled={loading} onPress={() => void save()} />
+    </View>
+  );
+});

@@ -1,0 +1,2 @@
+export {FOCUS_DELAY, UpdateTemplateNameView} from './UpdateTemplateNameView';
+export type {UpdateTemplateNameParams} from './UpdateTemplateNameView';
