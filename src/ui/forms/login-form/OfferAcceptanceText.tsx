@@ -1,14 +1,14 @@
 import {observer} from 'mobx-react-lite';
 import React, {useMemo} from 'react';
 import {Text, type StyleProp, type TextStyle} from 'react-native';
-import {sendActionEvent} from 'analytics';
-import {AnalyticsAuthAction, AnalyticsEvent} from 'constants';
-import {urlOpener} from '../../platform/url-opener';
-import {useRootContext} from '../../stores';
-import {useThemeStyles} from 'hooks';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsAuthAction, AnalyticsEvent} from '#/constants';
+import {urlOpener} from '#/platform/url-opener';
+import {useRootContext} from '#/stores';
+import {useThemeStyles} from '#/hooks';
 import {loginFormTable} from './loginFormTable';
 import {loginFormStyles} from './styles';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 export interface OfferLinkProps {
   text: string;

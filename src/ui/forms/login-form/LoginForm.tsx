@@ -1,17 +1,17 @@
 import React, {Component, createRef} from 'react';
 import {Keyboard, Text, View, type LayoutChangeEvent} from 'react-native';
-import {LOGIN_MASK} from 'constants';
-import {withThemeStyles} from 'hocs';
-import {Button, Form, FormControl, SecondaryButton, TextInput, type FormData} from 'uiKit';
-import {mixFieldMessagesInData, phoneValidator} from 'utils';
-import type {Locale} from '../../core/intl';
-import type {ApiMessage} from '../../core/request';
-import {rootContext, type RootContextValue} from '../../stores';
+import {LOGIN_MASK} from '#/constants';
+import {withThemeStyles} from '#/hocs';
+import {Button, Form, FormControl, SecondaryButton, TextInput, type FormData} from '#/uiKit';
+import {mixFieldMessagesInData, phoneValidator} from '#/utils';
+import type {Locale} from '#/core/intl';
+import type {ApiMessage} from '#/core/request';
+import {rootContext, type RootContextValue} from '#/stores';
 import {OfferAcceptanceText} from './OfferAcceptanceText';
 import {loginFormTable, type LoginFormStrings} from './loginFormTable';
 import type {LoginFormSheet} from './styles';
 import {loginFormStyles} from './styles';
-import {noop} from '../../core/utils/functions';
+import {noop} from '#/core/utils/functions';
 
 /** What the form hands on: the phone text as shown, mask included. */
 export interface LoginFormValues {

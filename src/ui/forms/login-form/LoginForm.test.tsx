@@ -1,12 +1,12 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Keyboard} from 'react-native';
-import {analytics} from 'analytics';
-import type {ApiMessage} from '../../core/request';
-import {analyticsTestHooks} from '../../platform/analytics';
-import {createRecordingUrlOpener, setUrlOpener} from '../../platform/url-opener';
-import {TextInputComponent} from '../../ui/components/text-input';
-import {renderInKit, typeInto} from '../../testing/kit';
+import {analytics} from '#/analytics';
+import type {ApiMessage} from '#/core/request';
+import {analyticsTestHooks} from '#/platform/analytics';
+import {createRecordingUrlOpener, setUrlOpener} from '#/platform/url-opener';
+import {TextInputComponent} from '#/ui/components/text-input';
+import {renderInKit, typeInto} from '#/testing/kit';
 import {LoginForm, type LoginFormProps} from './LoginForm';
 
 const field = () => screen.getByTestId('login');

@@ -1,0 +1,3 @@
+// The one entry of the app's forms: screens take every form from here.
+export * from './login-form';
+export * from './region-select';
