@@ -1,3 +1,4 @@
 // The one entry of the app's forms: screens take every form from here.
 export * from './login-form';
 export * from './region-select';
+export * from './address-form';
