@@ -2,3 +2,4 @@
 export * from './login-form';
 export * from './region-select';
 export * from './address-form';
+export * from './search-by-els-form';

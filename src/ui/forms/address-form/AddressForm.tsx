@@ -17,6 +17,7 @@ import {noop} from '#/core/utils/functions';
 import {RegionSelect} from '../region-select';
 import {SCROLL_THROTTLE, searchFormStyles} from '../formStyles';
 import {addressFormTable} from './addressFormTable';
+import {FormTimers} from '../timers';
 
 /** The blocks of the form from top to bottom, and the fields of its data. */
 export const FormElement = {
@@ -80,7 +81,7 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
     house: createRef<FormControl>(),
     apartment: createRef<FormControl>(),
   };
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new FormTimers();
   private submitTimeout: ReturnType<typeof setTimeout> | null = null;
   private formElementsLayout: Partial<Record<string, Frame>> = {};
   currentStreetOptions: readonly string[] = [];
@@ -104,7 +105,6 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
   override componentWillUnmount() {
     this.props.root.rootStore.userStore.removeRegionChangeListener();
     this.cancelSubmitRetry();
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -128,14 +128,6 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
       house: {value: '', validators: [requiredValidator({message: {type: 'error', code: 'HOUSE_REQUIRED_ERROR'}})]},
       apartment: {value: ''},
     };
-  }
-
-  private later(delay: number, action: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, delay);
-    this.timers.add(timer);
   }
 
   private cancelSubmitRetry() {
@@ -194,7 +186,7 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
   }
 
   private onFocus = (key: string) => () => {
-    this.later(FOCUS_SCROLL_DELAY, () => {
+    this.timers.later(FOCUS_SCROLL_DELAY, () => {
       const bar = this.formElementsLayout[FormElement.SUBMIT];
       const field = this.formElementsLayout[key];
       const offset = this.getOffset(key);
@@ -205,7 +197,7 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
   };
 
   private onBlurStreet = () => {
-    this.later(STREET_BLUR_CHECK_DELAY, () => this.form.current?.validateControl(FormElement.STREET));
+    this.timers.later(STREET_BLUR_CHECK_DELAY, () => this.form.current?.validateControl(FormElement.STREET));
   };
 
   private focusControl = (name: 'house' | 'apartment') => () => {
