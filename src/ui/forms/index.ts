@@ -3,3 +3,4 @@ export * from './login-form';
 export * from './region-select';
 export * from './address-form';
 export * from './search-by-els-form';
+export * from './els-account-form';
