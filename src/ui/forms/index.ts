@@ -4,3 +4,4 @@ export * from './region-select';
 export * from './address-form';
 export * from './search-by-els-form';
 export * from './els-account-form';
+export * from './one-line-address-form';

@@ -15,7 +15,8 @@ import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import {noop} from '#/core/utils/functions';
 import {RegionSelect} from '../region-select';
-import {SCROLL_THROTTLE, searchFormStyles} from '../formStyles';
+import {FormScroll} from '../FormScroll';
+import {searchFormStyles} from '../formStyles';
 import {addressFormTable} from './addressFormTable';
 import {FormTimers} from '../timers';
 
@@ -241,11 +242,9 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
     const strings = this.strings;
     return (
       <View style={styles.container}>
-        <ScrollView
+        <FormScroll
           ref={this.scroll}
           testID="addressFormScroll"
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={SCROLL_THROTTLE}
           onScroll={onScroll}
           contentContainerStyle={styles.content}>
           <View onLayout={this.recordLayout(FormElement.MESSAGES)}>{error ? <LocalMessages error={error} /> : null}</View>
@@ -297,7 +296,7 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
               />
             </View>
           </Form>
-        </ScrollView>
+        </FormScroll>
         <FloatingButton label={buttonLabel || strings.submit} onPress={this.onSubmit} onLayout={this.recordLayout(FormElement.SUBMIT)} />
       </View>
     );

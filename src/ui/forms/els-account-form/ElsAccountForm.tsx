@@ -1,7 +1,7 @@
 import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
-import {Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle} from 'react-native';
+import {Pressable, Text, View, type TextStyle, type ViewStyle} from 'react-native';
 import {BottomModalType, ELS_REGEXP, Route} from '#/constants';
 import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import type {ApiMessage} from '#/core/request';
@@ -17,7 +17,8 @@ import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {CameraIcon} from '#/ui/icons';
 import type {InfoModalOptions} from '#/ui/modals/info/Info';
-import {SCROLL_THROTTLE, searchFormStyles} from '../formStyles';
+import {FormScroll} from '../FormScroll';
+import {searchFormStyles} from '../formStyles';
 import {FormTimers} from '../timers';
 import {elsAccountFormTable} from './elsAccountFormTable';
 
@@ -170,10 +171,8 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
     const fieldError = this.state.error;
     return (
       <View style={frame.container}>
-        <ScrollView
+        <FormScroll
           testID="elsAccountFormScroll"
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={SCROLL_THROTTLE}
           onScroll={onScroll}
           contentContainerStyle={frame.content}>
           {error ? <LocalMessages error={error} /> : null}
@@ -198,7 +197,7 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
             <Text style={styles.note}>{strings.note2}</Text>
             <Text style={[styles.note, styles.lastNote]}>{strings.note3}</Text>
           </View>
-        </ScrollView>
+        </FormScroll>
         <FloatingButton label={buttonLabel ?? ''} onPress={this.onSubmit} />
       </View>
     );

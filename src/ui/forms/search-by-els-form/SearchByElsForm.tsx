@@ -1,7 +1,7 @@
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
-import {ScrollView, Text, View, type TextStyle} from 'react-native';
+import {Text, View, type TextStyle} from 'react-native';
 import {ELS_MASK} from '#/constants';
 import {requiredValidator} from '#/formValidators';
 import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
@@ -18,7 +18,8 @@ import {FloatingButton} from '#/ui/components/floating-button';
 import {FontFamily} from '#/ui/components/fonts';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
-import {SCROLL_THROTTLE, searchFormStyles} from '../formStyles';
+import {FormScroll} from '../FormScroll';
+import {searchFormStyles} from '../formStyles';
 import {formatElsLetter} from './formatElsLetter';
 import {searchByElsFormTable} from './searchByElsFormTable';
 
@@ -123,10 +124,8 @@ export class SearchByElsFormClass extends Component<InnerProps, State> {
     const strings = this.strings.strings;
     return (
       <View style={frame.container}>
-        <ScrollView
+        <FormScroll
           testID="searchByElsScroll"
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={SCROLL_THROTTLE}
           onScroll={onScroll}
           contentContainerStyle={[frame.content, styles.scrollTop]}>
           {error ? <LocalMessages error={error} /> : null}
@@ -146,7 +145,7 @@ export class SearchByElsFormClass extends Component<InnerProps, State> {
             <Text style={styles.note}>{strings.alertBannerFirstNote}</Text>
             <Text style={styles.note}>{strings.alertBannerSecondNote}</Text>
           </AlertBanner>
-        </ScrollView>
+        </FormScroll>
         <FloatingButton label={strings.buttonLabel} onPress={this.submit} />
         {loading ? <BoxPreloader /> : null}
       </View>
