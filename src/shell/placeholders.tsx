@@ -46,7 +46,6 @@ export const CounterHistoryView = placeholderScreen('CounterHistoryView');
 export const UpdateTemplateNameView = placeholderScreen('UpdateTemplateNameView');
 export const CreditsView = placeholderScreen('CreditsView');
 export const Catalog = placeholderScreen('Catalog');
-export const SearchByAddressElsView = placeholderScreen('SearchByAddressElsView');
 export const SearchView = placeholderScreen('SearchView');
 export const QrScanView = placeholderScreen('QrScanView');
 export const QrScanResultsView = placeholderScreen('QrScanResultsView');

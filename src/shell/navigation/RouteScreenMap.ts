@@ -4,6 +4,7 @@ import {LocationsView} from '../../views/locations-view';
 import {LoginView, type LoginViewProps} from '../../views/login-view';
 import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
+import {SearchByAddressElsView} from '#/views/search-by-address-els-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -31,7 +32,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.UPDATE_TEMPLATE_NAME]: Screens.UpdateTemplateNameView,
   [Route.CREDITS]: Screens.CreditsView,
   [Route.CATALOG]: Screens.Catalog,
-  [Route.SEARCH_BY_ADDRESS_ELS]: Screens.SearchByAddressElsView,
+  [Route.SEARCH_BY_ADDRESS_ELS]: SearchByAddressElsView,
   [Route.SEARCH]: Screens.SearchView,
   [Route.QR_SCAN]: Screens.QrScanView,
   [Route.QR_SCAN_RESULTS]: Screens.QrScanResultsView,
