@@ -169,6 +169,18 @@ describe('in a region without address data', () => {
     await until(() => screen.queryByTestId('searchStatusModal') !== null);
   }
 
+  test('another search that ends closes the modal early; the pane still answers the end of its own', async () => {
+    await startOneLineSearch();
+    act(() => root.searchStore.setLoadingSearchEmptyRegion(false));
+    expect(screen.queryByTestId('searchStatusModal')).toBeNull();
+    expect(addressPane().queryByText('Лицевой счет')).toBeNull();
+    for (let poll = 0; poll < 4 && addressPane().queryByText('Лицевой счет') === null; poll += 1) {
+      await advance(5000);
+      await until(() => true);
+    }
+    await until(() => addressPane().queryByText('Лицевой счет') !== null);
+  });
+
   test('the search waits under the modal with the server’s texts, then, with nothing found, turns to the account step', async () => {
     await startOneLineSearch();
     const [body] = await posted('postPaymentSearch');

@@ -107,3 +107,13 @@ test('a change of the city empties the field but keeps the error until the next 
   expect(field().props.value).toBe('');
   expect(screen.getByText('Адрес не найден. Исправьте и выберите из выпадающего списка.')).toBeTruthy();
 });
+
+test('the spinner shows while an ask is out and goes off when emptying the field drops it', async () => {
+  await demoServer.setSwitch('getGeodataAddressSuggest', {mode: 'slow', delayMs: 3000});
+  focusField(field());
+  typeInto(field(), 'Мор');
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(screen.getByTestId('oneLineAddressLoading')).toBeTruthy();
+  fireEvent.changeText(field(), '');
+  expect(screen.queryByTestId('oneLineAddressLoading')).toBeNull();
+});

@@ -193,6 +193,8 @@ export class OneLineAddressFormClass extends Component<InnerProps, State> {
             label={strings.label}
             value={text}
             minLength={0}
+            // The right end holds the spinner, so the field has no clearing cross.
+            clearable={false}
             multiline
             controlStyle={styles.field}
             fetch={this.fetchSuggestions}
