@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {TextInput as NativeTextInput} from 'react-native';
+import {ScrollView, TextInput as NativeTextInput} from 'react-native';
 import type {RootStore} from '#/stores';
 import {until} from '#/testing/device';
 import {demoServer} from '#/testing/demoServer';
@@ -91,6 +91,23 @@ describe('submit', () => {
     await until(() => screen.queryByText('Введите номер дома') !== null);
     expect(screen.getByText('Улица не найдена. Попробуйте написать по-другому.')).toBeTruthy();
     expect(submit).not.toHaveBeenCalled();
+  });
+
+  test('with several fields in error the form scrolls to the first of them', async () => {
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {nativeEvent: {layout: {x: 0, y, width: 375, height}}});
+    layout('regionSelect', 0, 64);
+    layout('streetBlock', 64, 72);
+    layout('houseBlock', 136, 72);
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
+    fireEvent.changeText(nativeField('addressStreet'), 'Не');
+    press('Найти');
+    // Two letters are never looked up: the street fails at once and comes before the empty house.
+    expect(scroll).toHaveBeenLastCalledWith({y: 64, animated: true});
+    fireEvent.changeText(nativeField('addressStreet'), '');
+    press('Найти');
+    expect(scroll).toHaveBeenLastCalledWith({y: 136, animated: true});
+    expect(screen.getByText('Введите номер дома')).toBeTruthy();
   });
 
   test('an empty street with a house is handed over without asking for streets', async () => {

@@ -250,7 +250,7 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
           <View onLayout={this.recordLayout(FormElement.MESSAGES)}>{error ? <LocalMessages error={error} /> : null}</View>
           <RegionSelect onLayout={this.recordLayout(FormElement.CITY)} />
           <Form ref={this.form} data={this.state.data} onChange={this.handleChange}>
-            <View onLayout={this.recordLayout(FormElement.STREET)}>
+            <View testID={`${FormElement.STREET}Block`} onLayout={this.recordLayout(FormElement.STREET)}>
               <FormControl
                 ref={this.controls.street}
                 name={FormElement.STREET}
@@ -268,7 +268,7 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
                 onBlur={this.onBlurStreet}
               />
             </View>
-            <View onLayout={this.recordLayout(FormElement.HOUSE)}>
+            <View testID={`${FormElement.HOUSE}Block`} onLayout={this.recordLayout(FormElement.HOUSE)}>
               <FormControl
                 ref={this.controls.house}
                 name={FormElement.HOUSE}
@@ -282,7 +282,7 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
                 onFocus={this.onFocus(FormElement.HOUSE)}
               />
             </View>
-            <View onLayout={this.recordLayout(FormElement.APARTMENT)}>
+            <View testID={`${FormElement.APARTMENT}Block`} onLayout={this.recordLayout(FormElement.APARTMENT)}>
               <FormControl
                 ref={this.controls.apartment}
                 name={FormElement.APARTMENT}
