@@ -15,6 +15,7 @@ const entries = {
   uiKit: './src/ui/components',
   layouts: './src/ui/components/layouts',
   hocs: './src/ui/components/hocs',
+  forms: './src/ui/forms',
 };
 
 // Every other "#/<path>" is that path under src ("#/core/request", "#/stores", "#/ui/modals").

@@ -66,3 +66,31 @@ describe('the user’s location', () => {
     expect((await rawRequest('postUserLocation', null, {id: 'x'})).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
   });
 });
+
+describe('one-line addresses', () => {
+  const SEVASTOPOL = 'a67b3b57-c7c3-5335-b62f-f952122e42ee';
+  const suggest = async (query: string, cityFiasId = SEVASTOPOL) =>
+    (await rawRequest<{addressSuggestInfoList: Array<Record<string, string>>}>('getGeodataAddressSuggest', {query, cityFiasId})).data!.addressSuggestInfoList;
+
+  test.each<[string, string, boolean]>([
+    ['a user in a region without address data whose city the suggestions know', 'emptyregion', true],
+    ['a user in a region with address data', 'city', false],
+  ])('the one-line field is available for %s: %s', async (_case, user, available) => {
+    await demoServer.login(user as 'city');
+    expect((await rawRequest('getGeodataAddressSuggestAvailable')).data).toEqual({available});
+  });
+
+  test('the empty-region city offers houses with and without apartments, a house without FIAS id, a settlement and a bare street', async () => {
+    expect(await suggest('Морская 12')).toEqual([
+      expect.objectContaining({value: 'г. Севастополь, ул. Большая Морская, д. 12', house: '12', city: 'Севастополь'}),
+      expect.objectContaining({value: 'г. Севастополь, ул. Большая Морская, д. 12, кв. 3', apartment: '3'}),
+      expect.objectContaining({value: 'г. Севастополь, ул. Большая Морская, д. 12, кв. 41', apartment: '41'}),
+    ]);
+    expect((await suggest('Нахимова 7'))[0]).not.toHaveProperty('houseFiasId');
+    expect(await suggest('Кача')).toEqual([expect.objectContaining({settlement: 'пос. Кача', house: '4', value: 'г. Севастополь, пос. Кача, ул. Авиаторов, д. 4'})]);
+    const [street] = await suggest('Ленина');
+    expect(street).toMatchObject({value: 'г. Севастополь, ул. Ленина'});
+    expect(street).not.toHaveProperty('house');
+    expect(await suggest('Морская', 'no-such-city')).toEqual([]);
+  });
+});

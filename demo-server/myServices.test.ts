@@ -184,7 +184,7 @@ describe('searches', () => {
   });
 
   test('an ELS search finds its address; a malformed ELS or address is refused', async () => {
-    const {searchId} = (await rawRequest('postPaymentSearchByEls', null, {elsAccount: '63АВ123456'})).data;
+    const {searchId} = (await rawRequest('postPaymentSearchByEls', null, {elsAccount: '73АВ123456'})).data;
     expect((await pollSearch(searchId)).at(-1)).toMatchObject({statusCode: 'FINISHED', found: true});
     expect(groupIds((await loadToEnd()).last.data!)[0]).toBe(searchId);
 
@@ -201,5 +201,24 @@ describe('searches', () => {
     const after = (await loadToEnd()).last.data!.find(group => group.id === 'addr-yubileinaya-31')!;
     expect(after.searchId).toBeUndefined();
     expect(after.items.map(item => item.id)).toEqual([...before.items.map(item => item.id), '9301-1188340']);
+  });
+});
+
+describe('searches in a region without address data', () => {
+  const pollToEnd = async (searchId: string) => {
+    for (;;) {
+      const {data} = await rawRequest('getPaymentSearchCheck', {searchId});
+      if (data.statusCode !== 'IN_PROGRESS') return data;
+    }
+  };
+  const ADDRESS = {streetFiasId: '0a1b2c3d-1111-4a4b-8c5d-6e7f80910a01', houseFiasId: '2c3d4e5f-3333-4c6d-8e7f-8091a2b3c402', house: '30', city: 'Севастополь', street: 'ул. Большая Морская', regionName: ''};
+
+  test.each<[string, Record<string, string>, boolean]>([
+    ['an address alone finds nothing', {}, false],
+    ['the same address with an account finds its services', {account: 'А-1001'}, true],
+  ])('%s', async (_case, accounts, found) => {
+    await demoServer.login('emptyregion');
+    const {data} = await rawRequest('postPaymentSearch', null, {...ADDRESS, ...accounts});
+    expect(await pollToEnd(data.searchId)).toMatchObject({statusCode: 'FINISHED', found});
   });
 });

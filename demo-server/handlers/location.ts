@@ -43,10 +43,34 @@ function cityById(id: unknown): CityRecord | undefined {
   return typeof id === 'string' ? fixture<CityFixture>('location/cities').cities.find(city => city.id === id) : undefined;
 }
 
-interface AddressFixture {
+/** One house on record; a private house has no apartments, a street-only entry no house. */
+interface HouseRecord {
+  street: string;
+  streetFiasId: string;
+  settlement?: string;
+  house?: string;
+  houseFiasId?: string;
+  apartments: string[];
+}
+
+interface AddressCity {
   cityFiasId: string;
   city: string;
-  houses: Array<{street: string; streetFiasId: string; house: string; houseFiasId: string; apartments: string[]}>;
+  houses: HouseRecord[];
+}
+
+/** The cities whose whole addresses the suggestion service knows. */
+function addressCity(cityFiasId: string): AddressCity | undefined {
+  return fixture<{cities: AddressCity[]}>('location/addresses').cities.find(city => city.cityFiasId === cityFiasId);
+}
+
+/** Every suggestion of a city: each house, then each of its apartments. */
+function addressSuggestions({city, houses}: AddressCity): Array<Record<string, string>> {
+  return houses.flatMap(({apartments, ...house}) => {
+    const parts = [`г. ${city}`, house.settlement, house.street, house.house && `д. ${house.house}`].filter(Boolean);
+    const toHouse = {city, ...house, value: parts.join(', ')};
+    return [toHouse, ...apartments.map(apartment => ({...toHouse, apartment, value: `${toHouse.value}, кв. ${apartment}`}))];
+  });
 }
 
 const MAX_SUGGESTIONS = 10;
@@ -94,17 +118,16 @@ export const locationHandlers: HandlerTable = {
 
   // Whole addresses of the city, down to the apartment where the house has them on record.
   getGeodataAddressSuggest: ({query}) => {
-    const addresses = fixture<AddressFixture>('location/addresses');
     const typed = (queryText(query, 'query') ?? '').trim();
-    const cityFiasId = queryText(query, 'cityFiasId') ?? '';
-    if (cityFiasId !== '' && cityFiasId !== addresses.cityFiasId) {
-      return ok({addressSuggestInfoList: []});
-    }
-    const city = addresses.city;
-    const suggestions = addresses.houses.flatMap(({street, streetFiasId, house, houseFiasId, apartments}) => {
-      const toHouse = {city, street, house, streetFiasId, houseFiasId, value: `г. ${city}, ${street}, д. ${house}`};
-      return [toHouse, ...apartments.map(apartment => ({...toHouse, apartment, value: `${toHouse.value}, кв. ${apartment}`}))];
-    });
+    const city = addressCity(queryText(query, 'cityFiasId') ?? '');
+    const suggestions = city ? addressSuggestions(city) : [];
     return ok({addressSuggestInfoList: suggestions.filter(({value}) => matches(value, typed)).slice(0, MAX_SUGGESTIONS)});
   },
+
+  // The one-line address field serves a region without address data whose city the suggestions know.
+  getGeodataAddressSuggestAvailable: signedIn(({session}) => {
+    const location = profileOf(session).location;
+    const available = location?.emptyRegion === true && typeof location.id === 'string' && addressCity(location.id) !== undefined;
+    return ok({available});
+  }),
 };

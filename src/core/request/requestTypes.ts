@@ -63,6 +63,7 @@ export interface RequestTypes {
   getGeodataAddressSuggest: RequestType<Query<{query: string}>, undefined | null, Open<{addressSuggestInfoList?: AddressSuggestAnswer[]}>>;
   postFormStart: WithBody<Open<{formId?: string; toTemplates?: boolean; validateOnStart?: boolean}>, FormAnswer>;
   postFormEvent: WithBody<Open<{formId: string; event?: string}>, FormAnswer>;
+  getGeodataAddressSuggestAvailable: RequestType<Query<{cityFiasId?: string}> | undefined | null, undefined | null, Open<{available?: boolean}>>;
   getFormSuggest: RequestType<Query<{formId?: string; fieldName: string; query: string}>, undefined | null, string[]>;
   postUserLocation: WithBody<{id: string}>;
   postUserLogin: WithBody<Open<{login?: string; otpId?: string; otpCode?: string}>, UserAnswer>;

@@ -39,7 +39,6 @@ export const ProviderInfoView = placeholderScreen('ProviderInfoView');
 export const ProviderRequisitesView = placeholderScreen('ProviderRequisitesView');
 export const CounterHistoryView = placeholderScreen('CounterHistoryView');
 export const CreditsView = placeholderScreen('CreditsView');
-export const SearchByAddressElsView = placeholderScreen('SearchByAddressElsView');
 export const SubscriptionListView = placeholderScreen('SubscriptionListView');
 export const LoanView = placeholderScreen('LoanView');
 export const GardenPromoView = placeholderScreen('GardenPromoView');

@@ -17,7 +17,7 @@ import {useThemeStyles} from '#/hooks';
 import {ScrollViewLayout} from '#/layouts';
 import type {OtpInfo} from '#/stores';
 import {useRootContext} from '#/stores';
-import {LoginForm, type LoginFormClass} from './LoginForm';
+import {LoginForm, type LoginFormClass} from '#/forms';
 import {loginViewStyles} from './styles';
 import {useLoginView} from './useLoginView';
 import {noop} from '#/core/utils/functions';

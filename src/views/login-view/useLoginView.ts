@@ -10,7 +10,7 @@ import {RESULT_OK} from '#/core/request';
 import type {OtpInfo} from '#/stores';
 import {useRootContext} from '#/stores';
 import {remainingLife} from '#/views/otp-view/otpRecord';
-import type {LoginFormValues} from './LoginForm';
+import type {LoginFormValues} from '#/forms';
 
 /** How long after a code request a code read from a push or an SMS signs in without the code screen. */
 export const AUTO_CODE_WAIT = 5000;

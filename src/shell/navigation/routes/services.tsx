@@ -36,7 +36,7 @@ export const servicesRoutes = [
   }),
   defineRoute({
     route: Route.SEARCH_BY_ADDRESS_ELS,
-    screen: standIn('SearchByAddressElsView'),
+    screen: lazyScreen(() => import('#/views/search-by-address-els-view'), 'SearchByAddressElsView'),
     options: NO_HEADER,
     initialParams: {searchType: SearchType.SEARCH_BY_ADDRESS},
   }),

@@ -12,6 +12,7 @@ import {loginFormTable, type LoginFormStrings} from './loginFormTable';
 import type {LoginFormSheet} from './styles';
 import {loginFormStyles} from './styles';
 import {noop} from '#/core/utils/functions';
+import {FormTimers} from '../timers';
 
 /** What the form hands on: the phone text as shown, mask included. */
 export interface LoginFormValues {
@@ -86,7 +87,7 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
 
   private readonly form = createRef<Form>();
   private readonly loginControl = createRef<FormControl>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new FormTimers();
   private ownLocale?: Locale<LoginFormStrings & Record<string, unknown>>;
 
   constructor(props: LoginFormProps) {
@@ -109,11 +110,10 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
       }
       this.setState({data: form.getData()});
     }
-    this.later(FOCUS_DELAY, this.focusLogin);
+    this.timers.later(FOCUS_DELAY, this.focusLogin);
   }
 
   override componentWillUnmount() {
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -127,14 +127,6 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
     return this.ownLocale.strings;
   }
 
-  private later(delay: number, action: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, delay);
-    this.timers.add(timer);
-  }
-
   private focusLogin = () => {
     this.loginControl.current?.getControl()?.focus();
   };
@@ -145,7 +137,7 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
   };
 
   private handleFocus = () => {
-    this.later(SCROLL_DELAY, () => this.props.scrollTo?.(this.state.loginFieldY ?? 0));
+    this.timers.later(SCROLL_DELAY, () => this.props.scrollTo?.(this.state.loginFieldY ?? 0));
   };
 
   private handleLayout = (event: LayoutChangeEvent) => {

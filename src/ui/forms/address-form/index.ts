@@ -1,0 +1,2 @@
+export {AddressForm, AddressFormClass, FormElement, streetQualifies} from './AddressForm';
+export type {AddressFormProps} from './AddressForm';

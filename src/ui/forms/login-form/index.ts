@@ -1,0 +1,3 @@
+export {LoginForm, LoginFormClass} from './LoginForm';
+export type {LoginFormProps, LoginFormValues} from './LoginForm';
+export {OfferAcceptanceText, OfferLink} from './OfferAcceptanceText';

@@ -1,0 +1,2 @@
+export {OneLineAddressForm, OneLineAddressFormClass} from './OneLineAddressForm';
+export type {AddressSuggestInfo, OneLineAddressFormProps} from './OneLineAddressForm';

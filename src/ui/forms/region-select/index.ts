@@ -1,0 +1,2 @@
+export {RegionSelect, regionSelectStyles} from './RegionSelect';
+export type {RegionSelectProps} from './RegionSelect';

@@ -1,0 +1,3 @@
+export {SearchByElsForm, SearchByElsFormClass, FieldsMap} from './SearchByElsForm';
+export type {SearchByElsFormProps} from './SearchByElsForm';
+export {ElsLetterMap, formatElsLetter} from './formatElsLetter';

@@ -1,0 +1,58 @@
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useMemo, useState} from 'react';
+import {View, type ViewStyle} from 'react-native';
+import {analytics} from '#/analytics';
+import {ScreenKey, SnackbarNotificationType, Route} from '#/constants';
+import {createStylePair} from '#/core/themes';
+import {SearchByElsForm} from '#/forms';
+import {useThemeStyles} from '#/hooks';
+import {SearchStoreType, useRootContext} from '#/stores';
+import type {ResponseError} from '#/utils';
+import {SearchFormHeader} from './SearchFormHeader';
+import {runSearchStart} from './searchStart';
+import {searchByAddressElsTable} from './searchTexts';
+import type {SearchPaneProps} from './types';
+
+export const searchPaneStyles = createStylePair(({colors}) => ({
+  pane: {flex: 1, backgroundColor: colors.background} as ViewStyle,
+}));
+
+/** The ELS pane: a checked ELS starts a search by ELS and returns to "Мои услуги". */
+export const SearchByEls = observer(function SearchByEls({goBack, headerRight, headerTitle = '', shadowStyle, onScroll, searchEnd}: SearchPaneProps) {
+  const {rootStore, createRequest, intl} = useRootContext();
+  const styles = useThemeStyles(searchPaneStyles);
+  const strings = useMemo(() => intl.createLocale(searchByAddressElsTable).strings, [intl]);
+  const [error, setError] = useState<ResponseError | null>(null);
+  const [loading, setLoading] = useState(false);
+  const clearError = useCallback(() => setError(null), []);
+  const close = useCallback(() => void goBack(), [goBack]);
+
+  const submit = useCallback(
+    async (values: {elsAccount: string}, elsTitle: string) => {
+      setError(null);
+      setLoading(true);
+      analytics.trackScreen(ScreenKey.SEARCH_BY_ELS_FIND);
+      const failure = await runSearchStart(
+        () => createRequest('postPaymentSearchByEls', null, values),
+        async searchId => {
+          const added = rootStore.searchStore.addNewSearch({elsAccount: values.elsAccount, elsTitle}, searchId, SearchStoreType.ELS);
+          if (!added) {
+            rootStore.notificationsStore.add({value: strings.duplicateEls, type: SnackbarNotificationType.INFO, routeName: Route.PAYMENTS});
+          }
+          await goBack({query: values, searchId, isElsPrevScreen: true});
+        },
+      );
+      setLoading(false);
+      setError(failure);
+      if (!failure) searchEnd();
+    },
+    [createRequest, goBack, rootStore, searchEnd, strings],
+  );
+
+  return (
+    <View style={styles.pane}>
+      <SearchFormHeader onLeftPress={close} headerRight={headerRight} title={headerTitle} shadowStyle={shadowStyle} />
+      <SearchByElsForm error={error} loading={loading} onSubmit={submit} onChange={clearError} onScroll={onScroll} />
+    </View>
+  );
+});

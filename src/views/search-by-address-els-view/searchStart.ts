@@ -1,0 +1,26 @@
+import type {ApiResult} from '#/core/request';
+import {ResponseError} from '#/utils';
+
+/** The id of a search the server started, or the error of a failed start (a malformed answer included). */
+export function startedSearchId(result: ApiResult): {searchId: string} | {error: ResponseError} {
+  const data = result.data as {searchId?: unknown} | null | undefined;
+  if (result.status === 'OK' && typeof data?.searchId === 'string' && data.searchId !== '') {
+    return {searchId: data.searchId};
+  }
+  return {error: new ResponseError(result.status === 'OK' ? null : result)};
+}
+
+/**
+ * Sends a start and, once the server has named the search, runs `onStarted` with its id. The answer is
+ * the error of a start that failed, thrown or malformed, or null.
+ */
+export async function runSearchStart(send: () => Promise<ApiResult>, onStarted: (searchId: string) => Promise<void> | void): Promise<ResponseError | null> {
+  try {
+    const started = startedSearchId(await send());
+    if ('error' in started) return started.error;
+    await onStarted(started.searchId);
+    return null;
+  } catch {
+    return new ResponseError(null);
+  }
+}
