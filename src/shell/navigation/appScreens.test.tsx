@@ -191,7 +191,8 @@ test('the hardware back key runs the focused route’s registered handler, and l
 
 test.each([
   ['with isHeaderShown false', {isHeaderShown: false}, false, undefined],
-  ['with other parameters only', {categoryId: 'KINDERGARTEN'}, true, undefined],
+  // Without a title the screen titles itself with the catalogue's name of the category.
+  ['with a category and no title', {categoryId: 'KINDERGARTEN'}, true, 'Детские сады'],
   ['with a title', {title: 'Детские сады'}, true, 'Детские сады'],
 ])('the search opened %s', async (_case, params, shown, title) => {
   const navigation = await openFromMain('search', params);

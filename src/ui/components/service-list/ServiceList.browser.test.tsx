@@ -2,7 +2,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {END, renderList, scrolledTo} from './serviceList.cases';
 
 // The browser's half of the scroll-rest hook, as the web build resolves it.
-jest.mock('#/ui/components/hooks/useScrollRest', () => jest.requireActual('#/ui/components/hooks/useScrollRest'));
+jest.mock('#/ui/components/hooks/useScrollRest', () => jest.requireActual('#/ui/components/hooks/useScrollRest.web'));
 
 describe('ServiceList in a browser, which reports no end of a fling', () => {
   beforeEach(() => jest.useFakeTimers());
