@@ -1,6 +1,15 @@
 // The wallets over the native modules when the build has them; without them (web, tests) each call is
 // answered as `walletTestHooks` set. Every call is recorded either way.
-import type {ApplePayService, GooglePayEnvironment, GooglePayService, WalletCall} from './types';
+import type {
+  ApplePayService,
+  ApplePaySummaryItem,
+  DevWalletOutcome,
+  GooglePayEnvironment,
+  GooglePaymentRequest,
+  GooglePayService,
+  WalletCall,
+} from './types';
+import {WALLET_CANCEL_CODES, WalletError} from './types';
 import {settleAnswer, type Answer} from '../answerQueue';
 
 interface NativeGooglePay {
@@ -8,10 +17,13 @@ interface NativeGooglePay {
   ENVIRONMENT_TEST: number;
   setEnvironment(environment: number): void;
   isReadyToPay(cardNetworks: string[], authMethods: string[]): Promise<boolean>;
+  requestPayment(request: GooglePaymentRequest): Promise<string>;
 }
 
 interface NativeApplePay {
   canMakePayments(): Promise<boolean>;
+  requestPayment(merchantIdentifier: string, summaryItems: ApplePaySummaryItem[]): Promise<string>;
+  complete(status: string): Promise<void>;
 }
 
 export interface WalletModules {
@@ -19,25 +31,45 @@ export interface WalletModules {
   ApplePay?: NativeApplePay;
 }
 
+/** The token the development wallet yields unless told otherwise. */
+export const DEV_WALLET_TOKEN = '{"protocolVersion":"ECv2","signature":"dev-signature","signedMessage":"dev-message"}';
 
 export interface WalletTestHooks {
   readonly calls: readonly WalletCall[];
-  /** What Google Pay's readiness answers without the native module (false unless set). */
+  /** What Google Pay's readiness answers without the native module. */
   answerGooglePayWith(answer: Answer<boolean>): void;
   /** What Apple Pay answers without the native module (undefined, a missing module, unless set). */
   answerApplePayWith(answer: Answer<boolean | undefined>): void;
+  /** How the next wallet payments end without the native module (a token unless set). */
+  setPaymentOutcome(outcome: DevWalletOutcome): void;
+  /** Makes building the next Apple Pay request fail. */
+  failNextApplePayRequest(message?: string): void;
   reset(): void;
 }
 
+function settleOutcome(outcome: DevWalletOutcome, cancelCode: string): Promise<string> {
+  if ('token' in outcome) {
+    return Promise.resolve(outcome.token);
+  }
+  if ('cancel' in outcome) {
+    return Promise.reject(new WalletError(cancelCode, 'Оплата отменена пользователем'));
+  }
+  return Promise.reject(new WalletError(outcome.code ?? 'WALLET_ERROR', outcome.fail));
+}
 
-export function createWallet(modules: () => WalletModules): {
+export function createWallet(
+  modules: () => WalletModules,
+  defaults: {googlePayReady?: boolean} = {},
+): {
   googlePay: GooglePayService;
   applePay: ApplePayService;
   hooks: WalletTestHooks;
 } {
   let calls: WalletCall[] = [];
-  let googlePayAnswer: Answer<boolean> = false;
+  let googlePayAnswer: Answer<boolean> = defaults.googlePayReady ?? false;
   let applePayAnswer: Answer<boolean | undefined> = undefined;
+  let outcome: DevWalletOutcome = {token: DEV_WALLET_TOKEN};
+  let applePayRequestFailure: string | undefined;
   const record = (call: WalletCall) => {
     calls = [...calls, call];
   };
@@ -53,6 +85,11 @@ export function createWallet(modules: () => WalletModules): {
       const native = modules().GooglePay;
       return native ? native.isReadyToPay([...cardNetworks], [...authMethods]) : settleAnswer(googlePayAnswer);
     },
+    requestPayment: async request => {
+      record({service: 'googlePay', method: 'requestPayment', args: [request]});
+      const native = modules().GooglePay;
+      return native ? native.requestPayment(request) : settleOutcome(outcome, WALLET_CANCEL_CODES.googlePay);
+    },
   };
 
   const applePay: ApplePayService = {
@@ -60,6 +97,25 @@ export function createWallet(modules: () => WalletModules): {
       record({service: 'applePay', method: 'canMakePayments', args: []});
       const native = modules().ApplePay;
       return native ? native.canMakePayments() : settleAnswer(applePayAnswer);
+    },
+    createPaymentRequest: (merchantIdentifier, summaryItems) => {
+      record({service: 'applePay', method: 'createPaymentRequest', args: [merchantIdentifier, summaryItems.map(item => ({...item}))]});
+      const native = modules().ApplePay;
+      if (applePayRequestFailure !== undefined) {
+        const message = applePayRequestFailure;
+        applePayRequestFailure = undefined;
+        throw new WalletError('APPLE_PAY_REQUEST_FAILED', message);
+      }
+      return {
+        show: async () => {
+          record({service: 'applePay', method: 'show', args: []});
+          return native ? native.requestPayment(merchantIdentifier, [...summaryItems]) : settleOutcome(outcome, WALLET_CANCEL_CODES.applePay);
+        },
+        complete: async status => {
+          record({service: 'applePay', method: 'complete', args: [status]});
+          await native?.complete(status);
+        },
+      };
     },
   };
 
@@ -73,10 +129,18 @@ export function createWallet(modules: () => WalletModules): {
     answerApplePayWith: answer => {
       applePayAnswer = answer;
     },
+    setPaymentOutcome: next => {
+      outcome = next;
+    },
+    failNextApplePayRequest: (message = 'ApplePaymentRequest недоступен') => {
+      applePayRequestFailure = message;
+    },
     reset: () => {
       calls = [];
-      googlePayAnswer = false;
+      googlePayAnswer = defaults.googlePayReady ?? false;
       applePayAnswer = undefined;
+      outcome = {token: DEV_WALLET_TOKEN};
+      applePayRequestFailure = undefined;
     },
   };
 
