@@ -9,7 +9,7 @@ import {createWallet} from './wallet';
 
 export type * from './types';
 export {WALLET_CANCEL_CODES, WalletError} from './types';
-export {DEV_WALLET_TOKEN} from './wallet';
+export {DEV_APPLE_PAY_TOKEN, DEV_WALLET_TOKEN} from './wallet';
 export type {WalletTestHooks} from './wallet';
 
 const devWeb = Platform.OS === 'web' && config.DEV_TOOLS;

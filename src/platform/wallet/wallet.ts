@@ -31,8 +31,10 @@ export interface WalletModules {
   ApplePay?: NativeApplePay;
 }
 
-/** The token the development wallet yields unless told otherwise. */
+/** The token the development Google Pay yields unless told otherwise: a token text. */
 export const DEV_WALLET_TOKEN = '{"protocolVersion":"ECv2","signature":"dev-signature","signedMessage":"dev-message"}';
+/** Apple Pay hands its payment data over in Base64 already. */
+export const DEV_APPLE_PAY_TOKEN = 'eyJwcm90b2NvbFZlcnNpb24iOiJFQ3YyIiwic2lnbmF0dXJlIjoiZGV2LXNpZ25hdHVyZSIsInNpZ25lZE1lc3NhZ2UiOiJkZXYtbWVzc2FnZSJ9';
 
 export interface WalletTestHooks {
   readonly calls: readonly WalletCall[];
@@ -40,7 +42,7 @@ export interface WalletTestHooks {
   answerGooglePayWith(answer: Answer<boolean>): void;
   /** What Apple Pay answers without the native module (undefined, a missing module, unless set). */
   answerApplePayWith(answer: Answer<boolean | undefined>): void;
-  /** How the next wallet payments end without the native module (a token unless set). */
+  /** How the next wallet payments end without the native module (the development token unless set). */
   setPaymentOutcome(outcome: DevWalletOutcome): void;
   /** Makes building the next Apple Pay request fail. */
   failNextApplePayRequest(message?: string): void;
@@ -68,7 +70,7 @@ export function createWallet(
   let calls: WalletCall[] = [];
   let googlePayAnswer: Answer<boolean> = defaults.googlePayReady ?? false;
   let applePayAnswer: Answer<boolean | undefined> = undefined;
-  let outcome: DevWalletOutcome = {token: DEV_WALLET_TOKEN};
+  let outcome: DevWalletOutcome | undefined;
   let applePayRequestFailure: string | undefined;
   const record = (call: WalletCall) => {
     calls = [...calls, call];
@@ -88,7 +90,7 @@ export function createWallet(
     requestPayment: async request => {
       record({service: 'googlePay', method: 'requestPayment', args: [request]});
       const native = modules().GooglePay;
-      return native ? native.requestPayment(request) : settleOutcome(outcome, WALLET_CANCEL_CODES.googlePay);
+      return native ? native.requestPayment(request) : settleOutcome(outcome ?? {token: DEV_WALLET_TOKEN}, WALLET_CANCEL_CODES.googlePay);
     },
   };
 
@@ -109,7 +111,7 @@ export function createWallet(
       return {
         show: async () => {
           record({service: 'applePay', method: 'show', args: []});
-          return native ? native.requestPayment(merchantIdentifier, [...summaryItems]) : settleOutcome(outcome, WALLET_CANCEL_CODES.applePay);
+          return native ? native.requestPayment(merchantIdentifier, [...summaryItems]) : settleOutcome(outcome ?? {token: DEV_APPLE_PAY_TOKEN}, WALLET_CANCEL_CODES.applePay);
         },
         complete: async status => {
           record({service: 'applePay', method: 'complete', args: [status]});
@@ -139,7 +141,7 @@ export function createWallet(
       calls = [];
       googlePayAnswer = defaults.googlePayReady ?? false;
       applePayAnswer = undefined;
-      outcome = {token: DEV_WALLET_TOKEN};
+      outcome = undefined;
       applePayRequestFailure = undefined;
     },
   };
