@@ -1,8 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {demoServer} from '../../testing/demoServer';
-import {pressHardwareBack, untilAnswered} from '../components/testing';
+import {pressHardwareBack, untilAnswered} from '#/testing/kit';
 import {testSheet} from './bottom-sheet';
-import {closeBy, finishClosing, renderSheetHost, sheetShown} from './testing';
+import {closeBy, finishClosing, renderSheetHost, sheetShown} from '#/testing/modals';
 
 beforeAll(async () => {
   await demoServer.reset();
@@ -74,7 +74,7 @@ test('the update offer takes the place of the sheet at once; the displaced entry
 test('while hiding is disabled neither close, the backdrop nor the back key closes the sheet; the key is still taken', async () => {
   const host = await renderSheetHost();
   const onBackdropClose = jest.fn();
-  host.enqueue({id: 'PAYMENT_BOTTOM', options: {onBackdropClose}});
+  host.enqueue({id: 'COUNTER_SENDING', options: {onBackdropClose}});
   act(() => host.rootStore.modalsStore.setDisabledHideModal(true));
   pressStandInClose();
   closeBy.backdrop();
@@ -82,8 +82,8 @@ test('while hiding is disabled neither close, the backdrop nor the back key clos
   closeBy.pullDown();
   await finishClosing();
   expect(testSheet().presented).toBe(true);
-  expect(standIn('PaymentBottomSheet')).not.toBeNull();
-  expect(host.queueIds()).toEqual(['PAYMENT_BOTTOM']);
+  expect(standIn('CountersSending')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['COUNTER_SENDING']);
   expect(onBackdropClose).not.toHaveBeenCalled();
   act(() => host.rootStore.modalsStore.setDisabledHideModal(false));
   pressStandInClose();

@@ -1,6 +1,7 @@
 import {BottomModalType} from '../../core/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
+import {PaymentBottomSheet} from './payment-bottom';
 import {
   CountersSending,
   CountersSent,
@@ -9,7 +10,6 @@ import {
   InternetAndTv,
   Kindergarten,
   Loan,
-  PaymentBottomSheet,
   PaymentCancel,
   SearchWithoutApartment,
   UpdateAppBanner,

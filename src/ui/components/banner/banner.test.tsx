@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Image} from 'react-native';
-import {renderInKit, styleOf} from '../testing';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {BannerContainer, BannerHeader, type BannerStrings} from '.';
 
 const STRINGS: BannerStrings = {

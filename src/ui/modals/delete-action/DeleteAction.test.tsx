@@ -4,7 +4,7 @@ import {askDeletion, type DeletionAnswer} from '../../../stores';
 import {analytics} from '../../../core/analytics';
 import {analyticsTestHooks} from '../../../platform/analytics';
 import {demoServer} from '../../../testing/demoServer';
-import {closeBy, finishClosing, renderSheetHost, sheetShown, type SheetHost} from '../testing';
+import {closeBy, finishClosing, renderSheetHost, sheetShown, type SheetHost} from '#/testing/modals';
 
 beforeAll(async () => {
   analytics.init();

@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {demoServer} from '../../../testing/demoServer';
-import {closeBy, finishClosing, renderSheetHost, sheetShown} from '../testing';
+import {closeBy, finishClosing, renderSheetHost, sheetShown} from '#/testing/modals';
 
 beforeAll(async () => {
   await demoServer.reset();
