@@ -7,6 +7,11 @@ const esmPackages = [
   '@react-native-async-storage',
   '@react-navigation',
   'react-native-[^/]+',
+  '@notifee',
+  '@react-native-firebase',
+  '@react-native-documents',
+  '@react-native-cookies',
+  'sp-react-native-in-app-updates',
   'mobx',
   'mobx-react-lite',
 ].join('|');

@@ -1,14 +1,22 @@
+import fs from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {transformAsync} from '@babel/core';
 import {defineConfig} from 'vite';
 import type {Plugin} from 'vite';
+import {isNativeLibrary} from './scripts/nativeLibraries';
 
 const ROOT = import.meta.dirname;
 const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, string>; sourceRoot: string} =
   createRequire(import.meta.url)('./aliases.js');
 
 const SRC = path.join(ROOT, 'src');
+
+// Fixed at build time, so that a production bundle leaves the development hooks out whole.
+function devToolsBuild(): boolean {
+  const generated = path.join(SRC, 'config', 'generated.ts');
+  return fs.existsSync(generated) && /"DEV_TOOLS":\s*"true"/.test(fs.readFileSync(generated, 'utf8'));
+}
 
 // Reanimated's worklets need their Babel plugin over our own sources, or animated styles never update.
 function workletsPlugin(): Plugin {
@@ -33,10 +41,24 @@ function workletsPlugin(): Plugin {
   };
 }
 
+// A native library in the web build means a layer's web half is missing: fail the build at the import.
+function noNativeLibrariesPlugin(): Plugin {
+  return {
+    name: 'tolmpay-no-native-libraries',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (isNativeLibrary(source)) {
+        this.error(`${source} is a native library and has no place in the web build (imported by ${importer ?? 'the entry'})`);
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({mode}) => ({
   root: ROOT,
   publicDir: false,
-  plugins: [workletsPlugin()],
+  plugins: [noNativeLibrariesPlugin(), workletsPlugin()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     alias: [
@@ -53,6 +75,7 @@ export default defineConfig(({mode}) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
+    __TOLMPAY_DEV_TOOLS__: JSON.stringify(devToolsBuild()),
   },
   optimizeDeps: {
     rolldownOptions: {shimMissingExports: true},

@@ -63,7 +63,7 @@ async function main(): Promise<void> {
   }
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  buildWeb({apiHost: origin, outDir: OUT});
+  buildWeb({apiHost: origin, outDir: OUT, devTools: true});
   await build({
     configFile: path.join(ROOT, 'vite.config.mts'),
     logLevel: 'warn',

@@ -19,6 +19,8 @@ export interface DemoServerOptions {
   webRoot?: string;
   handlers?: HandlerTable;
   log?: (line: string) => void;
+  /** The cap and idle time of sessions; the defaults suit a server that runs for days. */
+  sessionLimits?: ConstructorParameters<typeof SessionRegistry>[0];
 }
 
 const CLIENT_TYPES = new Set(['ANDROID_QV', 'IOS_QV', 'WEB_QV']);
@@ -27,6 +29,8 @@ const PUBLIC_DIR = path.join(__dirname, 'public');
 declare module 'fastify' {
   interface FastifyRequest {
     demoSession: Session;
+    /** Gives the session a new id and cookie: called at every sign-in. */
+    renewSessionId: () => void;
   }
 }
 
@@ -38,7 +42,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const mode = options.mode ?? 'dev';
   const context: ServerContext = {mode, log: options.log ?? (line => process.stdout.write(`${line}\n`))};
   const handlers = options.handlers ?? defaultHandlers;
-  const sessions = new SessionRegistry();
+  const sessions = new SessionRegistry(options.sessionLimits);
   const app = Fastify({logger: false});
 
   await app.register(fastifyCookie);
@@ -63,20 +67,27 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   app.decorateRequest('demoSession', null as unknown as Session);
+  app.decorateRequest('renewSessionId', null as unknown as () => void);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     let session = sessions.get(request.cookies[SESSION_COOKIE]);
     if (!session) {
       session = sessions.create();
       reply.setCookie(SESSION_COOKIE, session.id, cookieOptions);
     }
-    request.demoSession = session;
+    const current = session;
+    request.demoSession = current;
+    request.renewSessionId = () => {
+      sessions.renew(current);
+      reply.setCookie(SESSION_COOKIE, current.id, cookieOptions);
+    };
   });
 
   const answer = async (id: RequestId, request: FastifyRequest, reply: FastifyReply) => {
     const session = request.demoSession;
     const query = {...(request.query as Record<string, string | string[] | undefined>)};
     delete query.rid;
-    session.record({
+    // A production server keeps no log of what its clients send.
+    session.record(mode === 'production' ? null : {
       id,
       method: request.method,
       path: request.url.split('?')[0],
@@ -127,6 +138,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       expireSessionCookie: () => {
         reply.clearCookie(SESSION_COOKIE, cookieOptions);
       },
+      renewSessionId: request.renewSessionId,
     });
     return reply.send(result);
   };

@@ -4,7 +4,7 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
-import {registerOtpDevRoutes} from './handlers/otp';
+import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusOverrides} from './handlers/session';
 import {setClientStatusOverrides} from './handlers/session';
 import type {SwitchSetting} from './sessions';
@@ -42,6 +42,10 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     if (!setting || !isRequestId(setting.id) || !SWITCH_MODES.has(setting.mode)) {
       return reply.code(400).send({status: 'ERROR', message: 'id из таблицы запросов и mode обязательны'});
     }
+    const httpStatus = (setting as {httpStatus?: unknown}).httpStatus;
+    if (setting.mode === 'http' && !(Number.isInteger(httpStatus) && (httpStatus as number) >= 100 && (httpStatus as number) <= 599)) {
+      return reply.code(400).send({status: 'ERROR', message: 'httpStatus — целое число от 100 до 599'});
+    }
     const {id, ...rest} = setting;
     request.demoSession.switches.set(id, rest as SwitchSetting);
     return {status: 'OK'};
@@ -64,6 +68,7 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
       return reply.code(400).send({status: 'ERROR', message: `user — один из: ${FIXTURE_USERS.join(', ')}`});
     }
     request.demoSession.signIn(user);
+    request.renewSessionId();
     return {status: 'OK', userId: user};
   });
 
@@ -138,6 +143,7 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   registerOtpDevRoutes(app);
 
   app.post('/__dev/reset', async request => {
+    forgetPhoneCounts(request.demoSession);
     request.demoSession.resetState();
     return {status: 'OK'};
   });

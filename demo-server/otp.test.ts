@@ -5,6 +5,7 @@ import {createRequest} from '../src/core/request';
 import type {ApiResult} from '../src/core/request';
 import {demoServer} from '../src/testing/demoServer';
 import {createOtpHandlers} from './handlers/otp';
+import {createSessionClient} from './sessionClient';
 import {Session} from './sessions';
 import type {ServerContext} from './types';
 
@@ -32,6 +33,20 @@ const statusOf = async (request: Promise<ApiResult>) => (await request).status;
 const wrong = (code: string) => code.replace(/./, digit => String((Number(digit) + 1) % 10));
 
 afterEach(() => demoServer.reset());
+
+describe('the counts of a phone', () => {
+  const OTHER_PHONE = '9123450005';
+
+  test('are kept across sessions: a sixth code in a day is refused from a fresh cookie too, until a reset', async () => {
+    for (let sent = 0; sent < 5; sent += 1) {
+      expect(await statusOf(send(OTHER_PHONE))).toBe('OK');
+    }
+    const fresh = createSessionClient();
+    expect((await fresh.request('postOtpSend', null, {login: OTHER_PHONE}, signedHeaders())).status).toBe('ERROR_TOO_MANY_SMS_PER_DAY');
+    await demoServer.reset();
+    expect(await statusOf(send(OTHER_PHONE))).toBe('OK');
+  });
+});
 
 describe('a code request', () => {
   test('is refused unless X-Client-Sign is the signature of X-Instance-Id', async () => {
@@ -183,6 +198,7 @@ async function sendThrough(publicKeyFile: string, mode: ServerContext['mode'], l
     origin: 'http://127.0.0.1',
     server: {mode, log: line => lines.push(line)},
     expireSessionCookie: () => undefined,
+    renewSessionId: () => undefined,
   });
 }
 

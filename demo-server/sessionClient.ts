@@ -16,7 +16,7 @@ interface Answer {
 
 export interface SessionClient {
   /** One API request of this session, with the app's fixed headers; the answer parsed. */
-  request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown): Promise<ApiResult<T>>;
+  request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown, headers?: Record<string, string>): Promise<ApiResult<T>>;
   login(user: FixtureUserId): Promise<void>;
 }
 
@@ -40,9 +40,9 @@ export function createSessionClient(): SessionClient {
     return answer;
   };
   return {
-    async request(id, params, body) {
+    async request(id, params, body, extraHeaders = {}) {
       const {method, pathTemplate} = requestDefinitions[id];
-      const headers = {'Content-Type': 'application/json;charset=utf-8', 'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'ANDROID_QV'};
+      const headers = {...extraHeaders, 'Content-Type': 'application/json;charset=utf-8', 'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'ANDROID_QV'};
       const answer = await send(method, `${demoServerUrl()}${buildUrl(pathTemplate, params)}`, headers, body === undefined ? undefined : JSON.stringify(body));
       return JSON.parse(answer.text);
     },

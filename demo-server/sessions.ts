@@ -8,6 +8,21 @@ export const SESSION_COOKIE = 'TOLMPAY_SESSION';
 
 /** The newest requests kept in a session's log. */
 export const LOG_LIMIT = 2000;
+/** A logged body longer than this (as JSON) is cut to it. */
+export const LOG_BODY_LIMIT = 4096;
+/** Sessions kept at once; beyond it the longest idle goes first. */
+export const SESSION_LIMIT = 1000;
+/** A session unused for this long is forgotten. */
+export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
+
+/** A body as the log keeps it: whole when short, else the start of its JSON text. */
+export function loggedBody(body: unknown): unknown {
+  if (body === null || body === undefined) {
+    return null;
+  }
+  const text = JSON.stringify(body) ?? '';
+  return text.length > LOG_BODY_LIMIT ? `${text.slice(0, LOG_BODY_LIMIT)}…` : body;
+}
 
 /** Adds `entry` at the end of `list`, dropping the oldest entries beyond `limit`. */
 export function keepNewest<T>(list: T[], entry: T, limit: number): void {
@@ -34,7 +49,13 @@ export class Session {
   /** Per-family state of the signed-in user, seeded on first use and dropped at every sign-in and sign-out. */
   private readonly userState = new Map<string, unknown>();
 
-  constructor(readonly id: string) {}
+  /** Changes when the session signs in, so that an id seen before sign-in cannot be used after it. */
+  id: string;
+  lastSeen = Date.now();
+
+  constructor(id: string) {
+    this.id = id;
+  }
 
   stateOf<T>(family: string, create: () => T): T {
     return lazily(this.state, family, create);
@@ -55,8 +76,11 @@ export class Session {
     this.userId = null;
   }
 
-  record(entry: LoggedRequest): void {
-    keepNewest(this.log, entry, LOG_LIMIT);
+  record(entry: LoggedRequest | null): void {
+    if (!entry) {
+      return;
+    }
+    keepNewest(this.log, {...entry, body: loggedBody(entry.body)}, LOG_LIMIT);
   }
 
   resetState(): void {
@@ -82,16 +106,69 @@ export class Session {
   }
 }
 
+const newSessionId = () => randomBytes(18).toString('base64url');
+
+/** The sessions by id, oldest use first; idle ones expire and their number is capped. */
 export class SessionRegistry {
   private readonly sessions = new Map<string, Session>();
 
+  constructor(private readonly limits: {maxSessions?: number; idleMs?: number; now?: () => number} = {}) {}
+
+  get size(): number {
+    return this.sessions.size;
+  }
+
+  private now(): number {
+    return (this.limits.now ?? Date.now)();
+  }
+
+  /** The session of a cookie's id, if it is still known; its use moves it to the end. */
   get(id: string | undefined): Session | undefined {
-    return id ? this.sessions.get(id) : undefined;
+    const session = id ? this.sessions.get(id) : undefined;
+    if (!session) {
+      return undefined;
+    }
+    const now = this.now();
+    if (now - session.lastSeen > (this.limits.idleMs ?? SESSION_IDLE_MS)) {
+      this.sessions.delete(session.id);
+      return undefined;
+    }
+    session.lastSeen = now;
+    this.sessions.delete(session.id);
+    this.sessions.set(session.id, session);
+    return session;
   }
 
   create(): Session {
-    const session = new Session(randomBytes(18).toString('base64url'));
+    this.dropExpired();
+    const limit = this.limits.maxSessions ?? SESSION_LIMIT;
+    for (const id of this.sessions.keys()) {
+      if (this.sessions.size < limit) {
+        break;
+      }
+      this.sessions.delete(id);
+    }
+    const session = new Session(newSessionId());
+    session.lastSeen = this.now();
     this.sessions.set(session.id, session);
     return session;
+  }
+
+  /** Gives the session a new id (at sign-in); the old one is no longer known. */
+  renew(session: Session): void {
+    this.sessions.delete(session.id);
+    session.id = newSessionId();
+    this.sessions.set(session.id, session);
+  }
+
+  // The map is in order of last use, so the expired ones stand first.
+  private dropExpired(): void {
+    const oldest = this.now() - (this.limits.idleMs ?? SESSION_IDLE_MS);
+    for (const [id, session] of this.sessions) {
+      if (session.lastSeen >= oldest) {
+        break;
+      }
+      this.sessions.delete(id);
+    }
   }
 }

@@ -20,6 +20,8 @@ export interface HandlerContext {
   server: ServerContext;
   /** Tells the client to drop its session cookie (Set-Cookie with an expiry in the past). */
   expireSessionCookie(): void;
+  /** A new session id and cookie for the same session: called at sign-in. */
+  renewSessionId(): void;
 }
 
 export type Handler = (context: HandlerContext) => ApiAnswer | Promise<ApiAnswer>;

@@ -1,5 +1,5 @@
 import {expect, test, type Locator, type Page} from '@playwright/test';
-import {screenshot} from './support';
+import {atRest, screenshot} from './support';
 
 const NBSP = '\u00a0';
 
@@ -23,7 +23,7 @@ async function placeAt(page: Page, locator: Locator, y: number) {
     if (Math.abs(delta) < 2) return;
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
     await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(150);
+    await atRest(page, locator);
   }
 }
 
@@ -31,7 +31,8 @@ async function longPress(page: Page, locator: Locator) {
   const box = await boxOf(locator);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // Held until the long press has opened the menu.
+  await expect(page.getByTestId('pressable-menu')).toBeVisible();
   await page.mouse.up();
 }
 
@@ -44,7 +45,7 @@ async function dragLeft(page: Page, locator: Locator, distance: number) {
   await page.mouse.down();
   await page.mouse.move(start - distance, y, {steps: 12});
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await atRest(page, locator);
 }
 
 test('a long press opens the menu under the element, or above it when there is no room below', async ({page}, testInfo) => {

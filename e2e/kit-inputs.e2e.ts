@@ -149,11 +149,13 @@ test('the tooltip appears once per device', async ({page}, testInfo) => {
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('@tolmpayStatic_hint_addressMenu')), {timeout: 3000})
     .toBe('addressMenu');
+  // The page's clock from here on is the test's: the time in which the hint would show is run through.
+  await page.clock.install();
   await page.reload();
   const again = page.getByTestId('kit-section-Всплывающая подсказка');
   await again.scrollIntoViewIfNeeded();
   await again.getByTestId('kit-tooltip-toggle').click();
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   await expect(again.getByText(HINT)).toHaveCount(0);
   await screenshot(page, testInfo, 'not again');
 });
@@ -186,4 +188,19 @@ test('the new sections draw in both themes', async ({page}, testInfo) => {
     await switchButton.scrollIntoViewIfNeeded();
     await switchButton.click();
   }
+});
+
+test.describe('at 412 px', () => {
+  test.use({viewport: {width: 412, height: 915}});
+
+  test('the date range shows both whole dates', async ({page}, testInfo) => {
+    const section = await openSection(page, 'Выбор даты и периоды');
+    for (const side of ['kit-range-from', 'kit-range-to']) {
+      const text = section.getByTestId(side).getByText(/\d{4}$/);
+      await expect(text).toBeVisible();
+      // A cut text is wider inside than its box.
+      expect(await text.evaluate(element => element.scrollWidth <= element.clientWidth)).toBe(true);
+    }
+    await screenshot(page, testInfo, 'range');
+  });
 });

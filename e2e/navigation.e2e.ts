@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, requestLog, screenshot, shownNavigation} from './support';
+import {devRequest, drawn, requestLog, screenshot, shownNavigation} from './support';
 
 
 interface SdkCall {
@@ -75,7 +75,7 @@ test('a campaign link while signed out is captured, kept and opened once after s
   await expect.poll(async () => (await shownNavigation(page)).route).toBe('history');
   await page.getByTestId('tab-profile').click();
   await expect.poll(async () => (await shownNavigation(page)).route).toBe('profile');
-  await page.waitForTimeout(300);
+  await drawn(page);
   expect((await shownNavigation(page)).route).toBe('profile');
 });
 

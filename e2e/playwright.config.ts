@@ -1,9 +1,9 @@
 import path from 'node:path';
 import {defineConfig} from '@playwright/test';
-import {CHROMIUM_MISSING, findChromium} from './chromium';
+import {CHROMIUM_MISSING, findChromiumLaunch} from './chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
-const chromium = findChromium();
+const chromium = findChromiumLaunch();
 if (!chromium) {
   throw new Error(CHROMIUM_MISSING);
 }
@@ -25,7 +25,8 @@ export default defineConfig({
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
     launchOptions: {
-      executablePath: chromium,
+      executablePath: chromium.executablePath,
+      ...(chromium.env ? {env: {...process.env, ...chromium.env} as Record<string, string>} : {}),
       args: [
         '--disable-gpu',
         '--disable-quic',

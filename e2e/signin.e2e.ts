@@ -3,11 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {expect, test, type Page, type TestInfo} from '@playwright/test';
 import type {OtpCodeInfo} from '../demo-server/devTypes';
-import {devRequest, requestLog, screenshot, sentCode} from './support';
+import {LOGIN_MASK} from '../src/core/constants/measures';
+import {applyMask} from '../src/core/masks';
+import {devRequest, requestLog, screenshot, sentCode, testPhone} from './support';
 
-
-
-const PHONE = '9123456789';
+// Set for each test: a number of its own.
+let PHONE = '';
+test.beforeEach(({}, testInfo) => {
+  PHONE = testPhone(testInfo);
+});
 const PUBLIC_KEY = fs.readFileSync(path.join(__dirname, '..', '.dev-keys', 'otp-public.pem'), 'utf8');
 
 const sentCodeOf = (page: Page) => sentCode(page, PHONE);
@@ -29,7 +33,7 @@ async function typePhone(page: Page, testInfo: TestInfo): Promise<void> {
   // Typing goes after the "+7 " the field starts with.
   await field.press('End');
   await field.pressSequentially(PHONE);
-  await expect(field).toHaveValue('+7 912 345 67 89');
+  await expect(field).toHaveValue(applyMask(PHONE, LOGIN_MASK));
   await screenshot(page, testInfo, 'phone');
 }
 
@@ -38,7 +42,7 @@ async function toCodeScreen(page: Page, testInfo: TestInfo): Promise<OtpCodeInfo
   await typePhone(page, testInfo);
   await page.getByTestId('loginSubmit').click();
   await expect(page.getByTestId('otpCode')).toBeVisible({timeout: 15000});
-  await expect(page.getByTestId('otpTitle')).toHaveText('Введите код подтверждения, отправленный на\u00a0номер\n+7 912 345 67 89');
+  await expect(page.getByTestId('otpTitle')).toHaveText(`Введите код подтверждения, отправленный на\u00a0номер\n${applyMask(PHONE, LOGIN_MASK)}`);
   return sentCodeOf(page);
 }
 

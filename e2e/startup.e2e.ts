@@ -141,3 +141,18 @@ test('a deep path such as /service/123 loads the app', async ({page}, testInfo) 
   await expect(page.getByTestId('greeting-banner')).toBeVisible();
   await screenshot(page, testInfo, 'loaded');
 });
+
+test.describe('on a wide window', () => {
+  test.use({viewport: {width: 1280, height: 800}, isMobile: false, hasTouch: false});
+
+  test('the app draws in a centred column of phone width, the sign-in form inside it', async ({page}, testInfo) => {
+    await startedAsGuest(page);
+    const column = await page.locator('#root').boundingBox();
+    expect(column).toMatchObject({x: 400, width: 480});
+    const field = await page.getByTestId('login').boundingBox();
+    expect(field!.x).toBeGreaterThanOrEqual(400);
+    expect(field!.x + field!.width).toBeLessThanOrEqual(880);
+    expect(await page.evaluate(() => (globalThis as {innerWidth: number}).innerWidth)).toBe(1280);
+    await screenshot(page, testInfo, 'column');
+  });
+});

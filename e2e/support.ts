@@ -1,7 +1,7 @@
 // Shared steps of the e2e run: screenshots of each checked step, and the demo server's dev endpoints
 // through the page's own session cookie.
 import path from 'node:path';
-import type {Page, TestInfo} from '@playwright/test';
+import {expect, type Locator, type Page, type TestInfo} from '@playwright/test';
 import type {OtpCodeInfo, LoggedRequest as ServerLoggedRequest} from '../demo-server/devTypes';
 
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
@@ -49,3 +49,34 @@ export const requestLog = (page: Page, id?: string) => devRequest<LoggedRequest[
 
 /** The one-time code the demo server's SMS gateway sent last to a phone (ten digits). */
 export const sentCode = (page: Page, phone: string) => devRequest<OtpCodeInfo>(page, 'GET', `otp?phone=${phone}`);
+
+/**
+ * A phone number of the test's own: the server counts codes per phone and the tests run at once, so
+ * no test's limits or blocks reach another.
+ */
+export function testPhone(testInfo: TestInfo): string {
+  let hash = 0;
+  for (const char of testInfo.titlePath.join('\u0000')) {
+    hash = (hash * 31 + char.charCodeAt(0)) % 10000000;
+  }
+  return `912${String(hash).padStart(7, '0')}`;
+}
+
+/** Waits for the page to draw two frames: what a change has set going has been drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Waits until the element stands still: the same top edge across drawn frames. */
+export async function atRest(page: Page, locator: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      await drawn(page);
+      const top = (await locator.boundingBox())?.y ?? Number.NaN;
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+}

@@ -10,11 +10,14 @@ import {ROOT, buildEnvironment} from './env';
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
 export const E2E_WEB_ROOT = path.join(ROOT, 'build', 'web-e2e');
 
-export function buildWeb(options: {apiHost?: string; outDir: string}): void {
+/** `devTools` true gives the development hooks (e2e and bench builds); left out, the environment decides. */
+export function buildWeb(options: {apiHost?: string; outDir: string; devTools?: boolean}): void {
   ensureDevKeys();
+  const environment = buildEnvironment();
   writeBuildConfig({
     ...(options.apiHost ? {API_HOST: options.apiHost} : {}),
-    ENV: buildEnvironment().ENV,
+    ENV: environment.ENV,
+    DEV_TOOLS: options.devTools === undefined ? environment.DEV_TOOLS : String(options.devTools),
   });
   execFileSync(process.execPath, [path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
     cwd: ROOT,
@@ -26,7 +29,7 @@ export function buildWeb(options: {apiHost?: string; outDir: string}): void {
 if (require.main === module) {
   const {values} = parseArgs({options: {e2e: {type: 'boolean', default: false}}});
   if (values.e2e) {
-    buildWeb({apiHost: `http://127.0.0.1:${E2E_PORT}`, outDir: E2E_WEB_ROOT});
+    buildWeb({apiHost: `http://127.0.0.1:${E2E_PORT}`, outDir: E2E_WEB_ROOT, devTools: true});
   } else {
     const port = process.env.PORT;
     buildWeb({apiHost: port ? `http://127.0.0.1:${port}` : undefined, outDir: path.join(ROOT, 'build', 'web')});

@@ -66,7 +66,8 @@ check('lint', process.execPath, node(bin('eslint', 'bin/eslint.js'), '.', '--max
 check('typecheck (app)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json'));
 check('typecheck (scripts, harness, e2e, benchmarks)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.node.json'));
 check('typecheck (demo server)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'demo-server/tsconfig.json'));
-check('android bundle', process.execPath, node(bin('react-native', 'cli.js'), 'bundle', '--platform', 'android', '--entry-file', 'index.js', '--bundle-output', 'build/android/index.android.bundle', '--assets-dest', 'build/android/res', '--dev', 'false'));
+check('android bundle', process.execPath, node(bin('react-native', 'cli.js'), 'bundle', '--platform', 'android', '--entry-file', 'index.js', '--bundle-output', 'build/android/index.android.bundle', '--sourcemap-output', 'build/android/index.android.bundle.map', '--assets-dest', 'build/android/res', '--dev', 'false'));
+check('android bundle holds the native libraries', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-android-bundle.ts', 'build/android/index.android.bundle.map'));
 
 const jestSummary = path.join(RESULTS, 'jest.json');
 counted('jest', process.execPath, node(bin('jest', 'bin/jest.js'), '--ci'), {TOLMPAY_JEST_SUMMARY: jestSummary}, () => readJson<Counts>(jestSummary));
@@ -77,7 +78,9 @@ if (!chromium) {
   total.failed += 1;
   failures.push('e2e (Chromium missing)');
 } else {
+  check('production web build without development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts'));
   check('web build for the e2e run', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/build-web.ts', '--e2e'));
+  check('e2e build with development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--e2e'));
   const e2eSummary = path.join(ROOT, 'e2e', 'results', 'summary.json');
   fs.rmSync(e2eSummary, {force: true});
   counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), {}, () => {

@@ -68,21 +68,42 @@ interface PhoneRecord {
 interface OtpState {
   rules: OtpRules;
   codes: Map<string, IssuedCode>;
-  phones: Map<string, PhoneRecord>;
+  /** The phones this session asked codes for or signed in with: a reset forgets their counts. */
+  phones: Set<string>;
 }
 
 function otpStateOf(session: Session): OtpState {
-  return session.stateOf<OtpState>('otp', () => ({rules: {...DEFAULT_OTP_RULES}, codes: new Map(), phones: new Map()}));
+  return session.stateOf<OtpState>('otp', () => ({rules: {...DEFAULT_OTP_RULES}, codes: new Map(), phones: new Set()}));
+}
+
+/** Phones whose counts are kept; beyond it the oldest goes. */
+export const PHONE_RECORD_LIMIT = 10000;
+
+// The counts belong to the phone, not to the cookie: a fresh cookie starts from the same counts.
+const phoneRecords = new Map<string, PhoneRecord>();
+
+/** Forgets the counts of the phones the session has used (its /__dev/reset). */
+export function forgetPhoneCounts(session: Session): void {
+  for (const phone of otpStateOf(session).phones) {
+    phoneRecords.delete(phone);
+  }
 }
 
 const PHONE = /^\d{10}$/;
 const today = (now: number) => new Date(now).toISOString().slice(0, 10);
 
 function phoneRecordOf(state: OtpState, phone: string, now: number): PhoneRecord {
-  let record = state.phones.get(phone);
+  state.phones.add(phone);
+  let record = phoneRecords.get(phone);
   if (!record) {
     record = {day: today(now), sends: 0, lockedCodes: 0, blockedUntil: 0};
-    state.phones.set(phone, record);
+    phoneRecords.set(phone, record);
+    for (const oldest of phoneRecords.keys()) {
+      if (phoneRecords.size <= PHONE_RECORD_LIMIT) {
+        break;
+      }
+      phoneRecords.delete(oldest);
+    }
   }
   if (record.day !== today(now)) {
     record.day = today(now);
@@ -191,7 +212,7 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
       return issue(context, issued.phone, issued.otpId);
     },
 
-    postUserLogin: ({session, body}) => {
+    postUserLogin: ({session, body, renewSessionId}) => {
       const record = bodyRecord(body);
       const phone = record?.login;
       if (typeof phone !== 'string' || !PHONE.test(phone)) {
@@ -234,6 +255,7 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
       phoneRecord.lockedCodes = 0;
       const user = fixtureUserByPhone(phone);
       session.signIn(user ?? 'new');
+      renewSessionId();
       if (!user) {
         // A phone the fixtures do not know is a new user of that phone.
         profileOf(session).user.phone = phone;

@@ -39,6 +39,9 @@ function readDocuments(body: unknown): Documents | ApiAnswer {
     if (!DOCUMENT_TYPES[document.type].pattern.test(number)) {
       return invalid('Проверьте номер документа');
     }
+    if (documents.some(known => known.type === document.type && known.number === number)) {
+      return invalid('Этот документ указан дважды');
+    }
     documents.push({type: document.type, number});
   }
   return documents;

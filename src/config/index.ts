@@ -49,4 +49,13 @@ export function parseConfig(raw: Partial<Record<ConfigKey, string>>): BuildConfi
   };
 }
 
-export const config: BuildConfig = parseConfig(generated);
+declare const __TOLMPAY_DEV_TOOLS__: boolean | undefined;
+
+/**
+ * The development hooks are on. The web build fixes this at build time, so that a production bundle
+ * leaves the hooks out whole; elsewhere (Jest, the native bundle) the configuration decides.
+ */
+export const DEV_TOOLS: boolean =
+  typeof __TOLMPAY_DEV_TOOLS__ === 'boolean' ? __TOLMPAY_DEV_TOOLS__ : parseConfig(generated).DEV_TOOLS;
+
+export const config: BuildConfig = {...parseConfig(generated), DEV_TOOLS};

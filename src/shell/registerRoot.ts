@@ -2,7 +2,7 @@ import 'react-native-gesture-handler';
 import {AppRegistry} from 'react-native';
 import {LOCAL_MESSAGE_CHANNEL, LOCAL_MESSAGE_CHANNEL_ID} from 'constants';
 import {intl} from 'intl';
-import {config} from '../config';
+import {DEV_TOOLS, config} from '../config';
 import {createRequestManager} from '../core/request';
 import {appStateTestHooks} from '../platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
@@ -31,7 +31,7 @@ export function registerRoot(): void {
   localNotifications.configure({onNotification: createNotificationHandler(services), requestPermissions: false});
   pushMessaging.setBackgroundMessageHandler(createBackgroundMessageHandler(services));
   registerFonts();
-  if (config.DEV_TOOLS) {
+  if (DEV_TOOLS) {
     globalThis.__tolmpayDev = {
       ...globalThis.__tolmpayDev,
       intl,
@@ -45,6 +45,6 @@ export function registerRoot(): void {
     installModalsDevHooks(rootStore.modalsStore);
   }
   // Development builds show the kit gallery on its own web path.
-  const rootComponent = config.DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;
+  const rootComponent = DEV_TOOLS && isKitGalleryPath() ? KitGalleryRoot : HeadlessCheck;
   AppRegistry.registerComponent(APP_NAME, () => rootComponent);
 }

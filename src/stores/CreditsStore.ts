@@ -13,6 +13,7 @@ import {exceptionError} from './exceptionError';
 import {GroupType} from './myPayments/rules';
 import {recordsOf} from './records';
 import type {RootStore} from './RootStore';
+import {StoreFlows} from './storeFlows';
 
 /** A partial credits answer is asked again this long after it came. */
 export const CREDITS_POLL_INTERVAL = 5000;
@@ -30,6 +31,8 @@ export class CreditsStore {
   messages: StoreMessage[] = [];
   // The chain of answers being followed; a focus of the tab meanwhile joins it instead of starting another.
   private chain: Promise<void> | null = null;
+  /** Its loads; stopped when a sign-out replaces the store. */
+  readonly flows = new StoreFlows();
 
   constructor(readonly rootStore: RootStore) {
     makeObservable<CreditsStore, 'applyCredits' | 'fail'>(this, {
@@ -68,7 +71,7 @@ export class CreditsStore {
     if (this.chain) {
       return this.chain;
     }
-    const chain = Promise.resolve(this.loadChain()).finally(() => {
+    const chain = this.flows.run(() => this.loadChain()).then(() => undefined).finally(() => {
       this.chain = null;
     });
     this.chain = chain;

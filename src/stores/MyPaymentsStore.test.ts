@@ -345,35 +345,32 @@ describe('the serial queue', () => {
     expect(electricity.loading).toBe(false);
   });
 
-  test('sign-out keeps the queue: the new store loads only after the replaced one has ended its chain', async () => {
+  test('a sign-out stops the replaced store polling and frees the queue: the new store loads at once', async () => {
     const replaced = store;
     replaced.runLoadTemplates();
     await idle();
+    expect(replaced.status).toBe('LOADING');
     await root.userStore.logout();
     store = root.myPaymentsStore;
     expect(store).not.toBe(replaced);
     expect(store.groups).toEqual([]);
+    await demoServer.clearLog();
     await demoServer.login('services');
     await root.userStore.login();
     expect(root.myPaymentsStore).toBe(store);
     store.runLoadTemplates();
     await idle();
-    // The replaced store's chain holds the queue, now through the new session's partial answers.
-    expect(await requests('getPaymentMy')).toHaveLength(0);
-    await advance(5000);
     expect(await requests('getPaymentMy')).toHaveLength(1);
-    expect(store.status).toBe('IDLE');
-    await advance(5000);
-    expect(store.status).toBe('IDLE');
-    await advance(5000);
-    expect(replaced.status).toBe('DONE');
-    expect(await requests('getPaymentMy')).toHaveLength(4);
+    for (let poll = 0; poll < 3; poll += 1) {
+      await advance(5000);
+    }
+    // Only the new store's chain: the first answer and its two repetitions.
+    expect(await requests('getPaymentMy')).toHaveLength(3);
     expect(store.status).toBe('DONE');
     expect(store.groups.map(candidate => candidate.id)).toEqual([POBEDY, YUBILEINAYA, ZHIGULI, DOCUMENTS, OTHER, RECOMMENDED]);
-    expect(replaced.groups).toHaveLength(6);
-    // The replaced store's results stay its own: the one snackbar is the new store's.
-    expect(root.notificationsStore.queue).toHaveLength(1);
+    expect(replaced.status).toBe('LOADING');
     expect(replaced.expectationNotificationShown).toBe(false);
+    expect(root.notificationsStore.queue).toHaveLength(1);
   });
 });
 

@@ -27,6 +27,7 @@ import {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import type {AddAnalyticsParams, GroupRecord, PaymentGroup} from './myPayments/paymentRecords';
 import {GroupType, KNOWN_SUBSCRIPTION_TYPES, readAmount, roundedTotal, paymentIsReady} from './myPayments/rules';
 import {myPaymentsQueue, queueStep} from './myPayments/serialQueue';
+import {StoreFlows} from './storeFlows';
 import {TemplateStore} from './myPayments/TemplateStore';
 import {myPaymentsLocale} from './myPayments/texts';
 import {ignoreFailure, isRecord} from './records';
@@ -109,6 +110,8 @@ export class MyPaymentsStore {
   servicesMenuAnalyticsParams: AddAnalyticsParams | undefined = undefined;
   /** A load is queued or running; only this store reads it. */
   loadingInProcess = false;
+  /** Its loads and those of its groups; stopped when a sign-out replaces the store. */
+  readonly flows = new StoreFlows();
   // The catalogue's filtered services are asked once per chain of answers.
   private popularAskedInChain = false;
 
@@ -225,7 +228,7 @@ export class MyPaymentsStore {
     this.messages = [];
     this.addQueue(
       queueStep(() =>
-        Promise.resolve(this.loadTemplates()).finally(() => {
+        this.flows.run(() => this.loadTemplates()).finally(() => {
           this.loadingInProcess = false;
         }),
       ),

@@ -113,6 +113,10 @@ export class RootStore {
 
   /** Replaces the per-user stores at sign-out; the others keep their instances. */
   clearStores(): void {
+    // The replaced stores stop polling for the user who has gone and free the shared queue.
+    this.myPaymentsStore.flows.stop();
+    this.creditsStore.flows.stop();
+    this.searchStore.flows.stop();
     this.buildServiceStores();
     this.catalogStore = new CatalogStore();
     this.notificationsStore = new NotificationsStore();

@@ -1,5 +1,6 @@
 // Address and ELS searches over the demo server: started with postPaymentSearch, followed with
 // getPaymentSearchCheck every 5000 ms until they end, then settled against the user's services.
+import {runInAction} from 'mobx';
 import {createRequest} from '../core/request';
 import {analyticsTestHooks} from '../platform/analytics';
 import {demoServer} from '../testing/demoServer';
@@ -187,6 +188,25 @@ describe('several searches', () => {
     expect(search.searchesByAddress.get(missing)).toMatchObject({loading: false, searchEnded: true, analyticsSent: true});
     expect(firebaseEvents('search_address')).toEqual(expect.arrayContaining([{result: 'not_found_all'}, {result: 'found_all'}]));
     expect(search.sections.map(section => section.group.id)).toEqual([missing]);
+  });
+
+  test('a finished search without a group is settled once a running search that found its group goes earlier in the same answer', async () => {
+    const missing = await start(NOWHERE);
+    root.myPaymentsStore.runLoadTemplates();
+    await idle();
+    const known = root.myPaymentsStore.groups[0].id;
+    // Only the searches of this test run: the server's own search of an address that the load started goes.
+    search.removeSearch('addr-yubileinaya-31');
+    // A running search under the id of a group the user already has: it stands first in the list.
+    expect(search.addNewSearch(LENINGRADSKAYA, known, 'address')).toBe(true);
+    runInAction(() => {
+      search.searchesByAddress.get(missing)!.status = 'FINISHED';
+      search.searchesByAddress.get(known)!.status = 'IN_PROGRESS';
+    });
+    expect(search.searchIdList).toEqual([known, missing]);
+    search.updateSearchGroups();
+    expect(search.searchesByAddress.has(known)).toBe(false);
+    expect(search.searchesByAddress.get(missing)).toMatchObject({loading: false, searchEnded: true});
   });
 
   test('a search not yet started is not settled by an answer of the services', async () => {

@@ -13,6 +13,7 @@ import type {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import {GroupType} from './myPayments/rules';
 import {ignoreFailure, isRecord, textOf} from './records';
 import type {RootStore} from './RootStore';
+import {StoreFlows} from './storeFlows';
 
 /** A started search is first asked about this long after it was started, and again while it runs. */
 export const SEARCH_POLL_INTERVAL = 5000;
@@ -122,6 +123,8 @@ export class SearchStore {
   searchAdditionalIdList: string[] = [];
   /** A search in a region without address search runs; its screen shows a blocking progress window. */
   loadingSearchEmptyRegion = false;
+  /** Its polls; stopped when a sign-out replaces the store. */
+  readonly flows = new StoreFlows();
 
   constructor(readonly rootStore: RootStore) {
     makeObservable(this, {
@@ -254,7 +257,7 @@ export class SearchStore {
     record.searchEnded = false;
     record.loading = true;
     // A search repeated after an error is asked at once, a new one after the server has had time.
-    ignoreFailure(this.checkSearchStatus(id, restarted ? 0 : SEARCH_POLL_INTERVAL));
+    ignoreFailure(this.flows.run(() => this.checkSearchStatus(id, restarted ? 0 : SEARCH_POLL_INTERVAL)));
   }
 
   /** One poll of a search; a poll of a search removed meanwhile ends without effect. */
@@ -276,7 +279,7 @@ export class SearchStore {
       if (result.status === RESULT_OK && statusCode === CheckStatus.IN_PROGRESS) {
         record.status = CheckStatus.IN_PROGRESS;
         record.searchProgressMessage = textOf(data.message);
-        ignoreFailure(this.checkSearchStatus(searchId, SEARCH_POLL_INTERVAL));
+        ignoreFailure(this.flows.run(() => this.checkSearchStatus(searchId, SEARCH_POLL_INTERVAL)));
       } else if (result.status === RESULT_OK && statusCode === CheckStatus.FINISHED) {
         record.status = CheckStatus.FINISHED;
         record.onlineSearchStatus = typeof data.onlineSearchStatus === 'string' ? data.onlineSearchStatus : null;
@@ -328,12 +331,12 @@ export class SearchStore {
 
   /** Settles the ordinary searches against the user's services after an answer of `getPaymentMy`. */
   updateSearchGroups(): void {
-    const running = this.inProcess;
     for (const id of [...this.searchIdList]) {
       const record = this.searchesByAddress.get(id);
       const group = this.rootStore.myPaymentsStore.getGroupPaymentById(id).group;
-      // Without its group a search is settled only once no search runs, and only once it has been started.
-      if (!record || (!group && (running || !record.status))) {
+      // Without its group a search is settled only once no search runs (read afresh: a running search found
+      // earlier in this loop has just gone), and only once it has been started.
+      if (!record || (!group && (this.inProcess || !record.status))) {
         continue;
       }
       this.sendSearchByAddressAnalytics(id, group);

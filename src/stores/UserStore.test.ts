@@ -112,6 +112,20 @@ describe('sign-in', () => {
     expect(routeWhenAuthenticated).toEqual(['main']);
   });
 
+  test('a sign-out while the user is loading wins: nobody is signed in and no record of that user stays', async () => {
+    await demoServer.login('services');
+    await demoServer.setSwitch('getUser', {mode: 'slow', delayMs: 1000, times: 1});
+    const root = await freshRoot();
+    const lastSavedLogin = root.userStore.lastSavedLogin;
+    const signIn = root.userStore.login();
+    await eventually(async () => expect(await loggedIds()).toContain('getUser'));
+    await root.userStore.logout();
+    await signIn;
+    expect(root.userStore).toMatchObject({authenticated: false, user: null, userInfo: null, userLocation: null, initialRouteName: null});
+    expect(root.userStore.lastSavedLogin).toBe(lastSavedLogin);
+    expect(await loggedIds()).not.toContain('getCardList');
+  });
+
   test('a refused user ends the sign-in with ResponseError and nobody signed in', async () => {
     await demoServer.login('services');
     await demoServer.setSwitch('getUser', {mode: 'status', status: 'ERROR_SESSION', messages: [{type: 'error', code: 'ERROR_SESSION', context: 'LOCAL', value: 'Сессия истекла'}]});

@@ -283,11 +283,22 @@ export class UserStore {
    * on a known route. Rejects when the user cannot be loaded.
    */
   readonly login = flow(function* (this: UserStore) {
+    const session = this.signOuts;
     // The host in use: a staging build may have switched away from the configured one.
     ignoreFailure(cookieStore.copyToWebView(apiRequestManager.apiHost || config.API_HOST));
     yield this.rootStore.greetingBannerStore.sendUserCategoriesPreference();
+    // A sign-out during any wait wins: the sign-in stops there.
+    if (this.signedOutSince(session)) {
+      return;
+    }
     yield this.setUpdateAppInfo();
+    if (this.signedOutSince(session)) {
+      return;
+    }
     yield this.setInitialRoute();
+    if (this.signedOutSince(session)) {
+      return;
+    }
     ignoreFailure(this.rootStore.cardsStore.loadCards());
     ignoreFailure(this.rootStore.subscriptionsStore.loadSubscriptions());
     this.rootStore.numberSurveyStore.initializing();
@@ -328,9 +339,14 @@ export class UserStore {
 
   /** Reloads the user's records; rejects with `ResponseError` when the server refuses. */
   readonly updateUser = flow(function* (this: UserStore) {
+    const session = this.signOuts;
     const result: ApiResult = yield createRequest('getUser');
     if (result.status !== RESULT_OK) {
       throw new ResponseError(result);
+    }
+    // The records of a user who has signed out meanwhile are not kept.
+    if (this.signedOutSince(session)) {
+      return;
     }
     const {userInfo, location, ...user} = isRecord(result.data) ? result.data : {};
     this.user = user as User;
@@ -388,8 +404,15 @@ export class UserStore {
    * push token, the first route, and 3000 ms later the server's banners unless a sheet is queued.
    */
   readonly setInitialRoute = flow(function* (this: UserStore) {
+    const session = this.signOuts;
     yield this.updateUser();
+    if (this.signedOutSince(session)) {
+      return;
+    }
     yield this.offerSoftUpdate();
+    if (this.signedOutSince(session)) {
+      return;
+    }
     const userId = textOf(this.user?.userId);
     if (userId) {
       analytics.setUserId(userId);
@@ -430,11 +453,15 @@ export class UserStore {
     }
   }).bind(this);
 
+  private signedOutSince(signOuts: number): boolean {
+    return this.signOuts !== signOuts;
+  }
+
   private scheduleBannerList(): void {
     const signOuts = this.signOuts;
     setTimeout(() => {
       // The banners were meant for the session that set the timer.
-      if (this.signOuts === signOuts) {
+      if (!this.signedOutSince(signOuts)) {
         ignoreFailure(this.rootStore.modalsStore.getBottomModals());
       }
     }, BANNER_LIST_DELAY);

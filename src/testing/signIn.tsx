@@ -14,11 +14,20 @@ import {freshRoot} from './stores';
 import {demoServer} from './demoServer';
 import {settle} from './settle';
 import {KitRoot} from './kit';
+import {maskPhone} from '../stores/UserStore';
 
 /** The installation id the code requests sign: the registry's id with its token part. */
 export const INSTANCE_ID = 'fJ3kQ9zX2bT:APA91bHf7sGq';
-export const PHONE_TEXT = '+7 912 345 67 89';
-export const PHONE_DIGITS = '9123456789';
+// The server counts codes per phone and the test files run at once: each file signs in with a number
+// of its own, so that one file's limits and blocks never reach another.
+const FILE_PHONES: Readonly<Record<string, string>> = {
+  'LoginView.test.tsx': '9123456781',
+  'OtpView.test.tsx': '9123456782',
+  'signIn.test.tsx': '9123456783',
+};
+const testFile = (expect.getState().testPath ?? '').split(/[\\/]/).pop() ?? '';
+export const PHONE_DIGITS = FILE_PHONES[testFile] ?? '9123456784';
+export const PHONE_TEXT = maskPhone(PHONE_DIGITS);
 
 const platformOS = Platform.OS;
 

@@ -179,6 +179,15 @@ export function inputNumberFormat(text?: TextInput): string {
   return asText(text).replace(/[^0-9.,]/g, '');
 }
 
+/**
+ * What can be an amount of money: digits, one decimal comma (a typed dot becomes it) and at most two
+ * digits after it. Digits after a second separator join the fraction, which is then cut.
+ */
+export function moneyInputFormat(text?: TextInput): string {
+  const [whole, ...fraction] = inputNumberFormat(text).replace(/\./g, ',').split(',');
+  return fraction.length === 0 ? whole : `${whole},${fraction.join('').slice(0, 2)}`;
+}
+
 /** The whole part of a typed number: digits before the first "." or ",". */
 export function integerFormat(text?: TextInput): string {
   return inputNumberFormat(text).split(/[.,]/)[0];

@@ -100,15 +100,12 @@ describe('shareBase64PDF in the browser', () => {
 });
 
 describe('the platform share service behind it', () => {
-  test('without the native module a file share fails clearly', async () => {
+  test('a test build shares through the recording service, never a share sheet', async () => {
     let loaded: typeof SharePdf | undefined;
     jest.isolateModules(() => {
       onPlatform('android');
       loaded = require('./sharePdf');
     });
-    await expect(loaded!.shareBase64PDF('receipt', CONTENT)).rejects.toMatchObject({
-      code: 'UNAVAILABLE',
-      message: expect.stringContaining('TolmpayShare'),
-    });
+    await expect(loaded!.shareBase64PDF('receipt', CONTENT)).resolves.toBe('shared');
   });
 });

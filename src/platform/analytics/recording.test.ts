@@ -33,6 +33,19 @@ test('every call is kept in order without its callbacks and forwarded to the cal
   expect(sdkCalls.map(call => call.seq)).toEqual([1, 2, 3, 4]);
 });
 
+test('after a forward that cannot reach the server, nothing more is sent', async () => {
+  const sends: unknown[] = [];
+  const transport: HttpTransport = {send: async request => (sends.push(request), {kind: 'failed', error: new TypeError('Failed to fetch')})};
+  const sdks = createRecordingAnalyticsSdks({forwardTo: 'http://127.0.0.1:1', transport, isFirstLaunch: async () => false});
+  await sdks.firebase.logEvent('purchase', {value: 1});
+  await sdks.flush();
+  await sdks.firebase.logEvent('purchase', {value: 2});
+  await sdks.crashlytics.setUserId('U-1');
+  await sdks.flush();
+  expect(sends).toHaveLength(1);
+  expect(sdks.calls()).toHaveLength(3);
+});
+
 test('a forward that cannot reach the server is ignored', async () => {
   const sdks = createRecordingAnalyticsSdks({forwardTo: 'http://127.0.0.1:1', isFirstLaunch: async () => false});
   await expect(sdks.firebase.logEvent('purchase', {value: 1})).resolves.toBeUndefined();

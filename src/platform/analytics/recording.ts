@@ -71,9 +71,11 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
   const installListeners = listeners<AppsFlyerReport<InstallConversionData>>();
   const deepLinkListeners = listeners<AppsFlyerReport<DeepLinkData>>();
 
+  // Once the server cannot be reached, nothing more is sent: a page without it stays quiet.
+  let unreachable = false;
   const forward = (call: RecordedSdkCall) => {
     const {forwardTo} = options;
-    if (!forwardTo) {
+    if (!forwardTo || unreachable) {
       return;
     }
     // One after another, so the server keeps the order of the calls.
@@ -88,8 +90,15 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
         }),
       )
       .then(
-        () => undefined,
-        () => undefined,
+        outcome => {
+          // No server, or one without the dev endpoint (a production server).
+          if (outcome.kind === 'failed' || outcome.kind === 'timeout' || (outcome.kind === 'answer' && outcome.status === 404)) {
+            unreachable = true;
+          }
+        },
+        () => {
+          unreachable = true;
+        },
       );
   };
 

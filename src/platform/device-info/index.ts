@@ -1,50 +1,16 @@
-// Device identity. Uses the app's native module where the build has it; otherwise (web, tests)
-// a random id kept on the device and no serial number.
-import {NativeModules, Platform} from 'react-native';
-import {settleAnswer} from '../answerQueue';
-import {persistedRandomId} from '../storage';
-import type {DeviceInfo} from './types';
-import {uuidV4} from './uuid';
+// Device identity: react-native-device-info in a production build; in test and development-tools
+// builds a random id kept on the device, which tests make report other values.
+import {pickHalf} from '../pickHalf';
+import {createOverridableDeviceInfo} from './local';
+import {createLibraryDeviceInfo} from './native';
 
 export type {DeviceInfo} from './types';
+export type {DeviceInfoOverrides} from './local';
 export {uuidV4} from './uuid';
 
-interface NativeDeviceModule {
-  getUniqueId(): Promise<string>;
-  getSerialNumber(): Promise<string>;
-  hasGooglePlayServices(): Promise<boolean>;
-}
+const local = createOverridableDeviceInfo();
 
-const DEVICE_ID_KEY = '@tolmpayStatic_deviceUniqueId';
-
-function nativeModule(): NativeDeviceModule | undefined {
-  return NativeModules.TolmpayDeviceInfo as NativeDeviceModule | undefined;
-}
-
-export interface DeviceInfoOverrides {
-  uniqueId?: string | Error;
-  serialNumber?: string | Error;
-  googlePlayServices?: boolean;
-}
-
-let overrides: DeviceInfoOverrides = {};
+export const deviceInfo = pickHalf(() => createLibraryDeviceInfo(), () => local.deviceInfo);
 
 /** Test hook: makes the device report other values (an `Error` makes the call fail). */
-export function setDeviceInfoOverrides(next: DeviceInfoOverrides): void {
-  overrides = next;
-}
-
-async function overridden(value: string | Error | undefined, fallback: () => Promise<string>) {
-  return value === undefined ? fallback() : settleAnswer(value);
-}
-
-export const deviceInfo: DeviceInfo = {
-  platformName: Platform.OS,
-  systemVersion: String(Platform.Version ?? ''),
-  getUniqueId: () =>
-    overridden(overrides.uniqueId, () => nativeModule()?.getUniqueId() ?? persistedRandomId(DEVICE_ID_KEY, uuidV4)),
-  getSerialNumber: () =>
-    overridden(overrides.serialNumber, async () => (await nativeModule()?.getSerialNumber()) ?? 'unknown'),
-  hasGooglePlayServices: async () =>
-    overrides.googlePlayServices ?? (await nativeModule()?.hasGooglePlayServices()) ?? false,
-};
+export const setDeviceInfoOverrides = local.setOverrides;

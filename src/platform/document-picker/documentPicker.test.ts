@@ -4,9 +4,9 @@ import {createWebDocumentPicker} from './web';
 const PDF = {types: ['application/pdf'], copyTo: 'documents'} as const;
 
 describe('the native document picker', () => {
-  test('without the native module picking and reading fail clearly', async () => {
+  test('without a picker picking and reading fail clearly', async () => {
     const picker = createNativeDocumentPicker(() => undefined);
-    expect(await picker.pick(PDF)).toEqual({kind: 'error', code: 'unavailable', message: 'Нет модуля TolmpayDocumentPicker'});
+    expect(await picker.pick(PDF)).toEqual({kind: 'error', code: 'unavailable', message: 'Выбор файлов на этом устройстве недоступен'});
     const read = await picker.readBase64('/documents/a.pdf');
     expect(read.ok).toBe(false);
   });

@@ -1,6 +1,6 @@
 // Haptic feedback in the browser.
 import {createSwappable} from '../swappable';
-import {createWebHaptics} from './platforms';
+import {createWebHaptics} from './web';
 
 export type * from './types';
 export {createRecordingHaptics} from './recording';

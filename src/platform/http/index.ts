@@ -1,7 +1,7 @@
-// Native HTTP: the platform's fetch keeps the server's cookies per host in the system cookie
-// store, which the web view shares on both platforms.
-import {NativeModules} from 'react-native';
+// Native HTTP: the platform's fetch keeps the server's cookies per host in the system cookie store;
+// the cookie store makes them the web view's too and clears both.
 import {createSwappable} from '../swappable';
+import {createLibraryCookieStore} from './cookies';
 import {createFetchTransport} from './fetchTransport';
 import type {CookieStore, HttpTransport} from './types';
 
@@ -9,21 +9,7 @@ export type {CookieStore, HttpOutcome, HttpRequest, HttpTransport} from './types
 
 export const httpTransport: HttpTransport = createFetchTransport(() => globalThis.fetch);
 
-const nativeCookieStore: CookieStore = {
-  clear: () =>
-    new Promise<void>(resolve => {
-      const networking = NativeModules.Networking;
-      if (networking?.clearCookies) {
-        networking.clearCookies(() => resolve());
-      } else {
-        resolve();
-      }
-    }),
-  // The system cookie store is the web view's own, so there is nothing to copy.
-  copyToWebView: async () => undefined,
-};
-
-const swappableCookieStore = createSwappable(nativeCookieStore);
+const swappableCookieStore = createSwappable(createLibraryCookieStore());
 
 export const cookieStore: CookieStore = swappableCookieStore.service;
 

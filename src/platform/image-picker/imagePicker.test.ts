@@ -5,12 +5,12 @@ import {createWebImagePicker} from './web';
 const OPTIONS = {mediaType: 'photo', includeBase64: true, maxWidth: 1920, maxHeight: 1080} as const;
 
 describe('the native image picker', () => {
-  test('without the native module every launch fails clearly', async () => {
+  test('without a picker every launch fails clearly', async () => {
     const picker = createNativeImagePicker(() => undefined);
     expect(await picker.launchCamera({includeBase64: true})).toEqual({
       kind: 'error',
       code: 'unavailable',
-      message: 'Нет модуля TolmpayImagePicker',
+      message: 'Камера и галерея на этом устройстве недоступны',
     });
   });
 

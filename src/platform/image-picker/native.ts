@@ -1,10 +1,10 @@
-// The camera and the photo library on a device, through the app's native module `TolmpayImagePicker`.
-import {NativeModules} from 'react-native';
+// The camera and the photo library on a device, through react-native-image-picker.
+import {launchCamera, launchImageLibrary, type Asset, type ImagePickerResponse} from 'react-native-image-picker';
 import {errorMessageOf} from '../errors';
 import {withoutLineBreaks} from '../share/files';
 import type {CameraOptions, ImagePicker, ImagePickerResult, LibraryOptions, PickedImage} from './types';
 
-/** What the native module answers: a cancelled flag, an error code, or the pictures. */
+/** What the picker answers: a cancelled flag, an error code, or the pictures. */
 export interface NativeImagePickerAnswer {
   didCancel?: boolean;
   errorCode?: string;
@@ -17,7 +17,36 @@ export interface NativeImagePickerModule {
   launchImageLibrary(options: LibraryOptions): Promise<NativeImagePickerAnswer>;
 }
 
-export const NATIVE_IMAGE_PICKER_MODULE = 'TolmpayImagePicker';
+/** The library's pictures that have a location; each field only when the library gave it. */
+function picturesOf(assets: readonly Asset[] | undefined): PickedImage[] {
+  return (assets ?? []).flatMap(({uri, fileName, fileSize, base64, type, width, height}) =>
+    uri
+      ? [
+          {
+            uri,
+            ...(fileName === undefined ? {} : {fileName}),
+            ...(fileSize === undefined ? {} : {fileSize}),
+            ...(base64 === undefined ? {} : {base64}),
+            ...(type === undefined ? {} : {type}),
+            ...(width === undefined ? {} : {width}),
+            ...(height === undefined ? {} : {height}),
+          },
+        ]
+      : [],
+  );
+}
+
+const answerOf = ({didCancel, errorCode, errorMessage, assets}: ImagePickerResponse): NativeImagePickerAnswer => ({
+  ...(didCancel === undefined ? {} : {didCancel}),
+  ...(errorCode === undefined ? {} : {errorCode}),
+  ...(errorMessage === undefined ? {} : {errorMessage}),
+  assets: picturesOf(assets),
+});
+
+export const libraryImagePicker: NativeImagePickerModule = {
+  launchCamera: async options => answerOf(await launchCamera({mediaType: 'photo', ...options})),
+  launchImageLibrary: async options => answerOf(await launchImageLibrary(options)),
+};
 
 const PERMISSION_CODES = new Set(['permission', 'camera_permission', 'library_permission']);
 
@@ -37,14 +66,13 @@ function resultOf(answer: NativeImagePickerAnswer | null | undefined): ImagePick
 }
 
 export function createNativeImagePicker(
-  nativeModule: () => NativeImagePickerModule | undefined = () =>
-    NativeModules[NATIVE_IMAGE_PICKER_MODULE] as NativeImagePickerModule | undefined,
+  nativeModule: () => NativeImagePickerModule | undefined = () => libraryImagePicker,
 ): ImagePicker {
   // Looked up per call: a missing module fails that call, never the app's start.
   async function run(launch: (module: NativeImagePickerModule) => Promise<NativeImagePickerAnswer>): Promise<ImagePickerResult> {
     const module = nativeModule();
     if (!module) {
-      return {kind: 'error', code: 'unavailable', message: `Нет модуля ${NATIVE_IMAGE_PICKER_MODULE}`};
+      return {kind: 'error', code: 'unavailable', message: 'Камера и галерея на этом устройстве недоступны'};
     }
     try {
       return resultOf(await launch(module));

@@ -1,7 +1,7 @@
 // The in-app update service without a store behind it: it answers what tests (and the e2e run) set,
 // records what the app asked and lets them report install statuses.
 import type {InAppUpdate} from './types';
-import {FLEXIBLE_UPDATE_ACCEPTED} from './types';
+import {FLEXIBLE_UPDATE_ACCEPTED, UPDATE_NOT_AVAILABLE} from './types';
 import {settleAnswer, type Answer} from '../answerQueue';
 import {listeners} from '../listeners';
 
@@ -24,7 +24,7 @@ export interface InAppUpdateTestHooks {
 
 
 export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppUpdateTestHooks} {
-  let availability: Answer<string> = 'Update not available';
+  let availability: Answer<string> = UPDATE_NOT_AVAILABLE;
   let flowAnswer: Answer<string> = FLEXIBLE_UPDATE_ACCEPTED;
   let completionError: Error | null = null;
   let availabilityChecks = 0;
@@ -72,7 +72,7 @@ export function createDevInAppUpdate(): {inAppUpdate: InAppUpdate; hooks: InAppU
       return statusListeners.size;
     },
     reset: () => {
-      availability = 'Update not available';
+      availability = UPDATE_NOT_AVAILABLE;
       flowAnswer = FLEXIBLE_UPDATE_ACCEPTED;
       completionError = null;
       availabilityChecks = 0;

@@ -1,12 +1,14 @@
-// The in-app update of the app store. No store service runs in this machine's builds, so the app
-// uses the development service, whose answers tests and the e2e run set through `inAppUpdateTestHooks`.
+// The in-app update of the app store: Google Play's in a production build; in test and development-tools
+// builds the development service, whose answers tests and the e2e run set through `inAppUpdateTestHooks`.
+import {pickHalf} from '../pickHalf';
 import {createDevInAppUpdate} from './devInAppUpdate';
+import {createPlayInAppUpdate} from './native';
 
 export type {InAppUpdateTestHooks} from './devInAppUpdate';
-export {FLEXIBLE_UPDATE_ACCEPTED, InstallStatus} from './types';
+export {FLEXIBLE_UPDATE_ACCEPTED, InstallStatus, UPDATE_AVAILABLE, UPDATE_NOT_AVAILABLE} from './types';
 export type {InAppUpdate, Unsubscribe} from './types';
 
 const dev = createDevInAppUpdate();
 
-export const inAppUpdate = dev.inAppUpdate;
+export const inAppUpdate = pickHalf(() => createPlayInAppUpdate(), () => dev.inAppUpdate);
 export const inAppUpdateTestHooks = dev.hooks;

@@ -1,3 +1,7 @@
+/** The availability check's answers. */
+export const UPDATE_AVAILABLE = 'Update available';
+export const UPDATE_NOT_AVAILABLE = 'Update not available';
+
 /** The flow's answer when the user accepted the update. */
 export const FLEXIBLE_UPDATE_ACCEPTED = 'Successful';
 

@@ -1,9 +1,11 @@
-// Local notifications. No notification service runs in this machine's builds, so the app posts to the
+// Local notifications: Notifee in a production build. Test and development-tools builds post to the
 // development service: its notifications appear as banners over the screen (`LocalNotificationsHost`),
 // and tests and the e2e run press them through `localNotificationsTestHooks`.
 import {appState} from '../app-state';
+import {pickHalf} from '../pickHalf';
 import {createDevLocalNotifications} from './devLocalNotifications';
 import {createLocalNotificationsHost} from './LocalNotificationsHost';
+import {createNotifeeLocalNotifications} from './native';
 
 export {FetchResult} from './types';
 export type * from './types';
@@ -11,8 +13,11 @@ export type {LocalNotificationsTestHooks, PostedNotification, ReportOutcome} fro
 
 const dev = createDevLocalNotifications({isForeground: () => appState.currentState === 'active'});
 
-export const localNotifications = dev.notifications;
+export const localNotifications = pickHalf(createNotifeeLocalNotifications, () => dev.notifications);
 export const localNotificationsTestHooks = dev.hooks;
 
-/** Draws the notifications the app posted; mounted once over the whole app. */
-export const LocalNotificationsHost = createLocalNotificationsHost(dev.hooks);
+/** Draws the development service's notifications; mounted once over the whole app. The system draws the real ones. */
+export const LocalNotificationsHost = pickHalf(
+  () => () => null,
+  () => createLocalNotificationsHost(dev.hooks),
+);

@@ -1,31 +1,13 @@
-// The native splash screen, shown by the platform until the app's first screen is drawn. Hidden through
-// the app's native module `SplashScreen`; where there is none (web, tests) the call is only recorded.
-import {NativeModules} from 'react-native';
+// The native splash screen: react-native-bootsplash in a production build; in test and
+// development-tools builds only the requests to hide it are counted.
+import {pickHalf} from '../pickHalf';
+import {createBootSplash} from './native';
+import {createRecordingNativeSplash} from './recording';
 
-export interface NativeSplash {
-  hide(): void;
-}
+export type {NativeSplash} from './types';
+export type {NativeSplashTestHooks} from './recording';
 
-export interface NativeSplashTestHooks {
-  /** How many times the app asked to hide the splash screen. */
-  readonly hideCalls: number;
-  reset(): void;
-}
+const recording = createRecordingNativeSplash();
 
-let hideCalls = 0;
-
-export const nativeSplash: NativeSplash = {
-  hide: () => {
-    hideCalls += 1;
-    (NativeModules.SplashScreen as {hide?: () => void} | undefined)?.hide?.();
-  },
-};
-
-export const nativeSplashTestHooks: NativeSplashTestHooks = {
-  get hideCalls() {
-    return hideCalls;
-  },
-  reset: () => {
-    hideCalls = 0;
-  },
-};
+export const nativeSplash = pickHalf(() => createBootSplash(), () => recording.splash);
+export const nativeSplashTestHooks = recording.hooks;

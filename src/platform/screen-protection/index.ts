@@ -1,42 +1,13 @@
-// Protection of screens that show secrets: screenshots and screen recording blocked on Android
-// (the app's native module `PreventScreenshotModule`), the window blurred in the app switcher on iOS
-// (`IosBlur`). Where the module is missing (web, tests) the call is only recorded.
-import {NativeModules, Platform} from 'react-native';
+// Protection of screens that show secrets: react-native-capture-protection in a production build; in
+// test and development-tools builds every call is only recorded.
+import {pickHalf} from '../pickHalf';
+import {createCaptureProtection} from './native';
+import {createRecordingScreenProtection} from './recording';
 
-export interface ScreenProtection {
-  /** Turns protection on or off; completes when the platform has applied it. */
-  setProtected(on: boolean): Promise<void>;
-}
+export type {ScreenProtection} from './types';
+export type {ScreenProtectionCall, ScreenProtectionTestHooks} from './recording';
 
-export interface ScreenProtectionCall {
-  module: 'PreventScreenshotModule' | 'IosBlur';
-  on: boolean;
-}
+const recording = createRecordingScreenProtection();
 
-export interface ScreenProtectionTestHooks {
-  readonly calls: readonly ScreenProtectionCall[];
-  reset(): void;
-}
-
-let calls: ScreenProtectionCall[] = [];
-
-export const screenProtection: ScreenProtection = {
-  setProtected: async on => {
-    if (Platform.OS === 'ios') {
-      calls = [...calls, {module: 'IosBlur', on}];
-      await (NativeModules.IosBlur as {setBlur?: (on: boolean) => unknown} | undefined)?.setBlur?.(on);
-      return;
-    }
-    calls = [...calls, {module: 'PreventScreenshotModule', on}];
-    await (NativeModules.PreventScreenshotModule as {setLocker?: (on: boolean) => unknown} | undefined)?.setLocker?.(on);
-  },
-};
-
-export const screenProtectionTestHooks: ScreenProtectionTestHooks = {
-  get calls() {
-    return calls;
-  },
-  reset: () => {
-    calls = [];
-  },
-};
+export const screenProtection = pickHalf(() => createCaptureProtection(), () => recording.protection);
+export const screenProtectionTestHooks = recording.hooks;

@@ -47,3 +47,8 @@ export function safeFileName(name: string): string {
 export function withoutLineBreaks(base64: string): string {
   return base64.replace(/[\r\n]/g, '');
 }
+
+/** A plain file path for a file URI (pickers and the share sheet give URIs, file libraries take paths). */
+export function filePathOf(uri: string): string {
+  return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+}

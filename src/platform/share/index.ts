@@ -1,7 +1,12 @@
-// The share sheet and the app's documents folder. On a device: React Native's share sheet for texts and
-// the app's native module for files.
+// The share sheet and the app's documents folder: on a device in a production build React Native's
+// share sheet for texts and react-native-share with react-native-blob-util for files; in test and
+// development-tools builds the recording service.
+import {Share} from 'react-native';
+import {pickHalf} from '../pickHalf';
 import {createSwappable} from '../swappable';
+import {createLibraryShareModule} from './library';
 import {createNativeShareService} from './native';
+import {createRecordingShareService} from './recording';
 
 export type * from './types';
 export {ShareError} from './types';
@@ -9,7 +14,12 @@ export {parseDataLink, safeFileName, toDataLink} from './files';
 export {createRecordingShareService, RECORDING_DOCUMENTS} from './recording';
 export type {RecordedShareCall, RecordingShareService, ShareAnswer} from './recording';
 
-const facade = createSwappable(createNativeShareService());
+const facade = createSwappable(
+  pickHalf(() => {
+    const files = createLibraryShareModule();
+    return createNativeShareService({share: Share, nativeModule: () => files});
+  }, createRecordingShareService),
+);
 
 export const shareService = facade.service;
 

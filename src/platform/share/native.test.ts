@@ -115,10 +115,10 @@ describe('the native share service', () => {
     expect(await results[method]()).toMatchObject({ok: false, error: {code, cause: new Error('native failure')}});
   });
 
-  test('without the native module file operations fail clearly', async () => {
-    const service = createNativeShareService();
+  test('without the file module file operations fail clearly', async () => {
+    const service = createNativeShareService({share: Share, nativeModule: () => undefined});
     const result = await service.shareFile({url: 'data:application/pdf;base64,QUJD', filename: 'a', type: 'application/pdf'});
-    expect(result).toMatchObject({ok: false, error: {code: 'UNAVAILABLE', message: expect.stringContaining('TolmpayShare')}});
+    expect(result).toMatchObject({ok: false, error: {code: 'UNAVAILABLE', message: 'На этом устройстве нельзя поделиться файлом'}});
     expect(await service.writeBase64File('a.pdf', 'QUJD')).toMatchObject({ok: false, error: {code: 'UNAVAILABLE'}});
   });
 });

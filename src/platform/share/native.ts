@@ -1,10 +1,11 @@
-// The share sheet on a device: texts through React Native's own share sheet, files through the app's
-// native module `TolmpayShare`, which also writes to and deletes from the documents folder.
-import {NativeModules, Share} from 'react-native';
+// The share sheet on a device: texts through React Native's own share sheet, files through the file
+// module (react-native-share and react-native-blob-util), which also writes to and deletes from the
+// app's folders.
+import {Share} from 'react-native';
 import {failed, FailureText, safeFileName, succeeded, withoutLineBreaks} from './files';
 import type {AppFolder, ShareOutcome, ShareResult, ShareService} from './types';
 
-/** The operations of the native module. */
+/** The file operations on a device. */
 export interface NativeShareModule {
   /** Opens the share sheet for a file path or a data link; true when shared, false when dismissed. */
   shareFile(options: {url: string; filename: string; type: string}): Promise<boolean>;
@@ -18,19 +19,12 @@ export interface NativeShareModule {
   readBase64File(path: string): Promise<string>;
 }
 
-export const NATIVE_SHARE_MODULE = 'TolmpayShare';
-
 export interface NativeShareDependencies {
   share: Pick<typeof Share, 'share'>;
   nativeModule: () => NativeShareModule | undefined;
 }
 
-const defaults: NativeShareDependencies = {
-  share: Share,
-  nativeModule: () => NativeModules[NATIVE_SHARE_MODULE] as NativeShareModule | undefined,
-};
-
-export function createNativeShareService({share, nativeModule}: NativeShareDependencies = defaults): ShareService {
+export function createNativeShareService({share, nativeModule}: NativeShareDependencies): ShareService {
   // The module is looked up per call: a missing one is a failure of that call, never of the app's start.
   async function withModule<T>(
     code: 'SHARE_FAILED' | 'WRITE_FAILED' | 'DELETE_FAILED' | 'DOWNLOAD_FAILED' | 'READ_FAILED',
@@ -38,7 +32,7 @@ export function createNativeShareService({share, nativeModule}: NativeShareDepen
   ): Promise<ShareResult<T>> {
     const module = nativeModule();
     if (!module) {
-      return failed('UNAVAILABLE', `${FailureText.UNAVAILABLE}: нет модуля ${NATIVE_SHARE_MODULE}`);
+      return failed('UNAVAILABLE', FailureText.UNAVAILABLE);
     }
     try {
       return succeeded(await run(module));

@@ -37,9 +37,9 @@ export interface ApplePaymentRequest {
   complete(status: 'success' | 'failure'): Promise<void>;
 }
 
-/** Apple Pay (iOS), through the app's native module `ApplePay`. */
+/** Apple Pay (iOS). */
 export interface ApplePayService {
-  /** Whether the device can pay; undefined when the native module is missing. */
+  /** Whether the device can pay; undefined where there is no Apple Pay, a rejection where the build lacks its module. */
   canMakePayments(): Promise<boolean | undefined>;
   /** Builds a payment request; throws a `WalletError` when it cannot be made. */
   createPaymentRequest(merchantIdentifier: string, summaryItems: readonly ApplePaySummaryItem[]): ApplePaymentRequest;

@@ -1,5 +1,6 @@
-// The web view screens show outside pages in (`CustomWebView`): the platform's web view on a device;
-// the test implementation under Jest, where the tests play the page.
+// The web view screens show outside pages in (`CustomWebView`): the platform's web view in a production
+// build; in test and development-tools builds the test implementation, where the tests play the page.
+import {pickHalf} from '../pickHalf';
 import {NativeWebView} from './NativeWebView';
 import {TestWebView} from './TestWebView';
 import type {CustomWebViewComponent} from './types';
@@ -9,4 +10,7 @@ export {SCROLL_REPORT_INTERVAL} from './types';
 export {TestWebView, webViewTestHooks} from './TestWebView';
 export type {WebViewTestHooks} from './TestWebView';
 
-export const CustomWebView: CustomWebViewComponent = process.env.NODE_ENV === 'test' ? TestWebView : NativeWebView;
+export const CustomWebView: CustomWebViewComponent = pickHalf<CustomWebViewComponent>(
+  () => NativeWebView,
+  () => TestWebView,
+);

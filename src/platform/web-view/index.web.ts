@@ -1,4 +1,5 @@
-// The web view in a browser: an iframe that reports the loads and messages of the app's own origin.
+// The web view in a browser, in every build: an iframe that reports the loads and messages of the
+// app's own origin (the bank's pages are served there).
 import {FrameWebView} from './FrameWebView';
 import type {CustomWebViewComponent} from './types';
 

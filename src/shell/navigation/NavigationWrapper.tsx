@@ -12,7 +12,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {analytics} from 'analytics';
 import {DEEPLINK_PREFIX, Route} from 'constants';
-import {config} from '../../config';
+import {DEV_TOOLS} from '../../config';
 import {urlOpener} from '../../platform/url-opener';
 import {useRootContext} from '../../stores';
 import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '../../ui/modals';
@@ -156,7 +156,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
   );
 
   useEffect(() => {
-    if (!config.DEV_TOOLS) {
+    if (!DEV_TOOLS) {
       return undefined;
     }
     globalThis.__tolmpayDev = {

@@ -126,7 +126,7 @@ export class AddressStore extends MyPaymentsGroupStore {
     this.setMenu(record.menu);
     const counters = this.menu.counters;
     if (isRecord(counters) && counters.needClarify === true && this.countersClarifiedId !== counters.id) {
-      ignoreFailure(this.checkCountersExist());
+      ignoreFailure(this.myPaymentsStore.flows.run(() => this.checkCountersExist()));
     } else if (!isRecord(counters)) {
       this.hasCounters = false;
     }
@@ -169,7 +169,7 @@ export class AddressStore extends MyPaymentsGroupStore {
   }).bind(this);
 
   override recheckCounters(): Promise<void> {
-    return this.hasCounters === true ? Promise.resolve(this.checkCountersExist()) : Promise.resolve();
+    return this.hasCounters === true ? this.myPaymentsStore.flows.run(() => this.checkCountersExist()).then(() => undefined) : Promise.resolve();
   }
 
   /** Selects every selectable template when none is selected, else deselects all; the user has touched them all. */

@@ -309,7 +309,7 @@ export class MyPaymentsGroupStore {
   runCalculate(id: string): void {
     const item = this.findPaymentById(id);
     this.setLoading(true);
-    this.myPaymentsStore.addQueue(queueStep(() => this.calculate(id, item)));
+    this.myPaymentsStore.addQueue(queueStep(() => this.myPaymentsStore.flows.run(() => this.calculate(id, item))));
   }
 
   /** Asks the sum of one template until the server has it; a failed answer changes no sum. */

@@ -1,9 +1,8 @@
 // Test support of the sheets: the real host over a fresh root store, drawn in the test sheet (the one
 // the test set-up puts in) whose closing the test drives on the fake clock.
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {BottomModalQueueUpdate, RootStore} from '#/stores';
-import {act as actNow, render} from '@testing-library/react-native';
 import {KitRoot, pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
 import {SheetNavigationProvider, type SheetNavigation, type SheetRoute} from '#/ui/modals/navigation';
 import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
@@ -77,7 +76,7 @@ export async function renderSheetHostOver(rootStore: RootStore, navigation: Shee
       </SheetNavigationProvider>
     </KitRoot>,
   );
-  await actNow(async () => undefined);
+  await act(async () => undefined);
   return {
     ...view,
     enqueue: (update: BottomModalQueueUpdate) => act(() => rootStore.modalsStore.updateBottomModalQueue(update)),

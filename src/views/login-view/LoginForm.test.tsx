@@ -79,14 +79,17 @@ test('a whole number typed is sent as the masked text, with the keyboard dismiss
   expect(send).toHaveBeenCalledTimes(2);
 });
 
-test('a server message on the field shows under it and disables the button; the same list again changes nothing', async () => {
+test('a server message on the field shows under it and leaves the button usable; the same list again changes nothing', async () => {
   const messages: ApiMessage[] = [{type: 'error', code: 'ERROR_TOO_MANY_SMS_PER_DAY', context: 'FIELD', path: 'login'}];
   const {send, rerender} = await renderForm({login: '+7 912 345 67 89'});
   const draw = (list: ApiMessage[]) => rerender(<LoginForm send={send} login="+7 912 345 67 89" messages={list} />);
   draw(messages);
   expect(screen.getByText('Достигнуто максимальное количество SMS за сутки. Попробуйте повторить завтра')).toBeTruthy();
-  expect(isDisabled(submitButton())).toBe(true);
-  // A change validates the field afresh: the message goes and the number can be sent again.
+  // The refused number can be sent again as it stands.
+  expect(isDisabled(submitButton())).toBe(false);
+  fireEvent.press(submitButton());
+  expect(send).toHaveBeenLastCalledWith({login: '+7 912 345 67 89', offerAccepted: true});
+  // A change validates the field afresh: the message goes.
   fireEvent.changeText(field(), '+7 912 345 67 8');
   fireEvent.changeText(field(), '+7 912 345 67 89');
   expect(isDisabled(submitButton())).toBe(false);

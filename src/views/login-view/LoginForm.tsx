@@ -59,6 +59,12 @@ function withServerMessages(data: FormData, messages: ApiMessage[]): FormData {
   );
 }
 
+/** The number as typed is whole: a refusal shown on the field does not stop a second try. */
+function numberComplete(data: FormData): boolean {
+  const record = data.login;
+  return Form.validate('login', record?.value, Form.getValues(data), record?.validators).status !== 'error';
+}
+
 function valuesOf(data: FormData): LoginFormValues {
   const values = Form.getValues(data);
   return {login: String(values.login ?? ''), offerAccepted: values.offerAccepted !== false};
@@ -152,7 +158,7 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
       data = this.form.current.getData();
       this.setState({data});
     }
-    if (Form.isValid(data)) {
+    if (numberComplete(data)) {
       Keyboard.dismiss();
       this.props.send(valuesOf(data));
     } else {
@@ -186,7 +192,7 @@ export class LoginFormClass extends Component<LoginFormProps, LoginFormState> {
               onFocus={this.handleFocus}
             />
           </View>
-          <Button testID="loginSubmit" label={label} loading={loading} disabled={!Form.isValid(this.state.data)} onPress={this.submit} />
+          <Button testID="loginSubmit" label={label} loading={loading} disabled={!numberComplete(this.state.data)} onPress={this.submit} />
           {onSkipAuth ? <SecondaryButton testID="loginSkip" label={strings.skipLabel} disabled={loading} onPress={onSkipAuth} /> : null}
           <OfferAcceptanceText buttonLabel={label} />
         </View>

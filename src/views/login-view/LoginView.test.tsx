@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {analytics} from 'analytics';
+import {config} from '../../config';
 import {analyticsTestHooks} from '../../platform/analytics';
 import {pushTestHooks} from '../../platform/push';
 import {smsRetrieverTestHooks} from '../../platform/sms-retriever';
@@ -24,6 +25,7 @@ import {
   stackRoutes,
 } from '../../testing/signIn';
 import {LoginView, resetAuthorizationStartReport} from '.';
+import {AUTO_CODE_WAIT} from './useLoginView';
 
 let rootStore: RootStore;
 
@@ -74,6 +76,19 @@ describe('a code request', () => {
     // The phone screen remembers the number for its next opening.
     expect(rootStore.userStore.lastSavedLogin).toBe(PHONE_TEXT);
     expect(stackRoutes()).toEqual(['login', 'otpView']);
+  });
+
+  test('on the web without the development push, opens the code screen as soon as the answer comes', async () => {
+    onPlatform('web');
+    config.DEV_TOOLS = false;
+    try {
+      await openLogin();
+      sendNumber();
+      await until(() => currentRoute()?.name === 'otpView');
+      expect(Date.now() - currentRoute()!.params!.otp.otpTimestamp).toBeLessThan(AUTO_CODE_WAIT);
+    } finally {
+      config.DEV_TOOLS = true;
+    }
   });
 
   test.each<[string, (code: string) => void]>([
@@ -133,6 +148,9 @@ describe('a code request', () => {
     sendNumber();
     await until(() => screen.queryByText('Отсутствует интернет или невозможно подключиться к серверу') !== null);
     expect(field().props.editable).toBe(true);
+    // "Войти" sends the same number again.
+    fireEvent.press(screen.getByTestId('loginSubmit'));
+    await until(async () => (await codeRequests()) === 2);
   });
 });
 

@@ -1,8 +1,10 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
+import {Platform} from 'react-native';
 import {sendActionEvent} from 'analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from 'constants';
 import {useLogin, useOtpReader, useOtpSend} from 'hooks';
+import {config} from '../../config';
 import type {ApiMessage} from '../../core/request';
 import {RESULT_OK} from '../../core/request';
 import type {OtpInfo} from '../../stores';
@@ -25,6 +27,12 @@ export type OpenOtpView = (otp: OtpInfo, login: string) => void;
 export type LoginViewLogic = [boolean, (values: LoginFormValues) => void, ApiMessage[]];
 
 const NO_MESSAGES: ApiMessage[] = [];
+
+/**
+ * A code may come in by itself: a native build has push and the SMS reader, a development build the
+ * development push. A production web build has neither, so its code screen opens without the wait.
+ */
+const codeMayArriveByItself = (): boolean => Platform.OS !== 'web' || config.DEV_TOOLS;
 
 /** Messages of a failed request as messages of the phone field. */
 const onPhoneField = (messages: ApiMessage[] | undefined): ApiMessage[] =>
@@ -71,6 +79,11 @@ export function useLoginView(form: RefObject<LoginFormHandle | null>, openOtpVie
           return;
         }
         clearTimeout(waitTimer.current);
+        if (!codeMayArriveByItself()) {
+          waiting.current = false;
+          openOtpView(otp, phone);
+          return;
+        }
         waitTimer.current = setTimeout(() => {
           waitTimer.current = undefined;
           waiting.current = false;

@@ -11,6 +11,7 @@ import type {RecordingUrlOpener} from '../../platform/url-opener';
 import {until} from '../../testing/device';
 import type {OtpInfo, RootStore} from '../../stores';
 import {demoServer} from '../../testing/demoServer';
+import {renderInKit} from '#/testing/kit';
 import {LoginView} from '../login-view';
 import {sendOtp} from '../../flows/sign-in';
 import {
@@ -27,6 +28,8 @@ import {
   stackRoutes,
 } from '../../testing/signIn';
 import {OtpView, formatCountdown, getTimeout, prepareOtp} from '.';
+import type {TextMessage} from './TextMessages';
+import {TextMessages} from './TextMessages';
 
 const WRONG_CODE_TEXT = 'Код из смс не подходит. Проверьте данные и попробуйте еще раз.';
 const BLOCKED_TEXT = 'Ваша учетная запись заблокирована на 30 минут';
@@ -97,7 +100,8 @@ describe('the code record', () => {
 describe('entering the code', () => {
   test('shows the number, counts the code’s life down and confirms from six digits', async () => {
     await openCodeScreen();
-    expect(title()).toHaveTextContent('Введите код подтверждения, отправленный на\u00a0номер\n+7 912 345 67 89');
+    expect(field().props).toMatchObject({inputMode: 'numeric', autoComplete: 'one-time-code', autoCapitalize: 'none', autoCorrect: false, spellCheck: false});
+    expect(title()).toHaveTextContent(`Введите код подтверждения, отправленный на\u00a0номер\n${PHONE_TEXT}`);
     expect(countdownText()).toBe('2:00');
     expect(button()).toHaveTextContent('Подтвердить');
     fireEvent.changeText(field(), '48291');
@@ -130,6 +134,19 @@ describe('entering the code', () => {
   });
 });
 
+describe('the message lines', () => {
+  test.each<[string, TextMessage, string]>([
+    ['a value', {type: 'error', code: 'ERROR_TOO_MANY_REGISTRATIONS_PER_DAY', value: 'Своё'}, 'Своё'],
+    ['a titled shared code', {type: 'error', code: 'ERROR_TOO_MANY_REGISTRATIONS_PER_DAY'}, 'Количество попыток подключения ограничено, попробуйте позже'],
+    ['a plain shared code', {type: 'error', code: 'REQUIRED_ERROR'}, 'Введите значение'],
+    ['an unknown code', {type: 'error', code: 'NO_SUCH_CODE'}, 'Возникла техническая проблема. Попробуйте повторить позже.'],
+    ['a prototype key', {type: 'error', code: 'toString'}, 'Возникла техническая проблема. Попробуйте повторить позже.'],
+  ])('%s', async (_case, message, text) => {
+    await renderInKit(<TextMessages messages={[message]} />);
+    expect(screen.getByTestId('textMessages')).toHaveTextContent(text);
+  });
+});
+
 describe('the code’s end', () => {
   test('at the countdown’s end the field empties, "0:00" shows and "Получить код" resends the same code request', async () => {
     const otp = await openCodeScreen();
@@ -159,8 +176,9 @@ describe('the code’s end', () => {
     expect(screen.getByText('0:00')).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(button()).toHaveTextContent('Получить код');
-    // The code is not listed: the title says it.
+    // The code is not listed and the emptied field asks for nothing: the title says it.
     expect(screen.queryByText('Истек срок действия кода из смс')).toBeNull();
+    expect(screen.queryByText('Введите значение')).toBeNull();
   });
 
   test('after too many wrong codes a new one can be had only when the code’s life has ended', async () => {

@@ -1,7 +1,7 @@
 import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Text, View} from 'react-native';
+import {Platform, Text, View} from 'react-native';
 import {sendActionEvent} from 'analytics';
 import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH} from 'constants';
 import {requiredValidator} from 'formValidators';
@@ -47,6 +47,8 @@ const HANDLED: ReadonlySet<string | undefined> = new Set(Object.values(OtpErrorC
 export const OTP_KEEP_MARGIN = 1000;
 const PUSH_CODE_COLOUR = '#FF8C00';
 const NO_MESSAGES: ApiMessage[] = [];
+// Android's autofill names the SMS code so; iOS and the browsers take the standard one-time-code hint.
+const ONE_TIME_CODE_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 const emptyCode = (): FormData => ({code: {value: '', validators: [requiredValidator()]}});
 
@@ -149,6 +151,8 @@ export const OtpView = observer(function OtpView() {
   useEffect(() => {
     const codes = new Set(messages.map(message => message.code));
     if (codes.has(OtpErrorCode.TIMEOUT)) {
+      // As at the countdown's end: the emptied field asks for nothing.
+      setDirtyOverride(false);
       setRecord(current => current && {...current, expired: true});
       setFormData(emptyCode());
     }
@@ -263,8 +267,12 @@ export const OtpView = observer(function OtpView() {
             testID="otpCode"
             label={strings.label}
             keyboardType="number-pad"
+            inputMode="numeric"
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
             rightIcon={rightIcon}
             style={shownMessages.length > 0 ? styles.fieldWithMessages : styles.field}
           />

@@ -1,7 +1,7 @@
 import React, {PureComponent} from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {withThemeStyles} from 'hocs';
-import {defaultMessages} from 'intl';
+import {intl} from 'intl';
 import type {ApiMessage} from '../../core/request';
 import {mergeSheets} from '../../ui/components/theming';
 import {textMessagesStyles, type TextMessagesSheet} from './styles';
@@ -19,11 +19,10 @@ export interface TextMessagesProps {
   ownStyles?: TextMessagesSheet;
 }
 
-const SHARED: Readonly<Record<string, unknown>> = defaultMessages.ru.strings;
-
+/** The default locale's text of a code (a titled entry gives its value), else the default error. */
 function sharedText(code: string | undefined): string {
-  const text = code === undefined ? undefined : SHARED[code];
-  return typeof text === 'string' ? text : (SHARED.ERROR_DEFAULT as string);
+  const shared = intl.getLocale();
+  return (code === undefined ? undefined : shared.textOf(code)) ?? shared.strings.ERROR_DEFAULT;
 }
 
 /** One text line per message, in the error colour, under a form's field. */

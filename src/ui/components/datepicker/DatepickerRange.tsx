@@ -45,6 +45,9 @@ export function orderDatePair([start, end]: DatePair, [heldStart]: DatePair): Da
 }
 
 /** A period: two date pickers side by side that keep the start not later than the end. */
+// Half a phone's width: the calendar icon sits closer to the edge, so that a whole date fits beside it.
+const HALF_WIDTH_STYLES = {rightIcon: {right: 10}, hasRightIcon: {paddingRight: 34}};
+
 export class DatepickerRange extends PureComponent<DatepickerRangeProps, DatepickerRangeState> {
   static defaultProps: Partial<DatepickerRangeProps> = {
     defaultValue: EMPTY,
@@ -86,7 +89,8 @@ export class DatepickerRange extends PureComponent<DatepickerRangeProps, Datepic
 
   private sideProps(own: Record<string, unknown> | undefined) {
     const {status, mode, notRequired} = this.props;
-    return {...own, ...(status === undefined ? {} : {status}), mode, notRequired};
+    const styles = {...HALF_WIDTH_STYLES, ...(own?.styles as Record<string, unknown> | undefined)};
+    return {...own, styles, ...(status === undefined ? {} : {status}), mode, notRequired};
   }
 
   override render() {

@@ -92,9 +92,22 @@ describe('MoneyTextInput', () => {
     const onChange = jest.fn();
     await renderInKit(<MoneyTextInput label="Сумма" keyboardType="email-address" onChange={onChange} />);
     fireEvent.changeText(field(), '12р.50');
-    expect(field().props.value).toBe('12.50');
+    expect(field().props.value).toBe('12,50');
     expect(field().props.keyboardType).toBe('numeric');
-    expect(onChange).toHaveBeenCalledWith('12.50');
+    expect(onChange).toHaveBeenCalledWith('12,50');
+  });
+
+  test.each([
+    ['12.345.67abc', '12,34'],
+    ['1 234,567', '1234,56'],
+    ['7.', '7,'],
+    [',5', ',5'],
+    ['12,,3', '12,3'],
+    ['сто', ''],
+  ])('only an amount stays: %s shows %s', async (typed, shown) => {
+    await renderInKit(<MoneyTextInput label="Сумма" />);
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(shown);
   });
 
   test('the currency label comes from the map, else the code, and the caller’s style wins', async () => {

@@ -1,6 +1,6 @@
 import React, {PureComponent, createRef} from 'react';
 import {Text, type ColorValue} from 'react-native';
-import {commaReplacement, inputNumberFormat} from '../../../core/utils/formatters';
+import {commaReplacement, moneyInputFormat} from '../../../core/utils/formatters';
 import {withThemeStyles} from '../hocs/withThemeStyles';
 import {TextInputComponent, type BlurEvent, type FocusEvent, type TextInputProps} from '../text-input';
 import {mergeSheets, type ThemedProps} from '../theming';
@@ -48,7 +48,7 @@ export class MoneyTextInputComponent extends PureComponent<MoneyTextInputProps, 
     onChange: noop,
     onFocus: noop,
     onBlur: noop,
-    format: inputNumberFormat,
+    format: moneyInputFormat,
     parse: identity,
     emptyValue: '',
     currency: '',
@@ -81,7 +81,7 @@ export class MoneyTextInputComponent extends PureComponent<MoneyTextInputProps, 
   }
 
   private handleChange = (typed: string) => {
-    const {format = inputNumberFormat, onChange} = this.props;
+    const {format = moneyInputFormat, onChange} = this.props;
     const result = format(typed);
     if (result === this.state.value) return;
     this.setState({value: result});

@@ -112,7 +112,7 @@ describe('the payment step', () => {
 });
 
 describe('refused payments', () => {
-  const refuse = (status: string, messages?: object[]) => demoServer.setSwitch('postPaymentMake', {mode: 'status', status, ...(messages ? {messages} : {})});
+  const refuse = (status: string, messages?: Array<Record<string, unknown>>) => demoServer.setSwitch('postPaymentMake', {mode: 'status', status, ...(messages ? {messages} : {})});
 
   test.each([
     ['the server text and its code', () => refuse('ERROR_LIMIT', [{code: 'ERROR_LIMIT', value: 'Превышен лимит', errorCode: 'L-12'}]), [A, B], 'Превышен лимит', 'Понятно', 'Код сообщения: L-12'],

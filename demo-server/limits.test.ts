@@ -1,0 +1,67 @@
+// The demo server runs for days: its sessions expire and are capped, its logs are bounded, and the
+// dev switches and subscription bodies it takes are checked.
+import {createRequest} from '../src/core/request';
+import {demoServer} from '../src/testing/demoServer';
+import {LOG_BODY_LIMIT, LOG_LIMIT, Session, SessionRegistry} from './sessions';
+
+afterEach(() => demoServer.reset());
+
+describe('sessions', () => {
+  test('beyond the cap the one unused longest goes first; a session idle too long is forgotten', () => {
+    let now = 0;
+    const registry = new SessionRegistry({maxSessions: 3, idleMs: 1000, now: () => now});
+    const [first, second, third] = [registry.create(), registry.create(), registry.create()];
+    now = 10;
+    // A use moves the first to the end: the second is now the oldest.
+    expect(registry.get(first.id)).toBe(first);
+    const fourth = registry.create();
+    expect(registry.size).toBe(3);
+    expect(registry.get(second.id)).toBeUndefined();
+    expect([registry.get(first.id), registry.get(third.id), registry.get(fourth.id)]).toEqual([first, third, fourth]);
+    now = 1009;
+    expect(registry.get(first.id)).toBe(first);
+    now = 2010;
+    expect(registry.get(first.id)).toBeUndefined();
+    registry.create();
+    expect(registry.size).toBe(1);
+  });
+
+  test('the session id changes at sign-in', async () => {
+    const before = await demoServer.session();
+    await demoServer.login('services');
+    const after = await demoServer.session();
+    expect(after.id).not.toBe(before.id);
+    expect(after.userId).toBe('services');
+  });
+});
+
+describe('the request log', () => {
+  test('keeps the newest entries, with long bodies cut', () => {
+    const session = new Session('log');
+    const entry = {id: 'getUser' as const, method: 'POST', path: '/', query: {}, headers: {}, at: 0};
+    for (let index = 0; index < LOG_LIMIT + 5; index += 1) {
+      session.record({...entry, body: {index, text: 'ж'.repeat(index === LOG_LIMIT + 4 ? 10000 : 1)}});
+    }
+    expect(session.log).toHaveLength(LOG_LIMIT);
+    expect(session.log[0].body).toMatchObject({index: 5});
+    const last = session.log[LOG_LIMIT - 1].body as string;
+    expect(typeof last).toBe('string');
+    expect(last.length).toBeLessThanOrEqual(LOG_BODY_LIMIT + 1);
+  });
+
+});
+
+describe('what the server refuses', () => {
+  test.each([99, 600, 200.5])('a switch with HTTP status %s', async httpStatus => {
+    await expect(demoServer.setSwitch('getUser', {mode: 'http', httpStatus})).rejects.toThrow(/400/);
+  });
+
+  test('a subscription body naming the same document twice', async () => {
+    await demoServer.login('services');
+    const document = {type: 'DRIVER_LICENSE', number: '63АА123456'};
+    const answer = await createRequest('postSubscription', null, {type: 'GIBDD', documents: [document, {...document, number: '63 АА 123456'}]});
+    expect(answer.status).not.toBe('OK');
+    const list = await createRequest('getSubscriptionList');
+    expect(JSON.stringify(list.data)).not.toContain('63АА123456');
+  });
+});
