@@ -68,7 +68,7 @@ class Catalog {
   whole(): CatalogGroup[] {
     return [
       {id: 'categories', title: this.data.categoriesTitle, type: 'CATEGORY', items: this.data.categories.map(({id, title, imageSet}) => ({id, title, imageSet}))},
-      {id: 'popular', title: this.data.popularTitle, type: 'SERVICE', items: this.popular()},
+      {id: 'popular', title: this.data.popularTitle, type: 'SERVICE', serviceType: 'POPULAR', items: this.popular()},
     ];
   }
 

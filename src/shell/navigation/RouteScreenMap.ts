@@ -4,6 +4,8 @@ import {LocationsView} from '../../views/locations-view';
 import {LoginView, type LoginViewProps} from '../../views/login-view';
 import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
+import {SearchView} from '#/views/search-view';
+import {CatalogView} from '#/views/catalog-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -30,9 +32,9 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.COUNTER_HISTORY]: Screens.CounterHistoryView,
   [Route.UPDATE_TEMPLATE_NAME]: Screens.UpdateTemplateNameView,
   [Route.CREDITS]: Screens.CreditsView,
-  [Route.CATALOG]: Screens.Catalog,
+  [Route.CATALOG]: CatalogView,
   [Route.SEARCH_BY_ADDRESS_ELS]: Screens.SearchByAddressElsView,
-  [Route.SEARCH]: Screens.SearchView,
+  [Route.SEARCH]: SearchView,
   [Route.QR_SCAN]: Screens.QrScanView,
   [Route.QR_SCAN_RESULTS]: Screens.QrScanResultsView,
   [Route.QR_SCAN_ACCOUNT]: Screens.QrScanAccountView,

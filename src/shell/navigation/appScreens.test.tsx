@@ -159,7 +159,8 @@ describe.each(['payment', 'paymentMake'])('"%s"', route => {
 
 test.each([
   ['with isHeaderShown false', {isHeaderShown: false}, false, undefined],
-  ['with other parameters only', {categoryId: 'KINDERGARTEN'}, true, undefined],
+  // Without a title the screen titles itself with the catalogue's name of the category.
+  ['with a category and no title', {categoryId: 'KINDERGARTEN'}, true, 'Детские сады'],
   ['with a title', {title: 'Детские сады'}, true, 'Детские сады'],
 ])('the search opened %s', async (_case, params, shown, title) => {
   const navigation = await openFromMain('search', params);

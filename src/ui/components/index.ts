@@ -33,3 +33,7 @@ export {ShareButton} from './share-button';
 export {BannerContainer, BannerHeader} from './banner';
 export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from './banner';
 export {Placeholder} from './placeholder';
+export {InfoMessage} from './info-message';
+export type {InfoMessageProps, InfoMessageStyles} from './info-message';
+export {ServiceItem, ServiceList} from './service-list';
+export type {ServiceItemProps, ServiceListProps, ServicePress} from './service-list';

@@ -1,0 +1,3 @@
+export {Catalog, CatalogLocationLink, CatalogView} from './CatalogView';
+export type {CatalogProps, CatalogViewProps} from './CatalogView';
+export {catalogTexts} from './catalogTexts';
