@@ -6,6 +6,7 @@ import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
 import {SearchView} from '#/views/search-view';
 import {CatalogView} from '#/views/catalog-view';
+import {PaymentMakeView} from '#/views/payment-make-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -22,7 +23,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.FEEDBACK_COMPLETE]: Screens.FeedbackCompleteView,
   [Route.PAYMENTS]: Screens.MyPaymentsView,
   [Route.PAYMENT]: Screens.PaymentView,
-  [Route.PAYMENT_MAKE]: Screens.PaymentMakeView,
+  [Route.PAYMENT_MAKE]: PaymentMakeView,
   [Route.COMPLETE]: Screens.PaymentCompleteView,
   [Route.EVENTS]: Screens.EventsView,
   [Route.CLAIM]: Screens.ClaimView,

@@ -2,6 +2,7 @@ import {BottomModalType} from '../../core/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
 import {PaymentBottomSheet} from './payment-bottom';
+import {PaymentCancel} from './payment-cancel';
 import {
   CountersSending,
   CountersSent,
@@ -10,7 +11,6 @@ import {
   InternetAndTv,
   Kindergarten,
   Loan,
-  PaymentCancel,
   SearchWithoutApartment,
   UpdateAppBanner,
 } from './placeholders';

@@ -21,7 +21,6 @@ function sheetStandIn(name: string) {
 }
 
 export const InternetAndTv = sheetStandIn('InternetAndTv');
-export const PaymentCancel = sheetStandIn('PaymentCancel');
 export const Garden = sheetStandIn('Garden');
 export const Kindergarten = sheetStandIn('Kindergarten');
 export const GibddFines = sheetStandIn('GibddFines');
