@@ -99,7 +99,7 @@ test.each([
 ])('closed by $way, the entry runs its onBackdropClose $runs time(s)', async ({closeSheet, runs}) => {
   const host = await renderSheetHost();
   const onBackdropClose = jest.fn();
-  host.enqueue({id: 'COUNTER_SET', options: {onBackdropClose}});
+  host.enqueue({id: 'COUNTER_SENDING', options: {onBackdropClose}});
   closeSheet();
   await finishClosing();
   expect(onBackdropClose).toHaveBeenCalledTimes(runs);
@@ -114,7 +114,7 @@ test.each([
 ])('enablePanDownToClose %s: handle and pull-down %s; its button, the backdrop and the back key still close it', async (enablePanDownToClose, pulls) => {
   const host = await renderSheetHost();
   for (const closeSheet of [closeBy.backdrop, closeBy.backKey, pressStandInClose]) {
-    host.enqueue({id: 'PAYMENT_CANCEL', options: {enablePanDownToClose}});
+    host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT', options: {enablePanDownToClose}});
     expect(screen.queryByTestId('sheetHandle') !== null).toBe(pulls);
     closeBy.pullDown();
     await finishClosing();

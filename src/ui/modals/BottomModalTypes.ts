@@ -1,11 +1,11 @@
 import {BottomModalType} from '../../core/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
+import {CountersSent} from './counters-sent';
 import {PaymentBottomSheet} from './payment-bottom';
 import {PaymentCancel} from './payment-cancel';
 import {
   CountersSending,
-  CountersSent,
   Garden,
   GibddFines,
   InternetAndTv,

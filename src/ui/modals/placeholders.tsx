@@ -28,7 +28,6 @@ export const Loan = sheetStandIn('Loan');
 export const UpdateAppBanner = sheetStandIn('UpdateAppBanner');
 export const SearchWithoutApartment = sheetStandIn('SearchWithoutApartment');
 export const CountersSending = sheetStandIn('CountersSending');
-export const CountersSent = sheetStandIn('CountersSent');
 
 const styles = StyleSheet.create({
   sheet: {paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16},
