@@ -35,7 +35,6 @@ export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const MyPaymentsView = placeholderScreen('MyPaymentsView');
 export const PaymentView = placeholderScreen('PaymentView');
-export const PaymentCompleteView = placeholderScreen('PaymentCompleteView');
 export const EventsView = placeholderScreen('EventsView');
 export const ClaimView = placeholderScreen('ClaimView');
 export const RatingView = placeholderScreen('RatingView');

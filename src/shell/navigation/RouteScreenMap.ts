@@ -7,6 +7,7 @@ import {PromoView} from '../../views/promo-view';
 import {SearchView} from '#/views/search-view';
 import {CatalogView} from '#/views/catalog-view';
 import {PaymentMakeView} from '#/views/payment-make-view';
+import {PaymentCompleteView} from '#/views/payment-complete-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -24,7 +25,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.PAYMENTS]: Screens.MyPaymentsView,
   [Route.PAYMENT]: Screens.PaymentView,
   [Route.PAYMENT_MAKE]: PaymentMakeView,
-  [Route.COMPLETE]: Screens.PaymentCompleteView,
+  [Route.COMPLETE]: PaymentCompleteView,
   [Route.EVENTS]: Screens.EventsView,
   [Route.CLAIM]: Screens.ClaimView,
   [Route.RATING]: Screens.RatingView,

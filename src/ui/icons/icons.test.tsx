@@ -11,7 +11,7 @@ const tinted = [
   'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
   'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon', 'HeartIcon', 'TimerCheck', 'ClockHistoryIcon', 'ChatIcon', 'PersonSquareIcon',
   'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon',
-  'HouseIcon', 'QrCodeIcon', 'DocumentIcon', 'NumberedListIcon', 'TrafficLightIcon',
+  'HouseIcon', 'QrCodeIcon', 'DocumentIcon', 'NumberedListIcon', 'TrafficLightIcon', 'ReceiptIcon', 'ThumbUpIcon', 'ThumbDownIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [
