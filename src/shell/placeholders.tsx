@@ -58,7 +58,6 @@ export const ReceiptView = placeholderScreen('ReceiptView');
 export const CalendarRange = placeholderScreen('CalendarRange');
 export const FilterAddressView = placeholderScreen('FilterAddressView');
 export const ProfileView = placeholderScreen('ProfileView');
-export const CardsView = placeholderScreen('CardsView');
 export const HelpView = placeholderScreen('HelpView');
 export const SecurityView = placeholderScreen('SecurityView');
 export const RemoveAccountView = placeholderScreen('RemoveAccountView');

@@ -8,6 +8,8 @@ import {appStateTestHooks} from '../platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
 import {pushMessaging, pushTestHooks} from '../platform/push';
 import {smsRetrieverTestHooks} from '../platform/sms-retriever';
+import {walletTestHooks} from '#/platform/wallet';
+import {inAppReviewTestHooks} from '#/platform/in-app-review';
 import {openedLinksRecord, urlOpener} from '../platform/url-opener';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
@@ -39,6 +41,8 @@ export function registerRoot(): void {
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
       sms: smsRetrieverTestHooks,
+      wallet: walletTestHooks,
+      inAppReview: inAppReviewTestHooks,
       urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
     };

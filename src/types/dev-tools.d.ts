@@ -5,6 +5,8 @@ import type {AppStateTestHooks} from '../platform/app-state';
 import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
 import type {SmsRetrieverTestHooks} from '../platform/sms-retriever/devSmsRetriever';
+import type {InAppReviewTestHooks} from '../platform/in-app-review/recording';
+import type {WalletTestHooks} from '../platform/wallet/recording';
 import type {OpenedLinksRecord, UrlOpener} from '../platform/url-opener/types';
 import type {ModalsDevHooks} from '../ui/modals/devHooks';
 import type {ActiveRoute} from '../shell/navigation/types';
@@ -16,6 +18,10 @@ declare global {
     localNotifications?: LocalNotificationsTestHooks;
     appState?: AppStateTestHooks;
     sms?: SmsRetrieverTestHooks;
+    /** The development wallet: its readiness and how its payments end (a token, a closed dialog, a failure). */
+    wallet?: WalletTestHooks;
+    /** The store's review prompt: how it ends. */
+    inAppReview?: InAppReviewTestHooks;
     /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
     urlOpener?: Pick<UrlOpener, 'openURL'> & OpenedLinksRecord;
     /** The sheet queue: enqueue with plain options, read the queue and the callbacks that ran. */

@@ -8,6 +8,7 @@ import {SearchView} from '#/views/search-view';
 import {CatalogView} from '#/views/catalog-view';
 import {PaymentMakeView} from '#/views/payment-make-view';
 import {PaymentCompleteView} from '#/views/payment-complete-view';
+import {CardsView} from '#/views/cards-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -51,7 +52,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.PERIOD]: Screens.CalendarRange,
   [Route.FILTER_ADDRESS]: Screens.FilterAddressView,
   [Route.PROFILE]: Screens.ProfileView,
-  [Route.CARDS]: Screens.CardsView,
+  [Route.CARDS]: CardsView,
   [Route.HELP]: Screens.HelpView,
   [Route.SECURITY]: Screens.SecurityView,
   [Route.REMOVE_ACCOUNT]: Screens.RemoveAccountView,
