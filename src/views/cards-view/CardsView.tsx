@@ -98,7 +98,7 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
 
   const cards = cardsStore.cards.filter(card => !WALLETS.includes(card.type));
   return (
-    <ScrollViewLayout testID="cardsView" loading={loading} messages={messages} error={error} scrollEnabled={scrollEnabled}>
+    <ScrollViewLayout testID="cardsView" hideShadow loading={loading} messages={messages} error={error} scrollEnabled={scrollEnabled}>
       {!error && !loading && cardsStore.cards.length === 0 ? (
         <View testID="cardsPromo" style={styles.promo}>
           <Text style={styles.promoTitle}>{cardsTexts.promoTitle}</Text>
