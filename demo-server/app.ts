@@ -6,6 +6,7 @@ import Fastify from 'fastify';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
+import {registerBankPages} from './bank';
 import {registerDevRoutes} from './devRoutes';
 import {handlers as defaultHandlers} from './handlers';
 import {firstValue} from './query';
@@ -154,6 +155,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     registerDevRoutes(app, context);
   }
 
+  registerBankPages(app);
+
   // Documents and pictures that answers link to.
   await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});
 
@@ -164,8 +167,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    // A missing document is missing; only app paths fall back to the app.
-    if (['/api/', '/__dev/', '/docs/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
+    // A missing document or bank page is missing; only app paths fall back to the app.
+    if (['/api/', '/__dev/', '/docs/', '/bank/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
     if (!webRoot) {

@@ -8,6 +8,8 @@ import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusOverrides} from './handlers/session';
 import {setClientStatusOverrides} from './handlers/session';
 import type {SwitchSetting} from './sessions';
+import type {BankOutcome} from './state/bank';
+import {BANK_OUTCOME_KINDS, bankOf} from './state/bank';
 import type {ServerContext} from './types';
 import {FIXTURE_USERS, isFixtureUser} from './users';
 
@@ -112,6 +114,30 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     state.sdkCalls.length = 0;
     state.serverEvents.length = 0;
     return {status: 'OK'};
+  });
+
+  // How the session's next card and wallet payments end: {kind: "paid" | "declined" | "paymentCancelled" |
+  // "paymentInProcess" | "never", payErrorCode?, errorCode?, showRecommendation?, unpayableIds?}.
+  app.post('/__dev/bank', async (request, reply) => {
+    const setting = (request.body ?? {}) as Record<string, unknown>;
+    const texts = (value: unknown) => value === undefined || (Array.isArray(value) && value.every(item => typeof item === 'string'));
+    const text = (value: unknown) => value === undefined || typeof value === 'string';
+    if (!BANK_OUTCOME_KINDS.includes(setting.kind as BankOutcome['kind']) || !text(setting.payErrorCode) || !text(setting.errorCode) || !texts(setting.unpayableIds)) {
+      return reply.code(400).send({status: 'ERROR', message: `kind — один из: ${BANK_OUTCOME_KINDS.join(', ')}`});
+    }
+    bankOf(request.demoSession).outcome = {
+      kind: setting.kind as BankOutcome['kind'],
+      ...(setting.payErrorCode === undefined ? {} : {payErrorCode: setting.payErrorCode as string}),
+      ...(setting.errorCode === undefined ? {} : {errorCode: setting.errorCode as string}),
+      ...(setting.showRecommendation === true ? {showRecommendation: true} : {}),
+      ...(setting.unpayableIds === undefined ? {} : {unpayableIds: setting.unpayableIds as string[]}),
+    };
+    return {status: 'OK'};
+  });
+
+  app.get('/__dev/bank', async request => {
+    const bank = bankOf(request.demoSession);
+    return {outcome: bank.outcome, payments: [...bank.payments.values()]};
   });
 
   registerOtpDevRoutes(app);

@@ -141,12 +141,12 @@ for (const themeName of ['light', 'dark'] as const) {
     test('entries show one after another; no handle without pull-down; the lock holds the sheet open', async ({page}, testInfo) => {
       await openSignedIn(page, themeName);
       await enqueue(page, 'COUNTER_SENDING', {meter: 'Холодная вода'});
-      await enqueue(page, 'PAYMENT_BOTTOM', {enablePanDownToClose: false, sum: 1520});
+      await enqueue(page, 'SEARCH_WITHOUT_APARTMENT', {enablePanDownToClose: false, sum: 1520});
       await expect(page.getByTestId('placeholder-CountersSending')).toBeVisible();
       await expect(page.getByTestId('sheetHandle')).toBeVisible();
       await shot(page, testInfo, 'first of two');
       await page.getByTestId('placeholderClose').click();
-      await expect(page.getByTestId('placeholder-PaymentBottomSheet')).toBeVisible();
+      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
       await expect(page.getByTestId('sheetHandle')).toHaveCount(0);
       await shot(page, testInfo, 'second, without a handle');
 
@@ -155,8 +155,8 @@ for (const themeName of ['light', 'dark'] as const) {
       await page.keyboard.press('Escape');
       await page.getByTestId('placeholderClose').click();
       // Each try above would have started the closing at once; the sheet and its entry stay.
-      await expect(page.getByTestId('placeholder-PaymentBottomSheet')).toBeVisible();
-      expect(await queueIds(page)).toEqual(['PAYMENT_BOTTOM']);
+      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+      expect(await queueIds(page)).toEqual(['SEARCH_WITHOUT_APARTMENT']);
       await shot(page, testInfo, 'locked');
       await setLocked(page, false);
       // Escape is the back key also while the focus is inside a frame of the page's origin.

@@ -18,6 +18,8 @@ export const NATIVE_LIBRARIES = [
   'react-native-haptic-feedback',
   'sp-react-native-in-app-updates',
   'react-native-otp-verify',
+  'react-native-in-app-review',
+  'react-native-webview',
 ] as const;
 
 /** Whether an import names one of the libraries or a file inside one. */

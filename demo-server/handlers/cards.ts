@@ -19,6 +19,24 @@ function cardsOf(session: Session): SavedCardEntry[] {
   return userDataOf(session, 'cards', user => (user.cards ? fixture<SavedCardEntry[]>(user.cards) : []));
 }
 
+/** The card a payment was made with becomes the last used; a new card the user asked to remember is saved. */
+export function recordCardUse(session: Session, used: {cardId?: string; remember?: {type: string; maskedPan: string; requireCode: boolean}}): void {
+  const cards = cardsOf(session);
+  let id = used.cardId;
+  if (!id && used.remember) {
+    id = `card-${Math.random().toString(16).slice(2, 8)}`;
+    cards.unshift({id, ...used.remember, lastPayed: false});
+  }
+  for (const card of cards) {
+    card.lastPayed = card.id === id;
+  }
+}
+
+/** The user's saved card of this id (never a wallet entry). */
+export function savedCardOf(session: Session, cardId: string): SavedCardEntry | undefined {
+  return cardsOf(session).find(card => card.id === cardId && !WALLETS.has(card.type));
+}
+
 export const cardsHandlers: HandlerTable = {
   getCardList: signedIn(({session}) => ok(cardsOf(session))),
 

@@ -11,6 +11,7 @@ import {locationHandlers} from './location';
 import {operationsHandlers} from './operations';
 import {otpHandlers} from './otp';
 import {paymentsHandlers} from './payments';
+import {payingHandlers} from './paying';
 import {pushHandlers} from './push';
 import {searchHandlers} from './search';
 import {serversHandlers} from './servers';
@@ -26,6 +27,7 @@ export const handlers: HandlerTable = {
   ...locationHandlers,
   ...otpHandlers,
   ...paymentsHandlers,
+  ...payingHandlers,
   ...searchHandlers,
   ...cardsHandlers,
   ...operationsHandlers,

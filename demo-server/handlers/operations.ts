@@ -73,6 +73,22 @@ function historyOf(session: Session): HistoryFixture {
   });
 }
 
+/** A payment the server has just accepted, newest in the history. */
+export function addOperation(
+  session: Session,
+  operation: Pick<StoredOperation, 'id' | 'title' | 'subtitle' | 'orderSum'> & {imageSet?: unknown; _address: string | null},
+): void {
+  const history = historyOf(session);
+  history.paymentList.unshift({
+    ...operation,
+    status: {code: 'SENT', name: ''},
+    currency: 'RUB',
+    orderDate: new Date().toISOString().slice(0, 19) + history.utcOffset,
+    _daysAgo: 0,
+    _time: '',
+  });
+}
+
 interface OperationFilter {
   text: string;
   period?: [number, number];

@@ -20,6 +20,8 @@ export interface BuildConfig {
   CALL_CENTER_TEL: string;
   PROM_BETA_API_HOST: string;
   ANDROID_APP_LINK: string;
+  /** The app's download page, at the end of the recommendation text users share. */
+  APP_DOWNLOAD_LINK: string;
   /** RSA private key (PKCS#1 PEM) that signs the installation id of a one-time-code send. */
   OTP_SIGNING_KEY: string;
   /** Development and test builds only: dev routes and the hooks tests drive the platform with. */
@@ -41,6 +43,7 @@ export function parseConfig(raw: Partial<Record<ConfigKey, string>>): BuildConfi
     CALL_CENTER_TEL: text('CALL_CENTER_TEL'),
     PROM_BETA_API_HOST: text('PROM_BETA_API_HOST'),
     ANDROID_APP_LINK: text('ANDROID_APP_LINK'),
+    APP_DOWNLOAD_LINK: text('APP_DOWNLOAD_LINK'),
     OTP_SIGNING_KEY: text('OTP_SIGNING_KEY'),
     DEV_TOOLS: text('DEV_TOOLS') === 'true',
   };

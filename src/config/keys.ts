@@ -12,6 +12,7 @@ export const CONFIG_KEYS = [
   'CALL_CENTER_TEL',
   'PROM_BETA_API_HOST',
   'ANDROID_APP_LINK',
+  'APP_DOWNLOAD_LINK',
   'OTP_SIGNING_KEY',
   'DEV_TOOLS',
 ] as const;

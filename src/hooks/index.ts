@@ -4,3 +4,4 @@ export * from '#/core/hooks';
 export * from '#/ui/components/hooks';
 export * from '#/flows/sign-in';
 export * from '#/flows/finding-services';
+export * from '#/flows/paying';

@@ -17,6 +17,8 @@ import {isKitGalleryPath} from '#/views/kit-gallery-view/galleryPath';
 import {LazyKitGalleryRoot} from '#/views/kit-gallery-view/LazyKitGalleryRoot';
 import {vpnStatusTestHooks} from '#/platform/vpn-status';
 import {startAddressSearch, startElsSearch} from '#/flows/search/startSearch';
+import {walletTestHooks} from '#/platform/wallet';
+import {inAppReviewTestHooks} from '#/platform/in-app-review';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
 import {noop} from '#/core/utils/functions';
@@ -45,6 +47,8 @@ export function registerRoot(): void {
       sms: smsRetrieverTestHooks,
       qrCamera: qrCameraTestHooks,
       servicesMenu: {open: params => rootStore.myPaymentsStore.openServicesMenu(true, params)},
+      wallet: walletTestHooks,
+      inAppReview: inAppReviewTestHooks,
       urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
       vpn: vpnStatusTestHooks,

@@ -47,6 +47,11 @@ export const demoServer = {
   expireOtp: (phone: string) => dev('POST', 'otp/expire', {phone}),
   /** Changes this session's rules of one-time codes (lifetime, attempts, daily limit, block). */
   setOtpRules: (rules: Partial<OtpRules>) => dev('POST', 'otp/rules', rules),
+  /** How this session's next card and wallet payments end (paid unless set), and the ids that cannot be paid. */
+  setBankOutcome: (outcome: {kind: string; payErrorCode?: string; errorCode?: string; showRecommendation?: boolean; unpayableIds?: string[]}) =>
+    dev('POST', 'bank', outcome),
+  /** The outcome set and the payments the bank has. */
+  bank: () => dev<{outcome: Record<string, unknown>; payments: Array<Record<string, any>>}>('GET', 'bank'),
   /** The versions the client status compares the app's version with; none given: the defaults. */
   setClientStatus: (overrides: {minimalVersion?: string; latestVersion?: string; skipAuth?: boolean}) => dev('POST', 'client-status', overrides),
 };

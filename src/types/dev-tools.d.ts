@@ -13,6 +13,8 @@ import type {ActiveRoute} from '#/shell/navigation/types';
 import type {VpnStatusTestHooks} from '#/platform/vpn-status/devVpnStatus';
 import type {StartedSearch} from '#/flows/search/startSearch';
 import type {AddressSearchQuery, SearchStoreType} from '#/stores/SearchStore';
+import type {InAppReviewTestHooks} from '#/platform/in-app-review/recording';
+import type {WalletTestHooks} from '#/platform/wallet/recording';
 
 declare global {
   interface TolmpayDevTools {
@@ -25,6 +27,10 @@ declare global {
     qrCamera?: QrCameraTestHooks;
     /** Opens the add-services sheet as the main tab does, with the analytics record when given. */
     servicesMenu?: {open(params?: AddAnalyticsParams): void};
+    /** The development wallet: its readiness and how its payments end (a token, a closed dialog, a failure). */
+    wallet?: WalletTestHooks;
+    /** The store's review prompt: how it ends. */
+    inAppReview?: InAppReviewTestHooks;
     /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
     urlOpener?: Pick<UrlOpener, 'openURL'> & OpenedLinksRecord;
     /** The sheet queue: enqueue with plain options, read the queue and the callbacks that ran. */

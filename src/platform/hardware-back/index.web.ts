@@ -15,11 +15,14 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 // A frame's document gets the listener once; a frame that navigates gets a new document and the
-// listener again at its next focus.
+// listener again when it has loaded (the focus may stay inside it) or at its next focus.
 const framesListened = new WeakSet<Document>();
 
 function listenInFocusedFrame(): void {
-  const frame = document.activeElement;
+  listenInFrame(document.activeElement);
+}
+
+function listenInFrame(frame: Element | EventTarget | null): void {
   if (!(frame instanceof HTMLIFrameElement)) {
     return;
   }
@@ -39,6 +42,8 @@ if (typeof window !== 'undefined') {
   window.addEventListener('keydown', onKeyDown);
   // The page loses the focus to a frame: its window blurs while the frame becomes the active element.
   window.addEventListener('blur', () => setTimeout(listenInFocusedFrame, 0));
+  // Load events do not bubble; the capture phase sees every frame's.
+  document.addEventListener('load', event => listenInFrame(event.target), true);
 }
 
 export const hardwareBack: HardwareBackService = {

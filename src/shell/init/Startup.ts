@@ -2,7 +2,7 @@
 // guest's sign-in and an error, and what follows the current route (push links, deferred links,
 // screenshot protection) once the navigation is shown.
 import {actionBound, makeObservable, observable, observableRef, reaction} from 'mobx';
-import {Keyboard, Platform} from 'react-native';
+import {Keyboard} from 'react-native';
 import {
   ALLOWED_CARD_AUTH_METHODS,
   ALLOWED_CARD_NETWORKS,
@@ -23,7 +23,7 @@ import {pushMessaging} from '#/platform/push';
 import {screenProtection} from '#/platform/screen-protection';
 import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
-import {canMakeApplePayPayments, googlePay} from '#/platform/wallet';
+import {canMakeApplePayPayments, googlePay, walletKind} from '#/platform/wallet';
 import type {ClientStatus, OfferInfo, RootContextValue, RootStore} from '#/stores';
 import type {StartupError} from '#/views/error-view';
 import type {ActiveRoute, NavigatorReference} from '../navigation/types';
@@ -208,9 +208,9 @@ export class Startup {
   updateXPayStatus = async (): Promise<void> => {
     const methods = this.availablePayMethods ?? [];
     let ready = false;
-    if (Platform.OS === 'android' && methods.includes(PayMethod.GOOGLE_PAY)) {
+    if (walletKind() === 'googlePay' && methods.includes(PayMethod.GOOGLE_PAY)) {
       ready = await googlePay.isReadyToPay(ALLOWED_CARD_NETWORKS, ALLOWED_CARD_AUTH_METHODS);
-    } else if (Platform.OS === 'ios' && methods.includes(PayMethod.APPLE_PAY)) {
+    } else if (walletKind() === 'applePay' && methods.includes(PayMethod.APPLE_PAY)) {
       ready = (await canMakeApplePayPayments()) === true;
     }
     if (ready) {

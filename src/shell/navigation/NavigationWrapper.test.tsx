@@ -1,3 +1,4 @@
+import {StackActions} from '@react-navigation/native';
 import {act, screen} from '@testing-library/react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
@@ -142,7 +143,8 @@ describe('the app stack', () => {
     });
     await navigateTo(navigation, () => navigation.navigate('paymentMake', {url: 'https://bank.example/pay'}));
     await until(() => screenProtectionTestHooks.calls.length === 1);
-    act(() => navigation.goBack());
+    // Leaving by a navigation of its own: back on the bank page asks before it leaves.
+    act(() => navigation.dispatch(StackActions.popToTop()));
     await until(() => screenProtectionTestHooks.calls.length === 2);
     expect(screenProtectionTestHooks.calls.map(call => call.on)).toEqual([true, false]);
     startup.dispose();

@@ -118,6 +118,12 @@ describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) =
       expect(lastHeaderTitle(title)).toBeTruthy();
     }
     await pressBack();
+    if (route === 'paymentMake') {
+      // The bank page is never popped by back: it asks through the in-process sheet.
+      expect(rootStore.modalsStore.bottomModalsQueue.map(entry => entry.id)).toContain('PAYMENT_CANCEL');
+      expect(stackRoute(navigation).name).toBe(route);
+      return;
+    }
     await until(() => stackRoute(navigation).name !== route);
     expect(active(navigation).name).toBe('payments');
   });

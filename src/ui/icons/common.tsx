@@ -70,3 +70,15 @@ export const DotsVerticalIcon = createIcon('DotsVerticalIcon', INK, c => (
 export const DocumentIcon = createIcon('DocumentIcon', INK, c => (
   <Path d="M6.5 3.5h7.5l4.5 4.5v12.5h-12zM14 3.5V8h4.5M9 12.5h6M9 16h6" {...outline(c)} />
 ));
+
+export const ReceiptIcon = createIcon('ReceiptIcon', INK, c => (
+  <Path d="M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21V3zM9 8h6M9 12h6M9 16h3" {...outline(c)} />
+));
+
+export const ThumbUpIcon = createIcon('ThumbUpIcon', INK, c => (
+  <Path d="M7 11v9H4v-9h3zM7 11l4-8c1.7 0 2.5 1.2 2.2 2.8L12.6 9H18a2 2 0 0 1 2 2.3l-1.2 6.7a2 2 0 0 1-2 1.7H7" {...outline(c)} />
+));
+
+export const ThumbDownIcon = createIcon('ThumbDownIcon', INK, c => (
+  <Path d="M17 13V4h3v9h-3zM17 13l-4 8c-1.7 0-2.5-1.2-2.2-2.8l.6-3.2H6a2 2 0 0 1-2-2.3l1.2-6.7a2 2 0 0 1 2-1.7H17" {...outline(c)} />
+));

@@ -74,7 +74,7 @@ test('the update offer takes the place of the sheet at once; the displaced entry
 test('while hiding is disabled neither close, the backdrop nor the back key closes the sheet; the key is still taken', async () => {
   const host = await renderSheetHost();
   const onBackdropClose = jest.fn();
-  host.enqueue({id: 'PAYMENT_BOTTOM', options: {onBackdropClose}});
+  host.enqueue({id: 'COUNTER_SENDING', options: {onBackdropClose}});
   act(() => host.rootStore.modalsStore.setDisabledHideModal(true));
   pressStandInClose();
   closeBy.backdrop();
@@ -82,8 +82,8 @@ test('while hiding is disabled neither close, the backdrop nor the back key clos
   closeBy.pullDown();
   await finishClosing();
   expect(testSheet().presented).toBe(true);
-  expect(standIn('PaymentBottomSheet')).not.toBeNull();
-  expect(host.queueIds()).toEqual(['PAYMENT_BOTTOM']);
+  expect(standIn('CountersSending')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['COUNTER_SENDING']);
   expect(onBackdropClose).not.toHaveBeenCalled();
   act(() => host.rootStore.modalsStore.setDisabledHideModal(false));
   pressStandInClose();
@@ -99,7 +99,7 @@ test.each([
 ])('closed by $way, the entry runs its onBackdropClose $runs time(s)', async ({closeSheet, runs}) => {
   const host = await renderSheetHost();
   const onBackdropClose = jest.fn();
-  host.enqueue({id: 'COUNTER_SET', options: {onBackdropClose}});
+  host.enqueue({id: 'COUNTER_SENDING', options: {onBackdropClose}});
   closeSheet();
   await finishClosing();
   expect(onBackdropClose).toHaveBeenCalledTimes(runs);
@@ -114,7 +114,7 @@ test.each([
 ])('enablePanDownToClose %s: handle and pull-down %s; its button, the backdrop and the back key still close it', async (enablePanDownToClose, pulls) => {
   const host = await renderSheetHost();
   for (const closeSheet of [closeBy.backdrop, closeBy.backKey, pressStandInClose]) {
-    host.enqueue({id: 'PAYMENT_CANCEL', options: {enablePanDownToClose}});
+    host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT', options: {enablePanDownToClose}});
     expect(screen.queryByTestId('sheetHandle') !== null).toBe(pulls);
     closeBy.pullDown();
     await finishClosing();

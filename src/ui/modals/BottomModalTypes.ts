@@ -1,16 +1,16 @@
 import {BottomModalType} from '#/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
+import {CountersSent} from './counters-sent';
+import {PaymentBottomSheet} from './payment-bottom';
+import {PaymentCancel} from './payment-cancel';
 import {
   CountersSending,
-  CountersSent,
   Garden,
   GibddFines,
   InternetAndTv,
   Kindergarten,
   Loan,
-  PaymentBottomSheet,
-  PaymentCancel,
   SearchWithoutApartment,
   UpdateAppBanner,
 } from './placeholders';

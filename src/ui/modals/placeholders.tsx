@@ -21,8 +21,6 @@ function sheetStandIn(name: string) {
 }
 
 export const InternetAndTv = sheetStandIn('InternetAndTv');
-export const PaymentBottomSheet = sheetStandIn('PaymentBottomSheet');
-export const PaymentCancel = sheetStandIn('PaymentCancel');
 export const Garden = sheetStandIn('Garden');
 export const Kindergarten = sheetStandIn('Kindergarten');
 export const GibddFines = sheetStandIn('GibddFines');
@@ -30,7 +28,6 @@ export const Loan = sheetStandIn('Loan');
 export const UpdateAppBanner = sheetStandIn('UpdateAppBanner');
 export const SearchWithoutApartment = sheetStandIn('SearchWithoutApartment');
 export const CountersSending = sheetStandIn('CountersSending');
-export const CountersSent = sheetStandIn('CountersSent');
 
 const styles = StyleSheet.create({
   sheet: {paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16},

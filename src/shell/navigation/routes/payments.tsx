@@ -119,13 +119,13 @@ export const paymentsRoutes = [
   defineRoute({
     route: Route.PAYMENT_MAKE,
     params: paramsOf<PaymentMakeParams | undefined>(),
-    screen: standIn('PaymentMakeView'),
+    screen: lazyScreen(() => import('#/views/payment-make-view'), 'PaymentMakeView'),
     title: 'Оплата',
     options: {...NO_BACK_GESTURE, ...lightHeader},
     themedOptions: paymentBack,
     initialParams: {secure: true},
   }),
-  defineRoute({route: Route.COMPLETE, screen: standIn('PaymentCompleteView'), options: {...NO_HEADER, ...NO_BACK_GESTURE}}),
+  defineRoute({route: Route.COMPLETE, screen: lazyScreen(() => import('#/views/payment-complete-view'), 'PaymentCompleteView'), options: {...NO_HEADER, ...NO_BACK_GESTURE}}),
   defineRoute({
     route: Route.UPDATE_TEMPLATE_NAME,
     screen: lazyScreen(() => import('#/views/update-template-name-view'), 'UpdateTemplateNameView'),

@@ -1,0 +1,94 @@
+import {rawRequest} from './sessionClient';
+import {demoServer, demoServerUrl} from '#/testing/demoServer';
+
+const IDS = ['2301-4471093', '4105-0072265113'];
+
+const page = async (path: string) => {
+  const response = await fetch(path.startsWith('http') ? path : `${demoServerUrl()}${path}`);
+  return {status: response.status, text: await response.text(), url: response.url};
+};
+const post = async (path: string, body: unknown = {}) => {
+  const response = await fetch(`${demoServerUrl()}${path}`, {method: 'POST', headers: {'Content-Type': 'application/json'}, body: JSON.stringify(body)});
+  return (await response.json()) as {next?: string};
+};
+const make = (body: Record<string, unknown>) => rawRequest('postPaymentMake', null, {needSave: true, payment: IDS, ...body});
+
+beforeEach(async () => {
+  await demoServer.login('services');
+  await demoServer.setBankOutcome({kind: 'paid'});
+});
+
+describe('postPaymentMake and the bank pages', () => {
+  test('a new card remembered: form, code, success URL; the templates are paid, the history and the cards have it', async () => {
+    const answer = await make({});
+    expect(answer.status).toBe('OK');
+    const data = answer.data;
+    expect(data.paymentSum).toBe('5711.85');
+    expect(data.paymentUrl).toBe(`${demoServerUrl()}/bank/pay/${data.paymentId}`);
+    for (const key of ['userCancelUrl', 'webViewErrorUrl', 'onSuccessUrl', 'onFailureUrl', 'onUserCancelUrl']) {
+      expect(data[key].startsWith(`${demoServerUrl()}/bank/`)).toBe(true);
+    }
+    const form = await page(data.paymentUrl);
+    expect(form.text).toContain('Запомнить карту');
+    expect(form.text).toContain("notifyApp('ceFormSent')");
+    const {next: code} = await post(`/bank/pay/${data.paymentId}/card`, {pan: '4111 1111 1111 1234', remember: true});
+    expect((await page(code!)).text).toContain('Код подтверждения');
+    const {next: end} = await post(`/bank/pay/${data.paymentId}/confirm`, {code: '1234'});
+    expect(end).toMatch(new RegExp(`^/bank/result/success\\?paymentId=${data.paymentId}&payCounts=HCS%3A2&showRecommendation=false$`));
+
+    const services = await rawRequest('getPaymentMy', {filter: 'SERVICES'});
+    const items = services.data.flatMap((group: {items: unknown[]}) => group.items);
+    expect(items.filter((item: {id: string}) => IDS.includes(item.id)).map((item: {readyState: string}) => item.readyState)).toEqual(['PAID', 'PAID']);
+    const history = await rawRequest('getOperationList', {offset: 0, limit: 5});
+    expect(history.data.paymentList.slice(0, 2).map((operation: {title: string}) => operation.title).sort()).toEqual(['Квартплата', 'Электроэнергия']);
+    const cards = await rawRequest('getCardList');
+    expect(cards.data[0]).toMatchObject({type: 'VISA', maskedPan: '411111******1234', lastPayed: true});
+    // Paid templates cannot be paid again.
+    expect((await make({})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: IDS[0]});
+  });
+
+  test.each([
+    [{kind: 'declined', payErrorCode: '106', errorCode: 'E-77'}, '/bank/result/failure?payErrorCode=106&errorCode=E-77'],
+    [{kind: 'declined'}, '/bank/result/failure?payErrorCode=103'],
+    [{kind: 'paymentCancelled', errorCode: 'E-1'}, '/bank/message?kind=paymentCancelled&errorCode=E-1'],
+    [{kind: 'paymentInProcess'}, '/bank/message?kind=paymentInProcess'],
+  ])('outcome %j ends at %s', async (outcome, end) => {
+    await demoServer.setBankOutcome(outcome);
+    const {data} = await make({cardId: 'card-5f0a21'});
+    expect((await page(data.paymentUrl)).text).toContain('Платеж обрабатывается');
+    expect((await post(`/bank/pay/${data.paymentId}/confirm`)).next).toBe(end);
+  });
+
+  test('refusals: an unpayable id with its path, a foreign card, no ids; the cancel URL and unknown bank paths', async () => {
+    await demoServer.setBankOutcome({kind: 'paid', unpayableIds: [IDS[1]]});
+    expect((await make({})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: IDS[1]});
+    expect((await make({cardId: 'GOOGLE_PAY'})).status).toBe('ERROR_CARD_NOT_FOUND');
+    expect((await make({payment: []})).status).toBe('ERROR_VALIDATION');
+    await demoServer.setBankOutcome({kind: 'paid'});
+    const {data} = await make({cardId: 'card-8c13e7'});
+    const cancelled = await page(data.userCancelUrl);
+    expect(cancelled.url).toBe(`${data.onUserCancelUrl}?paymentId=${data.paymentId}`);
+    expect((await page('/bank/nothing-here')).status).toBe(404);
+    expect((await page('/bank/pay/unknown')).status).toBe(404);
+  });
+});
+
+describe('postPaymentXpay', () => {
+  const xpay = (body: Record<string, unknown> = {}) =>
+    rawRequest('postPaymentXpay', null, {cardData: 'eyJ0b2tlbiI6MX0=', payMethod: 'GOOGLE_PAY', payment: IDS, paymentSum: '5711.85', ...body});
+
+  test.each([
+    [{kind: 'paid'}, 'OK', null],
+    [{kind: 'declined', payErrorCode: '104'}, 'OK', '104'],
+    [{kind: 'paymentCancelled'}, 'ERROR_PAYMENT_CANCELLED', undefined],
+  ])('outcome %j answers %s with payErrorCode %j', async (outcome, status, payErrorCode) => {
+    await demoServer.setBankOutcome(outcome);
+    const answer = await xpay();
+    expect(answer.status).toBe(status);
+    expect(answer.data?.payErrorCode).toBe(payErrorCode);
+  });
+
+  test('a token that is not Base64 is refused', async () => {
+    expect((await xpay({cardData: '{"token":1}'})).status).toBe('ERROR_VALIDATION');
+  });
+});

@@ -1,0 +1,126 @@
+// The card and wallet payments the demo server takes: what each created payment holds, how the next
+// payments end (set through /__dev/bank), and what a paid payment changes: its templates are paid,
+// it joins the history and the card it was paid with is the last one used (a new one saved when the
+// user asked to remember it).
+import {addOperation} from '../handlers/operations';
+import {recordCardUse} from '../handlers/cards';
+import type {Session} from '../sessions';
+import {myServicesOf, type StoredItem} from './myServices';
+
+export type BankOutcomeKind = 'paid' | 'declined' | 'paymentCancelled' | 'paymentInProcess' | 'never';
+
+export interface BankOutcome {
+  kind: BankOutcomeKind;
+  /** The bank's decline code of "declined" (103 unless set). */
+  payErrorCode?: string;
+  /** The message code the failure or the bank's message carries. */
+  errorCode?: string;
+  /** The success page asks the app to recommend it. */
+  showRecommendation?: boolean;
+  /** Ids `postPaymentMake` refuses with "ERROR_PAYMENT_SHOULD_BE_EXCLUDED". */
+  unpayableIds?: string[];
+}
+
+export const BANK_OUTCOME_KINDS: readonly BankOutcomeKind[] = ['paid', 'declined', 'paymentCancelled', 'paymentInProcess', 'never'];
+export const DEFAULT_DECLINE_CODE = '103';
+
+export interface BankPayment {
+  id: string;
+  ids: string[];
+  /** Roubles, commission included. */
+  sum: number;
+  cardId?: string;
+  needSave: boolean;
+  /** The bank asks for the card's data (a new card, or a saved one that needs its code) before the code page. */
+  requireCode: boolean;
+  /** The new card the user asked to remember. */
+  remember?: {type: string; maskedPan: string};
+  status: 'created' | 'formSent' | 'paid' | 'declined' | 'cancelled';
+}
+
+interface BankState {
+  outcome: BankOutcome;
+  payments: Map<string, BankPayment>;
+  /** Paid payments by category, for the first-or-repeated events of the success URL. */
+  categoryCounts: Map<string, number>;
+  next: number;
+}
+
+const PAYMENT_LIMIT = 200;
+
+export function bankOf(session: Session): BankState {
+  return session.stateOf('bank', () => ({outcome: {kind: 'paid'}, payments: new Map(), categoryCounts: new Map(), next: 1}));
+}
+
+/** "4512,37", 1187.6 → roubles; anything else 0. */
+export function amountOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.replace(/\s/g, '').replace(',', '.')) : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+export function findTemplate(session: Session, id: string): StoredItem | undefined {
+  for (const group of myServicesOf(session).groups) {
+    const item = group.items.find(candidate => candidate.id === id);
+    if (item) {
+      return item;
+    }
+  }
+  return undefined;
+}
+
+function groupOf(session: Session, id: string): string | null {
+  return myServicesOf(session).groups.find(group => group.items.some(item => item.id === id))?.id ?? null;
+}
+
+/** A traffic fine's form is "8101"; every other service counts as housing. */
+function categoryOf(id: string): string {
+  return id.startsWith('8101-') ? 'GIBDD' : 'HCS';
+}
+
+export function createBankPayment(session: Session, ids: string[], cardId: string | undefined, needSave: boolean, requireCode: boolean): BankPayment {
+  const bank = bankOf(session);
+  const sum = Math.round(ids.reduce((total, id) => {
+    const item = findTemplate(session, id);
+    return total + amountOf(item?.orderSum) + amountOf(item?.commissionSum);
+  }, 0) * 100) / 100;
+  const payment: BankPayment = {id: `pay-${Date.now().toString(36)}-${bank.next++}`, ids, sum, needSave, requireCode, status: 'created', ...(cardId ? {cardId} : {})};
+  bank.payments.set(payment.id, payment);
+  for (const key of bank.payments.keys()) {
+    if (bank.payments.size <= PAYMENT_LIMIT) {
+      break;
+    }
+    bank.payments.delete(key);
+  }
+  return payment;
+}
+
+/** Marks the payment paid: templates, history, card. Answers the payCounts text of the success URL. */
+export function settlePaid(session: Session, payment: BankPayment): string {
+  const remember = payment.remember;
+  const bank = bankOf(session);
+  payment.status = 'paid';
+  const categories = new Map<string, number>();
+  for (const id of payment.ids) {
+    const item = findTemplate(session, id);
+    if (!item) {
+      continue;
+    }
+    const category = categoryOf(id);
+    categories.set(category, (bank.categoryCounts.get(category) ?? 0) + 1);
+    bank.categoryCounts.set(category, categories.get(category)!);
+    addOperation(session, {
+      id: `op-${payment.id}-${id}`,
+      title: String(item.userTitle ?? item.title ?? ''),
+      subtitle: String(item.subtitle ?? ''),
+      orderSum: amountOf(item.orderSum),
+      imageSet: item.imageSet,
+      _address: groupOf(session, id),
+    });
+    Object.assign(item, {orderSumType: 'LASTPAID', readyState: 'PAID', ready: false, commissionSum: 0});
+  }
+  recordCardUse(session, {
+    ...(payment.cardId ? {cardId: payment.cardId} : {}),
+    ...(remember && payment.needSave ? {remember: {...remember, requireCode: false}} : {}),
+  });
+  return [...categories].map(([category, count]) => `${category}:${count}`).join(';');
+}

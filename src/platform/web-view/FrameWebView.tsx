@@ -1,0 +1,60 @@
+// The web view in a browser: an iframe. Only a page of the app's own origin can be watched: each
+// finished load of such a page is reported with its URL (a foreign page's loads are not), and only the
+// messages this frame posts are passed on, never those of another window.
+import React, {createElement, useCallback, useEffect, useRef} from 'react';
+import {View} from 'react-native';
+import {SCROLL_REPORT_INTERVAL, type CustomWebViewProps} from './types';
+
+/** The frame's own address, or undefined while it shows a page of another origin. */
+function sameOriginHref(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const frameStyle = {border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF'};
+
+export function FrameWebView({uri, onLoadEnd, onMessage, onScroll, style, testID}: CustomWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({onLoadEnd, onMessage, onScroll});
+  handlers.current = {onLoadEnd, onMessage, onScroll};
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) {
+        return;
+      }
+      const url = sameOriginHref(frame.current) ?? event.origin;
+      handlers.current.onMessage?.({data: typeof event.data === 'string' ? event.data : String(event.data), url});
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const loaded = useCallback(() => {
+    const url = sameOriginHref(frame.current);
+    if (url === undefined) {
+      return;
+    }
+    handlers.current.onLoadEnd?.({url});
+    const pageWindow = frame.current?.contentWindow;
+    let last = 0;
+    pageWindow?.addEventListener('scroll', () => {
+      const now = Date.now();
+      if (now - last >= SCROLL_REPORT_INTERVAL) {
+        last = now;
+        handlers.current.onScroll?.(pageWindow.scrollY);
+      }
+    });
+  }, []);
+
+  return (
+    <View testID={testID} style={[{flex: 1}, style]}>
+      {createElement('iframe', {ref: frame, src: uri, onLoad: loaded, style: frameStyle, title: 'web-view', 'data-testid': 'webViewFrame'})}
+    </View>
+  );
+}

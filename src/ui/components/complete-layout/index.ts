@@ -1,0 +1,2 @@
+export {CompleteLayout} from './CompleteLayout';
+export type {CompleteLayoutProps} from './CompleteLayout';

@@ -1,0 +1,73 @@
+// The "COUNTER_SET" sheet after readings went to the providers: a header, then the share card when the
+// server asked for it, else the push-permission block.
+import {observer} from 'mobx-react-lite';
+import React from 'react';
+import {Image, Text, useWindowDimensions, View} from 'react-native';
+import {createStylePair, lightTheme} from '#/core/themes';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import type {BottomModalProps} from '../types';
+import sent from './images/sent.png';
+import {NotificationsRequest} from './NotificationsRequest';
+import {Recommendation, RecommendationAnalyticType} from './Recommendation';
+import {countersSentTexts} from './texts';
+
+export interface CounterSentOptions {
+  hasPermissions?: boolean;
+  isShownRecommendation?: boolean;
+  onPressLater?: (reason?: string) => void;
+  onBackdropClose?: () => void;
+}
+
+/** Below this window width the heading is drawn smaller. */
+export const NARROW_WINDOW = 360;
+
+const countersSentStyles = createStylePair(({colors}) => ({
+  header: {
+    minHeight: 104,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    overflow: 'hidden' as const,
+    justifyContent: 'center' as const,
+    paddingLeft: 16,
+    backgroundColor: lightTheme.colors.greenHiLight,
+  },
+  heading: {fontFamily: FontFamily.MONTSERRAT_BOLD, color: lightTheme.colors.neutralMain, maxWidth: '60%' as const},
+  picture: {position: 'absolute' as const, right: 0, top: 0, width: 120, height: 104},
+  card: {marginHorizontal: 0, marginBottom: 0, marginTop: 16, paddingVertical: 16, backgroundColor: colors.neutralSurface},
+  cardTitle: {fontSize: 18},
+  cardSubtitle: {fontSize: 14, lineHeight: 20},
+}));
+
+export const CountersSent = observer(function CountersSent({close, onPressLater, hasPermissions, isShownRecommendation}: BottomModalProps<CounterSentOptions>) {
+  const styles = useThemeStyles(countersSentStyles);
+  const {width} = useWindowDimensions();
+  const size = width < NARROW_WINDOW ? 20 : 24;
+  const later = (reason?: string) => {
+    onPressLater?.(reason);
+    close();
+  };
+  return (
+    <View testID="countersSent">
+      <View style={styles.header}>
+        <Image source={sent} style={styles.picture} resizeMode="contain" />
+        <Text testID="countersSentTitle" style={[styles.heading, {fontSize: size, lineHeight: size + 4}]}>
+          {countersSentTexts.headerTitle}
+        </Text>
+      </View>
+      {isShownRecommendation ? (
+        <View style={{paddingHorizontal: 16}}>
+          <Recommendation
+            analyticType={RecommendationAnalyticType.COUNTER}
+            onPressLater={later}
+            containerStyle={styles.card}
+            titleStyle={styles.cardTitle}
+            subtitleStyle={styles.cardSubtitle}
+          />
+        </View>
+      ) : (
+        <NotificationsRequest hasPermissions={hasPermissions} close={close} />
+      )}
+    </View>
+  );
+});

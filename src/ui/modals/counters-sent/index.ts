@@ -1,0 +1,7 @@
+export {CountersSent, NARROW_WINDOW} from './CountersSent';
+export type {CounterSentOptions} from './CountersSent';
+export {Recommendation, RecommendationAnalyticType, recommendationTexts, SHARED_REASON} from './Recommendation';
+export type {RecommendationProps} from './Recommendation';
+export {NotificationsAction, NotificationsRequest} from './NotificationsRequest';
+export type {NotificationsRequestProps} from './NotificationsRequest';
+export {countersSentTexts} from './texts';

@@ -1,0 +1,13 @@
+export {PaymentBottomSheet, amountOf, minimalSumOf} from './PaymentBottomSheet';
+export type {PaymentBottomSheetOptions} from './PaymentBottomSheet';
+export {CardList} from './CardList';
+export type {CardListProps} from './CardList';
+export {CardListItem, cardLabel} from './CardListItem';
+export type {CardListItemProps} from './CardListItem';
+export {XPayButton} from './XPayButton';
+export type {XPayButtonProps} from './XPayButton';
+export {PaymentError, paymentErrorMessage} from './PaymentError';
+export type {PaymentErrorProps} from './PaymentError';
+export {PaymentGroupStick, PAYMENT_GROUP_STICK_HEIGHT} from './PaymentGroupStick';
+export type {PaymentRecord, PaymentSheetError} from './types';
+export {paymentTexts} from './texts';

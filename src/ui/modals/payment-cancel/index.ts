@@ -1,0 +1,2 @@
+export {PaymentCancel, paymentCancelTexts} from './PaymentCancel';
+export type {PaymentCancelOptions} from './PaymentCancel';

@@ -1,0 +1,2 @@
+export {RepeatedPaymentsBanner, repeatedPaymentsStrings} from './RepeatedPaymentsBanner';
+export type {RepeatedPaymentsBannerProps} from './RepeatedPaymentsBanner';

@@ -1,0 +1,128 @@
+// "Мои карты" ("cards"): the cards the user saved while paying, how cards get saved when there are
+// none, and the removal of a card after a confirmation.
+import {useFocusEffect} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useRef, useState} from 'react';
+import {Text, View} from 'react-native';
+import {PayMethod} from '#/constants';
+import {createStylePair} from '#/core/themes';
+import {intl} from '#/intl';
+import type {LocalMessage} from '#/ui/components/local-messages';
+import {getResponseErrorMessages} from '#/utils';
+import {confirmDeletion, useRootContext} from '#/stores';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {ScrollViewLayout} from '#/ui/components/layouts';
+import {CardItem} from './CardItem';
+
+export const cardsTexts = {
+  promoTitle: 'Сохраняйте карты в\u00a0приложении',
+  promoFirst:
+    'При оплате услуг оставьте галочку «Запомнить карту», тогда карта будет сохранена в приложении. При следующих оплатах используйте любую из сохраненных карт.',
+  promoSecond: 'Данные карт сохраняются в маскированном виде в этом разделе. При необходимости вы можете их удалить.',
+  hintAdd: 'Для добавления карты введите ее данные при оплате услуг и оставьте галочку «Запомнить карту».',
+  hintRemove: 'Для удаления смахните карту влево.',
+  removeTitle: 'Удаление карты',
+  removeQuestion: 'Вы действительно хотите удалить карту <%= params.name %>?',
+};
+
+const WALLETS: readonly string[] = [PayMethod.GOOGLE_PAY, PayMethod.APPLE_PAY];
+const locale = intl.getLocale();
+
+const cardsStyles = createStylePair(({colors}) => ({
+  promo: {padding: 16},
+  promoTitle: {fontSize: 20, lineHeight: 24, fontFamily: FontFamily.MONTSERRAT_BOLD, color: colors.textPrimary, marginBottom: 12},
+  paragraph: {fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors.textPrimary, marginBottom: 8},
+  hints: {paddingHorizontal: 16, paddingVertical: 12},
+  hint: {fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors.textMuted},
+}));
+
+export interface CardsViewProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export const CardsView = observer(function CardsView({navigation}: CardsViewProps) {
+  const {rootStore, createRequest} = useRootContext();
+  const {cardsStore, modalsStore} = rootStore;
+  const styles = useThemeStyles(cardsStyles);
+  const [loading, setLoading] = useState(false);
+  const [messages, setMessages] = useState<LocalMessage[]>([]);
+  const [error, setError] = useState<LocalMessage | null>(null);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const openRow = useRef<(() => void) | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (cardsStore.cards.length > 0) {
+        return;
+      }
+      setLoading(true);
+      setError(null);
+      cardsStore
+        .loadCards()
+        .catch((failure: LocalMessage) => setError(failure))
+        .finally(() => setLoading(false));
+    }, [cardsStore]),
+  );
+
+  const removeCard = async (cardId: string) => {
+    setLoading(true);
+    setMessages([]);
+    const answer = await createRequest('postCardCardIdRemove', {cardId});
+    if (answer.status === 'OK') {
+      cardsStore.removeCard(cardId);
+      if (cardsStore.cards.length === 0 && navigation.canGoBack()) {
+        navigation.goBack();
+      }
+      setLoading(false);
+      return;
+    }
+    setLoading(false);
+    setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
+  };
+
+  const onDeletePress = async ({id, name}: {id: string; name: string}) => {
+    const confirmed = await confirmDeletion(modalsStore, {title: cardsTexts.removeTitle, subtitle: locale.formatString(cardsTexts.removeQuestion, {name})});
+    if (confirmed) {
+      await removeCard(id);
+    }
+  };
+
+  const onOpen = (close: () => void) => {
+    if (openRow.current && openRow.current !== close) {
+      openRow.current();
+    }
+    openRow.current = close;
+  };
+
+  const cards = cardsStore.cards.filter(card => !WALLETS.includes(card.type));
+  return (
+    <ScrollViewLayout testID="cardsView" hideShadow loading={loading} messages={messages} error={error} scrollEnabled={scrollEnabled}>
+      {!error && !loading && cardsStore.cards.length === 0 ? (
+        <View testID="cardsPromo" style={styles.promo}>
+          <Text style={styles.promoTitle}>{cardsTexts.promoTitle}</Text>
+          <Text style={styles.paragraph}>{cardsTexts.promoFirst}</Text>
+          <Text style={styles.paragraph}>{cardsTexts.promoSecond}</Text>
+        </View>
+      ) : null}
+      {cardsStore.cards.length > 0 ? (
+        <View style={styles.hints}>
+          <Text style={styles.hint}>{cardsTexts.hintAdd}</Text>
+          <Text style={styles.hint}>{cardsTexts.hintRemove}</Text>
+        </View>
+      ) : null}
+      {cards.map(card => (
+        <CardItem
+          key={card.id}
+          id={card.id}
+          name={card.maskedPan ?? ''}
+          iconCode={card.iconCode}
+          remove={() => void onDeletePress({id: card.id, name: card.maskedPan ?? ''})}
+          onOpen={onOpen}
+          onScrollEnabled={setScrollEnabled}
+        />
+      ))}
+    </ScrollViewLayout>
+  );
+});

@@ -1,0 +1,208 @@
+// The bank's payment page ("paymentMake"): the page in a web view, watched for the URL or message that
+// ends it; the category and upsale events of a paid payment; one recovery from a load error; and back,
+// which cancels through the page's cancel URL once or asks through the "PAYMENT_CANCEL" sheet.
+import type {EventArg, NavigationAction, NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {AnalyticsEvent, BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey} from '#/constants';
+import {analytics, categoryPaymentEvents, upsaleAction} from '#/analytics';
+import {createStylePair} from '#/core/themes';
+import {useHardwareBack} from '#/hooks';
+import type {PaymentMakeParams} from '#/flows/paying';
+import {CustomWebView, type WebViewLoadError, type WebViewMessage} from '#/platform/web-view';
+import {useRootContext} from '#/stores';
+import {BoxPreloader} from '#/ui/components/box-preloader';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {InfoMessage} from '#/ui/components/info-message';
+import {beginsWith, originOf, PageMessage, queryValue} from './paymentPage';
+
+/** After a load error the page waits this long under the preloader, then shows the server's error page. */
+export const ERROR_PAGE_DELAY = 3000;
+
+export const paymentMakeTexts = {
+  noteTitle: 'Платеж обрабатывается',
+  noteText: 'Дождитесь завершения обработки платежа',
+  unknownError: 'payment webview unknown error',
+};
+
+export interface PaymentMakeViewProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & {params?: Partial<PaymentMakeParams>};
+}
+
+const styles = createStylePair(({colors}) => ({
+  container: {flex: 1, backgroundColor: colors.background},
+  noteStrip: {backgroundColor: colors.background, paddingTop: 12},
+  noteBox: {marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 8, backgroundColor: colors.diluteMainBackground, alignItems: 'flex-start' as const},
+  noteTitle: {fontFamily: FontFamily.INTER_SEMIBOLD, fontSize: 16, lineHeight: 22, color: colors.textPrimary},
+  noteText: {fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textPrimary},
+  shadowStrip: {height: 4, backgroundColor: colors.diluteMainBackground},
+  webView: {flex: 1},
+}));
+
+type Outcome = {paymentId?: string; paymentSum?: string; isCredit?: boolean; url?: string; payErrorCode?: string; errorCode?: string};
+
+const firstErrorCode = (messages: unknown): string | undefined =>
+  (Array.isArray(messages) ? messages : []).find(message => typeof message?.errorCode === 'string' && message.errorCode !== '')?.errorCode;
+
+export const PaymentMakeView = observer(function PaymentMakeView({navigation, route}: PaymentMakeViewProps) {
+  const params = route.params ?? {};
+  const {rootStore, createRequest} = useRootContext();
+  const {modalsStore, themeStore} = rootStore;
+  const sheet = useThemeStyles(styles, 'light');
+  const requireCode = params.requireCode === true;
+
+  const [loading, setLoading] = useState(false);
+  const [noteVisible, setNoteVisible] = useState(!requireCode);
+  const [pageUrl, setPageUrl] = useState(params.paymentUrl ?? '');
+  const state = useRef({
+    cancelUrl: params.userCancelUrl as string | undefined,
+    formSent: !requireCode,
+    errorPageShown: false,
+    errorWait: null as ReturnType<typeof setTimeout> | null,
+    left: false,
+  });
+  const trustedOrigin = originOf(params.paymentUrl);
+
+  const goToNextView = useCallback(
+    (withError: boolean, payment: Outcome, back: boolean, code?: PaymentsMakeErrorStatuses) => {
+      state.current.left = true;
+      setLoading(true);
+      if (back) {
+        navigation.goBack();
+        analytics.trackScreen(ScreenKey.PAY_CANCEL);
+      } else {
+        navigation.navigate(Route.COMPLETE, {withError, payment, unexpectedError: code ?? null});
+      }
+      if (themeStore.themeName === 'dark') {
+        themeStore.setColorsNavStatusBar('dark');
+      }
+    },
+    [navigation, themeStore],
+  );
+
+  const onLoadEnd = ({url}: {url: string}) => {
+    if (state.current.left) {
+      return;
+    }
+    const success = beginsWith(url, params.onSuccessUrl);
+    const failure = beginsWith(url, params.onFailureUrl);
+    const cancel = beginsWith(url, params.onUserCancelUrl);
+    if (!success && !failure && !cancel) {
+      return;
+    }
+    const payErrorCode = queryValue('payErrorCode', url);
+    const errorCode = queryValue('errorCode', url);
+    if (success) {
+      for (const event of categoryPaymentEvents(queryValue('payCounts', url))) {
+        analytics.sendAppsFlyerEvent(event);
+      }
+      if (params.linkFromUpsale && params.categoryId && params.serviceNumber) {
+        analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: upsaleAction(params.categoryId, 'add_service', params.serviceNumber)});
+      }
+    }
+    const outcome: Outcome = success
+      ? {paymentId: params.paymentId, paymentSum: params.paymentSum, isCredit: params.credit, url}
+      : {...(payErrorCode === undefined ? {} : {payErrorCode}), ...(errorCode === undefined ? {} : {errorCode})};
+    goToNextView(!success, outcome, cancel);
+  };
+
+  const onError = async ({details}: WebViewLoadError) => {
+    const message = details && Object.keys(details).length > 0 ? JSON.stringify(details) : paymentMakeTexts.unknownError;
+    const answer = await createRequest('postInfoLog', null, {level: 'ERROR', message});
+    if (state.current.left) {
+      return;
+    }
+    if (state.current.errorPageShown) {
+      const errorCode = firstErrorCode(answer.messages);
+      goToNextView(true, errorCode ? {errorCode} : {}, false, PaymentsMakeErrorStatuses.UNEXPECTED_ERROR);
+      return;
+    }
+    setLoading(true);
+    if (state.current.errorWait === null) {
+      state.current.errorWait = setTimeout(() => {
+        state.current.errorWait = null;
+        state.current.errorPageShown = true;
+        setLoading(false);
+        setPageUrl(params.webViewErrorUrl ?? '');
+      }, ERROR_PAGE_DELAY);
+    }
+  };
+
+  const onMessage = ({data, url}: WebViewMessage) => {
+    // Only the bank page itself may steer the screen.
+    if (state.current.left || !trustedOrigin || originOf(url) !== trustedOrigin) {
+      return;
+    }
+    const errorCode = queryValue('errorCode', url);
+    const outcome = errorCode === undefined ? {} : {errorCode};
+    if (data === PageMessage.FORM_SENT) {
+      state.current.formSent = true;
+      setNoteVisible(true);
+    } else if (data === PageMessage.PAYMENT_CANCELLED) {
+      goToNextView(true, outcome, false, PaymentsMakeErrorStatuses.PAYMENT_CANCELLED);
+    } else if (data === PageMessage.PAYMENT_IN_PROCESS) {
+      goToNextView(true, outcome, false, PaymentsMakeErrorStatuses.UNEXPECTED_ERROR);
+    }
+  };
+
+  const onBackPress = useCallback((): boolean => {
+    const {cancelUrl, formSent} = state.current;
+    if (cancelUrl && !formSent) {
+      state.current.cancelUrl = undefined;
+      setLoading(true);
+      setPageUrl(cancelUrl);
+    } else {
+      modalsStore.updateBottomModalQueue({id: BottomModalType.PAYMENT_CANCEL, options: {enablePanDownToClose: false, isCredit: params.credit === true}});
+    }
+    return true;
+  }, [modalsStore, params.credit]);
+
+  // The back key, and the header's back arrow (it goes back through the navigator): both run the
+  // screen's own back action. The back-handler registry of the screen table takes the arrow's part once
+  // it is in place; until then a back action of the navigator is stopped here while the page is open.
+  useHardwareBack(onBackPress);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove' as never, ((event: EventArg<'beforeRemove', true, {action: NavigationAction}>) => {
+        const type = event.data.action.type;
+        if (state.current.left || (type !== 'GO_BACK' && type !== 'POP')) {
+          return;
+        }
+        event.preventDefault();
+        onBackPress();
+      }) as never),
+    [navigation, onBackPress],
+  );
+
+  useEffect(
+    () => () => {
+      if (state.current.errorWait !== null) {
+        clearTimeout(state.current.errorWait);
+      }
+      if (themeStore.themeName === 'dark') {
+        themeStore.setColorsNavStatusBar('dark');
+      }
+    },
+    [themeStore],
+  );
+
+  return (
+    <View testID="paymentMakeView" style={sheet.container}>
+      {noteVisible ? (
+        <View style={sheet.noteStrip}>
+          <InfoMessage
+            title={paymentMakeTexts.noteTitle}
+            subtitle={paymentMakeTexts.noteText}
+            styles={{container: sheet.noteBox, title: sheet.noteTitle, subtitle: sheet.noteText}}
+          />
+          <View style={sheet.shadowStrip} />
+        </View>
+      ) : null}
+      <CustomWebView testID="paymentWebView" uri={pageUrl} style={sheet.webView} onLoadEnd={onLoadEnd} onError={onError} onMessage={onMessage} />
+      {loading ? <BoxPreloader style={StyleSheet.absoluteFill} staticThemeName="light" /> : null}
+    </View>
+  );
+});
