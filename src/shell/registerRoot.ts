@@ -8,6 +8,7 @@ import {appStateTestHooks} from '../platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '../platform/local-notifications';
 import {pushMessaging, pushTestHooks} from '../platform/push';
 import {smsRetrieverTestHooks} from '../platform/sms-retriever';
+import {directShareTestHooks} from '#/platform/direct-share';
 import {openedLinksRecord, urlOpener} from '../platform/url-opener';
 import {rootStore} from '../stores';
 import {registerFonts} from '../ui/components/fonts';
@@ -39,6 +40,7 @@ export function registerRoot(): void {
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
       sms: smsRetrieverTestHooks,
+      directShare: directShareTestHooks,
       urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
     };

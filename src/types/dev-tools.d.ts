@@ -1,6 +1,7 @@
 // What a development build exposes to the e2e run on `globalThis.__tolmpayDev`: the services whose
 // results the run compares, and the hooks with which it drives the platform's development services.
 import type {IntlService} from '../core/intl/intlService';
+import type {DirectShareTestHooks} from '../platform/direct-share';
 import type {AppStateTestHooks} from '../platform/app-state';
 import type {LocalNotificationsTestHooks} from '../platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '../platform/push/devPushMessaging';
@@ -18,6 +19,8 @@ declare global {
     sms?: SmsRetrieverTestHooks;
     /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
     urlOpener?: Pick<UrlOpener, 'openURL'> & OpenedLinksRecord;
+    /** The SMS and e-mail hand-overs: what was handed over, and what the next ones answer. */
+    directShare?: DirectShareTestHooks;
     /** The sheet queue: enqueue with plain options, read the queue and the callbacks that ran. */
     modals?: ModalsDevHooks;
     /** The app's sign-in sequence for a session the server has just signed in. */

@@ -22,9 +22,15 @@ function record(link: string): void {
   openedLinks.splice(0, Math.max(0, openedLinks.length - RECORD_LIMIT));
 }
 
+// A development build only records the links that would leave for another app (messages, mail, calls).
+const RECORD_ONLY = /^(sms|mailto|tel):/i;
+
 export const urlOpener: AppUrlOpener = {
-  openURL: url => {
+  openURL: async url => {
     record(url);
+    if (config.DEV_TOOLS && RECORD_ONLY.test(url)) {
+      return;
+    }
     return current.openURL(url);
   },
   getInitialURL: () => current.getInitialURL(),

@@ -12,9 +12,11 @@ test('the development record keeps every link the app asked to open, the setting
   await urlOpener.openURL('https://example.test/offer');
   await urlOpener.openSettings();
   await urlOpener.openURL('tel:88005553535');
-  const expected = ['https://example.test/offer', SETTINGS_LINK, 'tel:88005553535'];
-  expect(openedLinksRecord.openedLinks()).toEqual(expected);
-  expect(recording.opened).toEqual(expected);
+  await urlOpener.openURL('sms:+79001234567?body=1');
+  await urlOpener.openURL('MAILTO:a@b.ru');
+  expect(openedLinksRecord.openedLinks()).toEqual(['https://example.test/offer', SETTINGS_LINK, 'tel:88005553535', 'sms:+79001234567?body=1', 'MAILTO:a@b.ru']);
+  // Links to another app (calls, messages, mail) are only recorded in a development build.
+  expect(recording.opened).toEqual(['https://example.test/offer', SETTINGS_LINK]);
   openedLinksRecord.clearOpenedLinks();
   expect(openedLinksRecord.openedLinks()).toEqual([]);
 });
