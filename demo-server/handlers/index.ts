@@ -3,6 +3,7 @@ import {analyticsHandlers} from './analytics';
 import {bannersHandlers} from './banners';
 import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
+import {countersHandlers} from './counters';
 import {discountsHandlers} from './discounts';
 import {formHandlers} from './form';
 import {infoHandlers} from './info';
@@ -36,4 +37,5 @@ export const handlers: HandlerTable = {
   ...pushHandlers,
   ...serversHandlers,
   ...formHandlers,
+  ...countersHandlers,
 };

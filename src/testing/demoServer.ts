@@ -48,5 +48,7 @@ export const demoServer = {
   /** Changes this session's rules of one-time codes (lifetime, attempts, daily limit, block). */
   setOtpRules: (rules: Partial<OtpRules>) => dev('POST', 'otp/rules', rules),
   /** The versions the client status compares the app's version with; none given: the defaults. */
+  /** Opens or closes every meter group's reading period; how many status asks a sent reading stays "SENDING". */
+  setCounters: (settings: {period?: 'open' | 'closed'; asksBeforeDecision?: number}) => dev('POST', 'counters', settings),
   setClientStatus: (overrides: {minimalVersion?: string; latestVersion?: string; skipAuth?: boolean}) => dev('POST', 'client-status', overrides),
 };
