@@ -10,6 +10,7 @@ const tinted = [
   'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
   'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
   'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon', 'HeartIcon', 'TimerCheck', 'ClockHistoryIcon', 'ChatIcon', 'PersonSquareIcon',
+  'ThreeDotsVerticalIcon', 'QuestionMarkCircleIcon', 'MeterSmallIcon', 'CallIcon', 'ExclamationTriangleIcon',
   'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon',
 ];
 // Signs and logos drawn in their own colours only.

@@ -8,3 +8,4 @@ export * from './controls';
 export * from './fields';
 export * from './snackbar';
 export * from './tabs';
+export * from './counters';
