@@ -10,15 +10,6 @@ export interface IndicationRecord {
   indicationDate?: string;
 }
 
-export const CounterStatus = {
-  SENDING: 'SENDING',
-  CONFIRMED: 'CONFIRMED',
-  ERROR: 'ERROR',
-  OK_LOADING: 'OK_LOADING',
-  LOADING: 'LOADING',
-  OK: 'OK',
-} as const;
-
 export interface CounterInfo {
   id?: string;
   name?: string;
