@@ -65,7 +65,6 @@ export const SecurityView = placeholderScreen('SecurityView');
 export const RemoveAccountView = placeholderScreen('RemoveAccountView');
 export const ExitView = placeholderScreen('ExitView');
 export const ExemptionView = placeholderScreen('ExemptionView');
-export const CountersView = placeholderScreen('CountersView');
 export const AddressAccountsView = placeholderScreen('AddressAccountsView');
 export const AdsView = placeholderScreen('AdsView');
 export const ProvidersView = placeholderScreen('ProvidersView');

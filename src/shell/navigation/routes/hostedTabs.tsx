@@ -2,10 +2,11 @@
 // the traffic-fines screen's document check and fine payment. The meters and the payment form are also
 // screens of the app stack, with the same loaders.
 import {Route} from 'constants';
+import {lazyScreen} from '../lazyScreen';
 import {defineRoute} from '../routeDeclaration';
 import {standIn} from './standIn';
 
-export const countersScreen = standIn('CountersView');
+export const countersScreen = lazyScreen(() => import('../../../views/counters-view'), 'CountersView');
 export const paymentScreen = standIn('PaymentView');
 
 export const addressTabRoutes = [
