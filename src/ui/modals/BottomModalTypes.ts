@@ -1,8 +1,8 @@
 import {BottomModalType} from '../../core/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
+import {CountersSending} from './counters-sending';
 import {
-  CountersSending,
   CountersSent,
   Garden,
   GibddFines,

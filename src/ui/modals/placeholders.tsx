@@ -29,7 +29,6 @@ export const GibddFines = sheetStandIn('GibddFines');
 export const Loan = sheetStandIn('Loan');
 export const UpdateAppBanner = sheetStandIn('UpdateAppBanner');
 export const SearchWithoutApartment = sheetStandIn('SearchWithoutApartment');
-export const CountersSending = sheetStandIn('CountersSending');
 export const CountersSent = sheetStandIn('CountersSent');
 
 const styles = StyleSheet.create({
