@@ -25,7 +25,6 @@ export function placeholderScreen(name: string) {
 
 // Screens of the app stack and the common screens.
 export const AboutAppView = placeholderScreen('AboutAppView');
-export const CountersVerificationInstructionView = placeholderScreen('CountersVerificationInstructionView');
 export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
@@ -39,7 +38,6 @@ export const ClaimView = placeholderScreen('ClaimView');
 export const RatingView = placeholderScreen('RatingView');
 export const ProviderInfoView = placeholderScreen('ProviderInfoView');
 export const ProviderRequisitesView = placeholderScreen('ProviderRequisitesView');
-export const CounterHistoryView = placeholderScreen('CounterHistoryView');
 export const UpdateTemplateNameView = placeholderScreen('UpdateTemplateNameView');
 export const CreditsView = placeholderScreen('CreditsView');
 export const Catalog = placeholderScreen('Catalog');
