@@ -1,7 +1,7 @@
 // Meter readings as the fixture user "services": the screen by its link, sending, refusals, the SMS and
 // e-mail hand-overs, own meters, the history and the verification instruction.
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, requestLog, screenshot} from './support';
+import {devRequest, drawn, requestLog, screenshot} from './support';
 
 const FULL = 'cnt-pobedy-12';
 const OWN_ONLY = 'cnt-yubileinaya-31';
@@ -13,7 +13,7 @@ async function signedIn(page: Page): Promise<void> {
 }
 
 const input = (page: Page, id: string) => page.getByTestId(`counterInput-${id}`);
-const statusAsks = async (page: Page) => (await requestLog(page, 'getCounterIndicationsStatus')).length;
+const row = (page: Page, id: string) => page.getByTestId(`counterRow-${id}`);
 
 test.describe('meter readings', () => {
   test.beforeEach(async ({page}) => {
@@ -34,5 +34,157 @@ test.describe('meter readings', () => {
     await expect(page.getByText('Период передачи показаний закрыт. Передайте показания с 15 по 25 число.')).toBeVisible();
     await expect(input(page, 'cnt-heat-1')).toHaveAttribute('readonly', '');
     await screenshot(page, testInfo, 'loaded');
+  });
+});
+
+/** The meters of the full address, with its partial answers already past. */
+async function openFull(page: Page): Promise<void> {
+  await page.request.post('/__dev/counters', {data: {period: 'open'}});
+  await page.goto(`/counters/${FULL}`);
+  await expect(page.getByTestId('addressCounters')).toBeVisible({timeout: 20000});
+  await closeOtherSheets(page);
+}
+
+/** The main tab below may queue its own offers; they are not ours. */
+async function closeOtherSheets(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const modals = globalThis.__tolmpayDev?.modals;
+    modals?.setDisabledHideModal(false);
+  });
+  while ((await page.getByTestId('placeholderClose').count()) > 0) {
+    await page.getByTestId('placeholderClose').first().click();
+    await expect(page.getByTestId('sheetContent')).toHaveCount(0);
+  }
+}
+
+const queueIds = (page: Page) => page.evaluate(() => (globalThis.__tolmpayDev?.modals?.queue() ?? []).map(entry => entry.id));
+const handedOver = (page: Page) => page.evaluate(() => globalThis.__tolmpayDev?.directShare?.handedOver() ?? []);
+const openedLinks = (page: Page) => page.evaluate(() => globalThis.__tolmpayDev?.urlOpener?.openedLinks() ?? []);
+const setShareAnswer = (page: Page, answer: 'shared' | 'notShared' | 'throws') => page.evaluate(value => globalThis.__tolmpayDev?.directShare?.setAnswer(value), answer);
+
+test.describe('sending readings', () => {
+  test.beforeEach(async ({page}) => {
+    await signedIn(page);
+  });
+
+  test('a complete and a half-filled group: the complete one goes, the empty meter asks for a value; a refused reading keeps its group and queues no sheet', async ({page}, testInfo) => {
+    await openFull(page);
+    await devRequest(page, 'DELETE', 'log');
+    await input(page, 'cnt-hot-1').fill('113');
+    await input(page, 'cnt-cold-1').fill('100');
+    await input(page, '7301').fill('5200,55');
+    await expect(input(page, '7301')).toHaveValue('5200.5');
+    await page.getByTestId('countersSend').click();
+    await expect(page.getByText('Введите значение')).toBeVisible();
+    await expect(page.getByText('Показания меньше предыдущих (240.1)')).toBeVisible();
+    const sent = await requestLog(page, 'postCounterIndicationsSend');
+    expect(sent.map(entry => entry.body)).toEqual([
+      {indications: [{counterId: 'cnt-hot-1', newIndication: '113'}, {counterId: 'cnt-cold-1', newIndication: '100'}]},
+    ]);
+    await expect(page.getByTestId('counterConfirmed')).toHaveCount(1, {timeout: 15000});
+    expect(await queueIds(page)).not.toContain('COUNTER_SET');
+    await expect(input(page, 'cnt-cold-1')).toHaveValue('100');
+    await screenshot(page, testInfo, 'refused and empty');
+  });
+
+  test('a send without refusals: spinner, then the check marks after asks 5000 ms apart, then one "COUNTER_SET" entry', async ({page}, testInfo) => {
+    await openFull(page);
+    await devRequest(page, 'DELETE', 'log');
+    await input(page, '7301').fill('5300');
+    await input(page, '7302').fill('2300');
+    await page.getByTestId('countersSend').click();
+    await expect(page.getByTestId('counterSending').first()).toBeVisible();
+    await screenshot(page, testInfo, 'sending');
+    await expect(row(page, '7301').getByTestId('counterConfirmed')).toBeVisible({timeout: 15000});
+    await expect(row(page, '7302').getByTestId('counterConfirmed')).toBeVisible();
+    const asks = (await requestLog(page, 'getCounterIndicationsStatus'))
+      .filter(entry => String(entry.query.counterIdListString).includes('7301'))
+      .map(entry => entry.at);
+    expect(asks.length).toBe(2);
+    expect(asks[1] - asks[0]).toBeGreaterThanOrEqual(4900);
+    await expect.poll(() => queueIds(page)).toEqual(['COUNTER_SET']);
+    await screenshot(page, testInfo, 'confirmed');
+  });
+
+  test('a failed send keeps the readings, and the button resends them once the switch is cleared', async ({page}, testInfo) => {
+    await openFull(page);
+    await devRequest(page, 'POST', 'switches', {id: 'postCounterIndicationsSend', mode: 'status', status: 'ERROR', messages: [{type: 'ERROR', code: 'ERROR', context: 'LOCAL', value: 'Сервис показаний недоступен'}]});
+    await input(page, '7301').fill('5300');
+    await input(page, '7302').fill('2300');
+    await page.getByTestId('countersSend').click();
+    await expect(page.getByText('Сервис показаний недоступен')).toBeVisible();
+    await expect(row(page, '7301').getByTestId('counterSending')).toHaveCount(0);
+    await expect(row(page, '7301').getByTestId('counterConfirmed')).toHaveCount(0);
+    await expect(input(page, '7301')).toHaveValue('5300');
+    await screenshot(page, testInfo, 'failed');
+    await devRequest(page, 'DELETE', 'switches');
+    await expect(page.getByTestId('countersSend')).toBeEnabled();
+    await page.getByTestId('countersSend').click();
+    await expect(row(page, '7302').getByTestId('counterConfirmed')).toBeVisible({timeout: 15000});
+    expect((await requestLog(page, 'postCounterIndicationsSend')).at(-1)?.body).toEqual({
+      indications: [{counterId: '7301', newIndication: '5300'}, {counterId: '7302', newIndication: '2300'}],
+    });
+  });
+
+  test('the SMS meter hands number, account and reading over; a failing share opens the encoded link', async ({page}, testInfo) => {
+    await openFull(page);
+    await page.evaluate(() => globalThis.__tolmpayDev?.directShare?.reset());
+    await page.getByTestId('smsCounterInput').fill('5120.7');
+    await expect(page.getByTestId('smsCounterInput')).toHaveValue('5120');
+    await page.getByTestId('smsCounterSend').click();
+    await expect(page.getByTestId('bannerContainer')).toBeVisible();
+    await screenshot(page, testInfo, 'sheet');
+    await page.getByTestId('bannerButton').click();
+    await expect(page.getByText('Показания переданы поставщику при условии успешной доставки СМС-сообщения')).toBeVisible();
+    expect(await handedOver(page)).toEqual([{channel: 'sms', recipient: '+79025551234', text: '4012345678 5120'}]);
+    await setShareAnswer(page, 'throws');
+    await page.getByTestId('smsCounterSend').click();
+    await page.getByTestId('bannerButton').click();
+    await expect.poll(() => openedLinks(page)).toContain('sms:+79025551234?body=4012345678%205120');
+  });
+
+  test('an own group\'s e-mail button hands the server\'s subject and text over; a failing share keeps "&" and "#" inside the body', async ({page}, testInfo) => {
+    await openFull(page);
+    await page.evaluate(() => globalThis.__tolmpayDev?.directShare?.reset());
+    await page.getByTestId('customCounterInput-own-1').fill('77');
+    await page.getByTestId('customGroupSend-cgrp-teplo').click();
+    await expect(page.getByText('Передать по e-mail')).toBeVisible();
+    await screenshot(page, testInfo, 'e-mail sheet');
+    await page.getByTestId('bannerButton').click();
+    await expect.poll(() => handedOver(page)).toEqual([
+      {channel: 'email', recipient: 'readings@teplo.example', subject: 'Показания счетчиков: ул. Победы, 12', text: 'Лицевой счет 1001 & 1002\nПоказания #1: Тепло 77'},
+    ]);
+    await setShareAnswer(page, 'throws');
+    await page.getByTestId('customGroupSend-cgrp-teplo').click();
+    await page.getByTestId('bannerButton').click();
+    await expect.poll(async () => (await openedLinks(page)).filter(link => link.startsWith('mailto:')).length).toBe(1);
+    const link = (await openedLinks(page)).find(item => item.startsWith('mailto:'))!;
+    const url = new URL(link);
+    expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+    expect(url.searchParams.get('body')).toBe('Лицевой счет 1001 & 1002\nПоказания #1: Тепло 77');
+    expect(url.hash).toBe('');
+  });
+
+  test('leaving with polls running: no request follows', async ({page}) => {
+    await page.request.post('/__dev/counters', {data: {asksBeforeDecision: 50, period: 'open'}});
+    await page.clock.install();
+    await page.goto(`/counters/${FULL}`);
+    await expect(async () => {
+      await page.clock.runFor(5000);
+      await expect(page.getByTestId('addressCounters')).toBeVisible({timeout: 500});
+    }).toPass({timeout: 30000});
+    await closeOtherSheets(page);
+    await input(page, '7301').fill('5300');
+    await input(page, '7302').fill('2300');
+    await page.getByTestId('countersSend').click();
+    await expect(page.getByTestId('counterSending').first()).toBeVisible();
+    await expect.poll(async () => (await requestLog(page, 'getCounterIndicationsStatus')).length).toBeGreaterThanOrEqual(1);
+    await page.getByTestId('backButton').last().click();
+    await expect(page.getByTestId('addressCounters')).toHaveCount(0);
+    const count = (await requestLog(page)).filter(entry => entry.id.startsWith('getCounter')).length;
+    // Three poll periods later nothing more has been asked.
+    await page.clock.runFor(15000);
+    await drawn(page);
+    expect((await requestLog(page)).filter(entry => entry.id.startsWith('getCounter')).length).toBe(count);
   });
 });

@@ -93,7 +93,7 @@ export const paymentsRoutes = [
     link: {path: 'counters/:id'},
   }),
   defineRoute({route: Route.COUNTER_HISTORY, screen: lazyScreen(() => import('../../../views/counter-history-view'), 'CounterHistoryView'), title: 'История показаний'}),
-  defineRoute({route: Route.ADD_COUNTER, screen: standIn('AddCounterView'), title: 'Добавление счетчика'}),
+  defineRoute({route: Route.ADD_COUNTER, screen: lazyScreen(() => import('../../../views/add-counter-view'), 'AddCounterView'), title: 'Добавление счетчика'}),
   defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
   defineRoute({route: Route.CLAIM, screen: standIn('ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
   defineRoute({route: Route.CLAIMS, screen: standIn('AdsView'), title: 'Заявки'}),
