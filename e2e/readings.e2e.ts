@@ -188,3 +188,92 @@ test.describe('sending readings', () => {
     expect((await requestLog(page)).filter(entry => entry.id.startsWith('getCounter')).length).toBe(count);
   });
 });
+
+test.describe('own meters, history and verification', () => {
+  test.beforeEach(async ({page}) => {
+    await signedIn(page);
+  });
+
+  test('"Добавить счетчик": an empty press shows both messages and sends nothing; a valid one posts and the meter is listed on return', async ({page}, testInfo) => {
+    await openFull(page);
+    await devRequest(page, 'DELETE', 'log');
+    await page.getByText('Добавить счетчик', {exact: true}).first().click();
+    await expect(page.getByText('Добавление счетчика', {exact: true})).toBeVisible();
+    await page.getByTestId('addCounterSubmit').click();
+    await expect(page.getByText('Выберите тип счетчика из списка')).toBeVisible();
+    await expect(page.getByText('Введите значение')).toBeVisible();
+    await screenshot(page, testInfo, 'empty press');
+    expect(await requestLog(page, 'postCounterAdd')).toEqual([]);
+    await page.getByTestId('addCounterType').click();
+    await page.getByText('Горячая вода', {exact: true}).last().click();
+    await page.getByTestId('addCounterNumber').fill('ГВ-777');
+    await page.getByTestId('addCounterSubmit').click();
+    await expect(page.getByTestId('addressCounters')).toBeVisible();
+    expect((await requestLog(page, 'postCounterAdd')).map(entry => entry.body)).toEqual([
+      {counterType: 'HOT_WATER', serialNumber: 'ГВ-777', srvNum: 'S-1', abonentId: 1001, addressId: FULL},
+    ]);
+    await expect(page.getByText('№ ГВ-777')).toBeVisible();
+    await screenshot(page, testInfo, 'listed');
+  });
+
+  test('a group\'s "Добавить" carries its groupId; DELETE goes only after the confirmation', async ({page}, testInfo) => {
+    await page.goto(`/counters/${OWN_ONLY}`);
+    await expect(page.getByTestId('customCounterGroup-cgrp-vodo')).toBeVisible({timeout: 20000});
+    await closeOtherSheets(page);
+    await devRequest(page, 'DELETE', 'log');
+    await page.getByText('Добавить', {exact: true}).click();
+    await page.getByTestId('addCounterType').click();
+    await page.getByText('Холодная вода', {exact: true}).last().click();
+    await page.getByTestId('addCounterNumber').fill('5');
+    await page.getByTestId('addCounterSubmit').click();
+    await expect(page.getByTestId('customCounterGroup-cgrp-vodo')).toBeVisible();
+    expect((await requestLog(page, 'postCounterAdd'))[0].body).toMatchObject({groupId: 'cgrp-vodo', addressId: OWN_ONLY});
+    await page.getByTestId('customCounter-own-2').getByTestId('counterMenuButton').click();
+    await page.getByText('Удалить счетчик', {exact: true}).click();
+    await expect(page.getByText('Удалить счетчик «Холодная вода» из\u00a0списка сохранённых?')).toBeVisible();
+    await screenshot(page, testInfo, 'confirmation');
+    expect(await requestLog(page, 'deleteCounter')).toEqual([]);
+    await page.getByTestId('deleteActionConfirm').click();
+    await expect(page.getByTestId('customCounter-own-2')).toHaveCount(0);
+    expect((await requestLog(page, 'deleteCounter')).map(entry => entry.query)).toEqual([{counterId: 'own-2', addressId: OWN_ONLY}]);
+  });
+
+  for (const timezoneId of ['Europe/Moscow', 'America/New_York']) {
+    test.describe(`in ${timezoneId}`, () => {
+      test.use({timezoneId});
+
+      test('"История показаний" shows the calendar dates of the readings', async ({page}, testInfo) => {
+        await openFull(page);
+        await row(page, 'cnt-cold-1').getByTestId('counterMenuButton').click();
+        await page.getByText('История показаний', {exact: true}).click();
+        await expect(page.getByTestId('counterHistoryRow')).toHaveCount(2);
+        // The first carries "+03:00": 10:15 in Moscow is still the 24th in New York; the second is 00:30 Moscow time.
+        const expected = timezoneId === 'Europe/Moscow' ? ['24 ноября 2026', '1 октября 2026'] : ['24 ноября 2026', '30 сентября 2026'];
+        await expect(page.getByTestId('counterHistoryRow')).toHaveText([new RegExp(`^${expected[0]}240.1 м³$`), new RegExp(`^${expected[1]}231.7 м³$`)]);
+        await page.getByTestId('backButton').last().click();
+        // A date without an offset is the same day everywhere.
+        await expect(row(page, 'cnt-hot-1').getByTestId('counterPrevIndication')).toHaveText('112.4 м³24.11.2026');
+        await screenshot(page, testInfo, 'meters');
+      });
+    });
+  }
+
+  test('an expiring meter\'s notice opens "Поверка счетчика", whose link lands on the "Заявки" tab', async ({page}, testInfo) => {
+    await page.request.post('/__dev/counters', {data: {period: 'open'}});
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => globalThis.__tolmpayDev?.navigation?.appStackShown() ?? false)).toBe(true);
+    await page.evaluate(
+      address => globalThis.__tolmpayDev?.navigation?.navigate('addressMenu', {tabs: [{name: 'counters', id: address}, {name: 'providers'}]}),
+      FULL,
+    );
+    await expect(page.getByTestId('addressCounters')).toBeVisible({timeout: 20000});
+    await closeOtherSheets(page);
+    await row(page, 'cnt-hot-1').getByTestId('counterVerificationNotice').click();
+    await expect(page.getByText('Поверка счетчика', {exact: true}).last()).toBeVisible();
+    await expect(page.getByTestId('instructionClaims')).toContainText('Ваша обслуживающая организация: УК «Жилкомфорт». Направить заявку можно в разделе Заявки. ');
+    await screenshot(page, testInfo, 'instruction');
+    await page.getByTestId('instructionClaimsLink').click();
+    await expect.poll(() => page.evaluate(() => globalThis.__tolmpayDev?.navigation?.currentRoute()?.name)).toBe('providers');
+    await screenshot(page, testInfo, 'claims tab');
+  });
+});

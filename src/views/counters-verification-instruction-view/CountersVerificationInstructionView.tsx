@@ -79,7 +79,7 @@ export function CountersVerificationInstructionView({navigation, route}: {naviga
               onPress={() => {
                 sendActionEvent(AnalyticsEvent.COUNTERS, COUNTERS_VERIFICATION_INSTRUCTION_CLICK_CLAIMS);
                 // The claims are a tab of the address screen below: back to it, with that tab chosen.
-                navigation.navigate({name: Route.ADDRESS_MENU, params: {screen: Route.PROVIDERS}, merge: true} as never);
+                navigation.navigate(Route.ADDRESS_MENU, {screen: Route.PROVIDERS}, {merge: true, pop: true});
               }}>
               {t.linkText}
             </Text>
