@@ -97,10 +97,8 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   }
 
   override componentDidMount() {
+    // The first focus comes as an event too: nothing is loaded before it.
     this.removeFocusListener = this.props.navigation.addListener('focus', () => void this.fetchCounters());
-    if (this.props.navigation.isFocused()) {
-      void this.fetchCounters();
-    }
   }
 
   override componentWillUnmount() {
