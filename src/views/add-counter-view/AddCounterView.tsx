@@ -83,7 +83,7 @@ export function AddCounterView({navigation, route}: {navigation: NavigationProp<
 
   const gray = theme.iconTheme.gray;
   return (
-    <ScrollViewLayout loading={loading} messages={messages} keyboardShouldPersistTaps="handled">
+    <ScrollViewLayout hideShadow loading={loading} messages={messages} keyboardShouldPersistTaps="handled">
       <View style={sheet.header}>
         <MediaBlock
           title={params.title ?? ''}

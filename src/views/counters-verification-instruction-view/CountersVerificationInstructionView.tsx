@@ -61,7 +61,7 @@ export function CountersVerificationInstructionView({navigation, route}: {naviga
   const {hasProvidersTab, branch} = (route.params ?? {}) as {hasProvidersTab?: boolean; branch?: string};
   const t = instructionTexts;
   return (
-    <ScrollViewLayout edges={['left', 'right', 'bottom']} contentContainerStyle={sheet.content}>
+    <ScrollViewLayout hideShadow edges={['left', 'right', 'bottom']} contentContainerStyle={sheet.content}>
       <Text style={sheet.paragraph}>{t.definition}</Text>
       <Text style={sheet.title}>{t.title}</Text>
       <Text style={sheet.paragraph}>{`1. ${t.item1}\n${t.item1Line2}`}</Text>

@@ -18,7 +18,7 @@ const loads = async () => (await demoServer.log('getCounterByAddressId')).length
 const queueIds = () => rootStore.modalsStore.bottomModalsQueue.map(entry => entry.id);
 
 async function open(params: Record<string, unknown>, props: Record<string, unknown> = {}) {
-  const Screen = (screenProps: object) => <CountersView {...screenProps} {...props} />;
+  const Screen = (screenProps: React.ComponentProps<typeof CountersView>) => <CountersView {...screenProps} {...props} />;
   await renderStack(rootStore, [
     {name: 'counters', component: Screen, initialParams: params},
     {name: 'other', component: Other},

@@ -382,6 +382,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
     return (
       <ScrollViewLayout
         ref={this.layout}
+        hideShadow
         testID="countersScroll"
         loading={loading || sending}
         error={error}
