@@ -228,6 +228,8 @@ test.describe('own meters, history and verification', () => {
     await page.getByTestId('addCounterSubmit').click();
     await expect(page.getByTestId('customCounterGroup-cgrp-vodo')).toBeVisible();
     expect((await requestLog(page, 'postCounterAdd'))[0].body).toMatchObject({groupId: 'cgrp-vodo', addressId: OWN_ONLY});
+    await expect(page.getByText('№ 5', {exact: true})).toBeVisible();
+    await drawn(page);
     await page.getByTestId('customCounter-own-2').getByTestId('counterMenuButton').click();
     await page.getByText('Удалить счетчик', {exact: true}).click();
     await expect(page.getByText('Удалить счетчик «Холодная вода» из\u00a0списка сохранённых?')).toBeVisible();

@@ -180,8 +180,8 @@ for (const themeName of ['light', 'dark'] as const) {
         }
       });
       await openSignedIn(page, themeName);
-      await enqueue(page, 'PAYMENT_CANCEL');
-      await expect(page.getByTestId('placeholder-PaymentCancel')).toBeVisible();
+      await enqueue(page, 'SEARCH_WITHOUT_APARTMENT');
+      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
       await page.keyboard.press('Escape');
       await sheetClosed(page);
       expect(complaints).toEqual([]);

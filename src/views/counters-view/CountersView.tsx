@@ -97,8 +97,11 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   }
 
   override componentDidMount() {
-    // The first focus comes as an event too: nothing is loaded before it.
     this.removeFocusListener = this.props.navigation.addListener('focus', () => void this.fetchCounters());
+    // A screen drawn after its route gained focus (its code loaded late) has missed that event.
+    if (this.props.navigation.isFocused()) {
+      void this.fetchCounters();
+    }
   }
 
   override componentWillUnmount() {
@@ -121,7 +124,17 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
     this.props.navigation.setParams({isMenuButtonVisible: visible} as never);
   }
 
-  readonly fetchCounters = async (): Promise<void> => {
+  private loadInFlight: Promise<void> | undefined;
+
+  /** One load at a time: a focus that comes while one runs (the first focus of all, say) joins it. */
+  readonly fetchCounters = (): Promise<void> => {
+    this.loadInFlight ??= this.load().finally(() => {
+      this.loadInFlight = undefined;
+    });
+    return this.loadInFlight;
+  };
+
+  private readonly load = async (): Promise<void> => {
     const {id, needClarify} = this.props;
     if (id === PROMO_COUNTERS_TAB && !needClarify && !(this.props.route?.params as {id?: unknown} | undefined)?.id) {
       this.setState({loading: false, needRenderPromo: true});
