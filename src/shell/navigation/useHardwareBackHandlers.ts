@@ -1,7 +1,7 @@
 import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
 import {useEffect, type RefObject} from 'react';
-import {BackHandler} from 'react-native';
 import {runBackHandler} from '../../core/navigation';
+import {hardwareBack} from '../../platform/hardware-back';
 
 /**
  * The hardware back key runs the back handler registered for the focused route, as the header's arrow
@@ -10,7 +10,7 @@ import {runBackHandler} from '../../core/navigation';
  */
 export function useHardwareBackHandlers(navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null>): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => runBackHandler(navigationRef.current?.getCurrentRoute()?.key));
-    return () => subscription.remove();
+    // Through the back key layer: on the web it is Escape, and the browser knows no BackHandler.
+    return hardwareBack.addListener(() => runBackHandler(navigationRef.current?.getCurrentRoute()?.key));
   }, [navigationRef]);
 }
