@@ -4,6 +4,7 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
+import {countersOf, setReadingPeriod} from './state/counters';
 import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusOverrides} from './handlers/session';
 import {setClientStatusOverrides} from './handlers/session';
@@ -141,6 +142,24 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   });
 
   registerOtpDevRoutes(app);
+
+  // Opens or closes the reading period of every meter group, and sets how many status asks a sent
+  // reading answers "SENDING" before it is decided.
+  app.post('/__dev/counters', async (request, reply) => {
+    const {period, asksBeforeDecision} = (request.body ?? {}) as {period?: unknown; asksBeforeDecision?: unknown};
+    const validAsks = asksBeforeDecision === undefined || (Number.isInteger(asksBeforeDecision) && (asksBeforeDecision as number) >= 0);
+    if ((period !== undefined && period !== 'open' && period !== 'closed') || !validAsks || !isFixtureUser(request.demoSession.userId)) {
+      return reply.code(400).send({status: 'ERROR', message: 'period — open или closed, asksBeforeDecision — целое число от 0; нужен вход'});
+    }
+    const state = countersOf(request.demoSession);
+    if (period !== undefined) {
+      setReadingPeriod(state, period === 'open');
+    }
+    if (asksBeforeDecision !== undefined) {
+      state.asksBeforeDecision = asksBeforeDecision as number;
+    }
+    return {status: 'OK'};
+  });
 
   // A web-build file refused once, as a server gone away would: how a screen whose code fails to load is tested.
   const refusedFiles = (request: FastifyRequest) => request.demoSession.stateOf('refusedFiles', () => new Set<string>());

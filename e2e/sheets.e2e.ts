@@ -140,9 +140,9 @@ for (const themeName of ['light', 'dark'] as const) {
 
     test('entries show one after another; no handle without pull-down; the lock holds the sheet open', async ({page}, testInfo) => {
       await openSignedIn(page, themeName);
-      await enqueue(page, 'COUNTER_SENDING', {meter: 'Холодная вода'});
+      await enqueue(page, 'LOAN_PROMO', {meter: 'Холодная вода'});
       await enqueue(page, 'SEARCH_WITHOUT_APARTMENT', {enablePanDownToClose: false, sum: 1520});
-      await expect(page.getByTestId('placeholder-CountersSending')).toBeVisible();
+      await expect(page.getByTestId('placeholder-Loan')).toBeVisible();
       await expect(page.getByTestId('sheetHandle')).toBeVisible();
       await shot(page, testInfo, 'first of two');
       await page.getByTestId('placeholderClose').click();
@@ -180,8 +180,8 @@ for (const themeName of ['light', 'dark'] as const) {
         }
       });
       await openSignedIn(page, themeName);
-      await enqueue(page, 'COUNTER_SENDING');
-      await expect(page.getByTestId('placeholder-CountersSending')).toBeVisible();
+      await enqueue(page, 'SEARCH_WITHOUT_APARTMENT');
+      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
       await page.keyboard.press('Escape');
       await sheetClosed(page);
       expect(complaints).toEqual([]);

@@ -57,7 +57,11 @@ export function cookiesMock() {
 }
 
 export function shareMock() {
-  return {__esModule: true, default: {open: jest.fn(async () => ({success: true, message: ''}))}};
+  return {
+    __esModule: true,
+    Social: {Sms: 'sms', Email: 'email'},
+    default: {open: jest.fn(async () => ({success: true, message: ''})), shareSingle: jest.fn(async () => ({success: true, message: ''}))},
+  };
 }
 
 export function blobUtilMock() {

@@ -21,6 +21,7 @@ const cases: Case[] = [
     layer => layer.shareService.shareFile({url: 'data:application/pdf;base64,JVBE', filename: 'a', type: 'application/pdf'}),
     library => library.default.open,
   ],
+  ['direct-share', 'react-native-share', layer => layer.directShare.shareSms('+79001234567', '1 2'), library => library.default.shareSingle],
   ['image-picker', 'react-native-image-picker', layer => layer.imagePicker.launchCamera({}), library => library.launchCamera],
   [
     'document-picker',

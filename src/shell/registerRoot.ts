@@ -19,6 +19,7 @@ import {vpnStatusTestHooks} from '#/platform/vpn-status';
 import {startAddressSearch, startElsSearch} from '#/flows/search/startSearch';
 import {walletTestHooks} from '#/platform/wallet';
 import {inAppReviewTestHooks} from '#/platform/in-app-review';
+import {directShareTestHooks} from '#/platform/direct-share';
 import {HeadlessCheck} from './HeadlessCheck';
 import {createBackgroundMessageHandler, createNotificationHandler} from './push/pushHandlers';
 import {noop} from '#/core/utils/functions';
@@ -49,6 +50,7 @@ export function registerRoot(): void {
       servicesMenu: {open: params => rootStore.myPaymentsStore.openServicesMenu(true, params)},
       wallet: walletTestHooks,
       inAppReview: inAppReviewTestHooks,
+      directShare: directShareTestHooks,
       urlOpener: {openURL: url => urlOpener.openURL(url), ...openedLinksRecord},
       signIn: () => rootStore.userStore.login(),
       vpn: vpnStatusTestHooks,

@@ -53,5 +53,7 @@ export const demoServer = {
   /** The outcome set and the payments the bank has. */
   bank: () => dev<{outcome: Record<string, unknown>; payments: Array<Record<string, any>>}>('GET', 'bank'),
   /** The versions the client status compares the app's version with; none given: the defaults. */
+  /** Opens or closes every meter group's reading period; how many status asks a sent reading stays "SENDING". */
+  setCounters: (settings: {period?: 'open' | 'closed'; asksBeforeDecision?: number}) => dev('POST', 'counters', settings),
   setClientStatus: (overrides: {minimalVersion?: string; latestVersion?: string; skipAuth?: boolean}) => dev('POST', 'client-status', overrides),
 };

@@ -15,6 +15,7 @@ import type {StartedSearch} from '#/flows/search/startSearch';
 import type {AddressSearchQuery, SearchStoreType} from '#/stores/SearchStore';
 import type {InAppReviewTestHooks} from '#/platform/in-app-review/recording';
 import type {WalletTestHooks} from '#/platform/wallet/recording';
+import type {DirectShareTestHooks} from '#/platform/direct-share';
 
 declare global {
   interface TolmpayDevTools {
@@ -33,6 +34,8 @@ declare global {
     inAppReview?: InAppReviewTestHooks;
     /** Opens a link as the app's URL opener does (the app's own links are taken by the navigation). */
     urlOpener?: Pick<UrlOpener, 'openURL'> & OpenedLinksRecord;
+    /** The SMS and e-mail hand-overs: what was handed over, and what the next ones answer. */
+    directShare?: DirectShareTestHooks;
     /** The sheet queue: enqueue with plain options, read the queue and the callbacks that ran. */
     modals?: ModalsDevHooks;
     /** The app's sign-in sequence for a session the server has just signed in. */

@@ -22,9 +22,16 @@ function record(link: string): void {
   openedLinks.splice(0, Math.max(0, openedLinks.length - RECORD_LIMIT));
 }
 
+// A development build hands the system no link that would leave for another app (messages, mail,
+// calls): it only records them. A test's own opener still receives every link.
+const RECORD_ONLY = /^(sms|mailto|tel):/i;
+
 export const urlOpener: AppUrlOpener = {
-  openURL: url => {
+  openURL: async url => {
     record(url);
+    if (config.DEV_TOOLS && current === platformOpener && RECORD_ONLY.test(url)) {
+      return;
+    }
     return current.openURL(url);
   },
   getInitialURL: () => current.getInitialURL(),

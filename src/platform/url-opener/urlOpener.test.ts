@@ -19,6 +19,19 @@ test('the development record keeps every link the app asked to open, the setting
   expect(openedLinksRecord.openedLinks()).toEqual([]);
 });
 
+test('a development build hands the system no call, message or mail link, and records each', async () => {
+  setUrlOpener();
+  const {Linking} = jest.requireActual<typeof import('react-native')>('react-native');
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  for (const link of ['tel:88005553535', 'sms:+79001234567?body=1', 'MAILTO:a@b.ru', 'https://example.test/page']) {
+    await urlOpener.openURL(link);
+  }
+  expect(open.mock.calls.map(([link]) => link)).toEqual(['https://example.test/page']);
+  expect(openedLinksRecord.openedLinks()).toEqual(['tel:88005553535', 'sms:+79001234567?body=1', 'MAILTO:a@b.ru', 'https://example.test/page']);
+  open.mockRestore();
+  setUrlOpener(recording);
+});
+
 test('canOpenURL answers what the opener says, and asking opens nothing', async () => {
   recording.setCanOpenURL(url => url.startsWith('https:'));
   expect(await urlOpener.canOpenURL('https://example.test')).toBe(true);

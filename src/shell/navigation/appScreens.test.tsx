@@ -104,7 +104,9 @@ describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) =
     const navigation = await openFromMain(route);
     const opened = stackRoute(navigation);
     expect(opened.name).toBe(route);
-    expect(opened.params).toEqual(initialParams);
+    // The meters screen writes whether the address menu shows its button; that is the screen's, not the route's.
+    const {isMenuButtonVisible: _written, ...given} = (opened.params ?? {}) as Record<string, unknown>;
+    expect(route === 'counters' ? (Object.keys(given).length > 0 ? given : undefined) : opened.params).toEqual(initialParams);
     // The fines screen's focused route is its first tab; its own options are the stack's.
     const options = route === 'fineGibdd' ? {title} : currentOptions(navigation);
     expect(options.gestureEnabled ?? true).toBe(gesture);

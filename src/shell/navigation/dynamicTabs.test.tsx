@@ -7,7 +7,7 @@ import {darkTheme, lightTheme} from '#/core/themes';
 import {renderInKit, styleOf} from '#/testing/kit';
 import {createDynamicTabs, Tabs, type TabDescription} from './dynamicTabs';
 import {activeRoute} from './testSupport';
-import {CountersView} from './screenStandIns';
+import {CountersViewComponent} from '#/views/counters-view';
 import {DynamicTabsAddressMenu} from './topTabGroups';
 
 const received: Record<string, Record<string, unknown>> = {};
@@ -153,6 +153,7 @@ describe('the address screen', () => {
   ])('drops the tabs it does not know and tells each tab whether the claims are among them: %s', async (_case, tabs, withClaims) => {
     await showAddressMenu({tabs});
     expect(screen.queryByText('bills')).toBeNull();
-    expect(screen.UNSAFE_getByType(CountersView).props).toMatchObject({id: 'c-1', hasProvidersTab: withClaims, hasTabs: true});
+    await screen.findByTestId('countersScroll');
+    expect(screen.UNSAFE_getByType(CountersViewComponent).props).toMatchObject({id: 'c-1', hasProvidersTab: withClaims, hasTabs: true});
   });
 });

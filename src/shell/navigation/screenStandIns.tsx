@@ -25,7 +25,6 @@ export function placeholderScreen(name: string) {
 
 // Screens of the app stack and the common screens.
 export const AboutAppView = placeholderScreen('AboutAppView');
-export const CountersVerificationInstructionView = placeholderScreen('CountersVerificationInstructionView');
 export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
@@ -35,14 +34,12 @@ export const ClaimView = placeholderScreen('ClaimView');
 export const RatingView = placeholderScreen('RatingView');
 export const ProviderInfoView = placeholderScreen('ProviderInfoView');
 export const ProviderRequisitesView = placeholderScreen('ProviderRequisitesView');
-export const CounterHistoryView = placeholderScreen('CounterHistoryView');
 export const CreditsView = placeholderScreen('CreditsView');
 export const SubscriptionListView = placeholderScreen('SubscriptionListView');
 export const LoanView = placeholderScreen('LoanView');
 export const GardenPromoView = placeholderScreen('GardenPromoView');
 export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
-export const AddCounterView = placeholderScreen('AddCounterView');
 export const HistoryView = placeholderScreen('HistoryView');
 export const ReceiptView = placeholderScreen('ReceiptView');
 export const CalendarRange = placeholderScreen('CalendarRange');
@@ -53,7 +50,6 @@ export const SecurityView = placeholderScreen('SecurityView');
 export const RemoveAccountView = placeholderScreen('RemoveAccountView');
 export const ExitView = placeholderScreen('ExitView');
 export const ExemptionView = placeholderScreen('ExemptionView');
-export const CountersView = placeholderScreen('CountersView');
 export const AddressAccountsView = placeholderScreen('AddressAccountsView');
 export const AdsView = placeholderScreen('AdsView');
 export const ProvidersView = placeholderScreen('ProvidersView');

@@ -10,3 +10,4 @@ export * from './search';
 export * from './snackbar';
 export * from './tabs';
 export * from './services';
+export * from './counters';

@@ -26,18 +26,18 @@ test('an empty queue shows nothing, and the back key is left to others', async (
 
 test('two entries show one after the other; each leaves the queue at its dismissal, not at its close', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'COUNTER_SENDING', options: {meter: 'Вода'}});
+  host.enqueue({id: 'PAYMENT_CANCEL', options: {meter: 'Вода'}});
   host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
-  expect(standIn('CountersSending')).not.toBeNull();
-  expect(JSON.parse(String(screen.getByTestId('placeholder-CountersSending-params').props.children))).toEqual({
-    id: 'COUNTER_SENDING',
+  expect(standIn('PaymentCancel')).not.toBeNull();
+  expect(JSON.parse(String(screen.getByTestId('placeholder-PaymentCancel-params').props.children))).toEqual({
+    id: 'PAYMENT_CANCEL',
     meter: 'Вода',
   });
   pressStandInClose();
-  expect(host.queueIds()).toEqual(['COUNTER_SENDING', 'SEARCH_WITHOUT_APARTMENT']);
+  expect(host.queueIds()).toEqual(['PAYMENT_CANCEL', 'SEARCH_WITHOUT_APARTMENT']);
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('CountersSending')).toBeNull();
+  expect(standIn('PaymentCancel')).toBeNull();
   expect(standIn('SearchWithoutApartment')).not.toBeNull();
   closeBy.backKey();
   await finishClosing();
@@ -47,10 +47,10 @@ test('two entries show one after the other; each leaves the queue at its dismiss
 
 test('a head that arrives while the sheet closes waits for the dismissal', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'COUNTER_SENDING'});
+  host.enqueue({id: 'PAYMENT_CANCEL'});
   pressStandInClose();
   host.enqueue({id: 'SOFT_UPDATE'});
-  expect(standIn('CountersSending')).not.toBeNull();
+  expect(standIn('PaymentCancel')).not.toBeNull();
   expect(standIn('UpdateAppBanner')).toBeNull();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SOFT_UPDATE']);
@@ -60,21 +60,21 @@ test('a head that arrives while the sheet closes waits for the dismissal', async
 
 test('the update offer takes the place of the sheet at once; the displaced entry comes back after it', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'COUNTER_SENDING'});
+  host.enqueue({id: 'PAYMENT_CANCEL'});
   host.enqueue({id: 'SOFT_UPDATE'});
-  expect(standIn('CountersSending')).toBeNull();
+  expect(standIn('PaymentCancel')).toBeNull();
   expect(standIn('UpdateAppBanner')).not.toBeNull();
-  expect(host.queueIds()).toEqual(['SOFT_UPDATE', 'COUNTER_SENDING']);
+  expect(host.queueIds()).toEqual(['SOFT_UPDATE', 'PAYMENT_CANCEL']);
   pressStandInClose();
   await finishClosing();
-  expect(standIn('CountersSending')).not.toBeNull();
-  expect(host.queueIds()).toEqual(['COUNTER_SENDING']);
+  expect(standIn('PaymentCancel')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['PAYMENT_CANCEL']);
 });
 
 test('while hiding is disabled neither close, the backdrop nor the back key closes the sheet; the key is still taken', async () => {
   const host = await renderSheetHost();
   const onBackdropClose = jest.fn();
-  host.enqueue({id: 'COUNTER_SENDING', options: {onBackdropClose}});
+  host.enqueue({id: 'LOAN_PROMO', options: {onBackdropClose}});
   act(() => host.rootStore.modalsStore.setDisabledHideModal(true));
   pressStandInClose();
   closeBy.backdrop();
@@ -82,8 +82,8 @@ test('while hiding is disabled neither close, the backdrop nor the back key clos
   closeBy.pullDown();
   await finishClosing();
   expect(testSheet().presented).toBe(true);
-  expect(standIn('CountersSending')).not.toBeNull();
-  expect(host.queueIds()).toEqual(['COUNTER_SENDING']);
+  expect(standIn('Loan')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['LOAN_PROMO']);
   expect(onBackdropClose).not.toHaveBeenCalled();
   act(() => host.rootStore.modalsStore.setDisabledHideModal(false));
   pressStandInClose();
@@ -99,7 +99,7 @@ test.each([
 ])('closed by $way, the entry runs its onBackdropClose $runs time(s)', async ({closeSheet, runs}) => {
   const host = await renderSheetHost();
   const onBackdropClose = jest.fn();
-  host.enqueue({id: 'COUNTER_SENDING', options: {onBackdropClose}});
+  host.enqueue({id: 'LOAN_PROMO', options: {onBackdropClose}});
   closeSheet();
   await finishClosing();
   expect(onBackdropClose).toHaveBeenCalledTimes(runs);
@@ -159,11 +159,11 @@ test('a banner closed without its button is reported as skipped at its dismissal
 
 test('enqueueing the shown id again withdraws it: the sheet stays until closed, and its dismissal removes nothing more', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'COUNTER_SENDING'});
+  host.enqueue({id: 'PAYMENT_CANCEL'});
   host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
-  host.enqueue({id: 'COUNTER_SENDING'});
+  host.enqueue({id: 'PAYMENT_CANCEL'});
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('CountersSending')).not.toBeNull();
+  expect(standIn('PaymentCancel')).not.toBeNull();
   closeBy.backKey();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
@@ -173,19 +173,19 @@ test('enqueueing the shown id again withdraws it: the sheet stays until closed, 
 test('an id no sheet draws leaves the queue, and the next entry shows', async () => {
   const host = await renderSheetHost();
   act(() => {
-    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'NO_SUCH_SHEET' as never}, {id: 'COUNTER_SENDING'}];
+    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'NO_SUCH_SHEET' as never}, {id: 'PAYMENT_CANCEL'}];
   });
-  expect(host.queueIds()).toEqual(['COUNTER_SENDING']);
-  expect(standIn('CountersSending')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['PAYMENT_CANCEL']);
+  expect(standIn('PaymentCancel')).not.toBeNull();
 });
 
 test('the host drawn again shows the head the queue kept', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'COUNTER_SENDING'});
+  host.enqueue({id: 'PAYMENT_CANCEL'});
   host.unmount();
   const again = await renderSheetHost();
   act(() => {
     again.rootStore.modalsStore.bottomModalsQueue = host.rootStore.modalsStore.bottomModalsQueue;
   });
-  expect(standIn('CountersSending')).not.toBeNull();
+  expect(standIn('PaymentCancel')).not.toBeNull();
 });

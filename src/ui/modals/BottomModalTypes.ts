@@ -1,11 +1,11 @@
 import {BottomModalType} from '#/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
+import {CountersSending} from './counters-sending';
 import {CountersSent} from './counters-sent';
 import {PaymentBottomSheet} from './payment-bottom';
 import {PaymentCancel} from './payment-cancel';
 import {
-  CountersSending,
   Garden,
   GibddFines,
   InternetAndTv,

@@ -27,7 +27,6 @@ export const GibddFines = sheetStandIn('GibddFines');
 export const Loan = sheetStandIn('Loan');
 export const UpdateAppBanner = sheetStandIn('UpdateAppBanner');
 export const SearchWithoutApartment = sheetStandIn('SearchWithoutApartment');
-export const CountersSending = sheetStandIn('CountersSending');
 
 const styles = StyleSheet.create({
   sheet: {paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16},

@@ -1,5 +1,6 @@
 // Screens both stacks offer: about, help, security, feedback with its confirmation, the meter-check instruction.
 import {Route} from '#/constants';
+import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
 import {standIn} from './standIn';
 
@@ -22,5 +23,5 @@ export const commonRoutes = [
   defineRoute({route: Route.SECURITY, screen: standIn('SecurityView'), title: 'Безопасность'}),
   defineRoute({route: Route.FEEDBACK, screen: standIn('FeedbackView'), title: 'Обратная связь'}),
   defineRoute({route: Route.FEEDBACK_COMPLETE, screen: standIn('FeedbackCompleteView'), options: {headerShown: false, gestureEnabled: false}}),
-  defineRoute({route: Route.COUNTERS_VERIFICATION_INSTRUCTION, screen: standIn('CountersVerificationInstructionView'), title: 'Поверка счетчика'}),
+  defineRoute({route: Route.COUNTERS_VERIFICATION_INSTRUCTION, screen: lazyScreen(() => import('#/views/counters-verification-instruction-view'), 'CountersVerificationInstructionView'), title: 'Поверка счетчика'}),
 ] as const;

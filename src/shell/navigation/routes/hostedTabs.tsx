@@ -6,7 +6,7 @@ import {lazyScreen} from '../lazyScreen';
 import {defineRoute} from '../routeDeclaration';
 import {standIn} from './standIn';
 
-export const countersScreen = standIn('CountersView');
+export const countersScreen = lazyScreen(() => import('#/views/counters-view'), 'CountersView');
 export const paymentScreen = lazyScreen(() => import('#/views/payment-view'), 'PaymentView');
 
 export const addressTabRoutes = [

@@ -10,10 +10,10 @@ import {AddressActionMenu} from '../../placeholders';
 import {renderLeftIcon} from '../BackArrowButton';
 import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
 import {navigationStyles, navigationStylesOf} from '../navigationStyles';
+import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
 import {DynamicTabsAddressMenu, knownAddressTabs} from '../topTabGroups';
 import {addressTabRoutes, countersScreen, paymentScreen} from './hostedTabs';
-import {lazyScreen} from '../lazyScreen';
 import {standIn} from './standIn';
 
 const NO_HEADER = {headerShown: false} as const;
@@ -92,8 +92,8 @@ export const paymentsRoutes = [
     }),
     link: {path: 'counters/:id'},
   }),
-  defineRoute({route: Route.COUNTER_HISTORY, screen: standIn('CounterHistoryView'), title: 'История показаний'}),
-  defineRoute({route: Route.ADD_COUNTER, screen: standIn('AddCounterView'), title: 'Добавление счетчика'}),
+  defineRoute({route: Route.COUNTER_HISTORY, screen: lazyScreen(() => import('#/views/counter-history-view'), 'CounterHistoryView'), title: 'История показаний'}),
+  defineRoute({route: Route.ADD_COUNTER, screen: lazyScreen(() => import('#/views/add-counter-view'), 'AddCounterView'), title: 'Добавление счетчика'}),
   defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
   defineRoute({route: Route.CLAIM, screen: standIn('ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
   defineRoute({route: Route.CLAIMS, screen: standIn('AdsView'), title: 'Заявки'}),

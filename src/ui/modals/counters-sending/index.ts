@@ -1,0 +1,3 @@
+export {CountersSending} from './CountersSending';
+export type {CounterSendingOptions} from './CountersSending';
+export {countersSendingTexts, sendingStrings, SendingTypeForBackend, SendingTypeForDescription} from './texts';

@@ -1,0 +1,115 @@
+import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import React, {useEffect, useState} from 'react';
+import {Text, View} from 'react-native';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsCountersActions, AnalyticsEvent} from '#/constants';
+import type {CounterTypeOption} from '#/core/counters';
+import {RESULT_OK, type ApiMessage} from '#/core/request';
+import {createStylePair} from '#/core/themes';
+import {useTheme, useThemeStyles} from '#/hooks';
+import {ScrollViewLayout} from '#/layouts';
+import {useRootContext} from '#/stores';
+import {FontFamily} from '#/ui/components/fonts/families';
+import {MediaBlock} from '#/ui/components/media-block';
+import {SvgItemIcon} from '#/ui/components/svg-item-icon';
+import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
+import {MeterSmallIcon} from '#/ui/icons';
+import {getResponseErrorMessages} from '#/utils';
+import {AddCounterForm, type AddCounterValues} from './AddCounterForm';
+
+export interface AddCounterParams {
+  title?: string;
+  subtitle?: string;
+  srvNum?: unknown;
+  abonentId?: unknown;
+  availableCounterTypeList?: CounterTypeOption[];
+  groupId?: unknown;
+  addressId?: string;
+}
+
+export const addCounterNote = 'Введите данные счетчика и\u00a0мы\u00a0сохраним их\u00a0для следующей передачи показаний';
+
+/** The body of `postCounterAdd`: `groupId` only when the screen was opened from a group. */
+export function addCounterBody(params: AddCounterParams, values: AddCounterValues) {
+  return {
+    counterType: values.counterType,
+    serialNumber: values.serialNumber,
+    srvNum: params.srvNum,
+    abonentId: params.abonentId,
+    addressId: params.addressId,
+    ...(params.groupId === undefined || params.groupId === null ? {} : {groupId: params.groupId}),
+  };
+}
+
+const styles = createStylePair(({colors}) => ({
+  header: {borderBottomWidth: 1, borderBottomColor: colors.lightGray16},
+  note: {margin: 16, padding: 12, borderRadius: 8, backgroundColor: colors.diluteMainBackground},
+  noteText: {fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textPrimary},
+  form: {paddingHorizontal: 16},
+}));
+
+/** Saves a meter of the user's own for a provider that takes its readings by SMS or e-mail. */
+export function AddCounterView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
+  const params = (route.params ?? {}) as AddCounterParams;
+  const {createRequest, setKeyboardAvoidingViewState} = useRootContext();
+  const sheet = useThemeStyles(styles);
+  const theme = useTheme();
+  const [loading, setLoading] = useState(false);
+  const [messages, setMessages] = useState<ApiMessage[]>([]);
+  const [picture, setPicture] = useState<string>();
+  const types = params.availableCounterTypeList ?? [];
+
+  useEffect(() => {
+    setKeyboardAvoidingViewState(true);
+    return () => setKeyboardAvoidingViewState(false);
+  }, [setKeyboardAvoidingViewState]);
+
+  const submit = async (values: AddCounterValues) => {
+    setLoading(true);
+    sendActionEvent(AnalyticsEvent.COUNTERS, AnalyticsCountersActions.COUNTERS_MESSAGE_CLICK_ADD);
+    try {
+      const result = await createRequest('postCounterAdd', null, addCounterBody(params, values));
+      if (result.status === RESULT_OK) {
+        sendActionEvent(AnalyticsEvent.COUNTERS, AnalyticsCountersActions.COUNTERS_MESSAGE_ADD_SUCCESS);
+        navigation.goBack();
+      } else {
+        setMessages(getResponseErrorMessages(result));
+      }
+    } catch (error) {
+      setMessages([error as ApiMessage]);
+    }
+    setLoading(false);
+  };
+
+  const gray = theme.iconTheme.gray;
+  return (
+    <ScrollViewLayout hideShadow loading={loading} messages={messages} keyboardShouldPersistTaps="handled">
+      <View style={sheet.header}>
+        <MediaBlock
+          title={params.title ?? ''}
+          subtitle={params.subtitle ?? ''}
+          icon={
+            <SvgItemIcon theme={gray} style={{width: 48, height: 48, borderRadius: 24}}>
+              {picture ? <SvgUriCustom uri={picture} fill={gray.fill} width={48} height={48} /> : <MeterSmallIcon fill={gray.fill} />}
+            </SvgItemIcon>
+          }
+        />
+      </View>
+      <View style={sheet.note}>
+        <Text style={sheet.noteText}>{addCounterNote}</Text>
+      </View>
+      <View style={sheet.form}>
+        <AddCounterForm
+          counterTypesList={types}
+          onSubmit={values => void submit(values)}
+          onSelectCounterType={value => {
+            const found = types.find(option => option.value === value)?.imageSet?.svgTemplate;
+            if (found) {
+              setPicture(found);
+            }
+          }}
+        />
+      </View>
+    </ScrollViewLayout>
+  );
+}

@@ -1,0 +1,2 @@
+export {AddCounterView, addCounterBody, addCounterNote} from './AddCounterView';
+export {AddCounterForm, FormElement} from './AddCounterForm';

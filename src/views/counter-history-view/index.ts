@@ -1,0 +1,1 @@
+export {CounterHistoryView, counterHistoryTexts, historyDate} from './CounterHistoryView';

@@ -1,0 +1,1 @@
+export {CountersVerificationInstructionView, instructionTexts, organisationsLead} from './CountersVerificationInstructionView';
