@@ -33,3 +33,5 @@ export {ShareButton} from './share-button';
 export {BannerContainer, BannerHeader} from './banner';
 export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from './banner';
 export {Placeholder} from './placeholder';
+export {RefreshControl} from './refresh-control';
+export type {RefreshControlProps} from './refresh-control';
