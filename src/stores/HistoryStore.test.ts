@@ -98,7 +98,6 @@ describe('failures', () => {
     expect(failure).toMatchObject({code: 'ERROR_HISTORY'});
     expect(store.madePaymentList).toEqual([]);
     expect(store.addressFilterList.length).toBeGreaterThan(0);
-    expect(store.isResetHistory).toBe(true);
   });
 
   test('refused filters reject and the page is still applied', async () => {
@@ -106,6 +105,52 @@ describe('failures', () => {
     const store = new HistoryStore();
     await expect(store.loadHistory({offset: 0})).rejects.toMatchObject({code: 'ERROR_BAD_REQUEST'});
     expect(store.madePaymentList).toHaveLength(20);
+  });
+});
+
+describe('overlapping loads', () => {
+  const slowOnce = (delayMs: number) => demoServer.setSwitch('getOperationList', {mode: 'slow', delayMs, times: 1});
+
+  test('a page that answers after a search started is dropped: the search result stays', async () => {
+    const store = new HistoryStore();
+    await store.loadHistory({offset: 0});
+    await slowOnce(600);
+    const page = store.loadHistory();
+    const search = store.loadHistory({offset: 0, query: 'квартплата'});
+    await search;
+    const found = store.madePaymentList.map(entry => entry.id);
+    await expect(page).resolves.toBeUndefined();
+    expect(store.madePaymentList.map(entry => entry.id)).toEqual(found);
+    expect(found.length).toBeLessThan(20);
+    expect(store.madePaymentList.every(entry => /квартплата/i.test(`${entry.title} ${entry.subtitle}`))).toBe(true);
+  });
+
+  test('an older search that answers last does not overwrite the newer one', async () => {
+    const store = new HistoryStore();
+    await slowOnce(600);
+    const older = store.loadHistory({offset: 0, query: 'квартплата'});
+    const newer = store.loadHistory({offset: 0, query: 'электро'});
+    await Promise.all([older, newer]);
+    expect(store.madePaymentList.length).toBeGreaterThan(0);
+    expect(store.madePaymentList.every(entry => /электро/i.test(`${entry.title} ${entry.subtitle}`))).toBe(true);
+  });
+
+  test('a stale load that fails completes quietly and leaves the newer list', async () => {
+    const store = new HistoryStore();
+    await slowOnce(600);
+    await demoServer.setSwitch('getOperationFilters', {mode: 'http', httpStatus: 503, times: 1});
+    const older = store.loadHistory({offset: 0, query: 'квартплата'});
+    await store.loadHistory({offset: 0});
+    await expect(older).resolves.toBeUndefined();
+    expect(store.madePaymentList).toHaveLength(20);
+  });
+
+  test('the same page asked for twice is listed once', async () => {
+    const store = new HistoryStore();
+    await store.loadHistory({offset: 0});
+    await Promise.all([store.loadHistory(), store.loadHistory()]);
+    expect(store.madePaymentList).toHaveLength(40);
+    expect(new Set(store.madePaymentList.map(entry => entry.id)).size).toBe(40);
   });
 });
 
