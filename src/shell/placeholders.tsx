@@ -57,7 +57,6 @@ export const GardenPromoView = placeholderScreen('GardenPromoView');
 export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
 export const AddCounterView = placeholderScreen('AddCounterView');
-export const HistoryView = placeholderScreen('HistoryView');
 export const ReceiptView = placeholderScreen('ReceiptView');
 export const CalendarRange = placeholderScreen('CalendarRange');
 export const FilterAddressView = placeholderScreen('FilterAddressView');

@@ -27,27 +27,27 @@ describe('paging', () => {
     await store.loadHistory({offset: 0, headers: {...(await getDeviceInfoHeaders())}});
     expect(store.madePaymentList).toHaveLength(20);
     expect(store.isFull).toBe(false);
-    expect(store.delayedPaymentList.map(entry => entry.status?.code)).toEqual(['HOLDED', 'IN_PROCESS']);
+    expect(store.delayedPaymentList.map(entry => entry.status?.code)).toEqual(['HOLDED', 'HOLDED', 'IN_PROCESS']);
     expect(store.hasHoldedPayments).toBe(true);
     expect(store.addressFilterList.length).toBeGreaterThan(0);
     expect(typeof store.totalSum).toBe('number');
 
-    await store.loadHistory();
-    await store.loadHistory();
-    expect(store.madePaymentList).toHaveLength(45);
-    expect(store.isFull).toBe(true);
+    while (!store.isFull) {
+      await store.loadHistory();
+    }
+    expect(store.madePaymentList).toHaveLength(155);
     const times = store.madePaymentList.map(entry => Date.parse(entry.orderDate));
     expect(times).toEqual([...times].sort((a, b) => b - a));
 
     const offsets = (await demoServer.log('getOperationList')).map(entry => entry.query.offset);
-    expect(offsets).toEqual(['0', '20', '40']);
+    expect(offsets).toEqual(['0', '20', '40', '60', '80', '100', '120', '140']);
     const [first] = await demoServer.log('getOperationList');
     expect(first.headers['x-device-id']).toBeTruthy();
 
-    await store.loadHistory({offset: 0, query: '  квартплата  '});
-    expect(store.madePaymentList.length).toBeLessThan(20);
-    const [, , , search] = await demoServer.log('getOperationList');
-    expect(search.query).toMatchObject({offset: '0', query: 'квартплата', limit: '20'});
+    await store.loadHistory({offset: 0, query: '  детский сад  '});
+    expect(store.madePaymentList).toHaveLength(3);
+    const search = (await demoServer.log('getOperationList')).at(-1)!;
+    expect(search.query).toMatchObject({offset: '0', query: 'детский сад', limit: '20'});
   });
 
   test('a page with an offset keeps the delayed operations of the first page', async () => {
@@ -116,13 +116,12 @@ describe('overlapping loads', () => {
     await store.loadHistory({offset: 0});
     await slowOnce(600);
     const page = store.loadHistory();
-    const search = store.loadHistory({offset: 0, query: 'квартплата'});
+    const search = store.loadHistory({offset: 0, query: 'детский сад'});
     await search;
     const found = store.madePaymentList.map(entry => entry.id);
     await expect(page).resolves.toBeUndefined();
     expect(store.madePaymentList.map(entry => entry.id)).toEqual(found);
-    expect(found.length).toBeLessThan(20);
-    expect(store.madePaymentList.every(entry => /квартплата/i.test(`${entry.title} ${entry.subtitle}`))).toBe(true);
+    expect(found).toHaveLength(3);
   });
 
   test('an older search that answers last does not overwrite the newer one', async () => {

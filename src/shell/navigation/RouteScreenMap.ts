@@ -4,6 +4,7 @@ import {LocationsView} from '../../views/locations-view';
 import {LoginView, type LoginViewProps} from '../../views/login-view';
 import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
+import {HistoryView} from '#/views/history-view';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -42,7 +43,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.ADD_GIBDD_SUBSCRIPTION]: Screens.AddGibddSubscriptionView,
   [Route.CHANGE_SUBSCRIPTION_NAME]: Screens.ChangeSubscriptionNameView,
   [Route.ADD_COUNTER]: Screens.AddCounterView,
-  [Route.HISTORY]: Screens.HistoryView,
+  [Route.HISTORY]: HistoryView,
   [Route.RECEIPT]: Screens.ReceiptView,
   [Route.PERIOD]: Screens.CalendarRange,
   [Route.FILTER_ADDRESS]: Screens.FilterAddressView,
