@@ -53,10 +53,6 @@ function useHistoryViewState({navigation, route}: HistoryViewProps, list: React.
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => void state.onComponentFocus());
     const offBlur = navigation.addListener('blur', state.onComponentBlur);
-    // A tab mounted already focused has had its focus event before the listener came.
-    if (navigation.isFocused()) {
-      void state.onComponentFocus();
-    }
     return () => {
       offFocus();
       offBlur();
