@@ -59,7 +59,6 @@ export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionN
 export const AddCounterView = placeholderScreen('AddCounterView');
 export const ReceiptView = placeholderScreen('ReceiptView');
 export const CalendarRange = placeholderScreen('CalendarRange');
-export const FilterAddressView = placeholderScreen('FilterAddressView');
 export const ProfileView = placeholderScreen('ProfileView');
 export const CardsView = placeholderScreen('CardsView');
 export const HelpView = placeholderScreen('HelpView');
