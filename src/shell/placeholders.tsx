@@ -58,7 +58,6 @@ export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionV
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
 export const AddCounterView = placeholderScreen('AddCounterView');
 export const ReceiptView = placeholderScreen('ReceiptView');
-export const CalendarRange = placeholderScreen('CalendarRange');
 export const ProfileView = placeholderScreen('ProfileView');
 export const CardsView = placeholderScreen('CardsView');
 export const HelpView = placeholderScreen('HelpView');

@@ -6,6 +6,7 @@ import {OtpView} from '../../views/otp-view';
 import {PromoView} from '../../views/promo-view';
 import {HistoryView} from '#/views/history-view';
 import {FilterAddressView} from '#/views/filter-address-view';
+import {CalendarRange} from '#/uiKit';
 import * as Screens from '../placeholders';
 
 /** The login screen with the VPN notice above its form. */
@@ -46,7 +47,7 @@ export const RouteScreenMap: Readonly<Partial<Record<Route, ComponentType<any>>>
   [Route.ADD_COUNTER]: Screens.AddCounterView,
   [Route.HISTORY]: HistoryView,
   [Route.RECEIPT]: Screens.ReceiptView,
-  [Route.PERIOD]: Screens.CalendarRange,
+  [Route.PERIOD]: CalendarRange,
   [Route.FILTER_ADDRESS]: FilterAddressView,
   [Route.PROFILE]: Screens.ProfileView,
   [Route.CARDS]: Screens.CardsView,

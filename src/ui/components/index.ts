@@ -39,3 +39,4 @@ export {ServiceItem, ServiceList} from './service-list';
 export type {ServiceItemProps, ServiceListProps, ServicePress} from './service-list';
 export {RefreshControl} from './refresh-control';
 export type {RefreshControlProps} from './refresh-control';
+export {CalendarRange} from './calendar-range';
