@@ -138,3 +138,56 @@ test('a user without history sees the empty state, without search or chips', asy
   await expect(page.getByTestId('historyChips')).toHaveCount(0);
   await screenshot(page, testInfo, 'empty');
 });
+
+test('a period chosen in the picker comes back as the last chip, hides "Выбрать период" and is sent with the offset', async ({page}, testInfo) => {
+  await openHistory(page);
+  await page.getByTestId('historyChip-customPeriod').click();
+  await expect(page.getByTestId('calendarRange')).toBeVisible();
+  await expect(page.getByTestId('calendarRangeSubmit')).toHaveAttribute('aria-disabled', 'true');
+  const now = new Date();
+  const month = `${now.getFullYear()}-${now.getMonth() + 1}`;
+  await page.getByTestId(`day-${month}-1`).click();
+  await page.getByTestId(`day-${month}-${now.getDate()}`).click();
+  await screenshot(page, testInfo, 'picker');
+  await page.getByTestId('calendarRangeSubmit').click();
+  await expect.poll(async () => (await shownNavigation(page)).route).toBe('history');
+  await expect.poll(async () => (await operationPages(page)).length).toBe(2);
+  const [, custom] = await operationPages(page);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  expect(custom.periodStart).toBe(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-01T00:00:00+03:00`);
+  expect(custom.periodEnd).toBe(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T23:59:59+03:00`);
+  await expect(page.getByTestId('historyChip-customPeriod')).toHaveText(/\d\d\.\d\d\.\d\d-\d\d\.\d\d\.\d\d/);
+  await expect(page.getByText('Выбрать период')).toHaveCount(0);
+  await screenshot(page, testInfo, 'custom period');
+});
+
+test('addresses chosen in the filter come back as the first chip, sent joined by ";" in list order', async ({page}, testInfo) => {
+  await openHistory(page);
+  await page.getByTestId('historyChip-previousMonth').click();
+  await expect.poll(async () => (await operationPages(page)).length).toBe(2);
+  await page.getByText('Адреса', {exact: true}).click();
+  await expect(page.getByTestId('filterAddressList')).toBeVisible();
+  await page.getByTestId('filterAddress-addr-sadovaya-5').click();
+  await page.getByTestId('filterAddress-addr-pobedy-12').click();
+  await screenshot(page, testInfo, 'address filter');
+  await page.getByTestId('filterAddressBack').click();
+  await expect.poll(async () => (await shownNavigation(page)).route).toBe('history');
+  await expect.poll(async () => (await operationPages(page)).length).toBe(3);
+  const [, , addresses] = await operationPages(page);
+  expect(addresses.addressFilters).toBe('addr-pobedy-12;addr-sadovaya-5');
+  expect(addresses.periodStart).toBeTruthy();
+  await expect(page.getByTestId('historyChip-addr-pobedy-12;addr-sadovaya-5')).toHaveText('Выбраны 2 адреса');
+  const chipOrder = await page.locator('[data-testid^="historyChip-"]').evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
+  expect(chipOrder[0]).toBe('historyChip-addr-pobedy-12;addr-sadovaya-5');
+  expect(chipOrder[1]).toBe('historyChip-previousMonth');
+  await screenshot(page, testInfo, 'address chip');
+
+  // Leaving the filter with nothing ticked drops the address filter and reloads.
+  await page.getByText('Адреса', {exact: true}).click();
+  await page.getByTestId('filterAddress-addr-sadovaya-5').click();
+  await page.getByTestId('filterAddress-addr-pobedy-12').click();
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await operationPages(page)).length).toBe(4);
+  expect((await operationPages(page))[3]).not.toHaveProperty('addressFilters');
+  await expect(page.getByTestId('historyChip-addr-pobedy-12;addr-sadovaya-5')).toHaveCount(0);
+});
