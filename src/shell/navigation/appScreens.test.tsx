@@ -48,7 +48,7 @@ const lastHeaderTitle = (title: string) => {
   return shown[shown.length - 1];
 };
 
-type Back = 'arrow' | 'no header' | 'to my services';
+type Back = 'arrow' | 'no header' | 'to my services' | 'own button';
 
 // Every route of the app stack but the tabs' holder: its title, its back behaviour, whether the back
 // gesture works and its initial parameters.
@@ -90,8 +90,9 @@ const APP_ROUTES: [string, string | null, Back, boolean, object | undefined][] =
   ['complete', null, 'no header', false, undefined],
   ['updateTemplateName', 'Изменить название', 'arrow', true, undefined],
   ['receipt', 'Квитанция', 'arrow', true, undefined],
-  ['period', '', 'arrow', false, undefined],
-  ['filterAddress', 'Адреса', 'arrow', false, undefined],
+  // These two draw their own left button, which returns a result rather than going back.
+  ['period', 'Период', 'own button', false, undefined],
+  ['filterAddress', 'Адреса', 'own button', false, undefined],
   ['cards', 'Мои карты', 'arrow', true, undefined],
   ['removeAccount', 'Удалить учетную запись', 'arrow', true, undefined],
   ['exit', null, 'no header', true, undefined],
@@ -99,11 +100,13 @@ const APP_ROUTES: [string, string | null, Back, boolean, object | undefined][] =
 ];
 
 describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) => {
-  test(`opens with its title and ${back === 'no header' ? 'no header' : 'a back arrow'}`, async () => {
+  test(`opens with its title and ${back === 'arrow' ? 'a back arrow' : back}`, async () => {
     const navigation = await openFromMain(route);
     const opened = stackRoute(navigation);
     expect(opened.name).toBe(route);
-    expect(opened.params).toEqual(initialParams);
+    // A scrolling layout hands its header shadow to the route.
+    const {headerStyle: _shadow, ...params} = (opened.params ?? {}) as Record<string, unknown>;
+    expect(Object.keys(params).length ? params : undefined).toEqual(initialParams);
     // The fines screen's focused route is its first tab; its own options are the stack's.
     const options = route === 'fineGibdd' ? {title} : currentOptions(navigation);
     expect(options.gestureEnabled ?? true).toBe(gesture);
@@ -115,6 +118,9 @@ describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) =
     expect(options.title ?? '').toBe(title);
     if (title !== '') {
       expect(lastHeaderTitle(title)).toBeTruthy();
+    }
+    if (back === 'own button') {
+      return;
     }
     await pressBack();
     await until(() => stackRoute(navigation).name !== route);
