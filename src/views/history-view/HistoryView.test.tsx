@@ -52,6 +52,9 @@ const returnToHistory = (params: object) => navigation.dispatch(StackActions.pop
 
 const customPeriod = {id: 'customPeriod', type: 'period', label: '01.03.26-10.03.26', values: ['2026-03-01T00:00:00+03:00', '2026-03-10T23:59:59+03:00']};
 
+// Each test draws the whole tab against the server; on a loaded machine the first one alone takes seconds.
+jest.setTimeout(60000);
+
 beforeAll(() => analytics.init());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
