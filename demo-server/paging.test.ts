@@ -15,32 +15,36 @@ afterAll(() => demoServer.reset());
 
 describe('payment history', () => {
   test('pages of 20 by offset cover the whole history once, newest first, with part.total', async () => {
-    const pages = [await page({offset: 0}), await page({offset: 20}), await page({offset: 40})];
-    expect(pages.map(result => result.status)).toEqual(['OK', 'OK', 'OK']);
-    expect(pages.map(result => result.data.paymentList.length)).toEqual([20, 20, 5]);
-    expect(pages.map(result => result.part)).toEqual([
-      {offset: 0, total: 45},
-      {offset: 20, total: 45},
-      {offset: 40, total: 45},
-    ]);
+    const pages = [];
+    for (let offset = 0; pages.length === 0 || pages.at(-1)!.data.paymentList.length === 20; offset += 20) {
+      pages.push(await page({offset}));
+    }
+    expect(pages.every(result => result.status === 'OK')).toBe(true);
+    expect(pages.map(result => result.data.paymentList.length)).toEqual([20, 20, 20, 20, 20, 20, 20, 15]);
+    expect(pages.map(result => result.part)).toEqual(pages.map((_result, index) => ({offset: index * 20, total: 155})));
     const operations: Operation[] = pages.flatMap(result => result.data.paymentList);
-    expect(new Set(operations.map(operation => operation.id)).size).toBe(45);
+    expect(new Set(operations.map(operation => operation.id)).size).toBe(155);
     const times = operations.map(operation => Date.parse(operation.orderDate));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(Math.max(...times)).toBeLessThanOrEqual(Date.now());
+    // A little more than a year, in every listed status and one outside them, with odd sums.
+    expect(Date.now() - Math.min(...times)).toBeGreaterThan(366 * 24 * 3600 * 1000);
+    expect(new Set(operations.map(operation => operation.status.code))).toEqual(new Set(['CHECK', 'SENT', 'CANCELLED', 'FRAUD', 'REFUNDED']));
+    expect(operations.filter(operation => operation.orderSum === null)).toHaveLength(1);
+    expect(operations.filter(operation => operation.orderSum === 0)).toHaveLength(1);
     // The delayed operations and the total come with every page.
-    expect(pages[0].data.delayedPaymentList.map((operation: Operation) => operation.status.code).sort()).toEqual(['HOLDED', 'IN_PROCESS']);
+    expect(pages[0].data.delayedPaymentList.map((operation: Operation) => operation.status.code).sort()).toEqual(['HOLDED', 'HOLDED', 'IN_PROCESS']);
     expect(pages[2].data.totalSum).toBe(pages[0].data.totalSum);
-    expect((await page({offset: 45})).data.paymentList).toEqual([]);
+    expect((await page({offset: 155})).data.paymentList).toEqual([]);
   });
 
   test('text, address and period narrow the list and its total; cancelled payments count in no total', async () => {
     const all: Operation[] = (await page({offset: 0, limit: 100})).data.paymentList;
     const byText = await page({offset: 0, query: '  КВАРТПЛАТА '});
-    expect(byText.part?.total).toBe(12);
+    expect(byText.part?.total).toBe(33);
 
     const byAddress = await page({offset: 0, addressFilters: 'addr-yubileinaya-31'});
-    expect(byAddress.part?.total).toBe(6);
+    expect(byAddress.part?.total).toBe(29);
     expect(byAddress.data.delayedPaymentList).toHaveLength(1);
 
     const newest = all[0].orderDate;
@@ -64,7 +68,7 @@ describe('payment history', () => {
 
   test('the address filters are the addresses of the history', async () => {
     const filters = await rawRequest('getOperationFilters');
-    expect(filters.data.addressFilterList.map((filter: {value: string}) => filter.value)).toEqual(['addr-pobedy-12', 'addr-yubileinaya-31']);
+    expect(filters.data.addressFilterList.map((filter: {value: string}) => filter.value)).toEqual(['addr-pobedy-12', 'addr-yubileinaya-31', 'addr-sadovaya-5', 'addr-snt-rodnik-112']);
   });
 });
 

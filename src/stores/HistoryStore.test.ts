@@ -27,27 +27,27 @@ describe('paging', () => {
     await store.loadHistory({offset: 0, headers: {...(await getDeviceInfoHeaders())}});
     expect(store.madePaymentList).toHaveLength(20);
     expect(store.isFull).toBe(false);
-    expect(store.delayedPaymentList.map(entry => entry.status?.code)).toEqual(['HOLDED', 'IN_PROCESS']);
+    expect(store.delayedPaymentList.map(entry => entry.status?.code)).toEqual(['HOLDED', 'HOLDED', 'IN_PROCESS']);
     expect(store.hasHoldedPayments).toBe(true);
     expect(store.addressFilterList.length).toBeGreaterThan(0);
     expect(typeof store.totalSum).toBe('number');
 
-    await store.loadHistory();
-    await store.loadHistory();
-    expect(store.madePaymentList).toHaveLength(45);
-    expect(store.isFull).toBe(true);
+    while (!store.isFull) {
+      await store.loadHistory();
+    }
+    expect(store.madePaymentList).toHaveLength(155);
     const times = store.madePaymentList.map(entry => Date.parse(entry.orderDate));
     expect(times).toEqual([...times].sort((a, b) => b - a));
 
     const offsets = (await demoServer.log('getOperationList')).map(entry => entry.query.offset);
-    expect(offsets).toEqual(['0', '20', '40']);
+    expect(offsets).toEqual(['0', '20', '40', '60', '80', '100', '120', '140']);
     const [first] = await demoServer.log('getOperationList');
     expect(first.headers['x-device-id']).toBeTruthy();
 
-    await store.loadHistory({offset: 0, query: '  квартплата  '});
-    expect(store.madePaymentList.length).toBeLessThan(20);
-    const [, , , search] = await demoServer.log('getOperationList');
-    expect(search.query).toMatchObject({offset: '0', query: 'квартплата', limit: '20'});
+    await store.loadHistory({offset: 0, query: '  детский сад  '});
+    expect(store.madePaymentList).toHaveLength(3);
+    const search = (await demoServer.log('getOperationList')).at(-1)!;
+    expect(search.query).toMatchObject({offset: '0', query: 'детский сад', limit: '20'});
   });
 
   test('a page with an offset keeps the delayed operations of the first page', async () => {
@@ -98,7 +98,6 @@ describe('failures', () => {
     expect(failure).toMatchObject({code: 'ERROR_HISTORY'});
     expect(store.madePaymentList).toEqual([]);
     expect(store.addressFilterList.length).toBeGreaterThan(0);
-    expect(store.isResetHistory).toBe(true);
   });
 
   test('refused filters reject and the page is still applied', async () => {
@@ -106,6 +105,51 @@ describe('failures', () => {
     const store = new HistoryStore();
     await expect(store.loadHistory({offset: 0})).rejects.toMatchObject({code: 'ERROR_BAD_REQUEST'});
     expect(store.madePaymentList).toHaveLength(20);
+  });
+});
+
+describe('overlapping loads', () => {
+  const slowOnce = (delayMs: number) => demoServer.setSwitch('getOperationList', {mode: 'slow', delayMs, times: 1});
+
+  test('a page that answers after a search started is dropped: the search result stays', async () => {
+    const store = new HistoryStore();
+    await store.loadHistory({offset: 0});
+    await slowOnce(600);
+    const page = store.loadHistory();
+    const search = store.loadHistory({offset: 0, query: 'детский сад'});
+    await search;
+    const found = store.madePaymentList.map(entry => entry.id);
+    await expect(page).resolves.toBeUndefined();
+    expect(store.madePaymentList.map(entry => entry.id)).toEqual(found);
+    expect(found).toHaveLength(3);
+  });
+
+  test('an older search that answers last does not overwrite the newer one', async () => {
+    const store = new HistoryStore();
+    await slowOnce(600);
+    const older = store.loadHistory({offset: 0, query: 'квартплата'});
+    const newer = store.loadHistory({offset: 0, query: 'электро'});
+    await Promise.all([older, newer]);
+    expect(store.madePaymentList.length).toBeGreaterThan(0);
+    expect(store.madePaymentList.every(entry => /электро/i.test(`${entry.title} ${entry.subtitle}`))).toBe(true);
+  });
+
+  test('a stale load that fails completes quietly and leaves the newer list', async () => {
+    const store = new HistoryStore();
+    await slowOnce(600);
+    await demoServer.setSwitch('getOperationFilters', {mode: 'http', httpStatus: 503, times: 1});
+    const older = store.loadHistory({offset: 0, query: 'квартплата'});
+    await store.loadHistory({offset: 0});
+    await expect(older).resolves.toBeUndefined();
+    expect(store.madePaymentList).toHaveLength(20);
+  });
+
+  test('the same page asked for twice is listed once', async () => {
+    const store = new HistoryStore();
+    await store.loadHistory({offset: 0});
+    await Promise.all([store.loadHistory(), store.loadHistory()]);
+    expect(store.madePaymentList).toHaveLength(40);
+    expect(new Set(store.madePaymentList.map(entry => entry.id)).size).toBe(40);
   });
 });
 

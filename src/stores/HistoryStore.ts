@@ -97,8 +97,8 @@ export class HistoryStore {
   isFull: boolean | null = null;
   totalSum: number | null = null;
   hasHoldedPayments: boolean | null = null;
-  /** The page being asked for replaces the lists. */
-  isResetHistory: boolean | null = null;
+  /** Counts the loads from offset 0: an answer of a load started before the newest of them is stale. */
+  private firstPageLoads = 0;
 
   constructor() {
     makeObservable(this, {
@@ -108,7 +108,6 @@ export class HistoryStore {
       isFull: observable,
       totalSum: observable,
       hasHoldedPayments: observable,
-      isResetHistory: observable,
       hasMadePayments: computed,
       historyData: computed,
     });
@@ -140,7 +139,9 @@ export class HistoryStore {
 
   /**
    * Loads one page of operations and the address filters at once. The answer of either is applied
-   * when it is good; the call rejects with the page's failure, else the filters'. Loads must not overlap.
+   * when it is good, at the offset its own request asked for; the call rejects with the page's failure,
+   * else the filters'. Loads may overlap: the answers of a load started before the newest load from
+   * offset 0 are dropped unseen (the list they belong to is gone), and that load completes without failure.
    */
   readonly loadHistory = flow(function* (this: HistoryStore, params: LoadHistoryParams = {}) {
     const query: Record<string, unknown> = {
@@ -156,14 +157,20 @@ export class HistoryStore {
       query.addressFilters = params.selectedAddresses;
     }
     const headers = params.headers ? {...params.headers} : undefined;
-    this.isResetHistory = params.offset === 0;
+    if (query.offset === 0) {
+      this.firstPageLoads += 1;
+    }
+    const loadsBefore = this.firstPageLoads;
 
     const [page, filters]: [ApiResult, ApiResult] = yield bothOf(
       createRequest('getOperationList', query, null, headers ? {headers} : undefined),
       createRequest('getOperationFilters'),
     );
+    if (loadsBefore !== this.firstPageLoads) {
+      return;
+    }
     if (page.status === RESULT_OK) {
-      this.applyPage(page.data);
+      this.applyPage(page.data, query.offset as number);
     }
     if (filters.status === RESULT_OK) {
       this.addressFilterList = isRecord(filters.data) ? (recordsOf(filters.data.addressFilterList) as AddressFilter[]) : [];
@@ -174,13 +181,14 @@ export class HistoryStore {
     }
   }).bind(this);
 
-  // An answer without a list of operations counts as an empty page.
-  private applyPage(data: unknown): void {
+  // An answer without a list of operations counts as an empty page. A page takes the place its offset
+  // names, so a page asked for twice is listed once.
+  private applyPage(data: unknown, offset: number): void {
     const record = isRecord(data) ? data : {};
     const operations = recordsOf(record.paymentList) as HistoryOperation[];
-    const made = this.isResetHistory ? operations : [...this.madePaymentList, ...operations];
-    this.madePaymentList = [...made].sort(newestFirst);
-    if (this.isResetHistory) {
+    const made = [...this.madePaymentList.slice(0, offset), ...operations];
+    this.madePaymentList = made.sort(newestFirst);
+    if (offset === 0) {
       const delayed = (recordsOf(record.delayedPaymentList) as HistoryOperation[]).sort(holdedFirst);
       this.delayedPaymentList = delayed;
       this.hasHoldedPayments = delayed.some(operation => operation.status?.code === DelayedPaymentStatus.HOLDED);

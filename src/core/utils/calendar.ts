@@ -75,3 +75,36 @@ export function isBetweenInclusive(date: DateInput, from: DateInput, to: DateInp
   const time = timeOf(date);
   return timeOf(from) <= time && time <= timeOf(to);
 }
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** ISO 8601 local date-time to the second with the device's offset ("Z" when it is zero). */
+export function toLocalIsoString(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const zone = offset === 0 ? 'Z' : `${offset > 0 ? '+' : '-'}${pad2(Math.floor(Math.abs(offset) / 60))}:${pad2(Math.abs(offset) % 60)}`;
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` +
+    `T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}${zone}`
+  );
+}
+
+export const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+export const endOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59);
+export const startOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
+export const endOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59);
+export const startOfYear = (date: Date) => new Date(date.getFullYear(), 0, 1);
+export const endOfYear = (date: Date) => new Date(date.getFullYear(), 11, 31, 23, 59, 59);
+
+/** The same day and time `months` calendar months on; a day the target month lacks becomes its last day. */
+export function addMonths(date: Date, months: number): Date {
+  const target = new Date(date.getFullYear(), date.getMonth() + months, 1, date.getHours(), date.getMinutes(), date.getSeconds());
+  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  target.setDate(Math.min(date.getDate(), lastDay));
+  return target;
+}
+
+export const addYears = (date: Date, years: number) => addMonths(date, years * 12);
+
+/** The same local time `days` calendar days on. */
+export const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes(), date.getSeconds());

@@ -28,5 +28,21 @@ export type {QueueTask} from './queue';
 export {debounce} from './debounce';
 export {isNonEmptyText, isRecord, noop} from './functions';
 export type {Debounced} from './debounce';
-export {getMonthData, getNumberOfWeeks, isBetweenInclusive, isSameDay, isSameDayOrBefore} from './calendar';
+export {
+  addDays,
+  addMonths,
+  addYears,
+  endOfDay,
+  endOfMonth,
+  endOfYear,
+  getMonthData,
+  getNumberOfWeeks,
+  isBetweenInclusive,
+  isSameDay,
+  isSameDayOrBefore,
+  startOfDay,
+  startOfMonth,
+  startOfYear,
+  toLocalIsoString,
+} from './calendar';
 export type {CalendarDay, DateInput} from './calendar';

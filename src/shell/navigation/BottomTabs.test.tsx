@@ -115,7 +115,7 @@ describe('a signed-in user', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-history')));
     await until(() => activeTab(navigation) === 'history');
     expect(screen.queryByTestId('placeholder-ChatView')).toBeNull();
-    expect(screen.getByTestId('placeholder-HistoryView')).toBeTruthy();
+    expect(screen.getByTestId('historyView')).toBeTruthy();
   });
 
   test('the focused tab has the active label; the others are muted', async () => {

@@ -202,7 +202,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
   const discount = modalsStore.firstDiscount;
   return (
     <BottomSheetModalProvider>
-      <NavigationContainer ref={setNavigationRef} linking={linking} onReady={handleReady} onStateChange={handleStateChange}>
+      <NavigationContainer ref={setNavigationRef} linking={linking} navigationInChildEnabled onReady={handleReady} onStateChange={handleStateChange}>
         <RootStackNavigator />
         {discount ? (
           <Discount

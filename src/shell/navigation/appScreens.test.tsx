@@ -49,7 +49,7 @@ const lastHeaderTitle = (title: string) => {
   return shown[shown.length - 1];
 };
 
-type Back = 'arrow' | 'no header' | 'to my services';
+type Back = 'arrow' | 'no header' | 'to my services' | 'own button';
 
 // Every route of the app stack but the tabs' holder: its title, its back behaviour, whether the back
 // gesture works and its initial parameters.
@@ -91,8 +91,9 @@ const APP_ROUTES: [string, string | null, Back, boolean, object | undefined][] =
   ['complete', null, 'no header', false, undefined],
   ['updateTemplateName', 'Изменить название', 'arrow', true, undefined],
   ['receipt', 'Квитанция', 'arrow', true, undefined],
-  ['period', '', 'arrow', false, undefined],
-  ['filterAddress', 'Адреса', 'arrow', false, undefined],
+  // These two draw their own left button, which returns a result rather than going back.
+  ['period', 'Период', 'own button', false, undefined],
+  ['filterAddress', 'Адреса', 'own button', false, undefined],
   ['cards', 'Мои карты', 'arrow', true, undefined],
   ['removeAccount', 'Удалить учетную запись', 'arrow', true, undefined],
   ['exit', null, 'no header', true, undefined],
@@ -100,13 +101,14 @@ const APP_ROUTES: [string, string | null, Back, boolean, object | undefined][] =
 ];
 
 describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) => {
-  test(`opens with its title and ${back === 'no header' ? 'no header' : 'a back arrow'}`, async () => {
+  test(`opens with its title and ${back === 'arrow' ? 'a back arrow' : back}`, async () => {
     const navigation = await openFromMain(route);
     const opened = stackRoute(navigation);
     expect(opened.name).toBe(route);
-    // The meters screen writes whether the address menu shows its button; that is the screen's, not the route's.
-    const {isMenuButtonVisible: _written, ...given} = (opened.params ?? {}) as Record<string, unknown>;
-    expect(route === 'counters' ? (Object.keys(given).length > 0 ? given : undefined) : opened.params).toEqual(initialParams);
+    // The meters screen writes whether the address menu shows its button, and a scrolling layout hands its
+    // header shadow to the route: both are the screen's, not the route's.
+    const {isMenuButtonVisible: _written, headerStyle: _shadow, ...given} = (opened.params ?? {}) as Record<string, unknown>;
+    expect(Object.keys(given).length > 0 ? given : undefined).toEqual(initialParams);
     // The fines screen's focused route is its first tab; its own options are the stack's.
     const options = route === 'fineGibdd' ? {title} : currentOptions(navigation);
     expect(options.gestureEnabled ?? true).toBe(gesture);
@@ -118,6 +120,9 @@ describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) =
     expect(options.title ?? '').toBe(title);
     if (title !== '') {
       expect(lastHeaderTitle(title)).toBeTruthy();
+    }
+    if (back === 'own button') {
+      return;
     }
     await pressBack();
     if (route === 'paymentMake') {

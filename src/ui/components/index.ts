@@ -37,3 +37,6 @@ export {InfoMessage} from '#/ui/components/info-message';
 export type {InfoMessageProps, InfoMessageStyles} from '#/ui/components/info-message';
 export {ServiceItem, ServiceList} from '#/ui/components/service-list';
 export type {ServiceItemProps, ServiceListProps, ServicePress} from '#/ui/components/service-list';
+export {RefreshControl} from './refresh-control';
+export type {RefreshControlProps} from './refresh-control';
+export {CalendarRange} from './calendar-range';

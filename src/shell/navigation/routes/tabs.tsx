@@ -26,7 +26,7 @@ export const tabRoutes = [
     link: {path: 'my-payments', tab: true, query: ['search']},
   }),
   defineRoute({route: Route.CREDITS, screen: standIn('CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
-  defineRoute({route: Route.HISTORY, screen: standIn('HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
+  defineRoute({route: Route.HISTORY, screen: lazyScreen(() => import('#/views/history-view'), 'HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
   defineRoute({route: Route.CHAT, screen: standIn('ChatView'), title: 'Чат', link: {path: 'chat', tab: true}}),
   defineRoute({
     route: Route.PROFILE,

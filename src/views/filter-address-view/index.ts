@@ -1,0 +1,3 @@
+export {FilterAddressView} from './FilterAddressView';
+export type {FilterAddressViewProps} from './FilterAddressView';
+export {addressFilterLabel, preselect, resultOf} from './addressFilter';
