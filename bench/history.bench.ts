@@ -10,9 +10,9 @@ import {HistoryItemType, type HistoryOperation, type HistoryRow} from '../src/st
 import {RootStore} from '../src/stores/RootStore';
 import {KitRoot} from '../src/testing/kit';
 import {HistoryListItem} from '../src/views/history-view/HistoryListItem';
-import {median, report, timed} from './report';
+import {median, report, rounds, timed} from './report';
 
-const ROUNDS = 7;
+const ROUNDS = rounds(7);
 const PAGE = 844;
 
 const keyOf = (row: HistoryRow) => (row.type === HistoryItemType.DAY ? `d${row.offset}` : row.data.id);
@@ -68,10 +68,10 @@ test('history: 2,000 operations, first render and one page of scrolling', async 
   report(
     'history list: 2,000 operations',
     [
-      {name: 'first render', ms: median(ours.first)},
-      {name: 'one-page scroll', ms: median(ours.scroll)},
-      {name: 'bare FlatList first render', ms: median(bare.first)},
-      {name: 'bare FlatList one-page scroll', ms: median(bare.scroll)},
+      {name: 'first render', value: median(ours.first)},
+      {name: 'one-page scroll', value: median(ours.scroll)},
+      {name: 'bare FlatList first render', value: median(bare.first)},
+      {name: 'bare FlatList one-page scroll', value: median(bare.scroll)},
     ],
     total(ours) / total(bare),
   );
