@@ -221,7 +221,7 @@ test.describe('own meters, history and verification', () => {
     await expect(page.getByTestId('customCounterGroup-cgrp-vodo')).toBeVisible({timeout: 20000});
     await closeOtherSheets(page);
     await devRequest(page, 'DELETE', 'log');
-    await page.getByText('Добавить', {exact: true}).click();
+    await page.getByTestId('customCounterGroup-cgrp-vodo').getByText('Добавить', {exact: true}).click();
     await page.getByTestId('addCounterType').click();
     await page.getByText('Холодная вода', {exact: true}).last().click();
     await page.getByTestId('addCounterNumber').fill('5');
