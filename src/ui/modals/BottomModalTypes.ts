@@ -1,13 +1,10 @@
 import {BottomModalType} from '#/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
+import {Garden, GibddFines, InternetAndTv, Kindergarten} from './promo-banners';
 import {
   CountersSending,
   CountersSent,
-  Garden,
-  GibddFines,
-  InternetAndTv,
-  Kindergarten,
   Loan,
   PaymentBottomSheet,
   PaymentCancel,

@@ -20,12 +20,8 @@ function sheetStandIn(name: string) {
   return StandIn;
 }
 
-export const InternetAndTv = sheetStandIn('InternetAndTv');
 export const PaymentBottomSheet = sheetStandIn('PaymentBottomSheet');
 export const PaymentCancel = sheetStandIn('PaymentCancel');
-export const Garden = sheetStandIn('Garden');
-export const Kindergarten = sheetStandIn('Kindergarten');
-export const GibddFines = sheetStandIn('GibddFines');
 export const Loan = sheetStandIn('Loan');
 export const UpdateAppBanner = sheetStandIn('UpdateAppBanner');
 export const SearchWithoutApartment = sheetStandIn('SearchWithoutApartment');
