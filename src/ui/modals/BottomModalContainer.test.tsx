@@ -134,10 +134,8 @@ test('an accepted banner with an entry waiting behind it is reported once, as ac
     host.rootStore.modalsStore.bottomModalsQueue = [{id: 'GIBDD', categoryId: 'GIBDD'}];
   });
   host.enqueue({id: 'INFO_MODAL', options: {title: 'Дальше'}});
-  expect(standIn('GibddFines')).not.toBeNull();
-  // What the banner's main button does: it removes itself with its answer, then closes the sheet.
-  host.enqueue({id: 'GIBDD', action: 'ACCEPT'});
-  pressStandInClose();
+  // The main button removes the banner with its answer, then closes the sheet.
+  fireEvent.press(screen.getByText('Проверить штрафы'));
   await finishClosing();
   expect(screen.getByText('Дальше')).toBeTruthy();
   jest.useRealTimers();
