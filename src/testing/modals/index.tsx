@@ -5,7 +5,10 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {View} from 'react-native';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
 import type {BottomModalQueueUpdate, RootStore} from '#/stores';
+import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
 import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
 import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
@@ -74,3 +77,21 @@ export const closeBy = {
 };
 
 export const sheetShown = (): boolean => screen.queryByTestId('sheetContent') !== null;
+
+/**
+ * The set-up of a sheet test file: analytics on, the session signed in as `user` with data afresh,
+ * fake timers, and an empty analytics record and request log before each test.
+ */
+export function prepareSheetTests(user: FixtureUserId = 'services'): void {
+  beforeAll(async () => {
+    analytics.init();
+    await demoServer.reset();
+    await demoServer.login(user);
+  });
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    analyticsTestHooks.clearCalls();
+    await demoServer.clearLog();
+  });
+  afterEach(() => jest.useRealTimers());
+}

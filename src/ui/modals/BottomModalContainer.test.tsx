@@ -51,10 +51,10 @@ test('a head that arrives while the sheet closes waits for the dismissal', async
   pressStandInClose();
   host.enqueue({id: 'SOFT_UPDATE'});
   expect(standIn('CountersSending')).not.toBeNull();
-  expect(standIn('UpdateAppBanner')).toBeNull();
+  expect(screen.queryByText('Напомнить позже')).toBeNull();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SOFT_UPDATE']);
-  expect(standIn('UpdateAppBanner')).not.toBeNull();
+  expect(screen.queryByText('Напомнить позже')).not.toBeNull();
   expect(testSheet().presented).toBe(true);
 });
 
@@ -63,9 +63,9 @@ test('the update offer takes the place of the sheet at once; the displaced entry
   host.enqueue({id: 'COUNTER_SENDING'});
   host.enqueue({id: 'SOFT_UPDATE'});
   expect(standIn('CountersSending')).toBeNull();
-  expect(standIn('UpdateAppBanner')).not.toBeNull();
+  expect(screen.queryByText('Напомнить позже')).not.toBeNull();
   expect(host.queueIds()).toEqual(['SOFT_UPDATE', 'COUNTER_SENDING']);
-  pressStandInClose();
+  closeBy.backdrop();
   await finishClosing();
   expect(standIn('CountersSending')).not.toBeNull();
   expect(host.queueIds()).toEqual(['COUNTER_SENDING']);

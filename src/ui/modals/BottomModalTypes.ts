@@ -2,6 +2,7 @@ import {BottomModalType} from '#/constants';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
 import {Garden, GibddFines, InternetAndTv, Kindergarten} from './promo-banners';
+import {UpdateAppBanner} from './update-app';
 import {
   CountersSending,
   CountersSent,
@@ -9,7 +10,6 @@ import {
   PaymentBottomSheet,
   PaymentCancel,
   SearchWithoutApartment,
-  UpdateAppBanner,
 } from './placeholders';
 import type {BottomModalComponent} from './types';
 

@@ -1,22 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {analytics} from '#/analytics';
 import type {BottomModalType} from '#/constants';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {demoServer} from '#/testing/demoServer';
 import {until} from '#/testing/device';
-import {closeBy, finishClosing, renderSheetHost, sheetShown, type SheetHost} from '#/testing/modals';
+import {closeBy, finishClosing, prepareSheetTests, renderSheetHost, sheetShown, type SheetHost} from '#/testing/modals';
 
-beforeAll(async () => {
-  analytics.init();
-  await demoServer.reset();
-  await demoServer.login('services');
-});
-beforeEach(async () => {
-  jest.useFakeTimers();
-  analyticsTestHooks.clearCalls();
-  await demoServer.clearLog();
-});
-afterEach(() => jest.useRealTimers());
+prepareSheetTests();
 
 const ROUTES = ['payments', 'search', 'fineGibdd'];
 
