@@ -16,17 +16,6 @@ export function VpnMessage(_props: {style?: StyleProp<ViewStyle>}) {
   return null;
 }
 
-/** The discount modal. */
-export function Discount(props: {
-  opened: boolean;
-  discountId: string;
-  title?: string;
-  message?: string;
-  additionalText?: {details?: string; hint?: string};
-}) {
-  return <Placeholder name="Discount" params={props} />;
-}
-
 /** What the navigation container tells the snackbar overlay. */
 export interface NotificationsHandle {
   onNavigationStateChange(route: ActiveRoute, routeChanged: boolean): void;
