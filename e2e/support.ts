@@ -80,3 +80,19 @@ export async function atRest(page: Page, locator: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/** Waits until a shown sheet has stopped moving: its top stays put over two readings. */
+export async function sheetAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const content = document.querySelector('[data-testid="sheetContent"]');
+      const seen = window as unknown as {lastSheetTop?: number};
+      const top = content ? Math.round(content.getBoundingClientRect().top) : -1;
+      const resting = seen.lastSheetTop === top && top < window.innerHeight;
+      seen.lastSheetTop = top;
+      return !content || resting;
+    },
+    undefined,
+    {polling: 100},
+  );
+}
