@@ -38,7 +38,7 @@ test('two entries show one after the other; each leaves the queue at its dismiss
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
   expect(standIn('CountersSending')).toBeNull();
-  expect(standIn('SearchWithoutApartment')).not.toBeNull();
+  expect(screen.queryByText('У меня частный дом')).not.toBeNull();
   closeBy.backKey();
   await finishClosing();
   expect(host.queueIds()).toEqual([]);
@@ -165,7 +165,7 @@ test('enqueueing the shown id again withdraws it: the sheet stays until closed, 
   closeBy.backKey();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('SearchWithoutApartment')).not.toBeNull();
+  expect(screen.queryByText('У меня частный дом')).not.toBeNull();
 });
 
 test('an id no sheet draws leaves the queue, and the next entry shows', async () => {

@@ -1,4 +1,5 @@
 import {BottomModalType} from '#/constants';
+import {SearchWithoutApartment} from '#/ui/components/search-without-apartment';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
 import {Garden, GibddFines, InternetAndTv, Kindergarten} from './promo-banners';
@@ -9,7 +10,6 @@ import {
   Loan,
   PaymentBottomSheet,
   PaymentCancel,
-  SearchWithoutApartment,
 } from './placeholders';
 import type {BottomModalComponent} from './types';
 

@@ -23,7 +23,6 @@ function sheetStandIn(name: string) {
 export const PaymentBottomSheet = sheetStandIn('PaymentBottomSheet');
 export const PaymentCancel = sheetStandIn('PaymentCancel');
 export const Loan = sheetStandIn('Loan');
-export const SearchWithoutApartment = sheetStandIn('SearchWithoutApartment');
 export const CountersSending = sheetStandIn('CountersSending');
 export const CountersSent = sheetStandIn('CountersSent');
 
