@@ -1,5 +1,5 @@
 import {expect, test, type Page, type TestInfo} from '@playwright/test';
-import {devRequest, requestLog, screenshot, shownNavigation} from './support';
+import {devRequest, requestLog, screenshot, sheetAtRest, shownNavigation} from './support';
 
 const CLIENT_HEADERS = {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'};
 
@@ -50,22 +50,6 @@ async function surveyEvents(page: Page): Promise<unknown[]> {
   return sdkCalls.filter(call => call.method === 'logEvent' && call.args[0] === 'service_delete').map(call => call.args[1]);
 }
 
-/** Waits until a shown sheet has stopped moving: its top stays put over two readings. */
-async function sheetAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const content = document.querySelector('[data-testid="sheetContent"]');
-      const seen = window as unknown as {lastSheetTop?: number};
-      const top = content ? Math.round(content.getBoundingClientRect().top) : -1;
-      const resting = seen.lastSheetTop === top && top < window.innerHeight;
-      seen.lastSheetTop = top;
-      return !content || resting;
-    },
-    undefined,
-    {polling: 100},
-  );
-}
-
 for (const themeName of ['light', 'dark'] as const) {
   test.describe(`${themeName} theme`, () => {
     const shot = async (page: Page, testInfo: TestInfo, step: string) => {
@@ -75,8 +59,7 @@ for (const themeName of ['light', 'dark'] as const) {
 
     test("the user's first banner shows after sign-in; Escape skips it and the next one comes at the next start", async ({page}, testInfo) => {
       await openSignedIn(page, themeName, true);
-      await expect(page.getByTestId('placeholder-InternetAndTv')).toBeVisible({timeout: 10_000});
-      await expect(page.getByTestId('placeholder-InternetAndTv-params')).toContainText('"categoryId": "INTERNET"');
+      await expect(page.getByTestId('bannerTitle')).toContainText('Интернет и ТВ', {timeout: 10_000});
       await shot(page, testInfo, 'first banner');
       await page.keyboard.press('Escape');
       await sheetClosed(page);
@@ -85,7 +68,7 @@ for (const themeName of ['light', 'dark'] as const) {
         .toEqual([{id: 'INTERNETTV', action: 'SKIP'}]);
       await shot(page, testInfo, 'skipped');
       await page.reload();
-      await expect(page.getByTestId('placeholder-Garden')).toBeVisible({timeout: 10_000});
+      await expect(page.getByTestId('bannerTitle')).toContainText('для вашей дачи', {timeout: 10_000});
       await shot(page, testInfo, 'next banner after a reload');
     });
 

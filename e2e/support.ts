@@ -109,3 +109,19 @@ export async function firebaseEvents(page: Page, name: string): Promise<unknown[
   const {sdkCalls} = await devRequest<{sdkCalls: Array<{method: string; args: unknown[]}>}>(page, 'GET', 'analytics');
   return sdkCalls.filter(call => call.method === 'logEvent' && call.args[0] === name).map(call => call.args[1]);
 }
+
+/** Waits until a shown sheet has stopped moving: its top stays put over two readings. */
+export async function sheetAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const content = document.querySelector('[data-testid="sheetContent"]');
+      const seen = window as unknown as {lastSheetTop?: number};
+      const top = content ? Math.round(content.getBoundingClientRect().top) : -1;
+      const resting = seen.lastSheetTop === top && top < window.innerHeight;
+      seen.lastSheetTop = top;
+      return !content || resting;
+    },
+    undefined,
+    {polling: 100},
+  );
+}

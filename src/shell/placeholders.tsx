@@ -4,17 +4,6 @@
 import React from 'react';
 import {Placeholder} from '#/ui/components/placeholder';
 
-/** The discount modal. */
-export function Discount(props: {
-  opened: boolean;
-  discountId: string;
-  title?: string;
-  message?: string;
-  additionalText?: {details?: string; hint?: string};
-}) {
-  return <Placeholder name="Discount" params={props} />;
-}
-
 /** The address screen's header menu. */
 export function AddressActionMenu(props: {groupId?: unknown; orgs?: unknown}) {
   return <Placeholder name="AddressActionMenu" params={props} />;

@@ -91,14 +91,14 @@ describe('discounts', () => {
   test('the loaded list and the discounts with a modal; a failure keeps them', async () => {
     const store = new ModalsStore();
     const loaded = await store.getDiscounts();
-    expect(loaded.map(discount => discount.id)).toEqual(['DISCOUNT_ROSTELECOM', 'CASHBACK_WATER']);
-    expect(store.discountsModal.map(discount => discount.id)).toEqual(['DISCOUNT_ROSTELECOM']);
+    expect(loaded.map(discount => discount.id)).toEqual(['1', '2', 'DISCOUNT_ROSTELECOM', 'CASHBACK_WATER']);
+    expect(store.discountsModal.map(discount => discount.id)).toEqual(['1', '2', 'DISCOUNT_ROSTELECOM']);
     await demoServer.setSwitch('getDiscountList', {mode: 'status', status: 'ERROR_DISCOUNTS'});
     expect(await store.getDiscounts()).toEqual([]);
     expect(store.discounts).toBe(loaded);
     store.clearDiscounts();
     expect(store.discounts).toEqual([]);
-    expect(store.discountsModal).toHaveLength(1);
+    expect(store.discountsModal).toHaveLength(3);
   });
 
   test('firstDiscount follows the discount queue and its pause', async () => {

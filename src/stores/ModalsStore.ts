@@ -78,6 +78,7 @@ export class ModalsStore {
       disabledHideModal: observable,
       firstDiscount: computed,
       updateBottomModalQueue: actionBound,
+      acceptBanner: actionBound,
       updateModalQueue: actionBound,
       setDisabledHideModal: actionBound,
       pauseModalQueue: actionBound,
@@ -118,6 +119,17 @@ export class ModalsStore {
     }
     const entry: BottomModalEntry = {id, ...options};
     this.bottomModalsQueue = id === BottomModalType.SOFT_UPDATE ? [entry, ...queue] : [...queue, entry];
+  }
+
+  /**
+   * The user took a promotional banner's offer: "ACCEPT" is reported and the entry leaves the queue.
+   * Once it has left (dismissed, or accepted already) nothing happens: the toggle above would queue
+   * the banner again and report it a second time.
+   */
+  acceptBanner(id: BottomModalType): void {
+    if (this.bottomModalsQueue.some(entry => entry.id === id)) {
+      this.updateBottomModalQueue({id, action: ModalAction.ACCEPT});
+    }
   }
 
   /**

@@ -159,6 +159,9 @@ export const AnalyticsEvent = {
   CATALOG_SEARCH_LINE_CLICK: 'catalogSearchLineClick',
   SERVICE_DELETE: 'service_delete',
   UPDATE_BANNER: 'update_banner',
+  INTERNET_TV_BANNER_SHOW: 'show_banner_InternetTV',
+  INTERNET_TV_BANNER_CLICK: 'click_banner_InternetTV',
+  INTERNET_TV_BANNER_CLOSE: 'close_banner_InternetTV',
   AUTH: 'authorization',
   UNAUTH: 'unauthorized',
   SUCCESS_REQUEST: 'success_request',
@@ -251,6 +254,15 @@ export const AnalyticsGardenAction = {
   SERVICE_ADDED: 'service_added',
 } as const;
 export type AnalyticsGardenAction = ValueOf<typeof AnalyticsGardenAction>;
+
+/** "kindergarten_banner", key ACTION. */
+export const AnalyticsKindergartenAction = {
+  SHOW: 'show',
+  SEARCH_PRESSED: 'search_pressed',
+  SKIP: 'skip',
+  SERVICE_ADDED: 'service_added',
+} as const;
+export type AnalyticsKindergartenAction = ValueOf<typeof AnalyticsKindergartenAction>;
 
 /** "snt_banner_push", key ACTION: the garden-society promotion in the feed and its screen. */
 export const AnalyticsGardenPushActions = {

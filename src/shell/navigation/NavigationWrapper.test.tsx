@@ -123,15 +123,11 @@ describe('the app stack', () => {
       rootStore.modalsStore.discountsModal = [{id: 'd-1', modalNotification: {title: 'Скидка', message: 'На оплату ЖКУ', details: 'До конца месяца', hint: 'Подробнее'}}];
       rootStore.modalsStore.updateModalQueue({name: 'd-1'});
     });
-    await until(() => screen.queryByTestId('placeholder-Discount') !== null);
+    await until(() => screen.queryByText('Скидка') !== null);
     expect(screen.queryByTestId('infoModal')).toBeNull();
-    expect(JSON.parse(String(screen.getByTestId('placeholder-Discount-params').props.children))).toEqual({
-      opened: true,
-      discountId: 'd-1',
-      title: 'Скидка',
-      message: 'На оплату ЖКУ',
-      additionalText: {details: 'До конца месяца', hint: 'Подробнее'},
-    });
+    for (const text of ['На оплату ЖКУ', 'До конца месяца', 'Подробнее', 'Отлично!']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 
   test('a secure route is protected while it is current, through the start-up', async () => {

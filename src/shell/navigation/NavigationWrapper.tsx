@@ -15,9 +15,8 @@ import {DEEPLINK_PREFIX, Route} from '#/constants';
 import {DEV_TOOLS} from '#/config';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
-import {BottomModalContainer, createSheetNavigation, SheetNavigationProvider} from '#/ui/modals';
+import {BottomModalContainer, createSheetNavigation, Discount, discountProps, SheetNavigationProvider} from '#/ui/modals';
 import {Notifications, type NotificationsHandle} from '#/ui/modals/notifications';
-import {Discount} from '../placeholders';
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
 import {renderScreenLayout} from './lazyScreen';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
@@ -205,14 +204,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
       <NavigationContainer ref={setNavigationRef} linking={linking} navigationInChildEnabled onReady={handleReady} onStateChange={handleStateChange}>
         <RootStackNavigator />
         {discount ? (
-          <Discount
-            key={discount.id}
-            opened
-            discountId={discount.id}
-            title={discount.modalNotification?.title}
-            message={discount.modalNotification?.message}
-            additionalText={{details: discount.modalNotification?.details, hint: discount.modalNotification?.hint}}
-          />
+          <Discount key={discount.id} {...discountProps(discount)} />
         ) : (
           <SheetNavigationProvider value={sheetNavigation}>
             <BottomModalContainer />

@@ -1,28 +1,66 @@
 // Test support of the sheets: the real host over a fresh root store, drawn in the test sheet (the one
 // the test set-up puts in) whose closing the test drives on the fake clock.
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {createNavigationContainerRef, NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React from 'react';
+import {View} from 'react-native';
+import {analytics} from '#/analytics';
+import {analyticsTestHooks} from '#/platform/analytics';
 import type {BottomModalQueueUpdate, RootStore} from '#/stores';
+import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {KitRoot, pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
-import {SheetNavigationProvider, type SheetNavigation, type SheetRoute} from '#/ui/modals/navigation';
 import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
 import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
+import {createSheetNavigation, SheetNavigationProvider, type SheetNavigation, type SheetRoute} from '#/ui/modals/navigation';
 
 export interface SheetHost extends KitRender {
   rootStore: RootStore;
   enqueue(update: BottomModalQueueUpdate): void;
   /** The ids of the queue, head first. */
   queueIds(): string[];
+  /** The routes of the navigator's stack, bottom first (empty without `routes`). */
+  stack(): SheetRoute[];
 }
 
-/** Draws the host in the test sheet; call under fake timers. */
-export async function renderSheetHost(themeName: 'light' | 'dark' = 'light'): Promise<SheetHost> {
-  const view = await renderInKit(<BottomModalContainer />, themeName);
+export interface SheetHostOptions {
+  /** The routes a stack navigator beside the host knows; the first opens it. */
+  routes?: readonly string[];
+  /** The stack it starts with instead of the first route. */
+  initialStack?: readonly SheetRoute[];
+}
+
+const Stack = createNativeStackNavigator();
+const EmptyScreen = () => <View />;
+
+/** Draws the host in the test sheet, with a navigator for its sheets when `routes` are given; call under fake timers. */
+export async function renderSheetHost(themeName: 'light' | 'dark' = 'light', {routes = [], initialStack}: SheetHostOptions = {}): Promise<SheetHost> {
+  const container = createNavigationContainerRef<ParamListBase>();
+  const navigation = createSheetNavigation(() => container.current);
+  const initialState = initialStack ? {index: initialStack.length - 1, routes: initialStack.map(route => ({...route}))} : undefined;
+  const view = await renderInKit(
+    <>
+      {routes.length > 0 ? (
+        <NavigationContainer ref={container} initialState={initialState}>
+          <Stack.Navigator>
+            {routes.map(name => (
+              <Stack.Screen key={name} name={name} component={EmptyScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      ) : null}
+      <SheetNavigationProvider value={navigation}>
+        <BottomModalContainer />
+      </SheetNavigationProvider>
+    </>,
+    themeName,
+  );
   const {modalsStore} = view.rootStore;
   return {
     ...view,
     enqueue: update => act(() => modalsStore.updateBottomModalQueue(update)),
     queueIds: () => modalsStore.bottomModalsQueue.map(entry => entry.id),
+    stack: () => (container.isReady() ? (container.getRootState()?.routes ?? []).map(({name, params}) => ({name, params})) : []),
   };
 }
 
@@ -82,4 +120,22 @@ export async function renderSheetHostOver(rootStore: RootStore, navigation: Shee
     enqueue: (update: BottomModalQueueUpdate) => act(() => rootStore.modalsStore.updateBottomModalQueue(update)),
     queueIds: () => rootStore.modalsStore.bottomModalsQueue.map(entry => entry.id),
   };
+}
+
+/**
+ * The set-up of a sheet test file: analytics on, the session signed in as `user` with data afresh,
+ * fake timers, and an empty analytics record and request log before each test.
+ */
+export function prepareSheetTests(user: FixtureUserId = 'services'): void {
+  beforeAll(async () => {
+    analytics.init();
+    await demoServer.reset();
+    await demoServer.login(user);
+  });
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    analyticsTestHooks.clearCalls();
+    await demoServer.clearLog();
+  });
+  afterEach(() => jest.useRealTimers());
 }

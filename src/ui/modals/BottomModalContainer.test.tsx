@@ -26,19 +26,19 @@ test('an empty queue shows nothing, and the back key is left to others', async (
 
 test('two entries show one after the other; each leaves the queue at its dismissal, not at its close', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'PAYMENT_CANCEL', options: {meter: 'Вода'}});
+  host.enqueue({id: 'LOAN_PROMO', options: {meter: 'Вода'}});
   host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
-  expect(standIn('PaymentCancel')).not.toBeNull();
-  expect(JSON.parse(String(screen.getByTestId('placeholder-PaymentCancel-params').props.children))).toEqual({
-    id: 'PAYMENT_CANCEL',
+  expect(standIn('Loan')).not.toBeNull();
+  expect(JSON.parse(String(screen.getByTestId('placeholder-Loan-params').props.children))).toEqual({
+    id: 'LOAN_PROMO',
     meter: 'Вода',
   });
   pressStandInClose();
-  expect(host.queueIds()).toEqual(['PAYMENT_CANCEL', 'SEARCH_WITHOUT_APARTMENT']);
+  expect(host.queueIds()).toEqual(['LOAN_PROMO', 'SEARCH_WITHOUT_APARTMENT']);
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('PaymentCancel')).toBeNull();
-  expect(standIn('SearchWithoutApartment')).not.toBeNull();
+  expect(standIn('Loan')).toBeNull();
+  expect(screen.queryByText('У меня частный дом')).not.toBeNull();
   closeBy.backKey();
   await finishClosing();
   expect(host.queueIds()).toEqual([]);
@@ -47,28 +47,28 @@ test('two entries show one after the other; each leaves the queue at its dismiss
 
 test('a head that arrives while the sheet closes waits for the dismissal', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'PAYMENT_CANCEL'});
+  host.enqueue({id: 'LOAN_PROMO'});
   pressStandInClose();
   host.enqueue({id: 'SOFT_UPDATE'});
-  expect(standIn('PaymentCancel')).not.toBeNull();
-  expect(standIn('UpdateAppBanner')).toBeNull();
+  expect(standIn('Loan')).not.toBeNull();
+  expect(screen.queryByText('Напомнить позже')).toBeNull();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SOFT_UPDATE']);
-  expect(standIn('UpdateAppBanner')).not.toBeNull();
+  expect(screen.queryByText('Напомнить позже')).not.toBeNull();
   expect(testSheet().presented).toBe(true);
 });
 
 test('the update offer takes the place of the sheet at once; the displaced entry comes back after it', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'PAYMENT_CANCEL'});
+  host.enqueue({id: 'LOAN_PROMO'});
   host.enqueue({id: 'SOFT_UPDATE'});
-  expect(standIn('PaymentCancel')).toBeNull();
-  expect(standIn('UpdateAppBanner')).not.toBeNull();
-  expect(host.queueIds()).toEqual(['SOFT_UPDATE', 'PAYMENT_CANCEL']);
-  pressStandInClose();
+  expect(standIn('Loan')).toBeNull();
+  expect(screen.queryByText('Напомнить позже')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['SOFT_UPDATE', 'LOAN_PROMO']);
+  closeBy.backdrop();
   await finishClosing();
-  expect(standIn('PaymentCancel')).not.toBeNull();
-  expect(host.queueIds()).toEqual(['PAYMENT_CANCEL']);
+  expect(standIn('Loan')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['LOAN_PROMO']);
 });
 
 test('while hiding is disabled neither close, the backdrop nor the back key closes the sheet; the key is still taken', async () => {
@@ -134,10 +134,8 @@ test('an accepted banner with an entry waiting behind it is reported once, as ac
     host.rootStore.modalsStore.bottomModalsQueue = [{id: 'GIBDD', categoryId: 'GIBDD'}];
   });
   host.enqueue({id: 'INFO_MODAL', options: {title: 'Дальше'}});
-  expect(standIn('GibddFines')).not.toBeNull();
-  // What the banner's main button does: it removes itself with its answer, then closes the sheet.
-  host.enqueue({id: 'GIBDD', action: 'ACCEPT'});
-  pressStandInClose();
+  // The main button removes the banner with its answer, then closes the sheet.
+  fireEvent.press(screen.getByText('Проверить штрафы'));
   await finishClosing();
   expect(screen.getByText('Дальше')).toBeTruthy();
   jest.useRealTimers();
@@ -159,33 +157,33 @@ test('a banner closed without its button is reported as skipped at its dismissal
 
 test('enqueueing the shown id again withdraws it: the sheet stays until closed, and its dismissal removes nothing more', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'PAYMENT_CANCEL'});
+  host.enqueue({id: 'LOAN_PROMO'});
   host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
-  host.enqueue({id: 'PAYMENT_CANCEL'});
+  host.enqueue({id: 'LOAN_PROMO'});
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('PaymentCancel')).not.toBeNull();
+  expect(standIn('Loan')).not.toBeNull();
   closeBy.backKey();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('SearchWithoutApartment')).not.toBeNull();
+  expect(screen.queryByText('У меня частный дом')).not.toBeNull();
 });
 
 test('an id no sheet draws leaves the queue, and the next entry shows', async () => {
   const host = await renderSheetHost();
   act(() => {
-    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'NO_SUCH_SHEET' as never}, {id: 'PAYMENT_CANCEL'}];
+    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'NO_SUCH_SHEET' as never}, {id: 'LOAN_PROMO'}];
   });
-  expect(host.queueIds()).toEqual(['PAYMENT_CANCEL']);
-  expect(standIn('PaymentCancel')).not.toBeNull();
+  expect(host.queueIds()).toEqual(['LOAN_PROMO']);
+  expect(standIn('Loan')).not.toBeNull();
 });
 
 test('the host drawn again shows the head the queue kept', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'PAYMENT_CANCEL'});
+  host.enqueue({id: 'LOAN_PROMO'});
   host.unmount();
   const again = await renderSheetHost();
   act(() => {
     again.rootStore.modalsStore.bottomModalsQueue = host.rootStore.modalsStore.bottomModalsQueue;
   });
-  expect(standIn('PaymentCancel')).not.toBeNull();
+  expect(standIn('Loan')).not.toBeNull();
 });

@@ -1,19 +1,14 @@
 import {BottomModalType} from '#/constants';
+import {SearchWithoutApartment} from '#/ui/components/search-without-apartment';
 import {DeleteAction} from './delete-action/DeleteAction';
 import {Info} from './info/Info';
 import {CountersSending} from './counters-sending';
 import {CountersSent} from './counters-sent';
 import {PaymentBottomSheet} from './payment-bottom';
 import {PaymentCancel} from './payment-cancel';
-import {
-  Garden,
-  GibddFines,
-  InternetAndTv,
-  Kindergarten,
-  Loan,
-  SearchWithoutApartment,
-  UpdateAppBanner,
-} from './placeholders';
+import {Loan} from './placeholders';
+import {Garden, GibddFines, InternetAndTv, Kindergarten} from './promo-banners';
+import {UpdateAppBanner} from './update-app';
 import type {BottomModalComponent} from './types';
 
 /** The component that draws each sheet of the queue. */

@@ -1,4 +1,5 @@
 import {ModalsStore} from '#/stores';
+import {demoServer} from '#/testing/demoServer';
 import {createModalsDevHooks} from './devHooks';
 
 test('the queue hook enqueues plain options, shows functions as such and records the answers with their arguments', () => {
@@ -21,4 +22,13 @@ test('the queue hook enqueues plain options, shows functions as such and records
   expect(store.disabledHideModal).toBe(true);
   hooks.clearCallbacks();
   expect(hooks.callbacks()).toEqual([]);
+});
+
+test('the discount hook loads the list and queues the id for the modal', async () => {
+  await demoServer.login('services');
+  const store = new ModalsStore();
+  const hooks = createModalsDevHooks(store);
+  expect(await hooks.queueDiscount('2')).toEqual(expect.arrayContaining(['1', '2']));
+  expect(hooks.discountQueue()).toEqual(['2']);
+  expect(store.firstDiscount?.modalNotification?.title).toBe('Скидка на проезд');
 });

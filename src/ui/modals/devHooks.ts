@@ -22,6 +22,10 @@ export interface ModalsDevHooks {
   callbacks(): RecordedCallback[];
   clearCallbacks(): void;
   setDisabledHideModal(flag: boolean): void;
+  /** Loads the discount list, then queues `discountId` for the discount modal; the answer: the ids loaded. */
+  queueDiscount(discountId: string): Promise<string[]>;
+  /** The discount ids waiting for the modal, head first. */
+  discountQueue(): string[];
 }
 
 const plain = (value: unknown): unknown => {
@@ -53,6 +57,12 @@ export function createModalsDevHooks(modalsStore: ModalsStore): ModalsDevHooks {
       recorded.length = 0;
     },
     setDisabledHideModal: flag => modalsStore.setDisabledHideModal(flag),
+    queueDiscount: async discountId => {
+      const discounts = await modalsStore.getDiscounts();
+      modalsStore.updateModalQueue({name: discountId});
+      return discounts.map(discount => discount.id);
+    },
+    discountQueue: () => [...modalsStore.modalsQueue],
   };
 }
 

@@ -13,3 +13,5 @@ export type {SheetNavigation, SheetRoute} from './navigation';
 export {installModalsDevHooks} from './devHooks';
 export type {ModalsDevHooks} from './devHooks';
 export type {BottomModalComponent, BottomModalProps} from './types';
+export {Discount, discountProps} from './discount';
+export type {DiscountProps} from './discount';

@@ -20,13 +20,7 @@ function sheetStandIn(name: string) {
   return StandIn;
 }
 
-export const InternetAndTv = sheetStandIn('InternetAndTv');
-export const Garden = sheetStandIn('Garden');
-export const Kindergarten = sheetStandIn('Kindergarten');
-export const GibddFines = sheetStandIn('GibddFines');
 export const Loan = sheetStandIn('Loan');
-export const UpdateAppBanner = sheetStandIn('UpdateAppBanner');
-export const SearchWithoutApartment = sheetStandIn('SearchWithoutApartment');
 
 const styles = StyleSheet.create({
   sheet: {paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16},

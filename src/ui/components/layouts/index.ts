@@ -4,3 +4,5 @@ export {ScrollViewLayout} from './ScrollViewLayout';
 export type {ScrollViewLayoutProps} from './ScrollViewLayout';
 export {ClosableLayout} from './ClosableLayout';
 export type {ClosableLayoutProps} from './ClosableLayout';
+export {ModalLayout} from './ModalLayout';
+export type {ModalLayoutProps} from './ModalLayout';

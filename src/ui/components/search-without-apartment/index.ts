@@ -1,0 +1,2 @@
+export {SearchWithoutApartment} from './SearchWithoutApartment';
+export type {SearchWithoutApartmentOptions, SearchWithoutApartmentProps} from './SearchWithoutApartment';

@@ -1,0 +1,2 @@
+export {Discount, discountProps} from './Discount';
+export type {DiscountProps} from './Discount';

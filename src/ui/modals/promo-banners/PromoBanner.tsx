@@ -1,0 +1,32 @@
+import React from 'react';
+import {BannerContainer, type BannerContainerProps} from '#/ui/components/banner';
+import type {BottomModalProps} from '../types';
+import {usePromoBanner} from './usePromoBanner';
+
+export interface PromoBannerProps extends Omit<BannerContainerProps, 'onButton' | 'onSecondaryButton'> {
+  banner: BottomModalProps;
+  onShow?: () => void;
+  /** The main button's own event, before it navigates. */
+  onMain?: () => void;
+  /** The secondary button's event, before it closes. */
+  onSecondary?: () => void;
+  onSkip?: () => void;
+  /** Where the main button leads. */
+  navigate: () => void;
+}
+
+/** A promotional banner: the main button navigates and accepts, the secondary one only closes. */
+export function PromoBanner({banner, onShow, onMain, onSecondary, onSkip, navigate, ...container}: PromoBannerProps) {
+  const {id, close} = banner;
+  const accept = usePromoBanner(id, close, {onShow, onSkip});
+  const onButton = () =>
+    accept(() => {
+      onMain?.();
+      navigate();
+    });
+  const onSecondaryButton = () => {
+    onSecondary?.();
+    close();
+  };
+  return <BannerContainer {...container} onButton={onButton} onSecondaryButton={onSecondaryButton} />;
+}

@@ -1,0 +1,1 @@
+export {UpdateAppBanner} from './UpdateAppBanner';
