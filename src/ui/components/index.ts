@@ -33,3 +33,5 @@ export {ShareButton} from './share-button';
 export {BannerContainer, BannerHeader} from './banner';
 export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from './banner';
 export {Placeholder} from './placeholder';
+export {CustomKeyboardAvoidingView} from './custom-keyboard-avoiding-view';
+export type {CustomKeyboardAvoidingViewProps} from './custom-keyboard-avoiding-view';
