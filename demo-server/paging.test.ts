@@ -71,12 +71,14 @@ describe('payment history', () => {
 describe('catalogue pages', () => {
   test('a category pages 50 then 20, the next page continuing the heading it ended under', async () => {
     const first = await rawRequest('getCategoryListCategoryId', {categoryId: 'KVARTPLATA', limit: 50});
-    expect(first.part).toEqual({offset: 0, total: 66});
+    expect(first.part).toEqual({offset: 0, total: 76});
     expect(first.data.map((group: {title: string; items: unknown[]}) => [group.title, group.items.length])).toEqual([['Управляющие компании', 50]]);
 
     const next = await rawRequest('getCategoryListCategoryId', {categoryId: 'KVARTPLATA', limit: 20, offset: 50});
-    expect(next.data.map((group: {title: string; items: unknown[]}) => [group.title, group.items.length])).toEqual([
-      ['ТСЖ и ЖСК', 14],
+    expect(next.data.map((group: {title: string; items: unknown[]}) => [group.title, group.items.length])).toEqual([['ТСЖ и ЖСК', 20]]);
+    const last = await rawRequest('getCategoryListCategoryId', {categoryId: 'KVARTPLATA', limit: 20, offset: 70});
+    expect(last.data.map((group: {title: string; items: unknown[]}) => [group.title, group.items.length])).toEqual([
+      ['ТСЖ и ЖСК', 4],
       ['Капремонт и вывоз мусора', 2],
     ]);
   });

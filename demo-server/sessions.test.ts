@@ -29,6 +29,16 @@ describe('fixture users and sessions', () => {
     expect(theirUser.data.userInfo.templatesCount).toBe(myUser.data.userInfo.templatesCount + 1);
   });
 
+  test('the user "nofines" has a city and no SUBSCRIPTION feature, the others have it', async () => {
+    const featuresOf = async (user: 'nofines' | 'city') => {
+      await demoServer.login(user);
+      const {data} = await createRequest('getUser');
+      return {names: data.features.map((feature: {name: string}) => feature.name), city: data.location?.name};
+    };
+    expect(await featuresOf('nofines')).toEqual({names: expect.not.arrayContaining(['SUBSCRIPTION']), city: 'Тольятти'});
+    expect((await featuresOf('city')).names).toContain('SUBSCRIPTION');
+  });
+
   test.each<[RequestId, Record<string, unknown> | null, unknown]>([
     ['getUser', null, undefined],
     ['getPaymentMy', SERVICES_QUERY, undefined],

@@ -175,9 +175,13 @@ export class CatalogSearchStore {
     const categoryId = this.categoryId;
     const query = this.query;
     if (!categoryId && !query) {
+      // Back to the popular services: nothing of the last answer may stay over them.
       this.rows = [];
       this.isLoading = false;
       this.part = initialPart();
+      this.isNotFound = false;
+      this.errorMessages = [];
+      this.loadedQueryText = '';
       return;
     }
     this.isLoading = true;

@@ -140,7 +140,7 @@ describe('CatalogSearchStore', () => {
     expect(search().loading).toBe(true);
     expect(search().allServicesLoaded).toBe(false);
     await eventually(() => expect(search().loading).toBe(false));
-    expect(search().part).toEqual({offset: 50, total: 66});
+    expect(search().part).toEqual({offset: 50, total: 76});
     expect(search().currentCategoryTitle).toBe(root.catalogStore.getCategoryTitleById('KVARTPLATA'));
     const items = () => search().data.filter(row => row.type === 'ITEM');
     expect(items()).toHaveLength(50);
@@ -148,14 +148,19 @@ describe('CatalogSearchStore', () => {
     search().loadNext();
     search().loadNext();
     await eventually(() => expect(search().nextLoading).toBe(false));
-    expect(items()).toHaveLength(66);
-    expect(items().map(row => row.itemIndex)).toEqual(Array.from({length: 66}, (_, index) => index));
-    expect(search().part.offset).toBe(70);
+    expect(items()).toHaveLength(70);
+    expect(search().allServicesLoaded).toBe(false);
+    search().loadNext();
+    await eventually(() => expect(search().nextLoading).toBe(false));
+    expect(items()).toHaveLength(76);
+    expect(items().map(row => row.itemIndex)).toEqual(Array.from({length: 76}, (_, index) => index));
+    expect(search().part.offset).toBe(90);
     expect(search().allServicesLoaded).toBe(true);
     search().loadNext();
     expect(await pageRequests()).toEqual([
       {path: '/api/v1/category/list/KVARTPLATA', limit: '50'},
       {path: '/api/v1/category/list/KVARTPLATA', limit: '20', offset: '50'},
+      {path: '/api/v1/category/list/KVARTPLATA', limit: '20', offset: '70'},
     ]);
   });
 
@@ -218,6 +223,23 @@ describe('CatalogSearchStore', () => {
     expect(search().data).toBe(root.catalogStore.popular);
     search().setQuery('   ');
     expect(await pageRequests()).toEqual([]);
+  });
+
+  test.each([
+    ['a text that found nothing', async () => undefined],
+    [
+      'a refused text',
+      () => demoServer.setSwitch('getCategoryListCategoryId', {mode: 'status', status: 'ERROR_CATALOG', times: 1}),
+    ],
+  ])('without a category, erasing %s leaves nothing of its answer over the popular services', async (_name, prepare) => {
+    search().setCategoryId(null);
+    await prepare();
+    search().setQuery('zzzz');
+    await eventually(() => expect(search().loading).toBe(false));
+    expect(search().notFound || search().messages.length > 0).toBe(true);
+    search().setQuery('');
+    expect(search()).toMatchObject({notFound: false, messages: [], loadedQuery: '', loading: false});
+    expect(search().data).toBe(root.catalogStore.popular);
   });
 
   test('a refused first page shows its error above the old rows', async () => {

@@ -35,3 +35,7 @@ export type {BannerContainerProps, BannerHeaderProps, BannerStrings} from './ban
 export {Placeholder} from './placeholder';
 export {CustomKeyboardAvoidingView} from './custom-keyboard-avoiding-view';
 export type {CustomKeyboardAvoidingViewProps} from './custom-keyboard-avoiding-view';
+export {InfoMessage} from './info-message';
+export type {InfoMessageProps, InfoMessageStyles} from './info-message';
+export {ServiceItem, ServiceList} from './service-list';
+export type {ServiceItemProps, ServiceListProps, ServicePress} from './service-list';

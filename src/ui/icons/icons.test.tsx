@@ -11,6 +11,7 @@ const tinted = [
   'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
   'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon', 'HeartIcon', 'TimerCheck', 'ClockHistoryIcon', 'ChatIcon', 'PersonSquareIcon',
   'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon',
+  'HouseIcon', 'QrCodeIcon', 'DocumentIcon', 'NumberedListIcon', 'TrafficLightIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [

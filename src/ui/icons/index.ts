@@ -6,5 +6,6 @@ export * from './cards';
 export * from './common';
 export * from './controls';
 export * from './fields';
+export * from './search';
 export * from './snackbar';
 export * from './tabs';

@@ -1,6 +1,6 @@
-import React, {PureComponent, createRef, type ReactElement} from 'react';
-import {FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle} from 'react-native';
-import {debounce} from '../../../core/utils/debounce';
+import React, {forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref} from 'react';
+import {FlatList, type NativeScrollEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {useScrollRest} from '../hooks/useScrollRest';
 
 export interface PageListProps<T> {
   pages: readonly T[];
@@ -17,81 +17,76 @@ export interface PageListProps<T> {
   testID?: string;
 }
 
-/** How long a browser's scrolling must rest before it counts as the end of a drag. */
-const WEB_SCROLL_REST = 150;
+export interface PageListHandle {
+  scrollToPage(index: number): void;
+}
 
 /**
- * A vertical list of equal pages that settles on a whole page when a drag ends: on the page nearest
- * the offset, or back on the current one. Page positions are computed, so it opens on any page at once.
+ * A vertical list of equal pages that settles on a whole page when a drag comes to rest: on the page
+ * nearest the offset, or back on the current one. Page positions are computed, so it opens on any page at once.
  */
-export class PageList<T> extends PureComponent<PageListProps<T>> {
-  private readonly list = createRef<FlatList<T>>();
+function PageListInner<T>(props: PageListProps<T>, ref: Ref<PageListHandle>) {
+  const {pages, pageHeight, current, onPageChange, renderPage, snaps, extraData, style, testID} = props;
+  const list = useRef<FlatList<T>>(null);
   /** The offset at the last return to the current page. */
-  private settledOffset = 0;
-  private readonly settleAfterWebScroll = debounce((offset: number) => this.settle(offset), WEB_SCROLL_REST);
+  const settledOffset = useRef(0);
+  const settle = useRef<(offset: number) => void>(() => undefined);
+  const rest = useScrollRest(
+    useCallback((event: NativeScrollEvent) => settle.current(event.contentOffset.y), []),
+    'onScrollEndDrag',
+  );
 
-  override componentWillUnmount() {
-    this.settleAfterWebScroll.cancel();
-  }
+  const scrollToPage = useCallback(
+    (index: number) => {
+      // The browser's last scroll position belongs to the page left: settling on it would undo this turn.
+      rest.cancel();
+      list.current?.scrollToIndex({index, animated: true});
+    },
+    [rest],
+  );
+  useImperativeHandle(ref, () => ({scrollToPage}), [scrollToPage]);
 
-  scrollToPage(index: number) {
-    // The browser's last scroll position belongs to the page left: settling on it would undo this turn.
-    this.settleAfterWebScroll.cancel();
-    this.list.current?.scrollToIndex({index, animated: true});
-  }
-
-  private settle(offset: number) {
-    const {pages, pageHeight, current, onPageChange} = this.props;
+  settle.current = (offset: number) => {
     const nearest = Math.round(offset / pageHeight);
     if (nearest !== current && nearest >= 0 && nearest < pages.length) {
       onPageChange(nearest);
-      this.scrollToPage(nearest);
-    } else if (nearest === current && offset !== this.settledOffset) {
-      this.settledOffset = offset;
-      this.scrollToPage(current);
+      scrollToPage(nearest);
+    } else if (nearest === current && offset !== settledOffset.current) {
+      settledOffset.current = offset;
+      scrollToPage(current);
     }
-  }
-
-  private handleScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.settle(event.nativeEvent.contentOffset.y);
   };
 
-  // A browser reports no end of a drag, only scrolling.
-  private handleWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.settleAfterWebScroll(event.nativeEvent.contentOffset.y);
-  };
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({length: pageHeight, offset: pageHeight * index, index}),
+    [pageHeight],
+  );
+  const renderItem = useCallback(({item, index}: {item: T; index: number}) => renderPage(item, index), [renderPage]);
 
-  private getItemLayout = (_data: ArrayLike<T> | null | undefined, index: number) => {
-    const {pageHeight} = this.props;
-    return {length: pageHeight, offset: pageHeight * index, index};
-  };
-
-  private renderItem = ({item, index}: {item: T; index: number}) => this.props.renderPage(item, index);
-
-  override render() {
-    const {pages, pageHeight, current, snaps, extraData, style, testID} = this.props;
-    return (
-      <FlatList
-        ref={this.list}
-        testID={testID}
-        style={style}
-        data={pages as T[]}
-        extraData={extraData}
-        renderItem={this.renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={this.getItemLayout}
-        initialScrollIndex={current}
-        initialNumToRender={3}
-        windowSize={3}
-        maxToRenderPerBatch={3}
-        showsVerticalScrollIndicator={false}
-        decelerationRate="fast"
-        {...(snaps ? {snapToInterval: pageHeight, disableIntervalMomentum: true} : {})}
-        onScrollEndDrag={this.handleScrollEndDrag}
-        {...(Platform.OS === 'web' ? {onScroll: this.handleWebScroll, scrollEventThrottle: 50} : {})}
-      />
-    );
-  }
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={style}
+      data={pages as T[]}
+      extraData={extraData}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={current}
+      initialNumToRender={3}
+      windowSize={3}
+      maxToRenderPerBatch={3}
+      showsVerticalScrollIndicator={false}
+      decelerationRate="fast"
+      {...(snaps ? {snapToInterval: pageHeight, disableIntervalMomentum: true} : {})}
+      {...rest.listProps}
+      onScroll={rest.onScroll}
+      scrollEventThrottle={50}
+    />
+  );
 }
+
+export const PageList = forwardRef(PageListInner) as <T>(props: PageListProps<T> & {ref?: Ref<PageListHandle>}) => ReactElement;
 
 const keyOf = (_item: unknown, index: number) => String(index);

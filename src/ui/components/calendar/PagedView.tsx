@@ -1,6 +1,6 @@
 import React, {PureComponent, createRef, type ReactElement, type ReactNode} from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
-import {PageList} from './PageList';
+import {PageList, type PageListHandle} from './PageList';
 import {Selector} from './Selector';
 
 export interface PagedViewProps<T> {
@@ -28,7 +28,7 @@ interface PagedViewState {
  * turn pages, over the page list. The current page moves only by the arrows and by dragging.
  */
 export class PagedView<T> extends PureComponent<PagedViewProps<T>, PagedViewState> {
-  private readonly list = createRef<PageList<T>>();
+  private readonly list = createRef<PageListHandle>();
 
   constructor(props: PagedViewProps<T>) {
     super(props);

@@ -1,7 +1,7 @@
 // The calendar's cases, run by one test file per time zone.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
-import {FlatList, Platform} from 'react-native';
+import {FlatList} from 'react-native';
 import {darkTheme, lightTheme} from '../../../core/themes';
 import {renderInKit, styleOf, textOf} from '../../../testing/kit';
 import {Calendar, type CalendarProps} from './Calendar';
@@ -117,36 +117,6 @@ export function describeCalendarIn(zone: string, januaryOffset: number): void {
         expect(labelText()).toBe('Июнь 2024');
         expect(scrolls).toHaveBeenLastCalledWith({index: 5, animated: true});
         scrolls.mockRestore();
-      });
-
-      describe('in a browser, which reports only scrolling', () => {
-        const platformOS = Platform.OS;
-        beforeEach(() => Object.defineProperty(Platform, 'OS', {value: 'web', configurable: true}));
-        afterEach(() => Object.defineProperty(Platform, 'OS', {value: platformOS, configurable: true}));
-
-        test('scrolling that rests past half a page turns it; an arrow pressed before the rest is not undone', async () => {
-          const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-          try {
-            await renderInKit(<Owner initial={day(2024, 5, 1)} minYear={2024} maxYear={2024} />);
-            const list = screen.getByTestId('calendarDays');
-            const scrollTo = (y: number) =>
-              fireEvent.scroll(list, {
-                nativeEvent: {contentOffset: {x: 0, y}, layoutMeasurement: {width: 320, height: DAY_PAGE_HEIGHT}, contentSize: {width: 320, height: 12 * DAY_PAGE_HEIGHT}},
-              });
-            scrollTo(4.6 * DAY_PAGE_HEIGHT);
-            act(() => jest.advanceTimersByTime(150));
-            expect(labelText()).toBe('Июнь 2024');
-
-            // The list has come to rest on June; the arrow is pressed before the rest is counted.
-            scrollTo(5 * DAY_PAGE_HEIGHT);
-            fireEvent.press(screen.getByTestId('calendarPrev'));
-            act(() => jest.advanceTimersByTime(150));
-            expect(labelText()).toBe('Май 2024');
-            expect(scrolls).toHaveBeenLastCalledWith({index: 4, animated: true});
-          } finally {
-            scrolls.mockRestore();
-          }
-        });
       });
 
       test('a day after maxDate is enabled and reported; today is framed unless it is the selected day', async () => {
@@ -268,6 +238,41 @@ export function describeCalendarIn(zone: string, januaryOffset: number): void {
       const view = await renderInKit(<Calendar selectedDate={day(2024, 5, 3)} />);
       view.setTheme('dark');
       expect(styleOf(screen.getByTestId('calendarDay-2024-5-3')).backgroundColor).toBe(darkTheme.colors.primaryDark);
+    });
+  });
+}
+
+/** The cases of a browser, which reports only scrolling: run with the browser's scroll-rest hook in place. */
+export function describeCalendarInBrowser(): void {
+  describe('the calendar in a browser, which reports only scrolling', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.setSystemTime(new Date(2024, 4, 15, 13, 30));
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test('scrolling that rests past half a page turns it; an arrow pressed before the rest is not undone', async () => {
+      const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+      try {
+        await renderInKit(<Owner initial={day(2024, 5, 1)} minYear={2024} maxYear={2024} />);
+        const list = screen.getByTestId('calendarDays');
+        const scrollTo = (y: number) =>
+          fireEvent.scroll(list, {
+            nativeEvent: {contentOffset: {x: 0, y}, layoutMeasurement: {width: 320, height: DAY_PAGE_HEIGHT}, contentSize: {width: 320, height: 12 * DAY_PAGE_HEIGHT}},
+          });
+        scrollTo(4.6 * DAY_PAGE_HEIGHT);
+        act(() => jest.advanceTimersByTime(150));
+        expect(labelText()).toBe('Июнь 2024');
+
+        // The list has come to rest on June; the arrow is pressed before the rest is counted.
+        scrollTo(5 * DAY_PAGE_HEIGHT);
+        fireEvent.press(screen.getByTestId('calendarPrev'));
+        act(() => jest.advanceTimersByTime(150));
+        expect(labelText()).toBe('Май 2024');
+        expect(scrolls).toHaveBeenLastCalledWith({index: 4, animated: true});
+      } finally {
+        scrolls.mockRestore();
+      }
     });
   });
 }

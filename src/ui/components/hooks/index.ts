@@ -6,3 +6,6 @@ export type {Highlight} from './useHighlight';
 export {headerButtonStyles, useBackButtonRouteMain} from './useBackButtonRouteMain';
 export {useServiceMenuItems} from './useServiceMenuItems';
 export type {PressableMenuItem, ServiceMenuOptions} from './useServiceMenuItems';
+export {useScrollRest} from './useScrollRest';
+export {SCROLL_REST_DELAY} from './scrollRest';
+export type {ScrollEndEvent, ScrollRest} from './scrollRest';

@@ -1,0 +1,2 @@
+export {InfoMessage, infoMessageStyles} from './InfoMessage';
+export type {InfoMessageProps, InfoMessageStyles} from './InfoMessage';
