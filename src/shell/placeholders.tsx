@@ -52,8 +52,3 @@ export const Notifications = observer(
     return notices.length > 0 ? <Placeholder name="Notifications" params={notices.map(notice => notice.value)} /> : null;
   }),
 );
-
-/** The address screen's header menu. */
-export function AddressActionMenu(props: {groupId?: unknown; orgs?: unknown}) {
-  return <Placeholder name="AddressActionMenu" params={props} />;
-}

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {BackHandler, Platform} from 'react-native';
 import {registerBackHandler} from '../../core/navigation';
 import {contextMenuTestHooks} from '../../platform/context-menu';
@@ -210,10 +210,7 @@ test.each([
   await openFromMain('addressMenu', {groupId: 'g-7', ...params});
   expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(screen.queryByText(title === 'Кабинет' ? 'Счетчики' : 'Кабинет', {exact: true}) === null).toBe(title !== 'Кабинет' || !known(params).includes('counters'));
-  expect(screen.queryByTestId('placeholder-AddressActionMenu') !== null).toBe(menu);
-  if (menu) {
-    expect(within(screen.getByTestId('placeholder-AddressActionMenu')).getByText(/g-7/)).toBeTruthy();
-  }
+  expect(screen.queryByTestId('addressActionMenuButton') !== null).toBe(menu);
 });
 
 test.each(['paymentMake', 'receipt'])('in the dark theme "%s" keeps the light header while its arrow follows the theme', async route => {

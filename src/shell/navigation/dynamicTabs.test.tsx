@@ -4,6 +4,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef, useEffect} from 'react';
 import {Text} from 'react-native';
 import {darkTheme, lightTheme} from '../../core/themes';
+import {createRootContextValue, RootContextProvider, useRootContext} from '../../stores';
 import {renderInKit, styleOf} from '../../testing/kit';
 import {createDynamicTabs, Tabs, type TabDescription} from './dynamicTabs';
 import {activeRoute} from './testSupport';
@@ -154,5 +155,27 @@ describe('the address screen', () => {
     await showAddressMenu({tabs});
     expect(screen.queryByText('bills')).toBeNull();
     expect(screen.UNSAFE_getByType(CountersView).props).toMatchObject({id: 'c-1', hasProvidersTab: withClaims, hasTabs: true});
+  });
+
+  test('the root keyboard wrapper is off while the screen is shown and on again once it is gone', async () => {
+    const states: boolean[] = [];
+    const Recording = ({children}: {children: React.ReactNode}) => (
+      <RootContextProvider value={createRootContextValue(useRootContext().rootStore, {setKeyboardAvoidingViewState: state => states.push(state)})}>
+        {children}
+      </RootContextProvider>
+    );
+    const view = await renderInKit(
+      <Recording>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="addressMenu" component={DynamicTabsAddressMenu} initialParams={{tabs: [{name: 'counters', id: 'c-1'}]}} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Recording>,
+    );
+    await act(async () => undefined);
+    expect(states).toEqual([false]);
+    view.unmount();
+    expect(states).toEqual([false, true]);
   });
 });

@@ -56,3 +56,11 @@ export const GeoShape = createIcon('GeoShape', '#1976D2', c => (
     fillRule="evenodd"
   />
 ));
+
+export const ThreeDotsVerticalIcon = createIcon('ThreeDotsVerticalIcon', INK, c => (
+  <>
+    <Circle cx={12} cy={5} r={1.75} fill={c} />
+    <Circle cx={12} cy={12} r={1.75} fill={c} />
+    <Circle cx={12} cy={19} r={1.75} fill={c} />
+  </>
+));

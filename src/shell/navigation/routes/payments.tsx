@@ -6,7 +6,7 @@ import {Platform} from 'react-native';
 import {DEEPLINK_SCREEN_MAP, Route} from 'constants';
 import type {Theme} from '../../../core/themes';
 import {contextMenu} from '../../../platform/context-menu';
-import {AddressActionMenu} from '../../placeholders';
+import {AddressActionMenu} from '../AddressActionMenu';
 import {renderLeftIcon} from '../BackArrowButton';
 import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
 import {navigationStyles, navigationStylesOf} from '../navigationStyles';
