@@ -1,6 +1,7 @@
 import type {HandlerTable} from '../types';
 import {analyticsHandlers} from './analytics';
 import {bannersHandlers} from './banners';
+import {cabinetHandlers} from './cabinet';
 import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
 import {discountsHandlers} from './discounts';
@@ -10,6 +11,7 @@ import {locationHandlers} from './location';
 import {operationsHandlers} from './operations';
 import {otpHandlers} from './otp';
 import {paymentsHandlers} from './payments';
+import {providersHandlers} from './providers';
 import {pushHandlers} from './push';
 import {searchHandlers} from './search';
 import {serversHandlers} from './servers';
@@ -36,4 +38,6 @@ export const handlers: HandlerTable = {
   ...pushHandlers,
   ...serversHandlers,
   ...formHandlers,
+  ...cabinetHandlers,
+  ...providersHandlers,
 };
