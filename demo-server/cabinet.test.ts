@@ -10,13 +10,13 @@ afterAll(() => demoServer.reset());
 describe('claims', () => {
   test('pages by offset at the server page size up to part.total; another account has none', async () => {
     const pages = [await page(), await page(10), await page(20), await page(25)];
-    expect(pages.map(answer => [answer.data.length, answer.part.total])).toEqual([[10, 25], [10, 25], [5, 25], [0, 25]]);
+    expect(pages.map(answer => [answer.data.length, answer.part!.total])).toEqual([[10, 25], [10, 25], [5, 25], [0, 25]]);
     const claims = pages.flatMap(answer => answer.data);
     expect(new Set(claims.map(claim => claim.id)).size).toBe(25);
     expect(new Set(claims.map(claim => claim.stateType))).toEqual(new Set(['REGISTERED', 'PLANED', 'WORK', 'COMPLETED', 'CANCELED', 'UNKNOWN', 'ON_HOLD', undefined]));
     expect(claims.some(claim => '_attachedFiles' in claim)).toBe(false);
     const other = await rawRequest('getRvkAdsClaimList', {userAccountToken: 'uat-none'});
-    expect([other.data, other.part.total]).toEqual([[], 0]);
+    expect([other.data, other.part!.total]).toEqual([[], 0]);
   });
 
   test('create puts the claim first with its history; save, cancel and rating change the stored claim', async () => {
@@ -25,7 +25,7 @@ describe('claims', () => {
     expect((await rawRequest('postRvkAdsClaim', {}, body)).status).toBe('OK');
     const [created] = (await page()).data;
     expect(created).toMatchObject({stateType: 'REGISTERED', claimText: 'Течёт', priorityType: 'URGENT', problemName: 'Засор канализации', cost: '150,50'});
-    expect((await page()).part.total).toBe(26);
+    expect((await page()).part!.total).toBe(26);
 
     await rawRequest('putRvkAdsClaim', {}, {claimerPhone: '+7 900 000 00 00', claimText: 'Не течёт', userAccountToken: TOKEN, claimId: created.id});
     await rawRequest('postRvkAdsClaimRate', {}, {claimId: created.id, userAccountToken: TOKEN, rating: 5, text: 'Спасибо'});

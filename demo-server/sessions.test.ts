@@ -32,7 +32,7 @@ describe('fixture users and sessions', () => {
   test('the user "nofines" has a city and no SUBSCRIPTION feature, the others have it', async () => {
     const featuresOf = async (user: 'nofines' | 'city') => {
       await demoServer.login(user);
-      const {data} = await createRequest('getUser');
+      const {data} = await rawRequest('getUser');
       return {names: data.features.map((feature: {name: string}) => feature.name), city: data.location?.name};
     };
     expect(await featuresOf('nofines')).toEqual({names: expect.not.arrayContaining(['SUBSCRIPTION']), city: 'Тольятти'});
