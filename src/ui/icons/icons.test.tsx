@@ -11,11 +11,11 @@ const tinted = [
   'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
   'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon', 'HeartIcon', 'TimerCheck', 'ClockHistoryIcon', 'ChatIcon', 'PersonSquareIcon',
   'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon',
-  'HouseIcon', 'QrCodeIcon', 'DocumentIcon', 'NumberedListIcon', 'TrafficLightIcon',
+  'HouseIcon', 'QrCodeIcon', 'DocumentIcon', 'NumberedListIcon', 'TrafficLightIcon', 'ThreeDotsVerticalIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [
-  'ExclamationTriangleYellowIcon', 'CreditCardVisaIcon', 'CreditCardMastercardIcon', 'CreditCardMirIcon',
+  'ExclamationTriangleYellowIcon', 'ExclamationTriangleIcon', 'CreditCardVisaIcon', 'CreditCardMastercardIcon', 'CreditCardMirIcon',
   'CreditCardMaestroIcon', 'CreditCardGooglePayIcon', 'CreditCardApplePayIcon', 'CreditCardDefaultIcon',
   'LogoIcon',
 ];

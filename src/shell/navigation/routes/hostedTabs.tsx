@@ -3,6 +3,7 @@
 // screens of the app stack, with the same loaders.
 import {Route} from 'constants';
 import {defineRoute} from '../routeDeclaration';
+import {lazyScreen} from '../lazyScreen';
 import {standIn} from './standIn';
 
 export const countersScreen = standIn('CountersView');
@@ -11,7 +12,7 @@ export const paymentScreen = standIn('PaymentView');
 export const addressTabRoutes = [
   defineRoute({route: Route.COUNTERS, screen: countersScreen, title: 'Счетчики'}),
   defineRoute({route: Route.REPORTS, screen: standIn('AddressAccountsView'), title: 'Счета'}),
-  defineRoute({route: Route.PROVIDERS, screen: standIn('ProvidersView'), title: 'Заявки'}),
+  defineRoute({route: Route.PROVIDERS, screen: lazyScreen(() => import('../../../views/providers-view'), 'ProvidersView'), title: 'Заявки'}),
 ] as const;
 
 export const finesTabRoutes = [

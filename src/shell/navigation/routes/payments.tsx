@@ -13,6 +13,7 @@ import {navigationStyles, navigationStylesOf} from '../navigationStyles';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
 import {DynamicTabsAddressMenu, knownAddressTabs} from '../topTabGroups';
 import {addressTabRoutes, countersScreen, paymentScreen} from './hostedTabs';
+import {lazyScreen} from '../lazyScreen';
 import {standIn} from './standIn';
 
 const NO_HEADER = {headerShown: false} as const;
@@ -95,7 +96,7 @@ export const paymentsRoutes = [
   defineRoute({route: Route.ADD_COUNTER, screen: standIn('AddCounterView'), title: 'Добавление счетчика'}),
   defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
   defineRoute({route: Route.CLAIM, screen: standIn('ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
-  defineRoute({route: Route.CLAIMS, screen: standIn('AdsView'), title: 'Заявки'}),
+  defineRoute({route: Route.CLAIMS, screen: lazyScreen(() => import('../../../views/ads-view'), 'AdsView'), title: 'Заявки'}),
   defineRoute({
     route: Route.MAIL_CLAIMS,
     screen: standIn('MailClaimsView'),
