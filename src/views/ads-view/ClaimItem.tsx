@@ -5,7 +5,8 @@ import {Rating} from '#/ui/components/rating';
 import {DocumentIcon, ExclamationTriangleIcon, ExclamationTriangleYellowIcon} from '#/ui/icons';
 import {formatClaimDate} from './claimDates';
 import {claimItemStyles} from './styles';
-import {ClaimPriority, ClaimState, type Claim} from './types';
+import {ClaimPriority, ClaimState} from '#/constants';
+import type {Claim} from './types';
 
 export const claimItemStrings = {
   planTime: 'Плановое\nвыполнение:',

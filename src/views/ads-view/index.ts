@@ -3,5 +3,4 @@ export type {AdsViewProps} from './AdsView';
 export {ClaimItem, claimItemStrings} from './ClaimItem';
 export type {ClaimItemProps} from './ClaimItem';
 export {CLAIM_DATE_PATTERN, formatClaimDate} from './claimDates';
-export {ClaimPriority, ClaimState} from './types';
 export type {Claim} from './types';

@@ -1,15 +1,3 @@
-/** The claim states that change colours and what may be edited. */
-export const ClaimState = {
-  REGISTERED: 'REGISTERED',
-  PLANED: 'PLANED',
-  WORK: 'WORK',
-  COMPLETED: 'COMPLETED',
-  CANCELED: 'CANCELED',
-  UNKNOWN: 'UNKNOWN',
-} as const;
-
-export const ClaimPriority = {NORMAL: 'NORMAL', URGENT: 'URGENT', EMERGENCY: 'EMERGENCY'} as const;
-
 /** One claim as the list gives it; the claim screen reads the same record. */
 export interface Claim {
   id: string;
