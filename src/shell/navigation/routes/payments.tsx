@@ -95,7 +95,7 @@ export const paymentsRoutes = [
   defineRoute({route: Route.COUNTER_HISTORY, screen: standIn('CounterHistoryView'), title: 'История показаний'}),
   defineRoute({route: Route.ADD_COUNTER, screen: standIn('AddCounterView'), title: 'Добавление счетчика'}),
   defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
-  defineRoute({route: Route.CLAIM, screen: standIn('ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
+  defineRoute({route: Route.CLAIM, screen: lazyScreen(() => import('../../../views/claim-view'), 'ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
   defineRoute({route: Route.CLAIMS, screen: lazyScreen(() => import('../../../views/ads-view'), 'AdsView'), title: 'Заявки'}),
   defineRoute({
     route: Route.MAIL_CLAIMS,
