@@ -35,7 +35,6 @@ export const PaymentView = placeholderScreen('PaymentView');
 export const PaymentMakeView = placeholderScreen('PaymentMakeView');
 export const PaymentCompleteView = placeholderScreen('PaymentCompleteView');
 export const EventsView = placeholderScreen('EventsView');
-export const RatingView = placeholderScreen('RatingView');
 export const ProviderInfoView = placeholderScreen('ProviderInfoView');
 export const ProviderRequisitesView = placeholderScreen('ProviderRequisitesView');
 export const CounterHistoryView = placeholderScreen('CounterHistoryView');

@@ -105,7 +105,7 @@ export const paymentsRoutes = [
   }),
   defineRoute({route: Route.PROVIDER_INFO, screen: standIn('ProviderInfoView'), title: 'Поставщики'}),
   defineRoute({route: Route.PROVIDER_REQUISITES, screen: standIn('ProviderRequisitesView'), title: 'Реквизиты'}),
-  defineRoute({route: Route.RATING, screen: standIn('RatingView'), options: titleFromParam('title', '')}),
+  defineRoute({route: Route.RATING, screen: lazyScreen(() => import('../../../views/rating-view'), 'RatingView'), options: titleFromParam('title', '')}),
   defineRoute({
     route: Route.PAYMENT,
     params: paramsOf<PaymentParams | undefined>(),
