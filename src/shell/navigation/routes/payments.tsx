@@ -103,8 +103,8 @@ export const paymentsRoutes = [
     title: 'Заявка',
     themedOptions: theme => ({navigation}) => ({headerLeft: renderLeftIcon(theme, goBackClosingMenu(navigation))}),
   }),
-  defineRoute({route: Route.PROVIDER_INFO, screen: standIn('ProviderInfoView'), title: 'Поставщики'}),
-  defineRoute({route: Route.PROVIDER_REQUISITES, screen: standIn('ProviderRequisitesView'), title: 'Реквизиты'}),
+  defineRoute({route: Route.PROVIDER_INFO, screen: lazyScreen(() => import('../../../views/provider-info-view'), 'ProviderInfoView'), title: 'Поставщики'}),
+  defineRoute({route: Route.PROVIDER_REQUISITES, screen: lazyScreen(() => import('../../../views/provider-info-view'), 'ProviderRequisitesView'), title: 'Реквизиты'}),
   defineRoute({route: Route.RATING, screen: lazyScreen(() => import('../../../views/rating-view'), 'RatingView'), options: titleFromParam('title', '')}),
   defineRoute({
     route: Route.PAYMENT,
