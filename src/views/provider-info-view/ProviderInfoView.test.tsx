@@ -1,5 +1,4 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
 import type {RecordingUrlOpener} from '#/platform/url-opener';
 import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
