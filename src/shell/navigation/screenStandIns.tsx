@@ -63,8 +63,6 @@ export const ExitView = placeholderScreen('ExitView');
 export const ExemptionView = placeholderScreen('ExemptionView');
 export const CountersView = placeholderScreen('CountersView');
 export const AddressAccountsView = placeholderScreen('AddressAccountsView');
-export const MailClaimsView = placeholderScreen('MailClaimsView');
-export const CreateMailClaimsView = placeholderScreen('CreateMailClaimsView');
 export const ChatView = placeholderScreen('ChatView');
 
 const styles = StyleSheet.create({

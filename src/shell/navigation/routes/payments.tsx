@@ -99,7 +99,7 @@ export const paymentsRoutes = [
   defineRoute({route: Route.CLAIMS, screen: lazyScreen(() => import('../../../views/ads-view'), 'AdsView'), title: 'Заявки'}),
   defineRoute({
     route: Route.MAIL_CLAIMS,
-    screen: standIn('MailClaimsView'),
+    screen: lazyScreen(() => import('../../../views/mail-claims-view'), 'MailClaimsView'),
     title: 'Заявка',
     themedOptions: theme => ({navigation}) => ({headerLeft: renderLeftIcon(theme, goBackClosingMenu(navigation))}),
   }),
