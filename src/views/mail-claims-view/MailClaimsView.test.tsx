@@ -3,7 +3,6 @@ import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import type {RecordingUrlOpener} from '#/platform/url-opener';
 import type {RootStore} from '#/stores';
-import {demoServer} from '#/testing/demoServer';
 import {freshDevice, until} from '#/testing/device';
 import {currentRoute, firebaseEvents, renderStack} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
