@@ -20,6 +20,7 @@ export type {IncludesOptions} from './validators';
 export {timeout} from './timeout';
 export {getUrlParameterByName, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
+export {FALLBACK_FILENAME, MAX_FILENAME_LENGTH, normalizeFilename} from './filenames';
 export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';
 export type {Insets} from './layout';
 export {Queue} from './queue';

@@ -62,7 +62,6 @@ export const RemoveAccountView = placeholderScreen('RemoveAccountView');
 export const ExitView = placeholderScreen('ExitView');
 export const ExemptionView = placeholderScreen('ExemptionView');
 export const CountersView = placeholderScreen('CountersView');
-export const AddressAccountsView = placeholderScreen('AddressAccountsView');
 export const ChatView = placeholderScreen('ChatView');
 
 const styles = StyleSheet.create({

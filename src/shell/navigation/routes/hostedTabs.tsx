@@ -11,7 +11,7 @@ export const paymentScreen = standIn('PaymentView');
 
 export const addressTabRoutes = [
   defineRoute({route: Route.COUNTERS, screen: countersScreen, title: 'Счетчики'}),
-  defineRoute({route: Route.REPORTS, screen: standIn('AddressAccountsView'), title: 'Счета'}),
+  defineRoute({route: Route.REPORTS, screen: lazyScreen(() => import('../../../views/address-accounts-view'), 'AddressAccountsView'), title: 'Счета'}),
   defineRoute({route: Route.PROVIDERS, screen: lazyScreen(() => import('../../../views/providers-view'), 'ProvidersView'), title: 'Заявки'}),
 ] as const;
 
