@@ -1,4 +1,5 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, type ParamListBase} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Platform, StyleSheet} from 'react-native';
@@ -31,7 +32,7 @@ export interface AddressActionMenuProps {
 
 /** The address screen's header menu: the organisations of the address, and removing the address. */
 export const AddressActionMenu = observer(function AddressActionMenu({groupId, orgs}: AddressActionMenuProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const {modalsStore} = useRootContext().rootStore;
   const {colors} = useTheme();
   const keyboardShown = useKeyboard();
@@ -68,7 +69,7 @@ export const AddressActionMenu = observer(function AddressActionMenu({groupId, o
         void confirmDeletion(modalsStore, {title: addressActionMenuStrings.removeTitle, subtitle: addressActionMenuStrings.removeText}).then(
           confirmed => {
             if (confirmed) {
-              navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {removeGroupId: groupId}});
+              navigation.popTo(Route.MAIN, {screen: Route.PAYMENTS, params: {removeGroupId: groupId}});
             }
           },
         );

@@ -61,7 +61,6 @@ const APP_ROUTES: [string, string | null, Back, boolean, object | undefined][] =
   ['feedbackComplete', null, 'no header', false, undefined],
   ['countersVerificationInstruction', 'Поверка счетчика', 'arrow', true, undefined],
   ['locations', null, 'no header', true, undefined],
-  ['addressOffer', '', 'arrow', true, undefined],
   ['addressOfferConfirmation', 'Подтверждение', 'arrow', true, undefined],
   ['catalog', null, 'no header', true, undefined],
   ['search', '', 'arrow', true, {isHeaderShown: true}],
@@ -121,6 +120,13 @@ describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) =
     await until(() => stackRoute(navigation).name !== route);
     expect(active(navigation).name).toBe('payments');
   });
+});
+
+test('the cabinet offer has a close cross in place of the arrow, which leaves for my services', async () => {
+  const navigation = await openFromMain('addressOffer', {offer: {userAccountToken: 'uat-5b22e1'}});
+  expect(screen.queryByTestId('backButton')).toBeNull();
+  fireEvent.press(screen.getByTestId('offerClose'));
+  await until(() => active(navigation).name === 'payments');
 });
 
 test('the back arrow of the meters opens my services even when they were reached from elsewhere', async () => {

@@ -26,8 +26,6 @@ export function placeholderScreen(name: string) {
 // Screens of the app stack and the common screens.
 export const AboutAppView = placeholderScreen('AboutAppView');
 export const CountersVerificationInstructionView = placeholderScreen('CountersVerificationInstructionView');
-export const AddressOfferView = placeholderScreen('AddressOfferView');
-export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const MyPaymentsView = placeholderScreen('MyPaymentsView');
