@@ -1,6 +1,7 @@
 import type {HandlerTable} from '../types';
 import {analyticsHandlers} from './analytics';
 import {bannersHandlers} from './banners';
+import {cabinetHandlers} from './cabinet';
 import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
 import {countersHandlers} from './counters';
@@ -12,6 +13,7 @@ import {operationsHandlers} from './operations';
 import {otpHandlers} from './otp';
 import {paymentsHandlers} from './payments';
 import {payingHandlers} from './paying';
+import {providersHandlers} from './providers';
 import {pushHandlers} from './push';
 import {searchHandlers} from './search';
 import {serversHandlers} from './servers';
@@ -40,4 +42,6 @@ export const handlers: HandlerTable = {
   ...serversHandlers,
   ...formHandlers,
   ...countersHandlers,
+  ...cabinetHandlers,
+  ...providersHandlers,
 };

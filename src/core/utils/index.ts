@@ -21,6 +21,7 @@ export {timeout} from './timeout';
 export {fixedWait} from './fixedWait';
 export {getUrlParameterByName, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
+export {FALLBACK_FILENAME, MAX_FILENAME_LENGTH, normalizeFilename} from './filenames';
 export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';
 export type {Insets} from './layout';
 export {Queue} from './queue';

@@ -1,4 +1,5 @@
 import type * as ShareLayer from '#/platform/share';
+import {normalizeFilename} from './filenames';
 import type * as SharePdf from './sharePdf';
 
 const CONTENT = 'JVBERi0xLjQK';
@@ -84,7 +85,8 @@ describe('shareBase64PDF on iOS', () => {
     const {shareBase64PDF, recording} = loadOn('ios');
     recording.answerNextShare({fail: 'keep the file'});
     await expect(shareBase64PDF('../../Library/receipt', CONTENT)).rejects.toBeDefined();
-    expect(Object.keys(recording.files())).toEqual(['documents/.._.._Library_receipt.pdf']);
+    // The one file name rule drops the slashes before the file layer sees the name.
+    expect(Object.keys(recording.files())).toEqual(['documents/....Libraryreceipt.pdf']);
   });
 });
 
@@ -107,5 +109,15 @@ describe('the platform share service behind it', () => {
       loaded = require('./sharePdf');
     });
     await expect(loaded!.shareBase64PDF('receipt', CONTENT)).resolves.toBe('shared');
+  });
+});
+
+describe('the bill file name rule applied by shareBase64PDF', () => {
+  test.each([
+    ['ЕРЦ: расчёты/начисления ..', 'ЕРЦ расчётыначисления ..'],
+    ['../..', 'Документ'],
+    ['УК «Жилкомфорт»', 'УК «Жилкомфорт»'],
+  ])('%s is written as %s', (name, cleaned) => {
+    expect(normalizeFilename(name)).toBe(cleaned);
   });
 });

@@ -3,6 +3,7 @@ import {Platform} from 'react-native';
 import {shareService, toDataLink} from '#/platform/share';
 import type {ShareOutcome, ShareResult} from '#/platform/share';
 import {ShareType} from '#/core/constants/domain';
+import {normalizeFilename} from './filenames';
 
 export const PDF_EXTENSION = '.pdf';
 
@@ -54,8 +55,11 @@ function forPlatform(os: string) {
   }
 }
 
+const shareOnThisPlatform = forPlatform(Platform.OS);
+
 /**
- * Opens the share sheet for a PDF given as Base64, named `name` (without extension). Resolves with how the
+ * Opens the share sheet for a PDF given as Base64, named `name` (without extension) after the one file
+ * name rule, so that no name leaves the documents folder or breaks the write. Resolves with how the
  * sheet ended; rejects with a `ShareError` when the file cannot be written or the sheet fails.
  */
-export const shareBase64PDF: (name: string, content: string) => Promise<ShareOutcome> = forPlatform(Platform.OS);
+export const shareBase64PDF = (name: string, content: string): Promise<ShareOutcome> => shareOnThisPlatform(normalizeFilename(name), content);

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {BackHandler, Platform} from 'react-native';
 import {registerBackHandler} from '#/core/navigation';
 import {contextMenuTestHooks} from '#/platform/context-menu';
@@ -61,7 +61,6 @@ const APP_ROUTES: [string, string | null, Back, boolean, object | undefined][] =
   ['feedbackComplete', null, 'no header', false, undefined],
   ['countersVerificationInstruction', 'Поверка счетчика', 'arrow', true, undefined],
   ['locations', null, 'no header', true, undefined],
-  ['addressOffer', '', 'arrow', true, undefined],
   ['addressOfferConfirmation', 'Подтверждение', 'arrow', true, undefined],
   ['catalog', null, 'no header', true, undefined],
   ['search', '', 'arrow', true, {isHeaderShown: true}],
@@ -134,6 +133,13 @@ describe.each(APP_ROUTES)('"%s"', (route, title, back, gesture, initialParams) =
     await until(() => stackRoute(navigation).name !== route);
     expect(active(navigation).name).toBe('payments');
   });
+});
+
+test('the cabinet offer has a close cross in place of the arrow, which leaves for my services', async () => {
+  const navigation = await openFromMain('addressOffer', {offer: {userAccountToken: 'uat-5b22e1'}});
+  expect(screen.queryByTestId('backButton')).toBeNull();
+  fireEvent.press(screen.getByTestId('offerClose'));
+  await until(() => active(navigation).name === 'payments');
 });
 
 test('the back arrow of the meters opens my services even when they were reached from elsewhere', async () => {
@@ -224,10 +230,7 @@ test.each([
   await openFromMain('addressMenu', {groupId: 'g-7', ...params});
   expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(screen.queryByText(title === 'Кабинет' ? 'Счетчики' : 'Кабинет', {exact: true}) === null).toBe(title !== 'Кабинет' || !known(params).includes('counters'));
-  expect(screen.queryByTestId('placeholder-AddressActionMenu') !== null).toBe(menu);
-  if (menu) {
-    expect(within(screen.getByTestId('placeholder-AddressActionMenu')).getByText(/g-7/)).toBeTruthy();
-  }
+  expect(screen.queryByTestId('addressActionMenuButton') !== null).toBe(menu);
 });
 
 test.each(['paymentMake', 'receipt'])('in the dark theme "%s" keeps the light header while its arrow follows the theme', async route => {

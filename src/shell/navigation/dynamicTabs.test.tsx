@@ -5,6 +5,7 @@ import React, {createRef, useEffect} from 'react';
 import {Text} from 'react-native';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {renderInKit, styleOf} from '#/testing/kit';
+import {createRootContextValue, RootContextProvider, useRootContext} from '#/stores';
 import {createDynamicTabs, Tabs, type TabDescription} from './dynamicTabs';
 import {activeRoute} from './testSupport';
 import {CountersViewComponent} from '#/views/counters-view';
@@ -155,5 +156,27 @@ describe('the address screen', () => {
     expect(screen.queryByText('bills')).toBeNull();
     await screen.findByTestId('countersScroll');
     expect(screen.UNSAFE_getByType(CountersViewComponent).props).toMatchObject({id: 'c-1', hasProvidersTab: withClaims, hasTabs: true});
+  });
+
+  test('the root keyboard wrapper is off while the screen is shown and on again once it is gone', async () => {
+    const states: boolean[] = [];
+    const Recording = ({children}: {children: React.ReactNode}) => (
+      <RootContextProvider value={createRootContextValue(useRootContext().rootStore, {setKeyboardAvoidingViewState: state => states.push(state)})}>
+        {children}
+      </RootContextProvider>
+    );
+    const view = await renderInKit(
+      <Recording>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="addressMenu" component={DynamicTabsAddressMenu} initialParams={{tabs: [{name: 'counters', id: 'c-1'}]}} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Recording>,
+    );
+    await act(async () => undefined);
+    expect(states).toEqual([false]);
+    view.unmount();
+    expect(states).toEqual([false, true]);
   });
 });

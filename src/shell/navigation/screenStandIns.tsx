@@ -25,15 +25,9 @@ export function placeholderScreen(name: string) {
 
 // Screens of the app stack and the common screens.
 export const AboutAppView = placeholderScreen('AboutAppView');
-export const AddressOfferView = placeholderScreen('AddressOfferView');
-export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const EventsView = placeholderScreen('EventsView');
-export const ClaimView = placeholderScreen('ClaimView');
-export const RatingView = placeholderScreen('RatingView');
-export const ProviderInfoView = placeholderScreen('ProviderInfoView');
-export const ProviderRequisitesView = placeholderScreen('ProviderRequisitesView');
 export const CreditsView = placeholderScreen('CreditsView');
 export const SubscriptionListView = placeholderScreen('SubscriptionListView');
 export const LoanView = placeholderScreen('LoanView');
@@ -47,11 +41,6 @@ export const SecurityView = placeholderScreen('SecurityView');
 export const RemoveAccountView = placeholderScreen('RemoveAccountView');
 export const ExitView = placeholderScreen('ExitView');
 export const ExemptionView = placeholderScreen('ExemptionView');
-export const AddressAccountsView = placeholderScreen('AddressAccountsView');
-export const AdsView = placeholderScreen('AdsView');
-export const ProvidersView = placeholderScreen('ProvidersView');
-export const MailClaimsView = placeholderScreen('MailClaimsView');
-export const CreateMailClaimsView = placeholderScreen('CreateMailClaimsView');
 export const ChatView = placeholderScreen('ChatView');
 
 const styles = StyleSheet.create({

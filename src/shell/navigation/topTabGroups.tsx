@@ -1,11 +1,12 @@
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {type ComponentType} from 'react';
 import {PROMO_COUNTERS_TAB, Route} from '#/constants';
 import {useTheme} from '#/hooks';
 import {FeatureName} from '#/storeConstants';
 import {lookup} from '#/core/constants/lookup';
 import {useRootContext} from '#/stores';
+import React, {useEffect, type ComponentType} from 'react';
+import {CustomKeyboardAvoidingView} from '#/ui/components/custom-keyboard-avoiding-view';
 import {createDynamicTabs, type TabDescription} from './dynamicTabs';
 import {screenComponentOf} from './routeDeclaration';
 import {addressTabRoutes, finesTabRoutes} from './routes/hostedTabs';
@@ -43,6 +44,15 @@ export function knownAddressTabs(params: object | undefined): (AddressMenuTabRec
   );
 }
 
+/** The root's keyboard wrapper is off while the screen is shown: its own container keeps inputs in view. */
+function useRootKeyboardWrapperOff() {
+  const {setKeyboardAvoidingViewState} = useRootContext();
+  useEffect(() => {
+    setKeyboardAvoidingViewState(false);
+    return () => setKeyboardAvoidingViewState(true);
+  }, [setKeyboardAvoidingViewState]);
+}
+
 /** The address screen: its meters, bills and claims as tabs. */
 export const DynamicTabsAddressMenu = observer(function DynamicTabsAddressMenu(props: HostScreenProps) {
   const theme = useTheme();
@@ -56,7 +66,12 @@ export const DynamicTabsAddressMenu = observer(function DynamicTabsAddressMenu(p
     hasProvidersTab,
   }));
   const promoCounters = known.some(tab => tab.name === Route.COUNTERS && tab.id === PROMO_COUNTERS_TAB);
-  return <>{createDynamicTabs(tabs, props, theme, promoCounters ? Route.PROVIDERS : Route.COUNTERS)}</>;
+  useRootKeyboardWrapperOff();
+  return (
+    <CustomKeyboardAvoidingView testID="addressMenu">
+      {createDynamicTabs(tabs, props, theme, promoCounters ? Route.PROVIDERS : Route.COUNTERS)}
+    </CustomKeyboardAvoidingView>
+  );
 });
 
 /** The traffic-fines screen: checking documents, and paying a fine by its number where the server offers it. */

@@ -28,7 +28,7 @@ export const CallIcon = createIcon('CallIcon', INK, c => (
   <Path d="M5 4h3.5l1.5 4-2 1.5a11 11 0 0 0 6.5 6.5L16 14l4 1.5V19a1 1 0 0 1-1 1A15 15 0 0 1 4 5a1 1 0 0 1 1-1z" {...outline(c)} />
 ));
 
-export const ExclamationTriangleIcon = createIcon('ExclamationTriangleIcon', INK, c => (
+export const ExclamationTriangleOutlineIcon = createIcon('ExclamationTriangleOutlineIcon', INK, c => (
   <>
     <Path d="M12 3.5L2.5 20h19L12 3.5zM12 10v4.5" {...outline(c)} />
     <Circle cx={12} cy={17.25} r={1.1} fill={c} />

@@ -38,3 +38,11 @@ export const ExclamationTriangleYellowIcon = createFixedIcon('ExclamationTriangl
     <Circle cx={12} cy={17.25} r={1.1} fill="#6B4A00" />
   </>
 ));
+
+export const ExclamationTriangleIcon = createFixedIcon('ExclamationTriangleIcon', () => (
+  <>
+    <Path d="M12 3 21.5 20H2.5z" fill="#F0483E" stroke="#D93A31" strokeWidth={1.5} strokeLinejoin="round" />
+    <Rect x={11} y={9} width={2} height={6} rx={1} fill="#FFFFFF" />
+    <Circle cx={12} cy={17.25} r={1.1} fill="#FFFFFF" />
+  </>
+));

@@ -8,7 +8,7 @@ import {intl} from '#/intl';
 import {useTheme, useThemeStyles} from '#/hooks';
 import {ScrollViewLayout} from '#/layouts';
 import {FontFamily} from '#/ui/components/fonts/families';
-import {ExclamationTriangleIcon} from '#/ui/icons';
+import {ExclamationTriangleOutlineIcon} from '#/ui/icons';
 
 export const instructionTexts = {
   definition: 'Поверка — процедура, устанавливающая, насколько точно счетчик учитывает коммунальный ресурс.',
@@ -49,7 +49,7 @@ function Warning({text}: {text: string}) {
   const {colors} = useTheme();
   return (
     <View style={sheet.warning}>
-      <ExclamationTriangleIcon fill={colors.error} />
+      <ExclamationTriangleOutlineIcon fill={colors.error} />
       <Text style={sheet.warningText}>{instructionTexts.warningLead + text}</Text>
     </View>
   );

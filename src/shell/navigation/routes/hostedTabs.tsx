@@ -11,8 +11,8 @@ export const paymentScreen = lazyScreen(() => import('#/views/payment-view'), 'P
 
 export const addressTabRoutes = [
   defineRoute({route: Route.COUNTERS, screen: countersScreen, title: 'Счетчики'}),
-  defineRoute({route: Route.REPORTS, screen: standIn('AddressAccountsView'), title: 'Счета'}),
-  defineRoute({route: Route.PROVIDERS, screen: standIn('ProvidersView'), title: 'Заявки'}),
+  defineRoute({route: Route.REPORTS, screen: lazyScreen(() => import('#/views/address-accounts-view'), 'AddressAccountsView'), title: 'Счета'}),
+  defineRoute({route: Route.PROVIDERS, screen: lazyScreen(() => import('#/views/providers-view'), 'ProvidersView'), title: 'Заявки'}),
 ] as const;
 
 export const finesTabRoutes = [

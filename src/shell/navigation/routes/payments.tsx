@@ -6,7 +6,7 @@ import {Platform} from 'react-native';
 import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
 import type {Theme} from '#/core/themes';
 import {contextMenu} from '#/platform/context-menu';
-import {AddressActionMenu} from '../../placeholders';
+import {AddressActionMenu} from '../AddressActionMenu';
 import {renderLeftIcon} from '../BackArrowButton';
 import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
 import {navigationStyles, navigationStylesOf} from '../navigationStyles';
@@ -95,17 +95,17 @@ export const paymentsRoutes = [
   defineRoute({route: Route.COUNTER_HISTORY, screen: lazyScreen(() => import('#/views/counter-history-view'), 'CounterHistoryView'), title: 'История показаний'}),
   defineRoute({route: Route.ADD_COUNTER, screen: lazyScreen(() => import('#/views/add-counter-view'), 'AddCounterView'), title: 'Добавление счетчика'}),
   defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
-  defineRoute({route: Route.CLAIM, screen: standIn('ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
-  defineRoute({route: Route.CLAIMS, screen: standIn('AdsView'), title: 'Заявки'}),
+  defineRoute({route: Route.CLAIM, screen: lazyScreen(() => import('#/views/claim-view'), 'ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
+  defineRoute({route: Route.CLAIMS, screen: lazyScreen(() => import('#/views/ads-view'), 'AdsView'), title: 'Заявки'}),
   defineRoute({
     route: Route.MAIL_CLAIMS,
-    screen: standIn('MailClaimsView'),
+    screen: lazyScreen(() => import('#/views/mail-claims-view'), 'MailClaimsView'),
     title: 'Заявка',
     themedOptions: theme => ({navigation}) => ({headerLeft: renderLeftIcon(theme, goBackClosingMenu(navigation))}),
   }),
-  defineRoute({route: Route.PROVIDER_INFO, screen: standIn('ProviderInfoView'), title: 'Поставщики'}),
-  defineRoute({route: Route.PROVIDER_REQUISITES, screen: standIn('ProviderRequisitesView'), title: 'Реквизиты'}),
-  defineRoute({route: Route.RATING, screen: standIn('RatingView'), options: titleFromParam('title', '')}),
+  defineRoute({route: Route.PROVIDER_INFO, screen: lazyScreen(() => import('#/views/provider-info-view'), 'ProviderInfoView'), title: 'Поставщики'}),
+  defineRoute({route: Route.PROVIDER_REQUISITES, screen: lazyScreen(() => import('#/views/provider-info-view'), 'ProviderRequisitesView'), title: 'Реквизиты'}),
+  defineRoute({route: Route.RATING, screen: lazyScreen(() => import('#/views/rating-view'), 'RatingView'), options: titleFromParam('title', '')}),
   defineRoute({
     route: Route.PAYMENT,
     params: paramsOf<PaymentParams | undefined>(),

@@ -55,5 +55,5 @@ export const servicesRoutes = [
   // Every header is the screen's own, so the fines screen's header moves with it.
   defineRoute({route: Route.FINE_GIBDD, screen: {component: DynamicTabsGibddFines}, title: 'Штрафы ГИБДД'}),
   defineRoute({route: Route.CHANGE_SUBSCRIPTION_NAME, screen: standIn('ChangeSubscriptionNameView'), title: 'Изменить название'}),
-  defineRoute({route: Route.CREATE_MAIL_CLAIMS, screen: standIn('CreateMailClaimsView'), options: {}}),
+  defineRoute({route: Route.CREATE_MAIL_CLAIMS, screen: lazyScreen(() => import('#/views/mail-claims-view'), 'CreateMailClaimsView'), options: {}}),
 ] as const;

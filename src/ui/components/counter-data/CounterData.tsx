@@ -2,7 +2,7 @@ import React, {memo, type ReactNode} from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {ImageSetRecord, IndicationRecord} from '#/core/counters';
 import {createStylePair} from '#/core/themes';
-import {ExclamationTriangleIcon, ThreeDotsVerticalIcon} from '#/ui/icons';
+import {ExclamationTriangleOutlineIcon, ThreeDotsVerticalIcon} from '#/ui/icons';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';
@@ -74,7 +74,7 @@ export const CounterData = memo(function CounterData({
           </SvgItemIcon>
           {expired || expiresSoon ? (
             <View style={styles.warning} testID={expired ? 'counterExpiredMark' : 'counterExpiresSoonMark'}>
-              <ExclamationTriangleIcon width={16} height={16} fill={expired ? colors.error : colors.primaryDark} />
+              <ExclamationTriangleOutlineIcon width={16} height={16} fill={expired ? colors.error : colors.primaryDark} />
             </View>
           ) : null}
         </View>

@@ -10,6 +10,7 @@ import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
 import {IconButton} from '#/ui/components/icon-button/IconButton';
 import {colourOf, type ThemedProps} from '#/ui/components/theming';
 import {noop} from '#/core/utils/functions';
+import {normalizeFilename} from '#/core/utils/filenames';
 
 export const shareButtonStyles = createStylePair(({colors}) => ({
   box: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'} as ViewStyle,
@@ -40,13 +41,7 @@ interface ShareButtonState {
 
 const HIT_SLOP = 8;
 const OK_STATUS = 200;
-/** Characters a file name cannot hold on the platforms' file systems. */
-const FORBIDDEN_CHARACTERS = /[<>/\\|:*?"]/g;
-/** Control characters, and the marks that turn the direction of text (they can disguise an extension). */
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-/** Room for the extension within the 255 bytes a file name may take, at two bytes a letter. */
-export const MAX_FILENAME_LENGTH = 100;
-export const FALLBACK_FILENAME = 'Документ';
+export {FALLBACK_FILENAME, MAX_FILENAME_LENGTH} from '#/core/utils/filenames';
 const DOWNLOADABLE = /^https?:\/\//i;
 
 /**
@@ -67,8 +62,7 @@ export class ShareButtonComponent extends PureComponent<ShareButtonProps, ShareB
    * an empty name, one of dots and blanks only, or an over-long one gives way to a fixed name.
    */
   static getNormalizedFilename(name = ''): string {
-    const cleaned = String(name).replace(FORBIDDEN_CHARACTERS, '').replace(CONTROL_CHARACTERS, '');
-    return /^[.\s]*$/.test(cleaned) || cleaned.length > MAX_FILENAME_LENGTH ? FALLBACK_FILENAME : cleaned;
+    return normalizeFilename(name);
   }
 
   override state: ShareButtonState = {loading: false};

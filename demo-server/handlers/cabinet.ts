@@ -1,0 +1,170 @@
+// The resident's cabinet of an address: the claims filed with the managing organisation (paged by
+// `offset` at the server's page size, changed by create, save, cancel and rating), the electronic
+// bills and their PDF, the organisations' information and binding a cabinet offer. The claims are
+// kept per signed-in user.
+import {fixture, withoutServerFields} from '../fixtures';
+import {bodyRecord, queryCount, queryText} from '../query';
+import type {Session} from '../sessions';
+import type {HandlerTable} from '../types';
+import {failure, ok} from '../types';
+import {signedIn, userDataOf} from '../users';
+
+type Claim = Record<string, unknown> & {id: string; code: number};
+interface ClaimsFixture {
+  pageSize: number;
+  accounts: Record<string, Claim[]>;
+  histories: Record<string, Array<{description: string; changeDate: string}>>;
+  template: Record<string, unknown>;
+}
+interface BillsFixture {
+  accounts: Array<{userAccountToken: string; userAccount: string; providerInfoList: unknown[]}>;
+  /** Which accounts a token list of the address menu stands for. */
+  tokens: Record<string, string[]>;
+  monthsWithoutBill: string[];
+  pdfBase64: string;
+}
+interface OffersFixture {
+  ok: string[];
+  failing: Record<string, string>;
+}
+
+const invalid = (value: string) => failure('ERROR_VALIDATION', value);
+const REQUIRED_FIELDS = ['address', 'claimerFio', 'claimerPhone', 'claimText'] as const;
+const PRIORITIES = new Set(['NORMAL', 'URGENT', 'EMERGENCY']);
+const RATING_TOKEN = /^[1-5]$/;
+
+function claimsOf(session: Session): ClaimsFixture {
+  return userDataOf(session, 'claims', () => fixture<ClaimsFixture>('cabinet/claims'));
+}
+
+function accountClaims(session: Session, token: string | undefined): Claim[] | null {
+  if (!token) return null;
+  const state = claimsOf(session);
+  return (state.accounts[token] ??= []);
+}
+
+function findClaim(claims: Claim[], id: unknown): Claim | undefined {
+  return claims.find(claim => claim.id === id);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Moscow time of now, as the organisation's system writes its dates. */
+function moscowNow(): string {
+  return `${new Date(Date.now() + 3 * 3600000).toISOString().slice(0, 19)}+03:00`;
+}
+
+function addHistory(session: Session, claimId: string, description: string): void {
+  const {histories} = claimsOf(session);
+  (histories[claimId] ??= []).unshift({description, changeDate: moscowNow()});
+}
+
+export const cabinetHandlers: HandlerTable = {
+  getRvkAdsClaimList: signedIn(({session, query}) => {
+    const claims = accountClaims(session, queryText(query, 'userAccountToken'));
+    const offset = queryCount(query, 'offset', 0);
+    if (!claims || offset === null) return invalid('Неверные параметры списка заявок');
+    const {pageSize} = claimsOf(session);
+    return ok(withoutServerFields(claims.slice(offset, offset + pageSize)), {part: {offset, total: claims.length}});
+  }),
+  getRvkAdsClaimTemplate: signedIn(({session, query}) => {
+    if (!accountClaims(session, queryText(query, 'userAccountToken'))) return invalid('Не указан лицевой счёт');
+    return ok(claimsOf(session).template);
+  }),
+  getRvkAdsClaimHistory: signedIn(({session, query}) => {
+    const claims = accountClaims(session, queryText(query, 'userAccountToken'));
+    const claim = claims && findClaim(claims, queryText(query, 'claimId'));
+    if (!claim) return failure('NOT_FOUND', 'Заявка не найдена');
+    return ok(claimsOf(session).histories[claim.id] ?? []);
+  }),
+  postRvkAdsClaim: signedIn(({session, body}) => {
+    const record = bodyRecord(body);
+    const claims = accountClaims(session, text(record?.userAccountToken));
+    if (!record || !claims) return invalid('Не указан лицевой счёт');
+    if (REQUIRED_FIELDS.some(field => text(record[field]).trim() === '')) return invalid('Заполните обязательные поля');
+    const problem = (claimsOf(session).template.claimProblemList as Array<Record<string, unknown>>).find(item => item.id === record.problemId);
+    const code = Math.max(1000, ...Object.values(claimsOf(session).accounts).flat().map(claim => claim.code)) + 1;
+    const claim: Claim = {
+      id: `claim-${code}`,
+      code,
+      createDate: moscowNow(),
+      claimText: text(record.claimText),
+      state: 'Зарегистрирована',
+      stateType: 'REGISTERED',
+      statePay: 'Не оплачена',
+      statePayType: 'NOT_PAID',
+      priorityType: PRIORITIES.has(text(record.priorityType)) ? record.priorityType : 'NORMAL',
+      address: text(record.address),
+      claimerFio: text(record.claimerFio),
+      claimerPhone: text(record.claimerPhone),
+      ...(problem ? {problemName: problem.name, cost: problem.cost ?? '', infoText: problem.infoText ?? ''} : {}),
+      _attachedFiles: Array.isArray(record.attachedFileList) ? record.attachedFileList.length : 0,
+    };
+    claims.unshift(claim);
+    addHistory(session, claim.id, 'Заявка зарегистрирована');
+    return ok({id: claim.id});
+  }),
+  putRvkAdsClaim: signedIn(({session, body}) => {
+    const record = bodyRecord(body);
+    const claims = accountClaims(session, text(record?.userAccountToken));
+    const claim = record && claims && findClaim(claims, record.claimId);
+    if (!record || !claim) return failure('NOT_FOUND', 'Заявка не найдена');
+    if (claim.stateType === 'COMPLETED' || claim.stateType === 'CANCELED') return failure('ERROR_CLAIM_CLOSED', 'Заявка закрыта, её нельзя изменить');
+    const fields = claim.stateType === 'REGISTERED' ? [...REQUIRED_FIELDS, 'priorityType'] : ['claimerPhone'];
+    for (const field of fields) {
+      if (field in record) claim[field] = record[field];
+    }
+    addHistory(session, claim.id, 'Заявка изменена');
+    return ok();
+  }),
+  deleteRvkAdsClaim: signedIn(({session, query}) => {
+    const claims = accountClaims(session, queryText(query, 'userAccountToken'));
+    const claim = claims && findClaim(claims, queryText(query, 'claimId'));
+    if (!claim) return failure('NOT_FOUND', 'Заявка не найдена');
+    Object.assign(claim, {stateType: 'CANCELED', state: 'Отменена'});
+    addHistory(session, claim.id, 'Заявка отменена жителем');
+    return ok();
+  }),
+  postRvkAdsClaimRate: signedIn(({session, body}) => {
+    const record = bodyRecord(body);
+    const claims = accountClaims(session, text(record?.userAccountToken));
+    const claim = record && claims && findClaim(claims, record.claimId);
+    if (!record || !claim) return failure('NOT_FOUND', 'Заявка не найдена');
+    if (!RATING_TOKEN.test(String(record.rating))) return invalid('Оценка от 1 до 5');
+    claim.rating = {rating: Number(record.rating), text: text(record.text)};
+    return ok();
+  }),
+
+  getRvkEpdDefaultParams: signedIn(({query}) => {
+    const bills = fixture<BillsFixture>('cabinet/bills');
+    const tokens = bills.tokens[queryText(query, 'userAccountTokenList') ?? ''];
+    if (!tokens) return failure('NOT_FOUND', 'Лицевые счета не найдены');
+    return ok(bills.accounts.filter(account => tokens.includes(account.userAccountToken)));
+  }),
+  getRvkEpd: signedIn(({query}) => {
+    const bills = fixture<BillsFixture>('cabinet/bills');
+    const token = queryText(query, 'userAccountToken') ?? '';
+    const month = /^(\d{4}-\d{2})-\d{2}$/.exec(queryText(query, 'reportMonth') ?? '')?.[1];
+    if (!month || !bills.accounts.some(account => account.userAccountToken === token)) return invalid('Неверные параметры счёта');
+    if (bills.monthsWithoutBill.includes(month)) return failure('EPD_NOT_FOUND', 'Платёжный документ за этот месяц не сформирован');
+    return ok({body: bills.pdfBase64});
+  }),
+
+  getOrgInfoList: signedIn(({query}) => {
+    const orgs = fixture<Record<string, unknown[]>>('cabinet/orgs');
+    const list = orgs[queryText(query, 'userAccountTokenList') ?? ''];
+    return list ? ok(list) : failure('NOT_FOUND', 'Информация об организации недоступна');
+  }),
+  postRemoteRegistrationBind: signedIn(({body}) => {
+    const record = bodyRecord(body);
+    const token = text(record?.userAccountToken);
+    const offers = fixture<OffersFixture>('cabinet/offers');
+    const refusal = offers.failing[token];
+    if (refusal) return failure('ERROR_REMOTE_REGISTRATION', refusal);
+    if (!offers.ok.includes(token)) return invalid('Предложение не найдено');
+    if (record && 'lastName' in record && (text(record.lastName).trim() === '' || text(record.firstName).trim() === '')) {
+      return invalid('Укажите фамилию и имя');
+    }
+    return ok();
+  }),
+};

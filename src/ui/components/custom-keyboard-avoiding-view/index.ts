@@ -1,0 +1,2 @@
+export {CustomKeyboardAvoidingView} from './CustomKeyboardAvoidingView';
+export type {CustomKeyboardAvoidingViewProps} from './CustomKeyboardAvoidingView';

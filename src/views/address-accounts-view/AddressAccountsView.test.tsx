@@ -1,0 +1,85 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+import {createRecordingShareService, replaceShareService, type RecordingShareService} from '#/platform/share';
+import type {RootStore} from '#/stores';
+import {demoServer} from '#/testing/demoServer';
+import {freshDevice, until} from '#/testing/device';
+import {currentRoute, navigation, renderStack} from '#/testing/signIn';
+import {signedInRoot} from '#/testing/stores';
+import {AddressAccountsView} from '.';
+
+const TOKEN = 'uat-9f2c41';
+let rootStore: RootStore;
+let share: RecordingShareService;
+const Other = () => <Text>Другой экран</Text>;
+
+beforeAll(async () => {
+  jest.useFakeTimers();
+  await freshDevice();
+  rootStore = await signedInRoot('services');
+});
+afterAll(() => {
+  replaceShareService();
+  jest.useRealTimers();
+});
+beforeEach(async () => {
+  share = createRecordingShareService();
+  replaceShareService(share);
+  await demoServer.clearSwitches();
+  await demoServer.clearLog();
+});
+
+async function openBills(params: Record<string, unknown> = {id: TOKEN}) {
+  await renderStack(rootStore, [
+    {name: 'reports', component: AddressAccountsView, initialParams: params},
+    {name: 'other', component: Other},
+  ]);
+  await until(() => screen.queryByTestId('boxPreloader') === null);
+}
+
+const rowTitles = () => screen.queryAllByTestId('billRow').map(row => row.findAllByType(Text)[0].props.children);
+const writtenNames = () => share.calls.flatMap(call => (call.kind === 'write' ? [call.fileName] : []));
+
+test('opens on the latest month with its bills; the menu of the address is asked for', async () => {
+  await openBills();
+  expect(rowTitles()).toEqual(['УК «Жилкомфорт»', 'ЕРЦ: расчёты/начисления ..']);
+  expect(currentRoute()?.params).toMatchObject({isMenuButtonVisible: true});
+});
+
+test('a row shares its PDF under the cleaned provider name, never a path', async () => {
+  await openBills();
+  fireEvent.press(screen.getAllByTestId('billRow')[1]);
+  await until(() => writtenNames().length === 1);
+  expect(writtenNames()).toEqual(['ЕРЦ расчётыначисления ...pdf']);
+  expect((await demoServer.log('getRvkEpd')).map(entry => entry.query.userAccountToken)).toEqual([TOKEN]);
+});
+
+test('a failed bill shows "Нет платежных документов" above the rows, which stay', async () => {
+  await demoServer.setSwitch('getRvkEpd', {mode: 'status', status: 'EPD_NOT_FOUND', times: 1});
+  await openBills();
+  fireEvent.press(screen.getAllByTestId('billRow')[0]);
+  await until(() => screen.queryByText('Нет платежных документов') !== null);
+  expect(rowTitles()).toHaveLength(2);
+  expect(writtenNames()).toEqual([]);
+});
+
+test('leaving while a bill downloads opens no share', async () => {
+  await demoServer.setSwitch('getRvkEpd', {mode: 'slow', delayMs: 300, times: 1});
+  await openBills();
+  fireEvent.press(screen.getAllByTestId('billRow')[0]);
+  act(() => navigation.navigate('other'));
+  await act(async () => new Promise(resolve => jest.requireActual('timers').setTimeout(resolve, 500)));
+  await until(async () => (await demoServer.log('getRvkEpd')).length === 1);
+  await act(async () => undefined);
+  expect(share.calls).toEqual([]);
+});
+
+test.each([
+  ['expansionPossible', {id: TOKEN, expansionPossible: true}, 'Сервис счетов недоступен'],
+  ['no id', {}, 'Нет платежных документов'],
+])('with %s nothing is loaded', async (_case, params, text) => {
+  await openBills(params);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(await demoServer.log('getRvkEpdDefaultParams')).toEqual([]);
+});

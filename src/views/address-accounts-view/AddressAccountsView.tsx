@@ -1,0 +1,181 @@
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, Platform, Pressable, Text, View} from 'react-native';
+import {EPD_LOADING_ERROR_MESSAGE} from '#/constants';
+import {RESULT_OK} from '#/core/request';
+import {formatDate} from '#/core/intl';
+import {useTheme, useThemeStyles} from '#/hooks';
+import {useRootContext} from '#/stores';
+import {ResponseError, shareBase64PDF} from '#/utils';
+import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
+import {Datepicker} from '#/ui/components/datepicker';
+import {InnerLayout} from '#/ui/components/layouts';
+import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
+import {DocumentIcon, ShareIcon} from '#/ui/icons';
+import {addressAccountsStyles} from './styles';
+
+export const addressAccountsStrings = {
+  periodLabel: 'Период',
+  userAccountTemplate: 'ЛС: ',
+  registrationInfo: {
+    title: 'Сервис счетов недоступен',
+    text: 'Для получения доступа к электронным ЕПД обратитесь в вашу обслуживающую организацию',
+  },
+} as const;
+
+export interface EpdProviderPeriod {
+  providerName?: string;
+  dateIn?: string;
+  dateOut?: string;
+}
+
+export interface EpdAccount {
+  userAccountToken?: string;
+  userAccount?: string;
+  providerInfoList?: EpdProviderPeriod[];
+}
+
+export interface BillRow {
+  providerName: string;
+  userAccountToken: string;
+  userAccount: string;
+  needShowUserAccount: boolean;
+}
+
+const time = (text: string | undefined) => (text ? Date.parse(text) : Number.NaN);
+
+/** The latest end of any period, or null when there is none. */
+export function latestPeriodEnd(accounts: EpdAccount[]): Date | null {
+  const ends = accounts.flatMap(account => (account.providerInfoList ?? []).map(period => time(period.dateOut))).filter(end => !Number.isNaN(end));
+  return ends.length > 0 ? new Date(Math.max(...ends)) : null;
+}
+
+/** The bills of the picked date: every period that holds it, ends included; a provider met twice shows its account. */
+export function billRows(accounts: EpdAccount[], picked: Date | null): BillRow[] {
+  if (!picked) return [];
+  const at = picked.getTime();
+  const rows = accounts.flatMap(account =>
+    (account.providerInfoList ?? [])
+      .filter(period => time(period.dateIn) <= at && at <= time(period.dateOut))
+      .map(period => ({providerName: period.providerName ?? '', userAccountToken: account.userAccountToken ?? '', userAccount: account.userAccount ?? ''})),
+  );
+  const counts = new Map<string, number>();
+  for (const row of rows) counts.set(row.providerName, (counts.get(row.providerName) ?? 0) + 1);
+  return rows.map(row => ({...row, needShowUserAccount: (counts.get(row.providerName) ?? 0) > 1}));
+}
+
+const noBills = (): LocalMessage => ({...EPD_LOADING_ERROR_MESSAGE});
+
+const withoutUndefined = ({id, expansionPossible}: AddressAccountsViewProps) => ({
+  ...(id === undefined ? {} : {id}),
+  ...(expansionPossible === undefined ? {} : {expansionPossible}),
+});
+
+export interface AddressAccountsViewProps {
+  id?: unknown;
+  expansionPossible?: boolean;
+}
+
+/** The electronic bills of an address by month: a row downloads its PDF and hands it to the share sheet. */
+export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {params?: AddressAccountsViewProps}}) {
+  // As a tab it gets its fields as props; as the route "reports", as parameters.
+  const {id = '', expansionPossible = false} = {...props.route?.params, ...withoutUndefined(props)};
+  const styles = useThemeStyles(addressAccountsStyles);
+  const {colors} = useTheme();
+  const {createRequest} = useRootContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<LocalMessage | null>(null);
+  const [items, setItems] = useState<EpdAccount[]>([]);
+  const [maxDate, setMaxDate] = useState<Date>(() => new Date());
+  const [selectedDate, setSelectedDate] = useState<Date | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (id === '' || id === null || id === undefined || expansionPossible) return;
+    setLoading(true);
+    void createRequest('getRvkEpdDefaultParams', {userAccountTokenList: id}).then(answer => {
+      if (!mounted.current) return;
+      if (answer.status === RESULT_OK) {
+        const accounts = Array.isArray(answer.data) ? (answer.data as EpdAccount[]) : [];
+        const latest = latestPeriodEnd(accounts);
+        navigation.setParams({isMenuButtonVisible: true});
+        setItems(accounts);
+        setSelectedDate(latest);
+        if (latest) setMaxDate(latest);
+      } else {
+        setError(new ResponseError(answer));
+      }
+      setLoading(false);
+    });
+    // Loaded once per mounting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = useMemo(() => billRows(items, selectedDate), [items, selectedDate]);
+
+  const onDateChange = (date: Date) => {
+    setSelectedDate(date);
+    setError(null);
+  };
+
+  const onEpdItemPress = async (row: BillRow) => {
+    const reportMonth = selectedDate ? formatDate(selectedDate, {raw: 'yyyy-MM-dd'}) : '';
+    setLoading(true);
+    setError(null);
+    const answer = await createRequest('getRvkEpd', {userAccountToken: row.userAccountToken, reportMonth});
+    if (!mounted.current) return;
+    setLoading(false);
+    if (answer.status !== RESULT_OK) {
+      setError(noBills());
+      return;
+    }
+    const body = (answer.data as {body?: string} | undefined)?.body;
+    if (navigation.isFocused() && body) {
+      // The share sheet's outcome, a failure included, changes nothing here.
+      shareBase64PDF(row.providerName, body).catch(() => undefined);
+    }
+  };
+
+  if (expansionPossible) {
+    return (
+      <View style={styles.screen}>
+        <AlertBanner type={BannerType.CONTENT} title={addressAccountsStrings.registrationInfo.title} text={addressAccountsStrings.registrationInfo.text} style={styles.banner} />
+      </View>
+    );
+  }
+
+  return (
+    <InnerLayout loading={loading} edges={['right', 'bottom', 'left']} style={styles.screen}>
+      <View style={styles.picker}>
+        <Datepicker testID="billsMonth" label={addressAccountsStrings.periodLabel} value={selectedDate} maxDate={maxDate} mode="month" minRange="months" onChange={onDateChange} />
+      </View>
+      {!loading && (error || rows.length === 0) ? <LocalMessages style={styles.messages} error={error ?? noBills()} /> : null}
+      {rows.length > 0 ? (
+        <FlatList
+          testID="billsList"
+          data={rows}
+          keyExtractor={row => `${row.userAccountToken}-${row.providerName}`}
+          renderItem={({item}) => (
+            <Pressable testID="billRow" style={({pressed}) => [styles.row, pressed && styles.rowPressed]} onPress={() => void onEpdItemPress(item)}>
+              <View style={styles.iconHolder}>
+                <DocumentIcon fill={colors.primaryContrastDim} />
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.title}>{item.providerName}</Text>
+                {item.needShowUserAccount ? <Text style={styles.subtitle}>{`${addressAccountsStrings.userAccountTemplate}${item.userAccount}`}</Text> : null}
+              </View>
+              <ShareIcon fill={colors.primaryContrast} testID={Platform.OS === 'ios' ? 'shareIos' : 'shareAndroid'} />
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </InnerLayout>
+  );
+}

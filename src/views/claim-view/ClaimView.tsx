@@ -1,0 +1,313 @@
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsClaimsActions, AnalyticsEvent, LOGIN_MASK, Route} from '#/constants';
+import {RESULT_OK} from '#/core/request';
+import {useThemeStyles} from '#/hooks';
+import {keyboard} from '#/platform/keyboard';
+import {useRootContext} from '#/stores';
+import {ResponseError} from '#/utils';
+import {Amount} from '#/ui/components/amount';
+import {FileUploader} from '#/ui/components/file-uploader';
+import {FloatingButton} from '#/ui/components/floating-button';
+import {Form, FormControl, getValues, validate} from '#/ui/components/form';
+import type {FormData} from '#/ui/components/form/types';
+import {InnerLayout} from '#/ui/components/layouts';
+import type {LocalMessage} from '#/ui/components/local-messages';
+import {SecondaryButton} from '#/ui/components/secondary-button';
+import {Selectbox} from '#/ui/components/selectbox';
+import {TextInput} from '#/ui/components/text-input';
+import type {Claim} from '#/views/ads-view';
+import {ClaimHistory, type ClaimHistoryEntry} from './ClaimHistory';
+import {
+  claimBody,
+  claimRules,
+  filedClaimProblem,
+  FormElement,
+  initialFormData,
+  isEmpty,
+  MAX_CLAIM_TEXT,
+  MAX_FILE_SIZE,
+  MAX_FILES,
+  priorityOptions,
+} from './claimForm';
+import {claimViewStyles} from './styles';
+
+export const claimStrings = {
+  labels: {
+    address: 'Адрес инцидента',
+    claimerFio: 'ФИО',
+    claimerPhone: 'Телефон для связи',
+    problemId: 'Типовая проблема',
+    priorityType: 'Приоритет',
+    claimText: 'Описание проблемы',
+    attachedFileList: 'Приложить файл',
+  },
+  create: 'Создать заявку',
+  save: 'Сохранить изменения',
+  rate: 'Оставить отзыв',
+  cancel: 'Отменить заявку',
+  ratingTitle: 'Отзыв по заявке',
+  fileErrors: {FILE_UPLOADER_PERMISSIONS_ERROR: 'Разрешите доступ в настройках вашего устройства'} as Record<string, string>,
+} as const;
+
+const SCROLL_DELAY = 100;
+
+export interface ClaimProblem {
+  id?: string;
+  name?: string;
+  cost?: string;
+  text?: string;
+  infoText?: string;
+}
+
+export interface ClaimViewProps {
+  route: {params?: {userAccountToken?: string; data?: Claim; title?: string}};
+}
+
+/** The options of the typical problems: name and price, and the problem's notes as the hint. */
+export function prepareProblemListOptions(problems: ClaimProblem[], styles: {problem: object; problemName: object}) {
+  return problems.map(problem => ({
+    value: problem.id,
+    label: (
+      <View style={styles.problem}>
+        <Text style={styles.problemName}>{problem.name ?? ''}</Text>
+        {problem.cost ? <Amount value={problem.cost.replace(',', '.')} /> : null}
+      </View>
+    ),
+    hint: [problem.text, problem.infoText].filter(Boolean).join('\n'),
+  }));
+}
+
+/** Files a new claim from the template, or shows a filed one with its history, as far as its state allows. */
+export function ClaimView({route}: ClaimViewProps) {
+  const styles = useThemeStyles(claimViewStyles);
+  const {createRequest} = useRootContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const claim = route.params?.data;
+  const token = route.params?.userAccountToken ?? '';
+  const rules = useMemo(() => claimRules(claim), [claim]);
+
+  const [data, setData] = useState<FormData>(() => initialFormData(claim));
+  const [error, setError] = useState<LocalMessage | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [isSubmitted, setSubmitted] = useState(false);
+  const [historyData, setHistoryData] = useState<ClaimHistoryEntry[]>([]);
+  const [historyLoading, setHistoryLoading] = useState(true);
+  const [problems, setProblems] = useState<ClaimProblem[]>(() => (claim?.problemName ? [filedClaimProblem(claim)] : []));
+  const [floatingButtonHeight, setFloatingButtonHeight] = useState(0);
+  const positions = useRef<Record<string, number>>({});
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (!claim) {
+      void (async () => {
+        try {
+          const answer = await createRequest('getRvkAdsClaimTemplate', {userAccountToken: token});
+          if (answer.status === RESULT_OK) {
+            const template = (answer.data ?? {}) as {address?: string; claimerFio?: string; claimerPhone?: string; claimProblemList?: ClaimProblem[]};
+            setData(current => ({
+              ...current,
+              [FormElement.address]: {...current[FormElement.address], value: (template.address ?? '').toUpperCase()},
+              [FormElement.claimerFio]: {...current[FormElement.claimerFio], value: template.claimerFio ?? ''},
+              [FormElement.claimerPhone]: {...current[FormElement.claimerPhone], value: template.claimerPhone ?? ''},
+            }));
+            setProblems(Array.isArray(template.claimProblemList) ? template.claimProblemList : []);
+          } else {
+            setError(new ResponseError(answer));
+          }
+        } catch (failure) {
+          setError(failure as LocalMessage);
+        }
+        setLoading(false);
+      })();
+      return;
+    }
+    sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ADS);
+    setLoading(false);
+    void (async () => {
+      const answer = await createRequest('getRvkAdsClaimHistory', {userAccountToken: token, claimId: claim.id});
+      if (answer.status === RESULT_OK && Array.isArray(answer.data)) setHistoryData(answer.data as ClaimHistoryEntry[]);
+      setHistoryLoading(false);
+    })();
+    // Opened once: the kind of screen is fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scrollTo = useCallback((key: string) => {
+    setTimeout(() => scroll.current?.scrollTo({y: positions.current[key] ?? 0, animated: true}), SCROLL_DELAY);
+  }, []);
+  const onElementLayout = (key: string) => (event: LayoutChangeEvent) => {
+    positions.current[key] = event.nativeEvent.layout.y;
+  };
+
+  const finish = async (send: () => Promise<{status: string}>, onOk?: () => void) => {
+    try {
+      const answer = await send();
+      if (answer.status === RESULT_OK) {
+        onOk?.();
+        navigation.goBack();
+        return;
+      }
+      setError(new ResponseError(answer));
+    } catch (failure) {
+      setError(failure as LocalMessage);
+    }
+    setSending(false);
+  };
+
+  const onSubmit = () => {
+    keyboard.dismiss();
+    const values = getValues(data);
+    let firstFailed: string | undefined;
+    const checked: FormData = {};
+    for (const [key, item] of Object.entries(data)) {
+      const result = validate(key, item.value, values, item.validators, item);
+      checked[key] = {...item, ...result};
+      if (result.status === 'error' && firstFailed === undefined) firstFailed = key;
+    }
+    setSubmitted(true);
+    setData(checked);
+    if (firstFailed !== undefined) {
+      scrollTo(firstFailed);
+      return;
+    }
+    setSending(true);
+    const body = claimBody(claim, values, token);
+    void finish(
+      () => createRequest(claim ? 'putRvkAdsClaim' : 'postRvkAdsClaim', null, body),
+      claim ? undefined : () => sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ADS_CREATE_SUCCESS),
+    );
+  };
+
+  const cancelClaim = () => {
+    if (!claim) return;
+    setSending(true);
+    void finish(() => createRequest('deleteRvkAdsClaim', {userAccountToken: token, claimId: claim.id}));
+  };
+
+  const onOpenRating = () => {
+    if (!claim) return;
+    navigation.navigate(Route.RATING, {
+      title: claimStrings.ratingTitle,
+      textFieldLabel: claimStrings.ratingTitle,
+      rating: claim.rating?.rating,
+      text: claim.rating?.text,
+      requestName: 'postRvkAdsClaimRate',
+      requestParams: {claimId: claim.id, userAccountToken: token},
+      nextRoute: Route.ADDRESS_MENU,
+    });
+  };
+
+  const onFileUploaderError = (code?: string) => {
+    const messageCode = code ?? 'FILE_UPLOADER_ERROR';
+    const value = claimStrings.fileErrors[messageCode];
+    setData(current => ({
+      ...current,
+      [FormElement.attachedFileList]: {
+        ...current[FormElement.attachedFileList],
+        dirty: true,
+        status: 'error',
+        messages: [{type: 'error', code: messageCode, ...(value ? {value} : {})}],
+      },
+    }));
+  };
+
+  const problemOptions = useMemo(() => prepareProblemListOptions(problems, styles), [problems, styles]);
+  const empty = isEmpty(getValues(data));
+  const readOnlyForm = rules.isDisabled || rules.isCompleted;
+  const field = (key: string, control: React.ReactNode) => (
+    <View key={key} style={styles.field} onLayout={onElementLayout(key)}>
+      {control}
+    </View>
+  );
+
+  return (
+    <InnerLayout loading={loading || sending} error={error} style={styles.screen}>
+      <ScrollView ref={scroll} testID="claimForm" contentContainerStyle={[styles.form, {paddingBottom: 16 + floatingButtonHeight}]} keyboardShouldPersistTaps="handled">
+        {loading ? null : (
+          <Form data={data} onChange={setData} dirty={isSubmitted || undefined} disabled={readOnlyForm}>
+            <View>
+              {claim ? <ClaimHistory entries={historyData} loading={historyLoading} /> : null}
+              {field(FormElement.address, <FormControl name={FormElement.address} component={TextInput} label={claimStrings.labels.address} autoCapitalize="characters" testID="claim-address" />)}
+              {field(FormElement.claimerFio, <FormControl name={FormElement.claimerFio} component={TextInput} label={claimStrings.labels.claimerFio} testID="claim-fio" />)}
+              {field(
+                FormElement.claimerPhone,
+                <FormControl
+                  name={FormElement.claimerPhone}
+                  component={TextInput}
+                  label={claimStrings.labels.claimerPhone}
+                  keyboardType="phone-pad"
+                  maskOptions={{mask: LOGIN_MASK, type: 'cel-phone'}}
+                  testID="claim-phone"
+                />,
+              )}
+              <View style={styles.separator} />
+              {problemOptions.length > 0
+                ? field(
+                    FormElement.typicalProblem,
+                    <FormControl
+                      name={FormElement.typicalProblem}
+                      component={Selectbox}
+                      label={claimStrings.labels.problemId}
+                      options={problemOptions}
+                      onFocus={() => scrollTo(FormElement.typicalProblem)}
+                      testID="claim-problem"
+                    />,
+                  )
+                : null}
+              {field(
+                FormElement.priorityType,
+                <FormControl
+                  name={FormElement.priorityType}
+                  component={Selectbox}
+                  label={claimStrings.labels.priorityType}
+                  options={priorityOptions}
+                  onFocus={() => scrollTo(FormElement.priorityType)}
+                  testID="claim-priority"
+                />,
+              )}
+              {field(
+                FormElement.claimText,
+                <FormControl
+                  name={FormElement.claimText}
+                  component={TextInput}
+                  label={claimStrings.labels.claimText}
+                  multiline
+                  maxLength={MAX_CLAIM_TEXT}
+                  onFocus={() => scrollTo(FormElement.claimText)}
+                  testID="claim-text"
+                />,
+              )}
+              {claim
+                ? null
+                : field(
+                    FormElement.attachedFileList,
+                    <FormControl
+                      name={FormElement.attachedFileList}
+                      component={FileUploader}
+                      label={claimStrings.labels.attachedFileList}
+                      maxLength={MAX_FILES}
+                      maxSize={MAX_FILE_SIZE}
+                      onError={onFileUploaderError}
+                      testID="claim-files"
+                    />,
+                  )}
+              {rules.canCancel ? <SecondaryButton label={claimStrings.cancel} onPress={cancelClaim} testID="claimCancel" /> : null}
+            </View>
+          </Form>
+        )}
+      </ScrollView>
+      {rules.hasButton && !loading ? (
+        <FloatingButton
+          label={rules.isCompleted ? claimStrings.rate : claim ? claimStrings.save : claimStrings.create}
+          disabled={!rules.isCompleted && empty}
+          onPress={rules.isCompleted ? onOpenRating : onSubmit}
+          onLayout={event => setFloatingButtonHeight(event.nativeEvent.layout.height)}
+        />
+      ) : null}
+    </InnerLayout>
+  );
+}

@@ -1,0 +1,3 @@
+export {ClaimView, claimStrings, prepareProblemListOptions} from './ClaimView';
+export type {ClaimProblem, ClaimViewProps} from './ClaimView';
+export {claimBody, claimRules, FormElement, initialFormData} from './claimForm';

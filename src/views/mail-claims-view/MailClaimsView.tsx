@@ -1,0 +1,186 @@
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import React, {useEffect, useState} from 'react';
+import {FlatList, Platform, Pressable, Text, useWindowDimensions, View} from 'react-native';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsClaimsActions, AnalyticsEvent, Route} from '#/constants';
+import {RESULT_OK} from '#/core/request';
+import {useTheme, useThemeStyles} from '#/hooks';
+import {contextMenu} from '#/platform/context-menu';
+import {useRootContext} from '#/stores';
+import {ResponseError} from '#/utils';
+import {AlertBanner} from '#/ui/components/alert-banner';
+import {Button} from '#/ui/components/button';
+import {InnerLayout} from '#/ui/components/layouts';
+import type {LocalMessage} from '#/ui/components/local-messages';
+import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
+import {ChevronRightIcon} from '#/ui/icons';
+import {mailClaimsStyles} from './styles';
+import {useContactHandlers, type MailTemplate} from './useContactHandlers';
+
+const NBSP = '\u00a0';
+export const mailClaimsStrings = {
+  inn: 'ИНН',
+  email: 'Электронная почта',
+  phone: 'Телефон',
+  adsPhone: 'Аварийно-диспетчерская служба',
+  claimUrl: 'Заявка на сайте поставщика',
+  passToClaimUrl: 'Перейти',
+  description: `Заявки принимаются и${NBSP}обрабатываются поставщиком услуги по${NBSP}электронной почте или телефону`,
+  descriptionPhone: `Заявки принимаются и${NBSP}обрабатываются поставщиком услуги по${NBSP}телефону`,
+  descriptionEmail: `Заявки принимаются и${NBSP}обрабатываются поставщиком услуги по${NBSP}электронной почте`,
+  descriptionClaim: `Заявки принимаются и${NBSP}обрабатываются поставщиком услуги`,
+  buttonLabel: 'Написать письмо',
+  buttonLabelPhone: 'Позвонить',
+  topicListTitle: 'Темы заявки',
+} as const;
+
+export const AvailableWays = {EMAIL: 'EMAIL', PHONE: 'PHONE'} as const;
+
+export interface ClaimTopic {
+  name?: string;
+  header?: string;
+  info?: string;
+  extInfo?: string;
+  availableWays?: string[];
+  template?: MailTemplate;
+}
+
+export interface ServiceProvider {
+  title?: string;
+  inn?: string;
+  imageSet?: {svgTemplate?: string};
+  phone?: string;
+  email?: string;
+  bccEmail?: string;
+  adsPhone?: string;
+  claimUrl?: string;
+  template?: MailTemplate;
+  claims?: ClaimTopic[];
+}
+
+/** Which of the four texts says how the provider takes claims. */
+export function providerDescription({claimUrl, phone, email}: ServiceProvider): string {
+  if (claimUrl) return mailClaimsStrings.descriptionClaim;
+  if (phone && !email) return mailClaimsStrings.descriptionPhone;
+  if (email && !phone) return mailClaimsStrings.descriptionEmail;
+  return mailClaimsStrings.description;
+}
+
+/** A long press selects the text; Android leaves its copy menu open until it is closed by hand. */
+export function closeContextMenu(): void {
+  if (Platform.OS === 'android') contextMenu.close();
+}
+
+function ProviderCard({provider}: {provider: ServiceProvider}) {
+  const styles = useThemeStyles(mailClaimsStyles);
+  const {iconTheme} = useTheme();
+  const {width} = useWindowDimensions();
+  const {emailHandler, phoneHandler, urlHandler} = useContactHandlers(provider.template, provider.bccEmail);
+  const valueFlex = {flex: width <= 360 ? 2 : 3};
+  const contacts: [string, string | undefined, (value: string) => void, string?][] = [
+    [mailClaimsStrings.adsPhone, provider.adsPhone, phoneHandler],
+    [mailClaimsStrings.phone, provider.phone, phoneHandler],
+    [mailClaimsStrings.email, provider.email, emailHandler],
+    [mailClaimsStrings.claimUrl, provider.claimUrl, urlHandler, mailClaimsStrings.passToClaimUrl],
+  ];
+  const hasTopics = (provider.claims ?? []).length > 0;
+  const mainIsPhone = Boolean(provider.phone) && !provider.email;
+  return (
+    <View testID="providerCard" style={styles.card}>
+      <View style={styles.provider}>
+        <View style={styles.picture}>
+          <SvgUriCustom uri={provider.imageSet?.svgTemplate} fill={iconTheme.gray.fill} width={48} height={48} />
+        </View>
+        <View>
+          <Text style={styles.title}>{provider.title ?? ''}</Text>
+          <Text style={styles.inn}>{`${mailClaimsStrings.inn} ${provider.inn ?? ''}`}</Text>
+        </View>
+      </View>
+      {contacts
+        .filter(([, value]) => Boolean(value))
+        .map(([label, value, open, shown]) => (
+          <View key={label} testID="providerContact" style={styles.contact}>
+            <Text style={styles.contactLabel}>{label}</Text>
+            <Text selectable suppressHighlighting style={[styles.contactValue, valueFlex]} onPress={() => open(value!)}>
+              {shown ?? value}
+            </Text>
+          </View>
+        ))}
+      {hasTopics ? (
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.caption}>{mailClaimsStrings.topicListTitle}</Text>
+        </>
+      ) : (
+        <>
+          <AlertBanner text={providerDescription(provider)} style={styles.banner} />
+          {provider.phone || provider.email ? (
+            <Button
+              testID="providerMainButton"
+              label={mainIsPhone ? mailClaimsStrings.buttonLabelPhone : mailClaimsStrings.buttonLabel}
+              onPress={() => (mainIsPhone ? phoneHandler(provider.phone!) : emailHandler(provider.email!))}
+            />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** A provider that takes claims by mail, phone or web page: its card and its claim topics. */
+export function MailClaimsView({route}: {route: {params?: {id?: string}}}) {
+  const styles = useThemeStyles(mailClaimsStyles);
+  const {colors} = useTheme();
+  const {createRequest} = useRootContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const id = route.params?.id ?? '';
+  const [provider, setProvider] = useState<ServiceProvider | undefined>();
+  const [error, setError] = useState<LocalMessage | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_TOLM);
+    setLoading(true);
+    void (async () => {
+      try {
+        const answer = await createRequest('getServiceProvider', {id});
+        if (!live) return;
+        if (answer.status === RESULT_OK) setProvider((answer.data ?? {}) as ServiceProvider);
+        else setError(new ResponseError(answer));
+      } catch (failure) {
+        if (live) setError(failure as LocalMessage);
+      }
+      if (live) setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [createRequest, id]);
+
+  const openTopic = (topic: ClaimTopic) => {
+    sendActionEvent(AnalyticsEvent.CLAIMS, `${AnalyticsClaimsActions.CLAIMS_TOLM_CLICK}-${topic.header ?? ''}`);
+    navigation.navigate(Route.CREATE_MAIL_CLAIMS, {...topic, phone: provider?.phone, email: provider?.email, bccEmail: provider?.bccEmail});
+  };
+
+  return (
+    <InnerLayout loading={loading} error={error} style={styles.screen}>
+      <View style={styles.screen} onTouchEnd={closeContextMenu}>
+        <FlatList
+          testID="mailClaims"
+          data={provider?.claims ?? []}
+          keyExtractor={(_topic, index) => String(index)}
+          ListHeaderComponent={provider ? <ProviderCard provider={provider} /> : null}
+          renderItem={({item}) => (
+            <Pressable testID="claimTopic" style={({pressed}) => [styles.topic, pressed && styles.topicPressed]} onPress={() => openTopic(item)}>
+              <Text numberOfLines={2} style={styles.topicName}>
+                {item.name ?? ''}
+              </Text>
+              <ChevronRightIcon fill={colors.primaryContrastDim} />
+            </Pressable>
+          )}
+        />
+      </View>
+    </InnerLayout>
+  );
+}

@@ -1,0 +1,122 @@
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import React, {useEffect, useState} from 'react';
+import {ScrollView, Text, View} from 'react-native';
+import {Route} from '#/constants';
+import {RESULT_OK} from '#/core/request';
+import {useTheme, useThemeStyles} from '#/hooks';
+import {urlOpener} from '#/platform/url-opener';
+import {useRootContext} from '#/stores';
+import {getResponseErrorMessages} from '#/utils';
+import {IconButton} from '#/ui/components/icon-button';
+import {InfoMessage} from '#/ui/components/info-message';
+import {InnerLayout} from '#/ui/components/layouts';
+import type {LocalMessage} from '#/ui/components/local-messages';
+import {DocumentIcon, HouseIcon} from '#/ui/icons';
+import {providerInfoStyles} from './styles';
+
+export const providerInfoStrings = {
+  registrationInfo: 'Для получения доступа к информации обратитесь в вашу обслуживающую организацию',
+} as const;
+
+export interface Requisite {
+  name?: string;
+  value?: string;
+}
+
+export interface OrgAttribute {
+  name?: string;
+  value?: string;
+  type?: string;
+}
+
+export interface OrgInfo {
+  name?: string;
+  attributes?: OrgAttribute[];
+  requisites?: Requisite[];
+}
+
+/** The link a typed value opens: a phone, a mailbox, or a web address for every other type. */
+export function attributeLink({type, value = ''}: OrgAttribute): string | null {
+  if (!type) return null;
+  if (type === 'PHONE') return `tel://${value}`;
+  if (type === 'EMAIL') return `mailto:${value}`;
+  return `https://${value}`;
+}
+
+/** A label on the left and its value on the right; a value with a link opens it. */
+export function LabelValueRow({label, value, link}: {label?: string; value?: string; link?: string | null}) {
+  const styles = useThemeStyles(providerInfoStyles);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label ?? ''}</Text>
+      <Text style={[styles.value, link ? styles.link : null]} onPress={link ? () => void urlOpener.openURL(link) : undefined}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export interface ProviderInfoParams {
+  id?: unknown;
+  expansionPossible?: boolean;
+}
+
+/** The organisations that serve an address, with their contacts and reference data. */
+export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}) {
+  const styles = useThemeStyles(providerInfoStyles);
+  const {colors} = useTheme();
+  const {createRequest} = useRootContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {id, expansionPossible} = route.params ?? {};
+  const [loading, setLoading] = useState(false);
+  const [orgs, setOrgs] = useState<OrgInfo[]>([]);
+  const [messages, setMessages] = useState<LocalMessage[]>([]);
+
+  useEffect(() => {
+    if (id === undefined || id === null || id === '') return;
+    setLoading(true);
+    void createRequest('getOrgInfoList', {userAccountTokenList: id}).then(answer => {
+      setLoading(false);
+      if (answer.status === RESULT_OK) {
+        setOrgs(Array.isArray(answer.data) ? (answer.data as OrgInfo[]) : []);
+      } else {
+        setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
+      }
+    });
+    // Loaded once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <InnerLayout loading={loading} messages={messages} style={styles.screen}>
+      {expansionPossible === true ? (
+        <InfoMessage title={providerInfoStrings.registrationInfo} />
+      ) : (
+        <ScrollView testID="providerInfo">
+          {orgs.map((org, index) => (
+            <View key={index} testID="orgBlock" style={styles.block}>
+              <View style={styles.heading}>
+                <View style={styles.iconHolder}>
+                  <HouseIcon fill={colors.primaryContrastDim} />
+                </View>
+                <Text style={styles.name}>{org.name ?? ''}</Text>
+                {org.requisites ? (
+                  <IconButton
+                    testID="orgRequisites"
+                    Icon={DocumentIcon}
+                    fill={colors.primaryContrast}
+                    onPress={() => navigation.navigate(Route.PROVIDER_REQUISITES, {requisites: org.requisites})}
+                  />
+                ) : null}
+              </View>
+              {(Array.isArray(org.attributes) ? org.attributes : []).map((attribute, row) => (
+                <LabelValueRow key={row} label={attribute.name} value={attribute.value} link={attributeLink(attribute)} />
+              ))}
+              <View style={styles.separator} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </InnerLayout>
+  );
+}

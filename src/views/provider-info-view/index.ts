@@ -1,0 +1,3 @@
+export {attributeLink, LabelValueRow, ProviderInfoView, providerInfoStrings} from './ProviderInfoView';
+export type {OrgAttribute, OrgInfo, ProviderInfoParams, Requisite} from './ProviderInfoView';
+export {ProviderRequisitesView, requisitesShareText} from './ProviderRequisitesView';

@@ -1,0 +1,2 @@
+export {ProvidersView, providersStrings} from './ProvidersView';
+export type {ClaimProvider, ProvidersViewProps} from './ProvidersView';

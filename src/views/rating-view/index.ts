@@ -1,0 +1,2 @@
+export {RatingView, ratingStrings} from './RatingView';
+export type {RatingParams} from './RatingView';
