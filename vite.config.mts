@@ -39,7 +39,7 @@ function screenGroupChunks() {
     }
     const groups = new Set<string>();
     for (const importer of info.dynamicImporters) {
-      groups.add(groupOfLoader(importer) ?? `screens-of-${importer}`);
+      groups.add(groupOfLoader(importer) ?? `screens-of-${path.basename(importer).replace(/\.tsx?$/, '')}`);
     }
     for (const importer of info.importers) {
       const above = reach(importer, graph);

@@ -1,8 +1,9 @@
 import React, {useMemo, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {withThemeStyles} from '#/hocs';
-import {Button, Selectbox, type SelectOption} from '#/uiKit';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {Button} from '#/ui/components/button';
+import {Selectbox, type SelectOption} from '#/ui/components/selectbox';
 import {FontFamily} from '#/ui/components/fonts';
 
 export interface ApiHostOption {

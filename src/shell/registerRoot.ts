@@ -12,7 +12,7 @@ import {qrCameraTestHooks} from '#/platform/qr-camera';
 import {openedLinksRecord, urlOpener} from '#/platform/url-opener';
 import {rootStore} from '#/stores';
 import {registerFonts} from '#/ui/components/fonts';
-import {installModalsDevHooks} from '#/ui/modals';
+import {installModalsDevHooks} from '#/ui/modals/devHooks';
 import {isKitGalleryPath} from '#/views/kit-gallery-view/galleryPath';
 import {LazyKitGalleryRoot} from '#/views/kit-gallery-view/LazyKitGalleryRoot';
 import {vpnStatusTestHooks} from '#/platform/vpn-status';

@@ -251,6 +251,21 @@ describe('the soft-update offer and the banner list', () => {
     expect(await bannerListAsked()).toBe(false);
   });
 
+  test('the records are asked while a slow client status is out, and its offer still comes after them', async () => {
+    await demoServer.setClientStatus(newerVersion);
+    await demoServer.login('services');
+    await demoServer.setSwitch('getClientStatusClientVersion', {mode: 'slow', delayMs: 500});
+    const root = await freshRoot();
+    const signIn = root.userStore.login();
+    await eventually(async () => expect(await loggedIds()).toContain('getUser'));
+    expect(root.userStore.updateAppInfo).toBeNull();
+    expect(root.userStore.authenticated).toBe(false);
+    await signIn;
+    expect(root.userStore.updateAppInfo).toMatchObject({softUpdate: true});
+    expect(root.modalsStore.bottomModalsQueue).toEqual([{id: 'SOFT_UPDATE'}]);
+    expect(root.userStore.authenticated).toBe(true);
+  });
+
   test('a start from a notification with a link offers no update and asks no banners', async () => {
     const root = await signInWithOffer(store => store.userStore.setHasPushLinkOnOpen());
     expect(root.modalsStore.bottomModalsQueue).toEqual([]);

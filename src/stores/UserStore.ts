@@ -291,11 +291,9 @@ export class UserStore {
     if (this.signedOutSince(session)) {
       return;
     }
-    yield this.setUpdateAppInfo();
-    if (this.signedOutSince(session)) {
-      return;
-    }
-    yield this.setInitialRoute();
+    // The client status and the user's records are asked side by side: only the soft-update offer,
+    // after the records, reads the status.
+    yield this.setInitialRoute(this.setUpdateAppInfo());
     if (this.signedOutSince(session)) {
       return;
     }
@@ -402,10 +400,14 @@ export class UserStore {
   /**
    * After sign-in (and after the first city choice): the user, the soft-update offer, analytics, the
    * push token, the first route, and 3000 ms later the server's banners unless a sheet is queued.
+   * `updateAppInfo` is a client-status request still running, waited for before the offer.
    */
-  readonly setInitialRoute = flow(function* (this: UserStore) {
+  readonly setInitialRoute = flow(function* (this: UserStore, updateAppInfo?: Promise<unknown>) {
     const session = this.signOuts;
     yield this.updateUser();
+    if (updateAppInfo) {
+      yield updateAppInfo;
+    }
     if (this.signedOutSince(session)) {
       return;
     }

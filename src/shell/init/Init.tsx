@@ -2,13 +2,32 @@ import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {View} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {GreetingBanner} from '#/ui/components/greeting-banner';
 import {Splash} from '#/ui/components/splash';
 import {useRootContext} from '#/stores';
 import {ErrorView} from '#/views/error-view';
-import {NavigationWrapper} from '../navigation/NavigationWrapper';
+import {lazyScreen, ScreenLayout, type LazyScreen} from '../navigation/lazyScreen';
+import type {NavigationWrapper} from '../navigation/NavigationWrapper';
 import {Startup} from './Startup';
+
+// The navigation with its screens and sheets is the bulk of the code: it loads while the start-up runs,
+// so the splash is drawn without waiting for it.
+const navigationCode = lazyScreen(() => import('../navigation/NavigationWrapper'), 'NavigationWrapper');
+const Navigation = navigationCode.Screen as typeof NavigationWrapper;
+
+/** Starts loading `code` and tells when it is in (or has failed, which its error boundary then shows). */
+function useCodeLoaded(code: LazyScreen): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void code.preload().then(() => mounted && setLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, [code]);
+  return loaded;
+}
 
 const initStyles = createStylePair(({colors}) => ({
   navigation: {flex: 1, backgroundColor: colors.background},
@@ -16,12 +35,13 @@ const initStyles = createStylePair(({colors}) => ({
 
 /**
  * Runs the start-up of the tree and shows, in this order of precedence: the splash while it runs, the
- * error of a failed check, the first-start greeting banner, or the navigation.
+ * error of a failed check, the first-start greeting banner, or the navigation (the splash until its code is in).
  */
 export const Init = observer(function Init() {
   const context = useRootContext();
   const [startup] = useState(() => new Startup(context));
   const styles = useThemeStyles(initStyles);
+  const navigationLoaded = useCodeLoaded(navigationCode);
 
   useEffect(() => {
     void startup.start();
@@ -37,13 +57,14 @@ export const Init = observer(function Init() {
   if (context.rootStore.greetingBannerStore.needRenderBanner) {
     return <GreetingBanner />;
   }
+  if (!navigationLoaded) {
+    return <Splash />;
+  }
   return (
     <View testID="navigation" style={styles.navigation}>
-      <NavigationWrapper
-        onReady={startup.onReadyNavigator}
-        onStateChange={startup.onStateChange}
-        initNavigationRef={startup.initNavigationRef}
-      />
+      <ScreenLayout>
+        <Navigation onReady={startup.onReadyNavigator} onStateChange={startup.onStateChange} initNavigationRef={startup.initNavigationRef} />
+      </ScreenLayout>
     </View>
   );
 });

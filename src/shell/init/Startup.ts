@@ -179,7 +179,12 @@ export class Startup {
         offerStore.setRecomRulesPDFUrl(offerStore.findRecomRulesPDFUrl(legal.data));
         localeStore.saveLocaleData(locale.data);
         if (isRecord(ping.data) && ping.data.authenticated === true) {
+          // The first screen's code loads beside the sign-in (my services, the usual first screen, until the
+          // sign-in has chosen the route), so that the navigation is drawn with it.
+          const firstScreen = import('../navigation/firstScreen');
+          firstScreen.then(code => code.preloadFirstScreen(userStore)).catch(noop);
           await userStore.login();
+          await firstScreen.then(code => code.preloadFirstScreen(userStore)).catch(noop);
         } else {
           await userStore.logout(false);
           if (!clientStatus) {

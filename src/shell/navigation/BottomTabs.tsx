@@ -9,7 +9,7 @@ import {useMinimalScreen, useTheme, useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
 import {isAndroidWithHardwareButtonsOnScreen} from '#/utils';
 import {createStylePair} from '#/core/themes';
-import {useRootContext} from '#/stores';
+import {useRootContext, type UserStore} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts';
 import {ChatIcon, ClockHistoryIcon, HeartIcon, PersonSquareIcon, TimerCheck, type IconComponent} from '#/ui/icons';
 import {bottomBarHeight} from './barHeights';
@@ -54,6 +54,19 @@ const tabTitle = (route: TabRoute): string => tabRoutes.find(tab => tab.route ==
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** Whether "main" shows the credits tab, and the tab it opens on: credits for a user with only credits or a credits link. */
+export function mainTabsOf(
+  userStore: Pick<UserStore, 'userInfo' | 'fromLinkInitialRouteName'>,
+  isAuth = false,
+): {creditsShown: boolean; initialRouteName: typeof Route.PAYMENTS | typeof Route.CREDITS} {
+  const credits = isAuth ? 0 : countOf(userStore.userInfo?.creditTemplatesCount);
+  const creditsShown = credits > 0;
+  const otherServices = !isAuth && countOf(userStore.userInfo?.templatesCount) - credits > 0;
+  const initialRouteName =
+    creditsShown && (!otherServices || userStore.fromLinkInitialRouteName === Route.CREDITS) ? Route.CREDITS : Route.PAYMENTS;
+  return {creditsShown, initialRouteName};
+}
+
 /** The signed-in chat is drawn only while its tab is focused, so each visit starts it afresh. */
 function ChatTab(props: object) {
   const Chat = tabScreen(Route.CHAT);
@@ -68,12 +81,8 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
   const theme = useTheme();
   const styles = useThemeStyles(bottomTabStyles);
   const narrow = useMinimalScreen();
-  const credits = isAuth ? 0 : countOf(userStore.userInfo?.creditTemplatesCount);
-  const creditsShown = credits > 0;
-  const otherServices = !isAuth && countOf(userStore.userInfo?.templatesCount) - credits > 0;
+  const {creditsShown, initialRouteName} = mainTabsOf(userStore, isAuth);
   const tabCount = creditsShown ? 5 : 4;
-  const initialRouteName =
-    creditsShown && (!otherServices || userStore.fromLinkInitialRouteName === Route.CREDITS) ? Route.CREDITS : Route.PAYMENTS;
 
   const paymentsLabel = creditsShown ? strings.shortLabelPayments : narrow ? strings.abbreviatedPayments : tabTitle(Route.PAYMENTS);
   const labelOf = (route: TabRoute) => route === Route.PAYMENTS ? paymentsLabel : tabTitle(route);

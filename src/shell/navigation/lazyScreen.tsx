@@ -1,7 +1,8 @@
 // Screens loaded on demand. Each declaration's loader is wrapped once, at module level, in a holder whose
 // component React Navigation receives through `getComponent`. A rejected `React.lazy` stays rejected, so
 // "Повторить" replaces the lazy component of every failed load with a fresh one; the browser then asks
-// for the same file again.
+// for the same file again. Once the code is in, the screen itself is drawn: a `React.lazy` suspends on
+// its first draw even when its code has arrived, and React holds a revealed boundary back for 300 ms.
 import React, {Component, lazy, Suspense, useSyncExternalStore, type ComponentType, type LazyExoticComponent, type ReactNode} from 'react';
 import {View} from 'react-native';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -27,6 +28,7 @@ class LazyScreenHolder implements LazyScreen {
   private lazyComponent: LazyExoticComponent<AnyScreen>;
   private readonly listeners = new Set<() => void>();
   private loading: Promise<{default: AnyScreen}> | undefined;
+  private loaded: AnyScreen | undefined;
 
   constructor(
     private readonly load: () => Promise<{default: AnyScreen}>,
@@ -49,6 +51,7 @@ class LazyScreenHolder implements LazyScreen {
     this.loading ??= this.load().then(
       module => {
         failedScreens.delete(this);
+        this.loaded = module.default;
         return module;
       },
       (error: unknown) => {
@@ -72,7 +75,7 @@ class LazyScreenHolder implements LazyScreen {
     return () => this.listeners.delete(listener);
   };
 
-  current = () => this.lazyComponent;
+  current = (): AnyScreen => this.loaded ?? this.lazyComponent;
 
   readonly Screen: AnyScreen = screenOf(this);
 }
