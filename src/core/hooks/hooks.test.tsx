@@ -9,6 +9,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 import {
+  useAfterFirstDraw,
   useAttemptingScrollTo,
   useDisableNavBackButton,
   useGradientAnimation,
@@ -211,4 +212,18 @@ test('useGradientAnimation sweeps from one width left to the right edge, over an
   act(() => jest.advanceTimersByTime(300));
   expect(Math.min(...seen)).toBeLessThan(-150);
   view.unmount();
+});
+
+test('useAfterFirstDraw: the first frame draws without the deferred part, the next one with it, and it stays', () => {
+  const frames: string[] = [];
+  function Screen({label}: {label: string}) {
+    const later = useAfterFirstDraw();
+    frames.push(later ? `${label}+sheet` : label);
+    return <Text>{later ? 'sheet' : 'no sheet'}</Text>;
+  }
+  const view = render(<Screen label="first" />);
+  expect(frames).toEqual(['first', 'first+sheet']);
+  view.rerender(<Screen label="second" />);
+  expect(frames.at(-1)).toBe('second+sheet');
+  expect(screen.getByText('sheet')).toBeTruthy();
 });

@@ -13,7 +13,7 @@ import {Startup} from './Startup';
 
 // The navigation with its screens and sheets is the bulk of the code: it loads while the start-up runs,
 // so the splash is drawn without waiting for it.
-const navigationCode = lazyScreen(() => import('../navigation/NavigationWrapper'), 'NavigationWrapper');
+const navigationCode = lazyScreen(() => import('../navigation/appNavigation'), 'NavigationWrapper');
 const Navigation = navigationCode.Screen as typeof NavigationWrapper;
 
 /** Starts loading `code` and tells when it is in (or has failed, which its error boundary then shows). */

@@ -181,7 +181,7 @@ export class Startup {
         if (isRecord(ping.data) && ping.data.authenticated === true) {
           // The first screen's code loads beside the sign-in (my services, the usual first screen, until the
           // sign-in has chosen the route), so that the navigation is drawn with it.
-          const firstScreen = import('../navigation/firstScreen');
+          const firstScreen = import('../navigation/appNavigation');
           firstScreen.then(code => code.preloadFirstScreen(userStore)).catch(noop);
           await userStore.login();
           await firstScreen.then(code => code.preloadFirstScreen(userStore)).catch(noop);

@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useMemo, useRef} from 'react';
 import {SectionList, View, type SectionListData} from 'react-native';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, BottomModalType, PAYMENT_GROUP_STICK_HEIGHT, Route} from '#/constants';
-import {useHeaderShadow, useRowSwipe, useThemeStyles} from '#/hooks';
+import {useAfterFirstDraw, useHeaderShadow, useRowSwipe, useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
 import {createStylePair} from '#/core/themes';
 import {INSETS} from '#/core/utils/layout';
@@ -130,6 +130,8 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
   const list = useRef<SectionList<ListItem, any>>(null);
   const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();
   const {onScroll, shadowStyle} = useHeaderShadow(true);
+  // The add-services sheet is closed on the tab's first frame, which the app's start waits for.
+  const sheetMounted = useAfterFirstDraw();
 
   useFocusRule(rootStore, params);
   useRemovalByParam(rootStore, params.removeGroupId);
@@ -239,7 +241,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
           {groupSections.length > 0 ? <PayButton openForm={openForm} /> : null}
         </InnerLayout>
       )}
-      <AddServicesMenu />
+      {sheetMounted ? <AddServicesMenu /> : null}
     </View>
   );
 });
