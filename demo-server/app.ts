@@ -44,8 +44,14 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const handlers = options.handlers ?? defaultHandlers;
   const sessions = new SessionRegistry(options.sessionLimits);
   // Test runs on a loaded machine can leave a client's pooled connection idle for minutes; a server that
-  // closed it then would fail the client's next request on that socket.
-  const app = Fastify({logger: false, keepAliveTimeout: mode === 'production' ? 72_000 : 30 * 60_000});
+  // closed it then would fail the client's next request on that socket. So a stop of such a run cuts
+  // every connection: one still busy when it stops would otherwise be kept for that half hour.
+  const longKeepAlive = mode !== 'production';
+  const app = Fastify({
+    logger: false,
+    keepAliveTimeout: longKeepAlive ? 30 * 60_000 : 72_000,
+    forceCloseConnections: longKeepAlive ? true : 'idle',
+  });
 
   await app.register(fastifyCookie);
 
