@@ -2,7 +2,6 @@
 import fetchCookie from 'fetch-cookie';
 import {CookieJar} from 'tough-cookie';
 import {setCookieStore} from '#/platform/http';
-import {trackRequestsInFlight} from './requestsInFlight';
 
 require('react-native-gesture-handler/jestSetup');
 
@@ -38,7 +37,7 @@ jest.mock('react-native-webview', () => {
 // Node's fetch keeps no cookies; on a device the system cookie store does. One jar per test file.
 const jar = new CookieJar();
 const nodeFetch = globalThis.fetch;
-globalThis.fetch = trackRequestsInFlight(fetchCookie(nodeFetch, jar) as typeof fetch);
+globalThis.fetch = fetchCookie(nodeFetch, jar) as typeof fetch;
 setCookieStore({
   clear: async () => {
     await jar.removeAllCookies();

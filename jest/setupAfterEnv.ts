@@ -1,7 +1,6 @@
 import {createRequestManager} from '#/core/request';
 import {demoServerUrl} from '#/testing/demoServer';
 import {setSheetFacility, TestSheet} from '#/ui/modals/bottom-sheet';
-import {abortRequestsInFlight} from './requestsInFlight';
 
 // Every test talks to the demo server started for the run.
 createRequestManager(demoServerUrl());
@@ -13,7 +12,6 @@ setSheetFacility(TestSheet);
 // Stores started by the last test may still hold a zero-delay timer (the status bar's colours); let it
 // run before the environment is torn down.
 afterAll(async () => {
-  abortRequestsInFlight();
   jest.useRealTimers();
   await new Promise<void>(resolve => setTimeout(resolve, 0));
 });
