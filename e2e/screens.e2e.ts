@@ -16,8 +16,11 @@ interface ManifestChunk {
 const manifest = (): Record<string, ManifestChunk> =>
   JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'build', 'web-e2e', '.vite', 'manifest.json'), 'utf8'));
 
-/** The script files of the first bundle: the page's entry and every file it imports. */
-function firstBundle(chunks: Record<string, ManifestChunk>): Set<string> {
+/** The navigation's code, which every start loads beside its sequence, behind the splash. */
+const NAVIGATION = 'src/shell/navigation/appNavigation.ts';
+
+/** The script files every start loads: the page's entry, the navigation's code and every file they import. */
+function startBundle(chunks: Record<string, ManifestChunk>): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = chunks[key];
@@ -26,7 +29,7 @@ function firstBundle(chunks: Record<string, ManifestChunk>): Set<string> {
       chunk.imports?.forEach(visit);
     }
   };
-  Object.keys(chunks).filter(key => chunks[key].isEntry).forEach(visit);
+  Object.keys(chunks).filter(key => chunks[key].isEntry || key === NAVIGATION).forEach(visit);
   return files;
 }
 
@@ -48,7 +51,7 @@ async function signedInSession(page: Page, user: string): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-test('a signed-out cold start fetches only the first bundle, none of the screens', async ({page}, testInfo) => {
+test('a signed-out cold start fetches only the first bundle and the navigation, none of the screens', async ({page}, testInfo) => {
   await page.addInitScript(() => window.localStorage.setItem('@tolmpayStatic_greetingBannerShown', 'true'));
   const scripts = requestedScripts(page);
   await page.goto('/');
@@ -56,10 +59,12 @@ test('a signed-out cold start fetches only the first bundle, none of the screens
   await expect(page.getByText('Вход', {exact: true})).toBeVisible();
   await screenshot(page, testInfo, 'login');
   const chunks = manifest();
-  const first = firstBundle(chunks);
+  const first = startBundle(chunks);
+  expect(first.has(`/${chunks[NAVIGATION].file}`)).toBe(true);
   const screenFiles = Object.values(chunks)
     .filter(chunk => chunk.isDynamicEntry || chunk.file.includes('screens-'))
-    .map(chunk => `/${chunk.file}`);
+    .map(chunk => `/${chunk.file}`)
+    .filter(file => !first.has(file));
   expect(screenFiles.length).toBeGreaterThan(0);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter(script => !first.has(script))).toEqual([]);
