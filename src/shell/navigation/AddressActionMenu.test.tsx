@@ -67,10 +67,17 @@ test('removing the address asks first; a cancel stays, a confirmation lands on m
   await openMenu();
   fireEvent.press(screen.getByText('Удалить адрес'));
   await until(() => screen.queryByText('Удаление адреса') !== null);
+  // My services takes the group at once and clears the parameter, so the landing is read as it happens.
+  const landings: unknown[] = [];
+  const stopListening = navigation.addListener('state', () => {
+    const route = activeRoute(navigation);
+    if (route.name === 'payments') landings.push(route.params);
+  });
   fireEvent.press(screen.getByText('Удалить'));
   await finishClosing();
   await until(() => activeRoute(navigation).name === 'payments');
-  expect(activeRoute(navigation).params).toMatchObject({removeGroupId: 'g-7'});
+  stopListening();
+  expect(landings[0]).toMatchObject({removeGroupId: 'g-7'});
 });
 
 test('on iOS with the keyboard open the menu waits for it to go away', async () => {

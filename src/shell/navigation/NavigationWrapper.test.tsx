@@ -171,7 +171,9 @@ describe('links opened while the app runs', () => {
     const {navigation} = await showNavigation({user: 'services'});
     await openLink(url);
     const opened: ActiveRoute = active(navigation);
-    expect({name: opened.name, ...(opened.params ? {params: opened.params} : null)}).toEqual(route);
+    // What the opened screens write to their own route (the menu button, a header shadow) is theirs, not the link's.
+    const {isMenuButtonVisible: _menu, headerStyle: _shadow, ...params} = (opened.params ?? {}) as Record<string, unknown>;
+    expect({name: opened.name, ...(Object.keys(params).length > 0 ? {params} : null)}).toEqual(route);
   });
 
   test('the credits link opens the credits tab of a user who has credits', async () => {

@@ -114,7 +114,7 @@ test.each([
 ])('enablePanDownToClose %s: handle and pull-down %s; its button, the backdrop and the back key still close it', async (enablePanDownToClose, pulls) => {
   const host = await renderSheetHost();
   for (const closeSheet of [closeBy.backdrop, closeBy.backKey, pressStandInClose]) {
-    host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT', options: {enablePanDownToClose}});
+    host.enqueue({id: 'LOAN_PROMO', options: {enablePanDownToClose}});
     expect(screen.queryByTestId('sheetHandle') !== null).toBe(pulls);
     closeBy.pullDown();
     await finishClosing();
