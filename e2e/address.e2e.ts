@@ -67,7 +67,8 @@ test('removing the address asks first, then lands on my services with the group 
   await screenshot(page, testInfo, 'deletion asked');
   await page.getByText('Удалить', {exact: true}).click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('payments');
-  expect((await currentRoute(page))?.params).toMatchObject({removeGroupId: 'g-pobedy-12'});
+  // My services takes the group from its parameter and removes it.
+  await expect.poll(async () => (await requestLog(page, 'postPaymentMyIdRemove')).map(entry => entry.path)).toEqual(['/api/v1/payment/my/g-pobedy-12/remove']);
   await screenshot(page, testInfo, 'back on my services');
 });
 

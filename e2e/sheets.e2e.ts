@@ -129,16 +129,16 @@ for (const themeName of ['light', 'dark'] as const) {
       await expect(page.getByTestId('sheetHandle')).toBeVisible();
       await shot(page, testInfo, 'first of two');
       await page.getByTestId('placeholderClose').click();
-      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+      await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
       await expect(page.getByTestId('sheetHandle')).toHaveCount(0);
       await shot(page, testInfo, 'second, without a handle');
 
       await setLocked(page, true);
       await pressBackdrop(page);
       await page.keyboard.press('Escape');
-      await page.getByTestId('placeholderClose').click();
+      await page.getByTestId('bannerSecondaryButton').click();
       // Each try above would have started the closing at once; the sheet and its entry stay.
-      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+      await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
       expect(await queueIds(page)).toEqual(['SEARCH_WITHOUT_APARTMENT']);
       await shot(page, testInfo, 'locked');
       await setLocked(page, false);
@@ -164,7 +164,7 @@ for (const themeName of ['light', 'dark'] as const) {
       });
       await openSignedIn(page, themeName);
       await enqueue(page, 'SEARCH_WITHOUT_APARTMENT');
-      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+      await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
       await page.keyboard.press('Escape');
       await sheetClosed(page);
       expect(complaints).toEqual([]);
