@@ -4,7 +4,7 @@ import {requiredValidator} from '#/formValidators';
 import type {CounterTypeOption} from '#/core/counters';
 import {Button, Form, FormControl, Selectbox, TextInput, type FormData} from '#/uiKit';
 
-export const FormElement = {COUNTER_TYPE: 'counterType', SERIAL_NUMBER: 'serialNumber'} as const;
+export const AddCounterFormElement = {COUNTER_TYPE: 'counterType', SERIAL_NUMBER: 'serialNumber'} as const;
 
 export const addCounterFormTexts = {
   counterType: 'Тип счетчика',
@@ -24,8 +24,8 @@ export interface AddCounterFormProps {
 }
 
 const startData = (): FormData => ({
-  [FormElement.COUNTER_TYPE]: {value: '', validators: [requiredValidator({message: {type: 'error', code: 'COUNTER_TYPE_REQUIRED_ERROR'}})]},
-  [FormElement.SERIAL_NUMBER]: {value: '', validators: [requiredValidator()]},
+  [AddCounterFormElement.COUNTER_TYPE]: {value: '', validators: [requiredValidator({message: {type: 'error', code: 'COUNTER_TYPE_REQUIRED_ERROR'}})]},
+  [AddCounterFormElement.SERIAL_NUMBER]: {value: '', validators: [requiredValidator()]},
 });
 
 /** The type and number of a meter the user adds for a provider. */
@@ -47,19 +47,19 @@ export function AddCounterForm({onSubmit, counterTypesList, onSelectCounterType}
         dirty={dirty}
         onChange={(next, name, value) => {
           setDirty(undefined);
-          if (name === FormElement.COUNTER_TYPE) {
+          if (name === AddCounterFormElement.COUNTER_TYPE) {
             onSelectCounterType?.(String(value ?? ''));
           }
           setData(next);
         }}>
         <FormControl
-          name={FormElement.COUNTER_TYPE}
+          name={AddCounterFormElement.COUNTER_TYPE}
           component={Selectbox}
           testID="addCounterType"
           label={addCounterFormTexts.counterType}
           options={counterTypesList.map(option => ({value: option.value, label: option.label}))}
         />
-        <FormControl name={FormElement.SERIAL_NUMBER} component={TextInput} testID="addCounterNumber" label={addCounterFormTexts.serialNumber} maxLength={100} />
+        <FormControl name={AddCounterFormElement.SERIAL_NUMBER} component={TextInput} testID="addCounterNumber" label={addCounterFormTexts.serialNumber} maxLength={100} />
       </Form>
       <Button testID="addCounterSubmit" label={addCounterFormTexts.submit} onPress={submit} />
     </View>
