@@ -46,3 +46,4 @@ export {
   toLocalIsoString,
 } from './calendar';
 export type {CalendarDay, DateInput} from './calendar';
+export {isEmailAddress, isWebAddress, WEB_SCHEMES} from './links';

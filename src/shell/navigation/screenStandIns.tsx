@@ -52,7 +52,6 @@ export const AdsView = placeholderScreen('AdsView');
 export const ProvidersView = placeholderScreen('ProvidersView');
 export const MailClaimsView = placeholderScreen('MailClaimsView');
 export const CreateMailClaimsView = placeholderScreen('CreateMailClaimsView');
-export const ChatView = placeholderScreen('ChatView');
 
 const styles = StyleSheet.create({
   screen: {flexGrow: 1, padding: 16, gap: 12},
