@@ -77,7 +77,6 @@ export const SESSIONS_KEPT = 20;
 export const EVENTS_KEPT = 500;
 export const FILES_KEPT = 20;
 const PICTURES = path.join(__dirname, '..', 'public', 'chat');
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const chatFixture = (): ChatFixture => fixture<ChatFixture>('chat/support');
 
@@ -98,12 +97,15 @@ export function newMessageIds(state: ChatState): {id: string; serverSideId: stri
   return {id: `m-${n}`, serverSideId: `s-${n}`};
 }
 
-/** The moment of a fixture message: that many days from today at its local time, never in the future. */
+/** The dialogues take place in Moscow time (UTC+3 all year), whatever the server's own zone. */
+const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+/** The moment of a fixture message: that many days from today at its Moscow time, never in the future. */
 function fixtureTime(day: number, at: string, now: number, stepsFromEnd: number): number {
   const [hours, minutes] = at.split(':').map(Number);
-  const date = new Date(now + day * DAY_MS);
-  date.setHours(hours, minutes, 0, 0);
-  return Math.min(date.getTime(), now - stepsFromEnd * 60_000);
+  const moscow = new Date(now + MOSCOW_OFFSET_MS);
+  const time = Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth(), moscow.getUTCDate() + day, hours, minutes) - MOSCOW_OFFSET_MS;
+  return Math.min(time, now - stepsFromEnd * 60_000);
 }
 
 export const fileUrl = (origin: string, id: string) => `${origin}/webim/files/${id}`;

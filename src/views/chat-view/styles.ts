@@ -16,7 +16,8 @@ export const chatStyles = createStylePair(({colors}) => ({
 }));
 
 export const chatDayTitleStyles = createStylePair(({colors, isDark}) => ({
-  row: {alignItems: 'center', paddingVertical: 16},
+  // Opaque, so that a title held at the top covers the ones held there before it (the web stacks them).
+  row: {alignItems: 'center', paddingVertical: 16, backgroundColor: colors.mainBackground},
   plate: {borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: isDark ? colors.lightBlue : colors.primaryContrastLight},
   title: {fontFamily: FontFamily.INTER, fontSize: 12, lineHeight: 16, color: colors.textMuted},
 }));
