@@ -88,8 +88,4 @@ export class WebimError extends Error {
     this.name = type;
     this.type = type;
   }
-
-  static isCode(value: unknown): value is WebimErrorCode {
-    return typeof value === 'string' && (codes as readonly string[]).includes(value);
-  }
 }
