@@ -100,12 +100,14 @@ export function newMessageIds(state: ChatState): {id: string; serverSideId: stri
 /** The dialogues take place in Moscow time (UTC+3 all year), whatever the server's own zone. */
 const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
 
-/** The moment of a fixture message: that many days from today at its Moscow time, never in the future. */
+/** The moment of a fixture message: that many days from today at its Moscow time, never in the future nor on another day. */
 function fixtureTime(day: number, at: string, now: number, stepsFromEnd: number): number {
   const [hours, minutes] = at.split(':').map(Number);
   const moscow = new Date(now + MOSCOW_OFFSET_MS);
-  const time = Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth(), moscow.getUTCDate() + day, hours, minutes) - MOSCOW_OFFSET_MS;
-  return Math.min(time, now - stepsFromEnd * 60_000);
+  const dayStart = Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth(), moscow.getUTCDate() + day) - MOSCOW_OFFSET_MS;
+  const time = dayStart + (hours * 60 + minutes) * 60_000;
+  // Early in the day today's messages move to just before now, still in order.
+  return Math.max(dayStart, Math.min(time, now - stepsFromEnd * 1000));
 }
 
 export const fileUrl = (origin: string, id: string) => `${origin}/webim/files/${id}`;

@@ -1,3 +1,8 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Moscow"}
+ */
+// The fixture dialogues happen in Moscow time, where the app's users read them.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {SectionList, Text} from 'react-native';
