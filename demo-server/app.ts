@@ -7,6 +7,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
+import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {handlers as defaultHandlers} from './handlers';
 import {firstValue} from './query';
@@ -156,6 +157,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   registerBankPages(app);
+  registerChatService(app, context);
 
   // Documents and pictures that answers link to.
   await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});
@@ -168,7 +170,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     // A missing document or bank page is missing; only app paths fall back to the app.
-    if (['/api/', '/__dev/', '/docs/', '/bank/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
+    if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
     if (!webRoot) {

@@ -1,3 +1,4 @@
+import {withIssuedVisitorHashes} from '../chat/visitor';
 import {absolutiseLinks} from '../links';
 import {bodyRecord} from '../query';
 import {myServicesOf, templateCounts} from '../state/myServices';
@@ -50,7 +51,7 @@ export const userHandlers: HandlerTable = {
   getUser: signedIn(({session, origin}) => {
     const {user, userInfo, location} = profileOf(session);
     const data = {...user, userInfo: {...userInfo, ...templateCounts(myServicesOf(session))}, ...(location ? {location} : {})};
-    return ok(absolutiseLinks(data, origin));
+    return ok(absolutiseLinks(withIssuedVisitorHashes(data), origin));
   }),
 
   postUserUpdate: signedIn(({session, body}) => {

@@ -15,7 +15,8 @@ export function demoServerUrl(): string {
   return url;
 }
 
-async function dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+/** One call of a /__dev/ endpoint in this test file's session; a failure throws with the answer. */
+export async function dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${demoServerUrl()}/__dev/${path}`, {
     method,
     headers: body === undefined ? {} : {'Content-Type': 'application/json'},

@@ -47,3 +47,4 @@ export {
   toLocalIsoString,
 } from './calendar';
 export type {CalendarDay, DateInput} from './calendar';
+export {isEmailAddress, isWebAddress, WEB_SCHEMES} from './links';

@@ -41,7 +41,6 @@ export const SecurityView = placeholderScreen('SecurityView');
 export const RemoveAccountView = placeholderScreen('RemoveAccountView');
 export const ExitView = placeholderScreen('ExitView');
 export const ExemptionView = placeholderScreen('ExemptionView');
-export const ChatView = placeholderScreen('ChatView');
 
 const styles = StyleSheet.create({
   screen: {flexGrow: 1, padding: 16, gap: 12},

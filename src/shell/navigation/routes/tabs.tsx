@@ -12,6 +12,11 @@ export interface MyPaymentsParams {
   search?: string;
 }
 
+export interface ChatParams {
+  [name: string]: unknown;
+  branch?: string | null;
+}
+
 export interface ProfileParams {
   [name: string]: unknown;
   share?: string;
@@ -27,7 +32,13 @@ export const tabRoutes = [
   }),
   defineRoute({route: Route.CREDITS, screen: standIn('CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
   defineRoute({route: Route.HISTORY, screen: lazyScreen(() => import('#/views/history-view'), 'HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
-  defineRoute({route: Route.CHAT, screen: standIn('ChatView'), title: 'Чат', link: {path: 'chat', tab: true}}),
+  defineRoute({
+    route: Route.CHAT,
+    params: paramsOf<ChatParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/chat-view'), 'ChatView'),
+    title: 'Чат',
+    link: {path: 'chat', tab: true},
+  }),
   defineRoute({
     route: Route.PROFILE,
     params: paramsOf<ProfileParams | undefined>(),
