@@ -53,16 +53,18 @@ const SearchScreen = observer(function SearchScreen() {
 
 export function FeedPromotionsSection() {
   return (
-    <View style={styles.frame}>
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{headerShown: false, contentStyle: {backgroundColor: 'transparent'}}}>
-            <Stack.Screen name={Route.EVENTS} component={FeedScreen} />
-            <Stack.Screen name={Route.SEARCH} component={SearchScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </View>
+    <Sample label="Карточки ленты рисуются в светлой палитре в обеих темах">
+      <View style={styles.frame}>
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{headerShown: false, contentStyle: {backgroundColor: 'transparent'}}}>
+              <Stack.Screen name={Route.EVENTS} component={FeedScreen} />
+              <Stack.Screen name={Route.SEARCH} component={SearchScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
+    </Sample>
   );
 }
 
