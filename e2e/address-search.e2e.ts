@@ -103,7 +103,7 @@ test.describe('address search', () => {
     await expect.poll(() => queueIds(page)).toEqual(['SEARCH_WITHOUT_APARTMENT']);
     await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
     await screenshot(page, testInfo, 'no-apartment sheet');
-    // Dismissed, the sheet answers nothing: the search waits for an address with its apartment.
+    // A dismissal answers nothing: the search stays where it was.
     await page.keyboard.press('Escape');
     await expect.poll(() => queueIds(page)).toEqual([]);
 

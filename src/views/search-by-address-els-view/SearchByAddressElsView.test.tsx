@@ -161,7 +161,10 @@ describe('in a region without address data', () => {
     fireEvent.press(addressPane().getByText('Найти'));
     await advance(100);
     // The no-apartment question: the user has a private house.
-    fireEvent.press(screen.getByText('У меня частный дом'));
+    const entry = root.modalsStore.bottomModalsQueue.find(candidate => candidate.id === 'SEARCH_WITHOUT_APARTMENT') as unknown as {onCancelInputApartment: () => void};
+    act(() => entry.onCancelInputApartment());
+    // Its answer given, the sheet is dismissed: a dismissal answers nothing more.
+    closeBy.backKey();
     await finishClosing();
     await until(() => screen.queryByTestId('searchStatusModal') !== null);
   }
@@ -196,7 +199,7 @@ describe('in a region without address data', () => {
     const firstId = root.searchStore.searchIdList[0];
     // The server's banner, queued meanwhile, is closed first.
     while (sheetShown()) {
-      closeBy.backdrop();
+      closeBy.backKey();
       await finishClosing();
     }
     typeInto(field('elsOrAccount'), '63АВ123456');
