@@ -8,6 +8,7 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
 import {registerDevRoutes} from './devRoutes';
+import {registerReceiptPages} from './receipts';
 import {handlers as defaultHandlers} from './handlers';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
@@ -156,6 +157,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   registerBankPages(app);
+  registerReceiptPages(app);
 
   // Documents and pictures that answers link to.
   await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});
