@@ -34,7 +34,6 @@ export const LoanView = placeholderScreen('LoanView');
 export const GardenPromoView = placeholderScreen('GardenPromoView');
 export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
-export const ReceiptView = placeholderScreen('ReceiptView');
 export const ProfileView = placeholderScreen('ProfileView');
 export const HelpView = placeholderScreen('HelpView');
 export const SecurityView = placeholderScreen('SecurityView');
