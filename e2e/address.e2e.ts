@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, requestLog, screenshot, shownNavigation} from './support';
+import {requestLog, screenshot, shownNavigation, signInWithoutOffers} from './support';
 
 // The address on ул. Победы of the fixture user "services", as my services opens it.
 const ADDRESS_PARAMS = {
@@ -20,14 +20,7 @@ const ADDRESS_PARAMS = {
 };
 
 async function openAddress(page: Page): Promise<void> {
-  const response = await page.request.post('/__dev/login', {data: {user: 'services'}});
-  expect(response.ok()).toBe(true);
-  // No update offer over the screens.
-  await devRequest(page, 'POST', 'client-status', {latestVersion: '0.0.1'});
-  // Nor discount or banner offers.
-  for (const id of ['getDiscountList', 'getBannerList']) {
-    await devRequest(page, 'POST', 'switches', {id, mode: 'answer', answer: {status: 'OK', data: []}});
-  }
+  await signInWithoutOffers(page, 'services');
   await page.goto('/');
   expect(await shownNavigation(page)).toMatchObject({stack: 'app'});
   await page.evaluate(params => globalThis.__tolmpayDev?.navigation?.navigate('addressMenu', params), ADDRESS_PARAMS);
