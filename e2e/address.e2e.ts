@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {requestLog, screenshot, shownNavigation, signInWithoutOffers} from './support';
+import {devRequest, requestLog, screenshot, shownNavigation, signInWithoutOffers} from './support';
 
 // The address on ул. Победы of the fixture user "services", as my services opens it.
 const ADDRESS_PARAMS = {
@@ -19,8 +19,9 @@ const ADDRESS_PARAMS = {
   ],
 };
 
-async function openAddress(page: Page): Promise<void> {
+async function openAddress(page: Page, beforeStart?: () => Promise<void>): Promise<void> {
   await signInWithoutOffers(page, 'services');
+  await beforeStart?.();
   await page.goto('/');
   expect(await shownNavigation(page)).toMatchObject({stack: 'app'});
   await page.evaluate(params => globalThis.__tolmpayDev?.navigation?.navigate('addressMenu', params), ADDRESS_PARAMS);
@@ -57,17 +58,22 @@ test('removing the address asks first, then lands on my services with the group 
   await page.getByTestId('addressActionMenuButton').filter({visible: true}).click();
   await page.getByText('Удалить адрес').click();
   await expect(page.getByText('Удаление адреса')).toBeVisible();
+  expect(await requestLog(page, 'postPaymentMyIdRemove')).toEqual([]);
   await screenshot(page, testInfo, 'deletion asked');
   await page.getByText('Удалить', {exact: true}).click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('payments');
-  expect((await currentRoute(page))?.params).toMatchObject({removeGroupId: 'g-pobedy-12'});
+  // My services removes the group it was handed in \`removeGroupId\`, then clears the parameter.
+  await expect.poll(async () => (await requestLog(page, 'postPaymentMyIdRemove')).map(entry => entry.path)).toEqual(['/api/v1/payment/my/g-pobedy-12/remove']);
+  await expect.poll(async () => (await currentRoute(page))?.params?.removeGroupId ?? null).toBeNull();
   await screenshot(page, testInfo, 'back on my services');
 });
 
 test('claims: paging at rest, a claim created from the template, and a completed one rated', async ({page}, testInfo) => {
-  await openAddress(page);
+  // My services stays loading under the address screen: its endless shimmer must not hold back the list's further rows.
+  await openAddress(page, () => devRequest(page, 'POST', 'switches', {id: 'getPaymentMy', mode: 'slow', delayMs: 60000, times: 1}));
+  await expect(page.getByTestId('my-payments-skeleton')).toHaveCount(1);
   await page.getByTestId('tab-providers').click();
-  await page.getByText('УК «Жилкомфорт»').click();
+  await page.getByTestId('provider-uat-9f2c41').click();
   const list = page.getByTestId('claimsList');
   await expect(page.getByTestId('claim-claim-025')).toBeVisible({timeout: 15000});
   await screenshot(page, testInfo, 'claims');
