@@ -81,3 +81,23 @@ test("failures: the server's refusal with the status still shown; a timeout; no 
   await expect(page.getByTestId('receiptShare-icon')).toHaveCount(0);
   await screenshot(page, testInfo, 'receipt timed out');
 });
+
+test('in the dark theme the receipt is still drawn light, header and page', async ({page}, testInfo) => {
+  await page.addInitScript(() => window.localStorage.setItem('@tolmpayStatic_theme', 'dark'));
+  await signInWithoutOffers(page, 'services');
+  await page.goto('/');
+  expect(await shownNavigation(page)).toMatchObject({stack: 'app'});
+  await navigateTo(page, 'receipt', NEWEST_OPERATION);
+  await expect(receiptFrame(page).getByText('Мобильная связь')).toBeVisible({timeout: 15000});
+  // The first painted background around the page, and the title's colour.
+  const background = await page.getByTestId('receiptPage').evaluate(element => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+  expect(background).toBe('rgb(255, 255, 255)');
+  await expect(page.getByText('Квитанция', {exact: true}).last()).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+  await screenshot(page, testInfo, 'dark theme receipt');
+});
