@@ -4,6 +4,7 @@ import {StatusBar, Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {analyticsTestHooks} from '#/platform/analytics';
+import {setDeviceInfoOverrides} from '#/platform/device-info';
 import {webViewTestHooks} from '#/platform/web-view';
 import {createRootContextValue, type RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
@@ -142,6 +143,18 @@ describe('failures', () => {
     await openReceipt();
     expect(screen.getByText('Возникла техническая проблема. Попробуйте повторить позже.')).toBeTruthy();
     expect(webViewTestHooks.loadedUris()).toEqual([]);
+  });
+
+  test('a device id that cannot be read sends nothing and ends the spinner with the technical message', async () => {
+    setDeviceInfoOverrides({uniqueId: new Error('no id')});
+    try {
+      await openReceipt();
+      expect(screen.getByText('Возникла техническая проблема. Попробуйте повторить позже.')).toBeTruthy();
+      expect(screen.queryByTestId('boxPreloader')).toBeNull();
+      expect(await asked()).toBe(0);
+    } finally {
+      setDeviceInfoOverrides({});
+    }
   });
 
   test("a page that fails to load gives way to the web view's error", async () => {

@@ -59,7 +59,7 @@ function linksOf(data: unknown): ReceiptLinks | null {
   return text(receiptHtmlLink) === '' ? null : {page: text(receiptHtmlLink), pdf: text(receiptLink)};
 }
 
-const MALFORMED_ANSWER: LocalMessage = {type: 'error', code: 'ERROR_DEFAULT'};
+const TECHNICAL_FAILURE: LocalMessage = {type: 'error', code: 'ERROR_DEFAULT'};
 
 const styles = StyleSheet.create({
   page: {flex: 1},
@@ -86,9 +86,15 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
     running.current = null;
     asks.current += 1;
     const ask = asks.current;
-    const headers = {...(await getDeviceInfoHeaders())};
+    // Without the device's id the request is not sent; the screen still ends its spinner with a message.
+    const headers = await getDeviceInfoHeaders().catch(() => null);
     if (ask !== asks.current) return;
-    const request = createRequest('getOperationOperationIdReceipt', {operationId}, null, {headers});
+    if (headers === null) {
+      setLoading(false);
+      setMessages([TECHNICAL_FAILURE]);
+      return;
+    }
+    const request = createRequest('getOperationOperationIdReceipt', {operationId}, null, {headers: {...headers}});
     running.current = request;
     const answer = await request;
     if (ask !== asks.current) return;
@@ -100,7 +106,7 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
     }
     const links = linksOf(answer.data);
     if (!links) {
-      setMessages([MALFORMED_ANSWER]);
+      setMessages([TECHNICAL_FAILURE]);
       return;
     }
     // A good answer also clears what an earlier failure showed.
@@ -126,6 +132,9 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
     },
     [themeStore],
   );
+
+  // Another page loads under the preloader again.
+  useEffect(() => setWebViewLoading(true), [htmlLink]);
 
   // A status with nothing to say shows no snackbar, so the page needs no room for one either.
   const notice = statusNotice(status);
@@ -168,7 +177,7 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
             showsVerticalScrollIndicator={false}
             injectedJavaScript={statusVisible ? statusPaddingScript(INSETS.bottom) : undefined}
             onLoadEnd={() => setWebViewLoading(false)}
-            onError={() => setError({type: 'error', code: 'ERROR_DEFAULT'})}
+            onError={() => setError(TECHNICAL_FAILURE)}
             onScroll={onPageScroll}
           />
           {webViewLoading ? (
