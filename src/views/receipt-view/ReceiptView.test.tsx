@@ -9,7 +9,7 @@ import {webViewTestHooks} from '#/platform/web-view';
 import {createRootContextValue, type RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
 import {until} from '#/testing/device';
-import {styleOf} from '#/testing/kit';
+import {styleOf, untilAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, renderStack} from '#/testing/signIn';
 import {recordSharesPerTest} from '#/testing/share';
 import {signedInRoot} from '#/testing/stores';
@@ -173,7 +173,8 @@ describe('sharing', () => {
     shares.current.answerNextShare(answer);
     await openReceipt({operationId: OPERATION, status: STATUS, fileName: 'Связь: май/июнь'});
     fireEvent.press(screen.getByTestId('receiptShare-icon'));
-    await until(() => firebaseEvents().some(([name]) => name.startsWith('receiptshare')));
+    // The download is real I/O with the demo server: waited for in real time.
+    await untilAnswered(() => expect(firebaseEvents().some(([name]) => name.startsWith('receiptshare'))).toBe(true), 15000);
     const download = shares.current.calls.find(call => call.kind === 'download');
     expect(download).toMatchObject({url: `${apiHost()}/docs/receipts/${OPERATION}.pdf`});
     expect(shares.current.calls.find(call => call.kind === 'downloadPath')).toMatchObject({fileName: 'Связь майиюнь.pdf'});
