@@ -9,6 +9,7 @@ import {requestDefinitions, requestIds} from '../src/core/request/requestDefinit
 import {registerBankPages} from './bank';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
+import {registerReceiptPages} from './receipts';
 import {handlers as defaultHandlers} from './handlers';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
@@ -158,6 +159,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   registerBankPages(app);
   registerChatService(app, context);
+  registerReceiptPages(app);
 
   // Documents and pictures that answers link to.
   await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});

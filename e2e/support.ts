@@ -102,6 +102,16 @@ export async function openSignedInAs(page: Page, user: string): Promise<void> {
   await devRequest(page, 'DELETE', 'log');
 }
 
+/** Signs this page's session in as a fixture user with no update offer, discount or banner to come over the screens. */
+export async function signInWithoutOffers(page: Page, user: string): Promise<void> {
+  const response = await page.request.post('/__dev/login', {data: {user}});
+  expect(response.ok()).toBe(true);
+  await devRequest(page, 'POST', 'client-status', {latestVersion: '0.0.1'});
+  for (const id of ['getDiscountList', 'getBannerList']) {
+    await devRequest(page, 'POST', 'switches', {id, mode: 'answer', answer: {status: 'OK', data: []}});
+  }
+}
+
 /** Opens a route as a screen's navigation does. */
 export const navigateTo = (page: Page, route: string, params?: Record<string, unknown>) =>
   page.evaluate(([name, given]) => globalThis.__tolmpayDev?.navigation?.navigate(name, given), [route, params] as const);

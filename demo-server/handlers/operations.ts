@@ -15,7 +15,7 @@ interface StoredOperation {
   subtitle: string;
   orderDate: string;
   orderSum: number | null;
-  status: {code: string; name: string};
+  status: {code: string; name: string; description?: string};
   /** When the operation happened: days before today, at this local time. */
   _daysAgo: number;
   _time: string;
@@ -72,6 +72,17 @@ function historyOf(session: Session): HistoryFixture {
     return history;
   });
 }
+
+/** The operation of the session's history with this id, paid or delayed. */
+export function operationOf(session: Session, id: string): StoredOperation | undefined {
+  const history = historyOf(session);
+  return [...history.paymentList, ...history.delayedPaymentList].find(operation => operation.id === id);
+}
+
+/** Operations that never took the money get no receipt. */
+const WITHOUT_RECEIPT = new Set(['CANCELLED', 'FRAUD', 'IN_PROCESS', 'HOLDED']);
+
+export const hasReceipt = (operation: StoredOperation) => !WITHOUT_RECEIPT.has(operation.status.code);
 
 /** A payment the server has just accepted, newest in the history. */
 export function addOperation(
@@ -142,4 +153,17 @@ export const operationsHandlers: HandlerTable = {
   }),
 
   getOperationFilters: signedIn(({session}) => ok({addressFilterList: historyOf(session).addressFilterList})),
+
+  // The receipt's page and PDF, as paths on this server (the app puts its API host before them).
+  getOperationOperationIdReceipt: signedIn(({session, params}) => {
+    const operation = operationOf(session, params.operationId ?? '');
+    if (!operation) {
+      return failure('ERROR_NOT_FOUND', 'Операция не найдена');
+    }
+    if (!hasReceipt(operation)) {
+      return failure('ERROR_RECEIPT_NOT_READY', 'Квитанция по этому платежу не сформирована: деньги не были списаны');
+    }
+    const file = `/docs/receipts/${encodeURIComponent(operation.id)}`;
+    return ok({receiptHtmlLink: `${file}.html`, receiptLink: `${file}.pdf`});
+  }),
 };

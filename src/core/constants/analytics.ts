@@ -183,6 +183,8 @@ export const AnalyticsEvent = {
   SERVICE: 'service',
   HISTORY: 'history',
   CHANGE_ADDRESS: 'change_address',
+  RECEIPT_SHARE_SUCCESS: 'receiptsharesuccess',
+  RECEIPT_SHARE_ERROR: 'receiptshareerror',
 } as const;
 export type AnalyticsEvent = ValueOf<typeof AnalyticsEvent>;
 

@@ -89,6 +89,7 @@ export interface RequestTypes {
   postBannerUpdate: WithBody<{id: string; action: string}>;
   getDiscountList: NoInput<DiscountAnswer[]>;
   getOperationList: RequestType<Query<{offset?: number; query?: string}> | undefined | null, undefined | null, Open<{operationList?: OperationAnswer[]}>>;
+  getOperationOperationIdReceipt: RequestType<Query<{operationId: string}>, undefined | null, Open<{receiptHtmlLink?: string; receiptLink?: string}>>;
   getOperationFilters: NoInput<Open<{addressFilterList?: Open<{value?: string; title?: string; fullTitle?: string}>[]}>>;
   getCounterByAddressId: RequestType<Query<{addressId: string}>, undefined | null, Open<Record<string, unknown>>>;
   getSubscriptionList: NoInput<SubscriptionAnswer[]>;

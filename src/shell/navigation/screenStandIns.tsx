@@ -32,7 +32,6 @@ export const CreditsView = placeholderScreen('CreditsView');
 export const SubscriptionListView = placeholderScreen('SubscriptionListView');
 export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
-export const ReceiptView = placeholderScreen('ReceiptView');
 export const ProfileView = placeholderScreen('ProfileView');
 export const HelpView = placeholderScreen('HelpView');
 export const SecurityView = placeholderScreen('SecurityView');
