@@ -21,6 +21,8 @@ export {timeout} from './timeout';
 export {fixedWait} from './fixedWait';
 export {getUrlParameterByName, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
+export {cabinetLink, dialLink, operatorSiteName, paymentCabinet, supportPhone} from './contacts';
+export type {CabinetLink} from './contacts';
 export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';
 export type {Insets} from './layout';
 export {Queue} from './queue';

@@ -24,7 +24,6 @@ export function placeholderScreen(name: string) {
 }
 
 // Screens of the app stack and the common screens.
-export const AboutAppView = placeholderScreen('AboutAppView');
 export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
@@ -41,12 +40,6 @@ export const GardenPromoView = placeholderScreen('GardenPromoView');
 export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
 export const ReceiptView = placeholderScreen('ReceiptView');
-export const ProfileView = placeholderScreen('ProfileView');
-export const HelpView = placeholderScreen('HelpView');
-export const SecurityView = placeholderScreen('SecurityView');
-export const RemoveAccountView = placeholderScreen('RemoveAccountView');
-export const ExitView = placeholderScreen('ExitView');
-export const ExemptionView = placeholderScreen('ExemptionView');
 export const AddressAccountsView = placeholderScreen('AddressAccountsView');
 export const AdsView = placeholderScreen('AdsView');
 export const ProvidersView = placeholderScreen('ProvidersView');

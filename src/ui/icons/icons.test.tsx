@@ -13,6 +13,7 @@ const tinted = [
   'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon', 'DotsVerticalIcon', 'DocumentIcon',
   'HouseIcon', 'QrCodeIcon', 'NumberedListIcon', 'TrafficLightIcon', 'ThreeDotsIcon', 'ReloadIcon', 'NewServiceMarkerIcon', 'ReceiptIcon', 'ThumbUpIcon', 'ThumbDownIcon',
   'ThreeDotsVerticalIcon', 'QuestionMarkCircleIcon', 'MeterSmallIcon', 'CallIcon', 'ExclamationTriangleIcon',
+  'BulbIcon', 'CreditCardIcon', 'ExitBoxIcon', 'PersonIcon', 'EnvelopeIcon', 'ShieldCheckIcon', 'ExternalLinkIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [

@@ -11,3 +11,4 @@ export * from './snackbar';
 export * from './tabs';
 export * from './services';
 export * from './counters';
+export * from './profile';
