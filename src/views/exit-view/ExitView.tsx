@@ -57,16 +57,17 @@ export const ExitView = observer(function ExitView({navigation}: {navigation: Na
     return true;
   };
 
+  // Both go back to the tabs below ("pop"), so that the exit screen leaves the stack.
   // Nothing is signed out or removed: the next start finds the user on my services, still signed in.
   const onPressHideApp = () => {
     sendExitViewEvent(AnalyticsExitViewAction.HIDE);
-    navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS});
+    navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS}, {pop: true});
     appExit.leave();
   };
 
   const onPressExit = () => {
     sendExitViewEvent(AnalyticsExitViewAction.EXIT);
-    navigation.navigate(Route.MAIN, {screen: Route.PROFILE, params: {logout: true}});
+    navigation.navigate(Route.MAIN, {screen: Route.PROFILE, params: {logout: true}}, {pop: true});
   };
 
   return (
