@@ -129,9 +129,18 @@ export const ProfileView = observer(function ProfileView({navigation, route}: Pr
           {formatPhone(phone, '+7')}
         </Text>
       </View>
-      {rows.map(({id, title, Icon, onPress, right}) => (
-        <MenuItem key={id} testID={`profileRow-${id}`} title={title} icon={<Icon fill={colors.primaryContrastDim} />} onPress={onPress} rightComponent={right} />
-      ))}
+      {rows.map(({id, title, Icon, onPress, right}) => {
+        const item = <MenuItem key={id} testID={`profileRow-${id}`} style={styles.item} title={title} icon={<Icon fill={colors.primaryContrastDim} />} onPress={onPress} />;
+        // A control beside the row, not inside it: a press on the switch must not press the row too.
+        return right ? (
+          <View key={id} style={styles.itemWithControl}>
+            {item}
+            {right}
+          </View>
+        ) : (
+          item
+        );
+      })}
     </ScrollViewLayout>
   );
 });

@@ -11,5 +11,7 @@ export const profileStyles = createStylePair(({colors}) => ({
     borderBottomColor: colors.lightGray,
   },
   avatar: {width: 40, height: 40},
+  item: {flexGrow: 1, flexShrink: 1},
+  itemWithControl: {flexDirection: 'row', alignItems: 'center'},
   phone: {flex: 1, marginLeft: 16, fontFamily: FontFamily.INTER_SEMIBOLD, fontSize: 16, lineHeight: 20, color: colors.textPrimary},
 }));
