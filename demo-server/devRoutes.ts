@@ -5,6 +5,7 @@ import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
 import {countersOf, setReadingPeriod} from './state/counters';
+import {documentsOf} from './handlers/info';
 import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusOverrides} from './handlers/session';
 import {setClientStatusOverrides} from './handlers/session';
@@ -158,6 +159,16 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     if (asksBeforeDecision !== undefined) {
       state.asksBeforeDecision = asksBeforeDecision as number;
     }
+    return {status: 'OK'};
+  });
+
+  // Whether the offer and legal information give their optional addresses (true unless set).
+  app.post('/__dev/documents', async (request, reply) => {
+    const {optional} = (request.body ?? {}) as {optional?: unknown};
+    if (typeof optional !== 'boolean') {
+      return reply.code(400).send({status: 'ERROR', message: 'optional — true или false'});
+    }
+    documentsOf(request.demoSession).optional = optional;
     return {status: 'OK'};
   });
 

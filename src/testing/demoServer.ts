@@ -56,5 +56,7 @@ export const demoServer = {
   /** The versions the client status compares the app's version with; none given: the defaults. */
   /** Opens or closes every meter group's reading period; how many status asks a sent reading stays "SENDING". */
   setCounters: (settings: {period?: 'open' | 'closed'; asksBeforeDecision?: number}) => dev('POST', 'counters', settings),
+  /** Whether the offer and legal information give their optional document addresses (they do unless set). */
+  setDocuments: (setting: {optional: boolean}) => dev('POST', 'documents', setting),
   setClientStatus: (overrides: {minimalVersion?: string; latestVersion?: string; skipAuth?: boolean}) => dev('POST', 'client-status', overrides),
 };

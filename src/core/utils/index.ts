@@ -22,6 +22,8 @@ export {fixedWait} from './fixedWait';
 export {getUrlParameterByName, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
 export {FALLBACK_FILENAME, MAX_FILENAME_LENGTH, normalizeFilename} from './filenames';
+export {cabinetLink, dialLink, operatorSiteName, paymentCabinet, supportPhone} from './contacts';
+export type {CabinetLink} from './contacts';
 export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';
 export type {Insets} from './layout';
 export {Queue} from './queue';

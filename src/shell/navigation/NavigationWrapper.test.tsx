@@ -165,7 +165,8 @@ describe('links opened while the app runs', () => {
     ['tolmpay://service/123', {name: 'payment', params: {formId: '123'}}],
     ['https://tolmpay.ru/counters/a-7', {name: 'counters', params: {id: 'a-7'}}],
     ['tolmpay://snt-promo/SNT', {name: 'gardenPromo', params: {categoryId: 'SNT'}}],
-    ['tolmpay://profile?share=true', {name: 'profile', params: {share: 'true'}}],
+    // The profile takes the link's share and sets it back to false.
+    ['tolmpay://profile?share=true', {name: 'profile', params: {share: false}}],
     ['https://tolmpay.ru/moi-uslugi', {name: 'payments'}],
   ])('%s opens %j', async (url, route) => {
     const {navigation} = await showNavigation({user: 'services'});

@@ -63,7 +63,7 @@ describe('the common screens', () => {
     const navigation = await showStack();
     const state = navigation.current?.getRootState();
     expect(state?.routeNames).toEqual(['about', 'help', 'security', 'feedback', 'feedbackComplete', 'countersVerificationInstruction']);
-    await screen.findByTestId('placeholder-AboutAppView');
+    await screen.findByTestId('aboutView');
     expect(currentOptions(navigation).title).toBe('О приложении');
   });
 
@@ -74,7 +74,7 @@ describe('the common screens', () => {
   ])('help opened %s', async (_case, params, title) => {
     const navigation = await showStack();
     act(() => navigation.current?.navigate(Route.HELP, params));
-    await screen.findByTestId('placeholder-HelpView');
+    await screen.findByTestId('helpView');
     expect(currentOptions(navigation).title).toBe(title);
   });
 

@@ -24,7 +24,6 @@ export function placeholderScreen(name: string) {
 }
 
 // Screens of the app stack and the common screens.
-export const AboutAppView = placeholderScreen('AboutAppView');
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const EventsView = placeholderScreen('EventsView');
@@ -32,12 +31,6 @@ export const CreditsView = placeholderScreen('CreditsView');
 export const SubscriptionListView = placeholderScreen('SubscriptionListView');
 export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
-export const ProfileView = placeholderScreen('ProfileView');
-export const HelpView = placeholderScreen('HelpView');
-export const SecurityView = placeholderScreen('SecurityView');
-export const RemoveAccountView = placeholderScreen('RemoveAccountView');
-export const ExitView = placeholderScreen('ExitView');
-export const ExemptionView = placeholderScreen('ExemptionView');
 
 const styles = StyleSheet.create({
   screen: {flexGrow: 1, padding: 16, gap: 12},

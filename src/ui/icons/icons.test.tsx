@@ -14,6 +14,7 @@ const tinted = [
   'HouseIcon', 'QrCodeIcon', 'NumberedListIcon', 'TrafficLightIcon', 'ThreeDotsIcon', 'ReloadIcon', 'NewServiceMarkerIcon', 'ReceiptIcon', 'ThumbUpIcon', 'ThumbDownIcon',
   'QuestionMarkCircleIcon', 'MeterSmallIcon', 'CallIcon', 'ExclamationTriangleOutlineIcon',
   'SendIcon', 'UnreadMarkIcon', 'ReadMarkIcon',
+  'BulbIcon', 'CreditCardIcon', 'ExitBoxIcon', 'PersonIcon', 'EnvelopeIcon', 'ShieldCheckIcon', 'ExternalLinkIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [

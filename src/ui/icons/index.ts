@@ -12,3 +12,4 @@ export * from './tabs';
 export * from './services';
 export * from './counters';
 export * from './chat';
+export * from './profile';

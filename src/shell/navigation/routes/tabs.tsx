@@ -19,7 +19,10 @@ export interface ChatParams {
 
 export interface ProfileParams {
   [name: string]: unknown;
-  share?: string;
+  /** A link gives the text "true"; the profile resets it to false once shared. */
+  share?: string | boolean;
+  /** Set true by the exit screen to sign out; only that boolean does. */
+  logout?: boolean;
 }
 
 export const tabRoutes = [
@@ -42,7 +45,7 @@ export const tabRoutes = [
   defineRoute({
     route: Route.PROFILE,
     params: paramsOf<ProfileParams | undefined>(),
-    screen: standIn('ProfileView'),
+    screen: lazyScreen(() => import('#/views/profile-view'), 'ProfileView'),
     title: 'Профиль',
     link: {path: 'profile', tab: true, query: ['share']},
   }),
