@@ -45,7 +45,17 @@ export interface AnalyticsState {
 }
 
 /** The fixture users a session can be signed in as (POST /__dev/login {user}). */
-export const FIXTURE_USERS = ['new', 'city', 'services', 'credits', 'nofines', 'single', 'emptyregion'] as const;
+export const FIXTURE_USERS = [
+  'new',
+  'city',
+  'services',
+  'credits',
+  'nofines',
+  'single',
+  'emptyregion',
+  // Checks fine documents but has no form to pay a fine by its number.
+  'nouin',
+] as const;
 export type FixtureUserId = (typeof FIXTURE_USERS)[number];
 
 /** A one-time code as the demo server's SMS gateway sent it (GET /__dev/otp?phone=…). */
