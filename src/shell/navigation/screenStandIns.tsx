@@ -32,7 +32,6 @@ export const CreditsView = placeholderScreen('CreditsView');
 export const SubscriptionListView = placeholderScreen('SubscriptionListView');
 export const LoanView = placeholderScreen('LoanView');
 export const GardenPromoView = placeholderScreen('GardenPromoView');
-export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
 export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
 export const ReceiptView = placeholderScreen('ReceiptView');
 export const ProfileView = placeholderScreen('ProfileView');
