@@ -28,7 +28,6 @@ export const AboutAppView = placeholderScreen('AboutAppView');
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const EventsView = placeholderScreen('EventsView');
-export const CreditsView = placeholderScreen('CreditsView');
 export const LoanView = placeholderScreen('LoanView');
 export const GardenPromoView = placeholderScreen('GardenPromoView');
 export const ReceiptView = placeholderScreen('ReceiptView');

@@ -25,7 +25,7 @@ export const tabRoutes = [
     title: 'Мои услуги',
     link: {path: 'my-payments', tab: true, query: ['search']},
   }),
-  defineRoute({route: Route.CREDITS, screen: standIn('CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
+  defineRoute({route: Route.CREDITS, screen: lazyScreen(() => import('#/views/credits-view'), 'CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
   defineRoute({route: Route.HISTORY, screen: lazyScreen(() => import('#/views/history-view'), 'HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
   defineRoute({route: Route.CHAT, screen: standIn('ChatView'), title: 'Чат', link: {path: 'chat', tab: true}}),
   defineRoute({
