@@ -82,7 +82,7 @@ export async function atRest(page: Page, locator: Locator): Promise<void> {
 }
 
 /** The banners the fixture users are offered; answered, they no longer come up over a test's screens. */
-const OFFERED_BANNERS = ['INTERNETTV', 'GARDEN'];
+const OFFERED_BANNERS = ['INTERNETTV', 'GARDEN', 'LOAN_PROMO', 'GIBDD'];
 
 /** Signs this page's session in as a fixture user with its banners answered, and opens the app. */
 export async function openSignedInAs(page: Page, user: string): Promise<void> {

@@ -140,11 +140,11 @@ export const CreditItem = observer(function CreditItem({item, onOpenSwipe, onScr
         ) : null}
         <View style={styles.buttons}>
           {closed ? (
-            <Button label={strings.removeCredit} style={styles.button} onPress={() => remove()} />
+            <Button testID={`credit-remove-${id}`} label={strings.removeCredit} style={styles.button} onPress={() => remove()} />
           ) : (
             <>
-              <Button label={strings.repeat} style={styles.button} disabled={isSumLoading} onPress={() => pay(false)} />
-              <SecondaryButton label={strings.change} style={styles.button} disabled={isSumLoading} onPress={() => pay(true)} />
+              <Button testID={`credit-repeat-${id}`} label={strings.repeat} style={styles.button} disabled={isSumLoading} onPress={() => pay(false)} />
+              <SecondaryButton testID={`credit-change-${id}`} label={strings.change} style={styles.button} disabled={isSumLoading} onPress={() => pay(true)} />
             </>
           )}
         </View>
