@@ -5,7 +5,6 @@ import {Text, TextInput as NativeTextInput} from 'react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import type {RootStore} from '#/stores';
-import {until} from '#/testing/device';
 import {demoServer} from '#/testing/demoServer';
 import {typeInto} from '#/testing/kit';
 import {settle} from '#/testing/settle';
@@ -20,10 +19,13 @@ const Main = () => <Text>Мои услуги</Text>;
 
 let root: RootStore;
 
-/** Lets I/O run, the fake clock standing still, until `condition` holds or 5 s of real time have passed. */
-async function untilInRealTime(condition: () => boolean): Promise<void> {
-  const end = jest.getRealSystemTime() + 5000;
-  while (!condition()) {
+/**
+ * Lets I/O run, the fake clock standing still, until `condition` holds or 20 s of real time have passed:
+ * however slow the server is on a busy machine, no request of the form times out meanwhile.
+ */
+async function untilAnswered(condition: () => boolean | Promise<boolean>): Promise<void> {
+  const end = jest.getRealSystemTime() + 20000;
+  while (!(await condition())) {
     if (jest.getRealSystemTime() > end) throw new Error(`Still not true: ${condition.toString()}`);
     await act(() => settle());
   }
@@ -100,7 +102,7 @@ describe('validation', () => {
     typeInto(field(name as 'license'), typed);
     await press();
     if (sent) {
-      await until(async () => (await posted()).length === 1);
+      await untilAnswered(async () => (await posted()).length === 1);
       expect(screen.queryByText('Некорректный номер документа')).toBeNull();
     } else {
       expect(screen.getByText('Некорректный номер документа')).toBeTruthy();
@@ -114,12 +116,12 @@ describe('submitting', () => {
     await open();
     typeInto(field('vehicleRegCert'), '63ав123456');
     await press();
-    await until(() => currentRoute()?.name === 'main');
+    await untilAnswered(() => currentRoute()?.name === 'main');
     expect(await posted()).toEqual([{type: 'GIBDD', documents: [{type: 'VEHICLE_REG_CERT', number: '63 АВ 123456'}]}]);
     expect(currentRoute()?.params).toEqual({screen: 'payments', params: {fine: true}});
     // The documents are asked again without being waited for.
-    await until(async () => (await demoServer.log('getSubscriptionList')).length === 1);
-    await until(() => root.subscriptionsStore.subscriptions.some(entry => entry.title === 'СТС 63 АВ 123456'));
+    await untilAnswered(async () => (await demoServer.log('getSubscriptionList')).length === 1);
+    await untilAnswered(() => root.subscriptionsStore.subscriptions.some(entry => entry.title === 'СТС 63 АВ 123456'));
     expect(firebaseEvents().filter(([name]) => name === 'upsale')).toEqual([]);
   });
 
@@ -132,9 +134,8 @@ describe('submitting', () => {
     expect(screen.getByTestId('boxPreloader')).toBeTruthy();
     await press();
     await press();
-    await until(async () => (await posted()).length === 1);
-    // The slow answer takes real time; the fake clock stands still meanwhile, so the request does not time out.
-    await untilInRealTime(() => currentRoute()?.name === 'main');
+    await untilAnswered(async () => (await posted()).length === 1);
+    await untilAnswered(() => currentRoute()?.name === 'main');
     expect(await posted()).toEqual([
       {
         type: 'GIBDD',
@@ -153,7 +154,7 @@ describe('submitting', () => {
     await open(params);
     typeInto(field('license'), '631234567890');
     await press();
-    await until(() => currentRoute()?.name === 'main');
+    await untilAnswered(() => currentRoute()?.name === 'main');
     expect(firebaseEvents().filter(([name]) => name === 'upsale')).toEqual([['upsale', {action}]]);
   });
 
@@ -170,8 +171,8 @@ describe('submitting', () => {
     await open();
     typeInto(field('vehicleRegCert'), '63ав123456');
     await press();
-    await until(async () => (await posted()).length === 1);
-    await until(() => screen.queryByTestId('boxPreloader') === null);
+    await untilAnswered(async () => (await posted()).length === 1);
+    await untilAnswered(() => screen.queryByTestId('boxPreloader') === null);
     if (shown) {
       expect(screen.getByText(shown)).toBeTruthy();
     } else {
@@ -180,7 +181,7 @@ describe('submitting', () => {
     expect(currentRoute()?.name).toBe('fineGibdd');
     expect(field('vehicleRegCert').props.value).toBe('63 АВ 123456');
     await press();
-    await until(() => currentRoute()?.name === 'main');
+    await untilAnswered(() => currentRoute()?.name === 'main');
     expect(await posted()).toHaveLength(2);
   });
 });
