@@ -67,6 +67,8 @@ const pressInMenu = (title: string) => act(async () => fireEvent.press(within(sc
 
 describe('loading', () => {
   test('the skeleton until the first answer; its cards at once; the second ask 5000 ms later', async () => {
+    // The first answer is held back a little, so that the skeleton stands however fast the server is.
+    await demoServer.setSwitch('getPaymentMy', {mode: 'slow', delayMs: 300, times: 1});
     await open();
     expect(screen.getByTestId('credits-skeleton')).toBeTruthy();
     expect(screen.getByText('Мои кредиты')).toBeTruthy();
