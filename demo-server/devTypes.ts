@@ -46,9 +46,19 @@ export interface AnalyticsState {
 
 /** The fixture users a session can be signed in as (POST /__dev/login {user}). */
 export const FIXTURE_USERS = [
-  'new', 'city', 'services', 'credits', 'nofines', 'single', 'emptyregion',
+  'new',
+  'city',
+  'services',
+  'credits',
+  'nofines',
+  'single',
+  'emptyregion',
+  // Has no chat settings in its record.
   'nochat',
+  // Has the benefit granted.
   'exemption',
+  // Checks fine documents but has no form to pay a fine by its number.
+  'nouin',
 ] as const;
 export type FixtureUserId = (typeof FIXTURE_USERS)[number];
 

@@ -82,7 +82,7 @@ export async function atRest(page: Page, locator: Locator): Promise<void> {
 }
 
 /** The banners the fixture users are offered; answered, they no longer come up over a test's screens. */
-const OFFERED_BANNERS = ['INTERNETTV', 'GARDEN'];
+const OFFERED_BANNERS = ['INTERNETTV', 'GARDEN', 'LOAN_PROMO', 'GIBDD'];
 
 /** Answers the signed-in session's offered banners, so that none comes up over a test's screens. */
 export async function answerOfferedBanners(page: Page): Promise<void> {

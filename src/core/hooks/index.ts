@@ -13,3 +13,4 @@ export {useHardwareBack} from './useHardwareBack';
 export {useKeyboard} from './useKeyboard';
 export {GRADIENT_SWEEP_DURATION, useGradientAnimation} from './useGradientAnimation';
 export {usePrevious} from './usePrevious';
+export {FOCUS_AFTER_OPEN_DELAY, useFocusAfter} from './useFocusAfter';

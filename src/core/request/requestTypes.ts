@@ -94,6 +94,7 @@ export interface RequestTypes {
   getCounterByAddressId: RequestType<Query<{addressId: string}>, undefined | null, Open<Record<string, unknown>>>;
   getSubscriptionList: NoInput<SubscriptionAnswer[]>;
   putSubscription: WithBody<Open<{id: string; title?: string}>>;
+  postSubscription: WithBody<{type: 'GIBDD'; documents: Array<{type: 'DRIVER_LICENSE' | 'VEHICLE_REG_CERT'; number: string}>}>;
   deleteSubscription: RequestType<Query<{id: string}>, undefined | null, unknown>;
 }
 

@@ -276,7 +276,7 @@ describe('the fines screen', () => {
     act(() => rootStore.userStore.setUser({...user, features: []}));
     try {
       const navigation = await openFromMain('fineGibdd', {categoryId: 'GIBDD', linkFromUpsale: true});
-      expect(screen.getByTestId('placeholder-AddGibddSubscriptionView')).toBeTruthy();
+      expect(await screen.findByTestId('add-gibdd-subscription-view')).toBeTruthy();
       expect(screen.queryByTestId('tab-addGibddSubscription')).toBeNull();
       expect(active(navigation).name).toBe('fineGibdd');
       expect(screen.getByText('Штрафы ГИБДД')).toBeTruthy();

@@ -27,10 +27,6 @@ export function placeholderScreen(name: string) {
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const EventsView = placeholderScreen('EventsView');
-export const CreditsView = placeholderScreen('CreditsView');
-export const SubscriptionListView = placeholderScreen('SubscriptionListView');
-export const AddGibddSubscriptionView = placeholderScreen('AddGibddSubscriptionView');
-export const ChangeSubscriptionNameView = placeholderScreen('ChangeSubscriptionNameView');
 
 const styles = StyleSheet.create({
   screen: {flexGrow: 1, padding: 16, gap: 12},

@@ -7,7 +7,7 @@ import type {IconComponent} from '.';
 const tinted = [
   'GeoShape', 'CheckThinIcon', 'CheckCircleIcon', 'ClockIcon', 'InfoCircleFillIcon', 'ExclamationCircleIcon',
   'ArrowLeftCircleIcon', 'ArrowLeftIcon', 'BinIcon', 'PencilIcon', 'SearchIcon', 'CloseIcon', 'CheckIcon',
-  'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
+  'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'PlusCircleIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
   'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
   'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon', 'HeartIcon', 'TimerCheck', 'ClockHistoryIcon', 'ChatIcon', 'PersonSquareIcon',
   'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon', 'DotsVerticalIcon', 'DocumentIcon',

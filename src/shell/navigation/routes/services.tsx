@@ -15,6 +15,12 @@ export interface SearchParams {
   isHeaderShown?: boolean;
 }
 
+/** The fine document to rename. */
+export interface ChangeSubscriptionNameParams {
+  [name: string]: unknown;
+  id: string;
+}
+
 export interface GardenPromoParams {
   [name: string]: unknown;
   categoryId?: string;
@@ -51,9 +57,14 @@ export const servicesRoutes = [
     options: NO_HEADER,
     link: {path: 'snt-promo/:categoryId/:formId?'},
   }),
-  defineRoute({route: Route.SUBSCRIPTION_LIST, screen: standIn('SubscriptionListView'), title: 'Документы'}),
+  defineRoute({route: Route.SUBSCRIPTION_LIST, screen: lazyScreen(() => import('#/views/subscription-list-view'), 'SubscriptionListView'), title: 'Документы'}),
   // Every header is the screen's own, so the fines screen's header moves with it.
   defineRoute({route: Route.FINE_GIBDD, screen: {component: DynamicTabsGibddFines}, title: 'Штрафы ГИБДД'}),
-  defineRoute({route: Route.CHANGE_SUBSCRIPTION_NAME, screen: standIn('ChangeSubscriptionNameView'), title: 'Изменить название'}),
+  defineRoute({
+    route: Route.CHANGE_SUBSCRIPTION_NAME,
+    params: paramsOf<ChangeSubscriptionNameParams>(),
+    screen: lazyScreen(() => import('#/views/change-subscription-name-view'), 'ChangeSubscriptionNameView'),
+    title: 'Изменить название',
+  }),
   defineRoute({route: Route.CREATE_MAIL_CLAIMS, screen: lazyScreen(() => import('#/views/mail-claims-view'), 'CreateMailClaimsView'), options: {}}),
 ] as const;

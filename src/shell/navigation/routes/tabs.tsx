@@ -2,7 +2,6 @@
 import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf} from '../routeDeclaration';
-import {standIn} from './standIn';
 
 /** The shorter labels of the my-services tab, for a bar of five tabs and for a narrow screen. */
 export const tabLabels = {ru: {strings: {abbreviatedPayments: 'Мои усл.', shortLabelPayments: 'Услуги'}}};
@@ -33,7 +32,7 @@ export const tabRoutes = [
     title: 'Мои услуги',
     link: {path: 'my-payments', tab: true, query: ['search']},
   }),
-  defineRoute({route: Route.CREDITS, screen: standIn('CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
+  defineRoute({route: Route.CREDITS, screen: lazyScreen(() => import('#/views/credits-view'), 'CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
   defineRoute({route: Route.HISTORY, screen: lazyScreen(() => import('#/views/history-view'), 'HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
   defineRoute({
     route: Route.CHAT,
