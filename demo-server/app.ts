@@ -9,6 +9,7 @@ import {requestDefinitions, requestIds} from '../src/core/request/requestDefinit
 import {registerBankPages} from './bank';
 import {registerDevRoutes} from './devRoutes';
 import {handlers as defaultHandlers} from './handlers';
+import {BODY_LIMITS} from './handlers/feedback';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
 import type {ApiAnswer, HandlerTable, ServerContext} from './types';
@@ -148,7 +149,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   for (const id of requestIds) {
     const {method, pathTemplate} = requestDefinitions[id];
     // Fastify's route syntax is the table's own (":id", and an optional last ":id?").
-    app.route({method, url: pathTemplate, handler: (request, reply) => answer(id, request, reply)});
+    app.route({method, url: pathTemplate, bodyLimit: BODY_LIMITS[id], handler: (request, reply) => answer(id, request, reply)});
   }
 
   if (mode !== 'production') {
