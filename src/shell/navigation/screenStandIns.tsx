@@ -27,8 +27,6 @@ export function placeholderScreen(name: string) {
 export const AboutAppView = placeholderScreen('AboutAppView');
 export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
-export const FeedbackView = placeholderScreen('FeedbackView');
-export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const EventsView = placeholderScreen('EventsView');
 export const ClaimView = placeholderScreen('ClaimView');
 export const RatingView = placeholderScreen('RatingView');

@@ -11,6 +11,16 @@ export interface HelpParams {
   login?: unknown;
 }
 
+export interface FeedbackParams {
+  [name: string]: unknown;
+  subject?: string;
+  hideHint?: boolean;
+  fromAuthScreen?: boolean;
+  login?: unknown;
+  payErrorCode?: unknown;
+  prevRoute?: string;
+}
+
 export const commonRoutes = [
   defineRoute({route: Route.ABOUT, screen: standIn('AboutAppView'), title: 'О приложении'}),
   defineRoute({
@@ -21,7 +31,16 @@ export const commonRoutes = [
     options: titleFromParam('headerTitle', 'Информация'),
   }),
   defineRoute({route: Route.SECURITY, screen: standIn('SecurityView'), title: 'Безопасность'}),
-  defineRoute({route: Route.FEEDBACK, screen: standIn('FeedbackView'), title: 'Обратная связь'}),
-  defineRoute({route: Route.FEEDBACK_COMPLETE, screen: standIn('FeedbackCompleteView'), options: {headerShown: false, gestureEnabled: false}}),
+  defineRoute({
+    route: Route.FEEDBACK,
+    params: paramsOf<FeedbackParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/feedback-view'), 'FeedbackView'),
+    title: 'Обратная связь',
+  }),
+  defineRoute({
+    route: Route.FEEDBACK_COMPLETE,
+    screen: lazyScreen(() => import('#/views/feedback-complete-view'), 'FeedbackCompleteView'),
+    options: {headerShown: false, gestureEnabled: false},
+  }),
   defineRoute({route: Route.COUNTERS_VERIFICATION_INSTRUCTION, screen: lazyScreen(() => import('#/views/counters-verification-instruction-view'), 'CountersVerificationInstructionView'), title: 'Поверка счетчика'}),
 ] as const;
