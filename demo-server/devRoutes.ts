@@ -4,6 +4,7 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
+import {lettersOf} from './handlers/feedback';
 import {countersOf, setReadingPeriod} from './state/counters';
 import {documentsOf} from './handlers/info';
 import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
@@ -143,6 +144,9 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   });
 
   registerOtpDevRoutes(app);
+
+  // The letters to support this session sent, oldest first; their files as names and sizes.
+  app.get('/__dev/feedback', async request => lettersOf(request.demoSession));
 
   // Opens or closes the reading period of every meter group, and sets how many status asks a sent
   // reading answers "SENDING" before it is decided.

@@ -87,3 +87,26 @@ export interface OtpRules {
   lockedCodesBeforeBlock: number;
   blockMinutes: number;
 }
+
+/** One file of a kept letter to support. */
+export interface KeptAttachment {
+  fileName: string;
+  /** Bytes of the decoded content. */
+  size: number;
+}
+
+/** A letter to support as the server kept it (GET /__dev/feedback). */
+export interface KeptLetter {
+  email: string;
+  subject: string;
+  message: string;
+  attachedFiles: KeptAttachment[];
+  osName?: unknown;
+  osVersion?: unknown;
+  appVersion?: unknown;
+  login?: string;
+  payErrorCode?: string;
+  /** The fixture user signed in when the letter came, or null. */
+  userId: string | null;
+  at: number;
+}

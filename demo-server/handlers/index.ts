@@ -6,6 +6,7 @@ import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
 import {countersHandlers} from './counters';
 import {discountsHandlers} from './discounts';
+import {feedbackHandlers} from './feedback';
 import {formHandlers} from './form';
 import {infoHandlers} from './info';
 import {locationHandlers} from './location';
@@ -25,6 +26,7 @@ import {userHandlers} from './user';
 export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...infoHandlers,
+  ...feedbackHandlers,
   ...userHandlers,
   ...locationHandlers,
   ...otpHandlers,

@@ -1,9 +1,9 @@
 // Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
 // (the cookie jar of its fetch), so test files never disturb each other.
-import type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting} from '../../demo-server/devTypes';
+import type {AnalyticsState, FixtureUserId, KeptLetter, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting} from '../../demo-server/devTypes';
 import type {RequestId} from '#/core/request';
 
-export type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting};
+export type {AnalyticsState, FixtureUserId, KeptLetter, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting};
 
 
 export function demoServerUrl(): string {
@@ -58,5 +58,7 @@ export const demoServer = {
   setCounters: (settings: {period?: 'open' | 'closed'; asksBeforeDecision?: number}) => dev('POST', 'counters', settings),
   /** Whether the offer and legal information give their optional document addresses (they do unless set). */
   setDocuments: (setting: {optional: boolean}) => dev('POST', 'documents', setting),
+  /** The letters to support this session sent, oldest first. */
+  letters: () => dev<KeptLetter[]>('GET', 'feedback'),
   setClientStatus: (overrides: {minimalVersion?: string; latestVersion?: string; skipAuth?: boolean}) => dev('POST', 'client-status', overrides),
 };

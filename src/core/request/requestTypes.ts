@@ -39,6 +39,28 @@ export type OtpAnswer = Open<{otpId: string; otpTimeout?: number}>;
 export type FormAnswer = Open<{formId?: string; state?: string}>;
 export type AddressSuggestAnswer = Open<{value?: string; fiasId?: string}>;
 
+/** One file of a letter to support: its name and its content in Base64 without line breaks. */
+export interface FeedbackAttachment {
+  fileName: string;
+  body: string;
+}
+
+/** A letter to support as `postInfoFeedback` sends it. */
+export interface FeedbackRequest {
+  email: string;
+  /** The subject's Russian label. */
+  subject: string;
+  message: string;
+  attachedFiles: FeedbackAttachment[];
+  osName: string;
+  osVersion: string;
+  appVersion: string;
+  /** The bank's code of the failed payment the letter is about. */
+  payErrorCode?: string;
+  /** The phone typed at sign-in: ten digits, without the country digit. */
+  login?: string;
+}
+
 /** One request's parameters, body and answer data. */
 interface RequestType<P = RequestParams, B = RequestBody, D = unknown> {
   params: P;
@@ -72,6 +94,7 @@ export interface RequestTypes {
   postOtpSend: WithBody<Open<{login?: string}>, OtpAnswer>;
   postOtpResend: WithBody<{otpId: string}, OtpAnswer>;
   postInfoLog: WithBody<{level: string; message: string}>;
+  postInfoFeedback: WithBody<FeedbackRequest>;
   postPushUpdate: WithBody<{deviceToken: string | null}>;
   postPushStatus: WithBody<Open<{id?: string; status?: string}>>;
   postPushAcknowledge: RequestType<Query<{id: string}>, undefined | null, unknown>;

@@ -81,7 +81,7 @@ describe('the common screens', () => {
   test('the feedback confirmation has no header and cannot be left with the back gesture', async () => {
     const navigation = await showStack();
     act(() => navigation.current?.navigate(Route.FEEDBACK_COMPLETE));
-    await screen.findByTestId('placeholder-FeedbackCompleteView');
+    await screen.findByTestId('feedbackCompleteText');
     expect(currentOptions(navigation)).toMatchObject({headerShown: false, gestureEnabled: false});
   });
 });

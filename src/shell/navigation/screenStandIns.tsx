@@ -24,8 +24,6 @@ export function placeholderScreen(name: string) {
 }
 
 // Screens of the app stack and the common screens.
-export const FeedbackView = placeholderScreen('FeedbackView');
-export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
 export const EventsView = placeholderScreen('EventsView');
 
 const styles = StyleSheet.create({

@@ -6,3 +6,4 @@ export * from './search-by-els-form';
 export * from './els-account-form';
 export * from './one-line-address-form';
 export * from './add-counter-form';
+export * from './feedback-form';

@@ -2,13 +2,22 @@
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
-import {standIn} from './standIn';
 
 export interface HelpParams {
   [name: string]: unknown;
   fromAuthScreen?: boolean;
   headerTitle?: string;
   login?: unknown;
+}
+
+export interface FeedbackParams {
+  [name: string]: unknown;
+  subject?: string;
+  hideHint?: boolean;
+  fromAuthScreen?: boolean;
+  login?: unknown;
+  payErrorCode?: unknown;
+  prevRoute?: string;
 }
 
 export const commonRoutes = [
@@ -21,7 +30,16 @@ export const commonRoutes = [
     options: titleFromParam('headerTitle', 'Информация'),
   }),
   defineRoute({route: Route.SECURITY, screen: lazyScreen(() => import('#/views/security-view'), 'SecurityView'), title: 'Безопасность'}),
-  defineRoute({route: Route.FEEDBACK, screen: standIn('FeedbackView'), title: 'Обратная связь'}),
-  defineRoute({route: Route.FEEDBACK_COMPLETE, screen: standIn('FeedbackCompleteView'), options: {headerShown: false, gestureEnabled: false}}),
+  defineRoute({
+    route: Route.FEEDBACK,
+    params: paramsOf<FeedbackParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/feedback-view'), 'FeedbackView'),
+    title: 'Обратная связь',
+  }),
+  defineRoute({
+    route: Route.FEEDBACK_COMPLETE,
+    screen: lazyScreen(() => import('#/views/feedback-complete-view'), 'FeedbackCompleteView'),
+    options: {headerShown: false, gestureEnabled: false},
+  }),
   defineRoute({route: Route.COUNTERS_VERIFICATION_INSTRUCTION, screen: lazyScreen(() => import('#/views/counters-verification-instruction-view'), 'CountersVerificationInstructionView'), title: 'Поверка счетчика'}),
 ] as const;

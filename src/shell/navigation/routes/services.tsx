@@ -4,7 +4,6 @@ import {DEEPLINK_SCREEN_MAP} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
 import {DynamicTabsGibddFines} from '../topTabGroups';
-import {standIn} from './standIn';
 
 const NO_HEADER = {headerShown: false} as const;
 
