@@ -5,6 +5,7 @@ import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
 import {countersHandlers} from './counters';
 import {discountsHandlers} from './discounts';
+import {eventsHandlers} from './events';
 import {formHandlers} from './form';
 import {infoHandlers} from './info';
 import {locationHandlers} from './location';
@@ -40,4 +41,5 @@ export const handlers: HandlerTable = {
   ...serversHandlers,
   ...formHandlers,
   ...countersHandlers,
+  ...eventsHandlers,
 };
