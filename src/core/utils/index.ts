@@ -19,7 +19,7 @@ export {
 export type {IncludesOptions} from './validators';
 export {timeout} from './timeout';
 export {fixedWait} from './fixedWait';
-export {getUrlParameterByName, urlSafeBase64} from './url';
+export {getUrlParameterByName, isWebUrl, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
 export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';
 export type {Insets} from './layout';

@@ -29,7 +29,6 @@ export const AddressOfferView = placeholderScreen('AddressOfferView');
 export const AddressOfferConfirmationView = placeholderScreen('AddressOfferConfirmationView');
 export const FeedbackView = placeholderScreen('FeedbackView');
 export const FeedbackCompleteView = placeholderScreen('FeedbackCompleteView');
-export const EventsView = placeholderScreen('EventsView');
 export const ClaimView = placeholderScreen('ClaimView');
 export const RatingView = placeholderScreen('RatingView');
 export const ProviderInfoView = placeholderScreen('ProviderInfoView');

@@ -36,6 +36,11 @@ export interface CountersParams {
   id?: string;
 }
 
+export interface EventsParams {
+  [name: string]: unknown;
+  navigateFromApp?: boolean;
+}
+
 export interface PaymentParams {
   [name: string]: unknown;
   formId?: string;
@@ -94,7 +99,13 @@ export const paymentsRoutes = [
   }),
   defineRoute({route: Route.COUNTER_HISTORY, screen: lazyScreen(() => import('#/views/counter-history-view'), 'CounterHistoryView'), title: 'История показаний'}),
   defineRoute({route: Route.ADD_COUNTER, screen: lazyScreen(() => import('#/views/add-counter-view'), 'AddCounterView'), title: 'Добавление счетчика'}),
-  defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
+  defineRoute({
+    route: Route.EVENTS,
+    params: paramsOf<EventsParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/events-view'), 'EventsView'),
+    title: 'Уведомления',
+    link: {path: 'events'},
+  }),
   defineRoute({route: Route.CLAIM, screen: standIn('ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
   defineRoute({route: Route.CLAIMS, screen: standIn('AdsView'), title: 'Заявки'}),
   defineRoute({
