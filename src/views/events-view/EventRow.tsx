@@ -18,7 +18,6 @@ export interface EventRowProps {
 export const EventRow = observer(function EventRow({item, currentYear}: EventRowProps) {
   const styles = useThemeStyles(eventRowStyles);
   const deeplink = item.deeplink && typeof item.deeplink.url === 'string' ? (item.deeplink as {url: string; text?: string}) : undefined;
-  // undefined: no promotion's link; null: a promotion whose card is not here, drawn as nothing.
   const Banner = entryForLink(DeeplinkToBannerMap, deeplink?.url);
   const header = typeof item.header === 'string' ? item.header : '';
   return (
@@ -32,8 +31,8 @@ export const EventRow = observer(function EventRow({item, currentYear}: EventRow
         </View>
         <Text style={styles.date}>{eventDateText(item.eventDate, currentYear)}</Text>
       </View>
-      {Banner !== undefined ? (
-        Banner && deeplink && <Banner url={deeplink.url} />
+      {Banner && deeplink ? (
+        <Banner url={deeplink.url} />
       ) : (
         <>
           {header !== '' && <Text style={styles.title}>{header}</Text>}

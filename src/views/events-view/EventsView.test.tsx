@@ -50,6 +50,7 @@ async function openEvents({user = 'services', navigateFromApp = true, permitted 
   await renderStack(rootStore, [
     {name: 'home', component: Other},
     {name: 'events', component: EventsView},
+    {name: 'search', component: Other},
   ]);
   await act(async () => navigation.navigate('events', navigateFromApp ? {navigateFromApp: true} : undefined));
   // Only I/O runs here: fake time stands still until the first page is drawn.
@@ -87,7 +88,7 @@ describe('opening', () => {
     ['a link', false, 'deeplink', 'vieweventsdl'],
   ])('from %s: its analytics, the request counted as seen, the first page without an offset', async (_way, navigateFromApp, itemName, view) => {
     await openEvents({navigateFromApp});
-    expect(firebaseEvents()).toEqual([
+    expect(firebaseEvents().filter(([name]) => name !== 'snt_banner_push')).toEqual([
       ['ViewEvents', {ITEM_NAME: itemName}],
       ['notifications', {action: 'notifications_request_show'}],
     ]);
@@ -100,7 +101,7 @@ describe('opening', () => {
 
   test('with the permission: no invitation and no "show" event', async () => {
     await openEvents({permitted: true});
-    expect(firebaseEvents().map(([name]) => name)).toEqual(['ViewEvents']);
+    expect(firebaseEvents().map(([name]) => name).filter(name => name !== 'snt_banner_push')).toEqual(['ViewEvents']);
     expect(screen.queryByTestId('eventsInvitation')).toBeNull();
     expect(rows()).toHaveLength(10);
   });
@@ -279,7 +280,9 @@ describe('rows', () => {
     event('words', {header: 'Тарифы', text: 'Тарифы с января https://tolmpay.ru/news подробнее здесь'}),
     event('http', {header: 'Объявление', text: 'Тарифы с января http://tolmpay.ru/news подробнее здесь'}),
     event('events', {header: 'Свой адрес', text: 'Все новости', deeplink: {url: 'tolmpay://events', text: 'Все уведомления'}}),
-    event('garden', {type: {code: 'DISCOUNT', name: ''}, header: 'Для садоводов', text: 'Текст акции', deeplink: {url: 'tolmpay://snt-promo/SNTDACHI', text: 'Найти'}}),
+    event('garden', {type: {code: 'DISCOUNT', name: ''}, header: 'Заголовок сада', text: 'Текст сада', deeplink: {url: 'tolmpay://snt-promo/SNTDACHI', text: 'Кнопка сада'}}),
+    event('loan', {header: 'Заголовок займа', text: 'Текст займа', deeplink: {url: 'https://tolmpay.ru/go?to=tolmpay://loan-promo', text: 'Кнопка займа'}}),
+    event('share', {header: 'Заголовок приглашения', text: 'Текст приглашения', deeplink: {url: 'tolmpay://profile?share=true', text: 'Кнопка приглашения'}}),
   ];
   const answered = () => demoServer.setSwitch('getEventList', {mode: 'answer', answer: {status: 'OK', data: page, part: {offset: 0, total: page.length}}, times: 1});
   const row = (index: number) => rows()[index];
@@ -303,11 +306,17 @@ describe('rows', () => {
     expect(opener.opened).toEqual(['https://tolmpay.ru/news', 'tolmpay://events']);
   });
 
-  test('a promotion\'s deep link keeps the kind and date and takes the place of the title, text and button', async () => {
+  test('a promotion\'s deep link draws its card, given the link, in place of the title, text and button; the kind and date stay', async () => {
     await openEvents({before: answered});
     expect(row(7)).toHaveTextContent(/^Акция2 января/);
-    expect(screen.queryByText('Для садоводов')).toBeNull();
-    expect(screen.queryByText('Текст акции', {exact: false})).toBeNull();
-    expect(screen.queryByText('Найти')).toBeNull();
+    for (const what of ['Заголовок', 'Текст', 'Кнопка']) {
+      expect(screen.queryAllByText(new RegExp(`^${what} (сада|займа|приглашения)`))).toEqual([]);
+    }
+    expect(['gardenDeeplinkBanner', 'loanDeeplinkBanner', 'shareDeeplinkBanner'].map(id => screen.queryAllByTestId(id).length)).toEqual([1, 1, 1]);
+    await act(async () => fireEvent.press(screen.getByTestId('loanDeeplinkBanner')));
+    expect(opener.opened).toEqual(['https://tolmpay.ru/go?to=tolmpay://loan-promo']);
+    await act(async () => fireEvent.press(screen.getByTestId('gardenDeeplinkBanner')));
+    await until(() => navigation.getCurrentRoute()?.name === 'search');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({categoryId: 'SNTDACHI'});
   });
 });
