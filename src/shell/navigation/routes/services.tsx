@@ -43,11 +43,11 @@ export const servicesRoutes = [
   defineRoute({route: Route.QR_SCAN, screen: lazyScreen(() => import('#/views/qr-scan-view'), 'QrScanView'), title: 'Наведите на QR-код'}),
   defineRoute({route: Route.QR_SCAN_RESULTS, screen: lazyScreen(() => import('#/views/qr-scan-results-view'), 'QrScanResultsView'), title: 'Поиск по QR', initialParams: {paymentGroupDisabled: true}}),
   defineRoute({route: Route.QR_SCAN_ACCOUNT, screen: lazyScreen(() => import('#/views/qr-scan-account-view'), 'QrScanAccountView'), title: 'Наведите на QR-код'}),
-  defineRoute({route: Route.LOAN, screen: standIn('LoanView'), options: NO_HEADER, link: {path: 'loan-promo'}}),
+  defineRoute({route: Route.LOAN, screen: lazyScreen(() => import('#/views/loan-view'), 'LoanView'), options: NO_HEADER, link: {path: 'loan-promo'}}),
   defineRoute({
     route: Route.GARDEN_PROMO,
     params: paramsOf<GardenPromoParams | undefined>(),
-    screen: standIn('GardenPromoView'),
+    screen: lazyScreen(() => import('#/views/garden-promo-view'), 'GardenPromoView'),
     options: NO_HEADER,
     link: {path: 'snt-promo/:categoryId/:formId?'},
   }),

@@ -37,5 +37,5 @@ export function DeeplinkBanner({url}: GardenDeeplinkBannerProps) {
 
 const styles = StyleSheet.create({
   drawing: {position: 'absolute', right: 0, bottom: 0},
-  button: {marginTop: 16, alignSelf: 'flex-start', paddingHorizontal: 32},
+  button: {marginTop: 16, width: 144},
 });

@@ -20,7 +20,7 @@ const ADVANTAGES = [
 
 const fullBannerStyles = createStylePair(({colors}) => ({
   content: {paddingTop: 16, paddingHorizontal: 16, paddingBottom: 72},
-  header: {width: '100%' as const, aspectRatio: GARDEN_HEADER_RATIO},
+  header: {width: '100%' as const, aspectRatio: GARDEN_HEADER_RATIO, borderRadius: 12, overflow: 'hidden' as const},
   title: {marginTop: 24, fontSize: 28, lineHeight: 34, fontFamily: FontFamily.MONTSERRAT_BOLD, color: colors.textPrimary},
   description: {marginTop: 12, fontSize: 16, lineHeight: 22, fontFamily: FontFamily.INTER, color: colors.textPrimary},
   advantages: {marginTop: 24, gap: 16},
