@@ -17,8 +17,6 @@ export function useGradientAnimation(width: number): Animated.Value {
         duration: GRADIENT_SWEEP_DURATION,
         easing: Easing.linear,
         useNativeDriver: false,
-        // A sweep that never ends must not hold the interaction queue, or lists wait on it for good.
-        isInteraction: false,
       }),
     );
     sweep.start();

@@ -85,6 +85,9 @@ export const EventsView = observer(function EventsView({route}: EventsViewProps)
   const Separator = useCallback(() => <View style={styles.separator} />, [styles]);
   return (
     <ScrollViewLayout
+      // Drawn anew when the first rows come: a web list first drawn empty widens its window of rows only
+      // in tasks queued after interactions, and a running loading shimmer elsewhere holds that queue.
+      key={state.data.length > 0 ? 'rows' : 'empty'}
       ScrollComponent={FlatList}
       testID="eventsList"
       style={styles.list}
