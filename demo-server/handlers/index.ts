@@ -7,6 +7,7 @@ import {categoriesHandlers} from './categories';
 import {countersHandlers} from './counters';
 import {discountsHandlers} from './discounts';
 import {feedbackHandlers} from './feedback';
+import {eventsHandlers} from './events';
 import {formHandlers} from './form';
 import {infoHandlers} from './info';
 import {locationHandlers} from './location';
@@ -46,4 +47,5 @@ export const handlers: HandlerTable = {
   ...countersHandlers,
   ...cabinetHandlers,
   ...providersHandlers,
+  ...eventsHandlers,
 };

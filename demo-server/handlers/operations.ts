@@ -8,6 +8,7 @@ import type {Session} from '../sessions';
 import type {HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn, userDataOf} from '../users';
+import {offsetMinutes} from '../zoneOffset';
 
 interface StoredOperation {
   id: string;
@@ -38,12 +39,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const UNPAID = new Set(['CANCELLED', 'FRAUD']);
 
 const invalid = () => failure('ERROR_VALIDATION', 'Неверные параметры истории платежей');
-
-/** "+04:00" → 240. */
-function offsetMinutes(offset: string): number {
-  const match = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
-  return match ? (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3])) : 0;
-}
 
 /** The local date-time text, with the zone offset, of the operation's day and time. */
 function placeInTime(operation: StoredOperation, offset: string, now: number): string {

@@ -175,6 +175,7 @@ export const AnalyticsEvent = {
   COUNTERS: 'counters',
   SERVICE_TEMPLATE: 'service_template',
   NOTIFICATIONS: 'notifications',
+  VIEW_EVENTS: 'ViewEvents',
   CREDIT: 'credit',
   FIRST_TRANSACTION: 'first_transaction',
   REPEATED_TRANSACTION: 'repeated_transaction',

@@ -37,6 +37,16 @@ export type CardAnswer = Open<{id: string; type: string; maskedPan: string; requ
 export type OtpAnswer = Open<{otpId: string; otpTimeout?: number}>;
 /** A payment form's state as the server drives it; the form's own reader checks every part. */
 export type FormAnswer = Open<{formId?: string; state?: string}>;
+/** One entry of the events feed. */
+export type EventAnswer = Open<{
+  id: string | number;
+  eventDate?: string;
+  header?: string | null;
+  text?: string | null;
+  type?: Open<{code?: string | null; name?: string | null}> | null;
+  read?: boolean;
+  deeplink?: Open<{url?: string; text?: string}> | null;
+}>;
 export type AddressSuggestAnswer = Open<{value?: string; fiasId?: string}>;
 
 /** One file of a letter to support: its name and its content in Base64 without line breaks. */
@@ -119,6 +129,8 @@ export interface RequestTypes {
   putSubscription: WithBody<Open<{id: string; title?: string}>>;
   postSubscription: WithBody<{type: 'GIBDD'; documents: Array<{type: 'DRIVER_LICENSE' | 'VEHICLE_REG_CERT'; number: string}>}>;
   deleteSubscription: RequestType<Query<{id: string}>, undefined | null, unknown>;
+  getEventList: RequestType<Query<{offset?: number}> | undefined | null, undefined | null, EventAnswer[]>;
+  postEventUpdateAll: WithBody<{status: 'READ'}>;
 }
 
 type EntryOf<Id extends RequestId> = Id extends keyof RequestTypes ? RequestTypes[Id] : RequestType;

@@ -19,7 +19,7 @@ export {
 export type {IncludesOptions} from './validators';
 export {timeout} from './timeout';
 export {fixedWait} from './fixedWait';
-export {getUrlParameterByName, urlSafeBase64} from './url';
+export {getUrlParameterByName, isWebUrl, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
 export {FALLBACK_FILENAME, MAX_FILENAME_LENGTH, normalizeFilename} from './filenames';
 export {cabinetLink, dialLink, operatorSiteName, paymentCabinet, supportPhone} from './contacts';

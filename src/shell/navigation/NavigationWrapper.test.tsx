@@ -80,14 +80,17 @@ describe('reports', () => {
     await until(() => screen.queryByTestId('notifications') !== null && screen.queryByText('Услуга добавлена') !== null);
 
     await navigateTo(navigation, () => navigation.navigate('events'));
-    expect(screenViews()).toEqual(['main', 'events']);
+    // The route's own view, then the one the events screen reports for how it was opened.
+    expect(screenViews()).toEqual(['main', 'events', 'vieweventsdl']);
     // The snackbars of the route left behind are dropped.
     expect(rootStore.notificationsStore.getNotifications('payments')).toEqual([]);
 
     await navigateTo(navigation, () => navigation.setParams({navigateFromApp: true} as never));
-    expect(screenViews()).toEqual(['main', 'events']);
+    expect(screenViews()).toEqual(['main', 'events', 'vieweventsdl']);
+    // The screen's header shadow writes its style into the route once: a change without a new route too.
     expect(changes).toEqual([
       ['events', true, true],
+      ['events', false, true],
       ['events', false, true],
     ]);
   });
