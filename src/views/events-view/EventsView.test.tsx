@@ -214,6 +214,17 @@ describe('failures', () => {
     expect(loaded()).toBe(20);
   });
 
+  test('after a failed further page the list is still at its end: the next rest there asks again without a new end', async () => {
+    await openEvents();
+    await demoServer.setSwitch('getEventList', failed);
+    await scrollToEnd();
+    expect(errorShown('Уведомления недоступны')).toBe(true);
+    // The rows did not grow, so the list reports no new end; only the scroll's rest comes.
+    await act(async () => list().props.onMomentumScrollEnd({nativeEvent: {contentOffset: {x: 0, y: 0}}}));
+    await untilAnswered(() => expect(loaded()).toBe(20));
+    expect(await offsets()).toEqual([undefined, '10', '10']);
+  });
+
   test('a failed first page: its error above an empty list with the invitation, no marking and no retry', async () => {
     await openEvents({before: () => demoServer.setSwitch('getEventList', failed)});
     expect(errorShown('Уведомления недоступны')).toBe(true);

@@ -52,6 +52,7 @@ export class EventsViewState {
         runInAction(() => {
           this[flag] = false;
           this.error = new ResponseError(result);
+          this.keepEndAfterFailure(first);
         });
         return;
       }
@@ -72,9 +73,20 @@ export class EventsViewState {
       runInAction(() => {
         this[flag] = false;
         this.error = error as LocalMessage;
+        this.keepEndAfterFailure(first);
       });
     }
   };
+
+  /**
+   * A failed further page leaves the list as long as it was, so the list reports no new end; it is still at its
+   * end, and the next rest there asks again.
+   */
+  private keepEndAfterFailure(first: boolean): void {
+    if (!first) {
+      this.wasEndReached = true;
+    }
+  }
 
   /** Marks everything read on the server a moment after the first page shows, when some event is unread. */
   readAllEvents = async (): Promise<void> => {
