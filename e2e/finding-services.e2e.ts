@@ -41,6 +41,9 @@ test.describe('finding services', () => {
 
   test('a user without fines sees four tiles and a blank cell', async ({page}, testInfo) => {
     await openSignedInAs(page, 'nofines');
+    // A user without services starts on the address search; the sheet belongs to the main tab.
+    await navigateTo(page, 'main');
+    await expect(page.getByTestId('my-payments-view')).toBeVisible();
     await openSheet(page);
     await expect(tiles(page)).toHaveCount(4);
     await expect(page.getByTestId('addServicesTileBlank')).toHaveCount(1);
