@@ -272,6 +272,10 @@ const known = (params: {tabs?: unknown}) => (Array.isArray(params.tabs) ? params
 
 describe('the fines screen', () => {
   test('without a form id for fines shows the document check alone, under its header and without a bar', async () => {
+    // A reload an earlier screen started (the feed reloads the user as it closes) lands before the change below.
+    await act(async () => {
+      await rootStore.userStore.updateUser();
+    });
     const user = rootStore.userStore.user;
     act(() => rootStore.userStore.setUser({...user, features: []}));
     try {
