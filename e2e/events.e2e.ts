@@ -1,13 +1,12 @@
 import {expect, test, type Page} from '@playwright/test';
-import {currentRoute, devRequest, firebaseEvents, requestLog, screenshot, shownNavigation, type LoggedRequest} from './support';
+import {currentRoute, devRequest, firebaseEvents, requestLog, screenshot, shownNavigation, signInWithoutOffers, type LoggedRequest} from './support';
 
 const eventPages = async (page: Page) => (await requestLog(page, 'getEventList')).map(entry => (entry.query as {offset?: string}).offset ?? 'first');
 const readMarkings = (page: Page) => requestLog(page, 'postEventUpdateAll');
 
 /** Signs the session in as the user without a promotion sheet over the screens, and opens the app at `path`. */
 async function openApp(page: Page, path: string, user = 'services'): Promise<void> {
-  expect((await page.request.post('/__dev/login', {data: {user}})).ok()).toBe(true);
-  await devRequest(page, 'POST', 'switches', {id: 'getBannerList', mode: 'answer', answer: {status: 'OK', data: []}});
+  await signInWithoutOffers(page, user);
   await devRequest(page, 'DELETE', 'log');
   await devRequest(page, 'DELETE', 'analytics');
   await page.goto(path);
