@@ -7,8 +7,11 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
+import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
+import {registerReceiptPages} from './receipts';
 import {handlers as defaultHandlers} from './handlers';
+import {BODY_LIMITS} from './handlers/feedback';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
 import type {ApiAnswer, HandlerTable, ServerContext} from './types';
@@ -154,7 +157,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   for (const id of requestIds) {
     const {method, pathTemplate} = requestDefinitions[id];
     // Fastify's route syntax is the table's own (":id", and an optional last ":id?").
-    app.route({method, url: pathTemplate, handler: (request, reply) => answer(id, request, reply)});
+    app.route({method, url: pathTemplate, bodyLimit: BODY_LIMITS[id], handler: (request, reply) => answer(id, request, reply)});
   }
 
   if (mode !== 'production') {
@@ -162,6 +165,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   registerBankPages(app);
+  registerChatService(app, context);
+  registerReceiptPages(app);
 
   // Documents and pictures that answers link to.
   await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});
@@ -174,7 +179,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     // A missing document or bank page is missing; only app paths fall back to the app.
-    if (['/api/', '/__dev/', '/docs/', '/bank/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
+    if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
     if (!webRoot) {

@@ -3,12 +3,11 @@
 // Each page tells the app about itself through `postMessage`: to the app's web view on a device, to the
 // parent window of its own origin in a browser.
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import {escapeHtml, sendHtml as html} from './html';
 import {bodyRecord} from './query';
 import type {BankPayment} from './state/bank';
 import {bankOf, DEFAULT_DECLINE_CODE, settlePaid} from './state/bank';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, char => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'})[char]!);
 
 const NOTIFY_SCRIPT = `
 function notifyApp(message) {
@@ -104,7 +103,6 @@ function confirm(request: FastifyRequest, payment: BankPayment): string {
   }
 }
 
-const html = (reply: FastifyReply, text: string, code = 200) => reply.code(code).type('text/html; charset=utf-8').send(text);
 
 export function registerBankPages(app: FastifyInstance): void {
   const paymentOf = (request: FastifyRequest) => bankOf(request.demoSession).payments.get((request.params as {id: string}).id);

@@ -4,7 +4,9 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 import {lookup} from '../src/core/constants/lookup';
 import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
+import {lettersOf} from './handlers/feedback';
 import {countersOf, setReadingPeriod} from './state/counters';
+import {documentsOf} from './handlers/info';
 import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusOverrides} from './handlers/session';
 import {setClientStatusOverrides} from './handlers/session';
@@ -143,6 +145,9 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
 
   registerOtpDevRoutes(app);
 
+  // The letters to support this session sent, oldest first; their files as names and sizes.
+  app.get('/__dev/feedback', async request => lettersOf(request.demoSession));
+
   // Opens or closes the reading period of every meter group, and sets how many status asks a sent
   // reading answers "SENDING" before it is decided.
   app.post('/__dev/counters', async (request, reply) => {
@@ -158,6 +163,16 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     if (asksBeforeDecision !== undefined) {
       state.asksBeforeDecision = asksBeforeDecision as number;
     }
+    return {status: 'OK'};
+  });
+
+  // Whether the offer and legal information give their optional addresses (true unless set).
+  app.post('/__dev/documents', async (request, reply) => {
+    const {optional} = (request.body ?? {}) as {optional?: unknown};
+    if (typeof optional !== 'boolean') {
+      return reply.code(400).send({status: 'ERROR', message: 'optional — true или false'});
+    }
+    documentsOf(request.demoSession).optional = optional;
     return {status: 'OK'};
   });
 

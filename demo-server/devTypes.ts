@@ -45,7 +45,21 @@ export interface AnalyticsState {
 }
 
 /** The fixture users a session can be signed in as (POST /__dev/login {user}). */
-export const FIXTURE_USERS = ['new', 'city', 'services', 'credits', 'nofines', 'single', 'emptyregion'] as const;
+export const FIXTURE_USERS = [
+  'new',
+  'city',
+  'services',
+  'credits',
+  'nofines',
+  'single',
+  'emptyregion',
+  // Has no chat settings in its record.
+  'nochat',
+  // Has the benefit granted.
+  'exemption',
+  // Checks fine documents but has no form to pay a fine by its number.
+  'nouin',
+] as const;
 export type FixtureUserId = (typeof FIXTURE_USERS)[number];
 
 /** A one-time code as the demo server's SMS gateway sent it (GET /__dev/otp?phone=…). */
@@ -72,4 +86,27 @@ export interface OtpRules {
   /** Codes tried too often in a row after which the phone is blocked. */
   lockedCodesBeforeBlock: number;
   blockMinutes: number;
+}
+
+/** One file of a kept letter to support. */
+export interface KeptAttachment {
+  fileName: string;
+  /** Bytes of the decoded content. */
+  size: number;
+}
+
+/** A letter to support as the server kept it (GET /__dev/feedback). */
+export interface KeptLetter {
+  email: string;
+  subject: string;
+  message: string;
+  attachedFiles: KeptAttachment[];
+  osName?: unknown;
+  osVersion?: unknown;
+  appVersion?: unknown;
+  login?: string;
+  payErrorCode?: string;
+  /** The fixture user signed in when the letter came, or null. */
+  userId: string | null;
+  at: number;
 }

@@ -58,7 +58,7 @@ describe('what the server refuses', () => {
 
   test('a subscription body naming the same document twice', async () => {
     await demoServer.login('services');
-    const document = {type: 'DRIVER_LICENSE', number: '63АА123456'};
+    const document = {type: 'DRIVER_LICENSE' as const, number: '63АА123456'};
     const answer = await createRequest('postSubscription', null, {type: 'GIBDD', documents: [document, {...document, number: '63 АА 123456'}]});
     expect(answer.status).not.toBe('OK');
     const list = await createRequest('getSubscriptionList');

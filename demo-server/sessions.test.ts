@@ -25,7 +25,7 @@ describe('fixture users and sessions', () => {
 
     const [myUser, theirUser] = [await rawRequest('getUser'), await other.request('getUser')];
     expect(myUser.data).toMatchObject({phone: '9271234567', userInfo: {creditTemplatesCount: 0}});
-    expect(theirUser.data).toMatchObject({phone: '9277654321', userInfo: {creditTemplatesCount: 3}});
+    expect(theirUser.data).toMatchObject({phone: '9277654321', userInfo: {creditTemplatesCount: 7}});
     expect(theirUser.data.userInfo.templatesCount).toBe(myUser.data.userInfo.templatesCount + 1);
   });
 

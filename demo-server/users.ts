@@ -26,6 +26,8 @@ export interface UserFixture {
   operations: string | null;
   subscriptions: string | null;
   banners: string | null;
+  /** The feed of events; none: an empty feed. */
+  events?: string | null;
 }
 
 export function isFixtureUser(value: unknown): value is FixtureUserId {

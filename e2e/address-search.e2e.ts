@@ -101,9 +101,10 @@ test.describe('address search', () => {
     await pane.getByText('г. Севастополь, пос. Кача, ул. Авиаторов, д. 4').click();
     await pane.getByText('Найти', {exact: true}).click();
     await expect.poll(() => queueIds(page)).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-    await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+    await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
     await screenshot(page, testInfo, 'no-apartment sheet');
-    await page.getByTestId('placeholderClose').click();
+    // A dismissal answers nothing: the search stays where it was.
+    await page.keyboard.press('Escape');
     await expect.poll(() => queueIds(page)).toEqual([]);
 
     await field.fill('');

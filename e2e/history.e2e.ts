@@ -1,10 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, requestLog, screenshot, shownNavigation} from './support';
-
-async function signedInSession(page: Page, user: string): Promise<void> {
-  const response = await page.request.post('/__dev/login', {data: {user}});
-  expect(response.ok()).toBe(true);
-}
+import {devRequest, requestLog, screenshot, shownNavigation, signInWithoutOffers} from './support';
 
 const operationPages = async (page: Page) => (await requestLog(page, 'getOperationList')).map(entry => entry.query as Record<string, string>);
 /** The payment was made from my services: its completion opens the history tab with its parameter. */
@@ -17,9 +12,8 @@ async function returnAfterPayment(page: Page): Promise<void> {
 const navigate = (page: Page, route: string, params?: object) => page.evaluate(([name, values]) => globalThis.__tolmpayDev?.navigation?.navigate(name as string, values as object), [route, params] as const);
 
 async function openHistory(page: Page, user = 'services'): Promise<void> {
-  await signedInSession(page, user);
   // No promotion sheet over the list.
-  await devRequest(page, 'POST', 'switches', {id: 'getBannerList', mode: 'answer', answer: {status: 'OK', data: []}});
+  await signInWithoutOffers(page, user);
   await page.goto('/history');
   await expect(page.getByTestId('historyView')).toBeVisible();
   await expect.poll(async () => (await operationPages(page)).length).toBeGreaterThan(0);

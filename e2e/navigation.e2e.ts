@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, drawn, requestLog, screenshot, shownNavigation} from './support';
+import {answerOfferedBanners, devRequest, drawn, requestLog, screenshot, shownNavigation} from './support';
 
 
 interface SdkCall {
@@ -17,6 +17,8 @@ async function bannerShownBefore(page: Page): Promise<void> {
 async function signedInSession(page: Page, user: string): Promise<void> {
   const response = await page.request.post('/__dev/login', {data: {user}});
   expect(response.ok()).toBe(true);
+  // The user's promotional banners would come up over the screens under test.
+  await answerOfferedBanners(page);
 }
 
 const loggedIds = async (page: Page) => (await requestLog(page)).map(entry => entry.id);

@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, requestLog, screenshot, shownNavigation} from './support';
+import {answerOfferedBanners, devRequest, requestLog, screenshot, shownNavigation} from './support';
 
 interface SdkCall {
   sdk: string;
@@ -10,6 +10,8 @@ interface SdkCall {
 async function signedInSession(page: Page, user: string): Promise<void> {
   const response = await page.request.post('/__dev/login', {data: {user}});
   expect(response.ok()).toBe(true);
+  // The user's promotional banners would come up over the screens under test.
+  await answerOfferedBanners(page);
 }
 
 /** The input of a top-level form field. */

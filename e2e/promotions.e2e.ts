@@ -1,5 +1,5 @@
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, requestLog, screenshot, sheetAtRest, shownNavigation} from './support';
+import {devRequest, openSignedInAs, requestLog, screenshot, sheetAtRest, shownNavigation} from './support';
 
 interface SdkCall {
   sdk: string;
@@ -79,4 +79,85 @@ test('a queued discount holds back a sheet enqueued meanwhile; "Отлично!"
   await expect.poll(() => bodies(page, 'postUserUpdate')).toEqual([{shownDiscountId: '1'}]);
   await sheetAtRest(page);
   await screenshot(page, testInfo, 'waiting sheet after the discount');
+});
+
+const openedLinks = (page: Page) => page.evaluate(() => globalThis.__tolmpayDev?.urlOpener?.openedLinks() ?? []);
+const openAppLink = (page: Page, url: string) => page.evaluate(link => globalThis.__tolmpayDev?.urlOpener?.openURL(link), url);
+const INSTALL_LINK = 'https://velmo-pay.ru/app/install?utm_source=tolmpay&utm_medium=loan_view';
+
+test('"credits" gets the loan banner: "Подробнее" opens the loan screen and accepts once; the install button opens its link and goes back', async ({page, context}, testInfo) => {
+  // The partner's page would open in a tab of its own; the test keeps to the app.
+  await context.route('https://velmo-pay.ru/**', route => route.fulfill({status: 204, body: ''}));
+  await signIn(page, 'credits');
+  await expect(page.getByTestId('loanSheet')).toBeVisible({timeout: 10_000});
+  await sheetAtRest(page);
+  await screenshot(page, testInfo, 'loan banner');
+  await page.getByText('Подробнее').click();
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'loanPromo'});
+  await expect(page.getByTestId('sheetContent')).toHaveCount(0);
+  await expect(page.getByTestId('loanFullBanner')).toBeVisible();
+  await expect.poll(() => bodies(page, 'postBannerUpdate')).toEqual([{id: 'LOAN_PROMO', action: 'ACCEPT'}]);
+  await expect.poll(() => bannerEvents(page, 'loan_banner')).toEqual([{ACTION: 'show'}, {ACTION: 'more'}]);
+  await screenshot(page, testInfo, 'loan screen');
+
+  await page.evaluate(() => globalThis.__tolmpayDev?.urlOpener?.clearOpenedLinks());
+  await page.getByText('Установить приложение').click();
+  await expect.poll(() => openedLinks(page)).toEqual([INSTALL_LINK]);
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'payments'});
+  expect(await bannerEvents(page, 'loan_view')).toEqual([{ACTION: 'show'}, {ACTION: 'install'}]);
+  expect(await bodies(page, 'postBannerUpdate')).toEqual([{id: 'LOAN_PROMO', action: 'ACCEPT'}]);
+});
+
+test('"city" gets the kindergarten banner, the list\'s unknown first entry passed over', async ({page}, testInfo) => {
+  await signIn(page, 'city');
+  await expect(page.getByTestId('bannerTitle')).toHaveText('Оплата детского сада', {timeout: 10_000});
+  await sheetAtRest(page);
+  await screenshot(page, testInfo, 'kindergarten banner');
+  await page.getByText('Пропустить').click();
+  await expect(page.getByTestId('sheetContent')).toHaveCount(0);
+  await expect.poll(() => bodies(page, 'postBannerUpdate')).toEqual([{id: 'KINDERGARTEN', action: 'SKIP'}]);
+});
+
+test('the promotion links open the loan and garden screens; "Найти" opens the category search; closing the garden screen leaves the feed', async ({page}, testInfo) => {
+  await openSignedInAs(page, 'services');
+  await openAppLink(page, 'tolmpay://loan-promo');
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'loanPromo'});
+  await expect(page.getByTestId('loanFullBanner')).toBeVisible();
+  await screenshot(page, testInfo, 'loan screen from its link');
+  await page.getByTestId('loanView').getByTestId('button').first().click();
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'payments'});
+
+  await openAppLink(page, 'tolmpay://snt-promo/SNTDACHI');
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'gardenPromo', params: {categoryId: 'SNTDACHI'}});
+  await expect(page.getByTestId('gardenFullBanner')).toBeVisible();
+  await screenshot(page, testInfo, 'garden screen from its link');
+  await page.getByText('Найти', {exact: true}).click();
+  await expect
+    .poll(() => currentRoute(page))
+    .toMatchObject({name: 'search', params: {categoryId: 'SNTDACHI', title: 'Садовые товарищества', isHeaderShown: true}});
+  await screenshot(page, testInfo, 'garden category search');
+
+  await openAppLink(page, 'tolmpay://snt-promo/SNTDACHI');
+  await expect(page.getByTestId('gardenFullBanner')).toBeVisible();
+  await page.getByTestId('gardenPromoView').getByTestId('button').first().click();
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'events'});
+  await screenshot(page, testInfo, 'feed in place of the garden screen');
+  expect(await bannerEvents(page, 'snt_banner_push')).toEqual([
+    {ACTION: 'show_banner'},
+    {ACTION: 'click_create_banner'},
+    {ACTION: 'show_banner'},
+    {ACTION: 'skip_banner'},
+  ]);
+});
+
+test('the kit gallery shows the three feed cards; the garden card leads to its category search', async ({page}, testInfo) => {
+  await page.goto('/kit');
+  const section = page.getByTestId('kit-section-Промоакции в ленте');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('loanDeeplinkBanner')).toBeVisible();
+  await expect(section.getByTestId('gardenDeeplinkBanner')).toBeVisible();
+  await expect(section.getByTestId('shareDeeplinkBanner')).toBeVisible();
+  await screenshot(page, testInfo, 'feed cards');
+  await section.getByTestId('gardenDeeplinkButton').click();
+  await expect(section.getByTestId('kit-feed-search')).toContainText('Поиск:');
 });

@@ -1,7 +1,7 @@
 // Meter readings as the fixture user "services": the screen by its link, sending, refusals, the SMS and
 // e-mail hand-overs, own meters, the history and the verification instruction.
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, drawn, requestLog, screenshot} from './support';
+import {answerOfferedBanners, devRequest, drawn, requestLog, screenshot} from './support';
 
 const FULL = 'cnt-pobedy-12';
 const OWN_ONLY = 'cnt-yubileinaya-31';
@@ -9,6 +9,8 @@ const OWN_ONLY = 'cnt-yubileinaya-31';
 async function signedIn(page: Page): Promise<void> {
   const response = await page.request.post('/__dev/login', {data: {user: 'services'}});
   expect(response.ok()).toBe(true);
+  // The user's promotional banners would come up over the meters.
+  await answerOfferedBanners(page);
   await page.addInitScript(() => window.localStorage.setItem('@tolmpayStatic_greetingBannerShown', 'true'));
 }
 

@@ -44,7 +44,8 @@ function requestedScripts(page: Page): string[] {
   return scripts;
 }
 
-const standInsFile = () => `/${manifest()['src/shell/navigation/screenStandIns.tsx'].file}`;
+/** The file of the screen group that holds the events screen. */
+const eventsScreenFile = () => `/${Object.values(manifest()).find(chunk => chunk.file.includes('screens-payments-'))?.file}`;
 
 async function signedInSession(page: Page, user: string): Promise<void> {
   const response = await page.request.post('/__dev/login', {data: {user}});
@@ -76,22 +77,22 @@ test('a cold start through an app link draws the linked screen once its code has
   const scripts = requestedScripts(page);
   await page.goto('/events');
   expect(await shownNavigation(page)).toMatchObject({stack: 'app', route: 'events'});
-  await expect(page.getByTestId('placeholder-EventsView')).toBeVisible();
+  await expect(page.getByTestId('eventRow').first()).toBeVisible();
   await expect(page.getByText('Уведомления', {exact: true})).toBeVisible();
-  expect(scripts).toContain(standInsFile());
+  expect(scripts).toContain(eventsScreenFile());
   await screenshot(page, testInfo, 'events');
 });
 
 test('a screen whose code fails to load shows the error screen, and "Повторить" loads it', async ({page}, testInfo) => {
   await signedInSession(page, 'services');
-  await devRequest(page, 'POST', 'refuse-file', {path: standInsFile()});
+  await devRequest(page, 'POST', 'refuse-file', {path: eventsScreenFile()});
   await page.goto('/events');
   // The linked screen is drawn over my services, which loads from its own file.
   await expect(page.getByTestId('error-view').last()).toBeVisible();
   await expect(page.getByText('Повторить', {exact: true}).last()).toBeVisible();
   await screenshot(page, testInfo, 'failed load');
   await page.getByTestId('error-view-repeat').last().click();
-  await expect(page.getByTestId('placeholder-EventsView')).toBeVisible();
+  await expect(page.getByTestId('eventRow').first()).toBeVisible();
   await expect(page.getByTestId('error-view')).toHaveCount(0);
   await page.getByTestId('backButton').last().click();
   await expect(page.getByTestId('my-payments-view')).toBeVisible();

@@ -123,22 +123,22 @@ for (const themeName of ['light', 'dark'] as const) {
 
     test('entries show one after another; no handle without pull-down; the lock holds the sheet open', async ({page}, testInfo) => {
       await openSignedIn(page, themeName);
-      await enqueue(page, 'LOAN_PROMO', {meter: 'Холодная вода'});
+      await enqueue(page, 'LOAN_PROMO');
       await enqueue(page, 'SEARCH_WITHOUT_APARTMENT', {enablePanDownToClose: false, sum: 1520});
-      await expect(page.getByTestId('placeholder-Loan')).toBeVisible();
+      await expect(page.getByTestId('loanSheet')).toBeVisible();
       await expect(page.getByTestId('sheetHandle')).toBeVisible();
       await shot(page, testInfo, 'first of two');
-      await page.getByTestId('placeholderClose').click();
-      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+      await page.getByText('Спасибо, не интересно').click();
+      await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
       await expect(page.getByTestId('sheetHandle')).toHaveCount(0);
       await shot(page, testInfo, 'second, without a handle');
 
       await setLocked(page, true);
       await pressBackdrop(page);
       await page.keyboard.press('Escape');
-      await page.getByTestId('placeholderClose').click();
+      await page.getByText('У меня частный дом').click();
       // Each try above would have started the closing at once; the sheet and its entry stay.
-      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+      await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
       expect(await queueIds(page)).toEqual(['SEARCH_WITHOUT_APARTMENT']);
       await shot(page, testInfo, 'locked');
       await setLocked(page, false);
@@ -164,7 +164,7 @@ for (const themeName of ['light', 'dark'] as const) {
       });
       await openSignedIn(page, themeName);
       await enqueue(page, 'SEARCH_WITHOUT_APARTMENT');
-      await expect(page.getByTestId('placeholder-SearchWithoutApartment')).toBeVisible();
+      await expect(page.getByTestId('searchWithoutApartmentHeader')).toBeVisible();
       await page.keyboard.press('Escape');
       await sheetClosed(page);
       expect(complaints).toEqual([]);

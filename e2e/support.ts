@@ -82,19 +82,34 @@ export async function atRest(page: Page, locator: Locator): Promise<void> {
 }
 
 /** The banners the fixture users are offered; answered, they no longer come up over a test's screens. */
-const OFFERED_BANNERS = ['INTERNETTV', 'GARDEN'];
+const OFFERED_BANNERS = ['INTERNETTV', 'GARDEN', 'LOAN_PROMO', 'GIBDD'];
+
+/** Answers the signed-in session's offered banners, so that none comes up over a test's screens. */
+export async function answerOfferedBanners(page: Page): Promise<void> {
+  for (const id of OFFERED_BANNERS) {
+    const answered = await page.request.post('/api/v1/banner/update', {data: {id, action: 'SKIP'}, headers: {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'}});
+    expect(answered.ok()).toBe(true);
+  }
+}
 
 /** Signs this page's session in as a fixture user with its banners answered, and opens the app. */
 export async function openSignedInAs(page: Page, user: string): Promise<void> {
   const response = await page.request.post('/__dev/login', {data: {user}});
   expect(response.ok()).toBe(true);
-  for (const id of OFFERED_BANNERS) {
-    const answered = await page.request.post('/api/v1/banner/update', {data: {id, action: 'SKIP'}, headers: {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'}});
-    expect(answered.ok()).toBe(true);
-  }
+  await answerOfferedBanners(page);
   await page.goto('/');
   expect(await shownNavigation(page)).toMatchObject({stack: 'app'});
   await devRequest(page, 'DELETE', 'log');
+}
+
+/** Signs this page's session in as a fixture user with no update offer, discount or banner to come over the screens. */
+export async function signInWithoutOffers(page: Page, user: string): Promise<void> {
+  const response = await page.request.post('/__dev/login', {data: {user}});
+  expect(response.ok()).toBe(true);
+  await devRequest(page, 'POST', 'client-status', {latestVersion: '0.0.1'});
+  for (const id of ['getDiscountList', 'getBannerList']) {
+    await devRequest(page, 'POST', 'switches', {id, mode: 'answer', answer: {status: 'OK', data: []}});
+  }
 }
 
 /** Opens a route as a screen's navigation does. */

@@ -51,6 +51,23 @@ function counted(name: string, command: string, args: string[], env: NodeJS.Proc
   }
 }
 
+interface PlaywrightSuite {
+  title: string;
+  file?: string;
+  specs?: Array<{title: string; ok: boolean}>;
+  suites?: PlaywrightSuite[];
+}
+interface PlaywrightReport {
+  stats: {expected: number; unexpected: number; flaky: number};
+  suites?: PlaywrightSuite[];
+}
+
+/** "file › title" of each e2e test that did not pass. */
+function failedSpecs(suite: PlaywrightSuite, file = suite.file ?? suite.title): string[] {
+  const own = (suite.specs ?? []).filter(spec => !spec.ok).map(spec => `e2e/${file} › ${spec.title}`);
+  return [...own, ...(suite.suites ?? []).flatMap(child => failedSpecs(child, file))];
+}
+
 function readJson<T>(file: string): T | undefined {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
@@ -71,7 +88,12 @@ check('android bundle', process.execPath, node(bin('react-native', 'cli.js'), 'b
 check('android bundle holds the native libraries', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-android-bundle.ts', 'build/android/index.android.bundle.map'));
 
 const jestSummary = path.join(RESULTS, 'jest.json');
-counted('jest', process.execPath, node(bin('jest', 'bin/jest.js'), '--ci'), {TOLMPAY_JEST_SUMMARY: jestSummary}, () => readJson<Counts>(jestSummary));
+let failedTests: string[] = [];
+counted('jest', process.execPath, node(bin('jest', 'bin/jest.js'), '--ci'), {TOLMPAY_JEST_SUMMARY: jestSummary}, () => {
+  const summary = readJson<Counts & {failures?: string[]}>(jestSummary);
+  failedTests = summary?.failures ?? [];
+  return summary;
+});
 
 const chromium = findChromium();
 if (!chromium) {
@@ -85,7 +107,8 @@ if (!chromium) {
   const e2eSummary = path.join(ROOT, 'e2e', 'results', 'summary.json');
   fs.rmSync(e2eSummary, {force: true});
   counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), {}, () => {
-    const report = readJson<{stats: {expected: number; unexpected: number; flaky: number}}>(e2eSummary);
+    const report = readJson<PlaywrightReport>(e2eSummary);
+    failedTests.push(...(report?.suites ?? []).flatMap(suite => failedSpecs(suite)));
     return report && {passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected};
   });
 }
@@ -102,6 +125,9 @@ if (benchFailures.length > 0) {
   failures.push(...benchFailures.map(failure => `benchmark ${failure}`));
 }
 
+if (failedTests.length > 0) {
+  process.stdout.write(`\nfailed tests:\n${failedTests.map(name => `  ${name}`).join('\n')}\n`);
+}
 if (failures.length > 0) {
   process.stdout.write(`\nfailed steps: ${failures.join(', ')}\n`);
 }

@@ -6,6 +6,8 @@ import {cardsHandlers} from './cards';
 import {categoriesHandlers} from './categories';
 import {countersHandlers} from './counters';
 import {discountsHandlers} from './discounts';
+import {feedbackHandlers} from './feedback';
+import {eventsHandlers} from './events';
 import {formHandlers} from './form';
 import {infoHandlers} from './info';
 import {locationHandlers} from './location';
@@ -25,6 +27,7 @@ import {userHandlers} from './user';
 export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...infoHandlers,
+  ...feedbackHandlers,
   ...userHandlers,
   ...locationHandlers,
   ...otpHandlers,
@@ -44,4 +47,5 @@ export const handlers: HandlerTable = {
   ...countersHandlers,
   ...cabinetHandlers,
   ...providersHandlers,
+  ...eventsHandlers,
 };

@@ -8,6 +8,7 @@ import type {Session} from '../sessions';
 import type {HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn, userDataOf} from '../users';
+import {offsetMinutes} from '../zoneOffset';
 
 interface StoredOperation {
   id: string;
@@ -15,7 +16,7 @@ interface StoredOperation {
   subtitle: string;
   orderDate: string;
   orderSum: number | null;
-  status: {code: string; name: string};
+  status: {code: string; name: string; description?: string};
   /** When the operation happened: days before today, at this local time. */
   _daysAgo: number;
   _time: string;
@@ -38,12 +39,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const UNPAID = new Set(['CANCELLED', 'FRAUD']);
 
 const invalid = () => failure('ERROR_VALIDATION', 'Неверные параметры истории платежей');
-
-/** "+04:00" → 240. */
-function offsetMinutes(offset: string): number {
-  const match = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
-  return match ? (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3])) : 0;
-}
 
 /** The local date-time text, with the zone offset, of the operation's day and time. */
 function placeInTime(operation: StoredOperation, offset: string, now: number): string {
@@ -72,6 +67,17 @@ function historyOf(session: Session): HistoryFixture {
     return history;
   });
 }
+
+/** The operation of the session's history with this id, paid or delayed. */
+export function operationOf(session: Session, id: string): StoredOperation | undefined {
+  const history = historyOf(session);
+  return [...history.paymentList, ...history.delayedPaymentList].find(operation => operation.id === id);
+}
+
+/** Operations that never took the money get no receipt. */
+const WITHOUT_RECEIPT = new Set(['CANCELLED', 'FRAUD', 'IN_PROCESS', 'HOLDED']);
+
+export const hasReceipt = (operation: StoredOperation) => !WITHOUT_RECEIPT.has(operation.status.code);
 
 /** A payment the server has just accepted, newest in the history. */
 export function addOperation(
@@ -142,4 +148,17 @@ export const operationsHandlers: HandlerTable = {
   }),
 
   getOperationFilters: signedIn(({session}) => ok({addressFilterList: historyOf(session).addressFilterList})),
+
+  // The receipt's page and PDF, as paths on this server (the app puts its API host before them).
+  getOperationOperationIdReceipt: signedIn(({session, params}) => {
+    const operation = operationOf(session, params.operationId ?? '');
+    if (!operation) {
+      return failure('ERROR_NOT_FOUND', 'Операция не найдена');
+    }
+    if (!hasReceipt(operation)) {
+      return failure('ERROR_RECEIPT_NOT_READY', 'Квитанция по этому платежу не сформирована: деньги не были списаны');
+    }
+    const file = `/docs/receipts/${encodeURIComponent(operation.id)}`;
+    return ok({receiptHtmlLink: `${file}.html`, receiptLink: `${file}.pdf`});
+  }),
 };

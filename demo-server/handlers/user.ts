@@ -1,5 +1,7 @@
+import {withIssuedVisitorHashes} from '../chat/visitor';
 import {absolutiseLinks} from '../links';
 import {bodyRecord} from '../query';
+import {unreadEventsCount} from '../state/events';
 import {myServicesOf, templateCounts} from '../state/myServices';
 import {profileOf} from '../state/profile';
 import type {ApiAnswer, HandlerTable} from '../types';
@@ -49,8 +51,8 @@ function updateProfile(profile: ReturnType<typeof profileOf>, body: Record<strin
 export const userHandlers: HandlerTable = {
   getUser: signedIn(({session, origin}) => {
     const {user, userInfo, location} = profileOf(session);
-    const data = {...user, userInfo: {...userInfo, ...templateCounts(myServicesOf(session))}, ...(location ? {location} : {})};
-    return ok(absolutiseLinks(data, origin));
+    const data = {...user, userInfo: {...userInfo, ...templateCounts(myServicesOf(session)), unreadEventsCount: unreadEventsCount(session)}, ...(location ? {location} : {})};
+    return ok(absolutiseLinks(withIssuedVisitorHashes(data), origin));
   }),
 
   postUserUpdate: signedIn(({session, body}) => {

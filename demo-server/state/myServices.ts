@@ -35,6 +35,8 @@ export interface StoredGroup extends Fields {
   _hiddenWhileLoading?: boolean;
   /** Answers left during which a documents group is still collecting fines. */
   _collecting?: number;
+  /** The fines the collection finds, listed once it has ended. */
+  _found?: StoredItem[];
 }
 
 export interface AdditionalSearchFixture {
@@ -139,6 +141,10 @@ export function answerServices(state: MyServicesState, options: {countersSent: b
   for (const group of groups) {
     if (group._collecting) {
       group._collecting -= 1;
+      if (group._collecting === 0 && group._found) {
+        group.items.push(...group._found);
+        delete group._found;
+      }
     }
   }
   if (loading) {

@@ -3,7 +3,7 @@ import {randomUUID} from 'node:crypto';
 import {fixture} from '../fixtures';
 import type {Session} from '../sessions';
 import {userDataOf} from '../users';
-import type {MyServicesState, StoredGroup} from './myServices';
+import type {MyServicesState, StoredGroup, StoredItem} from './myServices';
 import {GroupType, myServicesOf} from './myServices';
 
 export interface StoredSubscription {
@@ -11,7 +11,7 @@ export interface StoredSubscription {
   type: string;
   title: string;
   subtitle: string;
-  imageSet: {svgTemplate: string};
+  imageSet?: {svgTemplate: string};
   _document: {type: string; number: string};
 }
 
@@ -64,7 +64,43 @@ export function addDocuments(session: Session, documents: Array<{type: DocumentT
     services.groups.push(group);
   }
   group._collecting = COLLECTING_ANSWERS;
+  group._found = [...(group._found ?? []), ...added.map(foundFine)];
   return added;
+}
+
+/** Camera fines are found by a vehicle certificate, an inspector's by a driver licence. */
+const FOUND_FINES: Record<DocumentType, {subtitle: string; orderSum: number}> = {
+  VEHICLE_REG_CERT: {subtitle: 'Превышение скорости, фото с камеры', orderSum: 750},
+  DRIVER_LICENSE: {subtitle: 'Непристегнутый ремень, постановление инспектора', orderSum: 1000},
+};
+
+/** The one fine the collection finds for a new document; its picture is served under /docs/. */
+function foundFine(document: StoredSubscription): StoredItem {
+  const kind = FOUND_FINES[document._document.type as DocumentType];
+  // A UIN of 20 digits, unique enough for one session's documents.
+  const uin = `18810${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  return {
+    id: `8101-${uin}`,
+    title: 'Штраф ГИБДД',
+    subtitle: kind.subtitle,
+    orderSumType: 'DEBT',
+    orderSum: kind.orderSum,
+    commissionSum: 0,
+    itoSum: 0,
+    currency: 'RUB',
+    readyState: 'READY',
+    ready: true,
+    hidden: false,
+    closed: false,
+    editable: false,
+    userTitle: null,
+    useRemittance: false,
+    recommended: false,
+    newService: true,
+    discounts: [],
+    imageSet: {svgTemplate: '/docs/icons/fine.svg'},
+    _documentId: document.id,
+  };
 }
 
 export function hasDocument(session: Session, type: string, number: string): boolean {

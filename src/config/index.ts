@@ -22,6 +22,12 @@ export interface BuildConfig {
   ANDROID_APP_LINK: string;
   /** The app's download page, at the end of the recommendation text users share. */
   APP_DOWNLOAD_LINK: string;
+  /** The operator's support mailbox: a letter to support cannot give it as the sender. */
+  SUPPORT_EMAIL: string;
+  /** The service's web payment cabinet, offered on the help page. */
+  PAYMENT_CABINET_URL: string;
+  /** The payment operator's site, named where the benefit is confirmed. */
+  OPERATOR_SITE_NAME: string;
   /** RSA private key (PKCS#1 PEM) that signs the installation id of a one-time-code send. */
   OTP_SIGNING_KEY: string;
   /** Development and test builds only: dev routes and the hooks tests drive the platform with. */
@@ -44,6 +50,9 @@ export function parseConfig(raw: Partial<Record<ConfigKey, string>>): BuildConfi
     PROM_BETA_API_HOST: text('PROM_BETA_API_HOST'),
     ANDROID_APP_LINK: text('ANDROID_APP_LINK'),
     APP_DOWNLOAD_LINK: text('APP_DOWNLOAD_LINK'),
+    SUPPORT_EMAIL: text('SUPPORT_EMAIL'),
+    PAYMENT_CABINET_URL: text('PAYMENT_CABINET_URL'),
+    OPERATOR_SITE_NAME: text('OPERATOR_SITE_NAME'),
     OTP_SIGNING_KEY: text('OTP_SIGNING_KEY'),
     DEV_TOOLS: text('DEV_TOOLS') === 'true',
   };

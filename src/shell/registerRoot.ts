@@ -4,6 +4,7 @@ import {LOCAL_MESSAGE_CHANNEL, LOCAL_MESSAGE_CHANNEL_ID} from '#/constants';
 import {intl} from '#/intl';
 import {DEV_TOOLS, config} from '#/config';
 import {createRequestManager} from '#/core/request';
+import {appExitTestHooks} from '#/platform/app-exit';
 import {appStateTestHooks} from '#/platform/app-state';
 import {localNotifications, localNotificationsTestHooks} from '#/platform/local-notifications';
 import {pushMessaging, pushTestHooks} from '#/platform/push';
@@ -45,6 +46,7 @@ export function registerRoot(): void {
       push: pushTestHooks,
       localNotifications: localNotificationsTestHooks,
       appState: appStateTestHooks,
+      appExit: appExitTestHooks,
       sms: smsRetrieverTestHooks,
       qrCamera: qrCameraTestHooks,
       servicesMenu: {open: params => rootStore.myPaymentsStore.openServicesMenu(true, params)},

@@ -8,6 +8,8 @@ import type {RootStore} from './RootStore';
 const CASH = '7200-40817810099910004312';
 const CARD = '7201-5469380012345678';
 const CAR = '7300-PA-0098812';
+// The fixture's further credits, after these three.
+const MORE = ['7200-40817810099920007788', '7201-4276550011112222', '7200-LOAN-4410', '7201-2200700033334444'];
 
 let root: RootStore;
 let credits: CreditsStore;
@@ -41,7 +43,7 @@ describe('loading the credits', () => {
     expect((await demoServer.log('getPaymentMy'))[0].query).toEqual({filter: 'CREDITS'});
     expect(credits.status).toBe('LOADING');
     expect(credits.loaded).toBe(false);
-    expect(credits.credits.map(credit => credit.id)).toEqual([CASH, CARD, CAR]);
+    expect(credits.credits.map(credit => credit.id)).toEqual([CASH, CARD, CAR, ...MORE]);
     const card = credits.credits[1];
     expect(card.isSumLoading).toBe(true);
     expect(card.orderSum).toBe('3000,00');
@@ -111,7 +113,7 @@ describe('loading the credits', () => {
     await credits.loadCredits();
     expect(credits.status).toBe('ERROR');
     expect(credits.messages).toEqual([{type: 'error', context: 'LOCAL', code: 'ERROR_SERVER'}]);
-    expect(credits.credits).toHaveLength(3);
+    expect(credits.credits).toHaveLength(3 + MORE.length);
     expect(credits.needRenderPromo).toBe(false);
     await demoServer.setSwitch('getPaymentMy', {mode: 'status', status: 'OK', data: [{id: 'other', type: 'MAIN', items: [{id: 'x'}]}], times: 1});
     await credits.loadCredits();
@@ -143,7 +145,7 @@ describe('removing a credit', () => {
     await removal;
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect((await demoServer.log('postPaymentMyIdRemove')).map(entry => entry.path)).toEqual([`/api/v1/payment/my/${CASH}/remove`]);
-    expect(credits.credits.map(credit => credit.id)).toEqual([CARD, CAR]);
+    expect(credits.credits.map(credit => credit.id)).toEqual([CARD, CAR, ...MORE]);
     expect(credits.status).toBe('DONE');
     expect(credits.loadingRemove).toBe(false);
     expect(firebaseEvents('credit')).toEqual([{action: 'click_delete'}]);
@@ -156,6 +158,6 @@ describe('removing a credit', () => {
     await credits.removeCredit(CASH);
     expect(credits.status).toBe('ERROR');
     expect(credits.messages).toEqual([{type: 'error', context: 'LOCAL', code: 'ERROR_BAD_REQUEST'}]);
-    expect(credits.credits).toHaveLength(3);
+    expect(credits.credits).toHaveLength(3 + MORE.length);
   });
 });

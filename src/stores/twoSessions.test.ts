@@ -38,7 +38,7 @@ test('each session keeps its own user and data; signing one out leaves the other
   expect(root.userStore.userInfo?.creditTemplatesCount).toBe(0);
 
   const theirs = await other.request('getUser');
-  expect(theirs.data).toMatchObject({userId: 'u-100377', updateSkipped: true, userInfo: {creditTemplatesCount: 3}});
+  expect(theirs.data).toMatchObject({userId: 'u-100377', updateSkipped: true, userInfo: {creditTemplatesCount: 7}});
   expect((await other.request('getCardList')).data.map((card: {id: string}) => card.id)).not.toContain('card-5f0a21');
 
   await root.userStore.logout();

@@ -1,9 +1,9 @@
 // Test helpers over the demo server's /__dev/ endpoints. They act on the calling test's session
 // (the cookie jar of its fetch), so test files never disturb each other.
-import type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting} from '../../demo-server/devTypes';
+import type {AnalyticsState, FixtureUserId, KeptLetter, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting} from '../../demo-server/devTypes';
 import type {RequestId} from '#/core/request';
 
-export type {AnalyticsState, FixtureUserId, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting};
+export type {AnalyticsState, FixtureUserId, KeptLetter, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting};
 
 
 export function demoServerUrl(): string {
@@ -15,7 +15,8 @@ export function demoServerUrl(): string {
   return url;
 }
 
-async function dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+/** One call of a /__dev/ endpoint in this test file's session; a failure throws with the answer. */
+export async function dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${demoServerUrl()}/__dev/${path}`, {
     method,
     headers: body === undefined ? {} : {'Content-Type': 'application/json'},
@@ -55,5 +56,9 @@ export const demoServer = {
   /** The versions the client status compares the app's version with; none given: the defaults. */
   /** Opens or closes every meter group's reading period; how many status asks a sent reading stays "SENDING". */
   setCounters: (settings: {period?: 'open' | 'closed'; asksBeforeDecision?: number}) => dev('POST', 'counters', settings),
+  /** Whether the offer and legal information give their optional document addresses (they do unless set). */
+  setDocuments: (setting: {optional: boolean}) => dev('POST', 'documents', setting),
+  /** The letters to support this session sent, oldest first. */
+  letters: () => dev<KeptLetter[]>('GET', 'feedback'),
   setClientStatus: (overrides: {minimalVersion?: string; latestVersion?: string; skipAuth?: boolean}) => dev('POST', 'client-status', overrides),
 };

@@ -10,8 +10,9 @@ import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
 import type {RecordingUrlOpener} from '#/platform/url-opener';
 import {freshDevice} from './device';
 import type {RootStore} from '#/stores';
-import {freshRoot} from './stores';
-import {demoServer} from './demoServer';
+import {freshRoot, signedInRoot} from './stores';
+import {demoServer, type FixtureUserId} from './demoServer';
+import {analytics} from '#/analytics';
 import {settle} from './settle';
 import {KitRoot} from './kit';
 import {maskPhone} from '#/stores/UserStore';
@@ -115,3 +116,26 @@ export async function failureReports(): Promise<Array<{description: string; rowE
 
 /** The code the demo server's SMS gateway sent last to the phone. */
 export const sentCode = async (phone = PHONE_DIGITS) => (await demoServer.otp(phone)).code;
+
+/**
+ * One signed-in root store for a whole test file, made on the fake clock: signing in starts the app's
+ * timers, which then never outlive the file. Analytics on, its record cleared before each test.
+ */
+export function signedInForFile(user: FixtureUserId, prepare?: (rootStore: RootStore) => Promise<unknown>): () => RootStore {
+  let rootStore: RootStore | undefined;
+  beforeAll(async () => {
+    jest.useFakeTimers();
+    analytics.init();
+    await demoServer.reset();
+    rootStore = await signedInRoot(user);
+    await prepare?.(rootStore);
+  });
+  beforeEach(() => analyticsTestHooks.clearCalls());
+  afterAll(() => jest.useRealTimers());
+  return () => {
+    if (!rootStore) {
+      throw new Error('The signed-in root store is made before the first test.');
+    }
+    return rootStore;
+  };
+}

@@ -1,6 +1,7 @@
 // What a development build exposes to the e2e run on `globalThis.__tolmpayDev`: the services whose
 // results the run compares, and the hooks with which it drives the platform's development services.
 import type {IntlService} from '#/core/intl/intlService';
+import type {AppExitTestHooks} from '#/platform/app-exit';
 import type {AppStateTestHooks} from '#/platform/app-state';
 import type {LocalNotificationsTestHooks} from '#/platform/local-notifications/devLocalNotifications';
 import type {PushTestHooks} from '#/platform/push/devPushMessaging';
@@ -23,6 +24,8 @@ declare global {
     push?: PushTestHooks;
     localNotifications?: LocalNotificationsTestHooks;
     appState?: AppStateTestHooks;
+    /** The requests to leave the app (recorded only). */
+    appExit?: AppExitTestHooks;
     sms?: SmsRetrieverTestHooks;
     /** The development camera: reads in either shape, and the answer to its permission request. */
     qrCamera?: QrCameraTestHooks;

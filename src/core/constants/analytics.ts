@@ -175,6 +175,7 @@ export const AnalyticsEvent = {
   COUNTERS: 'counters',
   SERVICE_TEMPLATE: 'service_template',
   NOTIFICATIONS: 'notifications',
+  VIEW_EVENTS: 'ViewEvents',
   CREDIT: 'credit',
   FIRST_TRANSACTION: 'first_transaction',
   REPEATED_TRANSACTION: 'repeated_transaction',
@@ -183,6 +184,8 @@ export const AnalyticsEvent = {
   SERVICE: 'service',
   HISTORY: 'history',
   CHANGE_ADDRESS: 'change_address',
+  RECEIPT_SHARE_SUCCESS: 'receiptsharesuccess',
+  RECEIPT_SHARE_ERROR: 'receiptshareerror',
 } as const;
 export type AnalyticsEvent = ValueOf<typeof AnalyticsEvent>;
 

@@ -74,6 +74,13 @@ export const FeedbackSubjectLabel: Readonly<Record<FeedbackSubject, string>> = {
 /** The subject sent whatever is chosen when feedback is opened from the sign-in screens. */
 export const FEEDBACK_AUTH_SUBJECT_LABEL = 'Проблемы с авторизацией в приложении';
 
+/** The most files one letter to support carries. */
+export const FEEDBACK_MAX_FILES = 5;
+/** The largest file of a letter to support, in bytes: ten decimal megabytes, not 10 MiB. */
+export const FEEDBACK_MAX_FILE_SIZE = 10_000_000;
+/** The most bytes all files of one letter to support take together. */
+export const FEEDBACK_MAX_FILES_SIZE = 10_000_000;
+
 // Tooltips
 
 /** Where the tail of a tooltip sits. */

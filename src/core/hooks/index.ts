@@ -14,3 +14,4 @@ export {useKeyboard} from './useKeyboard';
 export {GRADIENT_SWEEP_DURATION, useGradientAnimation} from './useGradientAnimation';
 export {usePrevious} from './usePrevious';
 export {useAfterFirstDraw} from './useAfterFirstDraw';
+export {FOCUS_AFTER_OPEN_DELAY, useFocusAfter} from './useFocusAfter';

@@ -17,6 +17,8 @@ export function useGradientAnimation(width: number): Animated.Value {
         duration: GRADIENT_SWEEP_DURATION,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A shimmer never ends: as an interaction it would hold back every list's deferred drawing.
+        isInteraction: false,
       }),
     );
     sweep.start();

@@ -133,3 +133,8 @@ export function formatDate(date: Date | number, options: {raw?: string} = {}): s
   const valid = validDate(date);
   return valid ? formatDatePattern(valid, options.raw ?? DEFAULT_DATE_PATTERN) : '';
 }
+
+/** "5 марта", with the year when it is not `currentYear`; empty for a missing or invalid date. */
+export function formatDayInYear(date: Date, currentYear: number): string {
+  return formatDate(date, {raw: date.getFullYear() === currentYear ? 'd MMMM' : 'd MMMM y'});
+}

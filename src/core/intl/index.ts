@@ -5,6 +5,6 @@ export {defaultMessages} from './defaultMessages';
 export type {DefaultMessageCode, DefaultStrings} from './defaultMessages';
 export {createCurrencyFormatter, currencySymbol, formatCurrency, formatNumber, NO_BREAK_SPACE} from './numbers';
 export type {CurrencyFormatter} from './numbers';
-export {DEFAULT_DATE_PATTERN, formatDate} from './dates';
+export {DEFAULT_DATE_PATTERN, formatDate, formatDayInYear} from './dates';
 export {plural} from './plural';
 export type * from './types';

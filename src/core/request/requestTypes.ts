@@ -37,7 +37,39 @@ export type CardAnswer = Open<{id: string; type: string; maskedPan: string; requ
 export type OtpAnswer = Open<{otpId: string; otpTimeout?: number}>;
 /** A payment form's state as the server drives it; the form's own reader checks every part. */
 export type FormAnswer = Open<{formId?: string; state?: string}>;
+/** One entry of the events feed. */
+export type EventAnswer = Open<{
+  id: string | number;
+  eventDate?: string;
+  header?: string | null;
+  text?: string | null;
+  type?: Open<{code?: string | null; name?: string | null}> | null;
+  read?: boolean;
+  deeplink?: Open<{url?: string; text?: string}> | null;
+}>;
 export type AddressSuggestAnswer = Open<{value?: string; fiasId?: string}>;
+
+/** One file of a letter to support: its name and its content in Base64 without line breaks. */
+export interface FeedbackAttachment {
+  fileName: string;
+  body: string;
+}
+
+/** A letter to support as `postInfoFeedback` sends it. */
+export interface FeedbackRequest {
+  email: string;
+  /** The subject's Russian label. */
+  subject: string;
+  message: string;
+  attachedFiles: FeedbackAttachment[];
+  osName: string;
+  osVersion: string;
+  appVersion: string;
+  /** The bank's code of the failed payment the letter is about. */
+  payErrorCode?: string;
+  /** The phone typed at sign-in: ten digits, without the country digit. */
+  login?: string;
+}
 
 /** One request's parameters, body and answer data. */
 interface RequestType<P = RequestParams, B = RequestBody, D = unknown> {
@@ -72,6 +104,7 @@ export interface RequestTypes {
   postOtpSend: WithBody<Open<{login?: string}>, OtpAnswer>;
   postOtpResend: WithBody<{otpId: string}, OtpAnswer>;
   postInfoLog: WithBody<{level: string; message: string}>;
+  postInfoFeedback: WithBody<FeedbackRequest>;
   postPushUpdate: WithBody<{deviceToken: string | null}>;
   postPushStatus: WithBody<Open<{id?: string; status?: string}>>;
   postPushAcknowledge: RequestType<Query<{id: string}>, undefined | null, unknown>;
@@ -89,11 +122,15 @@ export interface RequestTypes {
   postBannerUpdate: WithBody<{id: string; action: string}>;
   getDiscountList: NoInput<DiscountAnswer[]>;
   getOperationList: RequestType<Query<{offset?: number; query?: string}> | undefined | null, undefined | null, Open<{operationList?: OperationAnswer[]}>>;
+  getOperationOperationIdReceipt: RequestType<Query<{operationId: string}>, undefined | null, Open<{receiptHtmlLink?: string; receiptLink?: string}>>;
   getOperationFilters: NoInput<Open<{addressFilterList?: Open<{value?: string; title?: string; fullTitle?: string}>[]}>>;
   getCounterByAddressId: RequestType<Query<{addressId: string}>, undefined | null, Open<Record<string, unknown>>>;
   getSubscriptionList: NoInput<SubscriptionAnswer[]>;
   putSubscription: WithBody<Open<{id: string; title?: string}>>;
+  postSubscription: WithBody<{type: 'GIBDD'; documents: Array<{type: 'DRIVER_LICENSE' | 'VEHICLE_REG_CERT'; number: string}>}>;
   deleteSubscription: RequestType<Query<{id: string}>, undefined | null, unknown>;
+  getEventList: RequestType<Query<{offset?: number}> | undefined | null, undefined | null, EventAnswer[]>;
+  postEventUpdateAll: WithBody<{status: 'READ'}>;
 }
 
 type EntryOf<Id extends RequestId> = Id extends keyof RequestTypes ? RequestTypes[Id] : RequestType;

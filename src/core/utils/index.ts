@@ -19,9 +19,11 @@ export {
 export type {IncludesOptions} from './validators';
 export {timeout} from './timeout';
 export {fixedWait} from './fixedWait';
-export {getUrlParameterByName, urlSafeBase64} from './url';
+export {getUrlParameterByName, isWebUrl, urlSafeBase64} from './url';
 export {shareBase64PDF} from './sharePdf';
 export {FALLBACK_FILENAME, MAX_FILENAME_LENGTH, normalizeFilename} from './filenames';
+export {cabinetLink, dialLink, operatorSiteName, paymentCabinet, supportPhone} from './contacts';
+export type {CabinetLink} from './contacts';
 export {INSETS, isAndroidWithHardwareButtonsOnScreen} from './layout';
 export type {Insets} from './layout';
 export {Queue} from './queue';
@@ -47,3 +49,4 @@ export {
   toLocalIsoString,
 } from './calendar';
 export type {CalendarDay, DateInput} from './calendar';
+export {isEmailAddress, isWebAddress, WEB_SCHEMES} from './links';

@@ -1,4 +1,4 @@
-import {getUrlParameterByName, urlSafeBase64} from '.';
+import {getUrlParameterByName, isWebUrl, urlSafeBase64} from '.';
 
 describe('getUrlParameterByName', () => {
   const query = 'https://pay.example.ru/final?a=1&b';
@@ -41,5 +41,39 @@ describe('urlSafeBase64', () => {
     ['', ''],
   ])('%s', (base64, expected) => {
     expect(urlSafeBase64(base64)).toBe(expected);
+  });
+});
+
+describe('isWebUrl', () => {
+  test.each([
+    ['https://tolmpay.ru', true],
+    ['https://tolmpay.ru/news/tariffs?from=feed#top', true],
+    ['HTTPS://Tolmpay.RU/help', true],
+    ['https://pay.tolmpay.ru:8443/cabinet', true],
+    ['https://госуслуги.рф/help', true],
+    ['https://xn--80ak6aa92e.xn--p1ai', true],
+    ['https://10.0.0.1/status', true],
+    ['https://tolmpay.ru/news.', true],
+    ['http://tolmpay.ru', false],
+    ['tolmpay://loan-promo', false],
+    ['ftp://tolmpay.ru', false],
+    ['tolmpay.ru/news', false],
+    ['https:tolmpay.ru', false],
+    ['https://', false],
+    ['https://localhost', false],
+    ['https://-bad.ru', false],
+    ['https://bad-.ru', false],
+    ['https://tolmpay..ru', false],
+    ['https://tolmpay.r', false],
+    ['https://tolmpay.ru/a\nб', false],
+    ['https://300.1.1.1', false],
+    ['', false],
+    [undefined, false],
+  ])('%j with the https scheme only: %s', (text, expected) => {
+    expect(isWebUrl(text)).toBe(expected);
+  });
+
+  test('a list of schemes allows each of them and no other', () => {
+    expect(['http://a.ru', 'https://a.ru', 'ftp://a.ru'].map(text => isWebUrl(text, ['http', 'https']))).toEqual([true, true, false]);
   });
 });

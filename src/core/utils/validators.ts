@@ -1,5 +1,6 @@
 // The app's own field rules: sums typed with a decimal comma, the phone number, the total size of attached
 // files, the feedback e-mail, membership in a list and the ELS number with its check digit.
+import {config} from '#/config';
 import {ELS_REGEXP, EMAIL_REGEXP} from '#/core/constants/measures';
 import {
   atLeast,
@@ -16,8 +17,8 @@ import type {MessageOption} from '#/core/formValidators/factory';
 import type {ResultValidator, ValidatorMessage} from '#/core/formValidators/types';
 import {commaReplacement} from './formatters';
 
-/** The operator's own support mailbox: a letter to support cannot give it as the sender. */
-export const SUPPORT_EMAIL = 'support@tolmpay.ru';
+/** The operator's own support mailbox (configured): a letter to support cannot give it as the sender. */
+export const SUPPORT_EMAIL = config.SUPPORT_EMAIL;
 
 const readSum = (value: unknown) => readLeadingNumber(commaReplacement(textOf(value)));
 

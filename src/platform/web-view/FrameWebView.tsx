@@ -1,6 +1,7 @@
 // The web view in a browser: an iframe. Only a page of the app's own origin can be watched: each
 // finished load of such a page is reported with its URL (a foreign page's loads are not), and only the
-// messages this frame posts are passed on, never those of another window.
+// messages this frame posts are passed on, never those of another window. The app's own script runs
+// only on such a page too, as it would in the platform's web view after each load.
 import React, {createElement, useCallback, useEffect, useRef} from 'react';
 import {View} from 'react-native';
 import {SCROLL_REPORT_INTERVAL, type CustomWebViewProps} from './types';
@@ -17,10 +18,22 @@ function sameOriginHref(frame: HTMLIFrameElement | null): string | undefined {
 
 const frameStyle = {border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF'};
 
-export function FrameWebView({uri, onLoadEnd, onMessage, onScroll, style, testID}: CustomWebViewProps) {
+/** Runs the app's script in the frame's page and hides its scroll bar when asked. */
+function preparePage(page: Document, script: string | undefined, scrollBar: boolean): void {
+  if (!scrollBar) {
+    page.documentElement.style.setProperty('scrollbar-width', 'none');
+  }
+  if (script) {
+    const element = page.createElement('script');
+    element.text = script;
+    (page.body ?? page.documentElement).appendChild(element);
+  }
+}
+
+export function FrameWebView({uri, onLoadEnd, onMessage, onScroll, injectedJavaScript, showsVerticalScrollIndicator = true, style, testID}: CustomWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({onLoadEnd, onMessage, onScroll});
-  handlers.current = {onLoadEnd, onMessage, onScroll};
+  const handlers = useRef({onLoadEnd, onMessage, onScroll, injectedJavaScript, showsVerticalScrollIndicator});
+  handlers.current = {onLoadEnd, onMessage, onScroll, injectedJavaScript, showsVerticalScrollIndicator};
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -40,8 +53,11 @@ export function FrameWebView({uri, onLoadEnd, onMessage, onScroll, style, testID
     if (url === undefined) {
       return;
     }
-    handlers.current.onLoadEnd?.({url});
     const pageWindow = frame.current?.contentWindow;
+    if (pageWindow) {
+      preparePage(pageWindow.document, handlers.current.injectedJavaScript, handlers.current.showsVerticalScrollIndicator);
+    }
+    handlers.current.onLoadEnd?.({url});
     let last = 0;
     pageWindow?.addEventListener('scroll', () => {
       const now = Date.now();

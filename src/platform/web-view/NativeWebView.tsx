@@ -4,7 +4,7 @@ import {WebView} from 'react-native-webview';
 import type {WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent} from 'react-native-webview/lib/WebViewTypes';
 import {SCROLL_REPORT_INTERVAL, type CustomWebViewProps} from './types';
 
-export function NativeWebView({uri, onLoadEnd, onError, onMessage, onScroll, style, testID}: CustomWebViewProps) {
+export function NativeWebView({uri, onLoadEnd, onError, onMessage, onScroll, injectedJavaScript, showsVerticalScrollIndicator = true, style, testID}: CustomWebViewProps) {
   const loadEnd = useCallback(
     (event: WebViewNavigationEvent | WebViewErrorEvent) => {
       // A failed load ends too; it is reported through `onError` alone.
@@ -27,7 +27,8 @@ export function NativeWebView({uri, onLoadEnd, onError, onMessage, onScroll, sty
       source={{uri}}
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
-      showsVerticalScrollIndicator
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      injectedJavaScript={injectedJavaScript}
       scrollEventThrottle={SCROLL_REPORT_INTERVAL}
       onLoadEnd={loadEnd}
       onError={error}

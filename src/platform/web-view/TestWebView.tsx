@@ -7,6 +7,8 @@ import type {CustomWebViewProps, WebViewLoadError} from './types';
 export interface WebViewTestHooks {
   /** The URL of the view on screen (the newest one drawn), or undefined without one. */
   currentUri(): string | undefined;
+  /** What the view on screen (the newest one drawn) was given, or undefined without one. */
+  currentProps(): Readonly<CustomWebViewProps> | undefined;
   /** Every URL a view on screen was given, oldest first. */
   loadedUris(): readonly string[];
   finishLoad(url: string): void;
@@ -23,6 +25,7 @@ const top = () => mounted[mounted.length - 1]?.current;
 
 export const webViewTestHooks: WebViewTestHooks = {
   currentUri: () => top()?.uri,
+  currentProps: () => top(),
   loadedUris: () => uris,
   finishLoad: url => top()?.onLoadEnd?.({url}),
   failLoad: (error = {}) => top()?.onError?.(error),

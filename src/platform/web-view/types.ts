@@ -25,6 +25,10 @@ export interface CustomWebViewProps {
   onMessage?: (message: WebViewMessage) => void;
   /** The page's vertical scroll offset, at most every 50 ms. */
   onScroll?: (offsetY: number) => void;
+  /** A script of the app's own run on each page of the app's origin once it has loaded. */
+  injectedJavaScript?: string;
+  /** The page's vertical scroll bar; shown unless false. */
+  showsVerticalScrollIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -4,6 +4,7 @@ import type {RootStore} from '#/stores';
 import {freshDevice, until} from '#/testing/device';
 import {placeInWindow} from '#/testing/kit/measure';
 import {finishClosing} from '#/testing/modals';
+import {demoServer} from '#/testing/demoServer';
 import {signedInRoot} from '#/testing/stores';
 import {createTestKeyboard, setKeyboardService} from '#/platform/keyboard';
 import {activeRoute, navigateTo, showNavigation} from './testSupport';
@@ -67,10 +68,13 @@ test('removing the address asks first; a cancel stays, a confirmation lands on m
   await openMenu();
   fireEvent.press(screen.getByText('Удалить адрес'));
   await until(() => screen.queryByText('Удаление адреса') !== null);
+  await demoServer.clearLog();
   fireEvent.press(screen.getByText('Удалить'));
   await finishClosing();
   await until(() => activeRoute(navigation).name === 'payments');
-  expect(activeRoute(navigation).params).toMatchObject({removeGroupId: 'g-7'});
+  // My services removes the group it was handed in \`removeGroupId\`, then clears the parameter.
+  await until(async () => (await demoServer.log('postPaymentMyIdRemove')).length === 1);
+  expect((await demoServer.log('postPaymentMyIdRemove')).map(entry => entry.path)).toEqual(['/api/v1/payment/my/g-7/remove']);
 });
 
 test('on iOS with the keyboard open the menu waits for it to go away', async () => {

@@ -10,7 +10,7 @@ import {confirmDeletion, useRootContext} from '#/stores';
 import {IconButton} from '#/ui/components/icon-button';
 import {PressableMenu} from '#/ui/components/pressable-menu';
 import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
-import {BinIcon, InfoIcon, ThreeDotsVerticalIcon} from '#/ui/icons';
+import {BinIcon, InfoIcon, DotsVerticalIcon} from '#/ui/icons';
 
 export const addressActionMenuStrings = {
   orgInfo: 'Об организации',
@@ -88,7 +88,7 @@ export const AddressActionMenu = observer(function AddressActionMenu({groupId, o
       disableLongPress>
       <IconButton
         testID="addressActionMenuButton"
-        Icon={ThreeDotsVerticalIcon}
+        Icon={DotsVerticalIcon}
         fill={requested ? colors.primaryContrastDim : colors.primaryContrast}
         hitSlop={HIT_SLOP}
         style={styles.button}

@@ -111,10 +111,10 @@ describe('a signed-in user', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-chat')));
     await until(() => activeTab(navigation) === 'chat');
     await screensLoaded();
-    expect(screen.getByTestId('placeholder-ChatView')).toBeTruthy();
+    expect(screen.getByTestId('chatView')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-history')));
     await until(() => activeTab(navigation) === 'history');
-    expect(screen.queryByTestId('placeholder-ChatView')).toBeNull();
+    expect(screen.queryByTestId('chatView')).toBeNull();
     expect(screen.getByTestId('historyView')).toBeTruthy();
   });
 

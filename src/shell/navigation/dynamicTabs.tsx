@@ -42,6 +42,9 @@ export interface TabsProps extends MaterialTopTabBarProps {
   styles?: SheetOverrides<TabsSheet>;
 }
 
+// A browser's pressable holds press-in back for 50 ms and drops it for a quicker click: the bar wants it at once.
+const IMMEDIATE_PRESS_IN = {delayPressIn: 0} as object;
+
 /** The segmented bar of a top tab group: a segment switches its tab as the finger goes down. */
 class TabsControl extends PureComponent<TabsProps> {
   onPressTab = (route: NavigationRoute<string>, index: number): void => {
@@ -58,6 +61,7 @@ class TabsControl extends PureComponent<TabsProps> {
     const active = index === state.index;
     return (
       <Pressable
+        {...IMMEDIATE_PRESS_IN}
         key={route.key}
         testID={`tab-${route.name}`}
         accessibilityRole="tab"

@@ -63,7 +63,7 @@ describe('the common screens', () => {
     const navigation = await showStack();
     const state = navigation.current?.getRootState();
     expect(state?.routeNames).toEqual(['about', 'help', 'security', 'feedback', 'feedbackComplete', 'countersVerificationInstruction']);
-    await screen.findByTestId('placeholder-AboutAppView');
+    await screen.findByTestId('aboutView');
     expect(currentOptions(navigation).title).toBe('О приложении');
   });
 
@@ -74,14 +74,14 @@ describe('the common screens', () => {
   ])('help opened %s', async (_case, params, title) => {
     const navigation = await showStack();
     act(() => navigation.current?.navigate(Route.HELP, params));
-    await screen.findByTestId('placeholder-HelpView');
+    await screen.findByTestId('helpView');
     expect(currentOptions(navigation).title).toBe(title);
   });
 
   test('the feedback confirmation has no header and cannot be left with the back gesture', async () => {
     const navigation = await showStack();
     act(() => navigation.current?.navigate(Route.FEEDBACK_COMPLETE));
-    await screen.findByTestId('placeholder-FeedbackCompleteView');
+    await screen.findByTestId('feedbackCompleteText');
     expect(currentOptions(navigation)).toMatchObject({headerShown: false, gestureEnabled: false});
   });
 });

@@ -1,11 +1,12 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import {useIsFocused, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {PROMO_COUNTERS_TAB, Route} from '#/constants';
 import {useTheme} from '#/hooks';
+import {useBackButtonRouteMain} from '#/ui/components/hooks';
 import {FeatureName} from '#/storeConstants';
 import {lookup} from '#/core/constants/lookup';
 import {useRootContext} from '#/stores';
-import React, {useEffect, type ComponentType} from 'react';
+import React, {useEffect, useMemo, useRef, type ComponentType} from 'react';
 import {CustomKeyboardAvoidingView} from '#/ui/components/custom-keyboard-avoiding-view';
 import {createDynamicTabs, type TabDescription} from './dynamicTabs';
 import {screenComponentOf} from './routeDeclaration';
@@ -74,27 +75,55 @@ export const DynamicTabsAddressMenu = observer(function DynamicTabsAddressMenu(p
   );
 });
 
+/** The check tab: the document form, kept above the keyboard by its own container. */
+export function AddSubscriptionTab(props: object) {
+  const Check = checkScreen;
+  return (
+    <CustomKeyboardAvoidingView testID="addSubscriptionTab">
+      <Check {...props} />
+    </CustomKeyboardAvoidingView>
+  );
+}
+
+/**
+ * The pay tab: the payment form exists only while the tab is focused, so each return starts it anew.
+ * The form retitles the screen that holds it, which here is the tab: its label follows.
+ */
+export function PayFineTab({navigation, route}: HostScreenProps) {
+  const Payment = payScreen;
+  const focused = useIsFocused();
+  return (
+    <CustomKeyboardAvoidingView testID="payFineTab">{focused ? <Payment navigation={navigation} route={route} /> : null}</CustomKeyboardAvoidingView>
+  );
+}
+
+const checkScreen = screenComponentOf(checkTab);
+const payScreen = screenComponentOf(payTab);
+
+/** The fines screen's tabs; rebuilt only when the payment form id or a title changes. */
+function useFinesTabs(formId: unknown, linkFromUpsale: unknown, categoryId: unknown): TabDescription[] {
+  const checkTitle = checkTab.title ?? '';
+  const payTitle = payTab.title ?? '';
+  // The screen's parameters are read once: the tabs keep the ones they were first given.
+  const first = useRef({linkFromUpsale, categoryId});
+  return useMemo(() => {
+    const upsale = first.current;
+    const tabs: TabDescription[] = [{name: checkTab.route, title: checkTitle, component: AddSubscriptionTab, initialParams: upsale}];
+    if (typeof formId === 'string' && formId !== '') {
+      tabs.push({name: payTab.route, title: payTitle, component: PayFineTab, initialParams: {formId, payNowAvailable: true, ...upsale}});
+    }
+    return tabs;
+  }, [formId, checkTitle, payTitle]);
+}
+
 /** The traffic-fines screen: checking documents, and paying a fine by its number where the server offers it. */
 export const DynamicTabsGibddFines = observer(function DynamicTabsGibddFines(props: HostScreenProps) {
   const theme = useTheme();
   const {featuresStore} = useRootContext().rootStore;
   const {linkFromUpsale, categoryId} = (props.route.params ?? {}) as {linkFromUpsale?: unknown; categoryId?: unknown};
   const formId = featuresStore.getFeature(FeatureName.SUBSCRIPTION)?.gibddUinFormId;
-  const tabs: TabDescription[] = [
-    {
-      name: checkTab.route,
-      title: checkTab.title ?? '',
-      component: screenComponentOf(checkTab),
-      initialParams: {linkFromUpsale, categoryId},
-    },
-  ];
-  if (formId) {
-    tabs.push({
-      name: payTab.route,
-      title: payTab.title ?? '',
-      component: screenComponentOf(payTab),
-      initialParams: {formId, payNowAvailable: true, linkFromUpsale, categoryId},
-    });
-  }
+  const tabs = useFinesTabs(formId, linkFromUpsale, categoryId);
+  useRootKeyboardWrapperOff();
+  useBackButtonRouteMain();
   return <>{createDynamicTabs(tabs, props, theme, undefined, 'none', false)}</>;
 });

@@ -5,3 +5,5 @@ export * from './address-form';
 export * from './search-by-els-form';
 export * from './els-account-form';
 export * from './one-line-address-form';
+export * from './add-counter-form';
+export * from './feedback-form';

@@ -41,6 +41,8 @@ export const ChevronDownIcon = createIcon('ChevronDownIcon', INK, c => <Path d="
 
 export const PlusIcon = createIcon('PlusIcon', INK, c => <Path d="M12 5v14M5 12h14" {...outline(c)} />);
 
+export const PlusCircleIcon = createIcon('PlusCircleIcon', INK, c => <Path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM12 8v8M8 12h8" {...outline(c)} />);
+
 export const InfoIcon = createIcon('InfoIcon', INK, c => (
   <>
     <Path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM12 11v5.5" {...outline(c)} />

@@ -5,14 +5,6 @@ import {createIcon, outline} from './createIcon';
 
 const INK = '#242424';
 
-export const ThreeDotsVerticalIcon = createIcon('ThreeDotsVerticalIcon', INK, c => (
-  <>
-    <Circle cx={12} cy={5} r={1.75} fill={c} />
-    <Circle cx={12} cy={12} r={1.75} fill={c} />
-    <Circle cx={12} cy={19} r={1.75} fill={c} />
-  </>
-));
-
 export const QuestionMarkCircleIcon = createIcon('QuestionMarkCircleIcon', INK, c => (
   <>
     <Path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5v.7" {...outline(c)} />

@@ -7,12 +7,14 @@ import type {IconComponent} from '.';
 const tinted = [
   'GeoShape', 'CheckThinIcon', 'CheckCircleIcon', 'ClockIcon', 'InfoCircleFillIcon', 'ExclamationCircleIcon',
   'ArrowLeftCircleIcon', 'ArrowLeftIcon', 'BinIcon', 'PencilIcon', 'SearchIcon', 'CloseIcon', 'CheckIcon',
-  'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
+  'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'PlusCircleIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
   'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
   'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon', 'HeartIcon', 'TimerCheck', 'ClockHistoryIcon', 'ChatIcon', 'PersonSquareIcon',
   'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon', 'DotsVerticalIcon', 'DocumentIcon',
   'HouseIcon', 'QrCodeIcon', 'NumberedListIcon', 'TrafficLightIcon', 'ThreeDotsIcon', 'ReloadIcon', 'NewServiceMarkerIcon', 'ReceiptIcon', 'ThumbUpIcon', 'ThumbDownIcon',
-  'ThreeDotsVerticalIcon', 'QuestionMarkCircleIcon', 'MeterSmallIcon', 'CallIcon', 'ExclamationTriangleOutlineIcon',
+  'QuestionMarkCircleIcon', 'MeterSmallIcon', 'CallIcon', 'ExclamationTriangleOutlineIcon',
+  'SendIcon', 'UnreadMarkIcon', 'ReadMarkIcon',
+  'BulbIcon', 'CreditCardIcon', 'ExitBoxIcon', 'PersonIcon', 'EnvelopeIcon', 'ShieldCheckIcon', 'ExternalLinkIcon',
 ];
 // Signs and logos drawn in their own colours only.
 const fixed = [

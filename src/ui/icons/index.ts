@@ -11,3 +11,5 @@ export * from './snackbar';
 export * from './tabs';
 export * from './services';
 export * from './counters';
+export * from './chat';
+export * from './profile';

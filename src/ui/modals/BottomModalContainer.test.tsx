@@ -15,8 +15,9 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const bannerReports = async () => (await demoServer.log('postBannerUpdate')).map(entry => entry.body);
-const standIn = (name: string) => screen.queryByTestId(`placeholder-${name}`);
-const pressStandInClose = () => fireEvent.press(screen.getByTestId('placeholderClose'));
+const LOAN_CLOSE = 'Спасибо, не интересно';
+const loanShown = () => screen.queryByText(LOAN_CLOSE) !== null;
+const pressLoanClose = () => fireEvent.press(screen.getByText(LOAN_CLOSE));
 
 test('an empty queue shows nothing, and the back key is left to others', async () => {
   await renderSheetHost();
@@ -26,18 +27,15 @@ test('an empty queue shows nothing, and the back key is left to others', async (
 
 test('two entries show one after the other; each leaves the queue at its dismissal, not at its close', async () => {
   const host = await renderSheetHost();
-  host.enqueue({id: 'LOAN_PROMO', options: {meter: 'Вода'}});
+  // The entry's options reach its sheet.
+  host.enqueue({id: 'INFO_MODAL', options: {title: 'Вода', labelOkButton: 'Понятно'}});
   host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
-  expect(standIn('Loan')).not.toBeNull();
-  expect(JSON.parse(String(screen.getByTestId('placeholder-Loan-params').props.children))).toEqual({
-    id: 'LOAN_PROMO',
-    meter: 'Вода',
-  });
-  pressStandInClose();
-  expect(host.queueIds()).toEqual(['LOAN_PROMO', 'SEARCH_WITHOUT_APARTMENT']);
+  expect(screen.queryByText('Вода')).not.toBeNull();
+  fireEvent.press(screen.getByText('Понятно'));
+  expect(host.queueIds()).toEqual(['INFO_MODAL', 'SEARCH_WITHOUT_APARTMENT']);
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('Loan')).toBeNull();
+  expect(screen.queryByText('Вода')).toBeNull();
   expect(screen.queryByText('У меня частный дом')).not.toBeNull();
   closeBy.backKey();
   await finishClosing();
@@ -48,9 +46,9 @@ test('two entries show one after the other; each leaves the queue at its dismiss
 test('a head that arrives while the sheet closes waits for the dismissal', async () => {
   const host = await renderSheetHost();
   host.enqueue({id: 'LOAN_PROMO'});
-  pressStandInClose();
+  pressLoanClose();
   host.enqueue({id: 'SOFT_UPDATE'});
-  expect(standIn('Loan')).not.toBeNull();
+  expect(loanShown()).toBe(true);
   expect(screen.queryByText('Напомнить позже')).toBeNull();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SOFT_UPDATE']);
@@ -62,12 +60,12 @@ test('the update offer takes the place of the sheet at once; the displaced entry
   const host = await renderSheetHost();
   host.enqueue({id: 'LOAN_PROMO'});
   host.enqueue({id: 'SOFT_UPDATE'});
-  expect(standIn('Loan')).toBeNull();
+  expect(loanShown()).toBe(false);
   expect(screen.queryByText('Напомнить позже')).not.toBeNull();
   expect(host.queueIds()).toEqual(['SOFT_UPDATE', 'LOAN_PROMO']);
   closeBy.backdrop();
   await finishClosing();
-  expect(standIn('Loan')).not.toBeNull();
+  expect(loanShown()).toBe(true);
   expect(host.queueIds()).toEqual(['LOAN_PROMO']);
 });
 
@@ -76,17 +74,17 @@ test('while hiding is disabled neither close, the backdrop nor the back key clos
   const onBackdropClose = jest.fn();
   host.enqueue({id: 'LOAN_PROMO', options: {onBackdropClose}});
   act(() => host.rootStore.modalsStore.setDisabledHideModal(true));
-  pressStandInClose();
+  pressLoanClose();
   closeBy.backdrop();
   expect(closeBy.backKey()).toBe(true);
   closeBy.pullDown();
   await finishClosing();
   expect(testSheet().presented).toBe(true);
-  expect(standIn('Loan')).not.toBeNull();
+  expect(loanShown()).toBe(true);
   expect(host.queueIds()).toEqual(['LOAN_PROMO']);
   expect(onBackdropClose).not.toHaveBeenCalled();
   act(() => host.rootStore.modalsStore.setDisabledHideModal(false));
-  pressStandInClose();
+  pressLoanClose();
   await finishClosing();
   expect(host.queueIds()).toEqual([]);
 });
@@ -94,7 +92,7 @@ test('while hiding is disabled neither close, the backdrop nor the back key clos
 test.each([
   {way: 'the backdrop, pressed twice', runs: 1, closeSheet: () => [closeBy.backdrop(), closeBy.backdrop()]},
   {way: 'the back key', runs: 0, closeSheet: closeBy.backKey},
-  {way: 'its own button', runs: 0, closeSheet: pressStandInClose},
+  {way: 'its own button', runs: 0, closeSheet: pressLoanClose},
   {way: 'a pull-down', runs: 0, closeSheet: closeBy.pullDown},
 ])('closed by $way, the entry runs its onBackdropClose $runs time(s)', async ({closeSheet, runs}) => {
   const host = await renderSheetHost();
@@ -113,7 +111,8 @@ test.each([
   [false, false],
 ])('enablePanDownToClose %s: handle and pull-down %s; its button, the backdrop and the back key still close it', async (enablePanDownToClose, pulls) => {
   const host = await renderSheetHost();
-  for (const closeSheet of [closeBy.backdrop, closeBy.backKey, pressStandInClose]) {
+  const pressOwnButton = () => fireEvent.press(screen.getByText('У меня частный дом'));
+  for (const closeSheet of [closeBy.backdrop, closeBy.backKey, pressOwnButton]) {
     host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT', options: {enablePanDownToClose}});
     expect(screen.queryByTestId('sheetHandle') !== null).toBe(pulls);
     closeBy.pullDown();
@@ -161,7 +160,7 @@ test('enqueueing the shown id again withdraws it: the sheet stays until closed, 
   host.enqueue({id: 'SEARCH_WITHOUT_APARTMENT'});
   host.enqueue({id: 'LOAN_PROMO'});
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
-  expect(standIn('Loan')).not.toBeNull();
+  expect(loanShown()).toBe(true);
   closeBy.backKey();
   await finishClosing();
   expect(host.queueIds()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
@@ -174,7 +173,7 @@ test('an id no sheet draws leaves the queue, and the next entry shows', async ()
     host.rootStore.modalsStore.bottomModalsQueue = [{id: 'NO_SUCH_SHEET' as never}, {id: 'LOAN_PROMO'}];
   });
   expect(host.queueIds()).toEqual(['LOAN_PROMO']);
-  expect(standIn('Loan')).not.toBeNull();
+  expect(loanShown()).toBe(true);
 });
 
 test('the host drawn again shows the head the queue kept', async () => {
@@ -185,5 +184,5 @@ test('the host drawn again shows the head the queue kept', async () => {
   act(() => {
     again.rootStore.modalsStore.bottomModalsQueue = host.rootStore.modalsStore.bottomModalsQueue;
   });
-  expect(standIn('Loan')).not.toBeNull();
+  expect(loanShown()).toBe(true);
 });

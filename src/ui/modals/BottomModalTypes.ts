@@ -6,7 +6,7 @@ import {CountersSending} from './counters-sending';
 import {CountersSent} from './counters-sent';
 import {PaymentBottomSheet} from './payment-bottom';
 import {PaymentCancel} from './payment-cancel';
-import {Loan} from './placeholders';
+import {Loan} from './loan';
 import {Garden, GibddFines, InternetAndTv, Kindergarten} from './promo-banners';
 import {UpdateAppBanner} from './update-app';
 import type {BottomModalComponent} from './types';

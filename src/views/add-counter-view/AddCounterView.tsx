@@ -15,7 +15,7 @@ import {SvgItemIcon} from '#/ui/components/svg-item-icon';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {MeterSmallIcon} from '#/ui/icons';
 import {getResponseErrorMessages} from '#/utils';
-import {AddCounterForm, type AddCounterValues} from './AddCounterForm';
+import {AddCounterForm, type AddCounterValues} from '#/forms';
 
 export interface AddCounterParams {
   title?: string;

@@ -1,2 +1,1 @@
 export {AddCounterView, addCounterBody, addCounterNote} from './AddCounterView';
-export {AddCounterForm, FormElement} from './AddCounterForm';

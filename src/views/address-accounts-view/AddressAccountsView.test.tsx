@@ -1,17 +1,17 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {createRecordingShareService, replaceShareService, type RecordingShareService} from '#/platform/share';
 import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
 import {freshDevice, until} from '#/testing/device';
 import {currentRoute, navigation, renderStack} from '#/testing/signIn';
+import {recordSharesPerTest} from '#/testing/share';
 import {signedInRoot} from '#/testing/stores';
 import {AddressAccountsView} from '.';
 
 const TOKEN = 'uat-9f2c41';
 let rootStore: RootStore;
-let share: RecordingShareService;
+const shares = recordSharesPerTest();
 const Other = () => <Text>Другой экран</Text>;
 
 beforeAll(async () => {
@@ -19,13 +19,8 @@ beforeAll(async () => {
   await freshDevice();
   rootStore = await signedInRoot('services');
 });
-afterAll(() => {
-  replaceShareService();
-  jest.useRealTimers();
-});
+afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
-  share = createRecordingShareService();
-  replaceShareService(share);
   await demoServer.clearSwitches();
   await demoServer.clearLog();
 });
@@ -39,7 +34,7 @@ async function openBills(params: Record<string, unknown> = {id: TOKEN}) {
 }
 
 const rowTitles = () => screen.queryAllByTestId('billRow').map(row => row.findAllByType(Text)[0].props.children);
-const writtenNames = () => share.calls.flatMap(call => (call.kind === 'write' ? [call.fileName] : []));
+const writtenNames = () => shares.current.calls.flatMap(call => (call.kind === 'write' ? [call.fileName] : []));
 
 test('opens on the latest month with its bills; the menu of the address is asked for', async () => {
   await openBills();
@@ -72,7 +67,7 @@ test('leaving while a bill downloads opens no share', async () => {
   await act(async () => new Promise(resolve => jest.requireActual('timers').setTimeout(resolve, 500)));
   await until(async () => (await demoServer.log('getRvkEpd')).length === 1);
   await act(async () => undefined);
-  expect(share.calls).toEqual([]);
+  expect(shares.current.calls).toEqual([]);
 });
 
 test.each([

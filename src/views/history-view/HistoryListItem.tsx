@@ -1,7 +1,7 @@
 import React, {memo, useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import {MadePaymentStatus} from '#/constants';
-import {formatDate} from '#/intl';
+import {formatDayInYear} from '#/intl';
 import {HistoryItemType, type HistoryOperation, type HistoryRow} from '#/stores';
 import {Amount} from '#/ui/components/amount';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks';
@@ -22,9 +22,7 @@ const nothing = () => undefined;
 const FAILED_CODES: ReadonlySet<string> = new Set([MadePaymentStatus.CANCELLED, MadePaymentStatus.FRAUD]);
 
 /** "5 марта", with the year when it is not the year the row was made in. */
-export function dayTitle(date: Date, currentYear: number): string {
-  return formatDate(date, {raw: date.getFullYear() === currentYear ? 'd MMMM' : 'd MMMM y'});
-}
+export const dayTitle = formatDayInYear;
 
 function DayRow({date}: {date: string}) {
   const styles = useThemeStyles(historyRowStyles);

@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import {useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Text, View, type ListRenderItemInfo} from 'react-native';
@@ -50,15 +50,14 @@ function useHistoryViewState({navigation, route}: HistoryViewProps, list: React.
         scrollChipsToStart: () => chips.current?.scrollToBeginning(),
       }),
   );
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => void state.onComponentFocus());
-    const offBlur = navigation.addListener('blur', state.onComponentBlur);
-    return () => {
-      offFocus();
-      offBlur();
-      state.dispose();
-    };
-  }, [navigation, state]);
+  // The focus effect also runs when the screen's code arrives after its tab was focused.
+  useFocusEffect(
+    useCallback(() => {
+      void state.onComponentFocus();
+      return state.onComponentBlur;
+    }, [state]),
+  );
+  useEffect(() => () => state.dispose(), [state]);
   return state;
 }
 

@@ -37,7 +37,8 @@ import type {FormData, FormDataItem} from '#/ui/components/form';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {getCommission} from './commission';
 import {toApiData, toFormData} from './form/adapter';
-import {COMMISSION_SUM_FIELD_NAME, FieldType, FormEventKey, ORDER_SUM_FIELD_NAME} from './form/constants';
+import {COMMISSION_SUM_FIELD_NAME, FormEventKey, ORDER_SUM_FIELD_NAME} from './form/constants';
+import {FieldType} from '#/storeConstants';
 import {isNonZeroSum, readServerSum} from './form/sums';
 import type {CommissionInfo, FormEventRequest, FormEvents, FormField, FormModel, FormTable, PaymentFormResponse} from './form/types';
 import {rootGroupLocale} from './form/rootGroupTexts';
@@ -310,7 +311,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       ];
       const prepared = fields.map(field => {
         if (field.properties?.initialHint) this.withInitialHintFields.add(field.name);
-        return field.properties?.type === FieldType.SEARCH_COMBO_BOX ? {...field, properties: {...field.properties, fetch: this.getCreateRequestForSuggest(field.name)}} : field;
+        return field.properties?.type === FieldType.SearchComboBox ? {...field, properties: {...field.properties, fetch: this.getCreateRequestForSuggest(field.name)}} : field;
       });
       shownAnswer = {...answer, data: {...data, form: {...form, fields: prepared}}};
     }

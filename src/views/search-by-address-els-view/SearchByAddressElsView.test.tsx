@@ -7,7 +7,7 @@ import type {RootStore} from '#/stores';
 import {until} from '#/testing/device';
 import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {focusField, typeInto} from '#/testing/kit';
-import {finishClosing} from '#/testing/modals';
+import {closeBy, finishClosing, sheetShown} from '#/testing/modals';
 import {currentRoute, firebaseEvents, navigation, renderStack, screenViews, stackRoutes} from '#/testing/signIn';
 import {clearStorage, signedInRoot} from '#/testing/stores';
 import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
@@ -163,8 +163,8 @@ describe('in a region without address data', () => {
     // The no-apartment question: the user has a private house.
     const entry = root.modalsStore.bottomModalsQueue.find(candidate => candidate.id === 'SEARCH_WITHOUT_APARTMENT') as unknown as {onCancelInputApartment: () => void};
     act(() => entry.onCancelInputApartment());
-    // The stand-in of that sheet closes by its own button.
-    fireEvent.press(screen.getByTestId('placeholderClose'));
+    // Its answer given, the sheet is dismissed: a dismissal answers nothing more.
+    closeBy.backKey();
     await finishClosing();
     await until(() => screen.queryByTestId('searchStatusModal') !== null);
   }
@@ -198,8 +198,8 @@ describe('in a region without address data', () => {
     expect(addressPane().queryByText('Поиск по ЕЛС')).toBeNull();
     const firstId = root.searchStore.searchIdList[0];
     // The server's banner, queued meanwhile, is closed first.
-    while (screen.queryByTestId('placeholderClose')) {
-      fireEvent.press(screen.getByTestId('placeholderClose'));
+    while (sheetShown()) {
+      closeBy.backKey();
       await finishClosing();
     }
     typeInto(field('elsOrAccount'), '63АВ123456');

@@ -6,11 +6,11 @@ import {Route} from '#/constants';
 import {useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
 import {createRequest, RESULT_OK, type ApiMessage} from '#/core/request';
+import {FOCUS_AFTER_OPEN_DELAY, useFocusAfter} from '#/core/hooks';
 import {createStylePair} from '#/core/themes';
-import {INSETS} from '#/core/utils/layout';
 import {keyboard} from '#/platform/keyboard';
 import {BoxPreloader} from '#/ui/components/box-preloader';
-import {EditableText, type EditableTextComponent} from '#/ui/components/editable-text';
+import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 
@@ -28,12 +28,10 @@ const {strings} = intl.createLocale({
 });
 
 /** The field takes the focus this long after the screen is shown. */
-export const FOCUS_DELAY = 500;
-const BOTTOM_PADDING = 80;
+export const FOCUS_DELAY = FOCUS_AFTER_OPEN_DELAY;
 
 const screenStyles = createStylePair(({colors}) => ({
-  screen: {flex: 1, backgroundColor: colors.background},
-  content: {flexGrow: 1, padding: 16, paddingBottom: BOTTOM_PADDING + INSETS.bottom},
+  ...renameScreenStyles(colors),
   failure: {marginTop: 16},
 }));
 
@@ -55,13 +53,13 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
   const field = useRef<EditableTextComponent>(null);
   const alive = useRef(true);
 
-  useEffect(() => {
-    const focus = setTimeout(() => field.current?.focus(), FOCUS_DELAY);
-    return () => {
+  useFocusAfter(field);
+  useEffect(
+    () => () => {
       alive.current = false;
-      clearTimeout(focus);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const change = (text: string) => {
     setTemplateName(text);

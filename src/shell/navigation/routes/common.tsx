@@ -2,7 +2,6 @@
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
-import {standIn} from './standIn';
 
 export interface HelpParams {
   [name: string]: unknown;
@@ -11,17 +10,36 @@ export interface HelpParams {
   login?: unknown;
 }
 
+export interface FeedbackParams {
+  [name: string]: unknown;
+  subject?: string;
+  hideHint?: boolean;
+  fromAuthScreen?: boolean;
+  login?: unknown;
+  payErrorCode?: unknown;
+  prevRoute?: string;
+}
+
 export const commonRoutes = [
-  defineRoute({route: Route.ABOUT, screen: standIn('AboutAppView'), title: 'О приложении'}),
+  defineRoute({route: Route.ABOUT, screen: lazyScreen(() => import('#/views/about-app-view'), 'AboutAppView'), title: 'О приложении'}),
   defineRoute({
     route: Route.HELP,
     params: paramsOf<HelpParams | undefined>(),
-    screen: standIn('HelpView'),
+    screen: lazyScreen(() => import('#/views/help-view'), 'HelpView'),
     title: 'Информация',
     options: titleFromParam('headerTitle', 'Информация'),
   }),
-  defineRoute({route: Route.SECURITY, screen: standIn('SecurityView'), title: 'Безопасность'}),
-  defineRoute({route: Route.FEEDBACK, screen: standIn('FeedbackView'), title: 'Обратная связь'}),
-  defineRoute({route: Route.FEEDBACK_COMPLETE, screen: standIn('FeedbackCompleteView'), options: {headerShown: false, gestureEnabled: false}}),
+  defineRoute({route: Route.SECURITY, screen: lazyScreen(() => import('#/views/security-view'), 'SecurityView'), title: 'Безопасность'}),
+  defineRoute({
+    route: Route.FEEDBACK,
+    params: paramsOf<FeedbackParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/feedback-view'), 'FeedbackView'),
+    title: 'Обратная связь',
+  }),
+  defineRoute({
+    route: Route.FEEDBACK_COMPLETE,
+    screen: lazyScreen(() => import('#/views/feedback-complete-view'), 'FeedbackCompleteView'),
+    options: {headerShown: false, gestureEnabled: false},
+  }),
   defineRoute({route: Route.COUNTERS_VERIFICATION_INSTRUCTION, screen: lazyScreen(() => import('#/views/counters-verification-instruction-view'), 'CountersVerificationInstructionView'), title: 'Поверка счетчика'}),
 ] as const;

@@ -1,14 +1,26 @@
 // The history's screens: a receipt, the period and the address filter.
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute} from '../routeDeclaration';
+import {defineRoute, paramsOf} from '../routeDeclaration';
 import {lightHeader} from './payments';
-import {standIn} from './standIn';
+
+export interface ReceiptParams {
+  [name: string]: unknown;
+  operationId: string;
+  status?: {name?: string; description?: string; code?: string};
+  fileName?: string;
+}
 
 const NO_BACK_GESTURE = {gestureEnabled: false} as const;
 
 export const historyRoutes = [
-  defineRoute({route: Route.RECEIPT, screen: standIn('ReceiptView'), title: 'Квитанция', options: lightHeader}),
+  defineRoute({
+    route: Route.RECEIPT,
+    screen: lazyScreen(() => import('#/views/receipt-view'), 'ReceiptView'),
+    params: paramsOf<ReceiptParams>(),
+    title: 'Квитанция',
+    options: lightHeader,
+  }),
   defineRoute({route: Route.PERIOD, screen: lazyScreen(() => import('#/ui/components/calendar-range'), 'CalendarRange'), options: NO_BACK_GESTURE}),
   defineRoute({route: Route.FILTER_ADDRESS, screen: lazyScreen(() => import('#/views/filter-address-view'), 'FilterAddressView'), title: 'Адреса', options: NO_BACK_GESTURE}),
 ] as const;

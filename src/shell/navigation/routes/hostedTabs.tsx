@@ -3,8 +3,14 @@
 // screens of the app stack, with the same loaders.
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute} from '../routeDeclaration';
-import {standIn} from './standIn';
+import {defineRoute, paramsOf} from '../routeDeclaration';
+
+/** The check tab's parameters: the category link that began the visit, if one did. */
+export interface AddGibddSubscriptionParams {
+  [name: string]: unknown;
+  linkFromUpsale?: boolean;
+  categoryId?: string;
+}
 
 export const countersScreen = lazyScreen(() => import('#/views/counters-view'), 'CountersView');
 export const paymentScreen = lazyScreen(() => import('#/views/payment-view'), 'PaymentView');
@@ -16,6 +22,11 @@ export const addressTabRoutes = [
 ] as const;
 
 export const finesTabRoutes = [
-  defineRoute({route: Route.ADD_GIBDD_SUBSCRIPTION, screen: standIn('AddGibddSubscriptionView'), title: 'Проверить'}),
+  defineRoute({
+    route: Route.ADD_GIBDD_SUBSCRIPTION,
+    params: paramsOf<AddGibddSubscriptionParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/add-gibdd-subscription-view'), 'AddGibddSubscriptionView'),
+    title: 'Проверить',
+  }),
   defineRoute({route: Route.PAY_FINE_GIBDD, screen: paymentScreen, title: 'Оплатить'}),
 ] as const;

@@ -14,7 +14,6 @@ import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
 import {DynamicTabsAddressMenu, knownAddressTabs} from '../topTabGroups';
 import {addressTabRoutes, countersScreen, paymentScreen} from './hostedTabs';
-import {standIn} from './standIn';
 
 const NO_HEADER = {headerShown: false} as const;
 const NO_BACK_GESTURE = {gestureEnabled: false} as const;
@@ -34,6 +33,11 @@ export interface AddressMenuParams {
 export interface CountersParams {
   [name: string]: unknown;
   id?: string;
+}
+
+export interface EventsParams {
+  [name: string]: unknown;
+  navigateFromApp?: boolean;
 }
 
 export interface PaymentParams {
@@ -94,7 +98,13 @@ export const paymentsRoutes = [
   }),
   defineRoute({route: Route.COUNTER_HISTORY, screen: lazyScreen(() => import('#/views/counter-history-view'), 'CounterHistoryView'), title: 'История показаний'}),
   defineRoute({route: Route.ADD_COUNTER, screen: lazyScreen(() => import('#/views/add-counter-view'), 'AddCounterView'), title: 'Добавление счетчика'}),
-  defineRoute({route: Route.EVENTS, screen: standIn('EventsView'), title: 'Уведомления', link: {path: 'events'}}),
+  defineRoute({
+    route: Route.EVENTS,
+    params: paramsOf<EventsParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/events-view'), 'EventsView'),
+    title: 'Уведомления',
+    link: {path: 'events'},
+  }),
   defineRoute({route: Route.CLAIM, screen: lazyScreen(() => import('#/views/claim-view'), 'ClaimView'), title: 'Создание заявки', options: titleFromParam('title', 'Создание заявки')}),
   defineRoute({route: Route.CLAIMS, screen: lazyScreen(() => import('#/views/ads-view'), 'AdsView'), title: 'Заявки'}),
   defineRoute({

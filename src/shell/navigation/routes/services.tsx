@@ -4,7 +4,6 @@ import {DEEPLINK_SCREEN_MAP} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
 import {DynamicTabsGibddFines} from '../topTabGroups';
-import {standIn} from './standIn';
 
 const NO_HEADER = {headerShown: false} as const;
 
@@ -13,6 +12,12 @@ export interface SearchParams {
   categoryId?: string;
   title?: string;
   isHeaderShown?: boolean;
+}
+
+/** The fine document to rename. */
+export interface ChangeSubscriptionNameParams {
+  [name: string]: unknown;
+  id: string;
 }
 
 export interface GardenPromoParams {
@@ -43,17 +48,22 @@ export const servicesRoutes = [
   defineRoute({route: Route.QR_SCAN, screen: lazyScreen(() => import('#/views/qr-scan-view'), 'QrScanView'), title: 'Наведите на QR-код'}),
   defineRoute({route: Route.QR_SCAN_RESULTS, screen: lazyScreen(() => import('#/views/qr-scan-results-view'), 'QrScanResultsView'), title: 'Поиск по QR', initialParams: {paymentGroupDisabled: true}}),
   defineRoute({route: Route.QR_SCAN_ACCOUNT, screen: lazyScreen(() => import('#/views/qr-scan-account-view'), 'QrScanAccountView'), title: 'Наведите на QR-код'}),
-  defineRoute({route: Route.LOAN, screen: standIn('LoanView'), options: NO_HEADER, link: {path: 'loan-promo'}}),
+  defineRoute({route: Route.LOAN, screen: lazyScreen(() => import('#/views/loan-view'), 'LoanView'), options: NO_HEADER, link: {path: 'loan-promo'}}),
   defineRoute({
     route: Route.GARDEN_PROMO,
     params: paramsOf<GardenPromoParams | undefined>(),
-    screen: standIn('GardenPromoView'),
+    screen: lazyScreen(() => import('#/views/garden-promo-view'), 'GardenPromoView'),
     options: NO_HEADER,
     link: {path: 'snt-promo/:categoryId/:formId?'},
   }),
-  defineRoute({route: Route.SUBSCRIPTION_LIST, screen: standIn('SubscriptionListView'), title: 'Документы'}),
+  defineRoute({route: Route.SUBSCRIPTION_LIST, screen: lazyScreen(() => import('#/views/subscription-list-view'), 'SubscriptionListView'), title: 'Документы'}),
   // Every header is the screen's own, so the fines screen's header moves with it.
   defineRoute({route: Route.FINE_GIBDD, screen: {component: DynamicTabsGibddFines}, title: 'Штрафы ГИБДД'}),
-  defineRoute({route: Route.CHANGE_SUBSCRIPTION_NAME, screen: standIn('ChangeSubscriptionNameView'), title: 'Изменить название'}),
+  defineRoute({
+    route: Route.CHANGE_SUBSCRIPTION_NAME,
+    params: paramsOf<ChangeSubscriptionNameParams>(),
+    screen: lazyScreen(() => import('#/views/change-subscription-name-view'), 'ChangeSubscriptionNameView'),
+    title: 'Изменить название',
+  }),
   defineRoute({route: Route.CREATE_MAIL_CLAIMS, screen: lazyScreen(() => import('#/views/mail-claims-view'), 'CreateMailClaimsView'), options: {}}),
 ] as const;

@@ -2,7 +2,6 @@
 import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf} from '../routeDeclaration';
-import {standIn} from './standIn';
 
 /** The shorter labels of the my-services tab, for a bar of five tabs and for a narrow screen. */
 export const tabLabels = {ru: {strings: {abbreviatedPayments: 'Мои усл.', shortLabelPayments: 'Услуги'}}};
@@ -12,9 +11,17 @@ export interface MyPaymentsParams {
   search?: string;
 }
 
+export interface ChatParams {
+  [name: string]: unknown;
+  branch?: string | null;
+}
+
 export interface ProfileParams {
   [name: string]: unknown;
-  share?: string;
+  /** A link gives the text "true"; the profile resets it to false once shared. */
+  share?: string | boolean;
+  /** Set true by the exit screen to sign out; only that boolean does. */
+  logout?: boolean;
 }
 
 export const tabRoutes = [
@@ -25,13 +32,19 @@ export const tabRoutes = [
     title: 'Мои услуги',
     link: {path: 'my-payments', tab: true, query: ['search']},
   }),
-  defineRoute({route: Route.CREDITS, screen: standIn('CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
+  defineRoute({route: Route.CREDITS, screen: lazyScreen(() => import('#/views/credits-view'), 'CreditsView'), title: 'Кредиты', link: {path: DEEPLINK_SCREEN_MAP[Route.CREDITS], tab: true}}),
   defineRoute({route: Route.HISTORY, screen: lazyScreen(() => import('#/views/history-view'), 'HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
-  defineRoute({route: Route.CHAT, screen: standIn('ChatView'), title: 'Чат', link: {path: 'chat', tab: true}}),
+  defineRoute({
+    route: Route.CHAT,
+    params: paramsOf<ChatParams | undefined>(),
+    screen: lazyScreen(() => import('#/views/chat-view'), 'ChatView'),
+    title: 'Чат',
+    link: {path: 'chat', tab: true},
+  }),
   defineRoute({
     route: Route.PROFILE,
     params: paramsOf<ProfileParams | undefined>(),
-    screen: standIn('ProfileView'),
+    screen: lazyScreen(() => import('#/views/profile-view'), 'ProfileView'),
     title: 'Профиль',
     link: {path: 'profile', tab: true, query: ['share']},
   }),

@@ -2,7 +2,7 @@ import React, {memo, type ReactNode} from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {ImageSetRecord, IndicationRecord} from '#/core/counters';
 import {createStylePair} from '#/core/themes';
-import {ExclamationTriangleOutlineIcon, ThreeDotsVerticalIcon} from '#/ui/icons';
+import {ExclamationTriangleOutlineIcon, DotsVerticalIcon} from '#/ui/icons';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';
@@ -96,7 +96,7 @@ export const CounterData = memo(function CounterData({
       {rightButton}
       {onCounterMenuPress && renderMenuButton ? (
         <Pressable testID="counterMenuButton" accessibilityRole="button" hitSlop={HIT_SLOP} style={styles.menuButton} onPress={() => onCounterMenuPress(id)}>
-          <ThreeDotsVerticalIcon fill={isMenuVisible ? colors.textOnDiluteMainBackground : colors.textMutedDark} />
+          <DotsVerticalIcon fill={isMenuVisible ? colors.textOnDiluteMainBackground : colors.textMutedDark} />
         </Pressable>
       ) : null}
     </View>

@@ -1,3 +1,3 @@
 export {EditableText, EditableTextComponent} from './EditableText';
 export type {EditableTextProps} from './EditableText';
-export {editableTextStyles} from './styles';
+export {editableTextStyles, renameScreenStyles} from './styles';

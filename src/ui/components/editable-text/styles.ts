@@ -1,5 +1,6 @@
 import type {TextStyle} from 'react-native';
-import {createStylePair, type Theme} from '#/core/themes';
+import {createStylePair, type Theme, type ThemeColors} from '#/core/themes';
+import {INSETS} from '#/core/utils/layout';
 import {textInputSheet} from '#/ui/components/text-input/styles';
 
 /** The text input's sheet with the counter and the spinner in the place of its right icon. */
@@ -10,3 +11,14 @@ export const editableTextStyles = createStylePair((theme: Theme) => ({
 }));
 
 export type EditableTextSheet = typeof editableTextStyles.lightStyles;
+
+/** Room below the content of a rename screen, for its bottom button. */
+const RENAME_BOTTOM_PADDING = 80;
+
+/** The body of a screen that renames something with one `EditableText` above a bottom button. */
+export function renameScreenStyles(colors: ThemeColors) {
+  return {
+    screen: {flex: 1, backgroundColor: colors.background},
+    content: {flexGrow: 1, padding: 16, paddingBottom: RENAME_BOTTOM_PADDING + INSETS.bottom},
+  };
+}

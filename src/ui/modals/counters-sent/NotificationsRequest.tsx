@@ -5,9 +5,8 @@ import {Text, View} from 'react-native';
 import {AnalyticsEvent} from '#/constants';
 import {analytics} from '#/analytics';
 import {createStylePair} from '#/core/themes';
-import {urlOpener} from '#/platform/url-opener';
+import {askNotificationPermission} from '#/flows/notification-permission';
 import {useRootContext} from '#/stores';
-import {requestUserPermission} from '#/utils';
 import {Button} from '#/ui/components/button';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {FontFamily} from '#/ui/components/fonts/families';
@@ -46,12 +45,7 @@ export const NotificationsRequest = observer(function NotificationsRequest({hasP
 
   const subscribe = async () => {
     setAsking(true);
-    const granted = await requestUserPermission().catch(() => false);
-    if (granted) {
-      rootStore.userStore.updateDeviceToken().catch(() => undefined);
-    } else {
-      await urlOpener.openSettings().catch(() => undefined);
-    }
+    await askNotificationPermission(rootStore.userStore);
     analytics.sendFirebaseEvent(AnalyticsEvent.NOTIFICATIONS, {action: NotificationsAction.CLICK});
     close();
   };

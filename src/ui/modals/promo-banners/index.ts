@@ -1,2 +1,3 @@
 export {Garden, GibddFines, InternetAndTv, Kindergarten, FINES_DRAWING_RATIO} from './banners';
 export type {PromoBannerOptions} from './banners';
+export {usePromoBanner} from './usePromoBanner';

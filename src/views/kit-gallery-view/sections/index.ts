@@ -3,6 +3,7 @@ import type {GallerySection} from '../types';
 import {CalendarSection} from './CalendarSection';
 import {DatepickerSection} from './DatepickerSection';
 import {ExpandSection} from './ExpandSection';
+import {FeedPromotionsSection} from './FeedPromotionsSection';
 import {FormSuggestionsSection} from './FormSuggestionsSection';
 import {NumbersSection} from './NumbersSection';
 import {ShareSection} from './ShareSection';
@@ -36,4 +37,5 @@ export const kitGallerySections: GallerySection[] = [
   {title: 'Всплывающая подсказка', Component: TooltipSection},
   {title: 'Раскрывающийся список, пункт меню, карусель', Component: ExpandSection},
   {title: 'Поделиться', Component: ShareSection},
+  {title: 'Промоакции в ленте', Component: FeedPromotionsSection},
 ];

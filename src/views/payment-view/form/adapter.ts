@@ -12,6 +12,7 @@ import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {maxValueValidator, minValueValidator} from '#/core/utils/validators';
 import {Checkbox, Datepicker, DatepickerRange, FormControl, MoneyTextInput, NumberTextInput, Range, Selectbox, SuggestFormInput, TextHint, TextInput} from '#/uiKit';
 import type {FormDataItem, Validator} from '#/ui/components/form';
+import {FieldType} from '#/storeConstants';
 import {Commission} from './Commission';
 import {
   COMMISSION_SUM_FIELD_NAME,
@@ -19,7 +20,6 @@ import {
   DEFAULT_CURRENCY,
   DEFAULT_FRACTION_LENGTH,
   ElementType,
-  FieldType,
   LayoutType,
   ORDER_SUM_FIELD_NAME,
   PINFO_FIELD_NAME,
@@ -57,7 +57,7 @@ export class FormBuildError extends Error {
   }
 }
 
-const TYPED_FIELDS: readonly string[] = [FieldType.TEXT_BOX, FieldType.MEMO, FieldType.CURRENCY_BOX, FieldType.COUNTER_BOX, FieldType.SEARCH_COMBO_BOX];
+const TYPED_FIELDS: readonly string[] = [FieldType.TextBox, FieldType.Memo, FieldType.CurrencyBox, FieldType.CounterBox, FieldType.SearchComboBox];
 const EMPTY_MONEY = '0,00';
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -97,7 +97,7 @@ function buildValidators(field: FormField, type: string, dataType: string | unde
   const required = isRecord(rules.required) || isOrderSum;
   if (required) {
     const message = ruleMessage(field.name === ORDER_SUM_FIELD_NAME ? rules.minValue?.message : rules.required?.message);
-    if (type === FieldType.PERIOD) {
+    if (type === FieldType.Period) {
       const dated = dataType === 'Date' || dataType === 'Month';
       validators.push((dated ? requiredDateRangeValidator : requiredRangeValidator)({message}) as Validator);
     } else {
@@ -164,51 +164,51 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
   const format = numberMask(properties.baseLength, properties.fractionLength);
   const numericStart = readOnly ? given : firstPointToComma(given);
   switch (type) {
-    case FieldType.TEXT_BOX:
+    case FieldType.TextBox:
       if (properties.digitOnly === true) {
         Object.assign(props, {component: NumberTextInput, format: digitsOnlyFormat});
       } else {
         Object.assign(props, {component: TextInput, normalize: true});
       }
       break;
-    case FieldType.MEMO:
+    case FieldType.Memo:
       Object.assign(props, {component: TextInput, multiline: true, withoutBorder: properties.withoutBorder === true});
       if (field.name === PINFO_FIELD_NAME) {
         props.information = true;
         delete props.hint;
       }
       break;
-    case FieldType.COUNTER_BOX:
+    case FieldType.CounterBox:
       Object.assign(props, {component: NumberTextInput, format});
       value = numericStart;
       break;
-    case FieldType.CURRENCY_BOX:
+    case FieldType.CurrencyBox:
       if (dataType === COMMISSION_SUM_FIELD_NAME) {
         Object.assign(props, {component: Commission, useRemittance, hasOrderSum: properties.hasOrderSum === true, format});
         value = numericStart;
       } else {
         Object.assign(props, {component: MoneyTextInput, format, emptyValue: '', parse: (text: string) => moneyValueParse(locale, text)});
         value = !readOnly && readServerSum(given) === 0 ? '' : moneyValueParse(locale, given);
-        dataItem.type = FieldType.CURRENCY_BOX;
+        dataItem.type = FieldType.CurrencyBox;
       }
       break;
-    case FieldType.COMBO_BOX:
+    case FieldType.ComboBox:
       props.component = Selectbox;
       break;
-    case FieldType.SEARCH_COMBO_BOX:
+    case FieldType.SearchComboBox:
       Object.assign(props, {component: SuggestFormInput, fetch: properties.fetch, noBlurBeforeComplete: properties.noBlurBeforeComplete === true});
       if (properties.digitOnly === true) props.format = digitsOnlyFormat;
       break;
-    case FieldType.CHECK_BOX:
+    case FieldType.CheckBox:
       props.component = Checkbox;
       value = given === '1';
       break;
-    case FieldType.DATE:
+    case FieldType.Date:
       props.component = Datepicker;
       if (dataType === 'Month') Object.assign(props, {minRange: 'months', mode: 'month'});
       value = toDate(given);
       break;
-    case FieldType.PERIOD: {
+    case FieldType.Period: {
       const parts = given === '' ? [] : given.split('#');
       if (dataType === 'Date' || dataType === 'Month') {
         const month = dataType === 'Month' ? {mode: 'month', minRange: 'months'} : {};
@@ -225,7 +225,7 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
       }
       break;
     }
-    case FieldType.TEXT:
+    case FieldType.Text:
       props.component = TextHint;
       value = field.value ?? undefined;
       break;
@@ -234,7 +234,7 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
       props.component = TextHint;
       break;
   }
-  if ((type === FieldType.CURRENCY_BOX || type === FieldType.COUNTER_BOX) && isEmptyOrZero(value)) {
+  if ((type === FieldType.CurrencyBox || type === FieldType.CounterBox) && isEmptyOrZero(value)) {
     delete props.initialHint;
   }
   const {validators, required} = buildValidators(field, type, dataType);
@@ -282,7 +282,7 @@ function appendTable(context: BuildContext, group: FormGroupNode, element: FormL
   if (!table) throw new FormBuildError(`the layout names an unknown table ${String(element.name)}`);
   const columns = listOf<NonNullable<FormTable['columns']>[number]>(table.columns).filter(isRecord);
   if (typeof table.description === 'string' && table.description !== '') {
-    appendControl(context, group, {name: TABLE_DESCRIPTION_FIELD_NAME, value: table.description, properties: {type: FieldType.TEXT}});
+    appendControl(context, group, {name: TABLE_DESCRIPTION_FIELD_NAME, value: table.description, properties: {type: FieldType.Text}});
   }
   const titleColumn = columns.find(column => column.name === element.groupColumnName) ?? columns[0];
   if (!titleColumn) throw new FormBuildError(`table ${table.name} has no columns`);
@@ -304,7 +304,7 @@ function appendTable(context: BuildContext, group: FormGroupNode, element: FormL
     };
     const infoCell = infoColumn ? cells.find(cell => cell.name === infoColumn.name) : undefined;
     if (infoColumn && infoCell) {
-      if (infoColumn.properties?.type === FieldType.CURRENCY_BOX) {
+      if (infoColumn.properties?.type === FieldType.CurrencyBox) {
         rowGroup.amount = textOfValue(infoCell.value);
       } else {
         rowGroup.value = textOfValue(infoCell.value);
@@ -392,7 +392,7 @@ function preparedForm(answer: PaymentFormResponse, locale: Locale<any>): Payment
     const layout = isRecord(form.layout) ? form.layout : {};
     form = {
       ...form,
-      fields: [...fields, {name: WITHOUT_COMMISSION_FIELD_NAME, properties: {dataType: COMMISSION_SUM_FIELD_NAME, type: FieldType.CURRENCY_BOX}}],
+      fields: [...fields, {name: WITHOUT_COMMISSION_FIELD_NAME, properties: {dataType: COMMISSION_SUM_FIELD_NAME, type: FieldType.CurrencyBox}}],
       layout: {...layout, elements: [...listOf<FormLayoutElement>(layout.elements), {type: ElementType.FIELD, name: WITHOUT_COMMISSION_FIELD_NAME}]},
     };
   }
@@ -433,7 +433,7 @@ export function toApiData(event: string, data: FormData): FormEventBody {
   const tables = new Map<string, Map<string, FormFieldEntry[]>>();
   for (const [name, item] of Object.entries(data ?? {})) {
     const raw = item?.value;
-    const value = item?.type === FieldType.CURRENCY_BOX && (raw == null || raw === '') ? EMPTY_MONEY : toApiDataValue(raw as never);
+    const value = item?.type === FieldType.CurrencyBox && (raw == null || raw === '') ? EMPTY_MONEY : toApiDataValue(raw as never);
     if (!name.startsWith('[')) {
       if (!PSEUDO_FIELD_NAMES.includes(name)) fields.push({name, value});
       continue;

@@ -26,24 +26,6 @@ export const LayoutType = {
 } as const;
 export type LayoutType = (typeof LayoutType)[keyof typeof LayoutType];
 
-/** The field types of the form answers. */
-export const FieldType = {
-  TEXT_BOX: 'TextBox',
-  MEMO: 'Memo',
-  CURRENCY_BOX: 'CurrencyBox',
-  COUNTER_BOX: 'CounterBox',
-  COMBO_BOX: 'ComboBox',
-  SEARCH_COMBO_BOX: 'SearchComboBox',
-  DATE: 'Date',
-  PERIOD: 'Period',
-  CHECK_BOX: 'CheckBox',
-  TEXT: 'Text',
-  BUTTON: 'Button',
-  PAYMENT_BUTTON: 'PaymentButton',
-  TRIGGER: 'Trigger',
-} as const;
-export type FieldType = (typeof FieldType)[keyof typeof FieldType];
-
 /** Keys of a form state's `events`. */
 export const FormEventKey = {
   NEXT: 'next',

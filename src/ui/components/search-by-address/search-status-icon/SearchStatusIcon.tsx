@@ -18,7 +18,10 @@ export const CIRCLE_Y = CIRCLE_INPUT.map(k => round2(RADIUS * Math.sin((18 * k *
 export function SearchStatusIcon() {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, {toValue: POINTS, duration: LOOP_DURATION, easing: Easing.linear, useNativeDriver: true}));
+    const loop = Animated.loop(
+      // Endless, so never an interaction: that would hold back the deferred drawing of every list.
+      Animated.timing(progress, {toValue: POINTS, duration: LOOP_DURATION, easing: Easing.linear, useNativeDriver: true, isInteraction: false}),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress]);

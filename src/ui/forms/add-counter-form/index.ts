@@ -1,0 +1,2 @@
+export {AddCounterForm, AddCounterFormElement, addCounterFormTexts} from './AddCounterForm';
+export type {AddCounterFormProps, AddCounterValues} from './AddCounterForm';

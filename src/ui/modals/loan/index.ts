@@ -1,0 +1,1 @@
+export {Loan} from './Loan';

@@ -1,0 +1,1 @@
+export {AboutAppView} from './AboutAppView';

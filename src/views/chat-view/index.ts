@@ -1,0 +1,2 @@
+export {ChatView} from './ChatView';
+export type {ChatRouteParams, ChatViewProps} from './ChatView';

@@ -1,0 +1,63 @@
+import {useFocusEffect, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import React, {useCallback} from 'react';
+import {ScrollView, View} from 'react-native';
+import {AnalyticCreditAction, AnalyticsEvent, Category, Route} from '#/constants';
+import {useHeaderShadow, useRowSwipe, useThemeStyles} from '#/hooks';
+import {intl} from '#/intl';
+import {useRootContext} from '#/stores';
+import {InnerLayout} from '#/ui/components/layouts';
+import {LocalMessages} from '#/ui/components/local-messages';
+import {SkeletonLoader} from '#/ui/components/skeleton-loader';
+import {HeaderMainTabRight, TabHeader} from '#/ui/components/tab-header';
+import {CreditItem} from './CreditItem';
+import {CreditsPromo} from './CreditsPromo';
+import {creditsViewStyles} from './styles';
+import {creditsViewTable} from './texts';
+
+const {strings} = intl.createLocale(creditsViewTable);
+const ADD_BUTTON_EVENT = {event: AnalyticsEvent.CREDIT, action: AnalyticCreditAction.ADD_CREDIT_CLICK_ADD};
+const SCROLL_REPORT_INTERVAL = 16;
+
+/** The credits tab: a card per saved credit, polled while its sum is worked out, and a way to add one. */
+export const CreditsView = observer(function CreditsView() {
+  const styles = useThemeStyles(creditsViewStyles);
+  const {creditsStore} = useRootContext().rootStore;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();
+  const {onScroll, shadowStyle} = useHeaderShadow(true);
+
+  // Every focus asks again: a rename elsewhere comes back with the new name.
+  useFocusEffect(
+    useCallback(() => {
+      void creditsStore.loadCredits();
+    }, [creditsStore]),
+  );
+  const openSearch = useCallback(() => navigation.navigate(Route.SEARCH, {categoryId: Category.CREDIT_ZAMVO}), [navigation]);
+
+  return (
+    <View testID="credits-view" style={styles.screen}>
+      <TabHeader title={strings.title} style={shadowStyle} headerRight={<HeaderMainTabRight analyticParams={ADD_BUTTON_EVENT} onPressAddButton={openSearch} />} />
+      {creditsStore.isNotLoaded ? (
+        <SkeletonLoader style={styles.skeleton}>
+          <View testID="credits-skeleton" style={styles.skeletonBlock} />
+        </SkeletonLoader>
+      ) : (
+        <InnerLayout edges={[]} loading={creditsStore.loading || creditsStore.loadingRemove} style={styles.body}>
+          <ScrollView
+            testID="credits-list"
+            scrollEnabled={scrollEnabled}
+            onScroll={onScroll}
+            scrollEventThrottle={SCROLL_REPORT_INTERVAL}
+            contentContainerStyle={styles.content}>
+            <LocalMessages messages={creditsStore.messages} />
+            {creditsStore.credits.map(credit => (
+              <CreditItem key={credit.id} item={credit} onOpenSwipe={onRowSwipe} onScrollEnabled={onScrollEnabled} />
+            ))}
+            {creditsStore.needRenderPromo ? <CreditsPromo onPress={openSearch} /> : null}
+          </ScrollView>
+        </InnerLayout>
+      )}
+    </View>
+  );
+});

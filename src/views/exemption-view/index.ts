@@ -1,0 +1,1 @@
+export {ExemptionView} from './ExemptionView';

@@ -1,0 +1,1 @@
+export {AnalyticsExitViewAction, ExitView} from './ExitView';

@@ -1,0 +1,2 @@
+export {FeedbackCompleteView, feedbackCompleteTexts} from './FeedbackCompleteView';
+export type {FeedbackCompleteViewProps} from './FeedbackCompleteView';

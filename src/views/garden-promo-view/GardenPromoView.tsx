@@ -1,0 +1,38 @@
+import {StackActions, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import React, {useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {sendActionEvent} from '#/analytics';
+import {AnalyticsEvent, AnalyticsGardenPushActions, Route} from '#/constants';
+import {runBackHandler} from '#/core/navigation';
+import {ClosableLayout} from '#/ui/components/layouts';
+import {FullBanner, MainActionButton} from '#/ui/promotions/garden';
+
+export interface GardenPromoViewParams {
+  categoryId?: string;
+}
+
+/**
+ * The garden offer in full. Closing it puts the feed in its place, whatever opened the screen, so the
+ * feed counts itself as opened from a link.
+ */
+export function GardenPromoView() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<Record<string, GardenPromoViewParams | undefined>>>();
+  const close = useCallback(() => {
+    if (!runBackHandler(route.key)) {
+      navigation.dispatch(StackActions.replace(Route.EVENTS));
+      sendActionEvent(AnalyticsEvent.GARDEN_BANNER_PUSH, AnalyticsGardenPushActions.SKIP);
+    }
+    return true;
+  }, [navigation, route.key]);
+  return (
+    <View testID="gardenPromoView" style={styles.screen}>
+      <ClosableLayout close={close}>
+        <FullBanner />
+      </ClosableLayout>
+      <MainActionButton categoryId={route.params?.categoryId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({screen: {flex: 1}});

@@ -1,0 +1,2 @@
+export {GardenPromoView} from './GardenPromoView';
+export type {GardenPromoViewParams} from './GardenPromoView';

@@ -1,0 +1,1 @@
+export {LoanView} from './LoanView';

@@ -1,0 +1,1 @@
+export {RemoveAccountView} from './RemoveAccountView';

@@ -1,0 +1,10 @@
+export const subscriptionListTable = {
+  ru: {
+    strings: {
+      rename: 'Изменить название',
+      remove: 'Удалить документ',
+      newDocument: 'Новый документ',
+      newDocumentSubtitle: 'Проверить штрафы',
+    },
+  },
+};
