@@ -12,15 +12,21 @@ const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, st
 
 const SRC = path.join(ROOT, 'src');
 const ROUTE_GROUPS = path.join(SRC, 'shell', 'navigation', 'routes');
+// The group of the tab routes' loaders, and those of the navigation's own loaders (in the start-up).
+const MAIN_TABS_GROUP = 'screens-tabs';
+const NAVIGATION_GROUPS: ReadonlySet<string> = new Set(['screens-of-Init', 'screens-of-Startup']);
 
 interface ModuleGraph {
   getModuleInfo(id: string): {importers: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean} | null;
 }
 
 /**
- * The screen group of a module: each file of the route table is one group, and a module belongs to it
- * when only that file's loaders reach it. A module the first bundle imports, or that several groups
- * share, is left to the default chunking.
+ * The chunks: the first bundle holds every module a start imports before its first screen; the
+ * navigation, loaded beside every start, holds every other module it uses; the main tabs (what a
+ * signed-in start draws first) take every further module they use, so that start loads one file more
+ * rather than dozens. Beyond those,
+ * each file of the route table is one group, and a module belongs to it when only that file's loaders
+ * reach it; a module that several groups share is left to the default chunking.
  */
 function screenGroupChunks() {
   const memo = new Map<string, ReadonlySet<string> | 'initial'>();
@@ -59,7 +65,17 @@ function screenGroupChunks() {
         debugName: 'screen groups',
         name: (id: string, graph: ModuleGraph) => {
           const groups = reach(id, graph);
-          return groups !== 'initial' && groups.size === 1 && [...groups][0].startsWith('screens-') && !id.includes('node_modules') ? [...groups][0] : null;
+          if (groups === 'initial') {
+            return 'app';
+          }
+          if ([...groups].some(group => NAVIGATION_GROUPS.has(group))) {
+            return 'navigation';
+          }
+          if (groups.has(MAIN_TABS_GROUP)) {
+            return MAIN_TABS_GROUP;
+          }
+          const [only] = groups;
+          return groups.size === 1 && only.startsWith('screens-') && !id.includes('node_modules') ? only : null;
         },
       },
     ],
@@ -95,6 +111,24 @@ function workletsPlugin(): Plugin {
   };
 }
 
+// Every start loads the navigation beside its own sequence: the page asks for it with the first bundle,
+// so its download does not wait for the splash.
+function preloadNavigationPlugin(): Plugin {
+  return {
+    name: 'tolmpay-preload-navigation',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const navigation = Object.values(context.bundle ?? {}).find(
+          output => output.type === 'chunk' && output.moduleIds.includes(path.join(SRC, 'shell', 'navigation', 'appNavigation.ts')),
+        );
+        return navigation ? [{tag: 'link', attrs: {rel: 'modulepreload', crossorigin: true, href: `/${navigation.fileName}`}, injectTo: 'head'}] : html;
+      },
+    },
+  };
+}
+
 // A native library in the web build means a layer's web half is missing: fail the build at the import.
 function noNativeLibrariesPlugin(): Plugin {
   return {
@@ -112,7 +146,7 @@ function noNativeLibrariesPlugin(): Plugin {
 export default defineConfig(({mode}) => ({
   root: ROOT,
   publicDir: false,
-  plugins: [noNativeLibrariesPlugin(), workletsPlugin()],
+  plugins: [noNativeLibrariesPlugin(), workletsPlugin(), preloadNavigationPlugin()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     alias: [
@@ -141,6 +175,9 @@ export default defineConfig(({mode}) => ({
     manifest: true,
     rolldownOptions: {
       output: {codeSplitting: screenGroupChunks()},
+      // Our modules do nothing on import beyond filling their own state, so a barrel's unused exports
+      // drop out of a chunk; libraries keep what their own package files declare.
+      treeshake: {moduleSideEffects: (id: string) => (id.startsWith(`${SRC}${path.sep}`) ? false : undefined)},
       shimMissingExports: true,
       onwarn(warning, warn) {
         // "use client" markers of react-native-web mean nothing in a single-page bundle.

@@ -9,10 +9,11 @@ import {useMinimalScreen, useTheme, useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
 import {isAndroidWithHardwareButtonsOnScreen} from '#/utils';
 import {createStylePair} from '#/core/themes';
-import {useRootContext, type UserStore} from '#/stores';
+import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts';
 import {ChatIcon, ClockHistoryIcon, HeartIcon, PersonSquareIcon, TimerCheck, type IconComponent} from '#/ui/icons';
 import {bottomBarHeight} from './barHeights';
+import {mainTabsOf} from './mainTabs';
 import {renderScreenLayout} from './lazyScreen';
 import {screenComponentOf} from './routeDeclaration';
 import {guestTabScreen} from './routes/signIn';
@@ -51,21 +52,6 @@ export const BottomNavTab = observer(function BottomNavTab({routeName, isActive 
 
 const tabScreen = (route: TabRoute): ComponentType<any> => screenComponentOf(tabRoutes.find(tab => tab.route === route)!);
 const tabTitle = (route: TabRoute): string => tabRoutes.find(tab => tab.route === route)?.title ?? '';
-
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** Whether "main" shows the credits tab, and the tab it opens on: credits for a user with only credits or a credits link. */
-export function mainTabsOf(
-  userStore: Pick<UserStore, 'userInfo' | 'fromLinkInitialRouteName'>,
-  isAuth = false,
-): {creditsShown: boolean; initialRouteName: typeof Route.PAYMENTS | typeof Route.CREDITS} {
-  const credits = isAuth ? 0 : countOf(userStore.userInfo?.creditTemplatesCount);
-  const creditsShown = credits > 0;
-  const otherServices = !isAuth && countOf(userStore.userInfo?.templatesCount) - credits > 0;
-  const initialRouteName =
-    creditsShown && (!otherServices || userStore.fromLinkInitialRouteName === Route.CREDITS) ? Route.CREDITS : Route.PAYMENTS;
-  return {creditsShown, initialRouteName};
-}
 
 /** The signed-in chat is drawn only while its tab is focused, so each visit starts it afresh. */
 function ChatTab(props: object) {
@@ -118,3 +104,7 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
     </Tab.Navigator>
   );
 });
+
+/** The tabs as the signed-in user's and the guest's routes draw them. */
+export const SignedInTabs = () => <BottomTabs />;
+export const GuestTabs = () => <BottomTabs isAuth />;

@@ -103,7 +103,7 @@ test('signing in swaps the sign-in stack for the app stack, and signing out brin
   const {navigation, rootStore} = await showNavigation();
   act(() => rootStore.userStore.setAuthenticated(true));
   await until(() => rootStateOf(navigation).routeNames.join() === 'App');
-  expect(active(navigation).name).toBe('payments');
+  await until(() => active(navigation).name === 'payments');
   act(() => rootStore.userStore.setAuthenticated(false));
   await until(() => active(navigation).name === 'login');
 });

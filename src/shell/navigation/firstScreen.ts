@@ -1,25 +1,26 @@
-// The code of the screen the app stack opens on, so that the navigation is first drawn with it rather
+// The code of the screens the app stack opens on, so that the navigation is first drawn with them rather
 // than with the screen loader.
 import {Route} from '#/constants';
 import type {UserStore} from '#/stores';
-import {mainTabsOf} from './BottomTabs';
+import {mainTabsOf} from './mainTabs';
 import type {RouteDeclaration} from './routeDeclaration';
 import {appStackRoutes, tabRoutes} from './routes';
 
 type FirstRouteSource = Pick<UserStore, 'initialRouteName' | 'userInfo' | 'fromLinkInitialRouteName'>;
+type Declaration = RouteDeclaration<Route, any>;
 
-/** The declaration of the screen drawn first: the app stack's first route, or the first tab of "main". */
-export function firstScreenOf(userStore: FirstRouteSource): RouteDeclaration<Route, any> | undefined {
+/** The declarations drawn first: the app stack's first route and, for "main", its first tab. */
+export function firstScreensOf(userStore: FirstRouteSource): Declaration[] {
   const route = userStore.initialRouteName || Route.MAIN;
+  const first: Declaration[] = appStackRoutes.filter(declaration => declaration.route === route);
   if (route === Route.MAIN) {
     const tab = mainTabsOf(userStore).initialRouteName;
-    return tabRoutes.find(declaration => declaration.route === tab);
+    first.push(...tabRoutes.filter(declaration => declaration.route === tab));
   }
-  return appStackRoutes.find(declaration => declaration.route === route);
+  return first;
 }
 
-/** Loads the first screen's code; resolves also when it fails, which the screen itself then shows. */
+/** Loads the first screens' code side by side; resolves also when a load fails, which the screen itself then shows. */
 export function preloadFirstScreen(userStore: FirstRouteSource): Promise<unknown> {
-  const screen = firstScreenOf(userStore)?.screen;
-  return screen && 'preload' in screen ? screen.preload() : Promise.resolve();
+  return Promise.all(firstScreensOf(userStore).map(({screen}) => ('preload' in screen ? screen.preload() : undefined)));
 }

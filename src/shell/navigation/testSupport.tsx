@@ -7,6 +7,7 @@ import {freshRoot, signedInRoot} from '#/testing/stores';
 import type {FixtureUserId} from '#/testing/demoServer';
 import {KitRoot} from '#/testing/kit';
 import {until} from '#/testing/device';
+import {preloadFirstScreen} from './firstScreen';
 import {getActiveRoute} from './linking';
 import {NavigationWrapper} from './NavigationWrapper';
 import type {NavigationWrapperProps, NavigatorReference} from './types';
@@ -31,6 +32,10 @@ export interface ShowOptions {
 export async function showNavigation({user, rootStore: given, props = {}}: ShowOptions = {}): Promise<ShownNavigation> {
   const rootStore = given ?? (user ? await signedInRoot(user) : await freshRoot());
   await rootStore.themeStore.loaded;
+  // As the start-up does: a signed-in navigation is first drawn with its first screens' code in.
+  if (rootStore.userStore.authenticated) {
+    await preloadFirstScreen(rootStore.userStore);
+  }
   let reference: NavigatorReference | null = null;
   const view = render(
     <KitRoot rootStore={rootStore}>

@@ -4,45 +4,19 @@ import {PROMO_COUNTERS_TAB, Route} from '#/constants';
 import {useTheme} from '#/hooks';
 import {useBackButtonRouteMain} from '#/ui/components/hooks';
 import {FeatureName} from '#/storeConstants';
-import {lookup} from '#/core/constants/lookup';
 import {useRootContext} from '#/stores';
-import React, {useEffect, useMemo, useRef, type ComponentType} from 'react';
+import React, {useEffect, useMemo, useRef} from 'react';
 import {CustomKeyboardAvoidingView} from '#/ui/components/custom-keyboard-avoiding-view';
 import {createDynamicTabs, type TabDescription} from './dynamicTabs';
 import {screenComponentOf} from './routeDeclaration';
-import {addressTabRoutes, finesTabRoutes} from './routes/hostedTabs';
-
-type AddressTabRoute = (typeof addressTabRoutes)[number]['route'];
-
-/** The address screen's tabs: the screen and the title of each. */
-export const infoTabMap = Object.fromEntries(
-  addressTabRoutes.map(tab => [tab.route, {component: screenComponentOf(tab), title: tab.title ?? ''}]),
-) as Readonly<Record<AddressTabRoute, {component: ComponentType<any>; title: string}>>;
+import {infoTabMap, knownAddressTabs} from './addressTabs';
+import {finesTabRoutes} from './routes/hostedTabs';
 
 const [checkTab, payTab] = finesTabRoutes;
 
 interface HostScreenProps {
   route: RouteProp<ParamListBase>;
   navigation: unknown;
-}
-
-/** One tab record of the address screen's `tabs` parameter. */
-export interface AddressMenuTabRecord {
-  name?: unknown;
-  id?: unknown;
-  [field: string]: unknown;
-}
-
-/** The records of `tabs` that name a known tab of the address screen, in their order. */
-export function knownAddressTabs(params: object | undefined): (AddressMenuTabRecord & {name: keyof typeof infoTabMap})[] {
-  const tabs = (params as {tabs?: unknown} | undefined)?.tabs;
-  if (!Array.isArray(tabs)) {
-    return [];
-  }
-  return tabs.filter(
-    (tab): tab is AddressMenuTabRecord & {name: keyof typeof infoTabMap} =>
-      typeof tab === 'object' && tab !== null && typeof tab.name === 'string' && lookup(infoTabMap, tab.name) !== undefined,
-  );
 }
 
 /** The root's keyboard wrapper is off while the screen is shown: its own container keeps inputs in view. */

@@ -12,6 +12,7 @@ import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {KitRoot, pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
 import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
 import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
+import {preloadSheets} from '#/ui/modals/BottomModalTypes';
 import {createSheetNavigation, SheetNavigationProvider, type SheetNavigation, type SheetRoute} from '#/ui/modals/navigation';
 
 export interface SheetHost extends KitRender {
@@ -35,6 +36,8 @@ const EmptyScreen = () => <View />;
 
 /** Draws the host in the test sheet, with a navigator for its sheets when `routes` are given; call under fake timers. */
 export async function renderSheetHost(themeName: 'light' | 'dark' = 'light', {routes = [], initialStack}: SheetHostOptions = {}): Promise<SheetHost> {
+  // The tests draw a queued sheet at once: its code must be in before it is queued.
+  await preloadSheets();
   const container = createNavigationContainerRef<ParamListBase>();
   const navigation = createSheetNavigation(() => container.current);
   const initialState = initialStack ? {index: initialStack.length - 1, routes: initialStack.map(route => ({...route}))} : undefined;
@@ -107,6 +110,7 @@ export function createRecordingSheetNavigation(current?: SheetRoute): RecordingS
 
 /** The host over a given (signed-in, say) root store with a recording navigation; call under fake timers. */
 export async function renderSheetHostOver(rootStore: RootStore, navigation: SheetNavigation = createRecordingSheetNavigation()) {
+  await preloadSheets();
   const view = render(
     <KitRoot rootStore={rootStore}>
       <SheetNavigationProvider value={navigation}>

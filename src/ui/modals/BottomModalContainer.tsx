@@ -36,6 +36,8 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
   const sheet = useRef<SheetFacilityHandle>(null);
   const [showing, setShowing] = useState<Showing | null>(null);
   const [closing, setClosing] = useState(false);
+  // Counts the sheet codes that have come in, so that a sheet waiting for its code is shown once it is.
+  const [codeArrivals, setCodeArrivals] = useState(0);
   // The handlers below run outside a render: they read the latest state from here.
   const latest = useRef({showing, closing});
   latest.current = {showing, closing};
@@ -55,10 +57,28 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
     if (showing && !queue.includes(showing.entry)) {
       return;
     }
+    const code = head.id in BottomModalTypes ? BottomModalTypes[head.id] : undefined;
     // An id no sheet draws would hold the queue up for good.
-    if (!showing && !(head.id in BottomModalTypes)) {
+    if (!showing && !code) {
       modalsStore.updateBottomModalQueue({id: head.id, remove: true});
       return;
+    }
+    if (code && !code.loaded) {
+      let current = true;
+      void code.load().then(loaded => {
+        if (!current) {
+          return;
+        }
+        // A sheet whose code cannot be loaded leaves the queue, as one that no sheet draws.
+        if (loaded) {
+          setCodeArrivals(count => count + 1);
+        } else {
+          modalsStore.updateBottomModalQueue({id: head.id, remove: true});
+        }
+      });
+      return () => {
+        current = false;
+      };
     }
     modalsStore.noteBottomModalShown(head);
     presentations.current += 1;
@@ -73,7 +93,7 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
     if (showing.entry.id === BottomModalType.DELETE_ACTION) {
       modalsStore.updateBottomModalQueue({id: showing.entry.id, remove: true});
     }
-  }, [head, queue, showing, closing, modalsStore, fadeBackdrop]);
+  }, [head, queue, showing, closing, modalsStore, fadeBackdrop, codeArrivals]);
 
   const close = useCallback(() => {
     if (modalsStore.disabledHideModal || !latest.current.showing || latest.current.closing) {
@@ -123,7 +143,7 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
 
   const entry = showing?.entry;
   const canPull = entry?.enablePanDownToClose !== false;
-  const Content = entry ? BottomModalTypes[entry.id] : undefined;
+  const Content = entry && entry.id in BottomModalTypes ? BottomModalTypes[entry.id].loaded : undefined;
   return (
     <Sheet
       ref={sheet}

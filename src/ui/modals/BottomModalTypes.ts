@@ -1,29 +1,24 @@
 import {BottomModalType} from '#/constants';
-import {SearchWithoutApartment} from '#/ui/components/search-without-apartment';
-import {DeleteAction} from './delete-action/DeleteAction';
-import {Info} from './info/Info';
-import {CountersSending} from './counters-sending';
-import {CountersSent} from './counters-sent';
-import {PaymentBottomSheet} from './payment-bottom';
-import {PaymentCancel} from './payment-cancel';
-import {Loan} from './loan';
-import {Garden, GibddFines, InternetAndTv, Kindergarten} from './promo-banners';
-import {UpdateAppBanner} from './update-app';
-import type {BottomModalComponent} from './types';
+import {sheetCode, type SheetCode} from './sheetCode';
 
-/** The component that draws each sheet of the queue. */
-export const BottomModalTypes: Readonly<Record<BottomModalType, BottomModalComponent>> = {
-  [BottomModalType.INTERNETTV]: InternetAndTv,
-  [BottomModalType.PAYMENT_BOTTOM]: PaymentBottomSheet,
-  [BottomModalType.PAYMENT_CANCEL]: PaymentCancel,
-  [BottomModalType.GARDEN_SOCIETY]: Garden,
-  [BottomModalType.KINDERGARTEN]: Kindergarten,
-  [BottomModalType.GIBDD]: GibddFines,
-  [BottomModalType.LOAN]: Loan,
-  [BottomModalType.SOFT_UPDATE]: UpdateAppBanner,
-  [BottomModalType.DELETE_ACTION]: DeleteAction,
-  [BottomModalType.SEARCH_WITHOUT_APARTMENT]: SearchWithoutApartment,
-  [BottomModalType.INFO_MODAL]: Info,
-  [BottomModalType.COUNTER_SENDING]: CountersSending,
-  [BottomModalType.COUNTER_SENT]: CountersSent,
+/** The code that draws each sheet of the queue, loaded when the sheet is first queued. */
+export const BottomModalTypes: Readonly<Record<BottomModalType, SheetCode>> = {
+  [BottomModalType.INTERNETTV]: sheetCode(() => import('./promo-banners'), module => module.InternetAndTv),
+  [BottomModalType.PAYMENT_BOTTOM]: sheetCode(() => import('./payment-bottom'), module => module.PaymentBottomSheet),
+  [BottomModalType.PAYMENT_CANCEL]: sheetCode(() => import('./payment-cancel'), module => module.PaymentCancel),
+  [BottomModalType.GARDEN_SOCIETY]: sheetCode(() => import('./promo-banners'), module => module.Garden),
+  [BottomModalType.KINDERGARTEN]: sheetCode(() => import('./promo-banners'), module => module.Kindergarten),
+  [BottomModalType.GIBDD]: sheetCode(() => import('./promo-banners'), module => module.GibddFines),
+  [BottomModalType.LOAN]: sheetCode(() => import('./loan'), module => module.Loan),
+  [BottomModalType.SOFT_UPDATE]: sheetCode(() => import('./update-app'), module => module.UpdateAppBanner),
+  [BottomModalType.DELETE_ACTION]: sheetCode(() => import('./delete-action/DeleteAction'), module => module.DeleteAction),
+  [BottomModalType.SEARCH_WITHOUT_APARTMENT]: sheetCode(() => import('#/ui/components/search-without-apartment'), module => module.SearchWithoutApartment),
+  [BottomModalType.INFO_MODAL]: sheetCode(() => import('./info/Info'), module => module.Info),
+  [BottomModalType.COUNTER_SENDING]: sheetCode(() => import('./counters-sending'), module => module.CountersSending),
+  [BottomModalType.COUNTER_SENT]: sheetCode(() => import('./counters-sent'), module => module.CountersSent),
 };
+
+/** Loads every sheet's code: for a host that must draw a queued sheet at once. */
+export function preloadSheets(): Promise<unknown> {
+  return Promise.all(Object.values(BottomModalTypes).map(code => code.load()));
+}

@@ -1,7 +1,7 @@
 // The sheets of the app's one bottom sheet, and the host that shows the head of the sheet queue.
 export {BottomModalContainer, BACKDROP_DURATION} from './BottomModalContainer';
 export {AddServicesMenu} from './add-services-menu';
-export {BottomModalTypes} from './BottomModalTypes';
+export {BottomModalTypes, preloadSheets} from './BottomModalTypes';
 export {BottomSheetHandlebar} from './BottomSheetHandlebar';
 export {Info} from './info/Info';
 export type {InfoModalOptions} from './info/Info';

@@ -13,11 +13,11 @@ import React, {useCallback, useEffect, useRef, useState, type ComponentType} fro
 import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent, Route, ScreenKey} from '#/constants';
-import {useThemeStyles} from '#/hooks';
-import {ScrollViewLayout} from '#/layouts';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {ScrollViewLayout} from '#/ui/components/layouts/ScrollViewLayout';
 import type {OtpInfo} from '#/stores';
 import {useRootContext} from '#/stores';
-import {LoginForm, type LoginFormClass} from '#/forms';
+import {LoginForm, type LoginFormClass} from '#/ui/forms/login-form';
 import {loginViewStyles} from './styles';
 import {useLoginView} from './useLoginView';
 import {noop} from '#/core/utils/functions';

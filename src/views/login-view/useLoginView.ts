@@ -3,14 +3,14 @@ import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {Platform} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from '#/constants';
-import {useLogin, useOtpReader, useOtpSend} from '#/hooks';
+import {useLogin, useOtpReader, useOtpSend} from '#/flows/sign-in';
 import {config} from '#/config';
 import type {ApiMessage} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
 import type {OtpInfo} from '#/stores';
 import {useRootContext} from '#/stores';
 import {remainingLife} from '#/views/otp-view/otpRecord';
-import type {LoginFormValues} from '#/forms';
+import type {LoginFormValues} from '#/ui/forms/login-form';
 
 /** How long after a code request a code read from a push or an SMS signs in without the code screen. */
 export const AUTO_CODE_WAIT = 5000;

@@ -1,15 +1,13 @@
 // The first screens of the app stack: the main tabs, the city and the address offer.
-import React from 'react';
 import {Route} from '#/constants';
-import {BottomTabs} from '../BottomTabs';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute} from '../routeDeclaration';
+import {signedInTabsScreen} from './tabs';
 
-const SignedInTabs = () => <BottomTabs />;
 const NO_HEADER = {headerShown: false} as const;
 
 export const appRoutes = [
-  defineRoute({route: Route.MAIN, screen: {component: SignedInTabs}, options: NO_HEADER}),
+  defineRoute({route: Route.MAIN, screen: signedInTabsScreen, options: NO_HEADER}),
   defineRoute({route: Route.LOCATIONS, screen: lazyScreen(() => import('#/views/locations-view'), 'LocationsView'), options: NO_HEADER}),
   defineRoute({route: Route.ADDRESS_OFFER, screen: lazyScreen(() => import('#/views/address-offer-view'), 'AddressOfferView'), options: {}}),
   defineRoute({route: Route.ADDRESS_OFFER_CONFIRMATION, screen: lazyScreen(() => import('#/views/address-offer-view'), 'AddressOfferConfirmationView'), title: 'Подтверждение'}),

@@ -12,7 +12,7 @@ import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
 import {navigationStyles, navigationStylesOf} from '../navigationStyles';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
-import {DynamicTabsAddressMenu, knownAddressTabs} from '../topTabGroups';
+import {knownAddressTabs} from '../addressTabs';
 import {addressTabRoutes, countersScreen, paymentScreen} from './hostedTabs';
 
 const NO_HEADER = {headerShown: false} as const;
@@ -80,7 +80,7 @@ export const paymentsRoutes = [
   defineRoute({
     route: Route.ADDRESS_MENU,
     params: paramsOf<AddressMenuParams | undefined>(),
-    screen: {component: DynamicTabsAddressMenu},
+    screen: lazyScreen(() => import('../topTabGroups'), 'DynamicTabsAddressMenu'),
     title: ADDRESS_MENU_TITLE,
     options: addressMenuOptions,
     themedOptions: theme => ({contentStyle: navigationStylesOf(theme).addressMenuCard}),

@@ -23,8 +23,8 @@ const DOCUMENTED_LINKS: Record<string, {path: string; tab?: boolean; query?: str
   counters: {path: 'counters/:id'},
 };
 
-// Drawn from the first bundle: what a signed-out start shows, and the shell's own tab hosts.
-const FIRST_BUNDLE = ['login', 'main', 'addressMenu', 'fineGibdd'];
+// Drawn from the first bundle: what a signed-out start shows.
+const FIRST_BUNDLE = ['login'];
 
 // Routes whose header is a rule of their own (no header, or a title from their parameters) rather than a fixed title.
 const HEADER_RULES = ['feedbackComplete', 'main', 'locations', 'addressOffer', 'catalog', 'search', 'searchByAddressEls', 'loanPromo', 'gardenPromo', 'createMailClaims', 'rating', 'complete', 'period', 'exit'];

@@ -3,7 +3,6 @@ import {Route, SearchType} from '#/constants';
 import {DEEPLINK_SCREEN_MAP} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
-import {DynamicTabsGibddFines} from '../topTabGroups';
 
 const NO_HEADER = {headerShown: false} as const;
 
@@ -58,7 +57,7 @@ export const servicesRoutes = [
   }),
   defineRoute({route: Route.SUBSCRIPTION_LIST, screen: lazyScreen(() => import('#/views/subscription-list-view'), 'SubscriptionListView'), title: 'Документы'}),
   // Every header is the screen's own, so the fines screen's header moves with it.
-  defineRoute({route: Route.FINE_GIBDD, screen: {component: DynamicTabsGibddFines}, title: 'Штрафы ГИБДД'}),
+  defineRoute({route: Route.FINE_GIBDD, screen: lazyScreen(() => import('../topTabGroups'), 'DynamicTabsGibddFines'), title: 'Штрафы ГИБДД'}),
   defineRoute({
     route: Route.CHANGE_SUBSCRIPTION_NAME,
     params: paramsOf<ChangeSubscriptionNameParams>(),

@@ -8,15 +8,14 @@ import {LoginView, type LoginViewProps} from '#/views/login-view';
 import {VpnMessage} from '#/ui/modals/vpn-message';
 import {renderHelpButton} from '../authScreens';
 import {BackArrowButton} from '../BackArrowButton';
-import {BottomTabs} from '../BottomTabs';
 import type {DeclaredOptions} from '../defaultOptions';
 import {lazyScreen} from '../lazyScreen';
 import {navigationStylesOf} from '../navigationStyles';
 import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
+import {guestTabsScreen} from './tabs';
 
 /** The login screen with the VPN notice above its form. */
 const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
-const GuestTabs = () => <BottomTabs isAuth />;
 
 export interface SignInParams {
   [name: string]: unknown;
@@ -58,7 +57,7 @@ export const signInRoutes = [
     options: signInHeader('Подтверждение'),
     initialParams: secureInitially,
   }),
-  defineRoute({route: Route.MAIN, screen: {component: GuestTabs}, options: {headerShown: false}}),
+  defineRoute({route: Route.MAIN, screen: guestTabsScreen, options: {headerShown: false}}),
 ] as const;
 
 /** What each tab of a guest shows: the promotion of signing in. */

@@ -24,6 +24,10 @@ export interface ProfileParams {
   logout?: boolean;
 }
 
+/** The tabs themselves, a signed-in user's and a guest's: their code comes with the tab screens'. */
+export const signedInTabsScreen = lazyScreen(() => import('../BottomTabs'), 'SignedInTabs');
+export const guestTabsScreen = lazyScreen(() => import('../BottomTabs'), 'GuestTabs');
+
 export const tabRoutes = [
   defineRoute({
     route: Route.PAYMENTS,

@@ -1,8 +1,11 @@
 import React, {Component, createRef} from 'react';
 import {Keyboard, Text, View, type LayoutChangeEvent} from 'react-native';
 import {LOGIN_MASK} from '#/constants';
-import {withThemeStyles} from '#/hocs';
-import {Button, Form, FormControl, SecondaryButton, TextInput, type FormData} from '#/uiKit';
+import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {Button} from '#/ui/components/button';
+import {Form, FormControl, type FormData} from '#/ui/components/form';
+import {SecondaryButton} from '#/ui/components/secondary-button';
+import {TextInput} from '#/ui/components/text-input';
 import {mixFieldMessagesInData, phoneValidator} from '#/utils';
 import type {Locale} from '#/intl';
 import type {ApiMessage} from '#/core/request';

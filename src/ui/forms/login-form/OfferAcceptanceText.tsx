@@ -5,7 +5,7 @@ import {sendActionEvent} from '#/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent} from '#/constants';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {loginFormTable} from './loginFormTable';
 import {loginFormStyles} from './styles';
 import {noop} from '#/core/utils/functions';

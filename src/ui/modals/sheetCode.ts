@@ -1,0 +1,27 @@
+// A sheet's code, loaded when the sheet is first queued rather than with the app's first screen.
+import type {BottomModalComponent} from './types';
+
+export interface SheetCode {
+  /** The component once its code is in. */
+  readonly loaded: BottomModalComponent | undefined;
+  /** Loads the code once; undefined when the load failed, and the next call tries again. */
+  load(): Promise<BottomModalComponent | undefined>;
+}
+
+export function sheetCode<Module>(importCode: () => Promise<Module>, pick: (module: Module) => BottomModalComponent): SheetCode {
+  let loading: Promise<BottomModalComponent | undefined> | undefined;
+  const code: {loaded: BottomModalComponent | undefined; load(): Promise<BottomModalComponent | undefined>} = {
+    loaded: undefined,
+    load() {
+      loading ??= importCode().then(
+        module => (code.loaded = pick(module)),
+        () => {
+          loading = undefined;
+          return undefined;
+        },
+      );
+      return loading;
+    },
+  };
+  return code;
+}
