@@ -82,6 +82,27 @@ function screenGroupChunks() {
   };
 }
 
+// An index of ours that only re-exports has no effect of its own: the exports nobody imports drop out of
+// a chunk. Every other module keeps the side effects the bundler finds in it.
+const reexportingIndexes = new Map<string, boolean>();
+function isReexportingIndex(id: string): boolean {
+  if (!id.startsWith(`${SRC}${path.sep}`) || !/[\\/]index\.tsx?$/.test(id)) {
+    return false;
+  }
+  let known = reexportingIndexes.get(id);
+  if (known === undefined) {
+    const statements = fs
+      .readFileSync(id, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+      .split(';')
+      .map(statement => statement.trim())
+      .filter(Boolean);
+    known = statements.every(statement => /^export\s+(type\s+)?(\*|\*\s+as\s+\w+|\{[^}]*\})\s+from\s+['"][^'"]+['"]$/.test(statement));
+    reexportingIndexes.set(id, known);
+  }
+  return known;
+}
+
 // Fixed at build time, so that a production bundle leaves the development hooks out whole.
 function devToolsBuild(): boolean {
   const generated = path.join(SRC, 'config', 'generated.ts');
@@ -175,9 +196,7 @@ export default defineConfig(({mode}) => ({
     manifest: true,
     rolldownOptions: {
       output: {codeSplitting: screenGroupChunks()},
-      // Our modules do nothing on import beyond filling their own state, so a barrel's unused exports
-      // drop out of a chunk; libraries keep what their own package files declare.
-      treeshake: {moduleSideEffects: (id: string) => (id.startsWith(`${SRC}${path.sep}`) ? false : undefined)},
+      treeshake: {moduleSideEffects: (id: string) => (isReexportingIndex(id) ? false : undefined)},
       shimMissingExports: true,
       onwarn(warning, warn) {
         // "use client" markers of react-native-web mean nothing in a single-page bundle.

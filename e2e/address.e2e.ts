@@ -129,7 +129,8 @@ test('claims: paging at rest, a claim created from the template, and a completed
 test('a mail provider: its card and topics, mail and phone links', async ({page}, testInfo) => {
   await openAddress(page);
   await page.getByTestId('tab-providers').click();
-  await page.getByText('ПАО «Т Плюс»').click();
+  // My services, drawn under this screen, may name the same provider.
+  await page.getByText('ПАО «Т Плюс»').filter({visible: true}).click();
   await expect(page.getByText('ИНН 6315376946')).toBeVisible({timeout: 15000});
   await screenshot(page, testInfo, 'mail provider');
   await page.getByText('Нет отопления или батареи холодные').click();

@@ -16,8 +16,9 @@ interface ManifestChunk {
 const manifest = (): Record<string, ManifestChunk> =>
   JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'build', 'web-e2e', '.vite', 'manifest.json'), 'utf8'));
 
-/** The navigation's code, which every start loads beside its sequence, behind the splash. */
-const NAVIGATION = 'src/shell/navigation/appNavigation.ts';
+/** The file of the navigation's code (the build names it "navigation"), which every start loads beside its sequence. */
+const navigationKey = (chunks: Record<string, ManifestChunk>): string | undefined =>
+  Object.keys(chunks).find(key => chunks[key].file.startsWith('assets/navigation-'));
 
 /** The script files every start loads: the page's entry, the navigation's code and every file they import. */
 function startBundle(chunks: Record<string, ManifestChunk>): Set<string> {
@@ -29,7 +30,8 @@ function startBundle(chunks: Record<string, ManifestChunk>): Set<string> {
       chunk.imports?.forEach(visit);
     }
   };
-  Object.keys(chunks).filter(key => chunks[key].isEntry || key === NAVIGATION).forEach(visit);
+  const navigation = navigationKey(chunks);
+  Object.keys(chunks).filter(key => chunks[key].isEntry || key === navigation).forEach(visit);
   return files;
 }
 
@@ -61,7 +63,9 @@ test('a signed-out cold start fetches only the first bundle and the navigation, 
   await screenshot(page, testInfo, 'login');
   const chunks = manifest();
   const first = startBundle(chunks);
-  expect(first.has(`/${chunks[NAVIGATION].file}`)).toBe(true);
+  const navigation = navigationKey(chunks);
+  expect(navigation).toBeDefined();
+  expect(first.has(`/${chunks[navigation!].file}`)).toBe(true);
   const screenFiles = Object.values(chunks)
     .filter(chunk => chunk.isDynamicEntry || chunk.file.includes('screens-'))
     .map(chunk => `/${chunk.file}`)
