@@ -13,9 +13,38 @@ replaceWebimClient(createDevWebimClient({origin: demoServerUrl, transport: httpT
 // whose closing they drive themselves.
 setSheetFacility(TestSheet);
 
+// A real timer a file leaves running (a store's delayed banner list, a library's sweep) would fire into
+// a torn-down environment and keep the worker from exiting: the file's timers end with it.
+const liveTimers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+globalThis.setTimeout = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const handle = realSetTimeout(
+      (...given: unknown[]) => {
+        liveTimers.delete(handle);
+        callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    liveTimers.add(handle);
+    return handle;
+  },
+  realSetTimeout,
+) as typeof setTimeout;
+globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) {
+    liveTimers.delete(handle);
+  }
+  realClearTimeout(handle);
+}) as typeof clearTimeout;
+
 // Stores started by the last test may still hold a zero-delay timer (the status bar's colours); let it
-// run before the environment is torn down.
+// run before the environment is torn down, then stop the timers still waiting.
 afterAll(async () => {
   jest.useRealTimers();
   await new Promise<void>(resolve => setTimeout(resolve, 0));
+  liveTimers.forEach(handle => realClearTimeout(handle));
+  liveTimers.clear();
 });

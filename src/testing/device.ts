@@ -30,6 +30,13 @@ export async function freshDevice(): Promise<RecordingUrlOpener> {
 // its answer is on the way.
 const STEP = 25;
 
+// Once its turns are spent, a wait still gives an answer on its way this much real time: on a busy
+// machine a thousand turns of the event loop can pass before the demo server has answered.
+const IO_GRACE_MS = 10000;
+// Node's own clock: fake timers replace the global `performance` and `Date`, not this one.
+const {performance: realClock} = jest.requireActual<{performance: {now(): number}}>('perf_hooks');
+const realNow = () => realClock.now();
+
 /**
  * Lets fake time and I/O run until `condition` holds. A condition, not an assertion: a failing matcher
  * prints the whole drawn tree, which would cost more than the wait.
@@ -37,11 +44,23 @@ const STEP = 25;
 export async function until(condition: () => boolean | Promise<boolean>, turns = 1000): Promise<void> {
   for (let turn = 1; !(await condition()); turn += 1) {
     if (turn >= turns) {
-      throw new Error(`Still not true after ${turns} turns: ${condition.toString()}`);
+      await untilAnswered(condition, turns);
+      return;
     }
     await act(async () => {
       await settle();
       await jest.advanceTimersByTimeAsync(STEP);
     });
+  }
+}
+
+/** Fake time stands still; only I/O runs, for at most the grace. */
+async function untilAnswered(condition: () => boolean | Promise<boolean>, turns: number): Promise<void> {
+  const deadline = realNow() + IO_GRACE_MS;
+  while (!(await condition())) {
+    if (realNow() > deadline) {
+      throw new Error(`Still not true after ${turns} turns: ${condition.toString()}`);
+    }
+    await act(settle);
   }
 }
