@@ -8,10 +8,39 @@ export const GorhomSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(f
   ref,
 ) {
   const modal = useRef<BottomSheetModal>(null);
+  // The library drops a dismissal asked for while the sheet is still on its way up: such a close waits
+  // until the sheet has reached its place.
+  const opened = useRef(false);
+  const closeWhenOpened = useRef(false);
   useImperativeHandle(ref, () => ({
-    present: () => modal.current?.present(),
-    close: () => modal.current?.dismiss(),
+    present: () => {
+      opened.current = false;
+      closeWhenOpened.current = false;
+      modal.current?.present();
+    },
+    close: () => {
+      if (opened.current) {
+        modal.current?.dismiss();
+      } else {
+        closeWhenOpened.current = true;
+      }
+    },
   }));
+  const onChange = useCallback((index: number) => {
+    if (index < 0) {
+      return;
+    }
+    opened.current = true;
+    if (closeWhenOpened.current) {
+      closeWhenOpened.current = false;
+      modal.current?.dismiss();
+    }
+  }, []);
+  const dismissed = useCallback(() => {
+    opened.current = false;
+    closeWhenOpened.current = false;
+    onDismiss();
+  }, [onDismiss]);
   const backdrop = useCallback((props: BottomSheetBackdropProps) => <Backdrop style={props.style} />, [Backdrop]);
   const handle = useMemo(() => (Handle ? () => <Handle /> : null), [Handle]);
   return (
@@ -26,7 +55,8 @@ export const GorhomSheet = forwardRef<SheetFacilityHandle, SheetFacilityProps>(f
       handleComponent={handle}
       backdropComponent={backdrop}
       backgroundStyle={{backgroundColor}}
-      onDismiss={onDismiss}>
+      onChange={onChange}
+      onDismiss={dismissed}>
       {ownScrolling ? children : <BottomSheetScrollView bounces={false}>{children}</BottomSheetScrollView>}
     </BottomSheetModal>
   );
