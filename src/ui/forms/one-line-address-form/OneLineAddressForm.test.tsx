@@ -30,6 +30,8 @@ const queued = () => root.modalsStore.bottomModalsQueue.map(entry => entry.id);
 beforeEach(async () => {
   jest.useFakeTimers();
   await demoServer.reset();
+  // The user's banners, asked for a while after the sign-in, stay out of the sheet queue under test.
+  await demoServer.setSwitch('getBannerList', {mode: 'answer', answer: {status: 'OK', data: []}});
   await clearStorage();
   root = await signedInRoot('emptyregion');
   await demoServer.clearLog();
