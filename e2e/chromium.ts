@@ -59,12 +59,19 @@ function unpackPackaged(): ChromiumLaunch | undefined {
     fs.writeFileSync(partial, zlib.brotliDecompressSync(fs.readFileSync(path.join(bin, 'chromium.br'))), {mode: 0o755});
     fs.renameSync(partial, executablePath);
   }
+  // The packaged font configuration names the folders of the package's own host; pointed at the fonts
+  // unpacked here, text the page does not give a face of its own (a frame's page) has glyphs.
+  const fonts = path.join(target, 'fonts');
+  fs.writeFileSync(
+    path.join(fonts, 'fonts.conf'),
+    `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n  <dir>${path.join(fonts, 'fonts')}</dir>\n  <cachedir>${path.join(target, 'fonts-cache')}</cachedir>\n</fontconfig>\n`,
+  );
   const inherited = process.env.LD_LIBRARY_PATH;
   return {
     executablePath,
     env: {
       LD_LIBRARY_PATH: inherited ? `${libraries}${path.delimiter}${inherited}` : libraries,
-      FONTCONFIG_PATH: path.join(target, 'fonts'),
+      FONTCONFIG_PATH: fonts,
     },
   };
 }
