@@ -24,9 +24,9 @@ interface ModuleGraph {
  * The chunks: the first bundle holds every module a start imports before its first screen; the
  * navigation, loaded beside every start, holds every other module it uses; the main tabs (what a
  * signed-in start draws first) take every further module they use, so that start loads one file more
- * rather than dozens. Beyond those,
- * each file of the route table is one group, and a module belongs to it when only that file's loaders
- * reach it; a module that several groups share is left to the default chunking.
+ * rather than dozens. Beyond those, each file of the route table is one group, and a module belongs to
+ * it when only that file's loaders reach it; a module that several groups share is left to the default
+ * chunking.
  */
 function screenGroupChunks() {
   const memo = new Map<string, ReadonlySet<string> | 'initial'>();

@@ -8,7 +8,7 @@ import {screenProtectionTestHooks} from '#/platform/screen-protection';
 import {createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener} from '#/platform/url-opener';
 import {walletTestHooks} from '#/platform/wallet';
 import {demoServer} from './demoServer';
-import {settle} from './settle';
+import {IO_GRACE_MS, realNow, settle} from './settle';
 import {clearStorage} from './stores';
 
 /** A fresh device and server session, the platform's services reset; links are recorded, not opened. */
@@ -29,13 +29,6 @@ export async function freshDevice(): Promise<RecordingUrlOpener> {
 // Fake time moves in small steps, so a request's own time-out (10 s and more) is never reached while
 // its answer is on the way.
 const STEP = 25;
-
-// Once its turns are spent, a wait still gives an answer on its way this much real time: on a busy
-// machine a thousand turns of the event loop can pass before the demo server has answered.
-const IO_GRACE_MS = 10000;
-// Node's own clock: fake timers replace the global `performance` and `Date`, not this one.
-const {performance: realClock} = jest.requireActual<{performance: {now(): number}}>('perf_hooks');
-const realNow = () => realClock.now();
 
 /**
  * Lets fake time and I/O run until `condition` holds. A condition, not an assertion: a failing matcher
