@@ -126,7 +126,7 @@ export function signedInForFile(user: FixtureUserId, prepare?: (rootStore: RootS
   beforeAll(async () => {
     jest.useFakeTimers();
     analytics.init();
-    await demoServer.reset();
+    await freshDevice();
     rootStore = await signedInRoot(user);
     await prepare?.(rootStore);
   });

@@ -1,32 +1,24 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
-import {freshDevice, until} from '#/testing/device';
-import {currentRoute, navigation, renderStack} from '#/testing/signIn';
+import {until} from '#/testing/device';
+import {currentRoute, navigation, renderStack, signedInForFile} from '#/testing/signIn';
 import {recordSharesPerTest} from '#/testing/share';
-import {signedInRoot} from '#/testing/stores';
 import {AddressAccountsView} from '.';
 
 const TOKEN = 'uat-9f2c41';
-let rootStore: RootStore;
+const root = signedInForFile('services');
 const shares = recordSharesPerTest();
 const Other = () => <Text>Другой экран</Text>;
 
-beforeAll(async () => {
-  jest.useFakeTimers();
-  await freshDevice();
-  rootStore = await signedInRoot('services');
-});
-afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   await demoServer.clearSwitches();
   await demoServer.clearLog();
 });
 
 async function openBills(params: Record<string, unknown> = {id: TOKEN}) {
-  await renderStack(rootStore, [
+  await renderStack(root(), [
     {name: 'reports', component: AddressAccountsView, initialParams: params},
     {name: 'other', component: Other},
   ]);

@@ -1,36 +1,22 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {analytics} from '#/analytics';
-import {analyticsTestHooks} from '#/platform/analytics';
-import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
-import {freshDevice, until} from '#/testing/device';
+import {until} from '#/testing/device';
 import {pressHardwareBack, typeInto} from '#/testing/kit';
-import {currentRoute, firebaseEvents, navigation, renderStack, screenViews} from '#/testing/signIn';
-import {signedInRoot} from '#/testing/stores';
+import {currentRoute, firebaseEvents, navigation, renderStack, screenViews, signedInForFile} from '#/testing/signIn';
 import {AddressOfferConfirmationView, AddressOfferView, type RegistrationOffer} from '.';
 
-let rootStore: RootStore;
+const root = signedInForFile('services');
 const Payments = () => <Text>Мои услуги</Text>;
 const direct: RegistrationOffer = {userAccountToken: 'uat-5b22e1', reports: true, orgInfo: false, claims: true};
 const withNames: RegistrationOffer = {userAccountToken: 'uat-7a11d0', permittedFIO: {owner: true, lodger: false}, reports: true, claims: true, orgInfo: true};
 const failing: RegistrationOffer = {userAccountToken: 'uat-3c0bad', reports: true};
 
-beforeAll(async () => {
-  jest.useFakeTimers();
-  await freshDevice();
-  analytics.init();
-  rootStore = await signedInRoot('services');
-});
-afterAll(() => jest.useRealTimers());
-beforeEach(async () => {
-  await demoServer.clearLog();
-  analyticsTestHooks.clearCalls();
-});
+beforeEach(() => demoServer.clearLog());
 
 async function openOffer(offer: RegistrationOffer | undefined) {
-  await renderStack(rootStore, [
+  await renderStack(root(), [
     {name: 'main', component: Payments},
     {name: 'addressOffer', component: AddressOfferView},
     {name: 'addressOfferConfirmation', component: AddressOfferConfirmationView},

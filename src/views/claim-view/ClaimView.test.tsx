@@ -1,32 +1,20 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import {analytics} from '#/analytics';
-import {analyticsTestHooks} from '#/platform/analytics';
-import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
-import {freshDevice, until} from '#/testing/device';
+import {until} from '#/testing/device';
 import {typeInto} from '#/testing/kit';
-import {currentRoute, firebaseEvents, navigation, renderStack} from '#/testing/signIn';
-import {signedInRoot} from '#/testing/stores';
+import {currentRoute, firebaseEvents, navigation, renderStack, signedInForFile} from '#/testing/signIn';
 import type {Claim} from '#/views/ads-view';
 import {ClaimView} from '.';
 
 const TOKEN = 'uat-9f2c41';
-let rootStore: RootStore;
+const root = signedInForFile('services');
 const Other = () => <Text>Другой экран</Text>;
 
-beforeAll(async () => {
-  jest.useFakeTimers();
-  await freshDevice();
-  analytics.init();
-  rootStore = await signedInRoot('services');
-});
-afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   await demoServer.clearSwitches();
   await demoServer.clearLog();
-  analyticsTestHooks.clearCalls();
 });
 
 // The demo server's claims 025 and 023 are registered and in work.
@@ -42,7 +30,7 @@ const filed = (fields: Partial<Claim>): Claim => ({
 });
 
 async function openClaim(params: Record<string, unknown>) {
-  await renderStack(rootStore, [
+  await renderStack(root(), [
     {name: 'claims', component: Other},
     {name: 'claim', component: ClaimView},
     {name: 'rating', component: Other},

@@ -2,15 +2,13 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {lightTheme} from '#/core/themes';
-import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
-import {freshDevice, until} from '#/testing/device';
-import {currentRoute, navigation, renderStack, stackRoutes} from '#/testing/signIn';
-import {signedInRoot} from '#/testing/stores';
+import {until} from '#/testing/device';
+import {currentRoute, navigation, renderStack, stackRoutes, signedInForFile} from '#/testing/signIn';
 import {RatingView, type RatingParams} from '.';
 
 const TOKEN = 'uat-9f2c41';
-let rootStore: RootStore;
+const root = signedInForFile('services');
 const Other = () => <Text>Адрес</Text>;
 const claimRating: RatingParams = {
   title: 'Отзыв по заявке',
@@ -20,19 +18,13 @@ const claimRating: RatingParams = {
   nextRoute: 'addressMenu',
 };
 
-beforeAll(async () => {
-  jest.useFakeTimers();
-  await freshDevice();
-  rootStore = await signedInRoot('services');
-});
-afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   await demoServer.clearSwitches();
   await demoServer.clearLog();
 });
 
 async function openRating(params: RatingParams) {
-  await renderStack(rootStore, [
+  await renderStack(root(), [
     {name: 'addressMenu', component: Other, initialParams: {groupId: 'g-1'}},
     {name: 'claims', component: Other},
     {name: 'rating', component: RatingView},
