@@ -71,7 +71,8 @@ test('the profile: phone and six rows; the theme switch recolours the app once p
   await expect(page.getByTestId('exitView')).toBeVisible();
   await shot(page, testInfo, 'exit screen');
   await page.getByTestId('exitLogout').click();
-  expect(await shownNavigation(page)).toMatchObject({stack: 'sign-in', route: 'login'});
+  // The app stack may still be shown while the sign-out runs.
+  await expect.poll(() => shownNavigation(page)).toMatchObject({stack: 'sign-in', route: 'login'});
   await expect(root).toHaveCSS('background-color', BACKGROUND.dark);
   await expect.poll(() => userKeys(page)).toEqual([]);
   expect(sent.events('exit_view')).toEqual([{ACTION: 'show'}, {ACTION: 'exit'}]);
