@@ -12,6 +12,7 @@ import type {AppStateStatus} from '#/platform/app-state';
 import {appState} from '#/platform/app-state';
 import {LocalNotificationsHost} from '#/platform/local-notifications';
 import {nativeSplash} from '#/platform/native-splash';
+import {windowMetricsAtStart} from '#/platform/safe-area';
 import {googlePay} from '#/platform/wallet';
 import {RootContextProvider, createRootContextValue, rootStore, type RootContextValue} from '#/stores';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -60,6 +61,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
   const [isKeyboardAvoidingViewEnabled, setKeyboardAvoidingViewState] = useState(true);
   const [isAppActive, setIsAppActive] = useState(false);
   const splashHidden = useRef(false);
+  const [startMetrics] = useState(windowMetricsAtStart);
   const [context] = useState<RootContextValue>(() =>
     createRootContextValue(rootStore, {
       createRequest: apiRequestManager.createRequest,
@@ -152,7 +154,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
 
   return (
     <GestureHandlerRootView style={fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <RootContextProvider value={context}>
           {Platform.OS === 'ios' ? (
             <KeyboardAvoidingView

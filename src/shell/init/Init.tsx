@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useState} from 'react';
 import {View} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -43,7 +43,9 @@ export const Init = observer(function Init() {
   const styles = useThemeStyles(initStyles);
   const navigationLoaded = useCodeLoaded(navigationCode);
 
-  useEffect(() => {
+  // Begun as the splash is put on the page, not after the browser has painted it: the start-up's
+  // first step is a wait, which then runs beside the paint.
+  useLayoutEffect(() => {
     void startup.start();
     return () => startup.dispose();
   }, [startup]);
@@ -60,6 +62,7 @@ export const Init = observer(function Init() {
   if (!navigationLoaded) {
     return <Splash />;
   }
+  performance.mark('ZZ init renders navigation');
   return (
     <View testID="navigation" style={styles.navigation}>
       <ScreenLayout>
