@@ -131,8 +131,9 @@ describe('a staging build', () => {
   test('lets the tester choose the server first, then shows it above the app, without analytics', async () => {
     const analyticsInit = jest.spyOn(analytics, 'init');
     render(<Root apiRequestManager={apiRequestManager} />);
-    expect(screen.getByText('Выберите тестовый комплекс')).toBeTruthy();
+    // The form's code loads first, then the server list.
     expect(screen.getByTestId('boxPreloader')).toBeTruthy();
+    await until(() => screen.queryByText('Выберите тестовый комплекс') !== null);
     await until(() => screen.queryByTestId('boxPreloader') === null);
     // The list came after the selector was built: nothing is chosen yet.
     const submit = screen.getByTestId('api-host-submit');

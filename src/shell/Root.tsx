@@ -1,7 +1,6 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'react';
 import {KeyboardAvoidingView, Platform, Text, View} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {analytics} from '#/analytics';
 import {config} from '#/config';
@@ -17,9 +16,10 @@ import {googlePay} from '#/platform/wallet';
 import {RootContextProvider, createRootContextValue, rootStore, type RootContextValue} from '#/stores';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {FontFamily} from '#/ui/components/fonts';
-import type {ApiHostOption} from './ApiHostSelector';
-import {ApiHostSelector} from './ApiHostSelector';
+import type {ApiHostOption, ApiHostSelector as ApiHostSelectorComponent} from './ApiHostSelector';
+import {GestureRoot} from './gestureRoot';
 import {Init} from './init';
+import {lazyScreen, ScreenLayout, useCodeLoaded} from './navigation/lazyScreen';
 import {noop} from '#/core/utils/functions';
 
 const isStaging = () => config.ENV === 'staging';
@@ -35,6 +35,10 @@ const rootStyles = createStylePair(({colors}) => ({
 }));
 
 const fill = {flex: 1} as const;
+
+// Only a staging build chooses its server: the form's code loads then.
+const apiHostSelectorCode = lazyScreen(() => import('./ApiHostSelector'), 'ApiHostSelector');
+const ApiHostSelector = apiHostSelectorCode.Screen as typeof ApiHostSelectorComponent;
 
 export interface RootProps {
   apiRequestManager: RequestManager;
@@ -103,21 +107,30 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
     setTimeout(() => setIsAppActive(true), APP_ACTIVE_DELAY);
   }, []);
 
+  const selectorLoaded = useCodeLoaded(apiHostSelectorCode, isStaging());
+
+  // The server list is asked once the form is drawn: its selection starts from the options present then.
   useEffect(() => {
-    let hostsRequest: {cancel(): void} | undefined;
-    if (isStaging()) {
-      // A rebuilt root asks again, from the server the build was made for.
-      const entryManager = manager.apiHost === config.API_HOST ? manager : createRequestManager(config.API_HOST);
-      const request = entryManager.createRequest('getApiHosts');
-      hostsRequest = request;
-      request.then(result => {
-        if (result.status === 'ERROR_ABORT_REQUEST') {
-          return;
-        }
-        setStagingApiHosts(result.status === RESULT_OK ? hostOptionsOf(result.data) : fallbackHosts());
-        setLoading(false);
-      });
-    } else {
+    if (!selectorLoaded) {
+      return undefined;
+    }
+    // A rebuilt root asks again, from the server the build was made for.
+    const entryManager = manager.apiHost === config.API_HOST ? manager : createRequestManager(config.API_HOST);
+    const request = entryManager.createRequest('getApiHosts');
+    request.then(result => {
+      if (result.status === 'ERROR_ABORT_REQUEST') {
+        return;
+      }
+      setStagingApiHosts(result.status === RESULT_OK ? hostOptionsOf(result.data) : fallbackHosts());
+      setLoading(false);
+    });
+    return () => request.cancel();
+    // Once per root: a rebuilt root starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectorLoaded]);
+
+  useEffect(() => {
+    if (!isStaging()) {
       analytics.init(rootStore.userStore.deeplinkHandler, rootStore.userStore.onInstallHandler);
     }
     rootStore.themeStore.syncColorsStatusBar();
@@ -126,10 +139,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
       googlePay.setEnvironment(isProduction() ? 'PRODUCTION' : 'TEST');
     }
     const unsubscribe = appState.addListener(onAppStateChange);
-    return () => {
-      hostsRequest?.cancel();
-      unsubscribe();
-    };
+    return unsubscribe;
     // Once per root: a rebuilt root starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -138,7 +148,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
   const choosing = staging && apiHost === '';
   const content: ReactNode = choosing ? (
     <>
-      <ApiHostSelector options={stagingApiHosts} onSubmit={changeApiHost} />
+      <ScreenLayout>{selectorLoaded ? <ApiHostSelector options={stagingApiHosts} onSubmit={changeApiHost} /> : null}</ScreenLayout>
       {loading ? <BoxPreloader /> : null}
     </>
   ) : (
@@ -153,7 +163,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
   );
 
   return (
-    <GestureHandlerRootView style={fill}>
+    <GestureRoot style={fill}>
       <SafeAreaProvider initialMetrics={startMetrics}>
         <RootContextProvider value={context}>
           {Platform.OS === 'ios' ? (
@@ -172,6 +182,6 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
           <LocalNotificationsHost />
         </RootContextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// The touch-gesture facility first (on the web its handlers come with the navigation's code).
+import './gestureRoot';
 import {AppRegistry} from 'react-native';
 import {LOCAL_MESSAGE_CHANNEL, LOCAL_MESSAGE_CHANNEL_ID} from '#/constants';
 import {intl} from '#/intl';

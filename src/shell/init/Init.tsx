@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {useEffect, useLayoutEffect, useState} from 'react';
+import React, {useLayoutEffect, useState} from 'react';
 import {View} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -7,7 +7,7 @@ import {GreetingBanner} from '#/ui/components/greeting-banner';
 import {Splash} from '#/ui/components/splash';
 import {useRootContext} from '#/stores';
 import {ErrorView} from '#/views/error-view';
-import {lazyScreen, ScreenLayout, type LazyScreen} from '../navigation/lazyScreen';
+import {lazyScreen, ScreenLayout, useCodeLoaded} from '../navigation/lazyScreen';
 import type {NavigationWrapper} from '../navigation/NavigationWrapper';
 import {Startup} from './Startup';
 
@@ -15,19 +15,6 @@ import {Startup} from './Startup';
 // so the splash is drawn without waiting for it.
 const navigationCode = lazyScreen(() => import('../navigation/appNavigation'), 'NavigationWrapper');
 const Navigation = navigationCode.Screen as typeof NavigationWrapper;
-
-/** Starts loading `code` and tells when it is in (or has failed, which its error boundary then shows). */
-function useCodeLoaded(code: LazyScreen): boolean {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void code.preload().then(() => mounted && setLoaded(true));
-    return () => {
-      mounted = false;
-    };
-  }, [code]);
-  return loaded;
-}
 
 const initStyles = createStylePair(({colors}) => ({
   navigation: {flex: 1, backgroundColor: colors.background},

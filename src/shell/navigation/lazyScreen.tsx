@@ -3,7 +3,7 @@
 // "Повторить" replaces the lazy component of every failed load with a fresh one; the browser then asks
 // for the same file again. Once the code is in, the screen itself is drawn: a `React.lazy` suspends on
 // its first draw even when its code has arrived, and React holds a revealed boundary back for 300 ms.
-import React, {Component, lazy, Suspense, useSyncExternalStore, type ComponentType, type LazyExoticComponent, type ReactNode} from 'react';
+import React, {Component, lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType, type LazyExoticComponent, type ReactNode} from 'react';
 import {View} from 'react-native';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {ErrorView} from '#/views/error-view';
@@ -91,6 +91,25 @@ function screenOf(holder: Pick<LazyScreenHolder, 'subscribe' | 'current'>): AnyS
 /** The lazily loaded export `name` of the module `load` imports. */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
   return new LazyScreenHolder(() => load().then(module => ({default: module[name] as AnyScreen})), name);
+}
+
+/**
+ * Starts loading `code` (once `wanted`) and tells when it is in, or has failed, which the error boundary
+ * of `ScreenLayout` then shows. Drawn only then, the code's component draws at once, without a suspense.
+ */
+export function useCodeLoaded(code: LazyScreen, wanted = true): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!wanted) {
+      return undefined;
+    }
+    let mounted = true;
+    void code.preload().then(() => mounted && setLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, [code, wanted]);
+  return loaded;
 }
 
 /** Gives every screen whose load failed a fresh lazy component, so the next draw loads it again. */
