@@ -94,19 +94,25 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     return {status: 'OK'};
   });
 
-  // What the app's analytics layer handed to the SDKs, and the events it sent to this server.
+  // What the app's analytics layer handed to the SDKs (one call, or a list of them in order), and the
+  // events it sent to this server. A list with a call that lacks its fields is refused whole.
   app.post('/__dev/analytics', async (request, reply) => {
-    const call = request.body as {seq?: unknown; sdk?: unknown; method?: unknown; args?: unknown; at?: unknown} | undefined;
-    if (!call || typeof call.sdk !== 'string' || typeof call.method !== 'string' || !Array.isArray(call.args)) {
+    type Call = {seq?: unknown; sdk?: unknown; method?: unknown; args?: unknown; at?: unknown} | undefined;
+    const calls = (Array.isArray(request.body) ? request.body : [request.body]) as Call[];
+    const complete = (call: Call): call is {seq?: unknown; sdk: string; method: string; args: unknown[]; at?: unknown} =>
+      Boolean(call) && typeof call?.sdk === 'string' && typeof call.method === 'string' && Array.isArray(call.args);
+    if (calls.length === 0 || !calls.every(complete)) {
       return reply.code(400).send({status: 'ERROR', message: 'sdk, method и args обязательны'});
     }
-    recordSdkCall(request.demoSession, {
-      ...(typeof call.seq === 'number' ? {seq: call.seq} : {}),
-      sdk: call.sdk,
-      method: call.method,
-      args: call.args,
-      at: typeof call.at === 'number' ? call.at : Date.now(),
-    });
+    for (const call of calls) {
+      recordSdkCall(request.demoSession, {
+        ...(typeof call.seq === 'number' ? {seq: call.seq} : {}),
+        sdk: call.sdk,
+        method: call.method,
+        args: call.args,
+        at: typeof call.at === 'number' ? call.at : Date.now(),
+      });
+    }
     return {status: 'OK'};
   });
 

@@ -9,6 +9,8 @@ const shot = (page: Page, testInfo: Parameters<typeof screenshot>[1], step: stri
  * What the page sent as it left the browser: a sign-out expires the session, and with it the server's
  * log and analytics record of that session, so the requests and events are read on their way out.
  */
+type Call = {method: string; args: [string, unknown]};
+
 function watchRequests(page: Page) {
   const paths: string[] = [];
   const events: Array<[string, unknown]> = [];
@@ -16,9 +18,11 @@ function watchRequests(page: Page) {
     const url = new URL(request.url());
     paths.push(url.pathname);
     if (url.pathname === '/__dev/analytics') {
-      const call = request.postDataJSON() as {method: string; args: [string, unknown]};
-      if (call.method === 'logEvent') {
-        events.push(call.args);
+      const sent = request.postDataJSON() as Call | Call[];
+      for (const call of Array.isArray(sent) ? sent : [sent]) {
+        if (call.method === 'logEvent') {
+          events.push(call.args);
+        }
       }
     }
   });

@@ -53,6 +53,31 @@ test('a forward that cannot reach the server is ignored', async () => {
   expect(sdks.calls()).toHaveLength(1);
 });
 
+test('a burst of calls goes in one send, and the calls made while it is on its way in the next, in order', async () => {
+  const sent: unknown[][] = [];
+  let answer!: () => void;
+  const transport: HttpTransport = {
+    send: request =>
+      new Promise(resolve => {
+        sent.push(JSON.parse(String(request.body)).map((call: {method: string}) => call.method));
+        answer = () => resolve({kind: 'answer', status: 200, bodyText: '{}'});
+      }),
+  };
+  const sdks = createRecordingAnalyticsSdks({forwardTo: 'http://127.0.0.1:1', transport, isFirstLaunch: async () => false});
+  void sdks.firebase.logEvent('a', {});
+  void sdks.crashlytics.setUserId('U-1');
+  await settle();
+  void sdks.firebase.setUserId('U-1');
+  void sdks.firebase.logScreenView({screen_name: 'b', screen_class: 'b'});
+  await settle();
+  expect(sent).toEqual([['logEvent', 'setUserId']]);
+  answer();
+  await settle();
+  expect(sent).toEqual([['logEvent', 'setUserId'], ['setUserId', 'logScreenView']]);
+  answer();
+  await sdks.flush();
+});
+
 test('without a server nothing is forwarded', async () => {
   const sends: unknown[] = [];
   const transport: HttpTransport = {send: async request => (sends.push(request), {kind: 'answer', status: 200, bodyText: '{}'})};
@@ -62,13 +87,19 @@ test('without a server nothing is forwarded', async () => {
   expect(sends).toEqual([]);
 });
 
-test('the demo server refuses a forwarded call without its fields', async () => {
+test('the demo server refuses a forwarded call without its fields, and a list holding one, whole', async () => {
   const response = await fetch(`${demoServerUrl()}/__dev/analytics`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({sdk: 'firebase'}),
   });
   expect(response.status).toBe(400);
+  const list = await fetch(`${demoServerUrl()}/__dev/analytics`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify([{sdk: 'firebase', method: 'setUserId', args: ['U-1']}, {sdk: 'firebase'}]),
+  });
+  expect(list.status).toBe(400);
   expect((await demoServer.analytics()).sdkCalls).toEqual([]);
 });
 

@@ -73,22 +73,34 @@ export function createRecordingAnalyticsSdks(options: RecordingOptions = {}): Re
 
   // Once the server cannot be reached, nothing more is sent: a page without it stays quiet.
   let unreachable = false;
+  // The calls not sent yet, and whether a send of them is queued.
+  let pending: RecordedSdkCall[] = [];
+  let sendQueued = false;
   const forward = (call: RecordedSdkCall) => {
     const {forwardTo} = options;
     if (!forwardTo || unreachable) {
       return;
     }
-    // One after another, so the server keeps the order of the calls.
+    pending.push(call);
+    if (sendQueued) {
+      return;
+    }
+    sendQueued = true;
+    // One send after another, so the server keeps the order of the calls; the calls made while one is
+    // on its way (a start makes a burst of them) go together in the next.
     forwarding = forwarding
-      .then(() =>
-        transport.send({
+      .then(() => {
+        sendQueued = false;
+        const batch = pending;
+        pending = [];
+        return transport.send({
           method: 'POST',
           url: `${forwardTo}${FORWARD_PATH}`,
           headers: {'Content-Type': 'application/json'},
-          body: JSON.stringify(call),
+          body: JSON.stringify(batch),
           timeout: FORWARD_TIMEOUT,
-        }),
-      )
+        });
+      })
       .then(
         outcome => {
           // No server, or one without the dev endpoint (a production server).
