@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {renderInKit} from '#/testing/kit';
 import {lazyScreen, ScreenLayout} from './lazyScreen';
@@ -42,6 +42,29 @@ describe('a screen loaded on demand', () => {
     await act(async () => loads[0].resolve({Loaded}));
     expect(await screen.findByText('экран')).toBeTruthy();
     expect(screen.queryByTestId('screenLoader')).toBeNull();
+  });
+
+  test('drawn before its code is in stays the same screen when its parent draws it again', async () => {
+    const {load, loads} = pendingLoad();
+    let mounts = 0;
+    function Counting() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>экран</Text>;
+    }
+    const code = lazyScreen(load, 'Loaded');
+    const Host = ({round}: {round: number}) => (
+      <ScreenLayout>
+        <code.Screen round={round} />
+      </ScreenLayout>
+    );
+    const view = await renderInKit(<Host round={1} />);
+    await act(async () => loads[0].resolve({Loaded: Counting}));
+    expect(await screen.findByText('экран')).toBeTruthy();
+    await act(async () => view.rerender(<Host round={2} />));
+    expect(screen.getByText('экран')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 
   test('a failed load shows the error screen, and "Повторить" asks for the code again and draws it', async () => {
