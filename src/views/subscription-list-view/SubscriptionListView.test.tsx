@@ -133,7 +133,7 @@ describe('renaming', () => {
     await openRename();
     act(() => fireEvent.changeText(nameField(), '    '));
     await save();
-    expect(screen.getByText('Введите название документа')).toBeTruthy();
+    await until(() => screen.queryByText('Введите название документа') !== null);
     act(() => fireEvent.changeText(nameField(), '   П'));
     expect(screen.queryByText('Введите название документа')).toBeNull();
     expect(await demoServer.log('putSubscription')).toEqual([]);
