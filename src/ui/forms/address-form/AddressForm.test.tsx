@@ -8,6 +8,7 @@ import {focusField, typeInto} from '#/testing/kit';
 import {renderStack} from '#/testing/signIn';
 import {clearStorage, signedInRoot} from '#/testing/stores';
 import {AddressForm} from '.';
+import {STREET_BLUR_CHECK_DELAY} from './AddressForm';
 
 const nativeField = (testID: string) => screen.UNSAFE_getAllByType(NativeTextInput).find(input => input.props.testID === testID)!;
 const streetQueries = async () => (await demoServer.log('getLocationStreetList')).map(entry => entry.query.query);
@@ -69,6 +70,18 @@ describe('submit', () => {
     await until(() => submit.mock.calls.length > 0);
     expect(submit).toHaveBeenCalledTimes(1);
     expect(submit).toHaveBeenCalledWith({city: 'Тольятти', street: 'ул. ленинградская', house: '53', apartment: ''});
+  });
+
+  test('the check of a street that lost the focus keeps the press waiting for the streets', async () => {
+    const street = nativeField('addressStreet');
+    focusField(street);
+    fireEvent.changeText(street, 'ул. Ленинградская');
+    fireEvent(street, 'blur');
+    fireEvent.changeText(nativeField('addressHouse'), '53');
+    press('Найти');
+    await act(() => jest.advanceTimersByTimeAsync(STREET_BLUR_CHECK_DELAY));
+    await until(() => submit.mock.calls.length > 0);
+    expect(submit).toHaveBeenCalledWith({city: 'Тольятти', street: 'ул. Ленинградская', house: '53', apartment: ''});
   });
 
   test('an edit while the press waits cancels it', async () => {

@@ -166,7 +166,12 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
   };
 
   private handleChange = (data: FormData) => {
-    this.cancelSubmitRetry();
+    // An edit drops a press still waiting for the streets; a check of a field, which keeps its value
+    // (the street's after it lost the focus), does not.
+    const previous = this.state.data;
+    if (Object.keys(data).some(name => data[name]?.value !== previous[name]?.value)) {
+      this.cancelSubmitRetry();
+    }
     this.setState({data, showedSuggestList: undefined});
     this.props.onChange?.(data);
   };
