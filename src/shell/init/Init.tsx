@@ -49,7 +49,6 @@ export const Init = observer(function Init() {
   if (!navigationLoaded) {
     return <Splash />;
   }
-  performance.mark('ZZ init renders navigation');
   return (
     <View testID="navigation" style={styles.navigation}>
       <ScreenLayout>
