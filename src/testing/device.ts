@@ -8,7 +8,7 @@ import {screenProtectionTestHooks} from '#/platform/screen-protection';
 import {createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener} from '#/platform/url-opener';
 import {walletTestHooks} from '#/platform/wallet';
 import {demoServer} from './demoServer';
-import {IO_GRACE_MS, realNow, settle} from './settle';
+import {ioGrace, settle} from './settle';
 import {clearStorage} from './stores';
 
 /** A fresh device and server session, the platform's services reset; links are recorded, not opened. */
@@ -35,25 +35,18 @@ const STEP = 25;
  * prints the whole drawn tree, which would cost more than the wait.
  */
 export async function until(condition: () => boolean | Promise<boolean>, turns = 1000): Promise<void> {
+  let graceOver: (() => boolean) | undefined;
   for (let turn = 1; !(await condition()); turn += 1) {
-    if (turn >= turns) {
-      await untilAnswered(condition, turns);
-      return;
-    }
-    await act(async () => {
-      await settle();
-      await jest.advanceTimersByTimeAsync(STEP);
-    });
-  }
-}
-
-/** Fake time stands still; only I/O runs, for at most the grace. */
-async function untilAnswered(condition: () => boolean | Promise<boolean>, turns: number): Promise<void> {
-  const deadline = realNow() + IO_GRACE_MS;
-  while (!(await condition())) {
-    if (realNow() > deadline) {
+    if (turn < turns) {
+      await act(async () => {
+        await settle();
+        await jest.advanceTimersByTimeAsync(STEP);
+      });
+    } else if ((graceOver ??= ioGrace())()) {
       throw new Error(`Still not true after ${turns} turns: ${condition.toString()}`);
+    } else {
+      // Its turns spent, fake time stands still: only I/O runs, for at most the grace.
+      await act(settle);
     }
-    await act(settle);
   }
 }

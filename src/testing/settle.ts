@@ -3,8 +3,12 @@ export const settle = (): Promise<void> => new Promise(resolve => setImmediate((
 
 // Once a wait has spent its turns, an answer still on its way gets this much real time: on a busy machine
 // thousands of turns of the event loop can pass before the demo server has answered.
-export const IO_GRACE_MS = 10000;
+const IO_GRACE_MS = 10000;
 // Node's own clock: fake timers replace the global `performance` and `Date`, not this one.
 const {performance: realClock} = jest.requireActual<{performance: {now(): number}}>('perf_hooks');
-/** Milliseconds of real time, whatever the timers. */
-export const realNow = (): number => realClock.now();
+
+/** Starts the real-time grace of a wait that has spent its turns; the function tells when it is over. */
+export function ioGrace(): () => boolean {
+  const deadline = realClock.now() + IO_GRACE_MS;
+  return () => realClock.now() > deadline;
+}

@@ -1,7 +1,7 @@
 // Helpers of the store tests: a fresh root over an empty device, signed in through the real sign-in.
 import type {FixtureUserId} from './demoServer';
 import {demoServer} from './demoServer';
-import {IO_GRACE_MS, realNow, settle} from './settle';
+import {ioGrace, settle} from './settle';
 import {storage} from '#/platform/storage';
 import {RootStore} from '#/stores/RootStore';
 
@@ -33,17 +33,14 @@ export async function signedInRoot(user: FixtureUserId): Promise<RootStore> {
  * sent without waiting has to reach the server before the server's log shows it.
  */
 export async function eventually(check: () => void | Promise<void>, turns = 2000): Promise<void> {
-  let deadline: number | undefined;
+  let graceOver: (() => boolean) | undefined;
   for (let turn = 1; ; turn += 1) {
     try {
       await check();
       return;
     } catch (error) {
-      if (turn >= turns) {
-        deadline ??= realNow() + IO_GRACE_MS;
-        if (realNow() > deadline) {
-          throw error;
-        }
+      if (turn >= turns && (graceOver ??= ioGrace())()) {
+        throw error;
       }
       await settle();
     }
