@@ -97,10 +97,12 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   // What the app's analytics layer handed to the SDKs (one call, or a list of them in order), and the
   // events it sent to this server. A list with a call that lacks its fields is refused whole.
   app.post('/__dev/analytics', async (request, reply) => {
-    type Call = {seq?: unknown; sdk?: unknown; method?: unknown; args?: unknown; at?: unknown} | undefined;
-    const calls = (Array.isArray(request.body) ? request.body : [request.body]) as Call[];
-    const complete = (call: Call): call is {seq?: unknown; sdk: string; method: string; args: unknown[]; at?: unknown} =>
-      Boolean(call) && typeof call?.sdk === 'string' && typeof call.method === 'string' && Array.isArray(call.args);
+    type Call = {seq?: unknown; sdk: string; method: string; args: unknown[]; at?: unknown};
+    const calls: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
+    const complete = (call: unknown): call is Call => {
+      const {sdk, method, args} = (call ?? {}) as Partial<Call>;
+      return typeof sdk === 'string' && typeof method === 'string' && Array.isArray(args);
+    };
     if (calls.length === 0 || !calls.every(complete)) {
       return reply.code(400).send({status: 'ERROR', message: 'sdk, method и args обязательны'});
     }

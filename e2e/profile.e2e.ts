@@ -5,12 +5,13 @@ import {currentRoute, devRequest, navigateTo, openSignedInAs, screenshot, shownN
 const BACKGROUND = {light: 'rgb(255, 255, 255)', dark: 'rgb(23, 23, 26)'};
 const shot = (page: Page, testInfo: Parameters<typeof screenshot>[1], step: string) => screenshot(page, testInfo, step);
 
+/** One analytics call as the page forwards it (a send holds one or a list). */
+type Call = {method: string; args: [string, unknown]};
+
 /**
  * What the page sent as it left the browser: a sign-out expires the session, and with it the server's
  * log and analytics record of that session, so the requests and events are read on their way out.
  */
-type Call = {method: string; args: [string, unknown]};
-
 function watchRequests(page: Page) {
   const paths: string[] = [];
   const events: Array<[string, unknown]> = [];

@@ -125,7 +125,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
       setLoading(false);
     });
     return () => request.cancel();
-    // Once per root: a rebuilt root starts over.
+    // Asked once, of the manager the root began with; a rebuilt root asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectorLoaded]);
 
