@@ -53,8 +53,12 @@ async function openEvents({user = 'services', navigateFromApp = true, permitted 
     {name: 'search', component: Other},
   ]);
   await act(async () => navigation.navigate('events', navigateFromApp ? {navigateFromApp: true} : undefined));
-  // Only I/O runs here: fake time stands still until the first page is drawn.
-  await untilAnswered(() => expect(screen.queryByTestId('boxPreloader')).toBeNull());
+  // Only I/O runs here: fake time stands still until the first page is drawn. The preloader is up from the
+  // moment the page is asked for, so once the server has the request, its end means the answer is drawn.
+  await untilAnswered(async () => {
+    expect(await offsets()).not.toHaveLength(0);
+    expect(screen.queryByTestId('boxPreloader')).toBeNull();
+  });
 }
 
 /** Closes the screen: back to the one below it. */

@@ -4,7 +4,7 @@ import {ScrollView, TextInput as NativeTextInput} from 'react-native';
 import type {RootStore} from '#/stores';
 import {until} from '#/testing/device';
 import {demoServer} from '#/testing/demoServer';
-import {focusField, typeInto} from '#/testing/kit';
+import {focusField, typeInto, untilAnswered} from '#/testing/kit';
 import {renderStack} from '#/testing/signIn';
 import {clearStorage, signedInRoot} from '#/testing/stores';
 import {AddressForm} from '.';
@@ -80,6 +80,8 @@ describe('submit', () => {
     fireEvent.changeText(nativeField('addressHouse'), '53');
     press('Найти');
     await act(() => jest.advanceTimersByTimeAsync(STREET_BLUR_CHECK_DELAY));
+    // The streets are asked of the server in real time; then the waiting press goes through.
+    await untilAnswered(async () => expect(await streetQueries()).toEqual(['ул. Ленинградская']));
     await until(() => submit.mock.calls.length > 0);
     expect(submit).toHaveBeenCalledWith({city: 'Тольятти', street: 'ул. Ленинградская', house: '53', apartment: ''});
   });
