@@ -7,20 +7,42 @@ afterEach(() => Object.defineProperty(Platform, 'OS', {value: realOS, configurab
 const onPlatform = (os: string) => Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
 
 describe('native keyboard', () => {
-  test.each([
-    ['ios', 'keyboardWillShow', 'keyboardWillHide', 'keyboardDidShow'],
-    ['android', 'keyboardDidShow', 'keyboardDidHide', 'keyboardWillShow'],
-  ])('on %s it listens for %s and %s, not %s', (os, show, hide, other) => {
+  /** The events a listener of each kind hears on `os` when it asks for `notices`. */
+  function heard(os: string, notices?: {ios: Array<'will' | 'did'>}) {
     onPlatform(os);
     const seen: string[] = [];
     const keyboard = createNativeKeyboard();
-    const subscriptions = [keyboard.addListener('show', () => seen.push('show')), keyboard.addListener('hide', () => seen.push('hide'))];
-    DeviceEventEmitter.emit(other, {});
-    DeviceEventEmitter.emit(show, {});
-    DeviceEventEmitter.emit(hide, {});
+    const subscriptions = [
+      keyboard.addListener('show', () => seen.push('show'), notices),
+      keyboard.addListener('hide', () => seen.push('hide'), notices),
+    ];
+    for (const name of ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'] as const) {
+      DeviceEventEmitter.emit(name, {});
+    }
     subscriptions.forEach(subscription => subscription.remove());
-    DeviceEventEmitter.emit(show, {});
-    expect(seen).toEqual(['show', 'hide']);
+    DeviceEventEmitter.emit('keyboardDidShow', {});
+    DeviceEventEmitter.emit('keyboardWillShow', {});
+    return seen;
+  }
+
+  test.each([
+    ['ios by default hears the "will" notices', 'ios', undefined, ['show', 'hide']],
+    ['ios asked for "did" hears only those', 'ios', {ios: ['did' as const]}, ['show', 'hide']],
+    ['ios asked for both hears each', 'ios', {ios: ['will' as const, 'did' as const]}, ['show', 'show', 'hide', 'hide']],
+    ['android hears its "did" notices whatever is asked', 'android', {ios: ['will' as const]}, ['show', 'hide']],
+  ])('%s, and nothing once removed', (_name, os, notices, expected) => {
+    expect(heard(os, notices)).toEqual(expected);
+  });
+
+  test('ios listeners asked for "did" fire on the notice after the move, not before', () => {
+    onPlatform('ios');
+    const seen: string[] = [];
+    const subscription = createNativeKeyboard().addListener('hide', () => seen.push('hide'), {ios: ['did']});
+    DeviceEventEmitter.emit('keyboardWillHide', {});
+    expect(seen).toEqual([]);
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+    expect(seen).toEqual(['hide']);
+    subscription.remove();
   });
 
   test('dismiss hides the keyboard through React Native', () => {

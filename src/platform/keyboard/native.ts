@@ -1,14 +1,18 @@
-import {Keyboard, Platform} from 'react-native';
-import type {KeyboardService} from './types';
+import {Keyboard, Platform, type KeyboardEventName as NativeEventName} from 'react-native';
+import {DEFAULT_KEYBOARD_NOTICES, type KeyboardEventName, type KeyboardMoment, type KeyboardService} from './types';
 
-/** React Native's keyboard notices: "will" on iOS, so that the screen changes as the keyboard starts. */
+const NATIVE_NAMES: Record<KeyboardEventName, Record<KeyboardMoment, NativeEventName>> = {
+  show: {will: 'keyboardWillShow', did: 'keyboardDidShow'},
+  hide: {will: 'keyboardWillHide', did: 'keyboardDidHide'},
+};
+
+/** React Native's keyboard notices: on iOS those the caller names, elsewhere the one "did" notice. */
 export function createNativeKeyboard(): KeyboardService {
   return {
-    addListener: (event, listener) => {
-      const ios = Platform.OS === 'ios';
-      const name =
-        event === 'show' ? (ios ? 'keyboardWillShow' : 'keyboardDidShow') : ios ? 'keyboardWillHide' : 'keyboardDidHide';
-      return Keyboard.addListener(name, () => listener());
+    addListener: (event, listener, notices = DEFAULT_KEYBOARD_NOTICES) => {
+      const moments: readonly KeyboardMoment[] = Platform.OS === 'ios' ? [...new Set(notices.ios)] : ['did'];
+      const subscriptions = moments.map(moment => Keyboard.addListener(NATIVE_NAMES[event][moment], () => listener()));
+      return {remove: () => subscriptions.forEach(subscription => subscription.remove())};
     },
     dismiss: () => Keyboard.dismiss(),
   };
