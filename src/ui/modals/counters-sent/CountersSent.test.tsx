@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Dimensions} from 'react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import {analytics} from '#/analytics';
 import {shareMessage} from '#/core/share-text';
 import {analyticsTestHooks} from '#/platform/analytics';
@@ -42,6 +42,12 @@ async function open(options: Record<string, unknown>) {
 }
 
 describe('the share card', () => {
+  test('the card fits the sheet: no outer margins, 16 inside above and below', async () => {
+    await open({isShownRecommendation: true});
+    const card = StyleSheet.flatten(screen.getByTestId('recommendation').props.style);
+    expect(card).toMatchObject({marginTop: 0, marginBottom: 0, marginHorizontal: 0, paddingVertical: 16});
+  });
+
   test('a completed share: shown and click events, the whole text, "okButton" and the sheet closes', async () => {
     const {host, onPressLater} = await open({isShownRecommendation: true});
     expect(screen.getByText('Показания\nпереданы')).toBeTruthy();

@@ -34,7 +34,7 @@ const countersSentStyles = createStylePair(({colors}) => ({
   },
   heading: {fontFamily: FontFamily.MONTSERRAT_BOLD, color: lightTheme.colors.neutralMain, maxWidth: '60%' as const},
   picture: {position: 'absolute' as const, right: 0, top: 0, width: 120, height: 104},
-  card: {marginHorizontal: 0, marginBottom: 0, marginTop: 16, paddingVertical: 16, backgroundColor: colors.neutralSurface},
+  card: {marginHorizontal: 0, marginBottom: 0, marginTop: 0, paddingVertical: 16, backgroundColor: colors.neutralSurface},
   cardTitle: {fontSize: 18},
   cardSubtitle: {fontSize: 14, lineHeight: 20},
 }));
