@@ -152,3 +152,15 @@ test('with the keyboard open the tab bar does not count; the pay bar still does'
     restore();
   }
 });
+
+test('on iOS the overlay hears the keyboard show as it starts and once it has ended, and its hide only once it has ended', () => {
+  const keyboardShown = createTestKeyboard();
+  const restore = setKeyboardService(keyboardShown);
+  try {
+    show('payments');
+    expect(keyboardShown.noticesOf('show')).toEqual([{ios: ['will', 'did']}]);
+    expect(keyboardShown.noticesOf('hide')).toEqual([{ios: ['did']}]);
+  } finally {
+    restore();
+  }
+});

@@ -2,13 +2,16 @@ import {observer} from 'mobx-react-lite';
 import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {View} from 'react-native';
 import {BOTTOM_BAR_HEIGHT, BOTTOM_TAB_ROUTES, PAYMENT_GROUP_STICK_HEIGHT, Route} from '#/constants';
-import {useKeyboard} from '#/core/hooks/useKeyboard';
+import {useKeyboard, type KeyboardHookNotices} from '#/core/hooks/useKeyboard';
 import {INSETS} from '#/core/utils/layout';
 import {useRootContext} from '#/stores';
 import {SNACKBAR_CLOSE_TIMEOUT, SNACKBAR_GAP, Snackbar} from './Snackbar';
 
 /** The routes with the sticky pay bar, which snackbars rise above. */
 export const PAYMENT_GROUP_ROUTES: readonly string[] = [Route.PAYMENT, Route.PAYMENTS, Route.QR_SCAN, Route.QR_SCAN_RESULTS, Route.SEARCH];
+
+/** The stack rises as soon as the keyboard starts to come up, and comes down only once it has gone. */
+const KEYBOARD_NOTICES: KeyboardHookNotices = {show: {ios: ['will', 'did']}, hide: {ios: ['did']}};
 
 /** What the navigation container tells the overlay. */
 export interface NotificationsHandle {
@@ -51,7 +54,7 @@ export const Notifications = observer(
     const store = useRootContext().rootStore.notificationsStore;
     const [place, setPlace] = useState<RoutePlace>(() => placeOf(initialRouteName ?? ''));
     const [heights, setHeights] = useState<Array<number | undefined>>([]);
-    const keyboardOpen = useKeyboard();
+    const keyboardOpen = useKeyboard(KEYBOARD_NOTICES);
     const current = useRef(place);
     current.current = place;
     const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
