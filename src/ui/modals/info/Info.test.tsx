@@ -49,6 +49,22 @@ test.each([
   expect(host.queueIds()).toEqual([]);
 });
 
+test.each([
+  ['the main button twice', ['infoOkButton', 'infoOkButton'], ['confirmation']],
+  ['the main button, then the second', ['infoOkButton', 'infoCancelButton'], ['confirmation']],
+  ['the second button twice', ['infoCancelButton', 'infoCancelButton'], ['cancel']],
+])('pressing %s while the sheet closes answers once', async (_presses, buttons, expected) => {
+  const host = await renderSheetHost();
+  const heard: string[] = [];
+  host.enqueue({id: 'INFO_MODAL', options: {...FULL, onPressConfirmation: () => heard.push('confirmation'), onPressCancel: () => heard.push('cancel')}});
+  for (const button of buttons) {
+    fireEvent.press(screen.getByTestId(button));
+  }
+  await finishClosing();
+  expect(heard).toEqual(expected);
+  expect(host.queueIds()).toEqual([]);
+});
+
 test('a button without its operation only closes the sheet', async () => {
   const host = await renderSheetHost();
   host.enqueue({id: 'INFO_MODAL', options: {labelOkButton: 'Понятно'}});

@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React from 'react';
+import React, {useRef} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {Button} from '#/ui/components/button';
@@ -44,7 +44,13 @@ export const Info = observer(function Info({
   close,
 }: BottomModalProps<InfoModalOptions>) {
   const styles = useThemeStyles(infoStyles);
+  // One answer per showing: a second tap while the sheet closes must not run the operation again.
+  const answered = useRef(false);
   const answer = (operation?: () => void) => () => {
+    if (answered.current) {
+      return;
+    }
+    answered.current = true;
     close();
     operation?.();
   };
