@@ -1,11 +1,16 @@
-// The app's back-key handlers, shared by the platform halves: the newest is asked first and the first
-// that answers true ends the press.
-import type {BackKeyHandler} from './types';
+// The app's back-key handlers, shared by the platform halves: those added `first` are asked before the
+// others, within each kind the newest first, and the first that answers true ends the press.
+import type {BackKeyHandler, BackKeyOptions} from './types';
 
-const handlers: BackKeyHandler[] = [];
+interface Entry {
+  handler: BackKeyHandler;
+  first: boolean;
+}
 
-export function addHandler(handler: BackKeyHandler): () => void {
-  const entry: BackKeyHandler = () => handler();
+const handlers: Entry[] = [];
+
+export function addHandler(handler: BackKeyHandler, {first = false}: BackKeyOptions = {}): () => void {
+  const entry: Entry = {handler: () => handler(), first};
   handlers.push(entry);
   return () => {
     const index = handlers.indexOf(entry);
@@ -18,7 +23,8 @@ export function addHandler(handler: BackKeyHandler): () => void {
 /** Runs the handlers newest first; true when one took the press. */
 export function dispatchBackPress(): boolean {
   // A copy: a handler may remove itself or another while the press runs.
-  for (const handler of [...handlers].reverse()) {
+  const newestFirst = [...handlers].reverse();
+  for (const {handler} of [...newestFirst.filter(entry => entry.first), ...newestFirst.filter(entry => !entry.first)]) {
     if (handler() === true) {
       return true;
     }

@@ -29,6 +29,22 @@ test.each([
   expect(heard).toEqual(expected);
 });
 
+test('a handler added first is asked before every other, also one added after it', () => {
+  const heard: string[] = [];
+  removals.push(
+    hardwareBack.addListener(
+      () => {
+        heard.push('sheet');
+        return true;
+      },
+      {first: true},
+    ),
+  );
+  listen('screen opened later', true, heard);
+  expect(hardwareBackTestHooks.press()).toBe(true);
+  expect(heard).toEqual(['sheet']);
+});
+
 test("the app's handlers come before a BackHandler listener subscribed earlier (the navigator's)", () => {
   const heard: string[] = [];
   const navigator = BackHandler.addEventListener('hardwareBackPress', () => {

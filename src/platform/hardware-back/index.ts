@@ -16,8 +16,8 @@ function subscribeNewest(): void {
 }
 
 export const hardwareBack: HardwareBackService = {
-  addListener: handler => {
-    const remove = addHandler(handler);
+  addListener: (handler, options) => {
+    const remove = addHandler(handler, options);
     subscribeNewest();
     return remove;
   },

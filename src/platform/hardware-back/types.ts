@@ -1,9 +1,14 @@
 /** A back-key handler: true when it took the press, so no older handler and not the system sees it. */
 export type BackKeyHandler = () => boolean | null | undefined | void;
 
+export interface BackKeyOptions {
+  /** Asked before every handler added without it, also those added later (the sheet over every screen). */
+  first?: boolean;
+}
+
 export interface HardwareBackService {
-  /** Adds a handler in front of every one added before it; the answer removes it (twice is harmless). */
-  addListener(handler: BackKeyHandler): () => void;
+  /** Adds a handler in front of every one of its kind added before it; the answer removes it (twice is harmless). */
+  addListener(handler: BackKeyHandler, options?: BackKeyOptions): () => void;
 }
 
 export interface HardwareBackTestHooks {

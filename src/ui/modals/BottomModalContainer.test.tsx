@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {demoServer} from '#/testing/demoServer';
 import {pressHardwareBack, untilAnswered} from '#/testing/kit';
+import {hardwareBack} from '#/platform/hardware-back';
 import {testSheet} from './bottom-sheet';
 import {closeBy, finishClosing, renderSheetHost, sheetShown} from '#/testing/modals';
 
@@ -23,6 +24,25 @@ test('an empty queue shows nothing, and the back key is left to others', async (
   await renderSheetHost();
   expect(sheetShown()).toBe(false);
   expect(pressHardwareBack()).toBe(false);
+});
+
+test('a screen that starts to listen for the back key while the sheet is up or closing does not get it before the sheet has gone', async () => {
+  const host = await renderSheetHost();
+  host.enqueue({id: 'LOAN_PROMO'});
+  // A banner's button opens a screen before it closes the sheet; that screen takes the key as well.
+  const screenHeard = jest.fn(() => true);
+  const remove = hardwareBack.addListener(screenHeard);
+  try {
+    expect(closeBy.backKey()).toBe(true);
+    expect(closeBy.backKey()).toBe(true);
+    expect(screenHeard).not.toHaveBeenCalled();
+    await finishClosing();
+    expect(host.queueIds()).toEqual([]);
+    expect(closeBy.backKey()).toBe(true);
+    expect(screenHeard).toHaveBeenCalledTimes(1);
+  } finally {
+    remove();
+  }
 });
 
 test('two entries show one after the other; each leaves the queue at its dismissal, not at its close', async () => {

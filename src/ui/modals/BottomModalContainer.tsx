@@ -135,11 +135,16 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
     [backdrop],
   );
 
-  // While a sheet is on the screen the back key is the sheet's, even while hiding is disabled.
-  useHardwareBack(() => {
-    close();
-    return true;
-  }, showing !== null);
+  // While a sheet is on the screen the back key is the sheet's, even while hiding is disabled, and also
+  // when a screen under it (one a sheet's button opened before closing) listens for the key too.
+  useHardwareBack(
+    () => {
+      close();
+      return true;
+    },
+    showing !== null,
+    {first: true},
+  );
 
   const entry = showing?.entry;
   const canPull = entry?.enablePanDownToClose !== false;
