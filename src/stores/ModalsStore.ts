@@ -78,6 +78,7 @@ export class ModalsStore {
       disabledHideModal: observable,
       firstDiscount: computed,
       updateBottomModalQueue: actionBound,
+      withdrawBottomModal: actionBound,
       acceptBanner: actionBound,
       updateModalQueue: actionBound,
       setDisabledHideModal: actionBound,
@@ -110,15 +111,24 @@ export class ModalsStore {
     }
     const queue = this.bottomModalsQueue;
     if (remove || queue.some(entry => entry.id === id)) {
-      this.bottomModalsQueue = queue.filter(entry => entry.id !== id);
-      cancelUnshownConfirmations(
-        queue.filter(entry => entry.id === id),
-        this.shownEntries,
-      );
+      this.withdrawBottomModal(id);
       return;
     }
     const entry: BottomModalEntry = {id, ...options};
     this.bottomModalsQueue = id === BottomModalType.SOFT_UPDATE ? [entry, ...queue] : [...queue, entry];
+  }
+
+  /**
+   * Removes every entry of `id` without a report to the server: for a sheet the user never saw (its
+   * code did not load), which a banner's "SKIP" would keep from being offered again.
+   */
+  withdrawBottomModal(id: BottomModalType): void {
+    const queue = this.bottomModalsQueue;
+    this.bottomModalsQueue = queue.filter(entry => entry.id !== id);
+    cancelUnshownConfirmations(
+      queue.filter(entry => entry.id === id),
+      this.shownEntries,
+    );
   }
 
   /**

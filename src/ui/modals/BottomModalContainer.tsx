@@ -10,6 +10,7 @@ import {BottomModalTypes} from './BottomModalTypes';
 import {BottomSheetHandlebar} from './BottomSheetHandlebar';
 import {SheetBackdrop} from './SheetBackdrop';
 import {SheetNavigationProvider, useSheetNavigation} from './navigation';
+import {SheetCodeFailure} from './SheetCodeFailure';
 
 /** How long the backdrop takes to fade in or out. */
 export const BACKDROP_DURATION = 400;
@@ -18,6 +19,8 @@ interface Showing {
   entry: BottomModalEntry;
   /** A new number for every presentation, so the content of each showing is drawn afresh. */
   key: number;
+  /** The entry's code did not load: the sheet shows the failure and a retry in its place. */
+  failed?: boolean;
 }
 
 /**
@@ -63,37 +66,56 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
       modalsStore.updateBottomModalQueue({id: head.id, remove: true});
       return;
     }
+    const present = (failed: boolean) => {
+      if (!failed) {
+        modalsStore.noteBottomModalShown(head);
+      }
+      presentations.current += 1;
+      setShowing({entry: head, key: presentations.current, failed});
+      if (!showing) {
+        sheet.current?.present();
+        fadeBackdrop(1);
+        return;
+      }
+      // Put behind an entry in front of it: a confirmation has answered "cancel" as its content left, so it
+      // must not come back with buttons whose answer no longer counts.
+      if (showing.entry.id === BottomModalType.DELETE_ACTION) {
+        modalsStore.updateBottomModalQueue({id: showing.entry.id, remove: true});
+      }
+    };
     if (code && !code.loaded) {
       let current = true;
       void code.load().then(loaded => {
         if (!current) {
           return;
         }
-        // A sheet whose code cannot be loaded leaves the queue, as one that no sheet draws.
+        // A sheet whose code did not come keeps its place at the head: the sheet offers to load it again.
         if (loaded) {
           setCodeArrivals(count => count + 1);
         } else {
-          modalsStore.updateBottomModalQueue({id: head.id, remove: true});
+          present(true);
         }
       });
       return () => {
         current = false;
       };
     }
-    modalsStore.noteBottomModalShown(head);
-    presentations.current += 1;
-    setShowing({entry: head, key: presentations.current});
-    if (!showing) {
-      sheet.current?.present();
-      fadeBackdrop(1);
+    present(false);
+  }, [head, queue, showing, closing, modalsStore, fadeBackdrop, codeArrivals]);
+
+  const retryCode = useCallback(async () => {
+    const entry = latest.current.showing?.entry;
+    if (!entry || !(await BottomModalTypes[entry.id].load())) {
       return;
     }
-    // Put behind an entry in front of it: a confirmation has answered "cancel" as its content left, so it
-    // must not come back with buttons whose answer no longer counts.
-    if (showing.entry.id === BottomModalType.DELETE_ACTION) {
-      modalsStore.updateBottomModalQueue({id: showing.entry.id, remove: true});
+    // Closed meanwhile, or another entry took the sheet: the code is in for the next showing.
+    if (latest.current.showing?.entry !== entry || latest.current.closing) {
+      return;
     }
-  }, [head, queue, showing, closing, modalsStore, fadeBackdrop, codeArrivals]);
+    modalsStore.noteBottomModalShown(entry);
+    presentations.current += 1;
+    setShowing({entry, key: presentations.current});
+  }, [modalsStore]);
 
   const close = useCallback(() => {
     if (modalsStore.disabledHideModal || !latest.current.showing || latest.current.closing) {
@@ -106,25 +128,35 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
   }, [modalsStore, fadeBackdrop]);
 
   const onDismiss = useCallback(() => {
-    const entry = latest.current.showing?.entry;
+    const shown = latest.current.showing;
+    const entry = shown?.entry;
     latest.current = {showing: null, closing: false};
     setShowing(null);
     setClosing(false);
     backdrop.setValue(0);
     // While hiding is disabled the entry stays queued, and is shown again.
-    if (entry && !modalsStore.disabledHideModal && modalsStore.bottomModalsQueue.includes(entry)) {
+    if (!entry || modalsStore.disabledHideModal || !modalsStore.bottomModalsQueue.includes(entry)) {
+      return;
+    }
+    // A banner whose code never came was never seen: the server is not told it was skipped.
+    if (shown.failed) {
+      modalsStore.withdrawBottomModal(entry.id);
+    } else {
       modalsStore.updateBottomModalQueue({id: entry.id, remove: true});
     }
   }, [modalsStore, backdrop]);
 
   const pressBackdrop = useRef(() => undefined as void);
   pressBackdrop.current = () => {
-    const entry = latest.current.showing?.entry;
-    if (!entry || modalsStore.disabledHideModal || latest.current.closing) {
+    const shown = latest.current.showing;
+    if (!shown || modalsStore.disabledHideModal || latest.current.closing) {
       return;
     }
     close();
-    entry.onBackdropClose?.();
+    // The entry's own answer to the backdrop belongs to its sheet, which never showed.
+    if (!shown.failed) {
+      shown.entry.onBackdropClose?.();
+    }
   };
 
   const Backdrop = useMemo(
@@ -157,11 +189,11 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
       backdropComponent={Backdrop}
       backgroundColor={themeStore.theme.colors.neutralBaseUp}
       onDismiss={onDismiss}>
-      {showing && Content ? (
+      {showing && (Content || showing.failed) ? (
         // The sheet may be drawn apart from this tree: what its content needs is given again here.
         <SheetNavigationProvider value={navigation}>
           <View key={showing.key} testID="sheetContent" style={{paddingBottom: insets.bottom}}>
-            <Content {...showing.entry} close={close} />
+            {showing.failed ? <SheetCodeFailure onRetry={retryCode} /> : Content ? <Content {...showing.entry} close={close} /> : null}
           </View>
         </SheetNavigationProvider>
       ) : null}
