@@ -84,14 +84,15 @@ describe('downloadUpdate on Android', () => {
   });
 });
 
-test('on iOS the store page opens and the offer is declined', async () => {
-  onPlatform('ios');
+test.each(['ios', 'web'])('on %s the store page opens, no in-app update starts and the offer is declined', async os => {
+  onPlatform(os);
   const opener = createRecordingUrlOpener();
   setUrlOpener(opener);
   const store = new UpdateAppStore();
   await store.downloadUpdate('https://apps.apple.com/app/id000');
   expect(opener.opened).toEqual(['https://apps.apple.com/app/id000']);
   expect(inAppUpdateTestHooks.flowStarts).toBe(0);
+  expect(store.hasError).toBe(false);
   await eventually(async () => expect(await skipReports()).toHaveLength(1));
 });
 

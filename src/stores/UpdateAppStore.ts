@@ -1,10 +1,9 @@
 import {actionBound, flow, makeObservable, observable} from 'mobx';
-import {Platform} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsInAppUpdateAction, StartUpdateSourceMap, UserStorageStem, userStorageKey} from '#/constants';
 import {createRequest} from '#/core/request';
 import type {Unsubscribe} from '#/platform/in-app-update';
-import {FLEXIBLE_UPDATE_ACCEPTED, inAppUpdate, InstallStatus} from '#/platform/in-app-update';
+import {FLEXIBLE_UPDATE_ACCEPTED, inAppUpdate, InstallStatus, updatesInApp} from '#/platform/in-app-update';
 import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
 import {ignoreFailure} from './records';
@@ -14,7 +13,7 @@ const DOWNLOADING_KEY = userStorageKey(UserStorageStem.UPDATE_DOWNLOADING);
 /** How long the update-downloaded message stays, in milliseconds. */
 export const DOWNLOADED_MESSAGE_TIMEOUT = 30000;
 
-/** The optional app update: the store page on iOS, the flexible in-app update elsewhere. */
+/** The optional app update: the flexible in-app update on Android, the store page elsewhere. */
 export class UpdateAppStore {
   /** The update-downloaded message is shown. */
   hasDownloadedMessage = false;
@@ -49,7 +48,7 @@ export class UpdateAppStore {
   /** The soft-update sheet's update button; the server is told the offer was answered in every outcome. */
   readonly downloadUpdate = flow(function* (this: UpdateAppStore, url?: string) {
     try {
-      if (Platform.OS === 'ios') {
+      if (!updatesInApp()) {
         yield urlOpener.openURL(url ?? '');
         return;
       }

@@ -303,6 +303,15 @@ describe('the soft-update offer and the banner list', () => {
     expect(root.modalsStore.bottomModalsQueue.some(entry => entry.id === 'SOFT_UPDATE')).toBe(offered);
   });
 
+  test.each(['ios', 'web'])('on %s the offer asks the store nothing', async os => {
+    onPlatform(os);
+    setDeviceInfoOverrides({googlePlayServices: false});
+    inAppUpdateTestHooks.setAvailability('Update not available');
+    const root = await signInWithOffer();
+    expect(root.modalsStore.bottomModalsQueue.some(entry => entry.id === 'SOFT_UPDATE')).toBe(true);
+    expect(inAppUpdateTestHooks.availabilityChecks).toBe(0);
+  });
+
   test('the banner timer does nothing once the user has signed out', async () => {
     const root = await signedInRoot('services');
     await root.userStore.logout();

@@ -1,5 +1,4 @@
 import {actionBound, computed, flow, makeObservable, observable, observableRef} from 'mobx';
-import {Platform} from 'react-native';
 import {config} from '#/config';
 import {analytics} from '#/analytics';
 import {
@@ -23,7 +22,7 @@ import {apiRequestManager, createRequest, requestCache, RESULT_OK} from '#/core/
 import {checkUserPermission, debounce, fixedWait, ResponseError} from '#/utils';
 import {deviceInfo} from '#/platform/device-info';
 import {cookieStore} from '#/platform/http';
-import {inAppUpdate} from '#/platform/in-app-update';
+import {inAppUpdate, updatesInApp} from '#/platform/in-app-update';
 import {pushMessaging} from '#/platform/push';
 import type {Unsubscribe} from '#/platform/push';
 import {storage} from '#/platform/storage';
@@ -431,13 +430,13 @@ export class UserStore {
     }
   }).bind(this);
 
-  // Android asks the store whether the update can be installed; failures offer nothing.
+  // Where the app updates itself (Android) the store is asked whether it can; failures offer nothing.
   private readonly offerSoftUpdate = flow(function* (this: UserStore) {
     if (!this.updateAppInfo?.softUpdate || this.user?.updateSkipped) {
       return;
     }
     try {
-      if (Platform.OS === 'android') {
+      if (updatesInApp()) {
         const servicesPresent: boolean = yield deviceInfo.hasGooglePlayServices();
         if (!servicesPresent) {
           return;

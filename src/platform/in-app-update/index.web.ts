@@ -12,3 +12,6 @@ const dev = createDevInAppUpdate();
 
 export const inAppUpdate = pickHalf(createWebInAppUpdate, () => dev.inAppUpdate);
 export const inAppUpdateTestHooks = dev.hooks;
+
+/** A page has no in-app update: the offer opens the store page, as on iOS. */
+export const updatesInApp = (): boolean => false;
