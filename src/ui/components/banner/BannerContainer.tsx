@@ -4,6 +4,7 @@ import {Image, Text, View, type ImageSourcePropType} from 'react-native';
 import type {SvgProps} from 'react-native-svg';
 import {createStylePair} from '#/core/themes';
 import {Button} from '#/ui/components/button';
+import {useOwnSize} from '#/ui/components/dynamic-size-image';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {SecondaryButton} from '#/ui/components/secondary-button';
@@ -59,10 +60,12 @@ export const BannerContainer = observer(function BannerContainer({
 }: BannerContainerProps) {
   const styles = useThemeStyles(bannerContainerStyles);
   const {title, description, buttonLabel, secondaryButtonLabel, hint} = strings;
+  // Stretched across the width at its own height; a bundled picture on the web tells no size by itself.
+  const headerImageSize = useOwnSize(headerImage);
   return (
     <View testID="bannerContainer" style={styles.container}>
       {headerElement}
-      {headerImage ? <Image testID="bannerHeaderImage" source={headerImage} style={styles.headerImage} /> : null}
+      {headerImage ? <Image testID="bannerHeaderImage" source={headerImage} style={[styles.headerImage, {height: headerImageSize?.height ?? 0}]} /> : null}
       {HeaderSvg ? (
         <View testID="bannerHeaderSvg" style={{width: '100%', aspectRatio: aspectRatioSvg}}>
           <HeaderSvg width="100%" height="100%" />

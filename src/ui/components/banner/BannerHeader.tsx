@@ -1,6 +1,7 @@
-import React, {useState} from 'react';
-import {Image, StyleSheet, Text, View, type ImageLoadEventData, type ImageSourcePropType, type NativeSyntheticEvent} from 'react-native';
+import React from 'react';
+import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {lightTheme} from '#/core/themes';
+import {useOwnSize} from '#/ui/components/dynamic-size-image';
 import {FontFamily} from '#/ui/components/fonts/families';
 
 export interface BannerHeaderProps {
@@ -12,17 +13,14 @@ export interface BannerHeaderProps {
 
 /** A tinted header box with a picture in its top right corner and a title over it. */
 export function BannerHeader({image, title, bgColor}: BannerHeaderProps) {
-  // The box is at least as tall as the picture, known once the picture is shown.
-  const [imageHeight, setImageHeight] = useState(0);
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const height = event.nativeEvent?.source?.height;
-    setImageHeight(typeof height === 'number' && height > 0 ? height : 0);
-  };
+  // The picture at its own size and the box at least as tall, 0 until the size is known (on the web a
+  // bundled picture is an address, measured once loaded).
+  const size = useOwnSize(image);
   return (
     <View
       testID="bannerHeader"
-      style={[styles.box, {minHeight: imageHeight, backgroundColor: bgColor ?? lightTheme.colors.baseHiLight}]}>
-      <Image testID="bannerHeaderPicture" source={image} onLoad={onLoad} style={styles.image} />
+      style={[styles.box, {minHeight: size?.height ?? 0, backgroundColor: bgColor ?? lightTheme.colors.baseHiLight}]}>
+      <Image testID="bannerHeaderPicture" source={image} style={[styles.image, size ?? {width: 0, height: 0}]} />
       {title ? (
         <Text testID="bannerHeaderTitle" style={styles.title}>
           {title}

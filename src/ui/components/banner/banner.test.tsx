@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Image} from 'react-native';
 import {renderInKit, styleOf} from '#/testing/kit';
@@ -11,7 +11,8 @@ const STRINGS: BannerStrings = {
   secondaryButtonLabel: 'Не сейчас',
   hint: 'Предложение действует до конца года',
 };
-const PICTURE = {uri: 'https://example.test/garden.png'};
+// A bundled picture resolves with its own size (from the asset registry on a device, measured on the web).
+const PICTURE = {uri: 'garden.png', width: 686, height: 300};
 
 test.each([
   ['every part', STRINGS, true, ['bannerTitle', 'bannerDescription', 'bannerButton', 'bannerSecondaryButton', 'bannerHint']],
@@ -57,12 +58,33 @@ test('a loading secondary button takes no press either', async () => {
   expect(onSecondaryButton).not.toHaveBeenCalled();
 });
 
-test.each(['light', 'dark'] as const)('in the %s theme the header keeps the light accent and grows to its picture', async themeName => {
-  await renderInKit(<BannerHeader image={PICTURE} title="Обновите приложение" />, themeName);
-  const box = screen.getByTestId('bannerHeader');
-  expect(styleOf(box)).toMatchObject({backgroundColor: '#EDF4FC', minHeight: 0});
-  fireEvent(screen.UNSAFE_getByType(Image), 'load', {nativeEvent: {source: {width: 120, height: 180}}});
-  expect(styleOf(screen.getByTestId('bannerHeader'))).toMatchObject({minHeight: 180});
+const BUNDLED = {uri: 'update.png', width: 120, height: 180};
+
+test.each(['light', 'dark'] as const)('in the %s theme the header keeps the light accent, draws its picture at its own size and grows to it', async themeName => {
+  await renderInKit(<BannerHeader image={BUNDLED} title="Обновите приложение" />, themeName);
+  expect(styleOf(screen.getByTestId('bannerHeader'))).toMatchObject({backgroundColor: '#EDF4FC', minHeight: 180});
+  expect(styleOf(screen.getByTestId('bannerHeaderPicture'))).toMatchObject({position: 'absolute', top: 0, right: 0, width: 120, height: 180});
+});
+
+test('a header picture at an address is measured: the box is 0 high until its size is known', async () => {
+  let answer: ((width: number, height: number) => void) | undefined;
+  const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    answer = success;
+  });
+  try {
+    await renderInKit(<BannerHeader image={{uri: 'https://example.test/header.png'}} />);
+    expect(styleOf(screen.getByTestId('bannerHeader'))).toMatchObject({minHeight: 0});
+    act(() => answer?.(160, 104));
+    expect(styleOf(screen.getByTestId('bannerHeader'))).toMatchObject({minHeight: 104});
+    expect(styleOf(screen.getByTestId('bannerHeaderPicture'))).toMatchObject({width: 160, height: 104});
+  } finally {
+    getSize.mockRestore();
+  }
+});
+
+test('the header image is stretched across the full width at its own height', async () => {
+  await renderInKit(<BannerContainer strings={STRINGS} onButton={jest.fn()} headerImage={PICTURE} />);
+  expect(styleOf(screen.getByTestId('bannerHeaderImage'))).toMatchObject({width: '100%', height: 300, resizeMode: 'stretch'});
 });
 
 test('a given background colour wins', async () => {

@@ -49,8 +49,8 @@ export const CountersSent = observer(function CountersSent({close, onPressLater,
   };
   return (
     <View testID="countersSent">
-      <View style={styles.header}>
-        <Image source={sent} style={styles.picture} resizeMode="contain" />
+      <View testID="countersSentHeader" style={styles.header}>
+        <Image testID="countersSentPicture" source={sent} style={styles.picture} resizeMode="contain" />
         <Text testID="countersSentTitle" style={[styles.heading, {fontSize: size, lineHeight: size + 4}]}>
           {countersSentTexts.headerTitle}
         </Text>
