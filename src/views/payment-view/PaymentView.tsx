@@ -334,7 +334,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const request = this.root.createRequest('getFormSuggest', {formId: this.formId, fieldName, query});
     const suggestions: Promise<string[]> & {cancel?: () => void} = request.then(result => {
       if (result.status === RESULT_OK) return Array.isArray(result.data) ? result.data : [];
-      const messages = (Array.isArray(result.messages) ? result.messages : [{type: 'error'}]).map(message => ({
+      const given = Array.isArray(result.messages) && result.messages.length > 0 ? result.messages : [{type: 'error'}];
+      const messages = given.map(message => ({
         ...message,
         value: message.value ?? paymentViewLocale.strings.suggestError,
       }));
