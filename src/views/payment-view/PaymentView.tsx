@@ -22,7 +22,7 @@ import {
   SnackbarNotificationType,
   UpsaleActions,
 } from '#/constants';
-import {analytics, getUpsaleAction, withSuffix} from '#/analytics';
+import {analytics, sendUpsaleEvent, withSuffix} from '#/analytics';
 import type {CancellableRequest} from '#/core/request/types';
 import {RESULT_OK} from '#/core/request/types';
 import {createStylePair} from '#/core/themes';
@@ -423,7 +423,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       analytics.sendFirebaseEvent(event, item);
     }
     if (params.linkFromUpsale && params.categoryId && this.serviceNumber) {
-      analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: getUpsaleAction(UpsaleActions.ADD_SERVICE, params.categoryId, this.serviceNumber)});
+      sendUpsaleEvent(UpsaleActions.ADD_SERVICE, params.categoryId, this.serviceNumber);
     }
   }
 
