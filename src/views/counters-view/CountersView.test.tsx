@@ -67,6 +67,27 @@ describe('loading', () => {
     expect(screen.queryByTestId('addressCounters')).toBeNull();
   });
 
+  test('the promotional note and the not-available notice keep the no-break spaces of their texts', async () => {
+    await open({}, {id: 'promoCountersTab'});
+    await until(() => screen.queryByTestId('countersPromo') !== null);
+    // As written: the default normaliser would turn the no-break spaces into blanks.
+    const asWritten = {normalizer: (text: string) => text};
+    expect(screen.getByText('Счётчики не найдены', asWritten)).toBeTruthy();
+    expect(
+      screen.getByText('Обслуживающая организация пока не\u00a0подключила сервис передачи показаний счетчиков в\u00a0приложении Кельвет+.', asWritten),
+    ).toBeTruthy();
+    expect(screen.getByText('Как только сервис станет доступен, мы\u00a0сообщим вам.', asWritten)).toBeTruthy();
+
+    await open({}, {id: EMPTY});
+    await until(() => screen.queryByText('Передача показаний недоступна') !== null);
+    expect(
+      screen.getByText(
+        'Данные по\u00a0счетчикам не\u00a0были переданы поставщиком услуги или неактуальны. Обратитесь к\u00a0поставщику услуги, чтобы обновить данные.',
+        asWritten,
+      ),
+    ).toBeTruthy();
+  });
+
   test('only own meters: the block shows, the menu button stays hidden', async () => {
     await open({id: OWN_ONLY});
     await until(() => screen.queryByTestId('customCounterGroup-cgrp-vodo') !== null);
