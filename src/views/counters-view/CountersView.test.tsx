@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {until} from '#/testing/device';
+import {styleOf} from '#/testing/kit';
 import type {RootStore} from '#/stores';
 import {clearStorage, signedInRoot} from '#/testing/stores';
 import {demoServer} from '#/testing/demoServer';
@@ -67,9 +68,13 @@ describe('loading', () => {
     expect(screen.queryByTestId('addressCounters')).toBeNull();
   });
 
-  test('the promotional note and the not-available notice keep the no-break spaces of their texts', async () => {
+  test('the promotional note starts with its picture; it and the not-available notice keep the no-break spaces of their texts', async () => {
     await open({}, {id: 'promoCountersTab'});
     await until(() => screen.queryByTestId('countersPromo') !== null);
+    // The note starts with the promotion picture across the whole width.
+    const [first] = screen.getByTestId('countersPromo').children as Array<{props: {testID?: string}}>;
+    expect(first.props.testID).toBe('countersPromoPicture');
+    expect(styleOf(screen.getByTestId('countersPromoPicture'))).toMatchObject({width: '100%'});
     // As written: the default normaliser would turn the no-break spaces into blanks.
     const asWritten = {normalizer: (text: string) => text};
     expect(screen.getByText('Счётчики не найдены', asWritten)).toBeTruthy();
