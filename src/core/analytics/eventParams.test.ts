@@ -7,7 +7,7 @@ import {
   RemovalSurveyAnswer,
   UpsaleActions,
 } from '#/core/constants/analytics';
-import {actionParams, categoryPaymentEvents, getUpsaleAction, locationChange, removalItemName, upsaleAction, withSuffix} from './eventParams';
+import {actionParams, categoryPaymentEvents, getUpsaleAction, locationChange, removalItemName, withSuffix} from './eventParams';
 
 describe('the key an action value goes under', () => {
   test.each([
@@ -48,8 +48,9 @@ describe('composed texts', () => {
     [UpsaleActions.ADD_SERVICE, undefined, 'beginscreen_12_search_success_add'],
     [UpsaleActions.ADD_SERVICE, '700100200', 'beginscreen_12_search_success_add-700100200'],
     [UpsaleActions.CLICK, '700100200', 'beginscreen_12_click'],
+    ['later_action' as UpsaleActions, undefined, undefined],
+    ['constructor' as UpsaleActions, '700100200', undefined],
   ])('upsale %s with service %p → %s', (action, serviceNumber, expected) => {
-    expect(upsaleAction(12, action, serviceNumber)).toBe(expected);
     expect(getUpsaleAction(action, 12, serviceNumber)).toBe(expected);
   });
 

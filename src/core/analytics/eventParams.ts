@@ -1,5 +1,6 @@
 // The composed parameter values of analytics events. Parts are joined without blanks.
 import type {ActionEvent, UpsaleActions} from '#/core/constants/analytics';
+import {lookup} from '#/core/constants/lookup';
 import {
   AnalyticsActionKey,
   AnalyticsEvent,
@@ -28,9 +29,14 @@ export function removalItemName(answer: string | null | undefined, serviceId: st
   return answer ? withSuffix(answer, serviceId) : String(serviceId);
 }
 
-/** The upsale action text: "beginscreen_", the category id, the action's ending (and the service number). */
-export function upsaleAction(categoryId: string | number, action: UpsaleActions, serviceNumber?: string | number): string {
-  const text = `${UPSALE_ACTION_PREFIX}${categoryId}${UPSALE_ACTION_TEXT[action]}`;
+/**
+ * The upsale action text: "beginscreen_", the category id, the action's ending (and the service number);
+ * none for an action the table does not know.
+ */
+export function getUpsaleAction(action: UpsaleActions, categoryId: string | number, serviceNumber?: string | number): string | undefined {
+  const ending = lookup(UPSALE_ACTION_TEXT, action);
+  if (ending === undefined) return undefined;
+  const text = `${UPSALE_ACTION_PREFIX}${categoryId}${ending}`;
   return action === 'add_service' && serviceNumber !== undefined && serviceNumber !== '' ? withSuffix(text, serviceNumber) : text;
 }
 
@@ -57,9 +63,4 @@ export function categoryPaymentEvents(payCounts: string | null | undefined): str
     }
   }
   return events;
-}
-
-/** `upsaleAction` with the action first, as the payment screen and the search lists name it. */
-export function getUpsaleAction(action: UpsaleActions, categoryId: string | number, serviceNumber?: string | number): string {
-  return upsaleAction(categoryId, action, serviceNumber);
 }

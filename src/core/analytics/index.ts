@@ -2,8 +2,8 @@
 // AppsFlyer, in a build that runs analytics.
 import {config} from '#/config';
 import {analyticsSdks} from '#/platform/analytics';
-import type {ActionEvent} from '#/core/constants/analytics';
-import {actionParams} from './eventParams';
+import {AnalyticsEvent, type ActionEvent, type UpsaleActions} from '#/core/constants/analytics';
+import {actionParams, getUpsaleAction} from './eventParams';
 import {createAnalytics} from './facade';
 
 export {BaseAnalytic, Currency} from './baseAnalytic';
@@ -12,7 +12,7 @@ export type {AppsFlyerAnalyticsOptions, DeeplinkHandler, InstallHandler} from '.
 export {FirebaseAnalytics} from './firebaseAnalytics';
 export {createAnalytics, getCustomScreen, getUrlParams, isAnalyticsBuild} from './facade';
 export type {Analytics, AnalyticsConfig, AnalyticsSetup, FirstPayPayload, FirstPaySource, UrlParams} from './facade';
-export {actionParams, categoryPaymentEvents, getUpsaleAction, locationChange, removalItemName, upsaleAction, withSuffix} from './eventParams';
+export {actionParams, categoryPaymentEvents, getUpsaleAction, locationChange, removalItemName, withSuffix} from './eventParams';
 export {sendServerAnalyticsEvent} from './serverEvents';
 
 /** The one facade of the app, built at load and kept for the life of the process. */
@@ -21,4 +21,10 @@ export const analytics = createAnalytics({config, sdks: analyticsSdks});
 /** An event whose one parameter is an action value, under the key its event uses. */
 export function sendActionEvent(event: ActionEvent, action: string): void {
   analytics.sendFirebaseEvent(event, actionParams(event, action));
+}
+
+/** The "upsale" event of an action; an action without a text sends nothing. */
+export function sendUpsaleEvent(action: UpsaleActions, categoryId: string | number, serviceNumber?: string | number): void {
+  const text = getUpsaleAction(action, categoryId, serviceNumber);
+  if (text !== undefined) sendActionEvent(AnalyticsEvent.UPSALE, text);
 }

@@ -148,6 +148,13 @@ describe('the address screen', () => {
     expect(screen.getByText('Заявки')).toBeTruthy();
   });
 
+  test('a tab record that carries a title is labelled with it; the others keep their own', async () => {
+    await showAddressMenu({tabs: [{name: 'counters', id: 'c-1', title: 'Мои счетчики'}, {name: 'providers'}]});
+    expect(screen.getByText('Мои счетчики')).toBeTruthy();
+    expect(screen.queryByText('Счетчики')).toBeNull();
+    expect(screen.getByText('Заявки')).toBeTruthy();
+  });
+
   test.each([
     ['without the claims', [{name: 'counters', id: 'c-1'}, {name: 'bills'}, {name: 'reports', hint: 'x'}], false],
     ['with the claims', [{name: 'counters', id: 'c-1'}, {name: 'providers'}], true],

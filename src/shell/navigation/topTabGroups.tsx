@@ -33,12 +33,13 @@ export const DynamicTabsAddressMenu = observer(function DynamicTabsAddressMenu(p
   const theme = useTheme();
   const known = knownAddressTabs(props.route.params);
   const hasProvidersTab = known.some(tab => tab.name === Route.PROVIDERS);
+  // The record's own fields win over the map's; the screen itself always comes from the map.
   const tabs: TabDescription[] = known.map(record => ({
+    hasProvidersTab,
     ...record,
     name: record.name,
-    title: infoTabMap[record.name].title,
+    title: typeof record.title === 'string' ? record.title : infoTabMap[record.name].title,
     component: infoTabMap[record.name].component,
-    hasProvidersTab,
   }));
   const promoCounters = known.some(tab => tab.name === Route.COUNTERS && tab.id === PROMO_COUNTERS_TAB);
   useRootKeyboardWrapperOff();

@@ -33,9 +33,20 @@ export const PaperclipIcon = createIcon('PaperclipIcon', INK, c => (
   <Path d="M19.5 11.5l-7.3 7.3a4.6 4.6 0 0 1-6.5-6.5l7.6-7.6a3.1 3.1 0 0 1 4.4 4.4l-7.5 7.5a1.5 1.5 0 0 1-2.2-2.2l6.9-6.9" {...outline(c)} />
 ));
 
+/** Sharing as iOS draws it: an arrow out of a box. */
 export const ShareIcon = createIcon('ShareIcon', INK, c => (
   <>
     <Path d="M12 14.5V3.5M8 7.5l4-4 4 4" {...outline(c)} />
     <Path d="M8.5 10.5H6.5a1.5 1.5 0 0 0-1.5 1.5v7a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-7a1.5 1.5 0 0 0-1.5-1.5h-2" {...outline(c)} />
+  </>
+));
+
+/** Sharing as Android draws it: three joined dots. */
+export const ShareAndroidIcon = createIcon('ShareAndroidIcon', INK, c => (
+  <>
+    <Circle cx={17.5} cy={5.5} r={2.5} {...outline(c)} />
+    <Circle cx={6.5} cy={12} r={2.5} {...outline(c)} />
+    <Circle cx={17.5} cy={18.5} r={2.5} {...outline(c)} />
+    <Path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9" {...outline(c)} />
   </>
 ));

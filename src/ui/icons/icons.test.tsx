@@ -10,7 +10,7 @@ const tinted = [
   'ChevronRightIcon', 'ChevronDownIcon', 'PlusIcon', 'PlusCircleIcon', 'InfoIcon', 'SearchSmallIcon', 'CrossCircleIcon',
   'MinusIcon', 'StarIcon', 'CheckboxCheckedIcon', 'CheckboxCheckedBlackIcon', 'CheckboxUncheckedIcon', 'CaretDownIcon',
   'CaretUpIcon', 'BellIcon', 'KeyboardHideIcon', 'HeartIcon', 'TimerCheck', 'ClockHistoryIcon', 'ChatIcon', 'PersonSquareIcon',
-  'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon', 'DotsVerticalIcon', 'DocumentIcon',
+  'CalendarIcon', 'ChevronUpIcon', 'CameraIcon', 'SquareIcon', 'PaperclipIcon', 'ShareIcon', 'ShareAndroidIcon', 'DotsVerticalIcon', 'DocumentIcon',
   'HouseIcon', 'QrCodeIcon', 'NumberedListIcon', 'TrafficLightIcon', 'ThreeDotsIcon', 'ReloadIcon', 'NewServiceMarkerIcon', 'ReceiptIcon', 'ThumbUpIcon', 'ThumbDownIcon',
   'QuestionMarkCircleIcon', 'MeterSmallIcon', 'CallIcon', 'ExclamationTriangleOutlineIcon',
   'SendIcon', 'UnreadMarkIcon', 'ReadMarkIcon',

@@ -2,8 +2,8 @@ import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, View, type LayoutChangeEvent} from 'react-native';
-import {analytics, getUpsaleAction} from '#/analytics';
-import {AnalyticsEvent, LICENSE_MASK, Route, UpsaleActions, VEHICLE_REG_CERT_MASK} from '#/constants';
+import {sendUpsaleEvent} from '#/analytics';
+import {LICENSE_MASK, Route, UpsaleActions, VEHICLE_REG_CERT_MASK} from '#/constants';
 import {minLengthValidator} from '#/formValidators';
 import {useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
@@ -92,7 +92,7 @@ export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionVi
       if (result.status === RESULT_OK) {
         void subscriptionsStore.loadSubscriptions();
         if (params.linkFromUpsale) {
-          analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: getUpsaleAction(UpsaleActions.ADD_SERVICE, params.categoryId ?? '')});
+          sendUpsaleEvent(UpsaleActions.ADD_SERVICE, params.categoryId ?? '');
         }
         navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {fine: true}});
       } else {

@@ -1,10 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {Platform, Text} from 'react-native';
 import {demoServer} from '#/testing/demoServer';
 import {until} from '#/testing/device';
 import {currentRoute, navigation, renderStack, signedInForFile} from '#/testing/signIn';
 import {recordSharesPerTest} from '#/testing/share';
+import {ShareAndroidIcon, ShareIcon} from '#/ui/icons';
 import {AddressAccountsView} from '.';
 
 const TOKEN = 'uat-9f2c41';
@@ -62,11 +63,27 @@ test('leaving while a bill downloads opens no share', async () => {
   expect(shares.current.calls).toEqual([]);
 });
 
-test.each([
-  ['expansionPossible', {id: TOKEN, expansionPossible: true}, 'Сервис счетов недоступен'],
-  ['no id', {}, 'Нет платежных документов'],
-])('with %s nothing is loaded', async (_case, params, text) => {
-  await openBills(params);
-  expect(screen.getByText(text)).toBeTruthy();
+test('without an id nothing is loaded', async () => {
+  await openBills({});
+  expect(screen.getByText('Нет платежных документов')).toBeTruthy();
   expect(await demoServer.log('getRvkEpdDefaultParams')).toEqual([]);
+});
+
+test('with expansionPossible only the notice shows, yet the accounts are loaded and the address menu is asked for', async () => {
+  await openBills({id: TOKEN, expansionPossible: true});
+  expect(screen.getByText('Сервис счетов недоступен')).toBeTruthy();
+  expect(screen.queryByTestId('billsMonth')).toBeNull();
+  await until(() => currentRoute()?.params?.isMenuButtonVisible === true);
+  expect((await demoServer.log('getRvkEpdDefaultParams')).map(entry => entry.query.userAccountTokenList)).toEqual([TOKEN]);
+  expect(screen.queryByTestId('billRow')).toBeNull();
+});
+
+test.each([
+  ['ios', ShareIcon, ShareAndroidIcon],
+  ['android', ShareAndroidIcon, ShareIcon],
+] as const)('on %s each row shows that platform’s share icon', async (os, shown, other) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await openBills();
+  expect(screen.UNSAFE_queryAllByType(shown)).toHaveLength(rowTitles().length);
+  expect(screen.UNSAFE_queryAllByType(other)).toHaveLength(0);
 });

@@ -11,7 +11,7 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {Datepicker} from '#/ui/components/datepicker';
 import {InnerLayout} from '#/ui/components/layouts';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
-import {DocumentIcon, ShareIcon} from '#/ui/icons';
+import {DocumentIcon, ShareAndroidIcon, ShareIcon} from '#/ui/icons';
 import {addressAccountsStyles} from './styles';
 
 export const addressAccountsStrings = {
@@ -98,7 +98,8 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
   );
 
   useEffect(() => {
-    if (id === '' || id === null || id === undefined || expansionPossible) return;
+    // Loaded with the notice too: a tab that is the address's only one still gets the address menu.
+    if (id === '' || id === null || id === undefined) return;
     setLoading(true);
     void createRequest('getRvkEpdDefaultParams', {userAccountTokenList: id}).then(answer => {
       if (!mounted.current) return;
@@ -143,6 +144,8 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
     }
   };
 
+  const PlatformShareIcon = Platform.OS === 'ios' ? ShareIcon : ShareAndroidIcon;
+
   if (expansionPossible) {
     return (
       <View style={styles.screen}>
@@ -171,7 +174,7 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
                 <Text style={styles.title}>{item.providerName}</Text>
                 {item.needShowUserAccount ? <Text style={styles.subtitle}>{`${addressAccountsStrings.userAccountTemplate}${item.userAccount}`}</Text> : null}
               </View>
-              <ShareIcon fill={colors.primaryContrast} testID={Platform.OS === 'ios' ? 'shareIos' : 'shareAndroid'} />
+              <PlatformShareIcon fill={colors.primaryContrast} />
             </Pressable>
           )}
         />

@@ -85,13 +85,13 @@ export function AddressOfferConfirmationView({route}: {route: {params?: {offer?:
         <Form data={data} onChange={setData} dirty={isSubmitted || undefined} disabled={loading}>
           <View>
             <View style={styles.field}>
-              <FormControl name={FormElement.LAST_NAME} component={TextInput} label={offerStrings.formLabels.lastName} autoCapitalize="words" testID="offerLastName" onSubmitEditing={() => firstName.current?.getControl()?.focus()} />
+              <FormControl name={FormElement.LAST_NAME} component={TextInput} label={offerStrings.formLabels.lastName} autoCapitalize="characters" testID="offerLastName" onSubmitEditing={() => firstName.current?.getControl()?.focus()} />
             </View>
             <View style={styles.field}>
-              <FormControl name={FormElement.FIRST_NAME} component={TextInput} label={offerStrings.formLabels.firstName} autoCapitalize="words" testID="offerFirstName" ref={firstName} onSubmitEditing={() => middleName.current?.getControl()?.focus()} />
+              <FormControl name={FormElement.FIRST_NAME} component={TextInput} label={offerStrings.formLabels.firstName} autoCapitalize="characters" testID="offerFirstName" ref={firstName} onSubmitEditing={() => middleName.current?.getControl()?.focus()} />
             </View>
             <View style={styles.field}>
-              <FormControl name={FormElement.MIDDLE_NAME} component={TextInput} label={offerStrings.formLabels.middleName} autoCapitalize="words" testID="offerMiddleName" ref={middleName} onSubmitEditing={() => void onSubmit()} />
+              <FormControl name={FormElement.MIDDLE_NAME} component={TextInput} label={offerStrings.formLabels.middleName} autoCapitalize="characters" testID="offerMiddleName" ref={middleName} onSubmitEditing={() => void onSubmit()} />
             </View>
           </View>
         </Form>

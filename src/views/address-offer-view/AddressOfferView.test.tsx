@@ -59,6 +59,8 @@ test('an offer with names goes through the confirmation, which sends them as typ
   fireEvent.press(submit());
   await until(() => currentRoute()?.name === 'addressOfferConfirmation');
   expect(screen.getByText('Для получения доступа к личному кабинету введите ФИО собственника помещения')).toBeTruthy();
+  const nameInputs = ['offerLastName', 'offerFirstName', 'offerMiddleName'].map(testID => screen.getByTestId(testID));
+  expect(nameInputs.map(input => input.props.autoCapitalize)).toEqual(['characters', 'characters', 'characters']);
   typeInto(screen.getByTestId('offerLastName'), ' ');
   typeInto(screen.getByTestId('offerFirstName'), 'Мария');
   fireEvent.press(screen.getByTestId('offerConfirm'));

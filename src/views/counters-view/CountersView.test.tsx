@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {until} from '#/testing/device';
+import {styleOf} from '#/testing/kit';
 import type {RootStore} from '#/stores';
 import {clearStorage, signedInRoot} from '#/testing/stores';
 import {demoServer} from '#/testing/demoServer';
@@ -65,6 +66,31 @@ describe('loading', () => {
     await until(() => screen.queryByTestId(shown) !== null || screen.queryByText(shown) !== null);
     expect(await loads()).toBe(requests);
     expect(screen.queryByTestId('addressCounters')).toBeNull();
+  });
+
+  test('the promotional note starts with its picture; it and the not-available notice keep the no-break spaces of their texts', async () => {
+    await open({}, {id: 'promoCountersTab'});
+    await until(() => screen.queryByTestId('countersPromo') !== null);
+    // The note starts with the promotion picture across the whole width.
+    const [first] = screen.getByTestId('countersPromo').children as Array<{props: {testID?: string}}>;
+    expect(first.props.testID).toBe('countersPromoPicture');
+    expect(styleOf(screen.getByTestId('countersPromoPicture'))).toMatchObject({width: '100%'});
+    // As written: the default normaliser would turn the no-break spaces into blanks.
+    const asWritten = {normalizer: (text: string) => text};
+    expect(screen.getByText('Счётчики не найдены', asWritten)).toBeTruthy();
+    expect(
+      screen.getByText('Обслуживающая организация пока не\u00a0подключила сервис передачи показаний счетчиков в\u00a0приложении Кельвет+.', asWritten),
+    ).toBeTruthy();
+    expect(screen.getByText('Как только сервис станет доступен, мы\u00a0сообщим вам.', asWritten)).toBeTruthy();
+
+    await open({}, {id: EMPTY});
+    await until(() => screen.queryByText('Передача показаний недоступна') !== null);
+    expect(
+      screen.getByText(
+        'Данные по\u00a0счетчикам не\u00a0были переданы поставщиком услуги или неактуальны. Обратитесь к\u00a0поставщику услуги, чтобы обновить данные.',
+        asWritten,
+      ),
+    ).toBeTruthy();
   });
 
   test('only own meters: the block shows, the menu button stays hidden', async () => {

@@ -21,7 +21,9 @@ import {rootContext, type RootContextValue} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ResponseError, INSETS} from '#/utils';
 import {checkUserPermission} from '#/core/utils/notificationPermission';
+import {colourOf} from '#/ui/components/theming';
 import {AddressCounters, type AddressCountersComponent} from './AddressCounters';
+import {CountersPromoPicture} from './CountersPromoPicture';
 import {countersStyles, type CountersSheet} from './styles';
 import {countersScreenTexts as texts} from './texts';
 import type {DeleteTarget} from './useCustomCountersMenuItems';
@@ -427,6 +429,9 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
         ) : null}
         {needRenderPromo ? (
           <View testID="countersPromo">
+            <View testID="countersPromoPicture" style={styles.promoPicture}>
+              <CountersPromoPicture accent={colourOf(styles.promoPictureAccent)} ink={colourOf(styles.promoPictureInk)} panel={colourOf(styles.promoPicturePanel)} />
+            </View>
             <Text style={styles.promoTitle}>{texts.promoTitle}</Text>
             <View style={styles.promoDivider} />
             <Text style={styles.promoText}>{texts.promoParagraph1}</Text>

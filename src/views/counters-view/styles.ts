@@ -1,5 +1,6 @@
 import {createStylePair} from '#/core/themes';
 import {FontFamily} from '#/ui/components/fonts/families';
+import {COUNTERS_PROMO_PICTURE_RATIO} from './CountersPromoPicture';
 
 export const countersStyles = createStylePair(({colors, isDark}) => ({
   countersGroupContainer: {borderRadius: 8, backgroundColor: colors.diluteMainBackground, padding: 16, marginHorizontal: 16, marginBottom: 12},
@@ -26,6 +27,10 @@ export const countersStyles = createStylePair(({colors, isDark}) => ({
   noticeHeader: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4},
   noticeTitle: {fontFamily: FontFamily.INTER_SEMIBOLD, fontSize: 14, lineHeight: 20, color: colors.textPrimary},
   noticeText: {fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textPrimary},
+  promoPicture: {width: '100%', aspectRatio: COUNTERS_PROMO_PICTURE_RATIO},
+  promoPicturePanel: {color: colors.diluteMainBackground},
+  promoPictureAccent: {color: colors.primaryContrast},
+  promoPictureInk: {color: colors.textMuted},
   promoTitle: {fontFamily: FontFamily.INTER_SEMIBOLD, fontSize: 20, lineHeight: 28, color: colors.textPrimary, margin: 16},
   promoDivider: {height: 1, backgroundColor: colors.lightGray16, marginHorizontal: 16},
   promoText: {fontFamily: FontFamily.INTER, fontSize: 16, lineHeight: 24, color: colors.textPrimary, marginHorizontal: 16, marginTop: 12},

@@ -52,7 +52,6 @@ export const FeedbackCompleteView = observer(function FeedbackCompleteView({navi
   return (
     <CompleteLayout
       close={close}
-      isSuccess
       title={feedbackCompleteTexts.title}
       buttons={<Button testID="feedbackCompleteOk" label={feedbackCompleteTexts.ok} onPress={close} />}>
       <Text testID="feedbackCompleteText" style={styles.text}>

@@ -211,6 +211,10 @@ describe('a sent letter', () => {
     expect(await storage.getItem(DRAFT_KEY)).toBeNull();
     expect(await stored(EMAIL_KEY)).toBe('maria.sokolova@mail.ru');
     expect(screen.getByTestId('completeTitle').props.children).toBe('Сообщение\nотправлено');
+    // A letter taken is no payment: neither the success mark nor a subtitle.
+    expect(screen.queryByTestId('completeSuccessMark')).toBeNull();
+    expect(screen.queryByTestId('completeFailureMark')).toBeNull();
+    expect(screen.queryByTestId('completeSubtitle')).toBeNull();
     expect(screen.getByTestId('feedbackCompleteText').props.children).toBe(
       'Ваше сообщение отправлено в\u00a0службу поддержки Системы «Ровель». \n\nВ течение трех рабочих дней мы\u00a0обработаем ваше обращение и\u00a0ответим на\u00a0указанный в\u00a0нем e-mail.',
     );

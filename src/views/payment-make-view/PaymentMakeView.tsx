@@ -5,8 +5,8 @@ import type {EventArg, NavigationAction, NavigationProp, ParamListBase, RoutePro
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {AnalyticsEvent, BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey} from '#/constants';
-import {analytics, categoryPaymentEvents, upsaleAction} from '#/analytics';
+import {BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey, UpsaleActions} from '#/constants';
+import {analytics, categoryPaymentEvents, sendUpsaleEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
 import {useHardwareBack} from '#/hooks';
 import type {PaymentMakeParams} from '#/flows/paying';
@@ -100,7 +100,7 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
         analytics.sendAppsFlyerEvent(event);
       }
       if (params.linkFromUpsale && params.categoryId && params.serviceNumber) {
-        analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: upsaleAction(params.categoryId, 'add_service', params.serviceNumber)});
+        sendUpsaleEvent(UpsaleActions.ADD_SERVICE, params.categoryId, params.serviceNumber);
       }
     }
     const outcome: Outcome = success

@@ -1,6 +1,8 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {TextInput as NativeTextInput} from 'react-native';
 import {demoServer} from '#/testing/demoServer';
-import {untilAnswered} from '#/testing/kit';
+import {focusField, untilAnswered} from '#/testing/kit';
+import {SuggestFormInputComponent} from '#/ui/components/suggest-form-input';
 import {navigation} from '#/testing/signIn';
 import {COMMISSION_REFRESH_DELAY} from '.';
 import {commissionText, endInput, eventsSent, fieldNames, formLoaded, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
@@ -66,6 +68,19 @@ describe('starting', () => {
     await untilAnswered(async () => expect(await starts()).toBe(2));
     await formLoaded();
     expect(notices()).toHaveLength(2);
+  });
+});
+
+describe('suggestions', () => {
+  test.each([
+    ['without messages', undefined],
+    ['with an empty list of messages', []],
+  ])('a failed suggestion answer %s shows the one technical error under the field', async (_case, messages) => {
+    await openPayment({formId: '1450'}, () => demoServer.setSwitch('getFormSuggest', {mode: 'status', status: 'ERROR_TIMEOUT', ...(messages ? {messages} : {}), times: 1}));
+    const input = screen.UNSAFE_getByType(SuggestFormInputComponent).findByType(NativeTextInput);
+    focusField(input);
+    await act(async () => fireEvent.changeText(input, 'вод'));
+    await untilAnswered(() => expect(screen.getByText('Возникла техническая проблема. Попробуйте повторить позже.')).toBeTruthy());
   });
 });
 

@@ -22,7 +22,7 @@ import {
   SnackbarNotificationType,
   UpsaleActions,
 } from '#/constants';
-import {analytics, getUpsaleAction, withSuffix} from '#/analytics';
+import {analytics, sendUpsaleEvent, withSuffix} from '#/analytics';
 import type {CancellableRequest} from '#/core/request/types';
 import {RESULT_OK} from '#/core/request/types';
 import {createStylePair} from '#/core/themes';
@@ -334,7 +334,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const request = this.root.createRequest('getFormSuggest', {formId: this.formId, fieldName, query});
     const suggestions: Promise<string[]> & {cancel?: () => void} = request.then(result => {
       if (result.status === RESULT_OK) return Array.isArray(result.data) ? result.data : [];
-      const messages = (Array.isArray(result.messages) ? result.messages : [{type: 'error'}]).map(message => ({
+      const given = Array.isArray(result.messages) && result.messages.length > 0 ? result.messages : [{type: 'error'}];
+      const messages = given.map(message => ({
         ...message,
         value: message.value ?? paymentViewLocale.strings.suggestError,
       }));
@@ -422,7 +423,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       analytics.sendFirebaseEvent(event, item);
     }
     if (params.linkFromUpsale && params.categoryId && this.serviceNumber) {
-      analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: getUpsaleAction(UpsaleActions.ADD_SERVICE, params.categoryId, this.serviceNumber)});
+      sendUpsaleEvent(UpsaleActions.ADD_SERVICE, params.categoryId, this.serviceNumber);
     }
   }
 

@@ -12,6 +12,11 @@ test.each<[CommissionInfo, string, string | undefined]>([
   [{percent: '1'}, '500', '5.00'],
   [{percent: '1', minSum: ''}, '500', '5.00'],
   [{percent: '1,5', minSum: '10,5'}, '100', '10.5'],
+  [{minSum: 10}, '500', '10'],
+  [{percent: null, minSum: '10', around: true}, '500', '10'],
+  [{percent: '1', minSum: 0}, '500', '5.00'],
+  [{percent: '0', minSum: '0'}, '500', '0.00'],
+  [{}, '500', '0.00'],
   [{percent: 'много'}, '500', undefined],
   [{percent: '1'}, 'абв', undefined],
 ])('%j for %s gives %s', (info, sum, expected) => {

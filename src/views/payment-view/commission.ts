@@ -2,6 +2,9 @@
 import {readServerSum} from './form/sums';
 import type {CommissionInfo} from './form/types';
 
+const absent = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/** A value that applies: absent and zero ones do not. */
 const given = (value: unknown) => {
   const number = readServerSum(value);
   return number !== undefined && number !== 0 ? number : undefined;
@@ -16,13 +19,14 @@ export function getCommission(orderSum: string | number | null | undefined, info
   const rounded = (value: number) => (info.around ? String(Math.ceil(value)) : undefined);
   const fixSum = given(info.fixSum);
   if (fixSum !== undefined) return rounded(fixSum) ?? String(fixSum);
-  const percent = readServerSum(info.percent);
+  // A rule without a percent charges nothing before its minimum.
+  const percent = absent(info.percent) ? 0 : readServerSum(info.percent);
   if (sum === undefined || percent === undefined) return undefined;
   const estimate = ((sum * percent) / 100).toFixed(2);
   const p = Number(estimate);
   const maxSum = given(info.maxSum);
   if (maxSum !== undefined && p > maxSum) return rounded(maxSum) ?? String(maxSum);
-  const minSum = readServerSum(info.minSum);
+  const minSum = given(info.minSum);
   if (minSum === undefined || p > minSum) return rounded(p) ?? estimate;
   return rounded(minSum) ?? String(minSum);
 }

@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Modal, Text, View, type TextStyle, type ViewStyle} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
-import {AnalyticsEvent, AnalyticsSearchAddressAction, Route, SearchType, SnackbarNotificationType} from '#/constants';
+import {AnalyticsEvent, AnalyticsSearchAddressAction, SearchType} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {AddressForm, ElsAccountForm, OneLineAddressForm, type ElsAccountValues} from '#/forms';
 import {useThemeStyles} from '#/hooks';
@@ -65,7 +65,7 @@ interface PaneProps extends SearchPaneProps {
 export const SearchByAddress = observer(function SearchByAddress(props: PaneProps) {
   const {goBack, searchEnd, headerTitle = '', headerRight, shadowStyle, clearShadow, onScroll, isFocused} = props;
   const {rootStore, createRequest, intl} = useRootContext();
-  const {searchStore, userStore, myPaymentsStore, notificationsStore} = rootStore;
+  const {searchStore, userStore, myPaymentsStore} = rootStore;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, SearchByAddressElsRouteParams | undefined>, string>>();
   const styles = useThemeStyles(searchPaneStyles);
@@ -127,11 +127,6 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
     wasFocused.current = isFocused;
   }, [isFocused]);
 
-  const notifyDuplicate = useCallback(
-    () => notificationsStore.add({value: strings.duplicateAddress, type: SnackbarNotificationType.INFO, routeName: Route.PAYMENTS}),
-    [notificationsStore, strings],
-  );
-
   const startSearch = useCallback(
     async (query: AddressSearchQuery | undefined = savedQuery.current, accounts?: Accounts, isEmptyRegion = false) => {
       const addressStep = !accounts || Object.keys(accounts).length === 0;
@@ -141,7 +136,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
         return;
       }
       if (addressStep && searchStore.checkSearchExistence(query)) {
-        notifyDuplicate();
+        // The search is there already: the return itself answers the press.
         await goBack();
         return;
       }
@@ -152,7 +147,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
         () => createRequest('postPaymentSearch', null, searchBody(query, accounts, userStore.userLocation?.regionName)),
         async searchId => {
           const kind = !addressStep ? SearchStoreType.DEFAULT : isEmptyRegion ? SearchStoreType.BY_ADDRESS_IN_EMPTY_REGION : SearchStoreType.ADDRESS;
-          const added = searchStore.addNewSearch(query, searchId, kind);
+          searchStore.addNewSearch(query, searchId, kind);
           if (addressStep && isEmptyRegion) {
             searchStore.setSearchElsNotCompleted(searchId, true);
             setCurrentSearchId(searchId);
@@ -160,7 +155,6 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
             searchStore.setLoadingSearchEmptyRegion(true);
             return;
           }
-          if (!added) notifyDuplicate();
           await goBack({query, searchId});
         },
       );
@@ -172,7 +166,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
         searchEnd();
       }
     },
-    [createRequest, goBack, notifyDuplicate, searchEnd, searchStore, userStore],
+    [createRequest, goBack, searchEnd, searchStore, userStore],
   );
 
   const searchByAddress = useCallback(

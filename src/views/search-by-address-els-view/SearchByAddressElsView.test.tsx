@@ -76,7 +76,7 @@ describe('by address', () => {
     expect(stackRoutes()).toEqual(['main']);
   });
 
-  test('the same address again sends nothing, returns without parameters and says the search is there', async () => {
+  test('the same address again sends nothing and returns without parameters or a notice', async () => {
     await openOverMain('city');
     act(() => {
       root.searchStore.addNewSearch(ADDRESS, 'search-earlier', 'address');
@@ -84,7 +84,7 @@ describe('by address', () => {
     await findByAddress();
     expect(await posted('postPaymentSearch')).toEqual([]);
     expect(currentRoute()?.params).toEqual({screen: 'payments'});
-    expect(notices()).toEqual([{value: 'Поиск по этому адресу уже есть в «Мои услуги»', type: 'info', routeName: 'payments'}]);
+    expect(notices()).toEqual([]);
   });
 
   test('a failed start stays with the error at the top and reports it; an edit clears it', async () => {
@@ -118,7 +118,7 @@ describe('by ELS', () => {
     expect(screenViews()).toContain('searchByElsFind');
   });
 
-  test('an ELS already searched is searched again, and the return says the search is there', async () => {
+  test('an ELS already searched is searched again, adds nothing and returns without a notice', async () => {
     await openOverMain('city', {searchType: 'searchByEls'});
     act(() => {
       root.searchStore.addNewSearch({elsAccount: '51АА123456', elsTitle: 'ЕЛС 51АА123456'}, 'search-earlier', 'els');
@@ -127,7 +127,8 @@ describe('by ELS', () => {
     fireEvent.press(elsPane().getByText('Найти'));
     await until(() => currentRoute()?.name === 'main');
     expect(await posted('postPaymentSearchByEls')).toHaveLength(1);
-    expect(notices()).toEqual([{value: 'Поиск по этому ЕЛС уже есть в «Мои услуги»', type: 'info', routeName: 'payments'}]);
+    expect(notices()).toEqual([]);
+    expect(root.searchStore.findSearchById(currentRoute()?.params?.params.searchId)).toBeUndefined();
   });
 });
 

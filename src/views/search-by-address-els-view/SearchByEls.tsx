@@ -1,8 +1,8 @@
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useMemo, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {View, type ViewStyle} from 'react-native';
 import {analytics} from '#/analytics';
-import {ScreenKey, SnackbarNotificationType, Route} from '#/constants';
+import {ScreenKey} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {SearchByElsForm} from '#/forms';
 import {useThemeStyles} from '#/hooks';
@@ -10,7 +10,6 @@ import {SearchStoreType, useRootContext} from '#/stores';
 import type {ResponseError} from '#/utils';
 import {SearchFormHeader} from './SearchFormHeader';
 import {runSearchStart} from './searchStart';
-import {searchByAddressElsTable} from './searchTexts';
 import type {SearchPaneProps} from './types';
 
 export const searchPaneStyles = createStylePair(({colors}) => ({
@@ -19,9 +18,8 @@ export const searchPaneStyles = createStylePair(({colors}) => ({
 
 /** The ELS pane: a checked ELS starts a search by ELS and returns to "Мои услуги". */
 export const SearchByEls = observer(function SearchByEls({goBack, headerRight, headerTitle = '', shadowStyle, onScroll, searchEnd}: SearchPaneProps) {
-  const {rootStore, createRequest, intl} = useRootContext();
+  const {rootStore, createRequest} = useRootContext();
   const styles = useThemeStyles(searchPaneStyles);
-  const strings = useMemo(() => intl.createLocale(searchByAddressElsTable).strings, [intl]);
   const [error, setError] = useState<ResponseError | null>(null);
   const [loading, setLoading] = useState(false);
   const clearError = useCallback(() => setError(null), []);
@@ -35,10 +33,8 @@ export const SearchByEls = observer(function SearchByEls({goBack, headerRight, h
       const failure = await runSearchStart(
         () => createRequest('postPaymentSearchByEls', null, values),
         async searchId => {
-          const added = rootStore.searchStore.addNewSearch({elsAccount: values.elsAccount, elsTitle}, searchId, SearchStoreType.ELS);
-          if (!added) {
-            rootStore.notificationsStore.add({value: strings.duplicateEls, type: SnackbarNotificationType.INFO, routeName: Route.PAYMENTS});
-          }
+          // An ELS searched before adds nothing new; the return itself answers the press.
+          rootStore.searchStore.addNewSearch({elsAccount: values.elsAccount, elsTitle}, searchId, SearchStoreType.ELS);
           await goBack({query: values, searchId, isElsPrevScreen: true});
         },
       );
@@ -46,7 +42,7 @@ export const SearchByEls = observer(function SearchByEls({goBack, headerRight, h
       setError(failure);
       if (!failure) searchEnd();
     },
-    [createRequest, goBack, rootStore, searchEnd, strings],
+    [createRequest, goBack, rootStore, searchEnd],
   );
 
   return (

@@ -3,8 +3,8 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {analytics, upsaleAction} from '#/analytics';
-import {AnalyticsEvent, UpsaleActions} from '#/constants';
+import {sendUpsaleEvent} from '#/analytics';
+import {UpsaleActions} from '#/constants';
 import {useBackButtonRouteMain, useHeaderShadow, useOnPressItem, useTheme, useThemeStyles, type PressedService} from '#/hooks';
 import {useRootContext, type AddAnalyticsParams, type CatalogRow} from '#/stores';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
@@ -75,7 +75,7 @@ export const SearchView = observer(function SearchView({navigation, route}: Sear
   const reportSearch = useCallback(() => {
     if (upsale && !searchReported.current && categoryId) {
       searchReported.current = true;
-      analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: upsaleAction(categoryId, UpsaleActions.SEARCH)});
+      sendUpsaleEvent(UpsaleActions.SEARCH, categoryId);
     }
   }, [upsale, categoryId]);
 
@@ -136,7 +136,7 @@ export const SearchView = observer(function SearchView({navigation, route}: Sear
   const handlePress = useCallback(
     (service: PressedService) => {
       if (upsale && categoryId) {
-        analytics.sendFirebaseEvent(AnalyticsEvent.UPSALE, {action: upsaleAction(categoryId, UpsaleActions.SEARCH_SUCCESS)});
+        sendUpsaleEvent(UpsaleActions.SEARCH_SUCCESS, categoryId);
       }
       onPressItem(service);
     },

@@ -21,6 +21,13 @@ describe('CompleteLayout', () => {
     expect(screen.getByText('Кнопки')).toBeTruthy();
   });
 
+  test('without a success flag it draws no mark', async () => {
+    await renderInKit(<CompleteLayout close={jest.fn()} title="Готово" />);
+    expect(screen.queryByTestId('completeSuccessMark')).toBeNull();
+    expect(screen.queryByTestId('completeFailureMark')).toBeNull();
+    expect(screen.getByTestId('completeTitle')).toBeTruthy();
+  });
+
   test('the cross closes with "closeButton"; the back key closes without a reason and is consumed by a true answer', async () => {
     const close = jest.fn(() => true);
     await renderInKit(<CompleteLayout close={close} isSuccess title="Готово" />);

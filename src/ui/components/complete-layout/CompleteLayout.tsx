@@ -1,4 +1,4 @@
-// The page that ends a road (a payment, a sent message): a success or failure mark, the title and
+// The page that ends a road (a payment, a sent message): a success or failure mark when asked, the title and
 // subtitle, the body and the buttons at the foot, with the close cross and the back key of
 // `ClosableLayout`.
 import {observer} from 'mobx-react-lite';
@@ -16,8 +16,8 @@ export interface CompleteLayoutProps {
   /** May hold line breaks. */
   title: string;
   subtitle?: string;
-  /** The success look; the failure look otherwise. */
-  isSuccess: boolean;
+  /** The success or the failure mark; without it the page has no mark. */
+  isSuccess?: boolean;
   children?: ReactNode;
   /** Drawn at the foot of the page. */
   buttons?: ReactNode;
@@ -47,12 +47,15 @@ const completeLayoutStyles = createStylePair(({colors}) => ({
 export const CompleteLayout = observer(function CompleteLayout({close, title, subtitle, isSuccess, children, buttons}: CompleteLayoutProps) {
   const styles = useThemeStyles(completeLayoutStyles);
   const Mark = isSuccess ? CheckIcon : CloseIcon;
+  const marked = isSuccess !== undefined;
   return (
     <ClosableLayout close={close}>
       <View style={styles.content}>
-        <View testID={isSuccess ? 'completeSuccessMark' : 'completeFailureMark'} style={[styles.mark, isSuccess ? styles.successMark : styles.failureMark]}>
-          <Mark width={32} height={32} fill={styles.markIcon.color} />
-        </View>
+        {marked ? (
+          <View testID={isSuccess ? 'completeSuccessMark' : 'completeFailureMark'} style={[styles.mark, isSuccess ? styles.successMark : styles.failureMark]}>
+            <Mark width={32} height={32} fill={styles.markIcon.color} />
+          </View>
+        ) : null}
         <Text testID="completeTitle" style={styles.title}>
           {title}
         </Text>

@@ -100,6 +100,24 @@ describe('submit', () => {
     expect(submit).toHaveBeenCalledWith({city: 'Тольятти', street: 'ул. Ленинградская', house: '55', apartment: ''});
   });
 
+  test('an ask cancelled by a later edit changes nothing: the press still waits for the streets of the text', async () => {
+    await demoServer.setSwitch('getLocationStreetList', {mode: 'slow', delayMs: 3000, times: 1});
+    const street = nativeField('addressStreet');
+    focusField(street);
+    fireEvent.changeText(street, 'ул. Ленинградская');
+    fireEvent.changeText(nativeField('addressHouse'), '53');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await untilAnswered(async () => expect(await streetQueries()).toEqual(['ул. Ленинградская']));
+    // The trailing blank cancels the ask on its way; its text, trimmed, is the same.
+    fireEvent.changeText(nativeField('addressStreet'), 'ул. Ленинградская ');
+    await act(async () => undefined);
+    press('Найти');
+    expect(screen.queryByText('Улица не найдена. Попробуйте написать по-другому.')).toBeNull();
+    await until(() => submit.mock.calls.length > 0);
+    expect(submit).toHaveBeenCalledWith({city: 'Тольятти', street: 'ул. Ленинградская', house: '53', apartment: ''});
+    expect(screen.queryByText('Улица не найдена. Попробуйте написать по-другому.')).toBeNull();
+  });
+
   test('an unknown street and an empty house show their messages, and nothing is handed over', async () => {
     fireEvent.changeText(nativeField('addressStreet'), 'Несуществующая');
     press('Найти');

@@ -15,6 +15,7 @@ import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import {noop} from '#/core/utils/functions';
 import {RegionSelect} from '../region-select';
+import {suggestionAsk} from '../suggestionAsk';
 import {FormScroll} from '../FormScroll';
 import {searchFormStyles} from '../formStyles';
 import {addressFormTable} from './addressFormTable';
@@ -156,13 +157,12 @@ export class AddressFormClass extends Component<AddressFormInnerProps, AddressFo
       return Promise.resolve(undefined);
     }
     const request: CancellableRequest<unknown> = this.props.root.createRequest('getLocationStreetList', {query, city});
-    const answer = request.then(result => {
+    return suggestionAsk(request, result => {
       const streets = Array.isArray(result.data) ? result.data.filter((item): item is string => typeof item === 'string') : [];
       this.currentStreetOptions = streets;
       this.streetsLoadedForValue = query;
       return streets;
     });
-    return Object.assign(answer, {cancel: request.cancel});
   };
 
   private handleChange = (data: FormData) => {

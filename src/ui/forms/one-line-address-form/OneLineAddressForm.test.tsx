@@ -100,6 +100,24 @@ describe('an address without an apartment', () => {
   });
 });
 
+test('asks cancelled by quick edits keep the last answer: its one suggestion is taken on submit', async () => {
+  await type('Кача');
+  await demoServer.setSwitch('getGeodataAddressSuggest', {mode: 'slow', delayMs: 3000, times: 1});
+  fireEvent.changeText(field(), 'Кача 4');
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  await until(async () => (await suggestAsks()).includes('Кача 4'));
+  // The next edit cancels the ask on its way.
+  fireEvent.changeText(field(), 'Кача 4 ');
+  await act(async () => undefined);
+  press();
+  expect(screen.queryByText('Адрес не найден. Исправьте и выберите из выпадающего списка.')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(queued()).toEqual(['SEARCH_WITHOUT_APARTMENT']);
+  const entry = root.modalsStore.bottomModalsQueue[0] as unknown as {onCancelInputApartment: () => void};
+  act(() => entry.onCancelInputApartment());
+  expect(submit).toHaveBeenCalledWith(expect.objectContaining({settlement: 'пос. Кача', house: '4'}));
+});
+
 test('a change of the city empties the field but keeps the error until the next change', async () => {
   await type('Несуществующая');
   press();

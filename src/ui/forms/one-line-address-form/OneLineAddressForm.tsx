@@ -15,6 +15,7 @@ import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {FormScroll} from '../FormScroll';
 import {searchFormStyles} from '../formStyles';
 import {RegionSelect} from '../region-select';
+import {suggestionAsk} from '../suggestionAsk';
 import {FormTimers} from '../timers';
 import {oneLineAddressFormTable} from './oneLineAddressFormTable';
 
@@ -116,7 +117,7 @@ export class OneLineAddressFormClass extends Component<InnerProps, State> {
   fetchSuggestions = (text: string) => {
     this.setState({loading: true});
     const request = this.props.root.createRequest('getGeodataAddressSuggest', {cityFiasId: this.props.cityFiasId, query: text.trim()});
-    const answer = request.then(result => {
+    const answer = suggestionAsk(request, result => {
       this.setState({loading: false});
       this.suggestions = suggestionsOf(result.data);
       return this.suggestions.map(suggestion => suggestion.value ?? '');

@@ -1,9 +1,9 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useMemo} from 'react';
-import {AnalyticsEvent, UpsaleActions} from '#/constants';
+import {UpsaleActions} from '#/constants';
 import {useTheme} from '#/hooks';
 import {intl} from '#/intl';
-import {sendActionEvent, upsaleAction} from '#/analytics';
+import {sendUpsaleEvent} from '#/analytics';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import type {ImageSet} from '#/ui/components/service-template';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
@@ -26,7 +26,7 @@ export interface CategoryLinkProps {
   onScrollEnabled: (enabled: boolean) => void;
 }
 
-const report = (categoryId: string, action: UpsaleActions) => sendActionEvent(AnalyticsEvent.UPSALE, upsaleAction(categoryId, action));
+const report = (categoryId: string, action: UpsaleActions) => sendUpsaleEvent(action, categoryId);
 
 /** An offer to add a service of a special category; reports its showing, presses and removal. */
 export const CategoryLink = observer(function CategoryLink({

@@ -16,13 +16,16 @@ const hintStyles = createStylePair(({colors}) => ({
   link: {color: colors.baseMain} as TextStyle,
 }));
 
+const LINK_PART = /\{\{(.*?)\}\}/s;
+
 /** The text before the first "{{…}}" part, the part itself and the text after it up to a second one. */
 export function splitHint(hint: string): {before: string; link: string | null; after: string} {
-  const match = /\{\{(.*?)\}\}/s.exec(hint);
+  const match = LINK_PART.exec(hint);
   if (!match) return {before: hint, link: null, after: ''};
   const rest = hint.slice(match.index + match[0].length);
-  const second = rest.indexOf('{{');
-  return {before: hint.slice(0, match.index), link: match[1], after: second < 0 ? rest : rest.slice(0, second)};
+  // Only a second complete part cuts the rest: an unclosed "{{" is text.
+  const second = LINK_PART.exec(rest);
+  return {before: hint.slice(0, match.index), link: match[1], after: second ? rest.slice(0, second.index) : rest};
 }
 
 export interface InitialHintOrderSumProps {

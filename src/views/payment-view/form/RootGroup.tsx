@@ -4,7 +4,7 @@
 import React, {type ReactNode} from 'react';
 import {Text, View, type LayoutChangeEvent, type ViewStyle} from 'react-native';
 import {INSETS} from '#/core/utils/layout';
-import {keyboard, type KeyboardSubscription} from '#/platform/keyboard';
+import {keyboard, type KeyboardNotices, type KeyboardSubscription} from '#/platform/keyboard';
 import {Switch} from '#/uiKit';
 import {ScrollViewLayout} from '#/layouts';
 import {MediaBlock} from '#/ui/components/media-block';
@@ -29,6 +29,7 @@ function boxStyleOf(spacing: number, description: boolean): ViewStyle {
   return style;
 }
 const RELAYOUT_WAIT_CLEAR = 500;
+const KEYBOARD_MOVED: KeyboardNotices = {ios: ['did']};
 const ICON_SIZE = 48;
 
 interface ChildHeight {
@@ -86,11 +87,16 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
   }
 
   override componentDidMount() {
+    // Offsets are measured once the keyboard has moved, so iOS's notice of the end is the one heard.
     this.subscriptions = [
-      keyboard.addListener('show', this.keyboardDidShow),
-      keyboard.addListener('hide', () => {
-        this.keyboardOpen = false;
-      }),
+      keyboard.addListener('show', this.keyboardDidShow, KEYBOARD_MOVED),
+      keyboard.addListener(
+        'hide',
+        () => {
+          this.keyboardOpen = false;
+        },
+        KEYBOARD_MOVED,
+      ),
     ];
     if (this.props.needFocusField) this.focusOnField(this.props.needFocusField);
   }
@@ -283,25 +289,36 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     if (focused !== this.focusedFieldName) {
       this.focusedFieldName = focused;
       if (this.onTogglePreviousField) {
-        // Another field's picker is open: close it and scroll once the form has laid out again.
+        // Another field's picker is open: close it. A field below the last focus scrolls once the form
+        // has laid out again; one above it scrolls as any focus does.
         this.onTogglePreviousField();
         this.onTogglePreviousField = focus.onToggle;
         const entry = this.childrenHeights.find(candidate => candidate?.name === childName);
-        if (entry) {
-          this.getItemOffset(entry, nestedName).then(offset => {
-            if (offset > this.scrollAfterFocusOffset) this.needToScrollAfterLayout = {childName, nestedName};
-          });
+        if (!entry) {
+          this.scrollForFocus(focus, childName, nestedName);
+          return;
         }
+        this.getItemOffset(entry, nestedName).then(offset => {
+          if (offset > this.scrollAfterFocusOffset) {
+            this.needToScrollAfterLayout = {childName, nestedName};
+          } else {
+            this.scrollForFocus(focus, childName, nestedName);
+          }
+        });
         return;
       }
     }
+    this.scrollForFocus(focus, childName, nestedName);
+  };
+
+  private scrollForFocus(focus: FocusInfo, childName: string, nestedName?: string) {
     this.onTogglePreviousField = focus.onToggle;
     if (this.keyboardOpen || focus.notFocusable === true) {
       this.scrollAfterFocus(childName, nestedName);
     } else {
       this.needToScrollAfterFocus = {childName, nestedName};
     }
-  };
+  }
 
   onToggleField = (name: string) => {
     this.onToggleFieldFired = true;

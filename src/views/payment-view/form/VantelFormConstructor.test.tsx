@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {intl} from '#/intl';
+import {createTestKeyboard, setKeyboardService} from '#/platform/keyboard';
 import {FormControl, type FormData} from '#/ui/components/form';
 import {renderInKit} from '#/testing/kit';
 import {toFormData} from './adapter';
@@ -189,6 +190,51 @@ describe('error scrolling', () => {
       expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 160, animated: true});
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('focus scrolling', () => {
+  const layOut = () =>
+    FIELDS.forEach((given, index) =>
+      fireEvent(screen.getByTestId(`form-child-${given.name}`), 'layout', {nativeEvent: {layout: {x: 0, y: index * 80, width: 300, height: 80}}}),
+    );
+
+  test('the group hears the keyboard once it has moved, on every platform', async () => {
+    const keyboard = createTestKeyboard();
+    setKeyboardService(keyboard);
+    try {
+      await drawEngine();
+      expect(keyboard.noticesOf('show')).toContainEqual({ios: ['did']});
+      expect(keyboard.noticesOf('hide')).toContainEqual({ios: ['did']});
+      expect([...keyboard.noticesOf('show'), ...keyboard.noticesOf('hide')]).not.toContainEqual({ios: ['will']});
+    } finally {
+      setKeyboardService();
+    }
+  });
+
+  test('focusing a field above an open picker closes the picker and scrolls to the field once the keyboard is up', async () => {
+    jest.useFakeTimers();
+    const keyboard = createTestKeyboard();
+    setKeyboardService(keyboard);
+    try {
+      const {control} = await drawEngine();
+      const instance = screen.UNSAFE_getByType(RootGroup).instance as unknown as {scrollView: {scrollTo: (...args: unknown[]) => void}};
+      const scrollTo = jest.fn();
+      instance.scrollView.scrollTo = scrollTo;
+      layOut();
+      const closePicker = jest.fn();
+      await act(async () => control('city').props.onFocus({onToggle: closePicker, notFocusable: true}));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 240, animated: true});
+      await act(async () => control('account').props.onFocus({}));
+      expect(closePicker).toHaveBeenCalledTimes(1);
+      await act(async () => keyboard.show());
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 0, animated: true});
+    } finally {
+      jest.useRealTimers();
+      setKeyboardService();
     }
   });
 });
