@@ -1,7 +1,7 @@
 // What only the browser shows of the kit's looks, in both themes at 412×860: colours and pixels as
 // drawn, and where pieces stand against each other.
-import {expect, test, type Page} from '@playwright/test';
-import {screenshot} from './support';
+import {expect, test, type Locator, type Page} from '@playwright/test';
+import {openSignedInAs, screenshot} from './support';
 
 type ThemeName = 'light' | 'dark';
 const THEMES: ThemeName[] = ['light', 'dark'];
@@ -19,6 +19,33 @@ async function startIn(page: Page, theme: ThemeName): Promise<void> {
   }, theme);
 }
 
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element is not shown');
+  return box;
+}
+
+type Pixel = [number, number, number];
+
+/** The pixels of a part of the page as drawn, decoded by the browser itself. */
+async function pixelsOf(page: Page, clip: {x: number; y: number; width: number; height: number}): Promise<Pixel[]> {
+  const png = await page.screenshot({clip});
+  return page.evaluate(async encoded => {
+    const bytes = Uint8Array.from(atob(encoded), char => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], {type: 'image/png'}));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const {data} = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const pixels: Array<[number, number, number]> = [];
+    for (let index = 0; index < data.length; index += 4) pixels.push([data[index], data[index + 1], data[index + 2]]);
+    return pixels;
+  }, png.toString('base64'));
+}
+
+// A pixel with a clear red cast: the error red, or a blend of it with a grey.
+const reddish = ([red, green, blue]: Pixel) => red - green > 24 && red - blue > 24;
+
 for (const theme of THEMES) {
   test.describe(`${theme} theme`, () => {
     test('a switch that is on draws its thumb in primaryContrast', async ({page}, testInfo) => {
@@ -31,6 +58,26 @@ for (const theme of THEMES) {
       // The thumb is the switch's second box, after the track.
       await expect(toggle.locator(':scope > div').nth(1)).toHaveCSS('background-color', PRIMARY_CONTRAST[theme]);
       await screenshot(page, testInfo, 'switch on');
+    });
+
+    test('an address card at rest shows nothing of the red back at its rounded corners', async ({page}, testInfo) => {
+      await startIn(page, theme);
+      await openSignedInAs(page, 'services');
+      const card = page.getByTestId('address-block').first();
+      await expect(card).toBeVisible();
+      const box = await boxOf(card);
+      const corner = 10;
+      const corners = [
+        {x: box.x, y: box.y},
+        {x: box.x + box.width - corner, y: box.y},
+        {x: box.x, y: box.y + box.height - corner},
+        {x: box.x + box.width - corner, y: box.y + box.height - corner},
+      ];
+      for (const {x, y} of corners) {
+        const pixels = await pixelsOf(page, {x, y, width: corner, height: corner});
+        expect(pixels.filter(reddish)).toEqual([]);
+      }
+      await screenshot(page, testInfo, 'address card');
     });
   });
 }
