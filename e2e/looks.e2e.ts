@@ -1,7 +1,7 @@
 // What only the browser shows of the kit's looks, in both themes at 412×860: colours and pixels as
 // drawn, and where pieces stand against each other.
 import {expect, test, type Locator, type Page} from '@playwright/test';
-import {openSignedInAs, screenshot} from './support';
+import {navigateTo, openSignedInAs, screenshot} from './support';
 
 type ThemeName = 'light' | 'dark';
 const THEMES: ThemeName[] = ['light', 'dark'];
@@ -79,5 +79,51 @@ for (const theme of THEMES) {
       }
       await screenshot(page, testInfo, 'address card');
     });
+
+    const focusCases: Array<{name: string; focus: (page: Page) => Promise<void>; inside?: string}> = [
+      {
+        name: 'the phone field',
+        focus: async page => {
+          await page.getByTestId('login').click();
+          await page.keyboard.type('9271234567');
+        },
+      },
+      {
+        name: 'the e-mail field with its clear cross',
+        focus: async page => {
+          await navigateTo(page, 'feedback', {fromAuthScreen: true, hideHint: true, login: '+7 912 345 67 81'});
+          // The form gives the empty e-mail field the focus a moment after it has appeared.
+          await expect(page.getByTestId('feedbackEmail')).toBeFocused();
+          await page.keyboard.type('resident@example.ru');
+        },
+        inside: 'clearableCross',
+      },
+    ];
+    for (const {name, focus, inside} of focusCases) {
+      test(`${name}, focused, shows its own focus line across the whole field and no browser ring around the input`, async ({page}, testInfo) => {
+        await startIn(page, theme);
+        await page.goto('/');
+        await expect(page.getByTestId('login')).toBeVisible({timeout: 25000});
+        await focus(page);
+        const input = page.locator('input:focus');
+        await expect(input).toHaveCount(1);
+        // The browser's "auto" ring is drawn whatever its width; any other style at width 0 draws nothing.
+        expect(await input.evaluate(element => getComputedStyle(element).outlineStyle)).not.toBe('auto');
+        await expect(input).toHaveCSS('outline-width', '0px');
+        // The frame around the input and its icons carries the focus line, in primaryContrast.
+        const frame = input.locator('xpath=..');
+        await expect(frame).toHaveCSS('border-bottom-width', '2px');
+        await expect(frame).toHaveCSS('border-bottom-color', PRIMARY_CONTRAST[theme]);
+        if (inside) {
+          const field = await boxOf(frame);
+          const icon = await boxOf(page.getByTestId(inside));
+          expect(icon.x).toBeGreaterThanOrEqual(field.x);
+          expect(icon.x + icon.width).toBeLessThanOrEqual(field.x + field.width);
+          expect(icon.y).toBeGreaterThanOrEqual(field.y);
+          expect(icon.y + icon.height).toBeLessThanOrEqual(field.y + field.height);
+        }
+        await screenshot(page, testInfo, 'focused');
+      });
+    }
   });
 }
