@@ -1,7 +1,7 @@
 // What only the browser shows of the kit's looks, in both themes at 412×860: colours and pixels as
 // drawn, and where pieces stand against each other.
 import {expect, test, type Locator, type Page} from '@playwright/test';
-import {navigateTo, openSignedInAs, screenshot} from './support';
+import {answerOfferedBanners, navigateTo, openSignedInAs, screenshot} from './support';
 
 type ThemeName = 'light' | 'dark';
 const THEMES: ThemeName[] = ['light', 'dark'];
@@ -127,3 +127,30 @@ for (const theme of THEMES) {
     }
   });
 }
+
+/** The meters of the fixture user's first address, opened by their link. */
+async function openMeters(page: Page): Promise<void> {
+  const response = await page.request.post('/__dev/login', {data: {user: 'services'}});
+  expect(response.ok()).toBe(true);
+  await answerOfferedBanners(page);
+  await page.goto('/counters/cnt-pobedy-12');
+  await expect(page.getByTestId('addressCounters')).toBeVisible({timeout: 20000});
+}
+
+test.describe('spacing', () => {
+  test.beforeEach(async ({page}) => {
+    await startIn(page, 'light');
+  });
+
+  test('"Добавление счетчика": the type, the number and the button stand 16 apart', async ({page}, testInfo) => {
+    await openMeters(page);
+    await page.getByText('Добавить счетчик', {exact: true}).first().click();
+    await expect(page.getByText('Добавление счетчика', {exact: true})).toBeVisible();
+    const type = await boxOf(page.getByTestId('addCounterType'));
+    const number = await boxOf(page.getByTestId('addCounterNumber').locator('xpath=../..'));
+    const button = await boxOf(page.getByTestId('addCounterSubmit'));
+    expect(Math.round(number.y - (type.y + type.height))).toBe(16);
+    expect(Math.round(button.y - (number.y + number.height))).toBe(16);
+    await screenshot(page, testInfo, 'add meter');
+  });
+});
