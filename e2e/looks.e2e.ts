@@ -25,6 +25,8 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
+const centreY = (box: {y: number; height: number}) => box.y + box.height / 2;
+
 type Pixel = [number, number, number];
 
 /** The pixels of a part of the page as drawn, decoded by the browser itself. */
@@ -152,5 +154,20 @@ test.describe('spacing', () => {
     expect(Math.round(number.y - (type.y + type.height))).toBe(16);
     expect(Math.round(button.y - (number.y + number.height))).toBe(16);
     await screenshot(page, testInfo, 'add meter');
+  });
+
+  test('an accepted reading\'s tick stands inside its field at the right, level with the value', async ({page}, testInfo) => {
+    await openMeters(page);
+    const tick = page.getByTestId('counterConfirmed').first();
+    await tick.scrollIntoViewIfNeeded();
+    // The field's frame: the nearest box around the tick that holds the reading's input too.
+    const frame = tick.locator('xpath=ancestor::div[.//input][1]');
+    const field = await boxOf(frame);
+    const value = await boxOf(frame.locator('input'));
+    const mark = await boxOf(tick);
+    expect(Math.abs(centreY(mark) - centreY(field))).toBeLessThanOrEqual(1);
+    expect(mark.x).toBeGreaterThan(value.x + value.width / 2);
+    expect(mark.x + mark.width).toBeLessThanOrEqual(field.x + field.width);
+    await screenshot(page, testInfo, 'accepted reading');
   });
 });
