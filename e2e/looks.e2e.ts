@@ -170,4 +170,30 @@ test.describe('spacing', () => {
     expect(mark.x + mark.width).toBeLessThanOrEqual(field.x + field.width);
     await screenshot(page, testInfo, 'accepted reading');
   });
+
+  const edgeCases: Array<{name: string; open: (page: Page) => Promise<Locator>}> = [
+    {
+      name: 'the catalogue search line',
+      open: async page => {
+        await navigateTo(page, 'catalog');
+        return page.getByTestId('catalogSearchLine').locator(':scope > *').first();
+      },
+    },
+    {
+      name: 'the category search box',
+      open: async page => {
+        await navigateTo(page, 'search', {categoryId: 'ZHKU'});
+        return page.getByTestId('searchInput').locator('xpath=..');
+      },
+    },
+  ];
+  for (const {name, open} of edgeCases) {
+    test(`${name} keeps 16 from both screen edges`, async ({page}, testInfo) => {
+      await openSignedInAs(page, 'services');
+      const box = await boxOf(await open(page));
+      expect(Math.round(box.x)).toBe(16);
+      expect(Math.round(page.viewportSize()!.width - (box.x + box.width))).toBe(16);
+      await screenshot(page, testInfo, name);
+    });
+  }
 });
