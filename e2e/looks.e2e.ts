@@ -1,7 +1,7 @@
 // What only the browser shows of the kit's looks, in both themes at 412×860: colours and pixels as
 // drawn, and where pieces stand against each other.
 import {expect, test, type Locator, type Page} from '@playwright/test';
-import {answerOfferedBanners, navigateTo, openSignedInAs, screenshot} from './support';
+import {answerOfferedBanners, devRequest, navigateTo, openSignedInAs, screenshot} from './support';
 
 type ThemeName = 'light' | 'dark';
 const THEMES: ThemeName[] = ['light', 'dark'];
@@ -184,6 +184,21 @@ test.describe('spacing', () => {
       open: async page => {
         await navigateTo(page, 'search', {categoryId: 'ZHKU'});
         return page.getByTestId('searchInput').locator('xpath=..');
+      },
+    },
+    {
+      name: 'the history error',
+      open: async page => {
+        await devRequest(page, 'POST', 'switches', {
+          id: 'getOperationList',
+          mode: 'status',
+          status: 'ERROR',
+          messages: [{type: 'error', code: 'ERROR', value: 'Не удалось загрузить историю'}],
+        });
+        await navigateTo(page, 'main', {screen: 'history'});
+        const error = page.getByTestId('historyView').getByTestId('localMessages');
+        await expect(error).toContainText('Не удалось загрузить историю');
+        return error;
       },
     },
   ];
