@@ -211,4 +211,13 @@ test.describe('spacing', () => {
       await screenshot(page, testInfo, name);
     });
   }
+
+  test('the catalogue search line\'s magnifier stands in the middle of the line\'s height', async ({page}, testInfo) => {
+    await openSignedInAs(page, 'services');
+    await navigateTo(page, 'catalog');
+    const line = page.getByTestId('catalogSearchLine').locator(':scope > *').first();
+    const magnifier = await boxOf(line.locator('svg').first());
+    expect(Math.abs(centreY(magnifier) - centreY(await boxOf(line)))).toBeLessThanOrEqual(1);
+    await screenshot(page, testInfo, 'catalogue');
+  });
 });
