@@ -220,4 +220,32 @@ test.describe('spacing', () => {
     expect(Math.abs(centreY(magnifier) - centreY(await boxOf(line)))).toBeLessThanOrEqual(1);
     await screenshot(page, testInfo, 'catalogue');
   });
+
+  test('a link breaking over lines draws no underline under the space at a line\'s end', async ({page}, testInfo) => {
+    await page.goto('/');
+    const offer = page.getByTestId('offerAcceptance');
+    await expect(offer).toBeVisible({timeout: 25000});
+    // The width of every space of a link that ends a drawn line: a hanging space carries the underline.
+    const endSpaces = await offer.evaluate(paragraph =>
+      Array.from(paragraph.querySelectorAll('[role="link"]')).flatMap(link => {
+        const text = link.firstChild;
+        if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+        const rectOf = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect();
+        };
+        const content = text.textContent ?? '';
+        const widths: number[] = [];
+        for (let index = 0; index < content.length - 1; index += 1) {
+          if (content[index] === ' ' && rectOf(index + 1).top > rectOf(index).top + 1) widths.push(rectOf(index).width);
+        }
+        return widths;
+      }),
+    );
+    expect(endSpaces.length).toBeGreaterThan(0);
+    expect(endSpaces.filter(width => width > 0)).toEqual([]);
+    await screenshot(page, testInfo, 'offer links');
+  });
 });
