@@ -248,4 +248,17 @@ test.describe('spacing', () => {
     expect(endSpaces.filter(width => width > 0)).toEqual([]);
     await screenshot(page, testInfo, 'offer links');
   });
+
+  test('the bullet of a two-line item in "О приложении" stands by its first line', async ({page}, testInfo) => {
+    await openSignedInAs(page, 'services');
+    await navigateTo(page, 'about');
+    const item = page.getByText('Детские сады, образовательные услуги, обучение в вузе', {exact: true});
+    await expect(item).toBeVisible();
+    const text = await boxOf(item);
+    const lineHeight = parseFloat(await item.evaluate(element => getComputedStyle(element).lineHeight));
+    expect(text.height).toBeGreaterThanOrEqual(2 * lineHeight);
+    const bullet = await boxOf(item.locator('xpath=preceding-sibling::div[1]'));
+    expect(Math.abs(centreY(bullet) - (text.y + lineHeight / 2))).toBeLessThanOrEqual(1);
+    await screenshot(page, testInfo, 'about list');
+  });
 });

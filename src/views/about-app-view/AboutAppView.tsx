@@ -52,8 +52,9 @@ const aboutStyles = createStylePair(({colors}) => ({
   content: {padding: 16},
   description: {fontFamily: FontFamily.INTER, fontSize: 16, lineHeight: 24, color: colors.textPrimary},
   listTitle: {marginTop: 16, fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textMuted},
-  listItem: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
-  marker: {width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 8, backgroundColor: colors.textMuted},
+  listItem: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 4},
+  // Centred on the item's first line (20 high), however many lines the item takes.
+  marker: {width: 3, height: 3, borderRadius: 1.5, marginTop: 8.5, marginHorizontal: 8, backgroundColor: colors.textMuted},
   listText: {flex: 1, fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textMuted},
   recommendations: {marginTop: 16, fontFamily: FontFamily.INTER, fontSize: 12, lineHeight: 16, color: colors.textMuted},
   link: {...underlinedLink, color: colors.primaryContrast},
