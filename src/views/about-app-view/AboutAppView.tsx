@@ -10,6 +10,7 @@ import {intl} from '#/intl';
 import {ScrollViewLayout} from '#/layouts';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
+import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {DocumentIcon, ExternalLinkIcon} from '#/ui/icons';
 import {noop} from '#/utils';
@@ -51,11 +52,12 @@ const aboutStyles = createStylePair(({colors}) => ({
   content: {padding: 16},
   description: {fontFamily: FontFamily.INTER, fontSize: 16, lineHeight: 24, color: colors.textPrimary},
   listTitle: {marginTop: 16, fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textMuted},
-  listItem: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
-  marker: {width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 8, backgroundColor: colors.textMuted},
+  listItem: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 4},
+  // Centred on the item's first line (20 high), however many lines the item takes.
+  marker: {width: 3, height: 3, borderRadius: 1.5, marginTop: 8.5, marginHorizontal: 8, backgroundColor: colors.textMuted},
   listText: {flex: 1, fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textMuted},
   recommendations: {marginTop: 16, fontFamily: FontFamily.INTER, fontSize: 12, lineHeight: 16, color: colors.textMuted},
-  link: {textDecorationLine: 'underline', color: colors.primaryContrast},
+  link: {...underlinedLink, color: colors.primaryContrast},
   documentsTitle: {marginTop: 24, marginBottom: 8, fontFamily: FontFamily.INTER_SEMIBOLD, fontSize: 16, lineHeight: 20, color: colors.textPrimary},
   document: {flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8},
   documentPressed: {backgroundColor: colors.diluteMainBackground},

@@ -109,7 +109,12 @@ export const CatalogView = observer(function CatalogView({navigation, route}: Ca
               placeholder={catalogTexts.searchPlaceholder}
               disabled={catalogStore.loading}
               withoutBorder
-              leftIcon={<SearchSmallIcon fill={colors.textMuted} style={styles.searchIcon} />}
+              leftIcon={
+                // The field lays its icon over the frame's full height; a box centres the drawing in it.
+                <View style={styles.searchIcon}>
+                  <SearchSmallIcon fill={colors.textMuted} />
+                </View>
+              }
             />
           </View>
         </Pressable>

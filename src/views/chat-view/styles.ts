@@ -1,4 +1,5 @@
 import {createStylePair} from '#/core/themes';
+import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts';
 
 export const chatViewStyles = createStylePair(({colors}) => ({
@@ -36,10 +37,10 @@ export const chatMessageStyles = createStylePair(({colors}) => ({
   text: {fontFamily: FontFamily.INTER, fontSize: 15, lineHeight: 20},
   textFrom: {color: colors.textOnPrimary},
   textTo: {color: colors.textPrimary},
-  textLinkFrom: {color: colors.textOnPrimary, textDecorationLine: 'underline'},
-  textLinkTo: {color: colors.primaryContrast, textDecorationLine: 'underline'},
-  fileFrom: {color: colors.textOnPrimary, textDecorationLine: 'underline'},
-  fileTo: {color: colors.primaryContrast, textDecorationLine: 'underline'},
+  textLinkFrom: {...underlinedLink, color: colors.textOnPrimary},
+  textLinkTo: {...underlinedLink, color: colors.primaryContrast},
+  fileFrom: {...underlinedLink, color: colors.textOnPrimary},
+  fileTo: {...underlinedLink, color: colors.primaryContrast},
   picture: {width: 160, height: 160},
   footer: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, marginTop: 2},
   footerOverPicture: {

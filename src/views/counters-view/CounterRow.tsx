@@ -1,6 +1,6 @@
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {forwardRef, memo, useEffect} from 'react';
-import {ActivityIndicator, Pressable, Text, View} from 'react-native';
+import {ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
 import {formatBranchList, type CounterInfo} from '#/core/counters';
@@ -25,13 +25,18 @@ export interface CounterRowProps {
   onBlur?: NumberTextInputProps['onBlur'];
 }
 
-function StatusIcon({counter}: {counter: CounterInfo}) {
+/** The reading's state at the field's right; `style` is the field's place for its icon. */
+function StatusIcon({counter, style}: {counter: CounterInfo; style?: StyleProp<ViewStyle>}) {
   const {colors} = useTheme();
   if (counter.status === 'SENDING' || counter.notConfirmedIndication) {
-    return <ActivityIndicator testID="counterSending" size="small" color={colors.textMuted} />;
+    return <ActivityIndicator testID="counterSending" size="small" color={colors.textMuted} style={style} />;
   }
   if (counter.status === 'CONFIRMED') {
-    return <CheckThinIcon testID="counterConfirmed" fill={colors.successCounter} />;
+    return (
+      <View style={style}>
+        <CheckThinIcon testID="counterConfirmed" fill={colors.successCounter} />
+      </View>
+    );
   }
   return null;
 }

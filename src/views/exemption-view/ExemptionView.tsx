@@ -9,6 +9,7 @@ import {intl} from '#/intl';
 import {ScrollViewLayout} from '#/layouts';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
+import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {CheckThinIcon, ExternalLinkIcon, HeartIcon, ShieldCheckIcon} from '#/ui/icons';
 import {noop, operatorSiteName} from '#/utils';
@@ -36,7 +37,7 @@ const exemptionStyles = createStylePair(({colors}) => ({
   separator: {height: 1, backgroundColor: colors.lightGray},
   law: {marginTop: 16, marginBottom: 32, fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textPrimary},
   description: {fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textPrimary},
-  link: {textDecorationLine: 'underline', color: colors.primaryContrast},
+  link: {...underlinedLink, color: colors.primaryContrast},
   linkRow: {flexDirection: 'row', alignItems: 'center', height: 56, marginTop: 8},
   linkRowPressed: {backgroundColor: colors.diluteMainBackground},
   success: {color: colors.success},

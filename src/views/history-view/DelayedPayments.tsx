@@ -43,7 +43,6 @@ export function DelayedPaymentList({payments, style}: DelayedPaymentListProps) {
         const code = payment.status?.code;
         const holded = code === DelayedPaymentStatus.HOLDED;
         const colour = getPaymentStatusColor(code, theme);
-        const iconColours = holded ? theme.iconTheme.error : theme.iconTheme.gray;
         return (
           <View key={payment.id ?? index} testID="delayedPayment">
             <ServiceTemplate
@@ -53,7 +52,6 @@ export function DelayedPaymentList({payments, style}: DelayedPaymentListProps) {
               icon={
                 <SvgItemIcon
                   style={styles.icon}
-                  theme={iconColours}
                   icon={DocumentIcon}
                   width={40}
                   height={40}

@@ -52,7 +52,7 @@ export const HistoryHeader = observer(function HistoryHeader(props: HistoryHeade
         </View>
       )}
       {isTopControlsVisible && props.renderCarousel()}
-      {isError && props.renderMessages()}
+      {isError && <View style={styles.piece}>{props.renderMessages()}</View>}
       {bannerShown && (
         <AfterPaymentBanner
           style={styles.piece}

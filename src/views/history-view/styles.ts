@@ -1,5 +1,6 @@
 import {createStylePair} from '#/core/themes';
 import {HistoryItemType, historyListItemHeightMap} from '#/stores';
+import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts';
 
 export const TOTAL_BAR_HEIGHT = 48;
@@ -76,7 +77,7 @@ export const historyHeaderStyles = createStylePair(({colors}) => ({
 export const delayedPaymentsStyles = createStylePair(({colors}) => ({
   warning: {marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 8, backgroundColor: colors.errorBackground},
   warningText: {fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.error},
-  chat: {textDecorationLine: 'underline'},
+  chat: underlinedLink,
   list: {marginBottom: 8},
   icon: {width: 48, height: 48, borderRadius: 24},
 }));

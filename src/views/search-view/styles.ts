@@ -4,7 +4,7 @@ import {FontFamily} from '#/ui/components/fonts/families';
 
 export const searchViewStyles = createStylePair(({colors, isDark}) => ({
   screen: {flex: 1, backgroundColor: colors.background} as ViewStyle,
-  field: {backgroundColor: colors.background, zIndex: 1} as ViewStyle,
+  field: {paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.background, zIndex: 1} as ViewStyle,
   messages: {margin: 16} as ViewStyle,
   body: {flex: 1} as ViewStyle,
   firstPageCover: {

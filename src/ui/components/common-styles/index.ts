@@ -1,5 +1,5 @@
 // The app-wide common sheet. Built from the light theme only, so it looks the same in the dark theme.
-import {StyleSheet} from 'react-native';
+import {Platform, StyleSheet, type TextStyle} from 'react-native';
 import {lightTheme} from '#/core/themes';
 import {FontFamily} from '#/ui/components/fonts/families';
 
@@ -34,6 +34,15 @@ const CommonStyles = StyleSheet.create({
   buttonGradientStart: {color: '#FF9900'},
   buttonGradientEnd: {color: '#F48200'},
 });
+
+/**
+ * An underlined link within a paragraph. The web keeps a space where a line breaks and would underline
+ * it; the link lets such a space fall away (a style only the web reads).
+ */
+export const underlinedLink: TextStyle = {
+  textDecorationLine: 'underline',
+  ...(Platform.select({web: {whiteSpace: 'pre-line'}, default: {}}) as TextStyle),
+};
 
 export const theme = lightTheme;
 export default CommonStyles;

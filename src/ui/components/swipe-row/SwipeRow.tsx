@@ -145,10 +145,12 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   );
 
   const frontStyle = useAnimatedStyle(() => ({transform: [{translateX: offset.value}]}));
+  // At rest nothing of the back shows: the edges of a rounded front would let its colour through.
+  const backStyle = useAnimatedStyle(() => ({opacity: offset.value === 0 ? 0 : 1}));
 
   return (
     <View testID={testID} style={[styles.row, height !== undefined && {height}, style]}>
-      <View style={StyleSheet.absoluteFill}>{back}</View>
+      <Animated.View style={[StyleSheet.absoluteFill, backStyle]}>{back}</Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View testID={testID ? `${testID}-front` : undefined} style={[styles.front, frontStyle]}>
           {front}

@@ -4,6 +4,7 @@ import {Platform, Switch as NativeSwitch, Text, View, type StyleProp, type ViewS
 import {createStylePair} from '#/core/themes';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {thumbColorProps} from './thumbColors';
 
 export const switchStyles = createStylePair(({colors}) => ({
   container: {
@@ -49,7 +50,7 @@ export const Switch = observer(function Switch({label = '', value = false, onCha
         value={on}
         onValueChange={toggle}
         trackColor={{false: offTrack, true: styles.trackColorTrue.color}}
-        thumbColor={on ? styles.thumbColorTrue.color : styles.thumbColorFalse.color}
+        {...thumbColorProps(on, {on: styles.thumbColorTrue.color, off: styles.thumbColorFalse.color})}
         ios_backgroundColor={offTrack}
       />
     </View>

@@ -26,7 +26,9 @@ export function textInputSheet({colors, isDark}: Theme) {
       paddingHorizontal: 12,
       paddingVertical: 0,
       color: colors.textPrimary,
-      // The frame shows the focus; the browser's own ring would cover it.
+      // The frame's focus line shows the focus of the whole field, icons included; the browser's own
+      // ring would frame the input alone (its "auto" style draws whatever the width).
+      outlineStyle: 'solid',
       outlineWidth: 0,
     } as TextStyle,
     controlEmpty: {} as TextStyle,

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {requiredValidator} from '#/formValidators';
 import type {CounterTypeOption} from '#/core/counters';
 import {Button, Form, FormControl, Selectbox, TextInput, type FormData} from '#/uiKit';
@@ -41,7 +41,7 @@ export function AddCounterForm({onSubmit, counterTypesList, onSelectCounterType}
     }
   };
   return (
-    <View>
+    <View style={styles.form}>
       <Form
         data={data}
         dirty={dirty}
@@ -65,3 +65,7 @@ export function AddCounterForm({onSubmit, counterTypesList, onSelectCounterType}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  form: {gap: 16},
+});

@@ -14,6 +14,7 @@ import {isDecline, usePayWithUsualCard, useXPay, type XPayResult} from '#/flows/
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext, type SavedCard} from '#/stores';
 import {Button} from '#/ui/components/button';
+import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {CaretDownIcon, ExclamationCircleIcon} from '#/ui/icons';
@@ -87,7 +88,7 @@ const sheetStyles = createStylePair(({colors, isDark}) => ({
   payButton: {marginHorizontal: 16, marginTop: 8},
   payLabel: {fontFamily: FontFamily.INTER_SEMIBOLD},
   offer: {marginHorizontal: 16, marginTop: 12, fontSize: 12, lineHeight: 16, fontFamily: FontFamily.INTER, color: colors.textMuted},
-  link: {textDecorationLine: 'underline' as const},
+  link: underlinedLink,
 }));
 
 export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: BottomModalProps<PaymentBottomSheetOptions>) {
