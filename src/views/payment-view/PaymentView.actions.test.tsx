@@ -67,6 +67,26 @@ describe('buttons', () => {
     await untilAnswered(() => expect(screen.getByText('Добавить для оплаты')).toBeTruthy());
     expect((await eventsSent()).map(body => body.event)).toEqual(['__next']);
   });
+
+  test('a field error the server answers to "Продолжить" shows on the untouched form', async () => {
+    const refused = {
+      status: 'OK',
+      data: {
+        formId: '3900',
+        form: {
+          state: {type: 'INTERMEDIATE', events: {next: '__next'}},
+          fields: [{name: 'contract', value: '77-1200', properties: {type: 'TextBox', caption: 'Номер договора'}, messages: [{type: 'ERROR', value: 'Договор не найден'}]}],
+          layout: {elements: [{type: 'FIELD', name: 'contract'}]},
+        },
+      },
+    };
+    await openPayment({formId: '3900'}, () => demoServer.setSwitch('postFormEvent', {mode: 'answer', answer: refused, times: 1} as never));
+    await typeValue('contract', '77-1200');
+    await act(async () => fireEvent.press(screen.getByText('Продолжить')));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await formLoaded();
+    expect(control('contract')!.props).toMatchObject({dirty: true, messages: [expect.objectContaining({value: 'Договор не найден'})]});
+  });
 });
 
 describe('next field and server sums', () => {
