@@ -181,17 +181,16 @@ describe('leaving', () => {
     expect(screen.queryByTestId('payment-header-button')).toBeNull();
   });
 
-  test('back on a form opened by an attribution link sends its force-save once without drawing it, then leaves', async () => {
+  test('one back press on a form opened by an attribution link sends its force-save once without validating or drawing it, then leaves', async () => {
     await openPayment({formId: '1810'}, async () => {
       session.rootStore.userStore.oneLinkOpenedSet.add('payment');
     });
-    pressHardwareBack();
-    await untilAnswered(async () => expect((await eventsSent()).map(body => body.event)).toEqual(['__force_save']));
-    expect(currentRoute()?.name).toBe('payment');
-    await formLoaded();
+    // "ИНН" is empty and required: a validated send would not go.
     pressHardwareBack();
     await untilAnswered(() => expect(currentRoute()?.name).toBe('search'));
-    expect(await eventsSent()).toHaveLength(1);
+    expect((await eventsSent()).map(body => body.event)).toEqual(['__force_save']);
+    expect(session.rootStore.userStore.oneLinkOpenedSet.has('payment')).toBe(false);
+    expect(stackRoutes()).toEqual(['main', 'search']);
   });
 
   test('the back key of a screen covering the form is that screen’s: the form stays beneath it', async () => {

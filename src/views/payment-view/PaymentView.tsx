@@ -461,13 +461,18 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       return;
     }
     const {userStore} = this.root.rootStore;
-    const {navigation} = this.props;
     const forceSave = this.events[FormEventKey.FORCE_SAVE];
     if (userStore.oneLinkOpenedSet.has(Route.PAYMENT) && this.state.model && forceSave) {
-      this.vantelFormConstructorRef.current?.submit({name: forceSave}, true, () => undefined, false, true);
+      // The answer is not drawn: the screen leaves once it has come.
+      this.vantelFormConstructorRef.current?.submit({name: forceSave}, true, this.leave, false, true);
       userStore.deleteFromOneLinkOpenedSet(Route.PAYMENT);
       return;
     }
+    this.leave();
+  };
+
+  private leave = () => {
+    const {navigation} = this.props;
     if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
