@@ -161,6 +161,23 @@ describe('refused payments', () => {
     expect(screen.queryByText('Предупреждение')).toBeNull();
   });
 
+  test('excluding a service whose fee is its ITO sum (commission 0) takes that fee out of the minimal-sum check', async () => {
+    const ito: PaymentRecord = {id: '2302-1188340', title: 'Квартплата', subtitle: 'ТСЖ «Юбилейное»', commissionSum: 0, itoSum: 40};
+    // The minimum is 10: 45 left with no commission passes, 45 less the fee of 40 would not.
+    await demoServer.setBankOutcome({kind: 'paid', unpayableIds: [ito.id]});
+    const onExcludePress = jest.fn(async () => 3160.5);
+    await openSheet({selectedPaymentIdList: [A, ito.id], getPaymentDataById: id => (id === ito.id ? ito : RECORDS[id]), paymentSum: 3205.5, commissionSum: 40, onExcludePress});
+    pressContinue();
+    await untilAnswered(() => expect(screen.getByText('Исключить услугу')).toBeTruthy());
+    fireEvent.press(screen.getByText('Исключить услугу'));
+    await untilAnswered(() => expect(screen.getByText('К оплате: 45,00\u00a0₽')).toBeTruthy());
+    await demoServer.clearLog();
+    pressContinue();
+    await untilLogged('postPaymentMake');
+    expect((await demoServer.log('postPaymentMake'))[0].body).toMatchObject({payment: [A]});
+    expect(screen.queryByText(/Сумма платежа должна быть больше/)).toBeNull();
+  });
+
   test('a path the caller does not know names no service: the server text and "Понятно"', async () => {
     await demoServer.setBankOutcome({kind: 'paid', unpayableIds: [B]});
     await openSheet({getPaymentDataById: () => undefined});

@@ -12,7 +12,7 @@ import {useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {ResponseError} from '#/utils';
 import {isDecline, usePayWithUsualCard, useXPay, type XPayResult} from '#/flows/paying';
 import {urlOpener} from '#/platform/url-opener';
-import {useRootContext, type SavedCard} from '#/stores';
+import {commissionOf, useRootContext, type SavedCard} from '#/stores';
 import {Button} from '#/ui/components/button';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -61,11 +61,6 @@ export function amountOf(value: unknown): number {
 export function minimalSumOf(text: string | undefined): number {
   const number = Number.parseFloat(text || '0');
   return Number.isFinite(number) ? number : 0;
-}
-
-/** The commission an excluded payment took out of the sum: its `commissionSum`, else its `itoSum`. */
-function commissionOf(payment: PaymentRecord): number {
-  return amountOf(payment.commissionSum ?? payment.itoSum);
 }
 
 const sheetStyles = createStylePair(({colors, isDark}) => ({
@@ -261,6 +256,7 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
       close();
     }
     setIdList(ids => ids.filter(id => id !== payment.id));
+    // The store's own rule, by which the payment's fee went into the commission passed in.
     setCommission(value => value - commissionOf(payment));
     const subtracted = await onExcludePress!(payment);
     setSum(value => value - amountOf(subtracted));
