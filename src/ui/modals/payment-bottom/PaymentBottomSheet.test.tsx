@@ -233,3 +233,15 @@ test('the repeated-payments banner shows once before a form payment within half 
   expect(banner).toEqual([{ACTION: 'show'}, {ACTION: 'continue_payment'}]);
   expect(root.needShowPaymentRepeatBanner).toBe(false);
 });
+
+test('"Добавить еще услуги" on my services sets its isRepeatedBanner and keeps its other parameters', async () => {
+  runInAction(() => {
+    root.repeatedPaymentsBannerShown = null;
+  });
+  root.setLastTimeSuccessPayment();
+  navigation.current = {name: 'payments', params: {isElsPrevScreen: true}};
+  await openSheet({hasSaveEvent: true});
+  fireEvent.press(screen.getByText('Добавить еще услуги'));
+  expect(navigation.current).toEqual({name: 'payments', params: {isElsPrevScreen: true, isRepeatedBanner: true}});
+  expect(navigation.navigations).toEqual([]);
+});

@@ -245,7 +245,7 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
   const onBannerAccept = () => {
     close();
     if (navigation.currentRoute()?.name === Route.PAYMENTS) {
-      navigation.navigate(Route.PAYMENTS, {isRepeatedBanner: true});
+      navigation.setParams({isRepeatedBanner: true});
     } else {
       navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {isRepeatedBanner: true}});
     }
