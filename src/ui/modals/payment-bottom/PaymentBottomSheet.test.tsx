@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {analytics} from '#/analytics';
+import {lightTheme} from '#/core/themes';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {walletTestHooks} from '#/platform/wallet';
 import type {RootStore} from '#/stores';
@@ -9,6 +10,7 @@ import {demoServer} from '#/testing/demoServer';
 import {untilAnswered} from '#/testing/kit';
 import {createRecordingSheetNavigation, finishClosing, renderSheetHostOver, type RecordingSheetNavigation} from '#/testing/modals';
 import {signedInRoot} from '#/testing/stores';
+import {ExclamationTriangleOutlineIcon} from '#/ui/icons';
 import type {PaymentBottomSheetOptions, PaymentRecord} from '.';
 
 const A = '2301-4471093';
@@ -98,12 +100,13 @@ describe('the payment step', () => {
     await untilAnswered(() => expect(navigation.navigations[0][1]).toMatchObject({requireCode: true}));
   });
 
-  test('a sum whose difference with the commission is below the minimum opens on the limit error', async () => {
+  test('a sum whose difference with the commission is below the minimum opens on the limit error, under a warning triangle in the error colour', async () => {
     runInAction(() => {
       root.userStore.userInfo = {...root.userStore.userInfo, minimalPaymentSum: '100'};
     });
     await openSheet({paymentSum: 150, commissionSum: 60});
     expect(screen.getByText('Предупреждение')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ExclamationTriangleOutlineIcon).props).toMatchObject({testID: 'paymentWarningIcon', fill: lightTheme.colors.error});
     expect(screen.getByTestId('paymentErrorMessage').props.children).toBe(
       'Сумма платежа должна быть больше 100,00\u00a0руб. Измените сумму платежа или добавьте еще услуги.',
     );

@@ -16,7 +16,7 @@ import {commissionOf, useRootContext, type SavedCard} from '#/stores';
 import {Button} from '#/ui/components/button';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {CaretDownIcon, ExclamationCircleIcon} from '#/ui/icons';
+import {CaretDownIcon, ExclamationTriangleOutlineIcon} from '#/ui/icons';
 import {useSheetNavigation} from '../navigation';
 import {RepeatedPaymentsBanner} from '../repeated-payments';
 import type {BottomModalProps} from '../types';
@@ -283,7 +283,7 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
       <PaymentGroupStick
         label={error ? paymentTexts.warning : paymentLocale.formatString(paymentTexts.toPay, {sum, currency: 'RUB'})}
         labelStyle={styles.stickLabel}
-        icon={error ? <ExclamationCircleIcon testID="paymentWarningIcon" width={24} height={24} fill={styles.warning.color} /> : undefined}
+        icon={error ? <ExclamationTriangleOutlineIcon testID="paymentWarningIcon" width={24} height={24} fill={styles.warning.color} /> : undefined}
         onPress={close}
         style={{wrapper: styles.stickWrapper, button: [styles.stickButton, error ? styles.stickError : null]}}
       />
