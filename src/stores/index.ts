@@ -40,7 +40,7 @@ export type {TemplateListName} from './myPayments/rules';
 export {GibddSubscriptionTemplateStore} from './myPayments/GibddSubscriptionTemplateStore';
 export {CategoryLinkStore} from './myPayments/CategoryLinkStore';
 export {MissingServicesStore} from './myPayments/MissingServicesStore';
-export {ClaimProviderType} from './myPayments/addressMenu';
+export {ClaimProviderType, menuKeysOf} from './myPayments/addressMenu';
 export type {AddressMenuTab} from './myPayments/addressMenu';
 export type {
   AddAnalyticsParams,
