@@ -27,7 +27,7 @@ import type {CancellableRequest} from '#/core/request/types';
 import {RESULT_OK} from '#/core/request/types';
 import {createStylePair} from '#/core/themes';
 import {isRecord} from '#/core/utils/functions';
-import {ResponseError} from '#/core/utils/responseErrors';
+import {failureMessagesOf, ResponseError} from '#/core/utils/responseErrors';
 import type {AnalyticsParamValue} from '#/platform/analytics/types';
 import {keyboard} from '#/platform/keyboard';
 import {rootContext, type RootContextValue} from '#/stores';
@@ -527,8 +527,15 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       const serverValue = readServerSum(fields.find(field => field?.name === COMMISSION_SUM_FIELD_NAME)?.value);
       const serverSum = readServerSum(fields.find(field => field?.name === ORDER_SUM_FIELD_NAME)?.value);
       if (serverValue === undefined) {
-        // No figure from the server (a failure included): the estimate shown stays.
-        this.writeCommission(drawn as string | undefined, {commissionUpdated: false, hasOrderSum: drawn !== undefined && drawn !== null && drawn !== '', loading: false});
+        // No figure from the server (a failure included): the estimate shown stays. Without a rule
+        // there is none, and a failed request says why rather than asking for a sum already typed.
+        const failure = info || answer.status === RESULT_OK ? undefined : failureMessagesOf(answer)[0]?.value;
+        this.writeCommission(drawn as string | undefined, {
+          commissionUpdated: false,
+          hasOrderSum: drawn !== undefined && drawn !== null && drawn !== '',
+          loading: false,
+          ...(failure ? {failure} : {}),
+        });
         return;
       }
       if (info) {
