@@ -102,12 +102,18 @@ test('the donation’s "Оплатить сейчас" queues the payment sheet 
   await screenshot(page, testInfo, 'payment sheet queued');
 });
 
-test('a failed start shows its message and no buttons; a failing provider and a paid fine offer none', async ({page}, testInfo) => {
+test('a failed start shows its message and "Повторить", which starts the form; a failing provider and a paid fine offer no buttons', async ({page}, testInfo) => {
   await devRequest(page, 'POST', 'switches', {id: 'postFormStart', mode: 'status', status: 'ERROR_PROVIDER', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Сервис временно недоступен'}], times: 1});
   await openService(page, '2301');
   await expect(page.getByText('Сервис временно недоступен')).toBeVisible();
   await expect(page.getByTestId('floating-button')).toHaveCount(0);
+  await expect(page.getByText('Повторить')).toBeVisible();
   await screenshot(page, testInfo, 'failed start');
+  await page.getByText('Повторить').click();
+  await expect(page.getByTestId('form-child-account')).toBeVisible();
+  await expect(page.getByText('Сервис временно недоступен')).toHaveCount(0);
+  await expect(page.getByText('Повторить')).toHaveCount(0);
+  await screenshot(page, testInfo, 'started on retry');
 
   await openService(page, '5125');
   await expect(page.getByText('Поставщик временно не принимает платежи. Попробуйте позже.')).toBeVisible();
@@ -118,4 +124,53 @@ test('a failed start shows its message and no buttons; a failing provider and a 
   await expect(page.getByText('Штраф оплачен. Квитанция — в истории платежей.')).toBeVisible();
   await expect(page.getByTestId('floating-button')).toHaveCount(0);
   await screenshot(page, testInfo, 'paid fine');
+});
+
+test('"Добавить для оплаты" answered with 502 keeps the chosen period, the typed sum and the ⋮ menu under its message; sent again it saves', async ({page}, testInfo) => {
+  await openService(page, '2301-4471093');
+  await expect(page.getByTestId('payment-header-button')).toBeVisible();
+  const period = page.getByTestId('form-child-period');
+  await period.getByText('Период оплаты').click();
+  const picker = page.getByTestId('datepickerBody');
+  await expect(picker).toBeVisible();
+  await picker.locator('[data-testid^="calendarMonth-"]:not([aria-disabled="true"])').last().click();
+  await picker.getByTestId('datepickerOk').click();
+  await expect(picker).toHaveCount(0);
+  const chosen = (await period.innerText()).trim();
+  const sum = input(page, 'orderSum');
+  await sum.fill('812,4');
+  // The sum's end of input asks for the commission: the failure is for the save that follows.
+  await devRequest(page, 'DELETE', 'log');
+  await page.getByText('УК «Жилкомфорт»').first().click();
+  await expect.poll(async () => (await formEvents(page)).length).toBe(1);
+  const typed = await sum.inputValue();
+  await devRequest(page, 'POST', 'switches', {id: 'postFormEvent', mode: 'http', httpStatus: 502, times: 1});
+  await page.getByText('Добавить для оплаты').click();
+  await expect(page.getByText('Отсутствует интернет или невозможно подключиться к серверу')).toBeVisible();
+  await expect(page.getByTestId('boxPreloader')).toHaveCount(0);
+  expect((await period.innerText()).trim()).toBe(chosen);
+  await expect(sum).toHaveValue(typed);
+  await expect(page.getByTestId('payment-header-button')).toBeVisible();
+  await expect(page.getByText('Добавить для оплаты')).toBeVisible();
+  await screenshot(page, testInfo, 'failed save keeps the form');
+
+  await page.getByText('Добавить для оплаты').click();
+  await expect.poll(async () => (await shownNavigation(page)).route).toBe('payments');
+  expect((await formEvents(page)).map(body => body.event)).toEqual(['__next', '__save', '__save']);
+  await screenshot(page, testInfo, 'saved on the second press');
+});
+
+test('"Оплатить сейчас" answered with HTTP 500 keeps the sum under the Russian text; pressed again it queues the payment sheet', async ({page}, testInfo) => {
+  await openService(page, '1777');
+  await devRequest(page, 'DELETE', 'log');
+  await input(page, 'orderSum').fill('300');
+  await page.getByText('Фонд «Подари жизнь»').first().click();
+  await expect.poll(async () => (await formEvents(page)).length).toBe(1);
+  await devRequest(page, 'POST', 'switches', {id: 'postFormEvent', mode: 'http', httpStatus: 500, times: 1});
+  await page.getByText('Оплатить сейчас').click();
+  await expect(page.getByText('Отсутствует интернет или невозможно подключиться к серверу')).toBeVisible();
+  await expect(input(page, 'orderSum')).toHaveValue(/^300/);
+  await screenshot(page, testInfo, 'failed payment keeps the sum');
+  await page.getByText('Оплатить сейчас').click();
+  await expect.poll(() => page.evaluate(() => globalThis.__tolmpayDev?.modals?.queue().map(entry => entry.id))).toContain('PAYMENT_BOTTOM');
 });

@@ -35,11 +35,12 @@ export type {GroupEntry, GroupListName, SelectedAmounts} from './myPayments/MyPa
 export {AddressStore} from './myPayments/AddressStore';
 export {GibddSubscriptionGroup} from './myPayments/GibddSubscriptionGroup';
 export {TemplateStore} from './myPayments/TemplateStore';
+export {commissionOf} from './myPayments/rules';
 export type {TemplateListName} from './myPayments/rules';
 export {GibddSubscriptionTemplateStore} from './myPayments/GibddSubscriptionTemplateStore';
 export {CategoryLinkStore} from './myPayments/CategoryLinkStore';
 export {MissingServicesStore} from './myPayments/MissingServicesStore';
-export {ClaimProviderType} from './myPayments/addressMenu';
+export {ClaimProviderType, menuKeysOf} from './myPayments/addressMenu';
 export type {AddressMenuTab} from './myPayments/addressMenu';
 export type {
   AddAnalyticsParams,

@@ -6,6 +6,8 @@ export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface HeaderShadow {
   onScroll: (event: ScrollEvent) => void;
+  /** The same for a view that reports only its vertical offset (a web view). */
+  onScrollOffset: (offsetY: number) => void;
   shadowStyle: ViewStyle;
   clearShadow: () => void;
 }
@@ -63,12 +65,13 @@ export function useHeaderShadow(ownHeader = false): HeaderShadow {
 
   useEffect(() => navigation?.addListener('beforeRemove', clearShadow), [navigation, clearShadow]);
 
-  const onScroll = useCallback((event: ScrollEvent) => {
-    const next = shadowDepthOf(event.nativeEvent.contentOffset.y);
+  const onScrollOffset = useCallback((offsetY: number) => {
+    const next = shadowDepthOf(offsetY);
     // A scroll after a clear brings the shadow back.
     if (next > 0 && given.current === CLEARED_HEADER) given.current = null;
     setDepth(next);
   }, []);
+  const onScroll = useCallback((event: ScrollEvent) => onScrollOffset(event.nativeEvent.contentOffset.y), [onScrollOffset]);
 
-  return {onScroll, shadowStyle, clearShadow};
+  return {onScroll, onScrollOffset, shadowStyle, clearShadow};
 }

@@ -1,5 +1,5 @@
 // Localisation: the locale service, the shared message texts and the Russian formatters.
-export {DEFAULT_LANGUAGE, formatControlMessage, formatDatepickerValue, intl} from './intlService';
+export {DEFAULT_LANGUAGE, formatControlMessage, formatDatepickerValue, intl, sharedTextOf} from './intlService';
 export type {IntlService, MergedStrings} from './intlService';
 export {defaultMessages} from './defaultMessages';
 export type {DefaultMessageCode, DefaultStrings} from './defaultMessages';

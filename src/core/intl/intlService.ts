@@ -49,6 +49,11 @@ function makeLocale<S extends Strings>(strings: S): Locale<S> {
 
 const defaultLocale = makeLocale({...defaultMessages.ru.strings});
 
+/** The shared text of a message code (a titled message's text), or undefined when the table has none. */
+export function sharedTextOf(code: string): string | undefined {
+  return defaultLocale.textOf(code);
+}
+
 /**
  * The kit's message line by default: the message's value, else the shared text of its code (the text
  * of a titled message), else the code itself.

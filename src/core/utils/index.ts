@@ -1,4 +1,4 @@
-export {getResponseErrorMessages, mixFieldMessagesInData, ResponseError} from './responseErrors';
+export {failureMessagesOf, getResponseErrorMessages, mixFieldMessagesInData, ResponseError} from './responseErrors';
 export type {FieldRecord} from './responseErrors';
 export {getDeviceInfoHeaders} from './deviceInfoHeaders';
 export type {DeviceInfoHeaders} from './deviceInfoHeaders';

@@ -1,5 +1,6 @@
 import type {ApiMessage, ApiResult} from '#/core/request/types';
 import {TransportStatus} from '#/core/request/types';
+import {sharedTextOf} from '#/core/intl/intlService';
 
 interface ResultLike {
   status?: string;
@@ -29,6 +30,19 @@ export function getResponseErrorMessages(result: ResultLike | null | undefined):
     fallback.code = status;
   }
   return [fallback];
+}
+
+const DEFAULT_FAILURE_CODE = 'ERROR_DEFAULT';
+
+/**
+ * The messages of a failed result as the user reads them: each message's own text, else the shared
+ * text of its code, else the default technical error, never a bare code. None for a cancelled request.
+ */
+export function failureMessagesOf(result: ResultLike | null | undefined): ApiMessage[] {
+  return getResponseErrorMessages(result).map(message => ({
+    ...message,
+    value: message.value || (message.code ? sharedTextOf(message.code) : undefined) || sharedTextOf(DEFAULT_FAILURE_CODE),
+  }));
 }
 
 export interface FieldRecord {

@@ -4,6 +4,8 @@ import {PROMO_COUNTERS_TAB, Route} from '#/constants';
 import type {GroupMenu, MenuEntry, MenuProvider} from './paymentRecords';
 import {isRecord, listOf, recordsOf} from '../records';
 
+const CLAIMS_KEY = 'claims';
+
 /** Who a provider of the providers tab is reached through. */
 export const ClaimProviderType = {
   /** Claims filed and followed in the app; the provider's id is its account token. */
@@ -44,7 +46,7 @@ export function mergeMenu(menu: GroupMenu | null | undefined): GroupMenu {
   const merged: MenuEntry = {...claims, providerList: [...claimProviders, ...mailProviders]};
   const result: GroupMenu = {};
   for (const [key, entry] of Object.entries(copy)) {
-    if (key === 'claims') {
+    if (key === CLAIMS_KEY) {
       continue;
     }
     // With both entries the merged one takes the place of "providers"; claims alone go last.
@@ -54,6 +56,17 @@ export function mergeMenu(menu: GroupMenu | null | undefined): GroupMenu {
     result.providers = merged;
   }
   return result;
+}
+
+/**
+ * The menu's keys, a merged menu's claims counted as "claims": a "providers" entry that holds a provider
+ * of the claims kind stands for them. One of mail providers alone stays "providers".
+ */
+export function menuKeysOf(menu: GroupMenu | null | undefined): string[] {
+  const keys = Object.entries(isRecord(menu) ? menu : {}).map(([key, entry]) =>
+    key === Route.PROVIDERS && isRecord(entry) && providersOf(entry).some(provider => provider.type === ClaimProviderType.ADS) ? CLAIMS_KEY : key,
+  );
+  return [...new Set(keys)];
 }
 
 /** The registration offers of the menu; none when it has no registration entry. */

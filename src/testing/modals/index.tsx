@@ -98,6 +98,9 @@ export function createRecordingSheetNavigation(current?: SheetRoute): RecordingS
       recorder.current = {name: route, ...(params ? {params} : {})};
       listeners.forEach(listener => listener());
     },
+    setParams: params => {
+      if (recorder.current) recorder.current = {...recorder.current, params: {...recorder.current.params, ...params}};
+    },
     replace: (route, params) => recorder.navigate(route, params),
     reset: () => undefined,
     addStateListener: listener => {

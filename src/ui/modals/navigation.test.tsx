@@ -1,4 +1,5 @@
 import {createNavigationContainerRef, NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
@@ -6,6 +7,7 @@ import {View} from 'react-native';
 import {createSheetNavigation} from './navigation';
 
 const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
 const Screen = () => <View />;
 
 test("a sheet's navigation acts on the container: navigate, replace, reset and the state changes", async () => {
@@ -36,4 +38,25 @@ test("a sheet's navigation acts on the container: navigate, replace, reset and t
   unsubscribe();
   act(() => navigation.navigate('first'));
   expect(changes).toHaveBeenCalledTimes(3);
+});
+
+test("setParams merges into the current route's parameters, in a tab inside the stack too", async () => {
+  const container = createNavigationContainerRef<ParamListBase>();
+  const navigation = createSheetNavigation(() => container.current);
+  const Tabs = () => (
+    <Tab.Navigator>
+      <Tab.Screen name="payments" component={Screen} initialParams={{isElsPrevScreen: true}} />
+      <Tab.Screen name="history" component={Screen} />
+    </Tab.Navigator>
+  );
+  render(
+    <NavigationContainer ref={container}>
+      <Stack.Navigator>
+        <Stack.Screen name="main" component={Tabs} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  act(() => navigation.setParams({isRepeatedBanner: true}));
+  expect(navigation.currentRoute()).toMatchObject({name: 'payments', params: {isElsPrevScreen: true, isRepeatedBanner: true}});
 });

@@ -12,6 +12,8 @@ export interface SheetNavigation {
   /** The deepest active route, or undefined before the navigator is ready. */
   currentRoute(): SheetRoute | undefined;
   navigate(route: string, params?: object): void;
+  /** Merges the parameters into those of the current route, the others kept. */
+  setParams(params: object): void;
   /** Puts the route in place of the current screen. */
   replace(route: string, params?: object): void;
   reset(state: {index: number; routes: SheetRoute[]}): void;
@@ -30,6 +32,11 @@ export function createSheetNavigation(getContainer: () => Container | null): She
   return {
     currentRoute: () => ready()?.getCurrentRoute() as SheetRoute | undefined,
     navigate: (route, params) => ready()?.dispatch(CommonActions.navigate(route, params)),
+    setParams: params => {
+      const container = ready();
+      const route = container?.getCurrentRoute();
+      if (container && route) container.dispatch({...CommonActions.setParams(params), source: route.key});
+    },
     replace: (route, params) => ready()?.dispatch(StackActions.replace(route, params)),
     reset: state => ready()?.dispatch(CommonActions.reset(state)),
     addStateListener: listener => getContainer()?.addListener('state', listener) ?? (() => undefined),

@@ -3,10 +3,11 @@ import React from 'react';
 import {Text} from 'react-native';
 import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
-import {untilAnswered} from '#/testing/kit';
+import {animatedStyleOf, untilAnswered} from '#/testing/kit';
 import {navigation, renderStack, stackRoutes} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
 import {CardsView} from '.';
+import {CARD_ROW_SIZE} from './CardItem';
 
 const Profile = () => <Text>Профиль</Text>;
 
@@ -61,4 +62,23 @@ test('removing the last card goes back to the profile', async () => {
     await untilAnswered(async () => expect(await demoServer.log('postCardCardIdRemove')).toContainEqual(expect.objectContaining({path: `/api/v2/card/${id}/remove`})));
   }
   await untilAnswered(() => expect(stackRoutes()).toEqual(['profile']));
+});
+
+describe('one open row', () => {
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
+  const offsetOf = (id: string) => (animatedStyleOf(screen.getByTestId(`cardItem-${id}-front`)).transform as Array<{translateX: number}>)[0].translateX;
+
+  test('a row opened, closed and opened again stays open; opening another row closes it', async () => {
+    await openCards('services');
+    await untilAnswered(() => expect(screen.getByText('*4521')).toBeTruthy());
+    for (const expected of [-CARD_ROW_SIZE, 0, -CARD_ROW_SIZE]) {
+      fireEvent.press(screen.getByTestId('cardFront-card-8c13e7'));
+      await settle();
+      expect(offsetOf('card-8c13e7')).toBe(expected);
+    }
+    fireEvent.press(screen.getByTestId('cardFront-card-2b77d4'));
+    await settle();
+    await settle();
+    expect([offsetOf('card-8c13e7'), offsetOf('card-2b77d4')]).toEqual([0, -CARD_ROW_SIZE]);
+  });
 });

@@ -50,7 +50,8 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
   const [messages, setMessages] = useState<LocalMessage[]>([]);
   const [error, setError] = useState<LocalMessage | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const openRow = useRef<(() => void) | null>(null);
+  // Rows are told apart by their card id: a row makes a new close function each time it draws.
+  const openRow = useRef<{cardId: string; close: () => void} | null>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -89,11 +90,11 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
     }
   };
 
-  const onOpen = (close: () => void) => {
-    if (openRow.current && openRow.current !== close) {
-      openRow.current();
+  const onOpen = (cardId: string, close: () => void) => {
+    if (openRow.current && openRow.current.cardId !== cardId) {
+      openRow.current.close();
     }
-    openRow.current = close;
+    openRow.current = {cardId, close};
   };
 
   const cards = cardsStore.cards.filter(card => !WALLETS.includes(card.type));
@@ -119,7 +120,7 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
           name={card.maskedPan ?? ''}
           iconCode={card.iconCode}
           remove={() => void onDeletePress({id: card.id, name: card.maskedPan ?? ''})}
-          onOpen={onOpen}
+          onOpen={close => onOpen(card.id, close)}
           onScrollEnabled={setScrollEnabled}
         />
       ))}

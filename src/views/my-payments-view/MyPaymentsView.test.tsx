@@ -2,7 +2,7 @@
 // answers 5000 ms apart, then the whole list), or over an answer set for one test.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {SectionList} from 'react-native';
-import {BottomModalType} from '#/constants';
+import {BottomModalType, TooltipKey} from '#/constants';
 import type {PaymentGroup, PaymentTemplate} from '#/stores/myPayments/paymentRecords';
 import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest} from '#/stores/myPayments/testSupport';
 import {demoServer} from '#/testing/demoServer';
@@ -323,5 +323,19 @@ describe('the UIN row under the fines documents', () => {
     await loaded();
     expect(screen.getByTestId('section-header-gibdd-documents')).toBeTruthy();
     expect(screen.queryByTestId('payment-uin')).toBeNull();
+  });
+});
+
+describe('the address-menu hint', () => {
+  const claims = {providerList: [{userAccountToken: 'uat-1', name: 'УК «Жилкомфорт»'}]};
+  const mail = {providerList: [{id: 'prov-tplus', name: 'ПАО «Т Плюс»'}]};
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['claims and reports: the address carries the hint', {claims, reports: {id: 'r'}}, true],
+    ['mail providers and reports: no claims, no hint', {providers: mail, reports: {id: 'r'}}, false],
+  ])('%s', async (_name, menu, hinted) => {
+    await answerOnce([{id: 'addr-1', type: 'MAIN', title: 'Г. ТОЛЬЯТТИ, УЛ. МИРА, Д. 1', items: [template('rent', {})], menu} as PaymentGroup]);
+    await loaded();
+    expect(screen.UNSAFE_queryAllByProps({hintCode: TooltipKey.ADDRESS_MENU}).length > 0).toBe(hinted);
   });
 });

@@ -4,6 +4,7 @@ import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import type {SectionList, ViewToken} from 'react-native';
 import {useAttemptingScrollTo} from '#/core/hooks/useAttemptingScrollTo';
 import type {MyPaymentsSection} from '#/stores/MyPaymentsStore';
+import {menuKeysOf} from '#/stores/myPayments/addressMenu';
 import {AddressStore} from '#/stores/myPayments/AddressStore';
 
 export interface ScrollTarget {
@@ -47,7 +48,7 @@ function wantsHint(group: MyPaymentsSection['group']): boolean {
   if (!(group instanceof AddressStore)) {
     return false;
   }
-  const keys = Object.keys(group.menu).filter(key => HINT_MENU_KEYS.includes(key) && (key !== 'counters' || group.hasCounters === true));
+  const keys = menuKeysOf(group.menu).filter(key => HINT_MENU_KEYS.includes(key) && (key !== 'counters' || group.hasCounters === true));
   return keys.length > 1;
 }
 

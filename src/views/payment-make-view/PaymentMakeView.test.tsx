@@ -1,13 +1,14 @@
 import {StackActions} from '@react-navigation/native';
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
+import {createTestKeyboard, setKeyboardService} from '#/platform/keyboard';
 import {webViewTestHooks} from '#/platform/web-view';
 import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
-import {pressHardwareBack, untilAnswered} from '#/testing/kit';
+import {animatedStyleOf, pressHardwareBack, untilAnswered} from '#/testing/kit';
 import {currentRoute, navigation, renderStack, stackRoutes} from '#/testing/signIn';
 import {freshRoot} from '#/testing/stores';
 import {ERROR_PAGE_DELAY, PaymentMakeView} from '.';
@@ -159,5 +160,35 @@ describe('load errors', () => {
     await act(() => jest.advanceTimersByTimeAsync(ERROR_PAGE_DELAY));
     expect(webViewTestHooks.loadedUris()).not.toContain(PARAMS.webViewErrorUrl);
     expect(stackRoutes()).toEqual(['payments']);
+  });
+});
+
+describe('the note and the header', () => {
+  afterEach(() => setKeyboardService());
+
+  test('the note slides up by its height and 12 in 400 ms while the keyboard is open, and back when it closes', async () => {
+    const keyboard = createTestKeyboard();
+    setKeyboardService(keyboard);
+    await openPage();
+    const note = screen.getByTestId('paymentNote');
+    fireEvent(note, 'layout', {nativeEvent: {layout: {x: 16, y: 12, width: 380, height: 86}}});
+    const marginTop = () => animatedStyleOf(screen.getByTestId('paymentNote')).marginTop as number;
+    expect(marginTop()).toBe(0);
+    await act(async () => keyboard.show());
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(marginTop()).toBeCloseTo(-49, 0);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(marginTop()).toBe(-98);
+    await act(async () => keyboard.hide());
+    await act(() => jest.advanceTimersByTimeAsync(450));
+    expect(marginTop()).toBe(0);
+  });
+
+  test('the page’s scrolling deepens the header shadow', async () => {
+    await openPage();
+    await act(async () => webViewTestHooks.scroll(3));
+    expect(currentRoute()?.params).toMatchObject({headerStyle: {shadowRadius: 3}});
+    await act(async () => webViewTestHooks.scroll(120));
+    expect(currentRoute()?.params).toMatchObject({headerStyle: {shadowRadius: 4}});
   });
 });

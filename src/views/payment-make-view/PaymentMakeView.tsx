@@ -5,10 +5,11 @@ import type {EventArg, NavigationAction, NavigationProp, ParamListBase, RoutePro
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
+import Animated from 'react-native-reanimated';
 import {BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey, UpsaleActions} from '#/constants';
 import {analytics, categoryPaymentEvents, sendUpsaleEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
-import {useHardwareBack} from '#/hooks';
+import {useHardwareBack, useHeaderShadow} from '#/hooks';
 import type {PaymentMakeParams} from '#/flows/paying';
 import {CustomWebView, type WebViewLoadError, type WebViewMessage} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
@@ -17,6 +18,7 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {InfoMessage} from '#/ui/components/info-message';
 import {beginsWith, originOf, PageMessage, queryValue} from './paymentPage';
+import {useNoteSlide} from './useNoteSlide';
 
 /** After a load error the page waits this long under the preloader, then shows the server's error page. */
 export const ERROR_PAGE_DELAY = 3000;
@@ -34,8 +36,11 @@ export interface PaymentMakeViewProps {
 
 const styles = createStylePair(({colors}) => ({
   container: {flex: 1, backgroundColor: colors.background},
-  noteStrip: {backgroundColor: colors.background, paddingTop: 12},
-  noteBox: {marginHorizontal: 16, marginBottom: 12, padding: 16, borderRadius: 8, backgroundColor: colors.diluteMainBackground, alignItems: 'flex-start' as const},
+  noteStrip: {backgroundColor: colors.background},
+  // The note slides up out of here while the keyboard is open; above it nothing of the note shows.
+  noteClip: {paddingTop: 12, overflow: 'hidden' as const},
+  noteSlide: {marginHorizontal: 16, marginBottom: 12},
+  noteBox: {padding: 16, borderRadius: 8, backgroundColor: colors.diluteMainBackground, alignItems: 'flex-start' as const},
   noteTitle: {fontFamily: FontFamily.INTER_SEMIBOLD, fontSize: 16, lineHeight: 22, color: colors.textPrimary},
   noteText: {fontFamily: FontFamily.INTER, fontSize: 14, lineHeight: 20, color: colors.textPrimary},
   shadowStrip: {height: 4, backgroundColor: colors.diluteMainBackground},
@@ -53,6 +58,8 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
   const {modalsStore, themeStore} = rootStore;
   const sheet = useThemeStyles(styles, 'light');
   const requireCode = params.requireCode === true;
+  const {onScrollOffset, shadowStyle} = useHeaderShadow();
+  const noteSlide = useNoteSlide();
 
   const [loading, setLoading] = useState(false);
   const [noteVisible, setNoteVisible] = useState(!requireCode);
@@ -192,16 +199,28 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
   return (
     <View testID="paymentMakeView" style={sheet.container}>
       {noteVisible ? (
-        <View style={sheet.noteStrip}>
-          <InfoMessage
-            title={paymentMakeTexts.noteTitle}
-            subtitle={paymentMakeTexts.noteText}
-            styles={{container: sheet.noteBox, title: sheet.noteTitle, subtitle: sheet.noteText}}
-          />
+        <View style={[sheet.noteStrip, shadowStyle]}>
+          <View style={sheet.noteClip}>
+            <Animated.View testID="paymentNote" style={[sheet.noteSlide, noteSlide.style]} onLayout={noteSlide.onLayout}>
+              <InfoMessage
+                title={paymentMakeTexts.noteTitle}
+                subtitle={paymentMakeTexts.noteText}
+                styles={{container: sheet.noteBox, title: sheet.noteTitle, subtitle: sheet.noteText}}
+              />
+            </Animated.View>
+          </View>
           <View style={sheet.shadowStrip} />
         </View>
       ) : null}
-      <CustomWebView testID="paymentWebView" uri={pageUrl} style={sheet.webView} onLoadEnd={onLoadEnd} onError={onError} onMessage={onMessage} />
+      <CustomWebView
+        testID="paymentWebView"
+        uri={pageUrl}
+        style={sheet.webView}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onMessage={onMessage}
+        onScroll={onScrollOffset}
+      />
       {loading ? <BoxPreloader style={StyleSheet.absoluteFill} staticThemeName="light" /> : null}
     </View>
   );

@@ -4,7 +4,7 @@ import {demoServer, type LoggedRequest} from '#/testing/demoServer';
 import {pressHardwareBack, untilAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, screenViews, stackRoutes} from '#/testing/signIn';
 import {RootGroup} from './form/RootGroup';
-import {control, endInput, queued, eventsSent, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
+import {control, endInput, queued, eventsSent, fieldNames, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
 
 // Each case signs in afresh and runs several form requests against the demo server: a busy machine needs room.
 jest.setTimeout(60000);
@@ -66,6 +66,26 @@ describe('buttons', () => {
     await act(async () => fireEvent.press(screen.getByText('Продолжить')));
     await untilAnswered(() => expect(screen.getByText('Добавить для оплаты')).toBeTruthy());
     expect((await eventsSent()).map(body => body.event)).toEqual(['__next']);
+  });
+
+  test('a field error the server answers to "Продолжить" shows on the untouched form', async () => {
+    const refused = {
+      status: 'OK',
+      data: {
+        formId: '3900',
+        form: {
+          state: {type: 'INTERMEDIATE', events: {next: '__next'}},
+          fields: [{name: 'contract', value: '77-1200', properties: {type: 'TextBox', caption: 'Номер договора'}, messages: [{type: 'ERROR', value: 'Договор не найден'}]}],
+          layout: {elements: [{type: 'FIELD', name: 'contract'}]},
+        },
+      },
+    };
+    await openPayment({formId: '3900'}, () => demoServer.setSwitch('postFormEvent', {mode: 'answer', answer: refused, times: 1} as never));
+    await typeValue('contract', '77-1200');
+    await act(async () => fireEvent.press(screen.getByText('Продолжить')));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await formLoaded();
+    expect(control('contract')!.props).toMatchObject({dirty: true, messages: [expect.objectContaining({value: 'Договор не найден'})]});
   });
 });
 
@@ -161,17 +181,16 @@ describe('leaving', () => {
     expect(screen.queryByTestId('payment-header-button')).toBeNull();
   });
 
-  test('back on a form opened by an attribution link sends its force-save once without drawing it, then leaves', async () => {
+  test('one back press on a form opened by an attribution link sends its force-save once without validating or drawing it, then leaves', async () => {
     await openPayment({formId: '1810'}, async () => {
       session.rootStore.userStore.oneLinkOpenedSet.add('payment');
     });
-    pressHardwareBack();
-    await untilAnswered(async () => expect((await eventsSent()).map(body => body.event)).toEqual(['__force_save']));
-    expect(currentRoute()?.name).toBe('payment');
-    await formLoaded();
+    // "ИНН" is empty and required: a validated send would not go.
     pressHardwareBack();
     await untilAnswered(() => expect(currentRoute()?.name).toBe('search'));
-    expect(await eventsSent()).toHaveLength(1);
+    expect((await eventsSent()).map(body => body.event)).toEqual(['__force_save']);
+    expect(session.rootStore.userStore.oneLinkOpenedSet.has('payment')).toBe(false);
+    expect(stackRoutes()).toEqual(['main', 'search']);
   });
 
   test('the back key of a screen covering the form is that screen’s: the form stays beneath it', async () => {
@@ -193,5 +212,58 @@ describe('leaving', () => {
     await untilAnswered(() => expect(currentRoute()?.name).toBe('payment'));
     expect(await starts()).toBe(1);
     expect((navigation.getCurrentOptions() as {title?: string} | undefined)?.title).toBe('Моя квартплата');
+  });
+});
+
+describe('a failed request keeps what was typed', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['HTTP 500', {mode: 'http', httpStatus: 500}, 'Отсутствует интернет или невозможно подключиться к серверу'],
+    ['ERROR_SERVICE without a text', {mode: 'status', status: 'ERROR_SERVICE'}, 'Возникла техническая проблема. Попробуйте повторить позже.'],
+    ['a page that is no JSON', {mode: 'nonJson'}, 'Отсутствует интернет или невозможно подключиться к серверу'],
+  ])('"Оплатить сейчас" failing with %s keeps the sum and the buttons under the Russian text; pressed again it pays', async (_case, failure, text) => {
+    await openPayment({formId: '1777', payNowAvailable: true}, () => demoServer.setSwitch('postFormEvent', {...failure, times: 1} as never));
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(screen.getByText(text)).toBeTruthy());
+    await formLoaded();
+    expect(screen.queryByText('ERROR_SERVICE')).toBeNull();
+    expect(control('orderSum')!.props.value).toBe('300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    expect((await eventsSent()).map(body => [body.event, (body.form.fields as Array<{name: string; value: string}>).find(field => field.name === 'orderSum')?.value])).toEqual([
+      ['__payment', '300'],
+      ['__payment', '300'],
+    ]);
+  });
+
+  test('"Добавить для оплаты" answered with 502 keeps the fields, values and menu, with the failure above them; sent again it saves', async () => {
+    await openPayment({formId: '2301-4471093', fromMyPayments: true}, () => demoServer.setSwitch('postFormEvent', {mode: 'http', httpStatus: 502, times: 1}));
+    const names = fieldNames();
+    const period = new Date(2026, 10, 1);
+    await act(async () => control('period')!.props.onChange('period', period));
+    await typeValue('orderSum', '812,4');
+    await act(async () => fireEvent.press(screen.getByText('Добавить для оплаты')));
+    await untilAnswered(() => expect(screen.getByText('Отсутствует интернет или невозможно подключиться к серверу')).toBeTruthy());
+    await formLoaded();
+    expect(fieldNames()).toEqual(names);
+    expect(control('orderSum')!.props.value).toBe('812,4');
+    expect(control('account')!.props.value).toBe('4471093');
+    expect(control('period')!.props.value).toEqual(period);
+    expect(screen.getByTestId('payment-header-button')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Добавить для оплаты')));
+    await untilAnswered(() => expect(currentRoute()?.name).toBe('main'));
+    expect((await eventsSent()).map(body => body.event)).toEqual(['__save', '__save']);
+  });
+
+  test('a failed start shows its text with "Повторить", which starts the form again', async () => {
+    await openPayment({formId: '2301-4471093'}, () => demoServer.setSwitch('postFormStart', {mode: 'http', httpStatus: 502, times: 1}));
+    expect(screen.getByText('Отсутствует интернет или невозможно подключиться к серверу')).toBeTruthy();
+    expect(screen.queryByText('Лицевой счёт')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await untilAnswered(async () => expect(await starts()).toBe(2));
+    await formLoaded();
+    expect(fieldNames()).toEqual(expect.arrayContaining(['account', 'orderSum']));
+    expect(screen.queryByText('Повторить')).toBeNull();
+    expect(screen.queryByText('Отсутствует интернет или невозможно подключиться к серверу')).toBeNull();
   });
 });

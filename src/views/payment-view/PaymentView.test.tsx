@@ -152,6 +152,35 @@ describe('commission', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('NaN');
   });
 
+  test('without a commission rule, a failed refresh for an entered sum shows the failure, not the before-sum text', async () => {
+    const ruleless = {
+      status: 'OK',
+      data: {
+        formId: '4500',
+        form: {
+          state: {type: 'READY', events: {trySave: '__save', next: '__next'}},
+          service: {name: 'Взнос', prvName: 'ТСЖ'},
+          fields: [
+            {name: 'orderSum', value: '', properties: {type: 'CurrencyBox', caption: 'Сумма к оплате'}},
+            {name: 'commissionSum', value: '', readOnly: true, properties: {type: 'CurrencyBox', dataType: 'commissionSum', caption: 'Комиссия'}},
+          ],
+          layout: {elements: [{type: 'FIELD', name: 'orderSum'}, {type: 'FIELD', name: 'commissionSum'}]},
+        },
+      },
+    };
+    await openPayment({formId: '4500'}, async () => {
+      await demoServer.setSwitch('postFormStart', {mode: 'answer', answer: ruleless} as never);
+      await demoServer.setSwitch('postFormEvent', {mode: 'http', httpStatus: 502});
+    });
+    jest.useFakeTimers();
+    await typeSum('500');
+    expect(screen.getByTestId('commission-spinner')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await untilAnswered(() => expect(screen.queryByTestId('commission-spinner')).toBeNull());
+    expect(commissionText()).toBe('Отсутствует интернет или невозможно подключиться к серверу');
+  });
+
   test('a zero or empty sum gives no commission and no refresh', async () => {
     await openPayment({formId: '2301-4471093'});
     jest.useFakeTimers();

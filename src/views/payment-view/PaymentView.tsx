@@ -27,11 +27,12 @@ import type {CancellableRequest} from '#/core/request/types';
 import {RESULT_OK} from '#/core/request/types';
 import {createStylePair} from '#/core/themes';
 import {isRecord} from '#/core/utils/functions';
-import {ResponseError} from '#/core/utils/responseErrors';
+import {failureMessagesOf, ResponseError} from '#/core/utils/responseErrors';
 import type {AnalyticsParamValue} from '#/platform/analytics/types';
 import {keyboard} from '#/platform/keyboard';
 import {rootContext, type RootContextValue} from '#/stores';
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
+import {Button} from '#/ui/components/button';
 import {IconButton} from '#/ui/components/icon-button';
 import type {FormData, FormDataItem} from '#/ui/components/form';
 import {ArrowLeftIcon} from '#/ui/icons';
@@ -40,7 +41,7 @@ import {toApiData, toFormData} from './form/adapter';
 import {COMMISSION_SUM_FIELD_NAME, FormEventKey, ORDER_SUM_FIELD_NAME} from './form/constants';
 import {FieldType} from '#/storeConstants';
 import {isNonZeroSum, readServerSum} from './form/sums';
-import type {CommissionInfo, FormEventRequest, FormEvents, FormField, FormModel, FormTable, PaymentFormResponse} from './form/types';
+import type {CommissionInfo, FormEventRequest, FormEvents, FormField, FormGroupNode, FormModel, FormTable, PaymentFormResponse} from './form/types';
 import {rootGroupLocale} from './form/rootGroupTexts';
 import {VantelFormConstructor} from './form/VantelFormConstructor';
 import {HeaderButton} from './HeaderButton';
@@ -56,6 +57,7 @@ const BACK_TOUCH_WIDENING = 8;
 const paymentViewStyles = createStylePair(({colors}) => ({
   screen: {flex: 1, backgroundColor: colors.mainBackground},
   backButton: {marginLeft: 16, marginRight: 32},
+  retryButton: {margin: 16},
 }));
 type PaymentViewSheet = typeof paymentViewStyles.lightStyles;
 
@@ -72,6 +74,8 @@ interface PaymentViewState {
   paymentSum: number;
   needFocusField: string | null;
   buttonsHeight: number;
+  /** The start failed with no form to show: the failure's text and a retry stand in its place. */
+  startFailed: boolean;
 }
 
 const isEmptyValue = (value: unknown) =>
@@ -98,9 +102,12 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     paymentSum: 0,
     needFocusField: null,
     buttonsHeight: 0,
+    startFailed: false,
   };
 
   private readonly vantelFormConstructorRef = createRef<VantelFormConstructor>();
+  /** The root messages of the last form drawn from a good answer; none until one is drawn. */
+  private formMessages: NonNullable<FormGroupNode['messages']> | null = null;
   private commissionInfo: CommissionInfo | undefined;
   private useRemittance = false;
   private events: FormEvents = {};
@@ -270,6 +277,10 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   /** Handles a start or event answer by its state. */
   handleAnswer = (answer: PaymentFormResponse) => {
     if (this.unmounted) return;
+    if (answer?.status !== RESULT_OK && this.formMessages !== null) {
+      this.keepFormOnFailure(answer);
+      return;
+    }
     let needFocusField: string | null = null;
     let renderPaymentButton = false;
     let paymentSum: number | undefined;
@@ -316,18 +327,42 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       shownAnswer = {...answer, data: {...data, form: {...form, fields: prepared}}};
     }
     let model: FormModel | null = this.state.model;
+    let built = false;
     try {
       model = toFormData(shownAnswer, rootGroupLocale, this.useRemittance);
+      built = true;
     } catch {
       // An answer that names what it lacks: the form shown stays.
     }
+    const failed = answer?.status !== RESULT_OK;
+    if (built && !failed) this.formMessages = model?.rootGroup.messages ?? [];
     this.setState(previous => ({
       needFocusField,
       loading: false,
       renderPaymentButton,
       paymentSum: paymentSum ?? previous.paymentSum,
       model,
+      startFailed: failed,
     }));
+  };
+
+  /**
+   * A failed start or event over a drawn form: the form stays with its fields, what the user typed (the
+   * engine keeps its live values while the data it was given stays the same) and its buttons, and the
+   * failure's text stands above the fields, so the user can send again. A cancelled request adds nothing.
+   */
+  private keepFormOnFailure(answer: PaymentFormResponse) {
+    const failure = failureMessagesOf(answer);
+    this.setState(({model}) => ({
+      loading: false,
+      needFocusField: null,
+      model: model && {...model, rootGroup: {...model.rootGroup, messages: [...failure, ...(this.formMessages ?? [])]}},
+    }));
+  }
+
+  private retryStart = () => {
+    this.setState({startFailed: false});
+    void this.onDidFocus();
   };
 
   private getCreateRequestForSuggest = (fieldName: string) => (query: string) => {
@@ -462,13 +497,18 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       return;
     }
     const {userStore} = this.root.rootStore;
-    const {navigation} = this.props;
     const forceSave = this.events[FormEventKey.FORCE_SAVE];
     if (userStore.oneLinkOpenedSet.has(Route.PAYMENT) && this.state.model && forceSave) {
-      this.vantelFormConstructorRef.current?.submit({name: forceSave}, true, () => undefined, false, true);
+      // The answer is not drawn: the screen leaves once it has come.
+      this.vantelFormConstructorRef.current?.submit({name: forceSave}, true, this.leave, false, true);
       userStore.deleteFromOneLinkOpenedSet(Route.PAYMENT);
       return;
     }
+    this.leave();
+  };
+
+  private leave = () => {
+    const {navigation} = this.props;
     if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
@@ -523,8 +563,15 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       const serverValue = readServerSum(fields.find(field => field?.name === COMMISSION_SUM_FIELD_NAME)?.value);
       const serverSum = readServerSum(fields.find(field => field?.name === ORDER_SUM_FIELD_NAME)?.value);
       if (serverValue === undefined) {
-        // No figure from the server (a failure included): the estimate shown stays.
-        this.writeCommission(drawn as string | undefined, {commissionUpdated: false, hasOrderSum: drawn !== undefined && drawn !== null && drawn !== '', loading: false});
+        // No figure from the server (a failure included): the estimate shown stays. Without a rule
+        // there is none, and a failed request says why rather than asking for a sum already typed.
+        const failure = info || answer.status === RESULT_OK ? undefined : failureMessagesOf(answer)[0]?.value;
+        this.writeCommission(drawn as string | undefined, {
+          commissionUpdated: false,
+          hasOrderSum: drawn !== undefined && drawn !== null && drawn !== '',
+          loading: false,
+          ...(failure ? {failure} : {}),
+        });
         return;
       }
       if (info) {
@@ -592,7 +639,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   };
 
   override render() {
-    const {loading, model, renderPaymentButton, paymentSum, needFocusField, buttonsHeight} = this.state;
+    const {loading, model, renderPaymentButton, paymentSum, needFocusField, buttonsHeight, startFailed} = this.state;
     const styles = this.props.ownStyles;
     return (
       <SafeAreaView edges={['left', 'right']} style={styles?.screen ?? stylesheet.screen} testID="payment-view">
@@ -615,6 +662,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
           onEndInput={this.onEndInput}
           toggleSaveSum={this.toggleSaveSum}
         />
+        {startFailed ? <Button testID="payment-retry" style={styles?.retryButton ?? stylesheet.retryButton} label={paymentViewLocale.strings.retry} onPress={this.retryStart} /> : null}
         {renderPaymentButton ? (
           <PaymentButtons
             events={this.events}
@@ -630,6 +678,6 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   }
 }
 
-const stylesheet = StyleSheet.create({screen: {flex: 1}});
+const stylesheet = StyleSheet.create({screen: {flex: 1}, retryButton: {margin: 16}});
 
 export const PaymentView = withThemeStyles(PaymentViewComponent, paymentViewStyles);

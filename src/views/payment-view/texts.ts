@@ -11,6 +11,7 @@ export const paymentViewLocale = intl.createLocale({
       suggestError: 'Возникла техническая проблема. Попробуйте повторить позже.',
       deleteTitle: 'Удалить услугу',
       updateTitle: 'Изменить название',
+      retry: 'Повторить',
     },
   },
 });

@@ -6,7 +6,7 @@ import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from '
 import {StyleSheet, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {AnalyticsEvent, Route, ShareType, ThemeName, type SnackbarNotificationType} from '#/constants';
-import {useHeaderShadow, type ScrollEvent} from '#/core/hooks/useHeaderShadow';
+import {useHeaderShadow} from '#/core/hooks/useHeaderShadow';
 import {RESULT_OK, type CancellableRequest} from '#/core/request';
 import {CustomWebView} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
@@ -69,7 +69,7 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
   const {operationId = '', status, fileName = ''} = route.params ?? {};
   const {rootStore, createRequest, apiHost} = useRootContext();
   const {themeStore, notificationsStore} = rootStore;
-  const {onScroll} = useHeaderShadow();
+  const {onScrollOffset} = useHeaderShadow();
   const [loading, setLoading] = useState(true);
   const [webViewLoading, setWebViewLoading] = useState(true);
   const [htmlLink, setHtmlLink] = useState('');
@@ -162,7 +162,6 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
     });
   }, [navigation, pdfLink, fileName]);
 
-  const onPageScroll = useCallback((offsetY: number) => onScroll({nativeEvent: {contentOffset: {x: 0, y: offsetY}}} as ScrollEvent), [onScroll]);
 
   // An empty address would leave the frame blank under a spinner that never ends: the messages say it all.
   const pageShown = !loading && error === null && htmlLink !== '';
@@ -178,7 +177,7 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
             injectedJavaScript={statusVisible ? statusPaddingScript(INSETS.bottom) : undefined}
             onLoadEnd={() => setWebViewLoading(false)}
             onError={() => setError(TECHNICAL_FAILURE)}
-            onScroll={onPageScroll}
+            onScroll={onScrollOffset}
           />
           {webViewLoading ? (
             <View testID="receiptPageLoading" style={StyleSheet.absoluteFill}>

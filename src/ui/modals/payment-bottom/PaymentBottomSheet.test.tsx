@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {analytics} from '#/analytics';
+import {lightTheme} from '#/core/themes';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {walletTestHooks} from '#/platform/wallet';
 import type {RootStore} from '#/stores';
@@ -9,6 +10,7 @@ import {demoServer} from '#/testing/demoServer';
 import {untilAnswered} from '#/testing/kit';
 import {createRecordingSheetNavigation, finishClosing, renderSheetHostOver, type RecordingSheetNavigation} from '#/testing/modals';
 import {signedInRoot} from '#/testing/stores';
+import {ExclamationTriangleOutlineIcon} from '#/ui/icons';
 import type {PaymentBottomSheetOptions, PaymentRecord} from '.';
 
 const A = '2301-4471093';
@@ -98,12 +100,13 @@ describe('the payment step', () => {
     await untilAnswered(() => expect(navigation.navigations[0][1]).toMatchObject({requireCode: true}));
   });
 
-  test('a sum whose difference with the commission is below the minimum opens on the limit error', async () => {
+  test('a sum whose difference with the commission is below the minimum opens on the limit error, under a warning triangle in the error colour', async () => {
     runInAction(() => {
       root.userStore.userInfo = {...root.userStore.userInfo, minimalPaymentSum: '100'};
     });
     await openSheet({paymentSum: 150, commissionSum: 60});
     expect(screen.getByText('Предупреждение')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ExclamationTriangleOutlineIcon).props).toMatchObject({testID: 'paymentWarningIcon', fill: lightTheme.colors.error});
     expect(screen.getByTestId('paymentErrorMessage').props.children).toBe(
       'Сумма платежа должна быть больше 100,00\u00a0руб. Измените сумму платежа или добавьте еще услуги.',
     );
@@ -161,6 +164,23 @@ describe('refused payments', () => {
     expect(screen.queryByText('Предупреждение')).toBeNull();
   });
 
+  test('excluding a service whose fee is its ITO sum (commission 0) takes that fee out of the minimal-sum check', async () => {
+    const ito: PaymentRecord = {id: '2302-1188340', title: 'Квартплата', subtitle: 'ТСЖ «Юбилейное»', commissionSum: 0, itoSum: 40};
+    // The minimum is 10: 45 left with no commission passes, 45 less the fee of 40 would not.
+    await demoServer.setBankOutcome({kind: 'paid', unpayableIds: [ito.id]});
+    const onExcludePress = jest.fn(async () => 3160.5);
+    await openSheet({selectedPaymentIdList: [A, ito.id], getPaymentDataById: id => (id === ito.id ? ito : RECORDS[id]), paymentSum: 3205.5, commissionSum: 40, onExcludePress});
+    pressContinue();
+    await untilAnswered(() => expect(screen.getByText('Исключить услугу')).toBeTruthy());
+    fireEvent.press(screen.getByText('Исключить услугу'));
+    await untilAnswered(() => expect(screen.getByText('К оплате: 45,00\u00a0₽')).toBeTruthy());
+    await demoServer.clearLog();
+    pressContinue();
+    await untilLogged('postPaymentMake');
+    expect((await demoServer.log('postPaymentMake'))[0].body).toMatchObject({payment: [A]});
+    expect(screen.queryByText(/Сумма платежа должна быть больше/)).toBeNull();
+  });
+
   test('a path the caller does not know names no service: the server text and "Понятно"', async () => {
     await demoServer.setBankOutcome({kind: 'paid', unpayableIds: [B]});
     await openSheet({getPaymentDataById: () => undefined});
@@ -215,4 +235,16 @@ test('the repeated-payments banner shows once before a form payment within half 
     .map(call => call.args[1]);
   expect(banner).toEqual([{ACTION: 'show'}, {ACTION: 'continue_payment'}]);
   expect(root.needShowPaymentRepeatBanner).toBe(false);
+});
+
+test('"Добавить еще услуги" on my services sets its isRepeatedBanner and keeps its other parameters', async () => {
+  runInAction(() => {
+    root.repeatedPaymentsBannerShown = null;
+  });
+  root.setLastTimeSuccessPayment();
+  navigation.current = {name: 'payments', params: {isElsPrevScreen: true}};
+  await openSheet({hasSaveEvent: true});
+  fireEvent.press(screen.getByText('Добавить еще услуги'));
+  expect(navigation.current).toEqual({name: 'payments', params: {isElsPrevScreen: true, isRepeatedBanner: true}});
+  expect(navigation.navigations).toEqual([]);
 });

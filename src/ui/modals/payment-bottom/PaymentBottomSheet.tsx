@@ -12,12 +12,12 @@ import {useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {ResponseError} from '#/utils';
 import {isDecline, usePayWithUsualCard, useXPay, type XPayResult} from '#/flows/paying';
 import {urlOpener} from '#/platform/url-opener';
-import {useRootContext, type SavedCard} from '#/stores';
+import {commissionOf, useRootContext, type SavedCard} from '#/stores';
 import {Button} from '#/ui/components/button';
 import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {CaretDownIcon, ExclamationCircleIcon} from '#/ui/icons';
+import {CaretDownIcon, ExclamationTriangleOutlineIcon} from '#/ui/icons';
 import {useSheetNavigation} from '../navigation';
 import {RepeatedPaymentsBanner} from '../repeated-payments';
 import type {BottomModalProps} from '../types';
@@ -62,11 +62,6 @@ export function amountOf(value: unknown): number {
 export function minimalSumOf(text: string | undefined): number {
   const number = Number.parseFloat(text || '0');
   return Number.isFinite(number) ? number : 0;
-}
-
-/** The commission an excluded payment took out of the sum: its `commissionSum`, else its `itoSum`. */
-function commissionOf(payment: PaymentRecord): number {
-  return amountOf(payment.commissionSum ?? payment.itoSum);
 }
 
 const sheetStyles = createStylePair(({colors, isDark}) => ({
@@ -251,7 +246,7 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
   const onBannerAccept = () => {
     close();
     if (navigation.currentRoute()?.name === Route.PAYMENTS) {
-      navigation.navigate(Route.PAYMENTS, {isRepeatedBanner: true});
+      navigation.setParams({isRepeatedBanner: true});
     } else {
       navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {isRepeatedBanner: true}});
     }
@@ -262,6 +257,7 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
       close();
     }
     setIdList(ids => ids.filter(id => id !== payment.id));
+    // The store's own rule, by which the payment's fee went into the commission passed in.
     setCommission(value => value - commissionOf(payment));
     const subtracted = await onExcludePress!(payment);
     setSum(value => value - amountOf(subtracted));
@@ -288,7 +284,7 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
       <PaymentGroupStick
         label={error ? paymentTexts.warning : paymentLocale.formatString(paymentTexts.toPay, {sum, currency: 'RUB'})}
         labelStyle={styles.stickLabel}
-        icon={error ? <ExclamationCircleIcon testID="paymentWarningIcon" width={24} height={24} fill={styles.warning.color} /> : undefined}
+        icon={error ? <ExclamationTriangleOutlineIcon testID="paymentWarningIcon" width={24} height={24} fill={styles.warning.color} /> : undefined}
         onPress={close}
         style={{wrapper: styles.stickWrapper, button: [styles.stickButton, error ? styles.stickError : null]}}
       />

@@ -5,7 +5,7 @@ import {View} from 'react-native';
 import {Route, TooltipKey, TooltipPosition} from '#/constants';
 import {useThemeStyles} from '#/hooks';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
-import {useRootContext} from '#/stores';
+import {menuKeysOf, useRootContext} from '#/stores';
 import {AddressStore} from '#/stores/myPayments/AddressStore';
 import {registrationOffers} from '#/stores/myPayments/addressMenu';
 import type {MyPaymentsGroupStore} from '#/stores/myPayments/MyPaymentsGroupStore';
@@ -30,7 +30,7 @@ const TOOLTIP_PLACE = {position: 'absolute', right: 58, top: 68} as const;
 
 /** The menu keys the search-ended card reads: "counters" only with meters found. */
 export function getMenuKeys(menu: GroupMenu | undefined, hasCounters: boolean | null): string[] {
-  return Object.keys(menu ?? {}).filter(key => (key === COUNTERS ? hasCounters === true : MENU_KEYS_SHOWN.includes(key)));
+  return menuKeysOf(menu).filter(key => (key === COUNTERS ? hasCounters === true : MENU_KEYS_SHOWN.includes(key)));
 }
 
 export function isSearchRecord(group: SectionGroup): group is SearchRecord {

@@ -1,3 +1,6 @@
+import {mergeMenu} from '#/stores/myPayments/addressMenu';
+import type {GroupMenu} from '#/stores/myPayments/paymentRecords';
+import {getMenuKeys} from './MyPaymentsSectionHeader';
 import {searchEndedOutcome, type SearchEndedGroup} from './searchEndedRules';
 
 const found = {myPayments: [{}], recommended: [], newServices: []};
@@ -21,4 +24,18 @@ test.each<[string, SearchEndedGroup, string[], boolean, string, string, string]>
   ['missing lists count as empty', {id: 'search1', title: 'г. Самара'}, [], false, 'addressNotFound', 'addressNotFound', 'addServices'],
 ])('%s', (_name, given, keys, additional, variant, text, buttons) => {
   expect(searchEndedOutcome(given, keys, additional)).toMatchObject({variant, textOf: text, buttons});
+});
+
+describe('the menu keys of an address, whose claims the store keeps under "providers"', () => {
+  const claims = {providerList: [{userAccountToken: 'uat-1', name: 'УК «Жилкомфорт»'}]};
+  const mail = {providerList: [{id: 'prov-tplus', name: 'ПАО «Т Плюс»'}]};
+
+  test.each<[string, GroupMenu, string[], string]>([
+    ['claims alone count as the claims key: only a cabinet', {claims}, ['claims'], 'onlyCabinet'],
+    ['claims beside mail providers count once', {claims, providers: mail, reports: {id: 'r'}}, ['claims', 'reports'], 'onlyCabinet'],
+    ['mail providers alone are no key', {providers: mail}, [], 'addressNotFound'],
+  ])('%s', (_name, menu, keys, variant) => {
+    expect(getMenuKeys(mergeMenu(menu), false)).toEqual(keys);
+    expect(searchEndedOutcome(group(empty), getMenuKeys(mergeMenu(menu), false)).variant).toBe(variant);
+  });
 });

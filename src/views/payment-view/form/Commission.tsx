@@ -31,6 +31,7 @@ const commissionStyles = createStylePair(({colors}) => ({
   label: {fontSize: 16, lineHeight: 24, color: colors.textMuted} as TextStyle,
   amount: {fontSize: 16, lineHeight: 24, color: colors.textPrimary} as TextStyle,
   updated: {fontSize: 12, lineHeight: 16, marginTop: 4, color: colors.textMuted} as TextStyle,
+  failure: {fontSize: 16, lineHeight: 24, color: colors.textError} as TextStyle,
 }));
 
 export interface CommissionProps {
@@ -40,6 +41,8 @@ export interface CommissionProps {
   hasOrderSum?: boolean;
   useRemittance?: boolean;
   commissionUpdated?: boolean;
+  /** Why the server gave no commission, shown in the line's place. */
+  failure?: string;
   currency?: string;
   currencyMap?: Readonly<Record<string, string>>;
 }
@@ -54,6 +57,7 @@ export const Commission = observer(function Commission({
   hasOrderSum = false,
   useRemittance = false,
   commissionUpdated = false,
+  failure,
   currency = DEFAULT_CURRENCY,
   currencyMap = CURRENCY_MAP,
 }: CommissionProps) {
@@ -65,6 +69,15 @@ export const Commission = observer(function Commission({
       <Text testID="commission-line" numberOfLines={2} style={styles.label}>
         {strings.withoutCommission}
       </Text>
+    );
+  }
+  if (failure && !loading) {
+    return (
+      <View testID="commission">
+        <Text testID="commission-line" style={styles.failure}>
+          {failure}
+        </Text>
+      </View>
     );
   }
   const texts = useRemittance ? strings.remittance : strings.default;

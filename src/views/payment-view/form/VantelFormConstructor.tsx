@@ -54,6 +54,10 @@ export function collectChangeEvents(node: FormNode | undefined, into: Record<str
 const hasErrorMessage = (data: FormData) =>
   Object.values(data).some(item => (item?.messages ?? []).some(message => message?.type === 'error'));
 
+/** New data from the screen replaces the live data (only once there is a tree to hold it). */
+const takesInData = (props: VantelFormConstructorProps, state: EngineState): props is VantelFormConstructorProps & {data: FormData; rootGroup: FormGroupNode} =>
+  props.data !== state.prevData && Boolean(props.rootGroup) && Boolean(props.data);
+
 const isFilled = (value: unknown) => typeof value === 'boolean' || (value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0));
 
 export class VantelFormConstructor extends Component<VantelFormConstructorProps, EngineState> {
@@ -85,7 +89,7 @@ export class VantelFormConstructor extends Component<VantelFormConstructorProps,
 
   static getDerivedStateFromProps(props: VantelFormConstructorProps, state: EngineState): Partial<EngineState> | null {
     if (props.data === state.prevData) return null;
-    if (!props.rootGroup || !props.data) return {prevData: props.data};
+    if (!takesInData(props, state)) return {prevData: props.data};
     const hinted = props.withInitialHintFields ?? NO_FIELDS;
     const data: FormData = {...props.data};
     for (const node of props.rootGroup.components) {
@@ -147,8 +151,9 @@ export class VantelFormConstructor extends Component<VantelFormConstructorProps,
       this.sendPromise = null;
       this.changeEvent = null;
       this.setState(
-        current => ({
-          dirty: hasErrorMessage(current.data) ? true : chosen.name === undefined ? false : current.dirty,
+        (current, props) => ({
+          // The answer's data may arrive with this very update, before it is taken into the state.
+          dirty: hasErrorMessage(takesInData(props, current) ? props.data : current.data) ? true : chosen.name === undefined ? false : current.dirty,
           sending: false,
           isSubmitted: false,
           triedToSaveOrPay,

@@ -246,12 +246,13 @@ describe('the tree', () => {
     expect(model.formId).toBe('2301-1');
   });
 
-  test('a failed answer is a root with its messages: text, else the code’s text, else the code', () => {
+  test('a failed answer is a root with its messages: text, else the code’s shared text, else the default technical error, never the bare code', () => {
     const failed = toFormData({status: 'ERROR_PROVIDER', messages: [{type: 'error', context: 'LOCAL', value: 'Поставщик недоступен'}]}, locale);
     expect(failed.rootGroup.components).toEqual([]);
     expect(failed.rootGroup.messages).toEqual([expect.objectContaining({value: 'Поставщик недоступен'})]);
     expect(failed.formId).toBeUndefined();
-    expect(toFormData({status: 'ERROR_SOMETHING_ODD'}, locale).rootGroup.messages).toEqual([expect.objectContaining({value: 'ERROR_SOMETHING_ODD'})]);
+    expect(toFormData({status: 'ERROR_TIMEOUT'}, locale).rootGroup.messages).toEqual([expect.objectContaining({value: 'Отсутствует интернет или невозможно подключиться к серверу'})]);
+    expect(toFormData({status: 'ERROR_SOMETHING_ODD'}, locale).rootGroup.messages).toEqual([expect.objectContaining({value: 'Возникла техническая проблема. Попробуйте повторить позже.'})]);
     expect(toFormData({status: 'ERROR_ABORT_REQUEST'}, locale).rootGroup.messages).toBeUndefined();
   });
 

@@ -8,7 +8,7 @@ import type {ApiMessage} from '#/core/request/types';
 import {RESULT_OK} from '#/core/request/types';
 import {DEFAULT_SEPARATORS, digitsOnlyFormat, moneyValueParse, numberFormat, toApiDataValue, toDate} from '#/core/utils/formatters';
 import {isRecord} from '#/core/utils/functions';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
+import {failureMessagesOf} from '#/core/utils/responseErrors';
 import {maxValueValidator, minValueValidator} from '#/core/utils/validators';
 import {Checkbox, Datepicker, DatepickerRange, FormControl, MoneyTextInput, NumberTextInput, Range, Selectbox, SuggestFormInput, TextHint, TextInput} from '#/uiKit';
 import type {FormDataItem, Validator} from '#/ui/components/form';
@@ -372,7 +372,7 @@ function buildGroup(context: BuildContext, element: FormLayoutElement, isRoot: b
 }
 
 /** The form of an answer with the pseudo fields the app adds and the failure's messages. */
-function preparedForm(answer: PaymentFormResponse, locale: Locale<any>): PaymentForm {
+function preparedForm(answer: PaymentFormResponse): PaymentForm {
   const data = isRecord(answer?.data) ? answer.data : {};
   let form: PaymentForm = isRecord(data.form) ? (data.form as PaymentForm) : {};
   const fields = listOf<FormField>(form.fields).filter(isRecord);
@@ -397,20 +397,14 @@ function preparedForm(answer: PaymentFormResponse, locale: Locale<any>): Payment
     };
   }
   if (answer?.status !== RESULT_OK) {
-    form = {
-      ...form,
-      messages: getResponseErrorMessages(answer).map(message => ({
-        ...message,
-        value: message.value ?? (message.code ? locale.textOf(message.code) ?? message.code : undefined),
-      })),
-    };
+    form = {...form, messages: failureMessagesOf(answer)};
   }
   return form;
 }
 
 /** The model of a form answer; throws a `FormBuildError` on an answer naming what it lacks. */
 export function toFormData(answer: PaymentFormResponse, locale: Locale<any>, useRemittance = false): FormModel {
-  const form = preparedForm(answer, locale);
+  const form = preparedForm(answer);
   const data: FormData = {};
   const answerData = isRecord(answer?.data) ? answer.data : undefined;
   const formId = typeof answerData?.formId === 'string' ? answerData.formId : undefined;
