@@ -44,6 +44,8 @@ beforeEach(async () => {
   await demoServer.login('services');
   await demoServer.setBankOutcome({kind: 'paid'});
   await demoServer.clearSwitches();
+  // The user's banners, asked for a while after the sign-in, stay out of the sheet queue under test.
+  await demoServer.setSwitch('getBannerList', {mode: 'answer', answer: {status: 'OK', data: []}});
   await demoServer.clearLog();
   navigation = createRecordingSheetNavigation({name: 'payments'});
 });
