@@ -7,11 +7,11 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
+import {bodyLimitOf} from './bodyLimits';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {registerReceiptPages} from './receipts';
 import {handlers as defaultHandlers} from './handlers';
-import {BODY_LIMITS} from './handlers/feedback';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
 import type {ApiAnswer, HandlerTable, ServerContext} from './types';
@@ -157,7 +157,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   for (const id of requestIds) {
     const {method, pathTemplate} = requestDefinitions[id];
     // Fastify's route syntax is the table's own (":id", and an optional last ":id?").
-    app.route({method, url: pathTemplate, bodyLimit: BODY_LIMITS[id], handler: (request, reply) => answer(id, request, reply)});
+    app.route({method, url: pathTemplate, bodyLimit: bodyLimitOf(id), handler: (request, reply) => answer(id, request, reply)});
   }
 
   if (mode !== 'production') {

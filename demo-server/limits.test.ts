@@ -1,7 +1,8 @@
 // The demo server runs for days: its sessions expire and are capped, its logs are bounded, and the
 // dev switches and subscription bodies it takes are checked.
-import {createRequest} from '#/core/request';
+import {createRequest, type RequestId} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
+import {rawRequest} from './sessionClient';
 import {LOG_BODY_LIMIT, LOG_LIMIT, Session, SessionRegistry} from './sessions';
 
 afterEach(() => demoServer.reset());
@@ -52,6 +53,17 @@ describe('the request log', () => {
 });
 
 describe('what the server refuses', () => {
+  test.each<[RequestId, Record<string, unknown> | null, number]>([
+    ['postEditPaymentTemplate', {id: '2301-4471093'}, 70 * 1024],
+    ['postFormEvent', null, 300 * 1024],
+  ])('a body of %s beyond what its largest legitimate body needs', async (id, params, size) => {
+    await demoServer.login('services');
+    const answer = await rawRequest(id, params, {name: 'Дом', formId: '2301-4471093', padding: 'x'.repeat(size)});
+    expect(answer.status).not.toBe('OK');
+    const services = await rawRequest('getPaymentMy', {filter: 'SERVICES'});
+    expect(JSON.stringify(services.data)).not.toContain('"userTitle":"Дом"');
+  });
+
   test.each([99, 600, 200.5])('a switch with HTTP status %s', async httpStatus => {
     await expect(demoServer.setSwitch('getUser', {mode: 'http', httpStatus})).rejects.toThrow(/400/);
   });
