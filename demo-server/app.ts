@@ -37,6 +37,35 @@ declare module 'fastify' {
   }
 }
 
+/** Lists and objects inside each other a body may have: the app's deepest bodies have under ten. */
+export const JSON_DEPTH_LIMIT = 64;
+
+/** Whether the brackets of a JSON text nest no deeper than `limit` (brackets inside strings not counted). */
+function nestingWithin(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) {
+        index += 1;
+      } else if (char === 0x22) {
+        inString = false;
+      }
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > limit) {
+        return false;
+      }
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return true;
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
@@ -68,12 +97,15 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       done(null, undefined);
       return;
     }
+    const refuse = (message: string) => done(Object.assign(new Error(message), {statusCode: 400}), undefined);
+    if (!nestingWithin(text, JSON_DEPTH_LIMIT)) {
+      refuse(`Тело запроса вложено глубже ${JSON_DEPTH_LIMIT} уровней`);
+      return;
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
-      const error = new Error('Тело запроса не является JSON') as Error & {statusCode: number};
-      error.statusCode = 400;
-      done(error, undefined);
+      refuse('Тело запроса не является JSON');
     }
   });
 
