@@ -11,6 +11,7 @@ import {bodyLimitOf} from './bodyLimits';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {registerReceiptPages} from './receipts';
+import {appPageHeaders} from './securityHeaders';
 import {handlers as defaultHandlers} from './handlers';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
@@ -22,6 +23,8 @@ export interface DemoServerOptions {
   webRoot?: string;
   handlers?: HandlerTable;
   log?: (line: string) => void;
+  /** Origins of the API the built app calls besides the page's own (its build's API host). */
+  apiOrigins?: string[];
   /** The cap and idle time of sessions; the defaults suit a server that runs for days. */
   sessionLimits?: ConstructorParameters<typeof SessionRegistry>[0];
 }
@@ -203,9 +206,21 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   // Documents and pictures that answers link to.
   await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});
 
-  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : undefined;
+  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? path.resolve(options.webRoot) : undefined;
+  const indexFile = webRoot && path.join(webRoot, 'index.html');
+  const pageHeaders = appPageHeaders(indexFile ? fs.readFileSync(indexFile, 'utf8') : '', options.apiOrigins ?? []);
   if (webRoot) {
-    await app.register(fastifyStatic, {root: path.resolve(webRoot), prefix: '/', wildcard: false});
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      // Called with the reply in this version of the plugin.
+      setHeaders: (reply: FastifyReply, file: string) => {
+        if (file === indexFile) {
+          reply.headers(pageHeaders);
+        }
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -214,6 +229,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
+    reply.headers(pageHeaders);
     if (!webRoot) {
       return reply
         .code(200)
