@@ -34,7 +34,11 @@ const PUBLIC_DIR = path.join(__dirname, 'public');
 
 declare module 'fastify' {
   interface FastifyRequest {
-    demoSession: Session;
+    /** The caller's session, made (with its cookie) on first use: only requests that need one make one. */
+    readonly demoSession: Session;
+    /** The caller's session if its cookie names a known one; never makes one. */
+    knownSession: () => Session | undefined;
+    openSession: () => Session;
     /** Gives the session a new id and cookie: called at every sign-in. */
     renewSessionId: () => void;
   }
@@ -112,17 +116,27 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     }
   });
 
-  app.decorateRequest('demoSession', null as unknown as Session);
+  // A static file or a missing page never reads the session, so it never makes one.
+  app.decorateRequest('demoSession', {
+    getter(this: FastifyRequest) {
+      return this.openSession();
+    },
+  });
+  app.decorateRequest('knownSession', null as unknown as () => Session | undefined);
+  app.decorateRequest('openSession', null as unknown as () => Session);
   app.decorateRequest('renewSessionId', null as unknown as () => void);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     let session = sessions.get(request.cookies[SESSION_COOKIE]);
-    if (!session) {
-      session = sessions.create();
-      reply.setCookie(SESSION_COOKIE, session.id, cookieOptions);
-    }
-    const current = session;
-    request.demoSession = current;
+    request.knownSession = () => session;
+    request.openSession = () => {
+      if (!session) {
+        session = sessions.create();
+        reply.setCookie(SESSION_COOKIE, session.id, cookieOptions);
+      }
+      return session;
+    };
     request.renewSessionId = () => {
+      const current = request.openSession();
       sessions.renew(current);
       reply.setCookie(SESSION_COOKIE, current.id, cookieOptions);
     };

@@ -27,6 +27,26 @@ describe('sessions', () => {
     expect(registry.size).toBe(1);
   });
 
+  test('beyond the cap a signed-out session goes before any signed-in one, however recently used', () => {
+    let now = 0;
+    const registry = new SessionRegistry({maxSessions: 3, now: () => now});
+    const [signedIn, other] = [registry.create(), registry.create()];
+    signedIn.signIn('services');
+    other.signIn('city');
+    for (let index = 0; index < 5; index += 1) {
+      now += 1;
+      registry.create();
+    }
+    expect([registry.get(signedIn.id), registry.get(other.id), registry.size]).toEqual([signedIn, other, 3]);
+    // With only signed-in sessions left the one idle longest goes.
+    now += 1;
+    registry.get(other.id);
+    const third = registry.create();
+    third.signIn('new');
+    registry.create();
+    expect(registry.get(signedIn.id)).toBeUndefined();
+  });
+
   test('the session id changes at sign-in', async () => {
     const before = await demoServer.session();
     await demoServer.login('services');

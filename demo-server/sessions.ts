@@ -10,7 +10,7 @@ export const SESSION_COOKIE = 'TOLMPAY_SESSION';
 export const LOG_LIMIT = 2000;
 /** A logged body longer than this (as JSON) is cut to it. */
 export const LOG_BODY_LIMIT = 4096;
-/** Sessions kept at once; beyond it the longest idle goes first. */
+/** Sessions kept at once; beyond it the longest idle signed-out one goes first, a signed-in one only when none is left. */
 export const SESSION_LIMIT = 1000;
 /** A session unused for this long is forgotten. */
 export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
@@ -142,11 +142,8 @@ export class SessionRegistry {
   create(): Session {
     this.dropExpired();
     const limit = this.limits.maxSessions ?? SESSION_LIMIT;
-    for (const id of this.sessions.keys()) {
-      if (this.sessions.size < limit) {
-        break;
-      }
-      this.sessions.delete(id);
+    while (this.sessions.size >= limit) {
+      this.sessions.delete(this.longestIdle(session => session.userId === null) ?? this.longestIdle(() => true)!);
     }
     const session = new Session(newSessionId());
     session.lastSeen = this.now();
@@ -159,6 +156,16 @@ export class SessionRegistry {
     this.sessions.delete(session.id);
     session.id = newSessionId();
     this.sessions.set(session.id, session);
+  }
+
+  // The map is in order of last use, so the first match is the one idle longest.
+  private longestIdle(matches: (session: Session) => boolean): string | undefined {
+    for (const [id, session] of this.sessions) {
+      if (matches(session)) {
+        return id;
+      }
+    }
+    return undefined;
   }
 
   // The map is in order of last use, so the expired ones stand first.
