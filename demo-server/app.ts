@@ -152,7 +152,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       method: request.method,
       path: request.url.split('?')[0],
       query,
-      headers: Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)])),
+      headers: request.headers,
       body: request.body ?? null,
       at: Date.now(),
     });

@@ -36,7 +36,7 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   });
 
   app.delete('/__dev/log', async request => {
-    request.demoSession.log.length = 0;
+    request.demoSession.clearLog();
     return {status: 'OK'};
   });
 

@@ -1,9 +1,12 @@
 // The demo server runs for days: its sessions expire and are capped, its logs are bounded, and the
 // dev switches and subscription bodies it takes are checked.
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import {createRequest, type RequestId} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
 import {rawRequest} from './sessionClient';
-import {LOG_BODY_LIMIT, LOG_LIMIT, Session, SessionRegistry} from './sessions';
+import {LOG_BODY_LIMIT, LOG_HEADERS_LIMIT, LOG_QUERY_LIMIT, LOG_VALUE_LIMIT} from './requestLog';
+import {LOG_LIMIT, Session, SessionRegistry} from './sessions';
 
 afterEach(() => demoServer.reset());
 
@@ -68,6 +71,36 @@ describe('the request log', () => {
     const last = session.log[LOG_LIMIT - 1].body as string;
     expect(typeof last).toBe('string');
     expect(last.length).toBeLessThanOrEqual(LOG_BODY_LIMIT + 1);
+  });
+
+  test('keeps no more of 200 bodies of 900 KB alive than it shows of them', () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const session = new Session('log');
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let index = 0; index < 200; index += 1) {
+      session.record({id: 'postInfoLog', method: 'POST', path: '/', query: {}, headers: {}, body: {index, text: String(index).padEnd(900_000, 'x')}, at: 0});
+    }
+    gc();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 1024 * 1024);
+    expect(session.log).toHaveLength(200);
+  });
+
+  test('keeps copies of the cut parts only, and caps the headers and the query', () => {
+    const session = new Session('log');
+    const large = {text: 'ж'.repeat(900_000)};
+    const headers = Object.fromEntries(Array.from({length: 40}, (_, index) => [`x-header-${index}`, 'h'.repeat(2000)]));
+    const query = Object.fromEntries(Array.from({length: 40}, (_, index) => [`q${index}`, ['v'.repeat(2000), 'w']]));
+    session.record({id: 'postInfoLog', method: 'POST', path: `/${'p'.repeat(5000)}`, query, headers, body: large, at: 0});
+    const [entry] = session.log;
+    const textOf = (record: Record<string, unknown>) => Object.entries(record).flatMap(([name, value]) => [name, ...[value].flat()]).join('');
+    expect(textOf(entry.headers).length).toBeLessThanOrEqual(LOG_HEADERS_LIMIT);
+    expect(Object.values(entry.headers)[0]).toHaveLength(LOG_VALUE_LIMIT);
+    expect(textOf(entry.query).length).toBeLessThanOrEqual(LOG_QUERY_LIMIT);
+    expect(entry.query.q0).toEqual(['v'.repeat(LOG_VALUE_LIMIT), 'w']);
+    expect(entry.path).toHaveLength(LOG_VALUE_LIMIT);
+    expect(entry.body).toHaveLength(LOG_BODY_LIMIT + 1);
   });
 
 });
