@@ -23,7 +23,7 @@ afterAll(() => server.stop());
 const directives = (policy: string | null) =>
   Object.fromEntries((policy ?? '').split(';').map(part => part.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
 
-test.each(['/', '/service/123'])('the page at %s allows scripts from itself only and its inline style by hash', async pathname => {
+test.each(['/', '/service/123'])('the page at %s allows scripts from itself only (and the compiling of its WebAssembly) and its inline style by hash', async pathname => {
   const answer = await fetch(`${origin}${pathname}`);
   expect(answer.status).toBe(200);
   expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
@@ -32,7 +32,7 @@ test.each(['/', '/service/123'])('the page at %s allows scripts from itself only
   const hash = `'sha256-${createHash('sha256').update(STYLE).digest('base64')}'`;
   expect(policy).toMatchObject({
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'style-src': ["'self'", hash, `'sha256-${createHash('sha256').update('').digest('base64')}'`],
     'img-src': ["'self'", 'data:', 'blob:'],
     'frame-src': ["'self'"],

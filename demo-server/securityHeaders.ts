@@ -8,7 +8,8 @@ const EMPTY_STYLE_HASH = hashSource('');
 function policy(styleHashes: string[], apiOrigins: string[]): Record<string, string[]> {
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The QR decoder compiles its WebAssembly (served from 'self'); no other code is evaluated.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     // The page's own inline <style>, by hash, and the empty ones the style libraries fill through the style
     // sheet API (which the policy does not restrict).
     'style-src': ["'self'", ...styleHashes, EMPTY_STYLE_HASH],

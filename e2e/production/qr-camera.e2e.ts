@@ -68,6 +68,12 @@ async function openScanner(page: Page) {
 
 test('the back camera reads a bill’s code in the scan frame and opens its results, and reads again when shown again; the camera is off meanwhile', async ({page, baseURL}, testInfo) => {
   const foreign = watchForeignRequests(page, new URL(baseURL ?? '').origin);
+  const refusedByPolicy: string[] = [];
+  page.on('console', message => {
+    if (message.text().includes('Content Security Policy')) {
+      refusedByPolicy.push(message.text());
+    }
+  });
   const streams = await keepStreams(page);
   // The decoder's WebAssembly is held back until the picture has been checked, so no read comes first.
   let releaseDecoder = () => {};
@@ -105,6 +111,7 @@ test('the back camera reads a bill’s code in the scan frame and opens its resu
   await expect(page.getByTestId('serviceItem-2302')).toBeVisible();
   await expect.poll(() => streams.live()).toBe(0);
   expect(foreign).toEqual([]);
+  expect(refusedByPolicy).toEqual([]);
 });
 
 refusedTest('a page whose camera is refused shows the request for access and nothing else', async ({page}, testInfo) => {
