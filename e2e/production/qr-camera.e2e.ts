@@ -59,6 +59,14 @@ function watchForeignRequests(page: Page, origin: string) {
   return foreign;
 }
 
+/** Tells the page it is hidden or shown, as a switch to another tab or app does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate(next => {
+    Object.defineProperty(document, 'visibilityState', {configurable: true, get: () => next});
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 async function openScanner(page: Page) {
   await openSignedInAs(page, 'services');
   await page.getByTestId('TinyButton').getByText('Добавить', {exact: true}).click();
@@ -66,7 +74,7 @@ async function openScanner(page: Page) {
   await expect(page.getByText('Наведите на QR-код')).toBeVisible();
 }
 
-test('the back camera reads a bill’s code in the scan frame and opens its results, and reads again when shown again; the camera is off meanwhile', async ({page, baseURL}, testInfo) => {
+test('the back camera reads a bill’s code in the scan frame and opens its results, and reads again when shown again; the camera is off meanwhile and while the page is hidden', async ({page, baseURL}, testInfo) => {
   const foreign = watchForeignRequests(page, new URL(baseURL ?? '').origin);
   const refusedByPolicy: string[] = [];
   page.on('console', message => {
@@ -93,6 +101,13 @@ test('the back camera reads a bill’s code in the scan frame and opens its resu
   await expect.poll(() => streams.live()).toBe(1);
   await expect.poll(() => page.getByTestId('qrCameraPicture').evaluate((video: HTMLVideoElement) => video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && !video.paused)).toBe(true);
   await screenshot(page, testInfo, 'camera');
+
+  // A page sent to the background turns the camera off, and on again when it comes back.
+  await setVisibility(page, 'hidden');
+  await expect.poll(() => streams.live()).toBe(0);
+  await setVisibility(page, 'visible');
+  await expect.poll(() => streams.live()).toBe(1);
+  await expect(page.getByTestId('qrCameraPicture')).toBeVisible();
 
   let read = reads();
   releaseDecoder();
