@@ -135,5 +135,8 @@ refusedTest('a page whose camera is refused shows the request for access and not
   await expect(page.getByText('Для считывания QR-кода приложению нужен доступ к камере. Разрешите доступ в настройках вашего устройства.')).toBeVisible();
   await expect(page.getByTestId('qrCameraPicture')).toHaveCount(0);
   await expect(page.getByTestId('qrMaskWindow')).toHaveCount(0);
+  // Nothing to do but go back.
+  await expect(page.getByTestId('alertBanner').getByRole('button')).toHaveCount(0);
+  await expect(page.locator('[data-testid="backButton"]:visible')).toHaveCount(1);
   await screenshot(page, testInfo, 'refused');
 });
