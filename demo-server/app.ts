@@ -7,11 +7,12 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
+import {bodyLimitOf} from './bodyLimits';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {registerReceiptPages} from './receipts';
+import {appPageHeaders} from './securityHeaders';
 import {handlers as defaultHandlers} from './handlers';
-import {BODY_LIMITS} from './handlers/feedback';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
 import type {ApiAnswer, HandlerTable, ServerContext} from './types';
@@ -22,6 +23,8 @@ export interface DemoServerOptions {
   webRoot?: string;
   handlers?: HandlerTable;
   log?: (line: string) => void;
+  /** Origins of the API the built app calls besides the page's own (its build's API host). */
+  apiOrigins?: string[];
   /** The cap and idle time of sessions; the defaults suit a server that runs for days. */
   sessionLimits?: ConstructorParameters<typeof SessionRegistry>[0];
 }
@@ -31,10 +34,43 @@ const PUBLIC_DIR = path.join(__dirname, 'public');
 
 declare module 'fastify' {
   interface FastifyRequest {
-    demoSession: Session;
+    /** The caller's session, made (with its cookie) on first use: only requests that need one make one. */
+    readonly demoSession: Session;
+    /** The caller's session if its cookie names a known one; never makes one. */
+    knownSession: () => Session | undefined;
+    openSession: () => Session;
     /** Gives the session a new id and cookie: called at every sign-in. */
     renewSessionId: () => void;
   }
+}
+
+/** Lists and objects inside each other a body may have: the app's deepest bodies have under ten. */
+export const JSON_DEPTH_LIMIT = 64;
+
+/** Whether the brackets of a JSON text nest no deeper than `limit` (brackets inside strings not counted). */
+function nestingWithin(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) {
+        index += 1;
+      } else if (char === 0x22) {
+        inString = false;
+      }
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > limit) {
+        return false;
+      }
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return true;
 }
 
 function sleep(ms: number): Promise<void> {
@@ -68,26 +104,39 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       done(null, undefined);
       return;
     }
+    const refuse = (message: string) => done(Object.assign(new Error(message), {statusCode: 400}), undefined);
+    if (!nestingWithin(text, JSON_DEPTH_LIMIT)) {
+      refuse(`Тело запроса вложено глубже ${JSON_DEPTH_LIMIT} уровней`);
+      return;
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
-      const error = new Error('Тело запроса не является JSON') as Error & {statusCode: number};
-      error.statusCode = 400;
-      done(error, undefined);
+      refuse('Тело запроса не является JSON');
     }
   });
 
-  app.decorateRequest('demoSession', null as unknown as Session);
+  // A static file or a missing page never reads the session, so it never makes one.
+  app.decorateRequest('demoSession', {
+    getter(this: FastifyRequest) {
+      return this.openSession();
+    },
+  });
+  app.decorateRequest('knownSession', null as unknown as () => Session | undefined);
+  app.decorateRequest('openSession', null as unknown as () => Session);
   app.decorateRequest('renewSessionId', null as unknown as () => void);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     let session = sessions.get(request.cookies[SESSION_COOKIE]);
-    if (!session) {
-      session = sessions.create();
-      reply.setCookie(SESSION_COOKIE, session.id, cookieOptions);
-    }
-    const current = session;
-    request.demoSession = current;
+    request.knownSession = () => session;
+    request.openSession = () => {
+      if (!session) {
+        session = sessions.create();
+        reply.setCookie(SESSION_COOKIE, session.id, cookieOptions);
+      }
+      return session;
+    };
     request.renewSessionId = () => {
+      const current = request.openSession();
       sessions.renew(current);
       reply.setCookie(SESSION_COOKIE, current.id, cookieOptions);
     };
@@ -103,7 +152,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       method: request.method,
       path: request.url.split('?')[0],
       query,
-      headers: Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)])),
+      headers: request.headers,
       body: request.body ?? null,
       at: Date.now(),
     });
@@ -157,7 +206,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   for (const id of requestIds) {
     const {method, pathTemplate} = requestDefinitions[id];
     // Fastify's route syntax is the table's own (":id", and an optional last ":id?").
-    app.route({method, url: pathTemplate, bodyLimit: BODY_LIMITS[id], handler: (request, reply) => answer(id, request, reply)});
+    app.route({method, url: pathTemplate, bodyLimit: bodyLimitOf(id), handler: (request, reply) => answer(id, request, reply)});
   }
 
   if (mode !== 'production') {
@@ -171,9 +220,21 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   // Documents and pictures that answers link to.
   await app.register(fastifyStatic, {root: path.join(PUBLIC_DIR, 'docs'), prefix: '/docs/', decorateReply: false});
 
-  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : undefined;
+  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? path.resolve(options.webRoot) : undefined;
+  const indexFile = webRoot && path.join(webRoot, 'index.html');
+  const pageHeaders = appPageHeaders(indexFile ? fs.readFileSync(indexFile, 'utf8') : '', options.apiOrigins ?? []);
   if (webRoot) {
-    await app.register(fastifyStatic, {root: path.resolve(webRoot), prefix: '/', wildcard: false});
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      // Called with the reply in this version of the plugin.
+      setHeaders: (reply: FastifyReply, file: string) => {
+        if (file === indexFile) {
+          reply.headers(pageHeaders);
+        }
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -182,6 +243,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
+    reply.headers(pageHeaders);
     if (!webRoot) {
       return reply
         .code(200)

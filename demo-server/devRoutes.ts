@@ -36,7 +36,7 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   });
 
   app.delete('/__dev/log', async request => {
-    request.demoSession.log.length = 0;
+    request.demoSession.clearLog();
     return {status: 'OK'};
   });
 
@@ -186,6 +186,7 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
 
   // A web-build file refused once, as a server gone away would: how a screen whose code fails to load is tested.
   const refusedFiles = (request: FastifyRequest) => request.demoSession.stateOf('refusedFiles', () => new Set<string>());
+  const knownRefusedFiles = (request: FastifyRequest) => request.knownSession()?.stateOf('refusedFiles', () => new Set<string>());
   app.post('/__dev/refuse-file', async (request, reply) => {
     const {path} = (request.body ?? {}) as {path?: unknown};
     if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/api/') || path.startsWith('/__dev/')) {
@@ -196,7 +197,8 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   });
   app.addHook('onRequest', async (request, reply) => {
     const pathname = request.url.split('?')[0];
-    if (request.method === 'GET' && refusedFiles(request).delete(pathname)) {
+    // Every file passes here: only a session that asked for a refusal is looked at, none is made.
+    if (request.method === 'GET' && knownRefusedFiles(request)?.delete(pathname)) {
       return reply.code(503).send('refused once');
     }
     return undefined;

@@ -101,9 +101,9 @@ export interface KeptLetter {
   subject: string;
   message: string;
   attachedFiles: KeptAttachment[];
-  osName?: unknown;
-  osVersion?: unknown;
-  appVersion?: unknown;
+  osName?: string;
+  osVersion?: string;
+  appVersion?: string;
   login?: string;
   payErrorCode?: string;
   /** The fixture user signed in when the letter came, or null. */

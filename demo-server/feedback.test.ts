@@ -48,6 +48,13 @@ describe('postInfoFeedback', () => {
     ['an e-mail without a domain', {email: 'ivan@mail'}, 'Введите корректную электронную почту'],
     ['no e-mail', {email: undefined}, 'Введите корректную электронную почту'],
     ['a subject of blanks', {subject: '  '}, 'Укажите тему письма'],
+    ['a subject of 257 characters', {subject: 'т'.repeat(257)}, 'Тема письма — не длиннее 256 знаков'],
+    ['a subject that is no text', {subject: ['Вопрос']}, 'Укажите тему письма'],
+    ['an osName that is no text', {osName: {name: 'android'}}, 'osName, osVersion и appVersion — тексты не длиннее 64 знаков'],
+    ['an appVersion of 65 characters', {appVersion: '1'.repeat(65)}, 'osName, osVersion и appVersion — тексты не длиннее 64 знаков'],
+    ['an e-mail of 255 characters', {email: `${'i'.repeat(247)}@mail.ru`}, 'Введите корректную электронную почту'],
+    ['a file name of 256 characters', {attachedFiles: [file(3, `${'ф'.repeat(251)}.jpeg`)]}, 'Каждый файл — имя и содержимое в Base64'],
+    ['a payment code of 65 characters', {payErrorCode: '1'.repeat(65)}, 'login — цифры номера, payErrorCode — текст'],
     ['an empty message', {message: ''}, 'Сообщение — от 1 до 4000 знаков'],
     ['a message of 4001 characters', {message: 'я'.repeat(4001)}, 'Сообщение — от 1 до 4000 знаков'],
     ['a login with a plus', {login: '+79123456781'}, 'login — цифры номера, payErrorCode — текст'],
@@ -56,7 +63,7 @@ describe('postInfoFeedback', () => {
     ['a file whose Base64 keeps its line breaks', {attachedFiles: [{fileName: 'a.pdf', body: 'AAAA\nAAAA'}]}, 'Каждый файл — имя и содержимое в Base64'],
     ['a file without a name', {attachedFiles: [{fileName: '', body: 'AAAA'}]}, 'Каждый файл — имя и содержимое в Base64'],
     ['one file of 10 000 001 bytes', {attachedFiles: [file(10_000_001)]}, 'Файл превышает допустимый размер. Пожалуйста, выберите другой.'],
-    ['files of 10 400 000 bytes together', {attachedFiles: [1, 2, 3, 4].map(index => file(2_600_000, `file-${index}.jpeg`))}, 'Вы можете прикрепить до 5 файлов, общим размером не более 10 Мбайт.'],
+    ['files of 10 000 002 bytes together', {attachedFiles: [1, 2].map(index => file(5_000_001, `file-${index}.jpeg`))}, 'Вы можете прикрепить до 5 файлов, общим размером не более 10 Мбайт.'],
   ])('%s is refused with its reason and not kept', async (_case, change, value) => {
     const answer = await send({...LETTER, ...change});
     expect(answer.status).toBe('ERROR_VALIDATION');
@@ -75,6 +82,12 @@ describe('postInfoFeedback', () => {
     const answer = await send({...LETTER, attachedFiles: [file(6_000_000), file(6_000_000, 'file-2.jpeg')]});
     expect(answer.status).not.toBe('OK');
     expect(await demoServer.letters()).toEqual([]);
+  });
+
+  test('a letter of the longest texts the limits allow is kept', async () => {
+    const longest = {...LETTER, subject: 'т'.repeat(256), message: 'я'.repeat(4000), osName: 'a'.repeat(64), email: `${'i'.repeat(245)}@mail.ru`};
+    expect((await send(longest)).status).toBe('OK');
+    expect(await demoServer.letters()).toEqual([expect.objectContaining({subject: longest.subject, osName: longest.osName})]);
   });
 
   test('the switches give an error with an empty list, nothing kept, and a slow answer, kept', async () => {

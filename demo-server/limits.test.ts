@@ -1,8 +1,12 @@
 // The demo server runs for days: its sessions expire and are capped, its logs are bounded, and the
 // dev switches and subscription bodies it takes are checked.
-import {createRequest} from '#/core/request';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import {createRequest, type RequestId} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
-import {LOG_BODY_LIMIT, LOG_LIMIT, Session, SessionRegistry} from './sessions';
+import {rawRequest} from './sessionClient';
+import {LOG_BODY_LIMIT, LOG_HEADERS_LIMIT, LOG_QUERY_LIMIT, LOG_VALUE_LIMIT} from './requestLog';
+import {LOG_LIMIT, Session, SessionRegistry} from './sessions';
 
 afterEach(() => demoServer.reset());
 
@@ -24,6 +28,26 @@ describe('sessions', () => {
     expect(registry.get(first.id)).toBeUndefined();
     registry.create();
     expect(registry.size).toBe(1);
+  });
+
+  test('beyond the cap a signed-out session goes before any signed-in one, however recently used', () => {
+    let now = 0;
+    const registry = new SessionRegistry({maxSessions: 3, now: () => now});
+    const [signedIn, other] = [registry.create(), registry.create()];
+    signedIn.signIn('services');
+    other.signIn('city');
+    for (let index = 0; index < 5; index += 1) {
+      now += 1;
+      registry.create();
+    }
+    expect([registry.get(signedIn.id), registry.get(other.id), registry.size]).toEqual([signedIn, other, 3]);
+    // With only signed-in sessions left the one idle longest goes.
+    now += 1;
+    registry.get(other.id);
+    const third = registry.create();
+    third.signIn('new');
+    registry.create();
+    expect(registry.get(signedIn.id)).toBeUndefined();
   });
 
   test('the session id changes at sign-in', async () => {
@@ -49,9 +73,50 @@ describe('the request log', () => {
     expect(last.length).toBeLessThanOrEqual(LOG_BODY_LIMIT + 1);
   });
 
+  test('keeps no more of 200 bodies of 900 KB alive than it shows of them', () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const session = new Session('log');
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let index = 0; index < 200; index += 1) {
+      session.record({id: 'postInfoLog', method: 'POST', path: '/', query: {}, headers: {}, body: {index, text: String(index).padEnd(900_000, 'x')}, at: 0});
+    }
+    gc();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 1024 * 1024);
+    expect(session.log).toHaveLength(200);
+  });
+
+  test('keeps copies of the cut parts only, and caps the headers and the query', () => {
+    const session = new Session('log');
+    const large = {text: 'ж'.repeat(900_000)};
+    const headers = Object.fromEntries(Array.from({length: 40}, (_, index) => [`x-header-${index}`, 'h'.repeat(2000)]));
+    const query = Object.fromEntries(Array.from({length: 40}, (_, index) => [`q${index}`, ['v'.repeat(2000), 'w']]));
+    session.record({id: 'postInfoLog', method: 'POST', path: `/${'p'.repeat(5000)}`, query, headers, body: large, at: 0});
+    const [entry] = session.log;
+    const textOf = (record: Record<string, unknown>) => Object.entries(record).flatMap(([name, value]) => [name, ...[value].flat()]).join('');
+    expect(textOf(entry.headers).length).toBeLessThanOrEqual(LOG_HEADERS_LIMIT);
+    expect(Object.values(entry.headers)[0]).toHaveLength(LOG_VALUE_LIMIT);
+    expect(textOf(entry.query).length).toBeLessThanOrEqual(LOG_QUERY_LIMIT);
+    expect(entry.query.q0).toEqual(['v'.repeat(LOG_VALUE_LIMIT), 'w']);
+    expect(entry.path).toHaveLength(LOG_VALUE_LIMIT);
+    expect(entry.body).toHaveLength(LOG_BODY_LIMIT + 1);
+  });
+
 });
 
 describe('what the server refuses', () => {
+  test.each<[RequestId, Record<string, unknown> | null, number]>([
+    ['postEditPaymentTemplate', {id: '2301-4471093'}, 70 * 1024],
+    ['postFormEvent', null, 300 * 1024],
+  ])('a body of %s beyond what its largest legitimate body needs', async (id, params, size) => {
+    await demoServer.login('services');
+    const answer = await rawRequest(id, params, {name: 'Дом', formId: '2301-4471093', padding: 'x'.repeat(size)});
+    expect(answer.status).not.toBe('OK');
+    const services = await rawRequest('getPaymentMy', {filter: 'SERVICES'});
+    expect(JSON.stringify(services.data)).not.toContain('"userTitle":"Дом"');
+  });
+
   test.each([99, 600, 200.5])('a switch with HTTP status %s', async httpStatus => {
     await expect(demoServer.setSwitch('getUser', {mode: 'http', httpStatus})).rejects.toThrow(/400/);
   });

@@ -13,7 +13,9 @@ async function main() {
     },
   });
   const mode = values.mode === 'production' || values.mode === 'test' ? values.mode : 'dev';
-  const app = await buildDemoServer({mode, webRoot: values['web-root']});
+  // The web build calls the API host it was built for: this server, unless API_HOST names another.
+  const apiOrigins = [process.env.API_HOST, Number(values.port) > 0 ? `http://127.0.0.1:${values.port}` : undefined].filter((origin): origin is string => Boolean(origin));
+  const app = await buildDemoServer({mode, webRoot: values['web-root'], apiOrigins});
   const address = await app.listen({port: Number(values.port), host: values.host});
   // The first line is read by the test harness.
   process.stdout.write(`demo-server listening on ${address.replace('[::1]', '127.0.0.1')}\n`);

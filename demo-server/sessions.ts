@@ -1,6 +1,7 @@
 import {randomBytes} from 'node:crypto';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import type {FixtureUserId, LoggedRequest, Switch, SwitchSetting} from './devTypes';
+import {keptRequest, shownRequest, type KeptRequest} from './requestLog';
 
 export type {LoggedRequest, Switch, SwitchSetting};
 
@@ -8,21 +9,10 @@ export const SESSION_COOKIE = 'TOLMPAY_SESSION';
 
 /** The newest requests kept in a session's log. */
 export const LOG_LIMIT = 2000;
-/** A logged body longer than this (as JSON) is cut to it. */
-export const LOG_BODY_LIMIT = 4096;
-/** Sessions kept at once; beyond it the longest idle goes first. */
+/** Sessions kept at once; beyond it the longest idle signed-out one goes first, a signed-in one only when none is left. */
 export const SESSION_LIMIT = 1000;
 /** A session unused for this long is forgotten. */
 export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
-
-/** A body as the log keeps it: whole when short, else the start of its JSON text. */
-export function loggedBody(body: unknown): unknown {
-  if (body === null || body === undefined) {
-    return null;
-  }
-  const text = JSON.stringify(body) ?? '';
-  return text.length > LOG_BODY_LIMIT ? `${text.slice(0, LOG_BODY_LIMIT)}…` : body;
-}
 
 /** Adds `entry` at the end of `list`, dropping the oldest entries beyond `limit`. */
 export function keepNewest<T>(list: T[], entry: T, limit: number): void {
@@ -43,7 +33,7 @@ export class Session {
   /** The signed-in fixture user, or null. Changed only through `signIn` and `signOut`. */
   userId: string | null = null;
   readonly switches = new Map<RequestId, SwitchSetting>();
-  readonly log: LoggedRequest[] = [];
+  private readonly kept: KeptRequest[] = [];
   /** Per-family state of the session itself (device-level settings), created on first use. */
   private readonly state = new Map<string, unknown>();
   /** Per-family state of the signed-in user, seeded on first use and dropped at every sign-in and sign-out. */
@@ -76,17 +66,26 @@ export class Session {
     this.userId = null;
   }
 
-  record(entry: LoggedRequest | null): void {
+  record(entry: Parameters<typeof keptRequest>[0] | null): void {
     if (!entry) {
       return;
     }
-    keepNewest(this.log, {...entry, body: loggedBody(entry.body)}, LOG_LIMIT);
+    keepNewest(this.kept, keptRequest(entry), LOG_LIMIT);
+  }
+
+  /** The log, oldest first. */
+  get log(): LoggedRequest[] {
+    return this.kept.map(shownRequest);
+  }
+
+  clearLog(): void {
+    this.kept.length = 0;
   }
 
   resetState(): void {
     this.state.clear();
     this.switches.clear();
-    this.log.length = 0;
+    this.clearLog();
     this.signOut();
   }
 
@@ -142,11 +141,8 @@ export class SessionRegistry {
   create(): Session {
     this.dropExpired();
     const limit = this.limits.maxSessions ?? SESSION_LIMIT;
-    for (const id of this.sessions.keys()) {
-      if (this.sessions.size < limit) {
-        break;
-      }
-      this.sessions.delete(id);
+    while (this.sessions.size >= limit) {
+      this.sessions.delete(this.longestIdle(session => session.userId === null) ?? this.longestIdle(() => true)!);
     }
     const session = new Session(newSessionId());
     session.lastSeen = this.now();
@@ -159,6 +155,16 @@ export class SessionRegistry {
     this.sessions.delete(session.id);
     session.id = newSessionId();
     this.sessions.set(session.id, session);
+  }
+
+  // The map is in order of last use, so the first match is the one idle longest.
+  private longestIdle(matches: (session: Session) => boolean): string | undefined {
+    for (const [id, session] of this.sessions) {
+      if (matches(session)) {
+        return id;
+      }
+    }
+    return undefined;
   }
 
   // The map is in order of last use, so the expired ones stand first.

@@ -29,6 +29,8 @@ jest.mock('react-native-capture-protection', () => require('react-native-capture
 jest.mock('react-native-haptic-feedback', () => require('./mocks/libraries').hapticFeedbackMock());
 jest.mock('sp-react-native-in-app-updates', () => require('./mocks/libraries').inAppUpdatesMock());
 jest.mock('react-native-otp-verify', () => require('./mocks/libraries').otpVerifyMock());
+jest.mock('react-native-vision-camera', () => require('./mocks/libraries').visionCameraMock());
+jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/libraries').visionCameraBarcodeScannerMock());
 jest.mock('react-native-webview', () => {
   const {View} = require('react-native');
   return {__esModule: true, default: View, WebView: View};

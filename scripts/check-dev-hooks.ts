@@ -1,11 +1,11 @@
 // Checks that a production web build carries no development hook and that the e2e build does:
 // `tsx scripts/check-dev-hooks.ts` builds the production bundle into build/web-production and reads
-// it; `--e2e` reads the e2e build already made.
+// it; `--production` reads the production build already made (by the production e2e run), `--e2e`
+// the e2e build already made.
 import fs from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
-import {E2E_WEB_ROOT, buildWeb} from './build-web';
-import {ROOT} from './env';
+import {E2E_PRODUCTION_WEB_ROOT, E2E_WEB_ROOT, buildProductionE2e} from './build-web';
 
 export const DEV_HOOK_NAME = '__tolmpayDev';
 
@@ -19,16 +19,17 @@ export function filesNamingDevHooks(webRoot: string): string[] {
 }
 
 if (require.main === module) {
-  const {values} = parseArgs({options: {e2e: {type: 'boolean', default: false}}});
+  const {values} = parseArgs({options: {e2e: {type: 'boolean', default: false}, production: {type: 'boolean', default: false}}});
   if (values.e2e) {
     if (filesNamingDevHooks(E2E_WEB_ROOT).length === 0) {
       process.stderr.write(`the e2e build in ${E2E_WEB_ROOT} has no ${DEV_HOOK_NAME}\n`);
       process.exit(1);
     }
   } else {
-    const outDir = path.join(ROOT, 'build', 'web-production');
-    buildWeb({outDir, devTools: false});
-    const named = filesNamingDevHooks(outDir);
+    if (!values.production) {
+      buildProductionE2e();
+    }
+    const named = filesNamingDevHooks(E2E_PRODUCTION_WEB_ROOT);
     if (named.length > 0) {
       process.stderr.write(`the production build names ${DEV_HOOK_NAME} in ${named.join(', ')}\n`);
       process.exit(1);

@@ -20,6 +20,9 @@ export const NATIVE_LIBRARIES = [
   'react-native-otp-verify',
   'react-native-in-app-review',
   'react-native-webview',
+  'react-native-vision-camera',
+  'react-native-vision-camera-barcode-scanner',
+  'react-native-nitro-modules',
 ] as const;
 
 /** Whether an import names one of the libraries or a file inside one. */

@@ -5,6 +5,7 @@ import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {CHROMIUM_MISSING, findChromium} from '../e2e/chromium';
+import {E2E_PRODUCTION_PORT} from './build-web';
 import {ROOT} from './env';
 
 interface Counts {
@@ -101,16 +102,18 @@ if (!chromium) {
   total.failed += 1;
   failures.push('e2e (Chromium missing)');
 } else {
-  check('production web build without development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts'));
   check('web build for the e2e run', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/build-web.ts', '--e2e'));
   check('e2e build with development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--e2e'));
   const e2eSummary = path.join(ROOT, 'e2e', 'results', 'summary.json');
   fs.rmSync(e2eSummary, {force: true});
-  counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), {}, () => {
+  // The production project builds the production web build and serves it on a port of its own.
+  const production = {E2E_PRODUCTION_PORT: process.env.E2E_PRODUCTION_PORT ?? String(E2E_PRODUCTION_PORT)};
+  counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), production, () => {
     const report = readJson<PlaywrightReport>(e2eSummary);
     failedTests.push(...(report?.suites ?? []).flatMap(suite => failedSpecs(suite)));
     return report && {passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected};
   });
+  check('production web build without development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--production'));
 }
 
 // One round of each benchmark: it fails when one breaks or prints no ratio, never because of a figure.

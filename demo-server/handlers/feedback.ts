@@ -1,25 +1,18 @@
 // Letters to support, signed in or not. The body is checked as the support mailbox's gateway would;
 // each accepted letter is kept for the session's GET /__dev/feedback, its files as names and sizes only.
-import {FEEDBACK_MAX_FILES, FEEDBACK_MAX_FILES_SIZE, FEEDBACK_MAX_FILE_SIZE} from '../../src/core/constants/domain';
+import {FEEDBACK_MAX_FILES, FEEDBACK_MAX_FILES_SIZE, FEEDBACK_MAX_FILE_SIZE, FEEDBACK_MESSAGE_MAX_LENGTH} from '../../src/core/constants/domain';
 import {EMAIL_REGEXP} from '../../src/core/constants/measures';
-import type {RequestId} from '../../src/core/request/requestDefinitions';
 import type {KeptAttachment, KeptLetter} from '../devTypes';
+import {isOptionalTextUpTo, isTextUpTo} from '../fields';
 import {bodyRecord} from '../query';
 import {keepNewest, type Session} from '../sessions';
 import {failure, ok} from '../types';
 import type {HandlerTable} from '../types';
 
-/** The longest message the form lets the user type. */
-export const FEEDBACK_MESSAGE_LIMIT = 4000;
 /** Letters a session keeps; older ones are forgotten. */
 export const KEPT_LETTERS_LIMIT = 20;
-/**
- * The largest body of a letter: the files' Base64 (4 characters for each 3 bytes) and room for the
- * texts. Every other request keeps the server's default limit.
- */
-export const BODY_LIMITS: Partial<Record<RequestId, number>> = {
-  postInfoFeedback: Math.ceil(FEEDBACK_MAX_FILES_SIZE / 3) * 4 + 1024 * 1024,
-};
+/** The longest texts a letter keeps besides its message (the form's own subjects are far shorter). */
+export const LETTER_LIMITS = {email: 254, subject: 256, fileName: 255, device: 64, payErrorCode: 64} as const;
 
 export const lettersOf = (session: Session): KeptLetter[] => session.stateOf('feedback', () => [] as KeptLetter[]);
 
@@ -37,7 +30,6 @@ export function base64Size(text: unknown): number | null {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const filled = (value: unknown): value is string => isText(value) && value.trim() !== '';
-const optionalText = (value: unknown) => value === undefined || isText(value);
 
 type Checked = {letter: Omit<KeptLetter, 'userId' | 'at'>} | {error: string};
 
@@ -52,7 +44,7 @@ function readAttachments(value: unknown): KeptAttachment[] | string {
   for (const item of value) {
     const file = bodyRecord(item);
     const size = base64Size(file?.body);
-    if (!file || !filled(file.fileName) || size === null) {
+    if (!file || !filled(file.fileName) || file.fileName.length > LETTER_LIMITS.fileName || size === null) {
       return 'Каждый файл — имя и содержимое в Base64';
     }
     if (size > FEEDBACK_MAX_FILE_SIZE) {
@@ -72,17 +64,25 @@ export function checkLetter(body: unknown): Checked {
     return {error: 'Тело письма — объект'};
   }
   const {email, subject, message, login, payErrorCode} = record;
-  if (!isText(email) || !EMAIL_REGEXP.test(email)) {
+  if (!isTextUpTo(email, LETTER_LIMITS.email) || !EMAIL_REGEXP.test(email)) {
     return {error: 'Введите корректную электронную почту'};
   }
   if (!filled(subject)) {
     return {error: 'Укажите тему письма'};
   }
-  if (!filled(message) || message.length > FEEDBACK_MESSAGE_LIMIT) {
-    return {error: `Сообщение — от 1 до ${FEEDBACK_MESSAGE_LIMIT} знаков`};
+  if (subject.length > LETTER_LIMITS.subject) {
+    return {error: `Тема письма — не длиннее ${LETTER_LIMITS.subject} знаков`};
   }
-  if (!optionalText(payErrorCode) || !(login === undefined || (isText(login) && /^\d{0,15}$/.test(login)))) {
+  if (!filled(message) || message.length > FEEDBACK_MESSAGE_MAX_LENGTH) {
+    return {error: `Сообщение — от 1 до ${FEEDBACK_MESSAGE_MAX_LENGTH} знаков`};
+  }
+  if (!isOptionalTextUpTo(payErrorCode, LETTER_LIMITS.payErrorCode) || !(login === undefined || (isText(login) && /^\d{0,15}$/.test(login)))) {
     return {error: 'login — цифры номера, payErrorCode — текст'};
+  }
+  const {osName, osVersion, appVersion} = record;
+  const device = (value: unknown) => isOptionalTextUpTo(value, LETTER_LIMITS.device);
+  if (!device(osName) || !device(osVersion) || !device(appVersion)) {
+    return {error: `osName, osVersion и appVersion — тексты не длиннее ${LETTER_LIMITS.device} знаков`};
   }
   const attachedFiles = readAttachments(record.attachedFiles);
   if (typeof attachedFiles === 'string') {
@@ -94,9 +94,9 @@ export function checkLetter(body: unknown): Checked {
       subject,
       message,
       attachedFiles,
-      osName: record.osName,
-      osVersion: record.osVersion,
-      appVersion: record.appVersion,
+      osName,
+      osVersion,
+      appVersion,
       ...(login === undefined ? {} : {login}),
       ...(payErrorCode === undefined ? {} : {payErrorCode}),
     },

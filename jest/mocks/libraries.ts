@@ -107,3 +107,23 @@ export function hapticFeedbackMock() {
   const trigger = jest.fn();
   return {__esModule: true, trigger, default: {trigger}};
 }
+
+// react-native-vision-camera: the camera view draws its props; permission answered "granted".
+export function visionCameraMock() {
+  const {View} = require('react-native');
+  const React = require('react');
+  return {
+    __esModule: true,
+    Camera: jest.fn((props: Record<string, unknown>) => React.createElement(View, {testID: 'visionCamera', ...props})),
+    VisionCamera: {cameraPermissionStatus: 'not-determined', requestCameraPermission: jest.fn(async () => true)},
+    useCameraDevice: jest.fn((position: string) => ({id: position, position})),
+  };
+}
+
+// Its barcode scanner: the output is the options it was made with, so a test can scan through them.
+export function visionCameraBarcodeScannerMock() {
+  return {
+    __esModule: true,
+    useBarcodeScannerOutput: jest.fn((options: Record<string, unknown>) => ({type: 'barcode-scanner', options})),
+  };
+}

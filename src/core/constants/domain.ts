@@ -74,6 +74,13 @@ export const FeedbackSubjectLabel: Readonly<Record<FeedbackSubject, string>> = {
 /** The subject sent whatever is chosen when feedback is opened from the sign-in screens. */
 export const FEEDBACK_AUTH_SUBJECT_LABEL = 'Проблемы с авторизацией в приложении';
 
+/** The most files one claim carries, their largest sum in bytes, and the longest description typed. */
+export const CLAIM_MAX_FILES = 5;
+export const CLAIM_MAX_FILES_SIZE = 10_000_000;
+export const CLAIM_TEXT_MAX_LENGTH = 2000;
+
+/** The longest message the feedback form lets the user type. */
+export const FEEDBACK_MESSAGE_MAX_LENGTH = 4000;
 /** The most files one letter to support carries. */
 export const FEEDBACK_MAX_FILES = 5;
 /** The largest file of a letter to support, in bytes: ten decimal megabytes, not 10 MiB. */

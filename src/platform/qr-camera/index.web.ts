@@ -1,8 +1,16 @@
-// In the browser there is no camera to read codes with: every web build draws the stand-in, whose
-// reads come from `__tolmpayDev.qrCamera` in development builds.
+// The back camera that reads QR codes, in the browser: the page's camera and a QR decoder in a production
+// build; the recording stand-in in test and development-tools builds, whose reads come from
+// `__tolmpayDev.qrCamera`.
+import type {ReactNode} from 'react';
+import {pickHalf} from '#/platform/pickHalf';
 import {devQrCameraHooks, DevQrCameraView} from './devQrCamera';
+import type {QrCameraViewProps} from './types';
+import {WebQrCameraView} from './webQrCamera';
 
 export type * from './types';
 
-export const QrCameraView = DevQrCameraView;
+export const QrCameraView: (props: QrCameraViewProps) => ReactNode = pickHalf(
+  () => WebQrCameraView,
+  () => DevQrCameraView,
+);
 export const qrCameraTestHooks = devQrCameraHooks;

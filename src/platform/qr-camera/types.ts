@@ -28,6 +28,8 @@ export interface QrCameraViewProps {
   permissionOptions: QrPermissionOptions;
   /** Shown in place of the picture while access to the camera is refused. */
   notAuthorizedView: ReactElement;
+  /** False while the screen is not in front: the camera is closed and reads nothing. */
+  active?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Drawn over the picture. */
   children?: ReactNode;
@@ -47,3 +49,9 @@ export interface QrCameraTestHooks {
   /** How many cameras are shown now. */
   readonly shown: number;
 }
+
+/** Where the camera stands: asking for access, showing the picture, or refused. */
+export type CameraAccess = 'asking' | 'granted' | 'refused';
+
+/** How often at most a frame is decoded. */
+export const DECODE_INTERVAL_MS = 250;

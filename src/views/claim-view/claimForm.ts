@@ -1,12 +1,10 @@
 // The claim form's fields, the rules each claim state allows, and the bodies sent for it.
-import {ClaimPriority, ClaimPriorityLabel, CLAIM_PRIORITY_ORDER, ClaimState, ClaimStatePayType} from '#/constants';
+import {ClaimPriority, ClaimPriorityLabel, CLAIM_MAX_FILES, CLAIM_MAX_FILES_SIZE, CLAIM_PRIORITY_ORDER, CLAIM_TEXT_MAX_LENGTH, ClaimState, ClaimStatePayType} from '#/constants';
 import type {FormData, Validator} from '#/ui/components/form';
 import type {AttachedFile} from '#/ui/components/file-uploader';
 import type {Claim} from '#/views/ads-view';
 
-export const MAX_FILES = 5;
-export const MAX_FILE_SIZE = 10000000;
-export const MAX_CLAIM_TEXT = 2000;
+export {CLAIM_MAX_FILES as MAX_FILES, CLAIM_MAX_FILES_SIZE as MAX_FILE_SIZE, CLAIM_TEXT_MAX_LENGTH as MAX_CLAIM_TEXT};
 
 /** Field keys, in the order of the form data: the order of the checks on a press of the bottom button. */
 export const FormElement = {
@@ -34,7 +32,7 @@ export const phoneValidator: Validator = (value, next) =>
 export const filesSizeValidator: Validator = (value, next) => {
   const files = Array.isArray(value) ? (value as AttachedFile[]) : [];
   const total = files.reduce((sum, file) => sum + (file.size ?? 0), 0);
-  return total <= MAX_FILE_SIZE ? next?.(value) ?? {} : error('MAX_FILES_SIZE_SUM_ERROR', {maxSize: MAX_FILE_SIZE});
+  return total <= CLAIM_MAX_FILES_SIZE ? next?.(value) ?? {} : error('MAX_FILES_SIZE_SUM_ERROR', {maxSize: CLAIM_MAX_FILES_SIZE});
 };
 
 export const priorityOptions = CLAIM_PRIORITY_ORDER.map(value => ({value, label: ClaimPriorityLabel[value]}));

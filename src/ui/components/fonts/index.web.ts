@@ -17,18 +17,16 @@ const FILES: ReadonlyArray<[FontFamily, string]> = [
   [FontFamily.MONTSERRAT_MEDIUM, montserratMediumUrl],
 ];
 
-const STYLE_ID = 'tolmpay-fonts';
+let registered = false;
 
+// Through the font API rather than a <style> text: the page's policy allows no inline style but its own.
 export function registerFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FILES.map(
-    ([family, url]) => `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:swap;}`,
-  ).join('\n');
-  document.head.appendChild(style);
-  // Load every family at once rather than at its first use, so text does not change face as screens open.
-  for (const [family] of FILES) {
-    document.fonts?.load(`16px "${family}"`, 'Аа').catch(noop);
+  if (typeof document === 'undefined' || !document.fonts || registered) return;
+  registered = true;
+  for (const [family, url] of FILES) {
+    const face = new FontFace(family, `url("${url}") format("truetype")`, {display: 'swap'});
+    document.fonts.add(face);
+    // Load every family at once rather than at its first use, so text does not change face as screens open.
+    face.load().catch(noop);
   }
 }

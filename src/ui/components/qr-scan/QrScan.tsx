@@ -1,3 +1,4 @@
+import {useIsFocused} from '@react-navigation/native';
 import React, {useCallback, useRef} from 'react';
 import {StyleSheet, useWindowDimensions} from 'react-native';
 import {QrCameraView, type QrReadEvent} from '#/platform/qr-camera';
@@ -16,6 +17,8 @@ export interface QrScanProps {
 /** The back camera under the scan mask; the first code read is handed on. */
 export function QrScan({goToScanResults, loading = false}: QrScanProps) {
   const {width, height} = useWindowDimensions();
+  // The camera runs only while its screen is in front.
+  const focused = useIsFocused();
   const latest = useRef({goToScanResults, loading});
   latest.current = {goToScanResults, loading};
   const onRead = useCallback((event: QrReadEvent) => {
@@ -33,6 +36,7 @@ export function QrScan({goToScanResults, loading = false}: QrScanProps) {
   return (
     <QrCameraView
       style={styles.camera}
+      active={focused}
       onRead={onRead}
       permissionOptions={qrScanTexts.permissionOptions}
       notAuthorizedView={<AlertBanner type={BannerType.CONTENT} style={styles.refused} title={qrScanTexts.notAuthorized.title} text={qrScanTexts.notAuthorized.subtitle} />}

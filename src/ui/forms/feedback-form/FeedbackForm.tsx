@@ -4,6 +4,7 @@ import {
   DEFAULT_FILE_UPLOAD_ERROR,
   FEEDBACK_AUTH_SUBJECT_LABEL,
   FEEDBACK_MAX_FILES,
+  FEEDBACK_MESSAGE_MAX_LENGTH,
   FEEDBACK_MAX_FILES_SIZE,
   FEEDBACK_MAX_FILE_SIZE,
   FeedbackSubject,
@@ -62,7 +63,7 @@ export interface FeedbackFormProps {
 export const FEEDBACK_FIELDS = ['email', 'subject', 'message', 'attachedFiles'] as const;
 type FieldName = (typeof FEEDBACK_FIELDS)[number];
 
-export const FEEDBACK_MESSAGE_MAX_LENGTH = 4000;
+export {FEEDBACK_MESSAGE_MAX_LENGTH};
 /** The first input takes the focus once the screen has come in. */
 export const FEEDBACK_FOCUS_DELAY = 500;
 
