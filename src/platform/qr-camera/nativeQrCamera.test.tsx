@@ -3,7 +3,7 @@ import React from 'react';
 import {PermissionsAndroid, Text} from 'react-native';
 import {VisionCamera} from 'react-native-vision-camera';
 import {appStateTestHooks} from '#/platform/app-state';
-import {askCameraAccess, NativeQrCameraView} from './nativeQrCamera';
+import {askCameraAccess, NativeQrCameraView, readOf} from './nativeQrCamera';
 import type {QrReadEvent} from './types';
 
 const permissionOptions = {title: 'Доступ к камере', message: 'Разрешить?', buttonPositive: 'Разрешить', buttonNegative: 'Отклонить'};
@@ -28,7 +28,7 @@ const cameraProps = () => screen.getByTestId('visionCamera').props as {device: s
 
 afterEach(() => act(() => appStateTestHooks.change('active')));
 
-test('the view asks for the camera, films with the back camera and reads QR codes; a frame’s codes are one read in the shape of Android’s', async () => {
+test('the view asks for the camera, films with the back camera and reads QR codes; on iOS a frame’s code is one read with its dotted type name', async () => {
   const onRead = await renderCamera();
   expect(VisionCamera.requestCameraPermission).toHaveBeenCalled();
   expect(screen.getByText('mask')).toBeTruthy();
@@ -38,7 +38,15 @@ test('the view asks for the camera, films with the back camera and reads QR code
   act(() => outputs[0].options.onBarcodeScanned([]));
   expect(onRead).not.toHaveBeenCalled();
   act(() => outputs[0].options.onBarcodeScanned([{format: 'unknown', rawValue: 'x'}, {format: 'qr-code', rawValue: bill}]));
-  expect(onRead).toHaveBeenCalledWith({barcodes: [{format: 'None', data: 'x'}, {format: 'QR_CODE', data: bill}]});
+  expect(onRead).toHaveBeenCalledWith({data: bill, type: 'org.iso.QRCode'});
+});
+
+test.each([
+  ['on Android every barcode of the frame, an unknown one as "None"', 'android', {barcodes: [{format: 'None', data: 'x'}, {format: 'QR_CODE', data: bill}]}],
+  ['on iOS the recognised code with its dotted type name', 'ios', {data: bill, type: 'org.iso.QRCode'}],
+])('a frame read %s', (_name, os, read) => {
+  expect(readOf([{format: 'unknown', rawValue: 'x'}, {format: 'qr-code', rawValue: bill}], os)).toEqual(read);
+  expect(readOf([], os)).toBeNull();
 });
 
 test('refused access shows the caller’s view in place of the picture and its overlay', async () => {

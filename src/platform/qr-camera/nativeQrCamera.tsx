@@ -15,6 +15,20 @@ export function toBarcode({format, rawValue}: Pick<Barcode, 'format' | 'rawValue
   return {format: format === 'unknown' ? 'None' : format.toUpperCase().replace(/-/g, '_'), data: rawValue ?? ''};
 }
 
+/** AVFoundation's name of the one format the scanner is asked for, as iOS's camera views reported it. */
+const IOS_TYPE_NAMES: Partial<Record<Barcode['format'], string>> = {'qr-code': 'org.iso.QRCode'};
+
+/**
+ * A frame's codes as the platform's read: on Android every barcode; on iOS the first recognised code's
+ * text and dotted type name, so the format sent stays "QRCODE" there.
+ */
+export function readOf(barcodes: ReadonlyArray<Pick<Barcode, 'format' | 'rawValue'>>, os: string = Platform.OS): QrReadEvent | null {
+  if (barcodes.length === 0) return null;
+  if (os !== 'ios') return {barcodes: barcodes.map(toBarcode)};
+  const code = barcodes.find(barcode => IOS_TYPE_NAMES[barcode.format]);
+  return code ? {data: code.rawValue ?? '', type: IOS_TYPE_NAMES[code.format]} : null;
+}
+
 /** Asks for the camera: Android's request with the caller's texts, else the library's (the system's dialog). */
 export async function askCameraAccess(options: QrPermissionOptions, os: string = Platform.OS): Promise<boolean> {
   if (os === 'android') {
@@ -69,9 +83,8 @@ function ScanningCamera({onRead, active}: {onRead: (event: QrReadEvent) => void;
   const scanner = useBarcodeScannerOutput({
     barcodeFormats: FORMATS,
     onBarcodeScanned: barcodes => {
-      if (barcodes.length > 0) {
-        latest.current({barcodes: barcodes.map(toBarcode)});
-      }
+      const read = readOf(barcodes);
+      if (read) latest.current(read);
     },
     onError: error => console.warn('qr-camera: the scanner failed', error),
   });
