@@ -2,6 +2,8 @@
 // `offset` at the server's page size, changed by create, save, cancel and rating), the electronic
 // bills and their PDF, the organisations' information and binding a cabinet offer. The claims are
 // kept per signed-in user.
+import {lookup} from '../../src/core/constants/lookup';
+import {isSafeKey} from '../fields';
 import {fixture, withoutServerFields} from '../fixtures';
 import {bodyRecord, queryCount, queryText} from '../query';
 import type {Session} from '../sessions';
@@ -13,7 +15,15 @@ type Claim = Record<string, unknown> & {id: string; code: number};
 interface ClaimsFixture {
   pageSize: number;
   accounts: Record<string, Claim[]>;
-  histories: Record<string, Array<{description: string; changeDate: string}>>;
+  histories: Record<string, ClaimHistory>;
+  template: Record<string, unknown>;
+}
+type ClaimHistory = Array<{description: string; changeDate: string}>;
+/** The user's claims: by account token (a text of the client), and each claim's history. */
+interface ClaimsState {
+  pageSize: number;
+  accounts: Map<string, Claim[]>;
+  histories: Map<string, ClaimHistory>;
   template: Record<string, unknown>;
 }
 interface BillsFixture {
@@ -33,14 +43,23 @@ const REQUIRED_FIELDS = ['address', 'claimerFio', 'claimerPhone', 'claimText'] a
 const PRIORITIES = new Set(['NORMAL', 'URGENT', 'EMERGENCY']);
 const RATING_TOKEN = /^[1-5]$/;
 
-function claimsOf(session: Session): ClaimsFixture {
-  return userDataOf(session, 'claims', () => fixture<ClaimsFixture>('cabinet/claims'));
+/** The longest account token the server takes. */
+const TOKEN_LIMIT = 64;
+
+function claimsOf(session: Session): ClaimsState {
+  return userDataOf(session, 'claims', () => {
+    const {accounts, histories, ...rest} = fixture<ClaimsFixture>('cabinet/claims');
+    return {...rest, accounts: new Map(Object.entries(accounts)), histories: new Map(Object.entries(histories))};
+  });
 }
 
-function accountClaims(session: Session, token: string | undefined): Claim[] | null {
-  if (!token) return null;
-  const state = claimsOf(session);
-  return (state.accounts[token] ??= []);
+/** The claims of an account; an account without claims has its list made only when one is filed. */
+function accountClaims(session: Session, token: string | undefined, create = false): Claim[] | null {
+  if (!isSafeKey(token, TOKEN_LIMIT)) return null;
+  const {accounts} = claimsOf(session);
+  const claims = accounts.get(token) ?? [];
+  if (create && !accounts.has(token)) accounts.set(token, claims);
+  return claims;
 }
 
 function findClaim(claims: Claim[], id: unknown): Claim | undefined {
@@ -56,7 +75,9 @@ function moscowNow(): string {
 
 function addHistory(session: Session, claimId: string, description: string): void {
   const {histories} = claimsOf(session);
-  (histories[claimId] ??= []).unshift({description, changeDate: moscowNow()});
+  const history = histories.get(claimId) ?? [];
+  histories.set(claimId, history);
+  history.unshift({description, changeDate: moscowNow()});
 }
 
 export const cabinetHandlers: HandlerTable = {
@@ -75,15 +96,15 @@ export const cabinetHandlers: HandlerTable = {
     const claims = accountClaims(session, queryText(query, 'userAccountToken'));
     const claim = claims && findClaim(claims, queryText(query, 'claimId'));
     if (!claim) return failure('NOT_FOUND', 'Заявка не найдена');
-    return ok(claimsOf(session).histories[claim.id] ?? []);
+    return ok(claimsOf(session).histories.get(claim.id) ?? []);
   }),
   postRvkAdsClaim: signedIn(({session, body}) => {
     const record = bodyRecord(body);
-    const claims = accountClaims(session, text(record?.userAccountToken));
+    const claims = accountClaims(session, text(record?.userAccountToken), true);
     if (!record || !claims) return invalid('Не указан лицевой счёт');
     if (REQUIRED_FIELDS.some(field => text(record[field]).trim() === '')) return invalid('Заполните обязательные поля');
     const problem = (claimsOf(session).template.claimProblemList as Array<Record<string, unknown>>).find(item => item.id === record.problemId);
-    const code = Math.max(1000, ...Object.values(claimsOf(session).accounts).flat().map(claim => claim.code)) + 1;
+    const code = Math.max(1000, ...[...claimsOf(session).accounts.values()].flat().map(claim => claim.code)) + 1;
     const claim: Claim = {
       id: `claim-${code}`,
       code,
@@ -137,7 +158,7 @@ export const cabinetHandlers: HandlerTable = {
 
   getRvkEpdDefaultParams: signedIn(({query}) => {
     const bills = fixture<BillsFixture>('cabinet/bills');
-    const tokens = bills.tokens[queryText(query, 'userAccountTokenList') ?? ''];
+    const tokens = lookup(bills.tokens, queryText(query, 'userAccountTokenList'));
     if (!tokens) return failure('NOT_FOUND', 'Лицевые счета не найдены');
     return ok(bills.accounts.filter(account => tokens.includes(account.userAccountToken)));
   }),
@@ -152,14 +173,14 @@ export const cabinetHandlers: HandlerTable = {
 
   getOrgInfoList: signedIn(({query}) => {
     const orgs = fixture<Record<string, unknown[]>>('cabinet/orgs');
-    const list = orgs[queryText(query, 'userAccountTokenList') ?? ''];
+    const list = lookup(orgs, queryText(query, 'userAccountTokenList'));
     return list ? ok(list) : failure('NOT_FOUND', 'Информация об организации недоступна');
   }),
   postRemoteRegistrationBind: signedIn(({body}) => {
     const record = bodyRecord(body);
     const token = text(record?.userAccountToken);
     const offers = fixture<OffersFixture>('cabinet/offers');
-    const refusal = offers.failing[token];
+    const refusal = lookup(offers.failing, token);
     if (refusal) return failure('ERROR_REMOTE_REGISTRATION', refusal);
     if (!offers.ok.includes(token)) return invalid('Предложение не найдено');
     if (record && 'lastName' in record && (text(record.lastName).trim() === '' || text(record.firstName).trim() === '')) {

@@ -1,5 +1,6 @@
 // Meter readings: an address's meters, sending readings and asking their fate, the history of a meter,
 // the user's own meters and the message the server composes for their provider.
+import {lookup} from '../../src/core/constants/lookup';
 import {withoutServerFields} from '../fixtures';
 import {bodyRecord, queryText} from '../query';
 import {countersOf, findCounter, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
@@ -45,11 +46,11 @@ function confirm(state: CountersState, counter: StoredCounter): void {
   counter.prevIndication = {indication, indicationDate};
   delete counter.notConfirmedIndication;
   const id = String(counter.id);
-  state.history[id] = [{indication, indicationDate}, ...(state.history[id] ?? [])];
+  state.history[id] = [{indication, indicationDate}, ...(lookup(state.history, id) ?? [])];
 }
 
 function customGroupOf(state: CountersState, addressId: string, groupId: unknown) {
-  return state.addresses[addressId]?.customCounterGroupList?.find(group => group.groupId === groupId);
+  return lookup(state.addresses, addressId)?.customCounterGroupList?.find(group => group.groupId === groupId);
 }
 
 const invalid = (value: string): ApiAnswer => failure('ERROR_VALIDATION', value);
@@ -57,7 +58,7 @@ const invalid = (value: string): ApiAnswer => failure('ERROR_VALIDATION', value)
 export const countersHandlers: HandlerTable = {
   getCounterByAddressId: signedIn(({session, params}) => {
     const state = countersOf(session);
-    const address = state.addresses[params.addressId ?? ''];
+    const address = lookup(state.addresses, params.addressId);
     if (!address) {
       return failure('NOT_FOUND', 'Адрес не найден');
     }
@@ -119,12 +120,12 @@ export const countersHandlers: HandlerTable = {
 
   getCounterIndicationsHistory: signedIn(({session, query}) => {
     const id = queryText(query, 'counterId') ?? '';
-    return ok(countersOf(session).history[id] ?? []);
+    return ok(lookup(countersOf(session).history, id) ?? []);
   }),
 
   deleteCounter: signedIn(({session, query}) => {
     const state = countersOf(session);
-    const address = state.addresses[queryText(query, 'addressId') ?? ''];
+    const address = lookup(state.addresses, queryText(query, 'addressId'));
     const groupId = queryText(query, 'groupId');
     const counterId = queryText(query, 'counterId');
     if (!address?.customCounterGroupList || (!groupId && !counterId)) {
@@ -145,7 +146,7 @@ export const countersHandlers: HandlerTable = {
     const record = bodyRecord(body);
     const state = countersOf(session);
     const addressId = typeof record?.addressId === 'string' ? record.addressId : '';
-    const address = state.addresses[addressId];
+    const address = lookup(state.addresses, addressId);
     if (!record || !address) {
       return invalid('Адрес не найден');
     }

@@ -14,6 +14,7 @@ import {failure, ok} from '../types';
 import {fixtureUserByPhone} from '../users';
 import {LOGIN_MASK} from '../../src/core/constants/measures';
 import {applyMask} from '../../src/core/masks';
+import {lookup} from '../../src/core/constants/lookup';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -352,7 +353,7 @@ export function registerOtpDevRoutes(app: FastifyInstance): void {
     const state = otpStateOf(request.demoSession);
     const next: OtpRules = {...state.rules};
     for (const [name, value] of Object.entries(body)) {
-      const limits = RULE_LIMITS[name as keyof OtpRules];
+      const limits = lookup(RULE_LIMITS, name);
       if (!limits || typeof value !== 'number' || !Number.isInteger(value) || value < limits[0] || value > limits[1]) {
         return reply.code(400).send({status: 'ERROR', message: `${name}: целое число в пределах правила`});
       }

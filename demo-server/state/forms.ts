@@ -4,7 +4,8 @@
 import {fixture, withoutServerFields} from '../fixtures';
 import type {Session} from '../sessions';
 import type {ApiAnswer} from '../types';
-import {ok} from '../types';
+import {failure, ok} from '../types';
+import {isSafeKey} from '../fields';
 import {userDataOf} from '../users';
 import {GroupType, myServicesOf, type StoredItem} from './myServices';
 
@@ -80,7 +81,8 @@ interface CatalogService {
 interface OpenForm {
   kindName: string;
   values: Record<string, string>;
-  cells: Record<string, Record<string, string>>;
+  /** Row id → cell name → value, as the user typed them into the form's tables. */
+  cells: Map<string, Map<string, string>>;
   seen: Set<string>;
   saveSumOn: boolean;
 }
@@ -89,6 +91,9 @@ interface FormsState {
   forms: Map<string, OpenForm>;
   payments: number;
 }
+
+/** The longest row id or cell name a form event may name. */
+const FORM_KEY_LIMIT = 64;
 
 const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE: '__force_save'} as const;
 
@@ -154,7 +159,7 @@ function openForm(session: Session, formId: string): OpenForm {
     const debt = kind.fields.find(field => field.name === 'orderSum')?._debt;
     if ('orderSum' in values) values.orderSum = Number.isFinite(sum) && sum > 0 ? pointText(sum) : (debt ?? values.orderSum);
   }
-  const open: OpenForm = {kindName, values, cells: {}, seen, saveSumOn: saved !== undefined};
+  const open: OpenForm = {kindName, values, cells: new Map(), seen, saveSumOn: saved !== undefined};
   state.forms.set(formId, open);
   return open;
 }
@@ -210,7 +215,7 @@ function renderForm(formId: string, open: OpenForm, session: Session, options: {
         .filter(row => row._tariff === undefined || row._tariff === (open.values.tariff ?? '1'))
         .map(row => ({
           id: row.id,
-          cells: row.cells.map(cell => ({...cell, value: open.cells[String(row.id)]?.[cell.name] ?? cell.value ?? ''})),
+          cells: row.cells.map(cell => ({...cell, value: open.cells.get(String(row.id))?.get(cell.name) ?? cell.value ?? ''})),
         })),
     }));
   const layout = (elements: LayoutDef[]): LayoutDef[] =>
@@ -252,8 +257,10 @@ export function startForm(session: Session, formId: string): ApiAnswer {
   });
 }
 
-function takeValues(open: OpenForm, form: unknown, kind: FormKind) {
+/** Takes the values a form event sends; answers the refusal of a table row or cell named like a prototype. */
+function takeValues(open: OpenForm, form: unknown, kind: FormKind): string | undefined {
   const sent = (form ?? {}) as {fields?: unknown; tables?: unknown; template?: {saveSumOn?: unknown}};
+  if (!tableKeysSafe(sent.tables)) return 'Неизвестная строка таблицы формы';
   const known = new Set(kind.fields.map(field => field.name));
   for (const entry of Array.isArray(sent.fields) ? sent.fields : []) {
     const {name, value} = (entry ?? {}) as {name?: unknown; value?: unknown};
@@ -265,14 +272,38 @@ function takeValues(open: OpenForm, form: unknown, kind: FormKind) {
   for (const table of Array.isArray(sent.tables) ? sent.tables : []) {
     for (const row of Array.isArray((table as {rows?: unknown}).rows) ? (table as {rows: unknown[]}).rows : []) {
       const {id, cells} = (row ?? {}) as {id?: unknown; cells?: unknown};
-      const rowCells = (open.cells[String(id)] ??= {});
-      for (const cell of Array.isArray(cells) ? cells : []) {
+      const cellList: unknown[] = Array.isArray(cells) ? cells : [];
+      // Only the cells of the rows the form shows are kept.
+      const known = kindCells(kind).get(String(id));
+      if (!known) continue;
+      const rowCells = open.cells.get(String(id)) ?? new Map<string, string>();
+      open.cells.set(String(id), rowCells);
+      for (const cell of cellList) {
         const {name, value} = (cell ?? {}) as {name?: unknown; value?: unknown};
-        if (typeof name === 'string') rowCells[name] = typeof value === 'string' ? value : '';
+        if (typeof name === 'string' && known.has(name)) rowCells.set(name, typeof value === 'string' ? value : '');
       }
     }
   }
   if (typeof sent.template?.saveSumOn === 'boolean') open.saveSumOn = sent.template.saveSumOn;
+  return undefined;
+}
+
+/** Whether every row id and cell name of the sent tables is a short text that names no prototype. */
+function tableKeysSafe(tables: unknown): boolean {
+  const rows = (Array.isArray(tables) ? tables : []).flatMap(table => {
+    const list = ((table ?? {}) as {rows?: unknown}).rows;
+    return Array.isArray(list) ? (list as unknown[]) : [];
+  });
+  return rows.every(row => {
+    const {id, cells} = (row ?? {}) as {id?: unknown; cells?: unknown};
+    const names = (Array.isArray(cells) ? cells : []).map(cell => ((cell ?? {}) as {name?: unknown}).name);
+    return isSafeKey(String(id), FORM_KEY_LIMIT) && names.every(name => typeof name !== 'string' || isSafeKey(name, FORM_KEY_LIMIT));
+  });
+}
+
+/** Row id → names of its cells, of every table of the kind. */
+function kindCells(kind: FormKind): Map<string, Set<string>> {
+  return new Map((kind.tables ?? []).flatMap(table => table.rows).map(row => [String(row.id), new Set(row.cells.map(cell => cell.name))]));
 }
 
 /** Puts a service into "Мои услуги"; a saved one only keeps its new sum. */
@@ -326,7 +357,8 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
   }
   const open = openForm(session, formId);
   const kind = forms().kinds[open.kindName];
-  takeValues(open, form, kind);
+  const refused = takeValues(open, form, kind);
+  if (refused) return failure('ERROR_VALIDATION', refused);
   const name = typeof event === 'string' && event !== '' ? event : Event.NEXT;
   switch (name) {
     case Event.SAVE:
