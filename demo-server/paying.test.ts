@@ -47,6 +47,20 @@ describe('postPaymentMake and the bank pages', () => {
     expect((await make({})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: IDS[0]});
   });
 
+  test('a payment belongs to the user who made it: after their sign-out its pages and its confirm change nothing for the next user', async () => {
+    const {data} = await make({cardId: 'card-5f0a21'});
+    await demoServer.logout();
+    await demoServer.login('credits');
+    const historyBefore = await rawRequest('getOperationList', {offset: 0, limit: 5});
+
+    expect(await post(`/bank/pay/${data.paymentId}/confirm`)).toEqual({status: 'NOT_FOUND'});
+    expect((await page(data.paymentUrl)).status).toBe(404);
+
+    const items = (await rawRequest('getPaymentMy', {filter: 'SERVICES'})).data.flatMap((group: {items: unknown[]}) => group.items);
+    expect(items.find((item: {id: string}) => item.id === IDS[0])).toMatchObject({readyState: 'READY'});
+    expect((await rawRequest('getOperationList', {offset: 0, limit: 5})).data).toEqual(historyBefore.data);
+  });
+
   test.each([
     [{kind: 'declined', payErrorCode: '106', errorCode: 'E-77'}, '/bank/result/failure?payErrorCode=106&errorCode=E-77'],
     [{kind: 'declined'}, '/bank/result/failure?payErrorCode=103'],
