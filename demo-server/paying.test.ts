@@ -47,6 +47,15 @@ describe('postPaymentMake and the bank pages', () => {
     expect((await make({})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: IDS[0]});
   });
 
+  test('a payment naming one template more than once is refused, and nothing is created', async () => {
+    const before = (await demoServer.bank()).payments.length;
+    const answer = await rawRequest('postPaymentMake', null, {needSave: true, payment: [IDS[0], IDS[0], IDS[0]], cardId: 'card-5f0a21'});
+    expect(answer).toMatchObject({status: 'ERROR_VALIDATION', messages: [{value: 'Не выбраны услуги для оплаты, или услуга выбрана дважды'}]});
+    const wallet = await rawRequest('postPaymentXpay', null, {payment: [IDS[1], IDS[1]], cardData: 'AAAA', payMethod: 'GOOGLE_PAY'});
+    expect(wallet.status).toBe('ERROR_VALIDATION');
+    expect((await demoServer.bank()).payments).toHaveLength(before);
+  });
+
   test('a payment belongs to the user who made it: after their sign-out its pages and its confirm change nothing for the next user', async () => {
     const {data} = await make({cardId: 'card-5f0a21'});
     await demoServer.logout();

@@ -5,7 +5,7 @@ import {fixture, withoutServerFields} from '../fixtures';
 import type {Session} from '../sessions';
 import type {ApiAnswer} from '../types';
 import {failure, ok} from '../types';
-import {isSafeKey} from '../fields';
+import {isSafeKey, isTextUpTo} from '../fields';
 import {userDataOf} from '../users';
 import {GroupType, myServicesOf, type StoredItem} from './myServices';
 
@@ -16,13 +16,25 @@ interface FieldDef extends Fields {
   value?: string;
   readOnly?: boolean;
   properties?: Fields & {type?: string; onChangeEvent?: string};
-  validators?: {required?: {message: string}; regExp?: Array<{value: string; message: string}>};
+  validators?: {
+    required?: {message: string};
+    regExp?: Array<{value: string; message: string}>;
+    minLength?: FieldRule;
+    maxLength?: FieldRule;
+    minValue?: FieldRule;
+    maxValue?: FieldRule;
+  };
   /** Shown once the form has seen this event. */
   _after?: string;
   /** The sum a saved service starts with when its own is absent. */
   _debt?: string;
   /** Takes its value from the form id's part after the service number. */
   _fromId?: boolean;
+}
+
+interface FieldRule {
+  value: string | number;
+  message: string;
 }
 
 interface TableDef extends Fields {
@@ -92,8 +104,9 @@ interface FormsState {
   payments: number;
 }
 
-/** The longest row id or cell name a form event may name. */
+/** The longest row id or cell name a form event may name, and the longest value it keeps (the forms' own limits are shorter). */
 const FORM_KEY_LIMIT = 64;
+export const FORM_VALUE_LIMIT = 1000;
 
 const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE: '__force_save'} as const;
 
@@ -186,11 +199,30 @@ function problems(open: OpenForm, kind: FormKind, onlyRequired = false): FieldPr
       found.push({name: field.name, message: required?.message ?? 'Введите сумму'});
       continue;
     }
-    if (onlyRequired || value === '') continue;
-    const refused = (field.validators?.regExp ?? []).find(rule => !new RegExp(rule.value).test(value));
-    if (refused) found.push({name: field.name, message: refused.message});
+    if (onlyRequired || value === '' || field.readOnly === true) continue;
+    const refused = ruleRefusal(field, value);
+    if (refused) found.push({name: field.name, message: refused});
   }
   return found;
+}
+
+/** A sum as the currency field lets it be typed: whole roubles and at most two digits of kopecks. */
+const SUM_TEXT = /^\d{1,9}(?:[.,]\d{1,2})?$/;
+
+/** The message of the form's own rule that a value breaks, if any: the sum's format and range, the patterns, the length. */
+function ruleRefusal(field: FieldDef, value: string): string | undefined {
+  const {minLength, maxLength, minValue, maxValue, regExp = []} = field.validators ?? {};
+  if (field.name === 'orderSum' || field.properties?.type === 'CurrencyBox') {
+    if (!SUM_TEXT.test(value)) return 'Введите сумму в рублях, не больше двух знаков после запятой';
+    const sum = readSum(value);
+    if (minValue && sum < readSum(minValue.value)) return minValue.message;
+    if (maxValue && sum > readSum(maxValue.value)) return maxValue.message;
+  }
+  const pattern = regExp.find(rule => !new RegExp(rule.value).test(value));
+  if (pattern) return pattern.message;
+  if (minLength && value.length < Number(minLength.value)) return minLength.message;
+  if (maxLength && value.length > Number(maxLength.value)) return maxLength.message;
+  return undefined;
 }
 
 function renderForm(formId: string, open: OpenForm, session: Session, options: {type?: string; fieldProblems?: FieldProblem[]; paymentId?: string} = {}): Fields {
@@ -261,6 +293,7 @@ export function startForm(session: Session, formId: string): ApiAnswer {
 function takeValues(open: OpenForm, form: unknown, kind: FormKind): string | undefined {
   const sent = (form ?? {}) as {fields?: unknown; tables?: unknown; template?: {saveSumOn?: unknown}};
   if (!tableKeysSafe(sent.tables)) return 'Неизвестная строка таблицы формы';
+  if (!valuesWithin(sent)) return `Значение поля формы — текст не длиннее ${FORM_VALUE_LIMIT} знаков`;
   const known = new Set(kind.fields.map(field => field.name));
   for (const entry of Array.isArray(sent.fields) ? sent.fields : []) {
     const {name, value} = (entry ?? {}) as {name?: unknown; value?: unknown};
@@ -286,6 +319,19 @@ function takeValues(open: OpenForm, form: unknown, kind: FormKind): string | und
   }
   if (typeof sent.template?.saveSumOn === 'boolean') open.saveSumOn = sent.template.saveSumOn;
   return undefined;
+}
+
+/** Whether every value of the sent fields and cells is a text (or absent) of at most the longest kept length. */
+function valuesWithin(sent: {fields?: unknown; tables?: unknown}): boolean {
+  const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+  const entries = [
+    ...list(sent.fields),
+    ...list(sent.tables).flatMap(table => list(((table ?? {}) as {rows?: unknown}).rows).flatMap(row => list(((row ?? {}) as {cells?: unknown}).cells))),
+  ];
+  return entries.every(entry => {
+    const {value} = (entry ?? {}) as {value?: unknown};
+    return value === undefined || value === null || isTextUpTo(value, FORM_VALUE_LIMIT);
+  });
 }
 
 /** Whether every row id and cell name of the sent tables is a short text that names no prototype. */
