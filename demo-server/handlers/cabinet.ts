@@ -3,11 +3,12 @@
 // bills and their PDF, the organisations' information and binding a cabinet offer. The claims are
 // kept per signed-in user.
 import {lookup} from '../../src/core/constants/lookup';
-import {isSafeKey} from '../fields';
+import {CLAIM_MAX_FILES, CLAIM_TEXT_MAX_LENGTH} from '../../src/core/constants/domain';
+import {isOptionalTextUpTo, isSafeKey, isTextUpTo} from '../fields';
 import {fixture, withoutServerFields} from '../fixtures';
 import {bodyRecord, queryCount, queryText} from '../query';
 import type {Session} from '../sessions';
-import type {HandlerTable} from '../types';
+import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn, userDataOf} from '../users';
 
@@ -45,6 +46,27 @@ const RATING_TOKEN = /^[1-5]$/;
 
 /** The longest account token the server takes. */
 const TOKEN_LIMIT = 64;
+/** Claims kept per account and accounts with claims per user, changes kept per claim: beyond them a request is refused. */
+export const CLAIMS_PER_ACCOUNT_LIMIT = 200;
+export const CLAIM_ACCOUNTS_LIMIT = 20;
+export const CLAIM_HISTORY_LIMIT = 100;
+/** The longest texts a claim keeps; the description as the claim form allows it. */
+export const CLAIM_FIELD_LIMITS: Record<(typeof REQUIRED_FIELDS)[number], number> = {
+  address: 500,
+  claimerFio: 200,
+  claimerPhone: 32,
+  claimText: CLAIM_TEXT_MAX_LENGTH,
+};
+const RATING_TEXT_LIMIT = 1000;
+
+/** The refusal of a claim body whose texts are no texts or too long. */
+function fieldsRefusal(record: Record<string, unknown>, fields: readonly string[]): ApiAnswer | undefined {
+  for (const field of fields) {
+    const limit = field === 'priorityType' ? 16 : CLAIM_FIELD_LIMITS[field as keyof typeof CLAIM_FIELD_LIMITS];
+    if (field in record && !isTextUpTo(record[field], limit)) return invalid(`Поле ${field} — текст не длиннее ${limit} знаков`);
+  }
+  return undefined;
+}
 
 function claimsOf(session: Session): ClaimsState {
   return userDataOf(session, 'claims', () => {
@@ -100,9 +122,18 @@ export const cabinetHandlers: HandlerTable = {
   }),
   postRvkAdsClaim: signedIn(({session, body}) => {
     const record = bodyRecord(body);
-    const claims = accountClaims(session, text(record?.userAccountToken), true);
-    if (!record || !claims) return invalid('Не указан лицевой счёт');
+    const {accounts} = claimsOf(session);
+    const token = text(record?.userAccountToken);
+    if (!record || !isSafeKey(token, TOKEN_LIMIT)) return invalid('Не указан лицевой счёт');
     if (REQUIRED_FIELDS.some(field => text(record[field]).trim() === '')) return invalid('Заполните обязательные поля');
+    const refusal = fieldsRefusal(record, [...REQUIRED_FIELDS, 'priorityType']);
+    if (refusal) return refusal;
+    const files = record.attachedFileList;
+    if (files !== undefined && !(Array.isArray(files) && files.length <= CLAIM_MAX_FILES)) return invalid(`Можно приложить не больше ${CLAIM_MAX_FILES} файлов`);
+    if ((accounts.get(token)?.length ?? 0) >= CLAIMS_PER_ACCOUNT_LIMIT || (!accounts.has(token) && accounts.size >= CLAIM_ACCOUNTS_LIMIT)) {
+      return failure('ERROR_CLAIMS_LIMIT', 'Заявок слишком много. Дождитесь ответа по уже поданным заявкам.');
+    }
+    const claims = accountClaims(session, token, true)!;
     const problem = (claimsOf(session).template.claimProblemList as Array<Record<string, unknown>>).find(item => item.id === record.problemId);
     const code = Math.max(1000, ...[...claimsOf(session).accounts.values()].flat().map(claim => claim.code)) + 1;
     const claim: Claim = {
@@ -132,6 +163,11 @@ export const cabinetHandlers: HandlerTable = {
     if (!record || !claim) return failure('NOT_FOUND', 'Заявка не найдена');
     if (claim.stateType === 'COMPLETED' || claim.stateType === 'CANCELED') return failure('ERROR_CLAIM_CLOSED', 'Заявка закрыта, её нельзя изменить');
     const fields = claim.stateType === 'REGISTERED' ? [...REQUIRED_FIELDS, 'priorityType'] : ['claimerPhone'];
+    const refusal = fieldsRefusal(record, fields);
+    if (refusal) return refusal;
+    if ((claimsOf(session).histories.get(claim.id)?.length ?? 0) >= CLAIM_HISTORY_LIMIT) {
+      return failure('ERROR_CLAIM_HISTORY_LIMIT', 'Заявку изменяли слишком много раз. Подайте новую заявку.');
+    }
     for (const field of fields) {
       if (field in record) claim[field] = record[field];
     }
@@ -152,6 +188,7 @@ export const cabinetHandlers: HandlerTable = {
     const claim = record && claims && findClaim(claims, record.claimId);
     if (!record || !claim) return failure('NOT_FOUND', 'Заявка не найдена');
     if (!RATING_TOKEN.test(String(record.rating))) return invalid('Оценка от 1 до 5');
+    if (!isOptionalTextUpTo(record.text, RATING_TEXT_LIMIT)) return invalid(`Отзыв — не длиннее ${RATING_TEXT_LIMIT} знаков`);
     claim.rating = {rating: Number(record.rating), text: text(record.text)};
     return ok();
   }),

@@ -2,6 +2,7 @@
 // the user's own meters and the message the server composes for their provider.
 import {lookup} from '../../src/core/constants/lookup';
 import {withoutServerFields} from '../fixtures';
+import {isTextUpTo} from '../fields';
 import {bodyRecord, queryText} from '../query';
 import {countersOf, findCounter, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
 import type {ApiAnswer, HandlerTable} from '../types';
@@ -9,6 +10,9 @@ import {failure, ok} from '../types';
 import {signedIn} from '../users';
 
 const NUMBER = /^\d+(\.\d*)?$|^\.\d+$/;
+/** The longest reading and meter serial number kept. */
+const READING_LIMIT = 15;
+const SERIAL_LIMIT = 32;
 
 /** The answer's form of an id: ids made only of digits travel as numbers, as the real server sends some. */
 const wireId = (id: string): string | number => (/^\d+$/.test(id) ? Number(id) : id);
@@ -26,7 +30,7 @@ function addressAnswer(state: CountersState, address: StoredAddress) {
 }
 
 function refusal(counter: StoredCounter, value: string): string | undefined {
-  if (!NUMBER.test(value)) {
+  if (value.length > READING_LIMIT || !NUMBER.test(value)) {
     return 'Показания должны быть числом';
   }
   if (counter.expired) {
@@ -150,7 +154,7 @@ export const countersHandlers: HandlerTable = {
     if (!record || !address) {
       return invalid('Адрес не найден');
     }
-    const serialNumber = typeof record.serialNumber === 'string' ? record.serialNumber.trim() : '';
+    const serialNumber = isTextUpTo(record.serialNumber, SERIAL_LIMIT) ? record.serialNumber.trim() : '';
     const providers = [...(address.addableCounterList ?? []), ...(address.customCounterGroupList ?? []).map(group => group.addableCounter)];
     const provider = providers.find(item => item.srvNum === record.srvNum && item.abonentId === record.abonentId);
     const types = (provider?.availableCounterTypeList ?? []) as Array<{value?: unknown; label?: string; imageSet?: unknown}>;

@@ -5,7 +5,7 @@ import {fixture, withoutServerFields} from '../fixtures';
 import type {Session} from '../sessions';
 import type {ApiAnswer} from '../types';
 import {failure, ok} from '../types';
-import {isSafeKey, isTextUpTo} from '../fields';
+import {isOptionalTextUpTo, isSafeKey, isTextUpTo} from '../fields';
 import {userDataOf} from '../users';
 import {GroupType, myServicesOf, type StoredItem} from './myServices';
 
@@ -107,6 +107,15 @@ interface FormsState {
 /** The longest row id or cell name a form event may name, and the longest value it keeps (the forms' own limits are shorter). */
 const FORM_KEY_LIMIT = 64;
 export const FORM_VALUE_LIMIT = 1000;
+/** Forms a user has open at once: beyond it a new one is refused (an open form holds what the user typed). */
+export const OPEN_FORMS_LIMIT = 50;
+/** Events a form remembers, the oldest going first, and the longest form id and event name. */
+export const SEEN_EVENTS_KEPT = 50;
+const FORM_ID_LIMIT = 128;
+
+const tooManyForms = () =>
+  failure('ERROR_VALIDATION', `Открыто слишком много форм оплаты (больше ${OPEN_FORMS_LIMIT}). Войдите в приложение заново, чтобы начать с чистого листа.`);
+const unknownForm = () => ({status: 'ERROR_VALIDATION', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Форма не найдена. Откройте услугу заново.'}]});
 
 const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE: '__force_save'} as const;
 
@@ -150,10 +159,12 @@ function serverCommission(rule: CommissionRule | undefined, orderSum: number): n
   return round(commission);
 }
 
-function openForm(session: Session, formId: string): OpenForm {
+/** The user's form of this id, opened now when new; null when the user already has as many open as are kept. */
+function openForm(session: Session, formId: string): OpenForm | null {
   const state = formsOf(session);
   const known = state.forms.get(formId);
   if (known) return known;
+  if (state.forms.size >= OPEN_FORMS_LIMIT) return null;
   const fixtureData = forms();
   const kindName = kindNameOf(formId, fixtureData);
   const kind = fixtureData.kinds[kindName];
@@ -280,8 +291,20 @@ function formAnswer(formId: string, form: Fields, extra: Fields = {}): ApiAnswer
   return ok({formId, form, ...extra});
 }
 
+/** Remembers that the form has seen an event, its newest events kept. */
+function see(open: OpenForm, name: string): void {
+  open.seen.delete(name);
+  open.seen.add(name);
+  for (const oldest of open.seen) {
+    if (open.seen.size <= SEEN_EVENTS_KEPT) break;
+    open.seen.delete(oldest);
+  }
+}
+
 export function startForm(session: Session, formId: string): ApiAnswer {
+  if (formId.length > FORM_ID_LIMIT) return unknownForm();
   const open = openForm(session, formId);
+  if (!open) return tooManyForms();
   const kind = forms().kinds[open.kindName];
   return formAnswer(formId, renderForm(formId, open, session), {
     ...(kind.commissionInfo ? {commissionInfo: kind.commissionInfo} : {}),
@@ -398,10 +421,11 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
 
 export function formEvent(session: Session, body: unknown): ApiAnswer {
   const {formId, event, form} = (body ?? {}) as {formId?: unknown; event?: unknown; form?: unknown};
-  if (typeof formId !== 'string' || formId === '') {
-    return {status: 'ERROR_VALIDATION', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Форма не найдена. Откройте услугу заново.'}]};
+  if (!isTextUpTo(formId, FORM_ID_LIMIT) || formId === '' || !isOptionalTextUpTo(event, FORM_KEY_LIMIT)) {
+    return unknownForm();
   }
   const open = openForm(session, formId);
+  if (!open) return tooManyForms();
   const kind = forms().kinds[open.kindName];
   const refused = takeValues(open, form, kind);
   if (refused) return failure('ERROR_VALIDATION', refused);
@@ -430,7 +454,7 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
         problem => stepping || kind.fields.some(field => field.name === problem.name && field.properties?.onChangeEvent === name),
       );
       if (refused.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: refused}));
-      open.seen.add(name);
+      see(open, name);
       return formAnswer(formId, renderForm(formId, open, session));
     }
   }
