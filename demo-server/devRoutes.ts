@@ -16,6 +16,9 @@ import {BANK_OUTCOME_KINDS, bankOf} from './state/bank';
 import type {ServerContext} from './types';
 import {FIXTURE_USERS, isFixtureUser} from './users';
 
+/** The longest forwarded SDK call kept (as JSON): a session keeps the newest 2000. */
+const SDK_CALL_LIMIT = 16 * 1024;
+
 const SWITCH_MODES = new Set(['status', 'answer', 'http', 'nonJson', 'slow']);
 
 function isRequestId(value: unknown): value is RequestId {
@@ -105,6 +108,9 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     };
     if (calls.length === 0 || !calls.every(complete)) {
       return reply.code(400).send({status: 'ERROR', message: 'sdk, method и args обязательны'});
+    }
+    if (calls.some(call => JSON.stringify(call).length > SDK_CALL_LIMIT)) {
+      return reply.code(400).send({status: 'ERROR', message: `Вызов длиннее ${SDK_CALL_LIMIT} знаков`});
     }
     for (const call of calls) {
       recordSdkCall(request.demoSession, {
