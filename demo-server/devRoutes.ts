@@ -210,6 +210,12 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     return undefined;
   });
 
+  // The process's memory, after a full collection where node allows one (--expose-gc): what a load test reads.
+  app.get('/__dev/memory', async () => {
+    (globalThis as {gc?: () => void}).gc?.();
+    return process.memoryUsage();
+  });
+
   app.post('/__dev/reset', async request => {
     forgetPhoneCounts(request.demoSession);
     request.demoSession.resetState();
