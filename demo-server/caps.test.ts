@@ -4,6 +4,9 @@ import {demoServer, demoServerUrl, dev} from '#/testing/demoServer';
 import {rawRequest} from './sessionClient';
 import {THREAD_MESSAGES_LIMIT} from './chat/state';
 import {CLAIM_ACCOUNTS_LIMIT, CLAIM_HISTORY_LIMIT, CLAIMS_PER_ACCOUNT_LIMIT} from './handlers/cabinet';
+import {OWN_COUNTERS_LIMIT} from './handlers/counters';
+import {GROUPS_LIMIT} from './handlers/search';
+import {DOCUMENTS_LIMIT} from './handlers/subscriptions';
 import {SHOWN_DISCOUNTS_KEPT} from './handlers/user';
 import {OPEN_FORMS_LIMIT} from './state/forms';
 
@@ -78,6 +81,30 @@ test('beyond the open forms a user may have a new one is refused; the open ones 
   expect(refused.status).toBe('ERROR_VALIDATION');
   expect(refused.messages?.[0].value).toMatch(/^Открыто слишком много форм оплаты/);
   expect((await rawRequest('postFormEvent', null, {formId: '8800-0', event: '__next'})).status).toBe('OK');
+});
+
+test('beyond the documents, own meters and groups a user keeps a new one is refused and the kept ones stay', async () => {
+  const licence = (index: number) => ({type: 'DRIVER_LICENSE', number: `63АА${String(100000 + index)}`});
+  const kept = (await rawRequest('getSubscriptionList')).data.length as number;
+  for (let index = kept; index < DOCUMENTS_LIMIT; index += 1) {
+    expect((await rawRequest('postSubscription', null, {type: 'GIBDD', documents: [licence(index)]})).status).toBe('OK');
+  }
+  expect((await rawRequest('postSubscription', null, {type: 'GIBDD', documents: [licence(DOCUMENTS_LIMIT)]})).status).toBe('ERROR_SUBSCRIPTIONS_LIMIT');
+  expect((await rawRequest('getSubscriptionList')).data).toHaveLength(DOCUMENTS_LIMIT);
+
+  const meter = {counterType: 'COLD_WATER', srvNum: 'S-1', abonentId: 1001, addressId: 'cnt-yubileinaya-31', groupId: 'cgrp-vodo'};
+  let added = 0;
+  for (let answer = {status: 'OK'}; answer.status === 'OK' && added <= OWN_COUNTERS_LIMIT; added += 1) {
+    answer = await rawRequest('postCounterAdd', null, {...meter, serialNumber: String(added)});
+    if (answer.status !== 'OK') expect(answer.status).toBe('ERROR_COUNTERS_LIMIT');
+  }
+  expect(added).toBeLessThanOrEqual(OWN_COUNTERS_LIMIT);
+
+  for (let index = 0; (await rawRequest('getPaymentMy', {filter: 'SERVICES', addSubscriptions: true})).data.length < GROUPS_LIMIT; index += 1) {
+    const {searchId} = (await rawRequest('postPaymentSearch', null, {city: 'Тольятти', street: `Улица ${index}`, house: '1', account: `A-${index}`})).data;
+    while ((await rawRequest('getPaymentSearchCheck', {searchId})).data.statusCode === 'IN_PROGRESS');
+  }
+  expect((await rawRequest('postPaymentSearch', null, {city: 'Тольятти', street: 'Ещё одна', house: '1', account: 'A-x'})).status).toBe('ERROR_GROUPS_LIMIT');
 });
 
 describe('the chat thread', () => {

@@ -195,10 +195,11 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   const knownRefusedFiles = (request: FastifyRequest) => request.knownSession()?.stateOf('refusedFiles', () => new Set<string>());
   app.post('/__dev/refuse-file', async (request, reply) => {
     const {path} = (request.body ?? {}) as {path?: unknown};
-    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/api/') || path.startsWith('/__dev/')) {
+    const files = refusedFiles(request);
+    if (typeof path !== 'string' || path.length > 1024 || files.size >= 100 || !path.startsWith('/') || path.startsWith('/api/') || path.startsWith('/__dev/')) {
       return reply.code(400).send({status: 'ERROR_BAD_REQUEST'});
     }
-    refusedFiles(request).add(path);
+    files.add(path);
     return {status: 'OK'};
   });
   app.addHook('onRequest', async (request, reply) => {

@@ -123,6 +123,15 @@ describe('what the server refuses', () => {
     expect((await demoServer.analytics()).sdkCalls).toEqual([]);
   });
 
+  test('a file refusal beyond 100 waiting, or of a path longer than 1024 characters, is refused', async () => {
+    for (let index = 0; index < 100; index += 1) {
+      await dev('POST', 'refuse-file', {path: `/assets/file-${index}.js`});
+    }
+    await expect(dev('POST', 'refuse-file', {path: '/assets/one-more.js'})).rejects.toThrow(/400/);
+    await demoServer.reset();
+    await expect(dev('POST', 'refuse-file', {path: `/${'p'.repeat(1024)}`})).rejects.toThrow(/400/);
+  });
+
   test.each([99, 600, 200.5])('a switch with HTTP status %s', async httpStatus => {
     await expect(demoServer.setSwitch('getUser', {mode: 'http', httpStatus})).rejects.toThrow(/400/);
   });

@@ -13,6 +13,8 @@ const NUMBER = /^\d+(\.\d*)?$|^\.\d+$/;
 /** The longest reading and meter serial number kept. */
 const READING_LIMIT = 15;
 const SERIAL_LIMIT = 32;
+/** The user's own meters of one address: beyond it a new one is refused. */
+export const OWN_COUNTERS_LIMIT = 50;
 
 /** The answer's form of an id: ids made only of digits travel as numbers, as the real server sends some. */
 const wireId = (id: string): string | number => (/^\d+$/.test(id) ? Number(id) : id);
@@ -163,6 +165,9 @@ export const countersHandlers: HandlerTable = {
       return invalid('Проверьте тип и номер счетчика');
     }
     const groups = (address.customCounterGroupList ??= []);
+    if (groups.reduce((sum, known) => sum + known.counterList.length, 0) >= OWN_COUNTERS_LIMIT) {
+      return failure('ERROR_COUNTERS_LIMIT', `По адресу уже ${OWN_COUNTERS_LIMIT} своих счетчиков. Удалите ненужные, чтобы добавить новый.`);
+    }
     let group = record.groupId === undefined ? groups.find(item => item.addableCounter.srvNum === provider.srvNum) : customGroupOf(state, addressId, record.groupId);
     if (!group) {
       if (record.groupId !== undefined) {

@@ -51,6 +51,8 @@ const ADDRESS_FIELDS = ['city', 'street', 'house', 'apartment', 'streetFiasId', 
 /** The longest address part a search keeps (the address form's own fields are shorter), and the searches kept per user. */
 const ADDRESS_FIELD_LIMIT = 200;
 export const SEARCHES_KEPT = 20;
+/** Groups "Мои услуги" holds: beyond it a search is refused, as its result would have no room. */
+export const GROUPS_LIMIT = 50;
 const CheckStatus = {IN_PROGRESS: 'IN_PROGRESS', FINISHED: 'FINISHED', FINISHED_WITH_ERROR: 'FINISHED_WITH_ERROR'} as const;
 
 function runsOf(session: Session): Map<string, SearchRun> {
@@ -98,6 +100,9 @@ function fillAccount(value: unknown, account: string): unknown {
 }
 
 function startRun(session: Session, place: KnownPlace | undefined, title: string, notFound: SearchFixture['notFound']): ApiAnswer {
+  if (myServicesOf(session).groups.length >= GROUPS_LIMIT) {
+    return failure('ERROR_GROUPS_LIMIT', `В «Моих услугах» уже ${GROUPS_LIMIT} адресов и групп. Удалите ненужные, чтобы добавить новые.`);
+  }
   const searchId = `search-${randomUUID()}`;
   const polls = place?.polls ?? notFound.polls;
   const runs = runsOf(session);
