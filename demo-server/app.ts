@@ -7,7 +7,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
-import {bodyLimitOf} from './bodyLimits';
+import {bodyLimitOf, OTHER_BODY_LIMIT} from './bodyLimits';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {registerReceiptPages} from './receipts';
@@ -89,6 +89,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const app = Fastify({
     logger: false,
     keepAliveTimeout: longKeepAlive ? 30 * 60_000 : 72_000,
+    // The dev endpoints, the chat and the bank pages; each API route and the chat's file upload set their own.
+    bodyLimit: OTHER_BODY_LIMIT,
     forceCloseConnections: longKeepAlive ? true : 'idle',
   });
 

@@ -6,7 +6,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {escapeHtml, sendHtml as html} from './html';
 import {bodyRecord} from './query';
 import type {BankPayment} from './state/bank';
-import {bankOf, DEFAULT_DECLINE_CODE, settlePaid} from './state/bank';
+import {bankOf, DEFAULT_DECLINE_CODE, ownPayment, settlePaid} from './state/bank';
 
 
 const NOTIFY_SCRIPT = `
@@ -105,7 +105,7 @@ function confirm(request: FastifyRequest, payment: BankPayment): string {
 
 
 export function registerBankPages(app: FastifyInstance): void {
-  const paymentOf = (request: FastifyRequest) => bankOf(request.demoSession).payments.get((request.params as {id: string}).id);
+  const paymentOf = (request: FastifyRequest) => ownPayment(request.demoSession, (request.params as {id: string}).id);
   const missing = (reply: FastifyReply) => html(reply, page('Платеж не найден', '<h1>Платеж не найден</h1>'), 404);
 
   app.get('/bank/pay/:id', async (request, reply) => {

@@ -6,6 +6,9 @@ import type {RequestId} from '../src/core/request/requestDefinitions';
 /** Room for the texts of any body: every kept text is far shorter. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 
+/** Routes outside the request table (dev endpoints, chat, bank pages): a dev answer set for a test is the largest. */
+export const OTHER_BODY_LIMIT = 256 * 1024;
+
 /** Base64 of `bytes` (4 characters for each 3 bytes), with room for the texts around it. */
 const withFiles = (bytes: number) => Math.ceil(bytes / 3) * 4 + DEFAULT_BODY_LIMIT;
 

@@ -16,6 +16,9 @@ import {BANK_OUTCOME_KINDS, bankOf} from './state/bank';
 import type {ServerContext} from './types';
 import {FIXTURE_USERS, isFixtureUser} from './users';
 
+/** The longest forwarded SDK call kept (as JSON): a session keeps the newest 2000. */
+const SDK_CALL_LIMIT = 16 * 1024;
+
 const SWITCH_MODES = new Set(['status', 'answer', 'http', 'nonJson', 'slow']);
 
 function isRequestId(value: unknown): value is RequestId {
@@ -106,6 +109,9 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     if (calls.length === 0 || !calls.every(complete)) {
       return reply.code(400).send({status: 'ERROR', message: 'sdk, method и args обязательны'});
     }
+    if (calls.some(call => JSON.stringify(call).length > SDK_CALL_LIMIT)) {
+      return reply.code(400).send({status: 'ERROR', message: `Вызов длиннее ${SDK_CALL_LIMIT} знаков`});
+    }
     for (const call of calls) {
       recordSdkCall(request.demoSession, {
         ...(typeof call.seq === 'number' ? {seq: call.seq} : {}),
@@ -189,10 +195,11 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
   const knownRefusedFiles = (request: FastifyRequest) => request.knownSession()?.stateOf('refusedFiles', () => new Set<string>());
   app.post('/__dev/refuse-file', async (request, reply) => {
     const {path} = (request.body ?? {}) as {path?: unknown};
-    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/api/') || path.startsWith('/__dev/')) {
+    const files = refusedFiles(request);
+    if (typeof path !== 'string' || path.length > 1024 || files.size >= 100 || !path.startsWith('/') || path.startsWith('/api/') || path.startsWith('/__dev/')) {
       return reply.code(400).send({status: 'ERROR_BAD_REQUEST'});
     }
-    refusedFiles(request).add(path);
+    files.add(path);
     return {status: 'OK'};
   });
   app.addHook('onRequest', async (request, reply) => {
@@ -202,6 +209,12 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
       return reply.code(503).send('refused once');
     }
     return undefined;
+  });
+
+  // The process's memory, after a full collection where node allows one (--expose-gc): what a load test reads.
+  app.get('/__dev/memory', async () => {
+    (globalThis as {gc?: () => void}).gc?.();
+    return process.memoryUsage();
   });
 
   app.post('/__dev/reset', async request => {

@@ -87,6 +87,27 @@ test('a form offering only "next" checks its values before it goes on', async ()
   expect(fieldNames(next)).toEqual(['contract', 'orderSum', 'commissionSum']);
 });
 
+test.each([
+  ['5', 'Сумма должна быть не меньше 10\u00a0₽'],
+  ['150001', 'Сумма должна быть не больше 150\u00a0000\u00a0₽'],
+  ['0.001', 'Введите сумму в рублях, не больше двух знаков после запятой'],
+  ['1e308', 'Введите сумму в рублях, не больше двух знаков после запятой'],
+])('a payment of %s is refused by the form’s own rule', async (sum, message) => {
+  await start('2301-4471093');
+  const refused = await send('2301-4471093', '__payment', [{name: 'orderSum', value: sum}]);
+  expect(refused.data?.form.state.type).toBe('INTERMEDIATE');
+  expect(refused.data?.form.fields?.find(field => field.name === 'orderSum')?.messages).toEqual([{type: 'ERROR', value: message}]);
+});
+
+test('a payment of the largest sum the form allows goes on; a value longer than any form keeps is refused and not kept', async () => {
+  await start('2301-4471093');
+  const largest = await send('2301-4471093', '__payment', [{name: 'period', value: '2026-11'}, {name: 'orderSum', value: '150000,00'}]);
+  expect(largest.data?.form.state).toMatchObject({type: 'PAYMENT', paymentSum: '150000.00'});
+  const long = await send('2301-4471093', '__next', [{name: 'orderSum', value: '1'.repeat(1001)}]);
+  expect(long.status).toBe('ERROR_VALIDATION');
+  expect(valueOf(await send('2301-4471093', '__next'), 'orderSum')).toBe('150000,00');
+});
+
 test('without a signed-in user the form is refused', async () => {
   await demoServer.logout();
   expect((await start('2301')).status).toBe('ERROR_USER_NOT_AUTHENTICATED');

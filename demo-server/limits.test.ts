@@ -3,7 +3,7 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import {createRequest, type RequestId} from '#/core/request';
-import {demoServer} from '#/testing/demoServer';
+import {demoServer, dev} from '#/testing/demoServer';
 import {rawRequest} from './sessionClient';
 import {LOG_BODY_LIMIT, LOG_HEADERS_LIMIT, LOG_QUERY_LIMIT, LOG_VALUE_LIMIT} from './requestLog';
 import {LOG_LIMIT, Session, SessionRegistry} from './sessions';
@@ -115,6 +115,21 @@ describe('what the server refuses', () => {
     expect(answer.status).not.toBe('OK');
     const services = await rawRequest('getPaymentMy', {filter: 'SERVICES'});
     expect(JSON.stringify(services.data)).not.toContain('"userTitle":"Дом"');
+  });
+
+  test('a forwarded SDK call longer than 16 KB, and a dev body beyond 256 KB, are refused and not kept', async () => {
+    await expect(dev('POST', 'analytics', {sdk: 'appmetrica', method: 'reportEvent', args: ['x'.repeat(17 * 1024)]})).rejects.toThrow(/400/);
+    await expect(dev('POST', 'switches', {id: 'getUser', mode: 'answer', answer: {text: 'x'.repeat(300 * 1024)}})).rejects.toThrow(/413/);
+    expect((await demoServer.analytics()).sdkCalls).toEqual([]);
+  });
+
+  test('a file refusal beyond 100 waiting, or of a path longer than 1024 characters, is refused', async () => {
+    for (let index = 0; index < 100; index += 1) {
+      await dev('POST', 'refuse-file', {path: `/assets/file-${index}.js`});
+    }
+    await expect(dev('POST', 'refuse-file', {path: '/assets/one-more.js'})).rejects.toThrow(/400/);
+    await demoServer.reset();
+    await expect(dev('POST', 'refuse-file', {path: `/${'p'.repeat(1024)}`})).rejects.toThrow(/400/);
   });
 
   test.each([99, 600, 200.5])('a switch with HTTP status %s', async httpStatus => {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {ApiResult} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
-import {createOtpHandlers} from './handlers/otp';
+import {createOtpHandlers, PhoneRecords} from './handlers/otp';
 import {createSessionClient} from './sessionClient';
 import {Session} from './sessions';
 import type {ServerContext} from './types';
@@ -45,6 +45,21 @@ describe('the counts of a phone', () => {
     expect((await fresh.request('postOtpSend', null, {login: OTHER_PHONE}, signedHeaders())).status).toBe('ERROR_TOO_MANY_SMS_PER_DAY');
     await demoServer.reset();
     expect(await statusOf(send(OTHER_PHONE))).toBe('OK');
+  });
+});
+
+describe('the table of phone counts', () => {
+  test('beyond its cap forgets the oldest phone that is neither blocked nor at its daily limit', () => {
+    const now = Date.now();
+    const records = new PhoneRecords(3);
+    records.ofSent('9000000001', now).blockedUntil = now + 60_000;
+    records.ofSent('9000000002', now).sends = 5;
+    records.ofSent('9000000003', now).sends = 1;
+    records.ofSent('9000000004', now);
+    expect(records.find('9000000003', now)).toBeUndefined();
+    expect([records.find('9000000001', now)?.blockedUntil, records.find('9000000002', now)?.sends, records.size]).toEqual([now + 60_000, 5, 3]);
+    expect(records.find('9000000005', now)).toBeUndefined();
+    expect(records.size).toBe(3);
   });
 });
 

@@ -47,6 +47,29 @@ describe('postPaymentMake and the bank pages', () => {
     expect((await make({})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: IDS[0]});
   });
 
+  test('a payment naming one template more than once is refused, and nothing is created', async () => {
+    const before = (await demoServer.bank()).payments.length;
+    const answer = await rawRequest('postPaymentMake', null, {needSave: true, payment: [IDS[0], IDS[0], IDS[0]], cardId: 'card-5f0a21'});
+    expect(answer).toMatchObject({status: 'ERROR_VALIDATION', messages: [{value: 'Не выбраны услуги для оплаты, или услуга выбрана дважды'}]});
+    const wallet = await rawRequest('postPaymentXpay', null, {payment: [IDS[1], IDS[1]], cardData: 'AAAA', payMethod: 'GOOGLE_PAY'});
+    expect(wallet.status).toBe('ERROR_VALIDATION');
+    expect((await demoServer.bank()).payments).toHaveLength(before);
+  });
+
+  test('a payment belongs to the user who made it: after their sign-out its pages and its confirm change nothing for the next user', async () => {
+    const {data} = await make({cardId: 'card-5f0a21'});
+    await demoServer.logout();
+    await demoServer.login('credits');
+    const historyBefore = await rawRequest('getOperationList', {offset: 0, limit: 5});
+
+    expect(await post(`/bank/pay/${data.paymentId}/confirm`)).toEqual({status: 'NOT_FOUND'});
+    expect((await page(data.paymentUrl)).status).toBe(404);
+
+    const items = (await rawRequest('getPaymentMy', {filter: 'SERVICES'})).data.flatMap((group: {items: unknown[]}) => group.items);
+    expect(items.find((item: {id: string}) => item.id === IDS[0])).toMatchObject({readyState: 'READY'});
+    expect((await rawRequest('getOperationList', {offset: 0, limit: 5})).data).toEqual(historyBefore.data);
+  });
+
   test.each([
     [{kind: 'declined', payErrorCode: '106', errorCode: 'E-77'}, '/bank/result/failure?payErrorCode=106&errorCode=E-77'],
     [{kind: 'declined'}, '/bank/result/failure?payErrorCode=103'],

@@ -39,6 +39,8 @@ export class Session {
   /** Per-family state of the signed-in user, seeded on first use and dropped at every sign-in and sign-out. */
   private readonly userState = new Map<string, unknown>();
 
+  /** Changes at every sign-in and sign-out: what a signed-in user made belongs to that sign-in. */
+  signInId = 0;
   /** Changes when the session signs in, so that an id seen before sign-in cannot be used after it. */
   id: string;
   lastSeen = Date.now();
@@ -59,11 +61,13 @@ export class Session {
   signIn(userId: FixtureUserId): void {
     this.userState.clear();
     this.userId = userId;
+    this.signInId += 1;
   }
 
   signOut(): void {
     this.userState.clear();
     this.userId = null;
+    this.signInId += 1;
   }
 
   record(entry: Parameters<typeof keptRequest>[0] | null): void {

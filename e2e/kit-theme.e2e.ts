@@ -43,8 +43,13 @@ function controlColours(page: Page): Promise<Colours> {
 test('switching the theme in the kit gallery recolours every control at once', async ({page}, testInfo) => {
   await page.addInitScript(() => window.localStorage.setItem('@tolmpayStatic_theme', 'light'));
   await page.goto('/kit');
-  // The browser's own colour transitions (the switch track's) would blur "at once": they are off here.
-  await page.addStyleTag({content: '*, *::before, *::after { transition: none !important; }'});
+  // The browser's own colour transitions (the switch track's) would blur "at once": they are off here. The
+  // rule goes in through the style sheet API: the page's policy refuses an inline <style> text.
+  await page.evaluate(() => {
+    const style = document.createElement('style');
+    document.head.appendChild(style);
+    style.sheet?.insertRule('*, *::before, *::after { transition: none !important; }');
+  });
   const switchButton = page.getByTestId('kit-theme-switch');
   await expect(switchButton).toHaveText('Тёмная тема');
   // The gallery's server pictures are in before the first read: a first round trip draws them all.

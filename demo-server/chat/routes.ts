@@ -7,6 +7,7 @@ import {WebimError} from '../../src/platform/chat/WebimError';
 import {bodyRecord} from '../query';
 import type {ServerContext} from '../types';
 import {
+  addComing,
   addMessage,
   changeMessage,
   chatFixture,
@@ -14,7 +15,10 @@ import {
   currentSession,
   emit,
   fileUrl,
+  CHAT_NAME_LIMIT,
+  CHAT_TEXT_LIMIT,
   flushSteps,
+  hasRoom,
   newMessageIds,
   openSession,
   operatorSteps,
@@ -65,10 +69,11 @@ function operatorReply(state: ChatState, thread: ChatThread, replyText: string):
 /** What the operator does after a visitor's message: takes it, reads it, then answers after typing. */
 function answerVisitor(state: ChatState, thread: ChatThread, message: WebimMessage, sent: Partial<WebimMessage>, reply: () => string): void {
   const pause = state.typingPauseMs;
+  thread.coming += 1;
   operatorSteps(state, [
     {delayMs: 0, run: () => changeMessage(state, thread, message.id, {status: 'SENT', ...sent})},
     {delayMs: Math.round(pause / 2), run: () => changeMessage(state, thread, message.id, {read: true})},
-    {delayMs: pause, run: () => addMessage(state, thread, {...operatorReply(state, thread, reply()), time: Date.now()})},
+    {delayMs: pause, run: () => addComing(state, thread, {...operatorReply(state, thread, reply()), time: Date.now()})},
   ]);
 }
 
@@ -114,10 +119,10 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
     const body = bodyRecord(request.body) ?? {};
     const accountName = text(body.accountName);
     const locationName = text(body.locationName);
-    if (!accountName) {
+    if (!accountName || accountName.length > CHAT_NAME_LIMIT) {
       return failure(code.WEBIM_SESSION_ACCOUNT_ERROR);
     }
-    if (!locationName) {
+    if (!locationName || locationName.length > CHAT_NAME_LIMIT) {
       return failure(code.WEBIM_SESSION_LOCATION_ERROR);
     }
     const visitor = verifiedVisitor(body.visitor);
@@ -154,8 +159,11 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
     route(ChatServicePath.MESSAGE),
     operation(({state, thread, body}) => {
       const messageText = text(body.text)?.trim();
-      if (!messageText) {
+      if (!messageText || messageText.length > CHAT_TEXT_LIMIT) {
         return failure(code.WEBIM_SEND_MESSAGE_STRING_ERROR);
+      }
+      if (!hasRoom(thread)) {
+        return failure(code.NOT_ALLOWED);
       }
       const message: WebimMessage = {...newMessageIds(state), type: 'VISITOR', text: messageText, status: 'SENDING', read: false, time: Date.now()};
       addMessage(state, thread, message);
@@ -179,8 +187,11 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
       const name = text(body.name);
       const type = text(body.type);
       const data = text(body.data);
-      if (!name || /[\\/]/.test(name)) {
+      if (!name || name.length > CHAT_NAME_LIMIT || /[\\/]/.test(name)) {
         return failure(code.FILE_NAME_INCORRECT);
+      }
+      if (!hasRoom(thread)) {
+        return failure(code.NOT_ALLOWED);
       }
       if (!data || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) {
         return failure(code.WEBIM_SEND_FILE_DATA_ERROR);
@@ -210,14 +221,15 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
       if (!keyboard || !button) {
         return failure(code.MESSAGE_NOT_FOUND);
       }
-      if (keyboard.keyboardState !== 'PENDING') {
+      if (keyboard.keyboardState !== 'PENDING' || !hasRoom(thread)) {
         return failure(code.NOT_ALLOWED);
       }
       changeMessage(state, thread, keyboard.id, {keyboardState: 'COMPLETED'});
       const replies = chatFixture().keyboardReplies;
+      thread.coming += 2;
       operatorSteps(state, [
-        {delayMs: 0, run: () => addMessage(state, thread, {...newMessageIds(state), type: 'KEYBOARD_RESPONSE', text: button.text, status: 'SENT', read: true, time: Date.now()})},
-        {delayMs: state.typingPauseMs, run: () => addMessage(state, thread, operatorReply(state, thread, replies[button.id] ?? Object.values(replies)[0]))},
+        {delayMs: 0, run: () => addComing(state, thread, {...newMessageIds(state), type: 'KEYBOARD_RESPONSE', text: button.text, status: 'SENT', read: true, time: Date.now()})},
+        {delayMs: state.typingPauseMs, run: () => addComing(state, thread, operatorReply(state, thread, replies[button.id] ?? Object.values(replies)[0]))},
       ]);
       return {};
     }),

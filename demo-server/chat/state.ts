@@ -37,6 +37,8 @@ export interface ChatThread {
   messages: WebimMessage[];
   files: Map<string, StoredFile>;
   repliesGiven: number;
+  /** Messages the scripted operator has yet to add (its answers still being "typed"). */
+  coming: number;
 }
 
 export interface ChatSession {
@@ -76,6 +78,11 @@ export interface ChatState {
 export const SESSIONS_KEPT = 20;
 export const EVENTS_KEPT = 500;
 export const FILES_KEPT = 20;
+/** Messages a thread holds; beyond it the visitor's new messages are refused: none of the dialogue is dropped. */
+export const THREAD_MESSAGES_LIMIT = 500;
+/** The longest text of a visitor's message, and of the account and location names of a chat session. */
+export const CHAT_TEXT_LIMIT = 4000;
+export const CHAT_NAME_LIMIT = 128;
 const PICTURES = path.join(__dirname, '..', 'public', 'chat');
 
 export const chatFixture = (): ChatFixture => fixture<ChatFixture>('chat/support');
@@ -116,7 +123,7 @@ export const thumbUrl = (origin: string, id: string) => `${origin}/webim/files/$
 function seedThread(state: ChatState, visitorId: string, origin: string): ChatThread {
   const {messages} = chatFixture();
   const now = Date.now();
-  const thread: ChatThread = {visitorId, messages: [], files: new Map(), repliesGiven: 0};
+  const thread: ChatThread = {visitorId, messages: [], files: new Map(), repliesGiven: 0, coming: 0};
   messages.forEach((entry, index) => {
     const ids = newMessageIds(state);
     const message: WebimMessage = {...ids, type: entry.type, time: fixtureTime(entry.day, entry.at, now, messages.length - index)};
@@ -175,6 +182,15 @@ export function openSession(state: ChatState, visitor: ChatVisitor, accountName:
     state.sessions.delete(token);
   }
   return chatSession;
+}
+
+/** Whether the thread has room for a visitor's message and the operator's answer to it. */
+export const hasRoom = (thread: ChatThread) => thread.messages.length + thread.coming + 2 <= THREAD_MESSAGES_LIMIT;
+
+/** Adds a message the operator's script promised earlier (counted in `coming` until then). */
+export function addComing(state: ChatState, thread: ChatThread, message: WebimMessage): void {
+  thread.coming = Math.max(0, thread.coming - 1);
+  addMessage(state, thread, message);
 }
 
 /** The newest open chat session: the one the dev endpoint acts on. */

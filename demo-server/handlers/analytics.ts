@@ -1,5 +1,6 @@
 import type {Session} from '../sessions';
 import {keepNewest} from '../sessions';
+import {isOptionalTextUpTo, isTextUpTo} from '../fields';
 import {failure, ok} from '../types';
 import type {HandlerTable} from '../types';
 import type {AnalyticsState, ForwardedSdkCall, ServerAnalyticsEvent} from '../devTypes';
@@ -8,6 +9,9 @@ export type {AnalyticsState, ForwardedSdkCall, ServerAnalyticsEvent};
 
 /** The newest entries kept of each kind. */
 const ANALYTICS_LIMIT = 2000;
+/** The longest event name and query text an event keeps. */
+const EVENT_LIMIT = 128;
+const QUERY_LIMIT = 1024;
 
 export function analyticsStateOf(session: Session): AnalyticsState {
   return session.stateOf<AnalyticsState>('analytics', () => ({sdkCalls: [], serverEvents: []}));
@@ -20,7 +24,7 @@ export function recordSdkCall(session: Session, call: ForwardedSdkCall): void {
 export const analyticsHandlers: HandlerTable = {
   postAnalyticsSendEvent: ({session, body}) => {
     const {event, query} = (body ?? {}) as {event?: unknown; query?: unknown};
-    if (typeof event !== 'string' || event === '' || (query !== undefined && typeof query !== 'string')) {
+    if (!isTextUpTo(event, EVENT_LIMIT) || event === '' || !isOptionalTextUpTo(query, QUERY_LIMIT)) {
       return failure('ERROR_VALIDATION', 'Не указано событие аналитики');
     }
     keepNewest(analyticsStateOf(session).serverEvents, {event, ...(query === undefined ? {} : {query}), at: Date.now()}, ANALYTICS_LIMIT);

@@ -2,10 +2,13 @@
 // `offset` at the server's page size, changed by create, save, cancel and rating), the electronic
 // bills and their PDF, the organisations' information and binding a cabinet offer. The claims are
 // kept per signed-in user.
+import {lookup} from '../../src/core/constants/lookup';
+import {CLAIM_MAX_FILES, CLAIM_TEXT_MAX_LENGTH} from '../../src/core/constants/domain';
+import {isOptionalTextUpTo, isSafeKey, isTextUpTo} from '../fields';
 import {fixture, withoutServerFields} from '../fixtures';
 import {bodyRecord, queryCount, queryText} from '../query';
 import type {Session} from '../sessions';
-import type {HandlerTable} from '../types';
+import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn, userDataOf} from '../users';
 
@@ -13,7 +16,15 @@ type Claim = Record<string, unknown> & {id: string; code: number};
 interface ClaimsFixture {
   pageSize: number;
   accounts: Record<string, Claim[]>;
-  histories: Record<string, Array<{description: string; changeDate: string}>>;
+  histories: Record<string, ClaimHistory>;
+  template: Record<string, unknown>;
+}
+type ClaimHistory = Array<{description: string; changeDate: string}>;
+/** The user's claims: by account token (a text of the client), and each claim's history. */
+interface ClaimsState {
+  pageSize: number;
+  accounts: Map<string, Claim[]>;
+  histories: Map<string, ClaimHistory>;
   template: Record<string, unknown>;
 }
 interface BillsFixture {
@@ -33,14 +44,44 @@ const REQUIRED_FIELDS = ['address', 'claimerFio', 'claimerPhone', 'claimText'] a
 const PRIORITIES = new Set(['NORMAL', 'URGENT', 'EMERGENCY']);
 const RATING_TOKEN = /^[1-5]$/;
 
-function claimsOf(session: Session): ClaimsFixture {
-  return userDataOf(session, 'claims', () => fixture<ClaimsFixture>('cabinet/claims'));
+/** The longest account token the server takes. */
+const TOKEN_LIMIT = 64;
+/** Claims kept per account and accounts with claims per user, changes kept per claim: beyond them a request is refused. */
+export const CLAIMS_PER_ACCOUNT_LIMIT = 200;
+export const CLAIM_ACCOUNTS_LIMIT = 20;
+export const CLAIM_HISTORY_LIMIT = 100;
+/** The longest texts a claim keeps; the description as the claim form allows it. */
+export const CLAIM_FIELD_LIMITS: Record<(typeof REQUIRED_FIELDS)[number], number> = {
+  address: 500,
+  claimerFio: 200,
+  claimerPhone: 32,
+  claimText: CLAIM_TEXT_MAX_LENGTH,
+};
+const RATING_TEXT_LIMIT = 1000;
+
+/** The refusal of a claim body whose texts are no texts or too long. */
+function fieldsRefusal(record: Record<string, unknown>, fields: readonly string[]): ApiAnswer | undefined {
+  for (const field of fields) {
+    const limit = field === 'priorityType' ? 16 : CLAIM_FIELD_LIMITS[field as keyof typeof CLAIM_FIELD_LIMITS];
+    if (field in record && !isTextUpTo(record[field], limit)) return invalid(`Поле ${field} — текст не длиннее ${limit} знаков`);
+  }
+  return undefined;
 }
 
-function accountClaims(session: Session, token: string | undefined): Claim[] | null {
-  if (!token) return null;
-  const state = claimsOf(session);
-  return (state.accounts[token] ??= []);
+function claimsOf(session: Session): ClaimsState {
+  return userDataOf(session, 'claims', () => {
+    const {accounts, histories, ...rest} = fixture<ClaimsFixture>('cabinet/claims');
+    return {...rest, accounts: new Map(Object.entries(accounts)), histories: new Map(Object.entries(histories))};
+  });
+}
+
+/** The claims of an account; an account without claims has its list made only when one is filed. */
+function accountClaims(session: Session, token: string | undefined, create = false): Claim[] | null {
+  if (!isSafeKey(token, TOKEN_LIMIT)) return null;
+  const {accounts} = claimsOf(session);
+  const claims = accounts.get(token) ?? [];
+  if (create && !accounts.has(token)) accounts.set(token, claims);
+  return claims;
 }
 
 function findClaim(claims: Claim[], id: unknown): Claim | undefined {
@@ -56,7 +97,9 @@ function moscowNow(): string {
 
 function addHistory(session: Session, claimId: string, description: string): void {
   const {histories} = claimsOf(session);
-  (histories[claimId] ??= []).unshift({description, changeDate: moscowNow()});
+  const history = histories.get(claimId) ?? [];
+  histories.set(claimId, history);
+  history.unshift({description, changeDate: moscowNow()});
 }
 
 export const cabinetHandlers: HandlerTable = {
@@ -75,15 +118,24 @@ export const cabinetHandlers: HandlerTable = {
     const claims = accountClaims(session, queryText(query, 'userAccountToken'));
     const claim = claims && findClaim(claims, queryText(query, 'claimId'));
     if (!claim) return failure('NOT_FOUND', 'Заявка не найдена');
-    return ok(claimsOf(session).histories[claim.id] ?? []);
+    return ok(claimsOf(session).histories.get(claim.id) ?? []);
   }),
   postRvkAdsClaim: signedIn(({session, body}) => {
     const record = bodyRecord(body);
-    const claims = accountClaims(session, text(record?.userAccountToken));
-    if (!record || !claims) return invalid('Не указан лицевой счёт');
+    const {accounts} = claimsOf(session);
+    const token = text(record?.userAccountToken);
+    if (!record || !isSafeKey(token, TOKEN_LIMIT)) return invalid('Не указан лицевой счёт');
     if (REQUIRED_FIELDS.some(field => text(record[field]).trim() === '')) return invalid('Заполните обязательные поля');
+    const refusal = fieldsRefusal(record, [...REQUIRED_FIELDS, 'priorityType']);
+    if (refusal) return refusal;
+    const files = record.attachedFileList;
+    if (files !== undefined && !(Array.isArray(files) && files.length <= CLAIM_MAX_FILES)) return invalid(`Можно приложить не больше ${CLAIM_MAX_FILES} файлов`);
+    if ((accounts.get(token)?.length ?? 0) >= CLAIMS_PER_ACCOUNT_LIMIT || (!accounts.has(token) && accounts.size >= CLAIM_ACCOUNTS_LIMIT)) {
+      return failure('ERROR_CLAIMS_LIMIT', 'Заявок слишком много. Дождитесь ответа по уже поданным заявкам.');
+    }
+    const claims = accountClaims(session, token, true)!;
     const problem = (claimsOf(session).template.claimProblemList as Array<Record<string, unknown>>).find(item => item.id === record.problemId);
-    const code = Math.max(1000, ...Object.values(claimsOf(session).accounts).flat().map(claim => claim.code)) + 1;
+    const code = Math.max(1000, ...[...claimsOf(session).accounts.values()].flat().map(claim => claim.code)) + 1;
     const claim: Claim = {
       id: `claim-${code}`,
       code,
@@ -111,6 +163,11 @@ export const cabinetHandlers: HandlerTable = {
     if (!record || !claim) return failure('NOT_FOUND', 'Заявка не найдена');
     if (claim.stateType === 'COMPLETED' || claim.stateType === 'CANCELED') return failure('ERROR_CLAIM_CLOSED', 'Заявка закрыта, её нельзя изменить');
     const fields = claim.stateType === 'REGISTERED' ? [...REQUIRED_FIELDS, 'priorityType'] : ['claimerPhone'];
+    const refusal = fieldsRefusal(record, fields);
+    if (refusal) return refusal;
+    if ((claimsOf(session).histories.get(claim.id)?.length ?? 0) >= CLAIM_HISTORY_LIMIT) {
+      return failure('ERROR_CLAIM_HISTORY_LIMIT', 'Заявку изменяли слишком много раз. Подайте новую заявку.');
+    }
     for (const field of fields) {
       if (field in record) claim[field] = record[field];
     }
@@ -131,13 +188,14 @@ export const cabinetHandlers: HandlerTable = {
     const claim = record && claims && findClaim(claims, record.claimId);
     if (!record || !claim) return failure('NOT_FOUND', 'Заявка не найдена');
     if (!RATING_TOKEN.test(String(record.rating))) return invalid('Оценка от 1 до 5');
+    if (!isOptionalTextUpTo(record.text, RATING_TEXT_LIMIT)) return invalid(`Отзыв — не длиннее ${RATING_TEXT_LIMIT} знаков`);
     claim.rating = {rating: Number(record.rating), text: text(record.text)};
     return ok();
   }),
 
   getRvkEpdDefaultParams: signedIn(({query}) => {
     const bills = fixture<BillsFixture>('cabinet/bills');
-    const tokens = bills.tokens[queryText(query, 'userAccountTokenList') ?? ''];
+    const tokens = lookup(bills.tokens, queryText(query, 'userAccountTokenList'));
     if (!tokens) return failure('NOT_FOUND', 'Лицевые счета не найдены');
     return ok(bills.accounts.filter(account => tokens.includes(account.userAccountToken)));
   }),
@@ -152,14 +210,14 @@ export const cabinetHandlers: HandlerTable = {
 
   getOrgInfoList: signedIn(({query}) => {
     const orgs = fixture<Record<string, unknown[]>>('cabinet/orgs');
-    const list = orgs[queryText(query, 'userAccountTokenList') ?? ''];
+    const list = lookup(orgs, queryText(query, 'userAccountTokenList'));
     return list ? ok(list) : failure('NOT_FOUND', 'Информация об организации недоступна');
   }),
   postRemoteRegistrationBind: signedIn(({body}) => {
     const record = bodyRecord(body);
     const token = text(record?.userAccountToken);
     const offers = fixture<OffersFixture>('cabinet/offers');
-    const refusal = offers.failing[token];
+    const refusal = lookup(offers.failing, token);
     if (refusal) return failure('ERROR_REMOTE_REGISTRATION', refusal);
     if (!offers.ok.includes(token)) return invalid('Предложение не найдено');
     if (record && 'lastName' in record && (text(record.lastName).trim() === '' || text(record.firstName).trim() === '')) {

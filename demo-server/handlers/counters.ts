@@ -1,6 +1,8 @@
 // Meter readings: an address's meters, sending readings and asking their fate, the history of a meter,
 // the user's own meters and the message the server composes for their provider.
+import {lookup} from '../../src/core/constants/lookup';
 import {withoutServerFields} from '../fixtures';
+import {isTextUpTo} from '../fields';
 import {bodyRecord, queryText} from '../query';
 import {countersOf, findCounter, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
 import type {ApiAnswer, HandlerTable} from '../types';
@@ -8,6 +10,11 @@ import {failure, ok} from '../types';
 import {signedIn} from '../users';
 
 const NUMBER = /^\d+(\.\d*)?$|^\.\d+$/;
+/** The longest reading and meter serial number kept. */
+const READING_LIMIT = 15;
+const SERIAL_LIMIT = 32;
+/** The user's own meters of one address: beyond it a new one is refused. */
+export const OWN_COUNTERS_LIMIT = 50;
 
 /** The answer's form of an id: ids made only of digits travel as numbers, as the real server sends some. */
 const wireId = (id: string): string | number => (/^\d+$/.test(id) ? Number(id) : id);
@@ -25,7 +32,7 @@ function addressAnswer(state: CountersState, address: StoredAddress) {
 }
 
 function refusal(counter: StoredCounter, value: string): string | undefined {
-  if (!NUMBER.test(value)) {
+  if (value.length > READING_LIMIT || !NUMBER.test(value)) {
     return 'Показания должны быть числом';
   }
   if (counter.expired) {
@@ -45,11 +52,11 @@ function confirm(state: CountersState, counter: StoredCounter): void {
   counter.prevIndication = {indication, indicationDate};
   delete counter.notConfirmedIndication;
   const id = String(counter.id);
-  state.history[id] = [{indication, indicationDate}, ...(state.history[id] ?? [])];
+  state.history[id] = [{indication, indicationDate}, ...(lookup(state.history, id) ?? [])];
 }
 
 function customGroupOf(state: CountersState, addressId: string, groupId: unknown) {
-  return state.addresses[addressId]?.customCounterGroupList?.find(group => group.groupId === groupId);
+  return lookup(state.addresses, addressId)?.customCounterGroupList?.find(group => group.groupId === groupId);
 }
 
 const invalid = (value: string): ApiAnswer => failure('ERROR_VALIDATION', value);
@@ -57,7 +64,7 @@ const invalid = (value: string): ApiAnswer => failure('ERROR_VALIDATION', value)
 export const countersHandlers: HandlerTable = {
   getCounterByAddressId: signedIn(({session, params}) => {
     const state = countersOf(session);
-    const address = state.addresses[params.addressId ?? ''];
+    const address = lookup(state.addresses, params.addressId);
     if (!address) {
       return failure('NOT_FOUND', 'Адрес не найден');
     }
@@ -119,12 +126,12 @@ export const countersHandlers: HandlerTable = {
 
   getCounterIndicationsHistory: signedIn(({session, query}) => {
     const id = queryText(query, 'counterId') ?? '';
-    return ok(countersOf(session).history[id] ?? []);
+    return ok(lookup(countersOf(session).history, id) ?? []);
   }),
 
   deleteCounter: signedIn(({session, query}) => {
     const state = countersOf(session);
-    const address = state.addresses[queryText(query, 'addressId') ?? ''];
+    const address = lookup(state.addresses, queryText(query, 'addressId'));
     const groupId = queryText(query, 'groupId');
     const counterId = queryText(query, 'counterId');
     if (!address?.customCounterGroupList || (!groupId && !counterId)) {
@@ -145,11 +152,11 @@ export const countersHandlers: HandlerTable = {
     const record = bodyRecord(body);
     const state = countersOf(session);
     const addressId = typeof record?.addressId === 'string' ? record.addressId : '';
-    const address = state.addresses[addressId];
+    const address = lookup(state.addresses, addressId);
     if (!record || !address) {
       return invalid('Адрес не найден');
     }
-    const serialNumber = typeof record.serialNumber === 'string' ? record.serialNumber.trim() : '';
+    const serialNumber = isTextUpTo(record.serialNumber, SERIAL_LIMIT) ? record.serialNumber.trim() : '';
     const providers = [...(address.addableCounterList ?? []), ...(address.customCounterGroupList ?? []).map(group => group.addableCounter)];
     const provider = providers.find(item => item.srvNum === record.srvNum && item.abonentId === record.abonentId);
     const types = (provider?.availableCounterTypeList ?? []) as Array<{value?: unknown; label?: string; imageSet?: unknown}>;
@@ -158,6 +165,9 @@ export const countersHandlers: HandlerTable = {
       return invalid('Проверьте тип и номер счетчика');
     }
     const groups = (address.customCounterGroupList ??= []);
+    if (groups.reduce((sum, known) => sum + known.counterList.length, 0) >= OWN_COUNTERS_LIMIT) {
+      return failure('ERROR_COUNTERS_LIMIT', `По адресу уже ${OWN_COUNTERS_LIMIT} своих счетчиков. Удалите ненужные, чтобы добавить новый.`);
+    }
     let group = record.groupId === undefined ? groups.find(item => item.addableCounter.srvNum === provider.srvNum) : customGroupOf(state, addressId, record.groupId);
     if (!group) {
       if (record.groupId !== undefined) {

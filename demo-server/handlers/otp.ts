@@ -14,6 +14,7 @@ import {failure, ok} from '../types';
 import {fixtureUserByPhone} from '../users';
 import {LOGIN_MASK} from '../../src/core/constants/measures';
 import {applyMask} from '../../src/core/masks';
+import {lookup} from '../../src/core/constants/lookup';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -76,42 +77,81 @@ function otpStateOf(session: Session): OtpState {
   return session.stateOf<OtpState>('otp', () => ({rules: {...DEFAULT_OTP_RULES}, codes: new Map(), phones: new Set()}));
 }
 
-/** Phones whose counts are kept; beyond it the oldest goes. */
+/** Phones whose counts are kept; beyond it the oldest goes, unless it is blocked or has reached the day's limit. */
 export const PHONE_RECORD_LIMIT = 10000;
+/** Codes and phones one session keeps; the oldest goes. */
+export const SESSION_CODES_LIMIT = 20;
+export const SESSION_PHONES_LIMIT = 100;
+
+const today = (now: number) => new Date(now).toISOString().slice(0, 10);
+
+/** The counts of the phones codes were sent to. Only a code actually sent makes a record. */
+export class PhoneRecords {
+  private readonly records = new Map<string, PhoneRecord>();
+
+  constructor(private readonly limit = PHONE_RECORD_LIMIT) {}
+
+  get size(): number {
+    return this.records.size;
+  }
+
+  /** The phone's counts if a code was ever sent to it, with the day's sends started afresh on a new day. */
+  find(phone: string, now: number): PhoneRecord | undefined {
+    const record = this.records.get(phone);
+    if (record && record.day !== today(now)) {
+      record.day = today(now);
+      record.sends = 0;
+    }
+    return record;
+  }
+
+  /** The phone's counts, made now for a code about to be sent. */
+  ofSent(phone: string, now: number): PhoneRecord {
+    const known = this.find(phone, now);
+    if (known) {
+      return known;
+    }
+    const record: PhoneRecord = {day: today(now), sends: 0, lockedCodes: 0, blockedUntil: 0};
+    if (this.records.size >= this.limit) {
+      // A blocked or limited phone is never forgotten: forgetting would lift its block or limit.
+      const protectedRecord = (known: PhoneRecord) => known.blockedUntil > now || (known.day === today(now) && known.sends >= DEFAULT_OTP_RULES.dailyLimit);
+      const oldest = [...this.records].find(([, known]) => !protectedRecord(known))?.[0];
+      if (oldest !== undefined) {
+        this.records.delete(oldest);
+      }
+    }
+    this.records.set(phone, record);
+    return record;
+  }
+
+  forget(phone: string): void {
+    this.records.delete(phone);
+  }
+}
 
 // The counts belong to the phone, not to the cookie: a fresh cookie starts from the same counts.
-const phoneRecords = new Map<string, PhoneRecord>();
+const phoneRecords = new PhoneRecords();
 
 /** Forgets the counts of the phones the session has used (its /__dev/reset). */
 export function forgetPhoneCounts(session: Session): void {
   for (const phone of otpStateOf(session).phones) {
-    phoneRecords.delete(phone);
+    phoneRecords.forget(phone);
   }
 }
 
 const PHONE = /^\d{10}$/;
-const today = (now: number) => new Date(now).toISOString().slice(0, 10);
 
-function phoneRecordOf(state: OtpState, phone: string, now: number): PhoneRecord {
+/** Remembers that the session used the phone, its newest phones kept. */
+function usedPhone(state: OtpState, phone: string): void {
+  state.phones.delete(phone);
   state.phones.add(phone);
-  let record = phoneRecords.get(phone);
-  if (!record) {
-    record = {day: today(now), sends: 0, lockedCodes: 0, blockedUntil: 0};
-    phoneRecords.set(phone, record);
-    for (const oldest of phoneRecords.keys()) {
-      if (phoneRecords.size <= PHONE_RECORD_LIMIT) {
-        break;
-      }
-      phoneRecords.delete(oldest);
+  for (const oldest of state.phones) {
+    if (state.phones.size <= SESSION_PHONES_LIMIT) {
+      break;
     }
+    state.phones.delete(oldest);
   }
-  if (record.day !== today(now)) {
-    record.day = today(now);
-    record.sends = 0;
-  }
-  return record;
 }
-
 
 /** The SMS text a code goes out in; with the app's hash last, the phone hands it to the app. */
 export function smsText(code: string, appHash?: string): string {
@@ -165,17 +205,18 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
   const issue = (context: HandlerContext, phone: string, otpId: string): ApiAnswer => {
     const state = otpStateOf(context.session);
     const now = Date.now();
-    const phoneRecord = phoneRecordOf(state, phone, now);
-    if (phoneRecord.blockedUntil > now) {
+    const known = phoneRecords.find(phone, now);
+    if (known && known.blockedUntil > now) {
       return failure(OtpStatus.BLOCKED);
     }
-    if (phoneRecord.sends >= state.rules.dailyLimit) {
+    if (known && known.sends >= state.rules.dailyLimit) {
       return failure(OtpStatus.DAY_LIMIT);
     }
-    phoneRecord.sends += 1;
-    // A newer code replaces every older one of the phone.
+    usedPhone(state, phone);
+    phoneRecords.ofSent(phone, now).sends += 1;
+    // A newer code replaces every older one of the phone; the session keeps its newest codes.
     for (const [id, issued] of state.codes) {
-      if (issued.phone === phone && id !== otpId) {
+      if ((issued.phone === phone && id !== otpId) || state.codes.size >= SESSION_CODES_LIMIT) {
         state.codes.delete(id);
       }
     }
@@ -223,14 +264,15 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
       }
       const state = otpStateOf(session);
       const now = Date.now();
-      const phoneRecord = phoneRecordOf(state, phone, now);
-      if (phoneRecord.blockedUntil > now) {
+      // A phone no code was sent to has no counts, and gets none here.
+      if ((phoneRecords.find(phone, now)?.blockedUntil ?? 0) > now) {
         return failure(OtpStatus.BLOCKED);
       }
       const issued = state.codes.get(record.otpId);
       if (!issued || issued.phone !== phone) {
         return failure(OtpStatus.EXPIRED);
       }
+      const phoneRecord = phoneRecords.ofSent(phone, now);
       if (issued.locked) {
         return failure(OtpStatus.ATTEMPTS);
       }
@@ -311,7 +353,7 @@ export function registerOtpDevRoutes(app: FastifyInstance): void {
     const state = otpStateOf(request.demoSession);
     const next: OtpRules = {...state.rules};
     for (const [name, value] of Object.entries(body)) {
-      const limits = RULE_LIMITS[name as keyof OtpRules];
+      const limits = lookup(RULE_LIMITS, name);
       if (!limits || typeof value !== 'number' || !Number.isInteger(value) || value < limits[0] || value > limits[1]) {
         return reply.code(400).send({status: 'ERROR', message: `${name}: целое число в пределах правила`});
       }

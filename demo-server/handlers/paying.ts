@@ -10,9 +10,11 @@ import {savedCardOf} from './cards';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
+/** The template ids of a payment, each named once; a template named twice would be charged twice. */
 function paymentIds(body: Record<string, unknown> | null): string[] | null {
   const ids = body?.payment;
-  return Array.isArray(ids) && ids.length > 0 && ids.every(id => typeof id === 'string' && id !== '') ? (ids as string[]) : null;
+  const valid = Array.isArray(ids) && ids.length > 0 && ids.every(id => typeof id === 'string' && id !== '') && new Set(ids).size === ids.length;
+  return valid ? (ids as string[]) : null;
 }
 
 /** The first id that cannot be paid: unknown, already paid, or set unpayable. */
@@ -33,7 +35,7 @@ export const payingHandlers: HandlerTable = {
     const request = bodyRecord(body);
     const ids = paymentIds(request);
     if (!ids) {
-      return failure('ERROR_VALIDATION', 'Не выбраны услуги для оплаты');
+      return failure('ERROR_VALIDATION', 'Не выбраны услуги для оплаты, или услуга выбрана дважды');
     }
     const cardId = request?.cardId;
     const card = typeof cardId === 'string' ? savedCardOf(session, cardId) : undefined;

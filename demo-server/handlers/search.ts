@@ -3,6 +3,7 @@
 // check follows the server's own additional searches of an address (a group's `searchId`).
 import {randomUUID} from 'node:crypto';
 import {fixture} from '../fixtures';
+import {isTextUpTo} from '../fields';
 import {bodyRecord, queryText} from '../query';
 import type {Session} from '../sessions';
 import type {StoredGroup, StoredItem} from '../state/myServices';
@@ -47,6 +48,11 @@ const ELS_REGEXP = /^(\d{2})([АВЕКМНОРСТУХ]{2})(\d{6})$/;
 /** A provider's account number: letters, digits and hyphens; it becomes part of a form id. */
 const ACCOUNT_REGEXP = /^[0-9A-Za-zА-Яа-яЁё-]{1,30}$/;
 const ADDRESS_FIELDS = ['city', 'street', 'house', 'apartment', 'streetFiasId', 'houseFiasId', 'account', 'elsAccount', 'regionName'] as const;
+/** The longest address part a search keeps (the address form's own fields are shorter), and the searches kept per user. */
+const ADDRESS_FIELD_LIMIT = 200;
+export const SEARCHES_KEPT = 20;
+/** Groups "Мои услуги" holds: beyond it a search is refused, as its result would have no room. */
+export const GROUPS_LIMIT = 50;
 const CheckStatus = {IN_PROGRESS: 'IN_PROGRESS', FINISHED: 'FINISHED', FINISHED_WITH_ERROR: 'FINISHED_WITH_ERROR'} as const;
 
 function runsOf(session: Session): Map<string, SearchRun> {
@@ -94,9 +100,18 @@ function fillAccount(value: unknown, account: string): unknown {
 }
 
 function startRun(session: Session, place: KnownPlace | undefined, title: string, notFound: SearchFixture['notFound']): ApiAnswer {
+  if (myServicesOf(session).groups.length >= GROUPS_LIMIT) {
+    return failure('ERROR_GROUPS_LIMIT', `В «Моих услугах» уже ${GROUPS_LIMIT} адресов и групп. Удалите ненужные, чтобы добавить новые.`);
+  }
   const searchId = `search-${randomUUID()}`;
   const polls = place?.polls ?? notFound.polls;
-  runsOf(session).set(searchId, {
+  const runs = runsOf(session);
+  // The oldest search goes: its result has long joined the list, or it was left.
+  for (const oldest of runs.keys()) {
+    if (runs.size < SEARCHES_KEPT) break;
+    runs.delete(oldest);
+  }
+  runs.set(searchId, {
     pollsLeft: polls,
     polls,
     progressIndex: 0,
@@ -122,7 +137,7 @@ function textFields(body: Record<string, unknown>): Record<string, string> | nul
     if (value === undefined || value === null) {
       continue;
     }
-    if (typeof value !== 'string') {
+    if (!isTextUpTo(value, ADDRESS_FIELD_LIMIT)) {
       return null;
     }
     fields[name] = value.trim();

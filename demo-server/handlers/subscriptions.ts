@@ -10,6 +10,8 @@ import {signedIn} from '../users';
 
 export const SUBSCRIPTION_TITLE_LIMIT = 30;
 const MAX_DOCUMENTS = 2;
+/** Documents a user keeps: beyond it a new one is refused. */
+export const DOCUMENTS_LIMIT = 50;
 
 const invalid = (value: string) => failure('ERROR_VALIDATION', value);
 const notFound = () => failure('NOT_FOUND', 'Документ не найден. Обновите список документов.');
@@ -57,6 +59,9 @@ export const subscriptionsHandlers: HandlerTable = {
     }
     if (documents.some(document => hasDocument(session, document.type, document.number))) {
       return failure('ERROR_SUBSCRIPTION_EXISTS', 'Этот документ уже добавлен');
+    }
+    if (subscriptionsOf(session).length + documents.length > DOCUMENTS_LIMIT) {
+      return failure('ERROR_SUBSCRIPTIONS_LIMIT', `Можно добавить не больше ${DOCUMENTS_LIMIT} документов. Удалите ненужные.`);
     }
     addDocuments(session, documents);
     return ok();

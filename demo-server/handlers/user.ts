@@ -1,5 +1,6 @@
 import {withIssuedVisitorHashes} from '../chat/visitor';
 import {absolutiseLinks} from '../links';
+import {isTextUpTo} from '../fields';
 import {bodyRecord} from '../query';
 import {unreadEventsCount} from '../state/events';
 import {myServicesOf, templateCounts} from '../state/myServices';
@@ -9,6 +10,13 @@ import {failure, ok} from '../types';
 import {signedIn} from '../users';
 
 const PUSH_PLATFORMS = new Set(['android', 'ios', 'web']);
+/** Kept per user, the oldest going first: discounts shown (each id a short text) and device tokens. */
+export const SHOWN_DISCOUNTS_KEPT = 100;
+export const DEVICE_TOKENS_KEPT = 10;
+export const ID_LIMIT = 64;
+export const DEVICE_TOKEN_LIMIT = 1024;
+/** The categories a user may choose: far more than the catalogue has. */
+export const SELECTED_CATEGORIES_LIMIT = 100;
 
 const invalid = (value: string) => failure('ERROR_VALIDATION', value);
 
@@ -17,7 +25,7 @@ function updateProfile(profile: ReturnType<typeof profileOf>, body: Record<strin
   const {userInfo, user} = profile;
   if ('selectedCategories' in body) {
     const categories = body.selectedCategories;
-    if (!Array.isArray(categories) || !categories.every(category => typeof category === 'string')) {
+    if (!Array.isArray(categories) || categories.length > SELECTED_CATEGORIES_LIMIT || !categories.every(category => isTextUpTo(category, ID_LIMIT))) {
       return invalid('Не удалось сохранить выбранные категории');
     }
     profile.selectedCategories = [...new Set(categories)];
@@ -26,11 +34,11 @@ function updateProfile(profile: ReturnType<typeof profileOf>, body: Record<strin
     user.updateSkipped = true;
   }
   if ('shownDiscountId' in body) {
-    if (typeof body.shownDiscountId !== 'string' || body.shownDiscountId === '') {
+    if (!isTextUpTo(body.shownDiscountId, ID_LIMIT) || body.shownDiscountId === '') {
       return invalid('Не указана скидка');
     }
     const shown = Array.isArray(userInfo.shownDiscountList) ? (userInfo.shownDiscountList as unknown[]) : [];
-    userInfo.shownDiscountList = shown.includes(body.shownDiscountId) ? shown : [...shown, body.shownDiscountId];
+    userInfo.shownDiscountList = shown.includes(body.shownDiscountId) ? shown : [...shown, body.shownDiscountId].slice(-SHOWN_DISCOUNTS_KEPT);
   }
   if ('rateValue' in body) {
     if (body.rateValue !== '+' && body.rateValue !== '-') {
@@ -65,12 +73,12 @@ export const userHandlers: HandlerTable = {
 
   postPushUpdate: signedIn(({session, body}) => {
     const token = bodyRecord(body)?.deviceToken;
-    const [platform, ...rest] = typeof token === 'string' ? token.split(':') : [];
+    const [platform, ...rest] = isTextUpTo(token, DEVICE_TOKEN_LIMIT) ? token.split(':') : [];
     if (!platform || !PUSH_PLATFORMS.has(platform) || rest.join(':') === '') {
       return invalid('Неверный токен устройства');
     }
     const profile = profileOf(session);
-    profile.deviceTokens = [...profile.deviceTokens.filter(known => known !== token), token as string];
+    profile.deviceTokens = [...profile.deviceTokens.filter(known => known !== token), token as string].slice(-DEVICE_TOKENS_KEPT);
     return ok();
   }),
 

@@ -26,6 +26,8 @@ export const DEFAULT_DECLINE_CODE = '103';
 
 export interface BankPayment {
   id: string;
+  /** The sign-in that made it: the payment belongs to that user, not to the cookie. */
+  signInId: number;
   ids: string[];
   /** Roubles, commission included. */
   sum: number;
@@ -83,7 +85,7 @@ export function createBankPayment(session: Session, ids: string[], cardId: strin
     const item = findTemplate(session, id);
     return total + amountOf(item?.orderSum) + amountOf(item?.commissionSum);
   }, 0) * 100) / 100;
-  const payment: BankPayment = {id: `pay-${Date.now().toString(36)}-${bank.next++}`, ids, sum, needSave, requireCode, status: 'created', ...(cardId ? {cardId} : {})};
+  const payment: BankPayment = {id: `pay-${Date.now().toString(36)}-${bank.next++}`, signInId: session.signInId, ids, sum, needSave, requireCode, status: 'created', ...(cardId ? {cardId} : {})};
   bank.payments.set(payment.id, payment);
   for (const key of bank.payments.keys()) {
     if (bank.payments.size <= PAYMENT_LIMIT) {
@@ -92,6 +94,12 @@ export function createBankPayment(session: Session, ids: string[], cardId: strin
     bank.payments.delete(key);
   }
   return payment;
+}
+
+/** The payment of this id if the session's current sign-in made it; after a sign-out it is no one's to go on with. */
+export function ownPayment(session: Session, id: string): BankPayment | undefined {
+  const payment = bankOf(session).payments.get(id);
+  return payment?.signInId === session.signInId ? payment : undefined;
 }
 
 /** Marks the payment paid: templates, history, card. Answers the payCounts text of the success URL. */

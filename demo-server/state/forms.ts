@@ -4,7 +4,8 @@
 import {fixture, withoutServerFields} from '../fixtures';
 import type {Session} from '../sessions';
 import type {ApiAnswer} from '../types';
-import {ok} from '../types';
+import {failure, ok} from '../types';
+import {isOptionalTextUpTo, isSafeKey, isTextUpTo} from '../fields';
 import {userDataOf} from '../users';
 import {GroupType, myServicesOf, type StoredItem} from './myServices';
 
@@ -15,13 +16,25 @@ interface FieldDef extends Fields {
   value?: string;
   readOnly?: boolean;
   properties?: Fields & {type?: string; onChangeEvent?: string};
-  validators?: {required?: {message: string}; regExp?: Array<{value: string; message: string}>};
+  validators?: {
+    required?: {message: string};
+    regExp?: Array<{value: string; message: string}>;
+    minLength?: FieldRule;
+    maxLength?: FieldRule;
+    minValue?: FieldRule;
+    maxValue?: FieldRule;
+  };
   /** Shown once the form has seen this event. */
   _after?: string;
   /** The sum a saved service starts with when its own is absent. */
   _debt?: string;
   /** Takes its value from the form id's part after the service number. */
   _fromId?: boolean;
+}
+
+interface FieldRule {
+  value: string | number;
+  message: string;
 }
 
 interface TableDef extends Fields {
@@ -80,7 +93,8 @@ interface CatalogService {
 interface OpenForm {
   kindName: string;
   values: Record<string, string>;
-  cells: Record<string, Record<string, string>>;
+  /** Row id → cell name → value, as the user typed them into the form's tables. */
+  cells: Map<string, Map<string, string>>;
   seen: Set<string>;
   saveSumOn: boolean;
 }
@@ -89,6 +103,19 @@ interface FormsState {
   forms: Map<string, OpenForm>;
   payments: number;
 }
+
+/** The longest row id or cell name a form event may name, and the longest value it keeps (the forms' own limits are shorter). */
+const FORM_KEY_LIMIT = 64;
+export const FORM_VALUE_LIMIT = 1000;
+/** Forms a user has open at once: beyond it a new one is refused (an open form holds what the user typed). */
+export const OPEN_FORMS_LIMIT = 50;
+/** Events a form remembers, the oldest going first, and the longest form id and event name. */
+export const SEEN_EVENTS_KEPT = 50;
+const FORM_ID_LIMIT = 128;
+
+const tooManyForms = () =>
+  failure('ERROR_VALIDATION', `Открыто слишком много форм оплаты (больше ${OPEN_FORMS_LIMIT}). Войдите в приложение заново, чтобы начать с чистого листа.`);
+const unknownForm = () => ({status: 'ERROR_VALIDATION', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Форма не найдена. Откройте услугу заново.'}]});
 
 const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE: '__force_save'} as const;
 
@@ -132,10 +159,12 @@ function serverCommission(rule: CommissionRule | undefined, orderSum: number): n
   return round(commission);
 }
 
-function openForm(session: Session, formId: string): OpenForm {
+/** The user's form of this id, opened now when new; null when the user already has as many open as are kept. */
+function openForm(session: Session, formId: string): OpenForm | null {
   const state = formsOf(session);
   const known = state.forms.get(formId);
   if (known) return known;
+  if (state.forms.size >= OPEN_FORMS_LIMIT) return null;
   const fixtureData = forms();
   const kindName = kindNameOf(formId, fixtureData);
   const kind = fixtureData.kinds[kindName];
@@ -154,7 +183,7 @@ function openForm(session: Session, formId: string): OpenForm {
     const debt = kind.fields.find(field => field.name === 'orderSum')?._debt;
     if ('orderSum' in values) values.orderSum = Number.isFinite(sum) && sum > 0 ? pointText(sum) : (debt ?? values.orderSum);
   }
-  const open: OpenForm = {kindName, values, cells: {}, seen, saveSumOn: saved !== undefined};
+  const open: OpenForm = {kindName, values, cells: new Map(), seen, saveSumOn: saved !== undefined};
   state.forms.set(formId, open);
   return open;
 }
@@ -181,11 +210,30 @@ function problems(open: OpenForm, kind: FormKind, onlyRequired = false): FieldPr
       found.push({name: field.name, message: required?.message ?? 'Введите сумму'});
       continue;
     }
-    if (onlyRequired || value === '') continue;
-    const refused = (field.validators?.regExp ?? []).find(rule => !new RegExp(rule.value).test(value));
-    if (refused) found.push({name: field.name, message: refused.message});
+    if (onlyRequired || value === '' || field.readOnly === true) continue;
+    const refused = ruleRefusal(field, value);
+    if (refused) found.push({name: field.name, message: refused});
   }
   return found;
+}
+
+/** A sum as the currency field lets it be typed: whole roubles and at most two digits of kopecks. */
+const SUM_TEXT = /^\d{1,9}(?:[.,]\d{1,2})?$/;
+
+/** The message of the form's own rule that a value breaks, if any: the sum's format and range, the patterns, the length. */
+function ruleRefusal(field: FieldDef, value: string): string | undefined {
+  const {minLength, maxLength, minValue, maxValue, regExp = []} = field.validators ?? {};
+  if (field.name === 'orderSum' || field.properties?.type === 'CurrencyBox') {
+    if (!SUM_TEXT.test(value)) return 'Введите сумму в рублях, не больше двух знаков после запятой';
+    const sum = readSum(value);
+    if (minValue && sum < readSum(minValue.value)) return minValue.message;
+    if (maxValue && sum > readSum(maxValue.value)) return maxValue.message;
+  }
+  const pattern = regExp.find(rule => !new RegExp(rule.value).test(value));
+  if (pattern) return pattern.message;
+  if (minLength && value.length < Number(minLength.value)) return minLength.message;
+  if (maxLength && value.length > Number(maxLength.value)) return maxLength.message;
+  return undefined;
 }
 
 function renderForm(formId: string, open: OpenForm, session: Session, options: {type?: string; fieldProblems?: FieldProblem[]; paymentId?: string} = {}): Fields {
@@ -210,7 +258,7 @@ function renderForm(formId: string, open: OpenForm, session: Session, options: {
         .filter(row => row._tariff === undefined || row._tariff === (open.values.tariff ?? '1'))
         .map(row => ({
           id: row.id,
-          cells: row.cells.map(cell => ({...cell, value: open.cells[String(row.id)]?.[cell.name] ?? cell.value ?? ''})),
+          cells: row.cells.map(cell => ({...cell, value: open.cells.get(String(row.id))?.get(cell.name) ?? cell.value ?? ''})),
         })),
     }));
   const layout = (elements: LayoutDef[]): LayoutDef[] =>
@@ -243,8 +291,20 @@ function formAnswer(formId: string, form: Fields, extra: Fields = {}): ApiAnswer
   return ok({formId, form, ...extra});
 }
 
+/** Remembers that the form has seen an event, its newest events kept. */
+function see(open: OpenForm, name: string): void {
+  open.seen.delete(name);
+  open.seen.add(name);
+  for (const oldest of open.seen) {
+    if (open.seen.size <= SEEN_EVENTS_KEPT) break;
+    open.seen.delete(oldest);
+  }
+}
+
 export function startForm(session: Session, formId: string): ApiAnswer {
+  if (formId.length > FORM_ID_LIMIT) return unknownForm();
   const open = openForm(session, formId);
+  if (!open) return tooManyForms();
   const kind = forms().kinds[open.kindName];
   return formAnswer(formId, renderForm(formId, open, session), {
     ...(kind.commissionInfo ? {commissionInfo: kind.commissionInfo} : {}),
@@ -252,8 +312,11 @@ export function startForm(session: Session, formId: string): ApiAnswer {
   });
 }
 
-function takeValues(open: OpenForm, form: unknown, kind: FormKind) {
+/** Takes the values a form event sends; answers the refusal of a table row or cell named like a prototype. */
+function takeValues(open: OpenForm, form: unknown, kind: FormKind): string | undefined {
   const sent = (form ?? {}) as {fields?: unknown; tables?: unknown; template?: {saveSumOn?: unknown}};
+  if (!tableKeysSafe(sent.tables)) return 'Неизвестная строка таблицы формы';
+  if (!valuesWithin(sent)) return `Значение поля формы — текст не длиннее ${FORM_VALUE_LIMIT} знаков`;
   const known = new Set(kind.fields.map(field => field.name));
   for (const entry of Array.isArray(sent.fields) ? sent.fields : []) {
     const {name, value} = (entry ?? {}) as {name?: unknown; value?: unknown};
@@ -265,14 +328,51 @@ function takeValues(open: OpenForm, form: unknown, kind: FormKind) {
   for (const table of Array.isArray(sent.tables) ? sent.tables : []) {
     for (const row of Array.isArray((table as {rows?: unknown}).rows) ? (table as {rows: unknown[]}).rows : []) {
       const {id, cells} = (row ?? {}) as {id?: unknown; cells?: unknown};
-      const rowCells = (open.cells[String(id)] ??= {});
-      for (const cell of Array.isArray(cells) ? cells : []) {
+      const cellList: unknown[] = Array.isArray(cells) ? cells : [];
+      // Only the cells of the rows the form shows are kept.
+      const known = kindCells(kind).get(String(id));
+      if (!known) continue;
+      const rowCells = open.cells.get(String(id)) ?? new Map<string, string>();
+      open.cells.set(String(id), rowCells);
+      for (const cell of cellList) {
         const {name, value} = (cell ?? {}) as {name?: unknown; value?: unknown};
-        if (typeof name === 'string') rowCells[name] = typeof value === 'string' ? value : '';
+        if (typeof name === 'string' && known.has(name)) rowCells.set(name, typeof value === 'string' ? value : '');
       }
     }
   }
   if (typeof sent.template?.saveSumOn === 'boolean') open.saveSumOn = sent.template.saveSumOn;
+  return undefined;
+}
+
+/** Whether every value of the sent fields and cells is a text (or absent) of at most the longest kept length. */
+function valuesWithin(sent: {fields?: unknown; tables?: unknown}): boolean {
+  const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+  const entries = [
+    ...list(sent.fields),
+    ...list(sent.tables).flatMap(table => list(((table ?? {}) as {rows?: unknown}).rows).flatMap(row => list(((row ?? {}) as {cells?: unknown}).cells))),
+  ];
+  return entries.every(entry => {
+    const {value} = (entry ?? {}) as {value?: unknown};
+    return value === undefined || value === null || isTextUpTo(value, FORM_VALUE_LIMIT);
+  });
+}
+
+/** Whether every row id and cell name of the sent tables is a short text that names no prototype. */
+function tableKeysSafe(tables: unknown): boolean {
+  const rows = (Array.isArray(tables) ? tables : []).flatMap(table => {
+    const list = ((table ?? {}) as {rows?: unknown}).rows;
+    return Array.isArray(list) ? (list as unknown[]) : [];
+  });
+  return rows.every(row => {
+    const {id, cells} = (row ?? {}) as {id?: unknown; cells?: unknown};
+    const names = (Array.isArray(cells) ? cells : []).map(cell => ((cell ?? {}) as {name?: unknown}).name);
+    return isSafeKey(String(id), FORM_KEY_LIMIT) && names.every(name => typeof name !== 'string' || isSafeKey(name, FORM_KEY_LIMIT));
+  });
+}
+
+/** Row id → names of its cells, of every table of the kind. */
+function kindCells(kind: FormKind): Map<string, Set<string>> {
+  return new Map((kind.tables ?? []).flatMap(table => table.rows).map(row => [String(row.id), new Set(row.cells.map(cell => cell.name))]));
 }
 
 /** Puts a service into "Мои услуги"; a saved one only keeps its new sum. */
@@ -321,12 +421,14 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
 
 export function formEvent(session: Session, body: unknown): ApiAnswer {
   const {formId, event, form} = (body ?? {}) as {formId?: unknown; event?: unknown; form?: unknown};
-  if (typeof formId !== 'string' || formId === '') {
-    return {status: 'ERROR_VALIDATION', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Форма не найдена. Откройте услугу заново.'}]};
+  if (!isTextUpTo(formId, FORM_ID_LIMIT) || formId === '' || !isOptionalTextUpTo(event, FORM_KEY_LIMIT)) {
+    return unknownForm();
   }
   const open = openForm(session, formId);
+  if (!open) return tooManyForms();
   const kind = forms().kinds[open.kindName];
-  takeValues(open, form, kind);
+  const refused = takeValues(open, form, kind);
+  if (refused) return failure('ERROR_VALIDATION', refused);
   const name = typeof event === 'string' && event !== '' ? event : Event.NEXT;
   switch (name) {
     case Event.SAVE:
@@ -352,7 +454,7 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
         problem => stepping || kind.fields.some(field => field.name === problem.name && field.properties?.onChangeEvent === name),
       );
       if (refused.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: refused}));
-      open.seen.add(name);
+      see(open, name);
       return formAnswer(formId, renderForm(formId, open, session));
     }
   }
