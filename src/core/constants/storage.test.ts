@@ -41,6 +41,7 @@ test('prefixes and stems keep their exact texts', () => {
     'firstPermissionAlertShown',
     'hint_',
     'notShowPaymentUin',
+    'logoutPending',
   ]);
 });
 

@@ -38,6 +38,8 @@ export const DeviceStorageStem = {
   /** Followed by a `TooltipKey` value. */
   HINT: 'hint_',
   NOT_SHOW_PAYMENT_UIN: 'notShowPaymentUin',
+  /** "true" while a sign-out the server has not confirmed waits to be sent again. */
+  LOGOUT_PENDING: 'logoutPending',
 } as const;
 export type DeviceStorageStem = (typeof DeviceStorageStem)[keyof typeof DeviceStorageStem];
 
