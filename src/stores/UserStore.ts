@@ -152,6 +152,12 @@ async function removeUserKeys(): Promise<void> {
   await storage.removeMany(keys.filter(isUserStorageKey));
 }
 
+/** Writes of the user's stored keys (the "@tolmpay_" prefix) for one session. */
+export interface UserKeys {
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 /** The signed-in user, the way into the app (sign-in, first route, links) and the push token. */
 export class UserStore {
   authenticated = false;
@@ -496,6 +502,20 @@ export class UserStore {
       // No offer this time.
     }
   }).bind(this);
+
+  /**
+   * The writer of the user's keys for the session open now. A screen or store takes it when it begins:
+   * what it writes after that user has signed out (a screen closed by the sign-out, a late answer) is
+   * dropped, so nothing of one user is left on the device for the next.
+   */
+  userKeys(): UserKeys {
+    const session = this.signOuts;
+    const live = () => !this.signedOutSince(session);
+    return {
+      setItem: (key, value) => (live() ? storage.setItem(key, value) : Promise.resolve()),
+      removeItem: key => (live() ? storage.removeItem(key) : Promise.resolve()),
+    };
+  }
 
   private signedOutSince(signOuts: number): boolean {
     return this.signOuts !== signOuts;

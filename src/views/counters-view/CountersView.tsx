@@ -17,7 +17,7 @@ import {RESULT_OK, RESULT_OK_LOADING, type ApiMessage, type ApiResult} from '#/c
 import {withThemeStyles} from '#/hocs';
 import {ScrollViewLayout} from '#/layouts';
 import {storage} from '#/platform/storage';
-import {rootContext, type RootContextValue} from '#/stores';
+import {rootContext, type RootContextValue, type UserKeys} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ResponseError, INSETS} from '#/utils';
 import {checkUserPermission} from '#/core/utils/notificationPermission';
@@ -85,6 +85,8 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   private removeFocusListener: (() => void) | undefined;
   private readonly block = createRef<AddressCountersComponent>();
   private readonly layout = createRef<{scrollTo(options: {x?: number; y: number; animated?: boolean}): void}>();
+  // A status answer that comes after the user has signed out writes no flag of theirs.
+  private userKeys: UserKeys | undefined;
 
   private get root(): RootContextValue {
     return this.context as RootContextValue;
@@ -97,6 +99,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   }
 
   override componentDidMount() {
+    this.userKeys = this.root.rootStore.userStore.userKeys();
     this.removeFocusListener = this.props.navigation.addListener('focus', () => void this.fetchCounters());
     // A screen drawn after its route gained focus (its code loaded late) has missed that event.
     if (this.props.navigation.isFocused()) {
@@ -275,7 +278,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
           if (entry.status === 'SENDING') {
             if (!sentKeyWritten) {
               sentKeyWritten = true;
-              storage.setItem(COUNTERS_SENT_KEY(), 'true').catch(() => undefined);
+              this.userKeys?.setItem(COUNTERS_SENT_KEY(), 'true').catch(() => undefined);
             }
             pending.push({counterId: update.counterId});
           } else if (entry.status === 'ERROR') {
