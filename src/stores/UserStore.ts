@@ -30,6 +30,7 @@ import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
 import type {FeatureFlag} from './FeaturesStore';
 import type {CategoryInfo} from './GreetingBannerStore';
+import {indicationsNoticeKey} from './phoneKeys';
 import {ignoreFailure, isRecord, textOf} from './records';
 import type {RootStore} from './RootStore';
 
@@ -401,7 +402,8 @@ export class UserStore {
       this.userInfo = userInfo as UserInfo;
       if (userInfo.showCounterIndicationsNotification === true) {
         try {
-          yield storage.setItem(deviceStorageKey(DeviceStorageStem.SHOWED_INDICATIONS_NOTIFICATION, phone), 'false');
+          const key: string = yield indicationsNoticeKey(phone);
+          yield storage.setItem(key, 'false');
         } catch {
           // The address screen then follows the server's flag alone.
         }
