@@ -511,12 +511,17 @@ export class UserStore {
    * dropped, so nothing of one user is left on the device for the next.
    */
   userKeys(): UserKeys {
-    const session = this.signOuts;
-    const live = () => !this.signedOutSince(session);
+    const signedOut = this.signOutWatch();
     return {
-      setItem: (key, value) => (live() ? storage.setItem(key, value) : Promise.resolve()),
-      removeItem: key => (live() ? storage.removeItem(key) : Promise.resolve()),
+      setItem: (key, value) => (signedOut() ? Promise.resolve() : storage.setItem(key, value)),
+      removeItem: key => (signedOut() ? Promise.resolve() : storage.removeItem(key)),
     };
+  }
+
+  /** Tells whether the user has signed out since it was made: a flow takes it as it begins and asks after each wait. */
+  signOutWatch(): () => boolean {
+    const session = this.signOuts;
+    return () => this.signedOutSince(session);
   }
 
   private signedOutSince(signOuts: number): boolean {

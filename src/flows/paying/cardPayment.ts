@@ -32,7 +32,7 @@ export type PaymentMakeParams = PaymentMakeResult & UpsaleParams & {requireCode:
 
 export interface CardPaymentServices {
   createRequest: CreateRequest;
-  userStore: Pick<UserStore, 'updateUser'>;
+  userStore: Pick<UserStore, 'updateUser' | 'signOutWatch'>;
   themeStore: Pick<ThemeStore, 'themeName' | 'setColorsNavStatusBar'>;
   navigate: (route: string, params?: object) => void;
 }
@@ -54,12 +54,20 @@ const isPageAnswer = (data: unknown): data is PaymentMakeResult => isRecord(data
 export function createCardPayment(services: CardPaymentServices, callbacks: () => CardPaymentCallbacks): (method: ChosenMethod) => Promise<void> {
   return async method => {
     const {setError, setSending, paymentIdList, needSave, onResponseError, afterFailure, close, upsale} = callbacks();
+    // A sign-out during a wait ends the payment there: nothing is sent, shown or opened for the user who left.
+    const signedOut = services.userStore.signOutWatch();
     let followUp: () => void = afterFailure;
     try {
       const headers = await getDeviceInfoHeaders();
+      if (signedOut()) {
+        return;
+      }
       const cardId = method?.id;
       const body = {...(cardId ? {cardId} : {}), needSave, payment: [...paymentIdList]};
       const answer: ApiResult = await services.createRequest('postPaymentMake', null, body, {headers});
+      if (signedOut()) {
+        return;
+      }
       services.userStore.updateUser().catch(() => undefined);
       if (answer.status === RESULT_OK && isPageAnswer(answer.data)) {
         const params: PaymentMakeParams = {...answer.data, requireCode: !cardId || method?.requireCode === true, ...upsale};
