@@ -17,6 +17,7 @@ import {withThemeStyles} from '#/hocs';
 import {keyboard} from '#/platform/keyboard';
 import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
+import {readStatusList} from '#/core/counters';
 import {indicationsNoticeKey, rootContext, type RootContextValue} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {Button, Form, type FormData} from '#/uiKit';
@@ -188,8 +189,7 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
       }
       return;
     }
-    const list = (result.data as {newIndicationStatusList?: Array<{counterId?: unknown; status?: string}>} | undefined)?.newIndicationStatusList;
-    const refused = new Set((Array.isArray(list) ? list : []).filter(entry => entry?.status === 'ERROR').map(entry => String(entry.counterId)));
+    const refused = new Set(readStatusList(result.data).filter(entry => entry.status === 'ERROR').map(entry => String(entry.counterId)));
     for (const groupId of Object.keys(this.data)) {
       if (!Object.keys(this.data[groupId]).some(counterId => refused.has(counterId))) {
         delete this.data[groupId];

@@ -18,6 +18,7 @@ import {withThemeStyles} from '#/hocs';
 import {ScrollViewLayout} from '#/layouts';
 import {storage} from '#/platform/storage';
 import {rootContext, type RootContextValue, type UserKeys} from '#/stores';
+import {isRecord} from '#/stores/records';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ResponseError, INSETS} from '#/utils';
 import {checkUserPermission} from '#/core/utils/notificationPermission';
@@ -267,7 +268,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
     }
     if (result.status === RESULT_OK) {
       const list = readStatusList(result.data);
-      const answer = (result.data ?? {}) as {isAllCountersConfirmed?: boolean; showRecommendation?: boolean};
+      const answer = isRecord(result.data) ? {isAllCountersConfirmed: result.data.isAllCountersConfirmed === true, showRecommendation: result.data.showRecommendation === true} : {};
       if (list.length > 0) {
         const pending: Array<{counterId: string}> = [];
         const errors: string[] = [];
@@ -354,7 +355,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
         pending = stillPending;
         this.updateCounters(updates);
         if (pending.length === 0 && !answeredWithMessage) {
-          completion(Boolean((result.data as {showRecommendation?: boolean} | undefined)?.showRecommendation));
+          completion(isRecord(result.data) && result.data.showRecommendation === true);
         }
       }
       if (pending.length > 0) {
