@@ -1,6 +1,6 @@
 // A card payment: `postPaymentMake` for a saved or a new card; a good answer opens the bank's page.
 import {Route} from '#/constants';
-import type {ApiResult, CreateRequest} from '#/core/request';
+import type {ApiResult, CreateRequest, PaymentMakeAnswer} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
 import {getDeviceInfoHeaders} from '#/utils';
 import {isRecord} from '#/core/utils/functions';
@@ -15,18 +15,8 @@ export interface UpsaleParams {
 /** A saved card (`id`, `requireCode`); an empty record or nothing is a new card. */
 export type ChosenMethod = {id?: string; requireCode?: boolean} | null | undefined;
 
-/** What the bank page reads of a good `postPaymentMake` answer. */
-export interface PaymentMakeResult {
-  paymentUrl: string;
-  userCancelUrl?: string;
-  webViewErrorUrl?: string;
-  onSuccessUrl?: string;
-  onFailureUrl?: string;
-  onUserCancelUrl?: string;
-  paymentId?: string;
-  paymentSum?: string;
-  credit?: boolean;
-}
+/** What the bank page reads of a good `postPaymentMake` answer: one with the page's address. */
+export type PaymentMakeResult = PaymentMakeAnswer & {paymentUrl: string};
 
 export type PaymentMakeParams = PaymentMakeResult & UpsaleParams & {requireCode: boolean};
 
