@@ -103,7 +103,7 @@ if (!chromium) {
   failures.push('e2e (Chromium missing)');
 } else {
   check('web build for the e2e run', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/build-web.ts', '--e2e'));
-  check('e2e build with development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--e2e'));
+  check('e2e build with development code', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--e2e'));
   const e2eSummary = path.join(ROOT, 'e2e', 'results', 'summary.json');
   fs.rmSync(e2eSummary, {force: true});
   // The production project builds the production web build and serves it on a port of its own.
@@ -113,7 +113,7 @@ if (!chromium) {
     failedTests.push(...(report?.suites ?? []).flatMap(suite => failedSpecs(suite)));
     return report && {passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected};
   });
-  check('production web build without development hooks', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--production'));
+  check('production web build without development code', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--production'));
 }
 
 // One round of each benchmark: it fails when one breaks or prints no ratio, never because of a figure.

@@ -18,8 +18,8 @@ export function isRequest(id: RequestId, url: URL): boolean {
 }
 
 /**
- * Makes every call of request `id` fail the given way until the returned function is called. The
- * calls it caught are counted in `caught()`.
+ * Makes every call of request `id` fail the given way until `stop()`; `caught()` counts the calls it
+ * caught. A call held by 'never' goes on to the server at `stop()` unless its page has gone.
  */
 export async function failRequest(page: Page, id: RequestId, failure: InjectedFailure) {
   let caught = 0;
@@ -61,7 +61,7 @@ export async function openSignedInAs(page: Page, user: string): Promise<void> {
   await expect(page.getByTestId('my-payments-view')).toBeVisible({timeout: 25000});
 }
 
-/** Waits for the sign-in screen's phone field. */
+/** Waits for a signed-out screen: the sign-in screen's phone field, or the guest's greeting over it. */
 export async function expectSignInShown(page: Page): Promise<void> {
-  await expect(page.getByTestId('login')).toBeVisible({timeout: 25000});
+  await expect(page.getByTestId('login').or(page.getByTestId('greeting-banner'))).toBeVisible({timeout: 25000});
 }

@@ -14,6 +14,7 @@ import type {FixtureUserId} from '#/testing/demoServer';
 import {demoServer, demoServerUrl} from '#/testing/demoServer';
 import type {RootStore} from './RootStore';
 import {clearStorage, eventually, freshRoot, loggedIds, signedInRoot, storedKeys} from '#/testing/stores';
+import {indicationsNoticeKey} from './phoneKeys';
 import {maskPhone} from './UserStore';
 import type {UserStore} from './UserStore';
 
@@ -199,7 +200,8 @@ describe('updateUser', () => {
     expect(root.userStore.userInfo).toMatchObject({unreadEventsCount: 3, templatesCount: expect.any(Number)});
     expect(root.userStore.userLocation).toMatchObject({name: 'Тольятти'});
     expect(root.userStore.needToShowCounterIndicationsNotification).toBe(true);
-    expect(await storage.getItem('@tolmpayStatic_showedIndicationsNotification9271234567')).toBe('false');
+    expect((await storedKeys()).filter(key => key.includes('9271234567'))).toEqual([]);
+    expect(await storage.getItem(await indicationsNoticeKey('9271234567'))).toBe('false');
     expect([...root.otpStore.savedOtp.keys()]).toEqual(['+7 927 000 00 01']);
   });
 

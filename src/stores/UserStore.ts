@@ -29,6 +29,7 @@ import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
 import type {FeatureFlag} from './FeaturesStore';
 import type {CategoryInfo} from './GreetingBannerStore';
+import {indicationsNoticeKey} from './phoneKeys';
 import {ignoreFailure, isRecord, textOf} from './records';
 import type {RootStore} from './RootStore';
 
@@ -120,6 +121,7 @@ const FIRST_PAYMENT_BANNER_KEY = userStorageKey(UserStorageStem.NEED_TO_SHOW_FIR
 const OLD_PAYMENT_BANNER_KEY = userStorageKey(UserStorageStem.NEED_TO_SHOW_OLD_PAYMENT_BANNER);
 const HAS_PERMISSION_KEY = deviceStorageKey(DeviceStorageStem.HAS_NOTIFICATION_PERMISSION);
 const READ_PERMISSION_REQUEST_KEY = deviceStorageKey(DeviceStorageStem.IS_READ_NOTIFICATION_REQUEST);
+const LOGOUT_PENDING_KEY = deviceStorageKey(DeviceStorageStem.LOGOUT_PENDING);
 
 /** A device flag: kept as "true" while on, removed when off; a failed write is not retried. */
 function keepFlag(key: string, on: boolean): void {
@@ -150,6 +152,12 @@ async function removeUserKeys(): Promise<void> {
   await storage.removeMany(keys.filter(isUserStorageKey));
 }
 
+/** Writes of the user's stored keys (the "@tolmpay_" prefix) for one session. */
+export interface UserKeys {
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 /** The signed-in user, the way into the app (sign-in, first route, links) and the push token. */
 export class UserStore {
   authenticated = false;
@@ -177,6 +185,8 @@ export class UserStore {
   oneLinkOpenedSet = new Set<string>();
   installWaitTimeoutCount = 0;
   onTokenListenerRemove: Unsubscribe = () => undefined;
+  /** A sign-out the server has not confirmed is waiting to be sent; the session counts as signed out. */
+  logoutPending = false;
 
   /** Resolves once the flags kept on the device have been read. */
   readonly ready: Promise<void>;
@@ -283,6 +293,9 @@ export class UserStore {
    */
   readonly login = flow(function* (this: UserStore) {
     const session = this.signOuts;
+    // A sign-in ends the session a pending sign-out was meant for.
+    this.logoutPending = false;
+    ignoreFailure(storage.removeItem(LOGOUT_PENDING_KEY));
     // The host in use: a staging build may have switched away from the configured one.
     ignoreFailure(cookieStore.copyToWebView(apiRequestManager.apiHost || config.API_HOST));
     yield this.rootStore.greetingBannerStore.sendUserCategoriesPreference();
@@ -334,6 +347,42 @@ export class UserStore {
     }
   }).bind(this);
 
+  /**
+   * The user's sign-out: the server is told and answers whatever it may, then the device signs out. A
+   * sign-out the server did not confirm (an error, no network, the app closed meanwhile) stays on the
+   * device and is sent first at the next start.
+   */
+  readonly signOut = flow(function* (this: UserStore) {
+    this.logoutPending = true;
+    try {
+      yield storage.setItem(LOGOUT_PENDING_KEY, 'true');
+    } catch {
+      // Not kept: only this run sends it.
+    }
+    yield this.sendLogout();
+    yield this.logout();
+    requestCache.clear();
+  }).bind(this);
+
+  /** At a start: sends a sign-out kept from an earlier run; true when there was one. */
+  readonly sendPendingLogout = async (): Promise<boolean> => {
+    const kept = await storage.getItem(LOGOUT_PENDING_KEY).catch(() => null);
+    if (kept !== 'true') {
+      return false;
+    }
+    this.logoutPending = true;
+    await this.sendLogout();
+    return true;
+  };
+
+  private async sendLogout(): Promise<void> {
+    const result = await createRequest('postUserLogout');
+    if (result.status === RESULT_OK) {
+      this.logoutPending = false;
+      await storage.removeItem(LOGOUT_PENDING_KEY).catch(() => undefined);
+    }
+  }
+
   /** Reloads the user's records; rejects with `ResponseError` when the server refuses. */
   readonly updateUser = flow(function* (this: UserStore) {
     const session = this.signOuts;
@@ -352,7 +401,8 @@ export class UserStore {
       this.userInfo = userInfo as UserInfo;
       if (userInfo.showCounterIndicationsNotification === true) {
         try {
-          yield storage.setItem(deviceStorageKey(DeviceStorageStem.SHOWED_INDICATIONS_NOTIFICATION, phone), 'false');
+          const key: string = yield indicationsNoticeKey(phone);
+          yield storage.setItem(key, 'false');
         } catch {
           // The address screen then follows the server's flag alone.
         }
@@ -453,6 +503,25 @@ export class UserStore {
       // No offer this time.
     }
   }).bind(this);
+
+  /**
+   * The writer of the user's keys for the session open now. A screen or store takes it when it begins:
+   * what it writes after that user has signed out (a screen closed by the sign-out, a late answer) is
+   * dropped, so nothing of one user is left on the device for the next.
+   */
+  userKeys(): UserKeys {
+    const signedOut = this.signOutWatch();
+    return {
+      setItem: (key, value) => (signedOut() ? Promise.resolve() : storage.setItem(key, value)),
+      removeItem: key => (signedOut() ? Promise.resolve() : storage.removeItem(key)),
+    };
+  }
+
+  /** Tells whether the user has signed out since it was made: a flow takes it as it begins and asks after each wait. */
+  signOutWatch(): () => boolean {
+    const session = this.signOuts;
+    return () => this.signedOutSince(session);
+  }
 
   private signedOutSince(signOuts: number): boolean {
     return this.signOuts !== signOuts;

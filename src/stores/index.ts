@@ -2,8 +2,9 @@ import {RootStore} from './RootStore';
 
 export {RootStore, REPEATED_PAYMENTS_BANNER_PERIOD} from './RootStore';
 export {ThemeStore} from './ThemeStore';
+export {indicationsNoticeKey} from './phoneKeys';
 export {UserStore, BANNER_LIST_DELAY, PUSH_TOKEN_DEBOUNCE, devicePushToken, maskPhone} from './UserStore';
-export type {ClientStatus, ExemptionInfo, GeolocationCity, InitialScreenParams, User, UserInfo, UserLocation, WebimInfo} from './UserStore';
+export type {ClientStatus, ExemptionInfo, GeolocationCity, InitialScreenParams, User, UserInfo, UserKeys, UserLocation, WebimInfo} from './UserStore';
 export {GreetingBannerStore} from './GreetingBannerStore';
 export type {CategoryInfo, GreetingBannerInfo} from './GreetingBannerStore';
 export {FeaturesStore} from './FeaturesStore';

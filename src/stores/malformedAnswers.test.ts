@@ -8,43 +8,9 @@ import {demoServer} from '#/testing/demoServer';
 import {normalizeSearchData} from './catalogRows';
 import type {RootStore} from './RootStore';
 import {eventually, freshRoot} from '#/testing/stores';
+import {answersLike, answerWith, shapedLike} from '#/testing/malformedAnswers';
 
 const RUNS = 25;
-
-/** Values shaped like `template` most of the time: keys dropped, values replaced by any JSON. */
-function shapedLike(template: unknown, depth = 4): fc.Arbitrary<unknown> {
-  const noise = fc.jsonValue({maxDepth: 2});
-  if (depth === 0) {
-    return fc.oneof(fc.constant(template), noise);
-  }
-  if (Array.isArray(template)) {
-    const element = template.length > 0 ? fc.oneof(...template.slice(0, 3).map(entry => shapedLike(entry, depth - 1))) : noise;
-    return fc.oneof({weight: 4, arbitrary: fc.array(element, {maxLength: 5})}, {weight: 1, arbitrary: noise});
-  }
-  if (typeof template === 'object' && template !== null) {
-    const fields = Object.fromEntries(Object.entries(template).map(([key, value]) => [key, shapedLike(value, depth - 1)]));
-    return fc.oneof({weight: 4, arbitrary: fc.record(fields, {requiredKeys: []})}, {weight: 1, arbitrary: noise});
-  }
-  return fc.oneof({weight: 2, arbitrary: fc.constant(template)}, {weight: 1, arbitrary: noise});
-}
-
-const message = fc.record(
-  {type: fc.constantFrom('error', 'warn', 'ERROR'), code: fc.jsonValue(), value: fc.jsonValue(), context: fc.constantFrom('LOCAL', 'GLOBAL', 'FIELD', 'OTHER'), path: fc.jsonValue()},
-  {requiredKeys: []},
-);
-
-/** A whole answer: mostly "OK", with data shaped like a real one, paging and messages of any shape. */
-function answerLike(template: unknown): fc.Arbitrary<Record<string, unknown>> {
-  return fc.record(
-    {
-      status: fc.oneof({weight: 6, arbitrary: fc.constant('OK')}, {weight: 1, arbitrary: fc.constantFrom('OK_LOADING', 'NOT_FOUND', 'ERROR_SERVICE')}, {weight: 1, arbitrary: fc.jsonValue()}),
-      data: shapedLike(template),
-      part: fc.oneof(fc.record({offset: fc.jsonValue(), total: fc.oneof(fc.nat(120), fc.jsonValue())}, {requiredKeys: []}), fc.jsonValue()),
-      messages: fc.oneof(fc.array(message, {maxLength: 3}), fc.jsonValue()),
-    },
-    {requiredKeys: ['status']},
-  );
-}
 
 /** Real answers of a signed-in user, the shapes the malformed ones are made from. */
 const templates: Partial<Record<RequestId, unknown>> = {};
@@ -86,16 +52,7 @@ afterEach(async () => {
 });
 
 /** The answers of the given ids for the next requests of this session. */
-function answersOf(ids: RequestId[]): fc.Arbitrary<Array<[RequestId, Record<string, unknown>]>> {
-  return fc.tuple(...ids.map(id => answerLike(templates[id]).map(answer => [id, answer] as [RequestId, Record<string, unknown>])));
-}
-
-async function answerWith(answers: Array<[RequestId, Record<string, unknown>]>): Promise<void> {
-  await demoServer.clearSwitches();
-  for (const [id, answer] of answers) {
-    await demoServer.setSwitch(id, {mode: 'answer', answer});
-  }
-}
+const answersOf = (ids: RequestId[]) => answersLike(Object.fromEntries(ids.map(id => [id, templates[id]])));
 
 /** Runs `operation`; it may fail only with `ResponseError`, and only where `mayRefuse` says so. */
 async function expectNoCrash(operation: () => Promise<unknown>, mayRefuse: boolean): Promise<void> {

@@ -24,3 +24,36 @@ export function textOf(value: unknown): string {
 export function ignoreFailure(promise: PromiseLike<unknown> | void): void {
   Promise.resolve(promise).catch(() => undefined);
 }
+
+/** A text field, or nothing when the answer holds anything else. */
+export function optionalTextOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A finite number field, or nothing. */
+export function optionalNumberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A field the server writes as a text or a number (codes, dates), or nothing. */
+export function textOrNumberOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' ? value : optionalNumberOf(value);
+}
+
+/** An id written as a text or a number, as a non-empty text; empty when there is none. */
+export function idOf(value: unknown): string {
+  const id = textOrNumberOf(value);
+  return id === undefined ? '' : String(id);
+}
+
+/** The fields of a record that are texts, by name; the others are left out. */
+export function textFieldsOf<K extends string>(record: Record<string, unknown>, names: readonly K[]): Partial<Record<K, string>> {
+  const fields: Partial<Record<K, string>> = {};
+  for (const name of names) {
+    const text = optionalTextOf(record[name]);
+    if (text !== undefined) {
+      fields[name] = text;
+    }
+  }
+  return fields;
+}

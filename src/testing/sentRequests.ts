@@ -18,3 +18,6 @@ export function stopRecordingRequests(): void {
 
 /** How many recorded requests went to a path. */
 export const sentTo = (path: string) => sent.filter(url => new URL(url).pathname === path).length;
+
+/** The paths of the recorded requests, in the order they left. */
+export const sentPaths = () => sent.map(url => new URL(url).pathname);

@@ -1,3 +1,4 @@
+import {APP_SCHEME} from '#/platform/url-opener';
 import {
   BOTTOM_TAB_ROUTES,
   Category,
@@ -73,6 +74,8 @@ test.each([
 
 test('the link prefix is the app scheme with its separator', () => {
   expect(DEEPLINK_PREFIX).toBe('tolmpay://');
+  // The URL opener opens the app's own links by this scheme.
+  expect(DEEPLINK_PREFIX.startsWith(APP_SCHEME)).toBe(true);
 });
 
 describe('routeForCategory', () => {

@@ -37,10 +37,12 @@ test('prefixes and stems keep their exact texts', () => {
     'hasNotificationPermission',
     'isReadNotificationRequest',
     'showedIndicationsNotification',
+    'phoneKeySalt',
     'missingServicesIsDeletedFrom',
     'firstPermissionAlertShown',
     'hint_',
     'notShowPaymentUin',
+    'logoutPending',
   ]);
 });
 
@@ -48,7 +50,7 @@ test.each([
   ['a user key', userStorageKey(UserStorageStem.COUNTERS_SENT), '@tolmpay_countersSent'],
   ['the theme', deviceStorageKey(DeviceStorageStem.THEME), '@tolmpayStatic_theme'],
   ['a shown hint', deviceStorageKey(DeviceStorageStem.HINT, TooltipKey.ADDRESS_MENU), '@tolmpayStatic_hint_addressMenu'],
-  ['a per-phone flag', deviceStorageKey(DeviceStorageStem.SHOWED_INDICATIONS_NOTIFICATION, '9161234567'), '@tolmpayStatic_showedIndicationsNotification9161234567'],
+  ['a per-phone flag', deviceStorageKey(DeviceStorageStem.SHOWED_INDICATIONS_NOTIFICATION, '0f3a'), '@tolmpayStatic_showedIndicationsNotification0f3a'],
   ['an attribution flag', appsflyerStorageKey('af_purchase'), '@tolmpayStatic_@appsflyer_af_purchase'],
 ])('%s is stored as %s', (_name, key, expected) => {
   expect(key).toBe(expected);

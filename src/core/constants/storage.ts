@@ -30,14 +30,18 @@ export const DeviceStorageStem = {
   LAST_PAYMENT_SUCCESS_TIME: 'lastPaymentSuccessTime',
   HAS_NOTIFICATION_PERMISSION: 'hasNotificationPermission',
   IS_READ_NOTIFICATION_REQUEST: 'isReadNotificationRequest',
-  /** Followed by the user's phone. */
+  /** Followed by the salted hash of the user's phone (`PHONE_KEY_SALT`), never the phone itself. */
   SHOWED_INDICATIONS_NOTIFICATION: 'showedIndicationsNotification',
+  /** The random salt of this device's per-phone key names; kept across sign-outs. */
+  PHONE_KEY_SALT: 'phoneKeySalt',
   /** Followed by the address group. */
   MISSING_SERVICES_IS_DELETED_FROM: 'missingServicesIsDeletedFrom',
   FIRST_PERMISSION_ALERT_SHOWN: 'firstPermissionAlertShown',
   /** Followed by a `TooltipKey` value. */
   HINT: 'hint_',
   NOT_SHOW_PAYMENT_UIN: 'notShowPaymentUin',
+  /** "true" while a sign-out the server has not confirmed waits to be sent again. */
+  LOGOUT_PENDING: 'logoutPending',
 } as const;
 export type DeviceStorageStem = (typeof DeviceStorageStem)[keyof typeof DeviceStorageStem];
 

@@ -159,11 +159,11 @@ describe('request preparation', () => {
     const {sent, transport} = scriptedTransport(() => okBody({status: 'OK'}));
     createRequestManager('https://h', {transport});
     await createRequest('postCardCardIdRemove', {cardId: '../a b?x', mode: 'x&y=z'});
-    await createRequest('getCounterIndicationsHistory', {q: 'ул. Ленина', ids: [1, 2], empty: null});
+    await createRequest('getCounterIndicationsHistory', {counterId: 'c1', q: 'ул. Ленина', ids: [1, 2], empty: null});
     await createRequest('postPaymentMyIdRemove', {id: '.hidden'});
     expect(sent[0].url).toBe('https://h/api/v2/card/..%2Fa%20b%3Fx/remove?mode=x%26y%3Dz');
     expect(sent[1].url).toMatch(
-      /^https:\/\/h\/api\/v1\/counter\/indications\/history\?q=%D1%83%D0%BB\.%20%D0%9B%D0%B5%D0%BD%D0%B8%D0%BD%D0%B0&ids=1&ids=2&empty=&rid=\d{13}$/,
+      /^https:\/\/h\/api\/v1\/counter\/indications\/history\?counterId=c1&q=%D1%83%D0%BB\.%20%D0%9B%D0%B5%D0%BD%D0%B8%D0%BD%D0%B0&ids=1&ids=2&empty=&rid=\d{13}$/,
     );
     expect(sent[2].url).toBe('https://h/api/v1/payment/my/.hidden/remove');
   });

@@ -1,6 +1,6 @@
-// What each request takes and what a good answer's `data` holds, by request id. Answers stay untrusted:
-// the types say what a good answer holds, and the readers of the stores still check every field. A
-// request id without an entry takes any plain parameters and body, and its data is `unknown`.
+// What each request takes and what a good answer's `data` holds, by request id: every id of the table
+// has its entry. Answers stay untrusted: the types say what a good answer holds, and the defensive
+// readers (`listOf`, `recordsOf`, `textOf`, …) still check every field before a screen or store uses it.
 import type {RequestBody, RequestParams} from './types';
 import type {RequestId} from './requestDefinitions';
 
@@ -48,6 +48,46 @@ export type EventAnswer = Open<{
   deeplink?: Open<{url?: string; text?: string}> | null;
 }>;
 export type AddressSuggestAnswer = Open<{value?: string; fiasId?: string}>;
+/** A good `postPaymentMake` answer: the bank's page and where it leads. */
+export type PaymentMakeAnswer = Open<{
+  paymentUrl?: string;
+  userCancelUrl?: string;
+  webViewErrorUrl?: string;
+  onSuccessUrl?: string;
+  onFailureUrl?: string;
+  onUserCancelUrl?: string;
+  paymentId?: string;
+  paymentSum?: string;
+  credit?: boolean;
+}>;
+export type XPayAnswer = Open<{payErrorCode?: number | string | null; paymentId?: string; errorCode?: string}>;
+/** The readings' states after a send or a status ask. */
+export type CounterStatusAnswer = Open<{
+  newIndicationStatusList?: Open<{counterId?: string; status?: string}>[];
+  isAllCountersConfirmed?: boolean;
+  showRecommendation?: boolean;
+}>;
+export type IndicationHistoryAnswer = Open<{date?: string; value?: number | string}>;
+export type EpdAccountAnswer = Open<{userAccountToken?: string; userAccount?: string; providerInfoList?: Open<{providerName?: string; dateIn?: string; dateOut?: string}>[]}>;
+export type ClaimAnswer = Open<{id: string | number; code?: string | number; createDate?: string | number; claimText?: string; state?: string; stateType?: string; rating?: Open<{rating?: number; text?: string}>}>;
+export type ClaimTemplateAnswer = Open<{address?: string; claimerFio?: string; claimerPhone?: string; claimProblemList?: Open<{id?: string; name?: string; cost?: string; text?: string; infoText?: string}>[]}>;
+export type ClaimHistoryAnswer = Open<{description?: string; changeDate?: string | number}>;
+export type OrgInfoAnswer = Open<{name?: string; attributes?: Open<{name?: string; value?: string; type?: string}>[]; requisites?: Open<{name?: string; value?: string}>[]}>;
+export type ServiceProviderAnswer = Open<{
+  title?: string;
+  inn?: string;
+  imageSet?: ImageSet;
+  phone?: string;
+  email?: string;
+  bccEmail?: string;
+  adsPhone?: string;
+  claimUrl?: string;
+  template?: Open<{subject?: string; body?: string}>;
+  claims?: Open<{name?: string; header?: string; info?: string; extInfo?: string; availableWays?: string[]}>[];
+}>;
+/** The payment groups a scanned QR code found. */
+export type QrPaymentAnswer = Open<Record<string, unknown>> | Open<Record<string, unknown>>[];
+export type QrParseAnswer = Open<{elsAccount?: string | number; account?: string | number}>;
 
 /** One file of a letter to support: its name and its content in Base64 without line breaks. */
 export interface FeedbackAttachment {
@@ -80,6 +120,9 @@ interface RequestType<P = RequestParams, B = RequestBody, D = unknown> {
 
 type NoInput<D> = RequestType<undefined | null, undefined | null, D>;
 type WithBody<B, D = unknown> = RequestType<undefined | null, B | null, D>;
+type WithQuery<Q, D = unknown> = RequestType<Query<Q>, undefined | null, D>;
+/** A request of the table the app does not send: any plain parameters and body, its answer unread. */
+type NotSent = RequestType;
 
 export interface RequestTypes {
   getSessionPing: NoInput<Open<{authenticated?: boolean}>>;
@@ -131,7 +174,50 @@ export interface RequestTypes {
   deleteSubscription: RequestType<Query<{id: string}>, undefined | null, unknown>;
   getEventList: RequestType<Query<{offset?: number}> | undefined | null, undefined | null, EventAnswer[]>;
   postEventUpdateAll: WithBody<{status: 'READ'}>;
+  postPaymentSearchByEls: WithBody<Open<{elsAccount?: string}>, Open<{searchId?: string}>>;
+  postCardCardIdRemove: WithQuery<{cardId: string}>;
+  postPaymentMake: WithBody<Open<{cardId?: string; needSave?: boolean; payment?: string[]}>, PaymentMakeAnswer>;
+  postPaymentXpay: WithBody<{cardData: string; paymentSum: string; payMethod: string; payment: string[]}, XPayAnswer>;
+  postEditPaymentTemplate: RequestType<Query<{id: string}>, Open<{name?: string}> | null, unknown>;
+  getCounterIndicationsStatus: WithQuery<{counterIdListString: string}, CounterStatusAnswer>;
+  postCounterIndicationsSend: WithBody<Open<{indications: unknown[]}>, CounterStatusAnswer>;
+  postCounterCustomIndicationsSend: WithBody<Open<Record<string, unknown>>, Open<{header?: string; body?: string}>>;
+  getCounterIndicationsHistory: WithQuery<{counterId: string}, IndicationHistoryAnswer[]>;
+  postCounterAdd: WithBody<Open<Record<string, unknown>>>;
+  deleteCounter: WithQuery<{addressId: string}>;
+  getRvkEpdDefaultParams: WithQuery<{userAccountTokenList: unknown}, EpdAccountAnswer[]>;
+  getRvkEpd: WithQuery<{userAccountToken: string; reportMonth: string}, Open<{body?: string}>>;
+  getRvkAdsClaimList: WithQuery<{userAccountToken: string; offset?: number}, ClaimAnswer[]>;
+  getRvkAdsClaimTemplate: WithQuery<{userAccountToken: string}, ClaimTemplateAnswer>;
+  getRvkAdsClaimHistory: WithQuery<{userAccountToken: string; claimId: string}, ClaimHistoryAnswer[]>;
+  postRvkAdsClaim: WithBody<Open<Record<string, unknown>>>;
+  putRvkAdsClaim: WithBody<Open<Record<string, unknown>>>;
+  deleteRvkAdsClaim: WithQuery<{userAccountToken: string; claimId: string}>;
+  postRvkAdsClaimRate: RequestType<Query<Record<string, unknown>> | undefined | null, Open<{rating?: number; text?: string}> | null | undefined, unknown>;
+  postPaymentByQr: WithBody<Open<{qrCode: string; qrCodeType?: string}>, QrPaymentAnswer>;
+  postInfoQrParse: WithBody<Open<{qrCode: string; qrCodeType?: string}>, QrParseAnswer>;
+  getOrgInfoList: WithQuery<{userAccountTokenList: unknown}, OrgInfoAnswer[]>;
+  postRemoteRegistrationBind: WithBody<Open<{userAccountToken?: string}>>;
+  getServiceProvider: WithQuery<{id: string}, ServiceProviderAnswer>;
+  getLocationCityList: NotSent;
+  postUserRegister: NotSent;
+  postUserPasswordRecover: NotSent;
+  postUserPasswordSet: NotSent;
+  postOtpConfirm: NotSent;
+  getPaymentByAddress: NotSent;
+  getPaymentSearchByAddress: NotSent;
+  postPaymentByEls: NotSent;
+  postPaymentMyAdd: NotSent;
+  getPaymentListPaymentId: NotSent;
+  getCounterByAddress: NotSent;
+  getCounterAddressLink: NotSent;
+  getCounterAddressList: NotSent;
+  getRemoteRegistrationCheckByAddress: NotSent;
 }
+
+// Every id of the table has its entry: a new id without one fails the type check here.
+const everyIdTyped: Record<Exclude<RequestId, keyof RequestTypes>, never> = {};
+void everyIdTyped;
 
 type EntryOf<Id extends RequestId> = Id extends keyof RequestTypes ? RequestTypes[Id] : RequestType;
 

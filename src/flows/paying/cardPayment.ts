@@ -1,6 +1,6 @@
 // A card payment: `postPaymentMake` for a saved or a new card; a good answer opens the bank's page.
 import {Route} from '#/constants';
-import type {ApiResult, CreateRequest} from '#/core/request';
+import type {ApiResult, CreateRequest, PaymentMakeAnswer} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
 import {getDeviceInfoHeaders} from '#/utils';
 import {isRecord} from '#/core/utils/functions';
@@ -15,24 +15,14 @@ export interface UpsaleParams {
 /** A saved card (`id`, `requireCode`); an empty record or nothing is a new card. */
 export type ChosenMethod = {id?: string; requireCode?: boolean} | null | undefined;
 
-/** What the bank page reads of a good `postPaymentMake` answer. */
-export interface PaymentMakeResult {
-  paymentUrl: string;
-  userCancelUrl?: string;
-  webViewErrorUrl?: string;
-  onSuccessUrl?: string;
-  onFailureUrl?: string;
-  onUserCancelUrl?: string;
-  paymentId?: string;
-  paymentSum?: string;
-  credit?: boolean;
-}
+/** What the bank page reads of a good `postPaymentMake` answer: one with the page's address. */
+export type PaymentMakeResult = PaymentMakeAnswer & {paymentUrl: string};
 
 export type PaymentMakeParams = PaymentMakeResult & UpsaleParams & {requireCode: boolean};
 
 export interface CardPaymentServices {
   createRequest: CreateRequest;
-  userStore: Pick<UserStore, 'updateUser'>;
+  userStore: Pick<UserStore, 'updateUser' | 'signOutWatch'>;
   themeStore: Pick<ThemeStore, 'themeName' | 'setColorsNavStatusBar'>;
   navigate: (route: string, params?: object) => void;
 }
@@ -54,12 +44,20 @@ const isPageAnswer = (data: unknown): data is PaymentMakeResult => isRecord(data
 export function createCardPayment(services: CardPaymentServices, callbacks: () => CardPaymentCallbacks): (method: ChosenMethod) => Promise<void> {
   return async method => {
     const {setError, setSending, paymentIdList, needSave, onResponseError, afterFailure, close, upsale} = callbacks();
+    // A sign-out during a wait ends the payment there: nothing is sent, shown or opened for the user who left.
+    const signedOut = services.userStore.signOutWatch();
     let followUp: () => void = afterFailure;
     try {
       const headers = await getDeviceInfoHeaders();
+      if (signedOut()) {
+        return;
+      }
       const cardId = method?.id;
       const body = {...(cardId ? {cardId} : {}), needSave, payment: [...paymentIdList]};
       const answer: ApiResult = await services.createRequest('postPaymentMake', null, body, {headers});
+      if (signedOut()) {
+        return;
+      }
       services.userStore.updateUser().catch(() => undefined);
       if (answer.status === RESULT_OK && isPageAnswer(answer.data)) {
         const params: PaymentMakeParams = {...answer.data, requireCode: !cardId || method?.requireCode === true, ...upsale};

@@ -2,6 +2,7 @@ import {createRequest} from '#/core/request';
 import type {ApiResult} from '#/core/request';
 import {walletTestHooks} from '#/platform/wallet';
 import {demoServer} from '#/testing/demoServer';
+import type {RootStore} from '#/stores';
 import {eventually, signedInRoot} from '#/testing/stores';
 import {createCardPayment, payWithApple, payWithGoogle, toXPayResult, XPayLogDescription} from '.';
 
@@ -78,7 +79,7 @@ describe('Apple Pay', () => {
 });
 
 describe('card payment', () => {
-  async function pay(method: {id?: string; requireCode?: boolean} | null) {
+  async function pay(method: {id?: string; requireCode?: boolean} | null, whilePaying?: (root: RootStore) => Promise<unknown>) {
     const root = await signedInRoot('services');
     await demoServer.clearLog();
     const steps: string[] = [];
@@ -93,9 +94,20 @@ describe('card payment', () => {
       close: () => steps.push('close'),
       upsale: {linkFromUpsale: true, categoryId: 'c1', serviceNumber: '2301'},
     }));
-    await operation(method);
+    await Promise.all([operation(method), whilePaying?.(root)]);
     return {steps, navigated};
   }
+
+  test('an answer that comes after a sign-out opens no bank page and tells the gone screen nothing', async () => {
+    await demoServer.setSwitch('postPaymentMake', {mode: 'slow', delayMs: 300});
+    const {steps, navigated} = await pay({id: 'card-5f0a21'}, async root => {
+      await eventually(async () => expect(await demoServer.log('postPaymentMake')).toHaveLength(1));
+      await root.userStore.logout();
+    });
+    await demoServer.clearSwitches();
+    expect(navigated).toEqual([]);
+    expect(steps).toEqual([]);
+  });
 
   test('a new card: no cardId, requireCode; the sheet closes after its lock is off and the bank page opens', async () => {
     const {steps, navigated} = await pay(null);

@@ -22,6 +22,12 @@ export function withoutKey(text: string, privateKeyPem: string): string {
   return text.replace(BASE64_RUN, run => (key.includes(run) ? '…' : run));
 }
 
+/** The SHA-256 digest of `text` (UTF-8) in lower-case hex, from the same library. */
+export async function sha256Hex(text: string): Promise<string> {
+  const {KJUR} = await loadLibrary();
+  return KJUR.crypto.Util.sha256(text);
+}
+
 export interface RsaSigner {
   /**
    * The standard Base64 text of the "SHA256withRSA" signature of `text` (UTF-8), made with an RSA

@@ -3,10 +3,22 @@
 import {config} from '#/config';
 import {addLinkListener} from './linkListeners';
 import {platformOpener} from './platformOpener';
-import {SETTINGS_LINK, type AppUrlOpener, type OpenedLinksRecord, type UrlOpener} from './types';
+import {OPENABLE_SCHEMES, SETTINGS_LINK, type AppUrlOpener, type OpenedLinksRecord, type UrlOpener} from './types';
 
 export type {AppUrlOpener, LinkListener, OpenedLinksRecord, UrlOpener} from './types';
-export {SETTINGS_LINK} from './types';
+export {APP_SCHEME, OPENABLE_SCHEMES, SETTINGS_LINK} from './types';
+
+// A scheme as RFC 3986 writes it, of a sensible length.
+const schemeOf = (url: unknown) => (typeof url === 'string' ? /^([a-z][a-z0-9+.-]{0,31}:)/i.exec(url.trim())?.[1]?.toLowerCase() : undefined);
+
+/** Whether a link has one of the schemes the opener opens (`OPENABLE_SCHEMES`, any case). */
+export function isOpenableLink(url: unknown): url is string {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
+}
+
+/** The log line of a refused link: its scheme alone, since the rest may carry anything. */
+export const refusedLinkMessage = (url: unknown) => `Ссылка не открыта: схема «${schemeOf(url) ?? 'нет'}» не из разрешённых`;
 
 let current: UrlOpener = platformOpener;
 
@@ -28,6 +40,10 @@ const RECORD_ONLY = /^(sms|mailto|tel):/i;
 
 export const urlOpener: AppUrlOpener = {
   openURL: async url => {
+    if (!isOpenableLink(url)) {
+      console.warn(refusedLinkMessage(url));
+      return;
+    }
     record(url);
     if (config.DEV_TOOLS && current === platformOpener && RECORD_ONLY.test(url)) {
       return;

@@ -11,6 +11,16 @@ export interface UrlOpener {
 /** How the settings page shows in the record of opened links. */
 export const SETTINGS_LINK = 'app-settings:';
 
+/** The scheme of the app's own links. */
+export const APP_SCHEME = 'tolmpay:';
+
+/**
+ * The schemes a link may have to be opened: web pages, calls, messages, mail, the stores' pages the
+ * server links to, and the app's own links. Links come from server data too: any other (a script, a
+ * file, inline data, another app) is refused.
+ */
+export const OPENABLE_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:', 'mailto:', 'sms:', 'market:', 'itms-apps:', APP_SCHEME];
+
 /** The links the app's opener was asked to open (development builds keep it). */
 export interface OpenedLinksRecord {
   /** Oldest first; the settings page as "app-settings:". */

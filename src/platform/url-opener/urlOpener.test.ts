@@ -38,3 +38,26 @@ test('canOpenURL answers what the opener says, and asking opens nothing', async 
   expect(await urlOpener.canOpenURL('sberpay://pay')).toBe(false);
   expect(openedLinksRecord.openedLinks()).toEqual([]);
 });
+
+describe('only links of the allowed schemes are opened', () => {
+  test.each(['https://example.test/offer', 'http://example.test', 'HTTPS://EXAMPLE.TEST', 'tel://88002000000', 'tel:+78002000000', 'mailto:a@b.ru?subject=1', 'sms:+79001234567', 'market://details?id=ru.tolmpay', 'itms-apps://apps.apple.com/app/id1', 'tolmpay://history'])(
+    '%s is opened',
+    async link => {
+      await urlOpener.openURL(link);
+      expect(recording.opened).toEqual([link]);
+    },
+  );
+
+  test.each(['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'file:///etc/passwd', 'data:text/html;base64,PHNjcmlwdD4=', 'intent://scan#Intent;scheme=zxing;end', 'sberpay://pay', '//example.test/x', 'example.test', ''])(
+    '%j is refused and logged, its scheme only',
+    async link => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await urlOpener.openURL(link);
+      expect(recording.opened).toEqual([]);
+      expect(openedLinksRecord.openedLinks()).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).not.toContain(link.slice(link.indexOf(':') + 1) || '\u0000');
+      warn.mockRestore();
+    },
+  );
+});

@@ -8,6 +8,9 @@ import {walletTestHooks} from '#/platform/wallet';
 import {settle} from '#/testing/settle';
 import type {ActiveRoute} from '../navigation/types';
 import {freshDevice} from '#/testing/device';
+import {demoServer, type SwitchSetting} from '#/testing/demoServer';
+import {recordSentRequests, sentPaths, sentTo, stopRecordingRequests} from '#/testing/sentRequests';
+import {storage} from '#/platform/storage';
 import {Startup} from './Startup';
 
 let opener: RecordingUrlOpener;
@@ -140,4 +143,40 @@ test('a user’s new pay methods ask the wallet again, until the start-up is gon
   root.userStore.setUser({userId: 'u-1', availablePayMethods: ['APPLE_PAY']});
   await settle();
   expect(walletTestHooks.calls).toHaveLength(1);
+});
+
+describe('a sign-out kept from an earlier run', () => {
+  const PENDING_KEY = '@tolmpayStatic_logoutPending';
+  afterEach(async () => {
+    stopRecordingRequests();
+    await demoServer.clearSwitches();
+  });
+
+  test.each<[string, SwitchSetting | null, string | null]>([
+    ['confirmed by the server is forgotten', null, null],
+    ['answered with HTTP 500 is kept, and the session still signed in on the server opens signed out', {mode: 'http', httpStatus: 500}, 'true'],
+    ['answered with an error status is kept, and the session opens signed out', {mode: 'status', status: 'ERROR_INTERNAL', messages: []}, 'true'],
+  ])('is sent before any other request; one %s', async (_name, failure, kept) => {
+    await demoServer.login('services');
+    await storage.setItem(PENDING_KEY, 'true');
+    if (failure) {
+      await demoServer.setSwitch('postUserLogout', failure);
+    }
+    recordSentRequests();
+    await startup.start();
+    expect(sentPaths()[0]).toBe('/api/v1/user/logout');
+    expect(sentTo('/api/v1/user/logout')).toBe(1);
+    expect(startup.error).toBeNull();
+    expect(root.userStore.authenticated).toBe(false);
+    expect(root.userStore.user).toBeNull();
+    expect(await storage.getItem(PENDING_KEY)).toBe(kept);
+  });
+
+  test('a sign-in forgets it: its session is no longer the one signed out', async () => {
+    await storage.setItem(PENDING_KEY, 'true');
+    await demoServer.login('services');
+    await root.userStore.login();
+    expect(await storage.getItem(PENDING_KEY)).toBeNull();
+    expect(root.userStore.logoutPending).toBe(false);
+  });
 });

@@ -88,7 +88,9 @@ export class Startup {
 
   /** The whole sequence; each step waits for the one before. */
   async start(): Promise<void> {
-    const {greetingBannerStore, updateAppStore} = this.rootStore;
+    const {greetingBannerStore, updateAppStore, userStore} = this.rootStore;
+    // Before anything else reaches the server.
+    await step(() => userStore.sendPendingLogout());
     await step(() => greetingBannerStore.initializing());
     await step(() => this.askPermissionOnFirstStart());
     await step(() => updateAppStore.resumeAppUpdate());
@@ -178,7 +180,8 @@ export class Startup {
         offerStore.updateOfferInfo(offerInfo);
         offerStore.setRecomRulesPDFUrl(offerStore.findRecomRulesPDFUrl(legal.data));
         localeStore.saveLocaleData(locale.data);
-        if (isRecord(ping.data) && ping.data.authenticated === true) {
+        // A session whose sign-out is still pending is signed out here, whatever the server says.
+        if (isRecord(ping.data) && ping.data.authenticated === true && !userStore.logoutPending) {
           // The first screen's code loads beside the sign-in (my services, the usual first screen, until the
           // sign-in has chosen the route), so that the navigation is drawn with it.
           const firstScreen = import('../navigation/appNavigation');

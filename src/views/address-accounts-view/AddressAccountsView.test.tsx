@@ -1,7 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Platform, Text} from 'react-native';
+import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
+import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {until} from '#/testing/device';
 import {currentRoute, navigation, renderStack, signedInForFile} from '#/testing/signIn';
 import {recordSharesPerTest} from '#/testing/share';
@@ -86,4 +88,13 @@ test.each([
   await openBills();
   expect(screen.UNSAFE_queryAllByType(shown)).toHaveLength(rowTitles().length);
   expect(screen.UNSAFE_queryAllByType(other)).toHaveLength(0);
+});
+
+test('an accounts answer of any shape neither throws, outside the drawing too, nor leaves the loader up', async () => {
+  const template = (await createRequest('getRvkEpdDefaultParams', {userAccountTokenList: TOKEN})).data;
+  await expectScreenReadsAnyAnswer(
+    answersLike({getRvkEpdDefaultParams: template}),
+    () => renderStack(root(), [{name: 'reports', component: AddressAccountsView, initialParams: {id: TOKEN}}]),
+    () => screen.queryByTestId('boxPreloader') === null,
+  );
 });

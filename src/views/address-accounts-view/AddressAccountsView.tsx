@@ -6,6 +6,7 @@ import {RESULT_OK} from '#/core/request';
 import {formatDate} from '#/core/intl';
 import {useTheme, useThemeStyles} from '#/hooks';
 import {useRootContext} from '#/stores';
+import {isRecord, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
 import {ResponseError, shareBase64PDF} from '#/utils';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {Datepicker} from '#/ui/components/datepicker';
@@ -40,6 +41,14 @@ export interface BillRow {
   userAccountToken: string;
   userAccount: string;
   needShowUserAccount: boolean;
+}
+
+/** The accounts of an answer, with only the fields of the expected types. */
+export function accountsOf(data: unknown): EpdAccount[] {
+  return recordsOf(data).map(account => ({
+    ...textFieldsOf(account, ['userAccountToken', 'userAccount'] as const),
+    providerInfoList: recordsOf(account.providerInfoList).map(period => textFieldsOf(period, ['providerName', 'dateIn', 'dateOut'] as const)),
+  }));
 }
 
 const time = (text: string | undefined) => (text ? Date.parse(text) : Number.NaN);
@@ -103,15 +112,16 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
     setLoading(true);
     void createRequest('getRvkEpdDefaultParams', {userAccountTokenList: id}).then(answer => {
       if (!mounted.current) return;
-      if (answer.status === RESULT_OK) {
-        const accounts = Array.isArray(answer.data) ? (answer.data as EpdAccount[]) : [];
+      if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
+        const accounts = accountsOf(answer.data);
         const latest = latestPeriodEnd(accounts);
         navigation.setParams({isMenuButtonVisible: true});
         setItems(accounts);
         setSelectedDate(latest);
         if (latest) setMaxDate(latest);
       } else {
-        setError(new ResponseError(answer));
+        // An "OK" without a list is malformed: the technical error.
+        setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
       }
       setLoading(false);
     });
@@ -137,7 +147,7 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
       setError(noBills());
       return;
     }
-    const body = (answer.data as {body?: string} | undefined)?.body;
+    const body = isRecord(answer.data) ? optionalTextOf(answer.data.body) : undefined;
     if (navigation.isFocused() && body) {
       // The share sheet's outcome, a failure included, changes nothing here.
       shareBase64PDF(row.providerName, body).catch(() => undefined);

@@ -4,7 +4,9 @@ import {FlatList, Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import type {RootStore} from '#/stores';
+import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
+import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {freshDevice, until} from '#/testing/device';
 import {currentRoute, firebaseEvents, navigation, renderStack} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
@@ -183,5 +185,16 @@ describe('ClaimItem', () => {
       const lit = [1, 2, 3, 4, 5].filter(n => screen.getByTestId(`rating-star-${n}`).findAllByProps({fill: lightTheme.colors.primaryDark}).length > 0);
       expect(lit).toHaveLength(expected.stars);
     }
+  });
+});
+
+describe('malformed answers', () => {
+  test('a claim list of any shape neither throws nor leaves the loader up', async () => {
+    const template = (await createRequest('getRvkAdsClaimList', {userAccountToken: TOKEN})).data;
+    await expectScreenReadsAnyAnswer(
+      answersLike({getRvkAdsClaimList: template}),
+      () => renderStack(rootStore, [{name: 'claims', component: AdsView, initialParams: {id: TOKEN}}]),
+      () => screen.queryByTestId('boxPreloader') === null,
+    );
   });
 });

@@ -8,6 +8,7 @@ import {intl} from '#/intl';
 import {RESULT_OK} from '#/core/request';
 import {ResponseError} from '#/utils';
 import {useRootContext} from '#/stores';
+import {isRecord, optionalNumberOf} from '#/stores/records';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {useScrollRest} from '#/ui/components/hooks/useScrollRest';
@@ -15,7 +16,7 @@ import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {ClaimItem} from './ClaimItem';
 import {adsViewStyles} from './styles';
-import type {Claim} from './types';
+import {claimsOf, type Claim} from './types';
 
 export const adsStrings = {
   title: '№<%= params.code %>',
@@ -76,14 +77,15 @@ export function AdsView({route}: AdsViewProps) {
       try {
         const answer = await createRequest('getRvkAdsClaimList', {userAccountToken: token, ...(more ? {offset: rows.current.length} : {})});
         if (started !== generation.current) return;
-        if (answer.status === RESULT_OK) {
-          part.current = (answer as {part?: Paging}).part ?? {};
-          const page = Array.isArray(answer.data) ? (answer.data as Claim[]) : [];
+        if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
+          part.current = {total: optionalNumberOf(isRecord(answer.part) ? answer.part.total : undefined)};
+          const page = claimsOf(answer.data);
           rows.current = more ? [...rows.current, ...page] : page;
           setData(rows.current);
           setError(null);
         } else {
-          setError(new ResponseError(answer));
+          // An "OK" without a list is malformed: the technical error, not an empty account.
+          setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
         }
       } catch (failure) {
         if (started === generation.current) setError(failure as LocalMessage);

@@ -13,8 +13,9 @@ import {demoChat, serveDemoChat} from '#/testing/chat';
 import type {FixtureUserId} from '#/testing/demoServer';
 import {freshDevice, until} from '#/testing/device';
 import {currentRoute, navigation, renderStack} from '#/testing/signIn';
-import {signedInRoot} from '#/testing/stores';
+import {signedInRoot, storedKeys} from '#/testing/stores';
 import {storage} from '#/platform/storage';
+import {settle} from '#/testing/settle';
 import {ChatView} from './ChatView';
 import {UNSENT_MESSAGE_KEY} from './chatViewState';
 
@@ -235,6 +236,17 @@ describe('sending and the unsent text', () => {
     await visit(undefined, () => card() !== null);
     await leave();
     expect(await storage.getItem(UNSENT_MESSAGE_KEY)).toBe('Второй черновик');
+  });
+
+  test('a text typed before a sign-out is not written back when the chat closes after it', async () => {
+    await prepare();
+    await visit();
+    await typeText('Мой номер карты 4111 1111 1111 1111');
+    await act(async () => rootStore.userStore.logout());
+    await until(async () => !(await storedKeys()).some(key => key.startsWith('@tolmpay_')));
+    await leave();
+    await settle();
+    expect(await storage.getItem(UNSENT_MESSAGE_KEY)).toBeNull();
   });
 
   test('in the background the chat pauses; back in front it resumes and catches up', async () => {

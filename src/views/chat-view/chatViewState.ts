@@ -6,7 +6,7 @@ import type {ApiMessage} from '#/core/request';
 import {appState} from '#/platform/app-state';
 import {WebimError, WebimEventType, WebimMessageSendStatus, type WebimClient, type WebimErrorLike, type WebimEventPayloads, type WebimHandler, type WebimMessage} from '#/platform/chat';
 import {storage} from '#/platform/storage';
-import type {RootStore} from '#/stores';
+import type {RootStore, UserKeys} from '#/stores';
 import {deepEqual} from '#/ui/components/form';
 import type {ChatSubmission} from './ChatInput';
 import type {ButtonPress} from './ChatMessage';
@@ -44,12 +44,15 @@ export class ChatViewState {
   private readonly waiting: HistoryUpdate[] = [];
   private closed = false;
   private offAppState: (() => void) | undefined;
+  // The unsent text is the user's: once that user has signed out, the closing screen writes nothing.
+  private readonly userKeys: UserKeys;
 
   constructor(
     private readonly rootStore: RootStore,
     private readonly client: WebimClient,
     private readonly screen: ChatScreenHandle,
   ) {
+    this.userKeys = rootStore.userStore.userKeys();
     makeObservable<ChatViewState, 'setLoading'>(this, {
       loading: observable,
       initialized: observable,
@@ -140,7 +143,7 @@ export class ChatViewState {
       // The stored text was never read into the input: it stays as it was.
       return;
     }
-    const write = this.unsentMessage ? storage.setItem(UNSENT_MESSAGE_KEY, this.unsentMessage) : storage.removeItem(UNSENT_MESSAGE_KEY);
+    const write = this.unsentMessage ? this.userKeys.setItem(UNSENT_MESSAGE_KEY, this.unsentMessage) : this.userKeys.removeItem(UNSENT_MESSAGE_KEY);
     write.catch(() => undefined);
   }
 

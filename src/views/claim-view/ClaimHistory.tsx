@@ -27,7 +27,7 @@ export function ClaimHistory({entries, loading}: {entries: ClaimHistoryEntry[]; 
   const [first, ...others] = entries;
   return (
     <View testID="claimHistory" style={styles.history}>
-      {loading ? <ActivityIndicator color={colors.primaryContrast} /> : null}
+      {loading ? <ActivityIndicator testID="claimHistoryLoading" color={colors.primaryContrast} /> : null}
       {!loading && first && others.length === 0 ? <HistoryEntry entry={first} first /> : null}
       {!loading && first && others.length > 0 ? (
         <ExpandList label={<HistoryEntry entry={first} first />}>

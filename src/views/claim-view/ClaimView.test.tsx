@@ -1,7 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
+import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
+import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {until} from '#/testing/device';
 import {typeInto} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, renderStack, signedInForFile} from '#/testing/signIn';
@@ -165,4 +167,19 @@ test('a failed template shows its error and the empty form still works', async (
   expect(screen.getByTestId('localMessages')).toBeTruthy();
   expect(input('claim-address').props.value).toBe('');
   expect(screen.queryByTestId('claim-problem')).toBeNull();
+});
+
+describe('malformed answers', () => {
+  const openAlone = (params: Record<string, unknown>) => renderStack(root(), [{name: 'claim', component: ClaimView, initialParams: {userAccountToken: TOKEN, ...params}}]);
+
+  test('a template of any shape for a new claim neither throws nor leaves the loader up', async () => {
+    const template = (await createRequest('getRvkAdsClaimTemplate', {userAccountToken: TOKEN})).data;
+    await expectScreenReadsAnyAnswer(answersLike({getRvkAdsClaimTemplate: template}), () => openAlone({}), () => screen.queryByTestId('boxPreloader') === null);
+  });
+
+  test('a history of any shape for a filed claim neither throws nor leaves its loader up', async () => {
+    const claim = filed({stateType: 'REGISTERED'});
+    const history = (await createRequest('getRvkAdsClaimHistory', {userAccountToken: TOKEN, claimId: claim.id})).data;
+    await expectScreenReadsAnyAnswer(answersLike({getRvkAdsClaimHistory: history}), () => openAlone({data: claim}), () => screen.queryByTestId('claimHistoryLoading') === null);
+  });
 });

@@ -7,6 +7,7 @@ import {RESULT_OK} from '#/core/request';
 import {useThemeStyles} from '#/hooks';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext} from '#/stores';
+import {idOf, isRecord, recordsOf, textFieldsOf, textOrNumberOf} from '#/stores/records';
 import {ResponseError} from '#/utils';
 import {Amount} from '#/ui/components/amount';
 import {FileUploader} from '#/ui/components/file-uploader';
@@ -18,7 +19,7 @@ import type {LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {Selectbox} from '#/ui/components/selectbox';
 import {TextInput} from '#/ui/components/text-input';
-import type {Claim} from '#/views/ads-view';
+import {claimOf, type Claim} from '#/views/ads-view';
 import {ClaimHistory, type ClaimHistoryEntry} from './ClaimHistory';
 import {
   claimBody,
@@ -62,6 +63,18 @@ export interface ClaimProblem {
   infoText?: string;
 }
 
+/** The typical problems of a template answer, with only the fields of the expected types. */
+export function problemsOf(value: unknown): ClaimProblem[] {
+  return recordsOf(value).map(problem => {
+    const id = idOf(problem.id);
+    return {...textFieldsOf(problem, ['name', 'cost', 'text', 'infoText'] as const), ...(id ? {id} : {})};
+  });
+}
+
+/** The history entries of an answer, with only the fields of the expected types. */
+export const historyOf = (value: unknown): ClaimHistoryEntry[] =>
+  recordsOf(value).map(entry => ({...textFieldsOf(entry, ['description'] as const), changeDate: textOrNumberOf(entry.changeDate)}));
+
 export interface ClaimViewProps {
   route: {params?: {userAccountToken?: string; data?: Claim; title?: string}};
 }
@@ -85,7 +98,8 @@ export function ClaimView({route}: ClaimViewProps) {
   const styles = useThemeStyles(claimViewStyles);
   const {createRequest} = useRootContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const claim = route.params?.data;
+  // A claim comes from the list, or from a link's text: only its fields of the expected types count.
+  const [claim] = useState(() => claimOf(route.params?.data) ?? undefined);
   const token = route.params?.userAccountToken ?? '';
   const rules = useMemo(() => claimRules(claim), [claim]);
 
@@ -106,17 +120,18 @@ export function ClaimView({route}: ClaimViewProps) {
       void (async () => {
         try {
           const answer = await createRequest('getRvkAdsClaimTemplate', {userAccountToken: token});
-          if (answer.status === RESULT_OK) {
-            const template = (answer.data ?? {}) as {address?: string; claimerFio?: string; claimerPhone?: string; claimProblemList?: ClaimProblem[]};
+          if (answer.status === RESULT_OK && isRecord(answer.data)) {
+            const template = {...textFieldsOf(answer.data, ['address', 'claimerFio', 'claimerPhone'] as const), claimProblemList: problemsOf(answer.data.claimProblemList)};
             setData(current => ({
               ...current,
               [FormElement.address]: {...current[FormElement.address], value: (template.address ?? '').toUpperCase()},
               [FormElement.claimerFio]: {...current[FormElement.claimerFio], value: template.claimerFio ?? ''},
               [FormElement.claimerPhone]: {...current[FormElement.claimerPhone], value: template.claimerPhone ?? ''},
             }));
-            setProblems(Array.isArray(template.claimProblemList) ? template.claimProblemList : []);
+            setProblems(template.claimProblemList);
           } else {
-            setError(new ResponseError(answer));
+            // An "OK" without a template record is malformed: the technical error.
+            setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
           }
         } catch (failure) {
           setError(failure as LocalMessage);
@@ -129,7 +144,7 @@ export function ClaimView({route}: ClaimViewProps) {
     setLoading(false);
     void (async () => {
       const answer = await createRequest('getRvkAdsClaimHistory', {userAccountToken: token, claimId: claim.id});
-      if (answer.status === RESULT_OK && Array.isArray(answer.data)) setHistoryData(answer.data as ClaimHistoryEntry[]);
+      if (answer.status === RESULT_OK) setHistoryData(historyOf(answer.data));
       setHistoryLoading(false);
     })();
     // Opened once: the kind of screen is fixed for its life.

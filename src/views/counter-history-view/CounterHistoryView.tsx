@@ -3,6 +3,7 @@ import React, {useEffect, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {UnitTexts, unitTextKey} from '#/constants';
 import {readServerDate, type CounterInfo, type IndicationRecord} from '#/core/counters';
+import {recordsOf, textFieldsOf} from '#/stores/records';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/hooks';
@@ -52,7 +53,7 @@ export function CounterHistoryView({route}: {route: RouteProp<ParamListBase>}) {
       .then(result => {
         if (!live) return;
         if (result.status === RESULT_OK) {
-          setData(Array.isArray(result.data) ? (result.data as IndicationRecord[]) : []);
+          setData(recordsOf(result.data).map(record => textFieldsOf(record, ['indication', 'indicationDate'] as const)));
         } else {
           setMessages(getResponseErrorMessages(result));
         }

@@ -2,7 +2,7 @@ import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {Component, createRef, type RefObject} from 'react';
 import {View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsCountersActions, AnalyticsEvent, DeviceStorageStem, Route, deviceStorageKey} from '#/constants';
+import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
 import type {
   AddableCounterInfo,
   CounterGroupInfo,
@@ -17,7 +17,8 @@ import {withThemeStyles} from '#/hocs';
 import {keyboard} from '#/platform/keyboard';
 import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
-import {rootContext, type RootContextValue} from '#/stores';
+import {readStatusList} from '#/core/counters';
+import {indicationsNoticeKey, rootContext, type RootContextValue} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {Button, Form, type FormData} from '#/uiKit';
 import {CounterHighPriority} from './CounterHighPriority';
@@ -54,7 +55,6 @@ interface AddressCountersState {
 }
 
 /** The stored key of the closed readings-period notice, per phone. */
-export const SHOWED_INDICATIONS_NOTIFICATION = (phone: string) => deviceStorageKey(DeviceStorageStem.SHOWED_INDICATIONS_NOTIFICATION, phone);
 
 /** A meter that takes no reading (its verification has ended) takes no part in its group's check and send. */
 const takesReading = (group: CounterGroupInfo, counterId: string) => !group.counterList.find(counter => (counter.id ?? '') === counterId)?.expired;
@@ -94,7 +94,9 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
   private async checkNotice() {
     const {userStore} = this.root.rootStore;
     const asked = Boolean(userStore.needToShowCounterIndicationsNotification);
-    const stored = await storage.getItem(SHOWED_INDICATIONS_NOTIFICATION(userStore.user?.phone ?? '')).catch(() => null);
+    const stored = await indicationsNoticeKey(userStore.user?.phone ?? '')
+      .then(key => storage.getItem(key))
+      .catch(() => null);
     if (asked) {
       await this.root.createRequest('postUserUpdate', null, {updateCounterIndicationsNotification: true}).catch(() => undefined);
     }
@@ -105,7 +107,9 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
 
   private readonly closeNotice = () => {
     this.setState({isVisibleAlert: false});
-    storage.setItem(SHOWED_INDICATIONS_NOTIFICATION(this.root.rootStore.userStore.user?.phone ?? ''), 'true').catch(() => undefined);
+    indicationsNoticeKey(this.root.rootStore.userStore.user?.phone ?? '')
+      .then(key => storage.setItem(key, 'true'))
+      .catch(() => undefined);
   };
 
   getCounterPosition(counterId: string): number | undefined {
@@ -185,8 +189,7 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
       }
       return;
     }
-    const list = (result.data as {newIndicationStatusList?: Array<{counterId?: unknown; status?: string}>} | undefined)?.newIndicationStatusList;
-    const refused = new Set((Array.isArray(list) ? list : []).filter(entry => entry?.status === 'ERROR').map(entry => String(entry.counterId)));
+    const refused = new Set(readStatusList(result.data).filter(entry => entry.status === 'ERROR').map(entry => String(entry.counterId)));
     for (const groupId of Object.keys(this.data)) {
       if (!Object.keys(this.data[groupId]).some(counterId => refused.has(counterId))) {
         delete this.data[groupId];

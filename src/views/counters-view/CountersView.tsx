@@ -17,7 +17,8 @@ import {RESULT_OK, RESULT_OK_LOADING, type ApiMessage, type ApiResult} from '#/c
 import {withThemeStyles} from '#/hocs';
 import {ScrollViewLayout} from '#/layouts';
 import {storage} from '#/platform/storage';
-import {rootContext, type RootContextValue} from '#/stores';
+import {rootContext, type RootContextValue, type UserKeys} from '#/stores';
+import {isRecord} from '#/stores/records';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ResponseError, INSETS} from '#/utils';
 import {checkUserPermission} from '#/core/utils/notificationPermission';
@@ -87,6 +88,8 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   private removeFocusListener: (() => void) | undefined;
   private readonly block = createRef<AddressCountersComponent>();
   private readonly layout = createRef<{scrollTo(options: {x?: number; y: number; animated?: boolean}): void}>();
+  // A status answer that comes after the user has signed out writes no flag of theirs.
+  private userKeys: UserKeys | undefined;
 
   private get root(): RootContextValue {
     return this.context as RootContextValue;
@@ -99,6 +102,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   }
 
   override componentDidMount() {
+    this.userKeys = this.root.rootStore.userStore.userKeys();
     this.removeFocusListener = this.props.navigation.addListener('focus', () => void this.fetchCounters());
     // A screen drawn after its route gained focus (its code loaded late) has missed that event.
     if (this.props.navigation.isFocused()) {
@@ -266,7 +270,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
     }
     if (result.status === RESULT_OK) {
       const list = readStatusList(result.data);
-      const answer = (result.data ?? {}) as {isAllCountersConfirmed?: boolean; showRecommendation?: boolean};
+      const answer = isRecord(result.data) ? {isAllCountersConfirmed: result.data.isAllCountersConfirmed === true, showRecommendation: result.data.showRecommendation === true} : {};
       if (list.length > 0) {
         const pending: Array<{counterId: string}> = [];
         const errors: string[] = [];
@@ -277,7 +281,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
           if (entry.status === 'SENDING') {
             if (!sentKeyWritten) {
               sentKeyWritten = true;
-              storage.setItem(COUNTERS_SENT_KEY(), 'true').catch(() => undefined);
+              this.userKeys?.setItem(COUNTERS_SENT_KEY(), 'true').catch(() => undefined);
             }
             pending.push({counterId: update.counterId});
           } else if (entry.status === 'ERROR') {
@@ -353,7 +357,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
         pending = stillPending;
         this.updateCounters(updates);
         if (pending.length === 0 && !answeredWithMessage) {
-          completion(Boolean((result.data as {showRecommendation?: boolean} | undefined)?.showRecommendation));
+          completion(isRecord(result.data) && result.data.showRecommendation === true);
         }
       }
       if (pending.length > 0) {

@@ -1,3 +1,3 @@
 export {CountersView, CountersViewComponent, COUNTERS_RETRY_DELAY} from './CountersView';
 export type {CountersViewProps} from './CountersView';
-export {AddressCounters, SHOWED_INDICATIONS_NOTIFICATION} from './AddressCounters';
+export {AddressCounters} from './AddressCounters';

@@ -37,7 +37,7 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
   // Read once, when the screen is made.
   const [fixed] = useState(() => {
     const params = route.params ?? {};
-    return {params, hideHint: params.hideHint === true, fromAuthScreen: params.fromAuthScreen === true, signedIn: userStore.authenticated};
+    return {params, hideHint: params.hideHint === true, fromAuthScreen: params.fromAuthScreen === true};
   });
   const [loading, setLoading] = useState(true);
   const [messages, setMessages] = useState<ApiMessage[]>([]);
@@ -54,10 +54,8 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
   );
 
   // A sign-out while the screen is up has removed the user's keys: nothing may write them back.
-  const save = useCallback(() => {
-    if (fixed.signedIn && !userStore.authenticated) return;
-    saveFeedback(edits.current);
-  }, [fixed, userStore]);
+  const [userKeys] = useState(() => userStore.userKeys());
+  const save = useCallback(() => saveFeedback(userKeys, edits.current), [userKeys]);
   useSaveOnLeave(navigation, save);
 
   useEffect(() => {
@@ -86,7 +84,7 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
         edits.current.isSubmitted = true;
         // The e-mail the letter went with is the one offered next time, edited or not.
         edits.current.storedEmail = letter.email;
-        removeDraft();
+        removeDraft(userKeys);
         analytics.sendFirebaseEvent(ScreenKey.FEEDBACK, {screen: ScreenKey.FEEDBACK, item_category: category, item_name: SENT_ITEM});
         // A letter taken after the user has left opens no page over the screen they went to.
         if (!mounted.current) {
@@ -100,7 +98,7 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
       }
       setLoading(false);
     },
-    [createRequest, fixed, navigation, save],
+    [createRequest, fixed, navigation, save, userKeys],
   );
 
   return (

@@ -4,6 +4,7 @@ import {lookup} from '#/core/constants/lookup';
 import {noop} from '#/core/utils/functions';
 import type {FeedbackFormValues} from '#/forms';
 import {storage} from '#/platform/storage';
+import type {UserKeys} from '#/stores';
 
 /** The stored draft of a letter. */
 export interface FeedbackDraft {
@@ -54,17 +55,17 @@ export async function readStartingData(profileEmail: unknown, routeSubject: unkn
  * Keeps the typed e-mail and, until the letter is taken, a draft with both a subject and a message:
  * an emptied message neither replaces nor removes an earlier draft. The writes are not waited for.
  */
-export function saveFeedback({storedEmail, storedData, isSubmitted}: FeedbackEdits): void {
+export function saveFeedback(keys: UserKeys, {storedEmail, storedData, isSubmitted}: FeedbackEdits): void {
   if (storedEmail !== '') {
-    storage.setItem(emailKey(), JSON.stringify(storedEmail)).catch(noop);
+    keys.setItem(emailKey(), JSON.stringify(storedEmail)).catch(noop);
   }
   if (isSubmitted) return;
   if (storedData.subject !== '' && storedData.message !== '') {
     const draft = {subject: storedData.subject, message: storedData.message};
-    storage.setItem(draftKey(), JSON.stringify(draft)).catch(noop);
+    keys.setItem(draftKey(), JSON.stringify(draft)).catch(noop);
   }
 }
 
-export function removeDraft(): void {
-  storage.removeItem(draftKey()).catch(noop);
+export function removeDraft(keys: UserKeys): void {
+  keys.removeItem(draftKey()).catch(noop);
 }

@@ -1,6 +1,7 @@
 import React, {Suspense, lazy} from 'react';
 
-const KitGalleryRoot = lazy(() => import('./KitGalleryRoot').then(module => ({default: module.KitGalleryRoot})));
+// Pure, so that a build whose entry never shows the gallery (a production build) leaves it and its chunk out.
+const KitGalleryRoot = /* @__PURE__ */ lazy(() => import('./KitGalleryRoot').then(module => ({default: module.KitGalleryRoot})));
 
 /** The gallery's root, loaded when its page opens: the app's own start does not carry the gallery. */
 export function LazyKitGalleryRoot() {

@@ -3,7 +3,9 @@ import React from 'react';
 import {FlatList, Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
+import {createRequest} from '#/core/request';
 import {until} from '#/testing/device';
+import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import type {RootStore} from '#/stores';
 import {clearStorage, signedInRoot} from '#/testing/stores';
 import {demoServer, type FixtureUserId} from '#/testing/demoServer';
@@ -237,6 +239,15 @@ describe('the screen', () => {
     await loaded();
     expect(screen.getByText(text)).toBeTruthy();
     expect(rowNames()).toEqual(before);
+  });
+
+  test('city lists and a geolocated city of any shape neither throw nor leave the loader up', async () => {
+    await signedInAs('new');
+    const templates = {
+      getLocationCityListFull: (await createRequest('getLocationCityListFull', {query: ''})).data,
+      getGeodataLocation: (await createRequest('getGeodataLocation')).data,
+    };
+    await expectScreenReadsAnyAnswer(answersLike(templates), () => renderStack(rootStore, [{name: 'locations', component: LocationsView}]), () => screen.queryByTestId('boxPreloader') === null);
   });
 
   test('a choice the server refuses leaves the screen usable with the general error', async () => {

@@ -16,6 +16,7 @@ import type {LocalMessage} from '#/ui/components/local-messages';
 import {SearchTextInput, type SearchTextInputComponent} from '#/ui/components/search-text-input';
 import {CheckThinIcon, GeoShape} from '#/ui/icons';
 import {
+  cityGroupsOf,
   geolocationRow,
   renderLocationSubtitle,
   transformData,
@@ -114,7 +115,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
     if (answer.status !== RESULT_OK) {
       throw new ResponseError(answer);
     }
-    return Array.isArray(answer.data) ? (answer.data as CityGroup[]) : [];
+    return cityGroupsOf(answer.data);
   };
 
   search = async (query: string): Promise<void> => {

@@ -1,3 +1,4 @@
+import {recordsOf, textFieldsOf} from '#/stores/records';
 import type {GeolocationCity, UserLocation} from '#/stores';
 import {isNonEmptyText} from '#/core/utils/functions';
 
@@ -12,6 +13,20 @@ export interface CityGroup {
 }
 
 export const POPULAR_GROUP = 'POPULAR';
+
+const CITY_TEXTS = ['typeName', 'districtName', 'regionName'] as const;
+
+/** The groups of a city-list answer; a city without a text id and name is left out. */
+export function cityGroupsOf(data: unknown): CityGroup[] {
+  return recordsOf(data).map(group => ({
+    ...textFieldsOf(group, ['type'] as const),
+    items: recordsOf(group.items).flatMap(city =>
+      typeof city.id === 'string' && typeof city.name === 'string'
+        ? [{...textFieldsOf(city, CITY_TEXTS), id: city.id, name: city.name, ...(typeof city.emptyRegion === 'boolean' ? {emptyRegion: city.emptyRegion} : {})}]
+        : [],
+    ),
+  }));
+}
 
 export type CityItemRow = CityRecord & {type: 'item'; isPopular: boolean; key: string};
 export interface CitySeparatorRow {

@@ -3,7 +3,9 @@ import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import type {RecordingUrlOpener} from '#/platform/url-opener';
 import type {RootStore} from '#/stores';
+import {createRequest} from '#/core/request';
 import {freshDevice, until} from '#/testing/device';
+import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {currentRoute, firebaseEvents, renderStack} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
 import {CreateMailClaimsView, mailClaimsStrings, mailtoLink, MailClaimsView} from '.';
@@ -94,4 +96,13 @@ test('an unknown provider shows the error banner and no card', async () => {
   await openProvider('prov-missing');
   expect(screen.getByText('Поставщик не найден')).toBeTruthy();
   expect(screen.queryByTestId('providerCard')).toBeNull();
+});
+
+test('a provider answer of any shape neither throws nor leaves the loader up', async () => {
+  const template = (await createRequest('getServiceProvider', {id: 'prov-tplus'})).data;
+  await expectScreenReadsAnyAnswer(
+    answersLike({getServiceProvider: template}),
+    () => renderStack(rootStore, [{name: 'mailClaims', component: MailClaimsView, initialParams: {id: 'prov-tplus'}}]),
+    () => screen.queryByTestId('boxPreloader') === null,
+  );
 });

@@ -7,6 +7,7 @@ import {RESULT_OK} from '#/core/request';
 import {useTheme, useThemeStyles} from '#/hooks';
 import {contextMenu} from '#/platform/context-menu';
 import {useRootContext} from '#/stores';
+import {isRecord, listOf, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
 import {ResponseError} from '#/utils';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {Button} from '#/ui/components/button';
@@ -56,6 +57,31 @@ export interface ServiceProvider {
   claimUrl?: string;
   template?: MailTemplate;
   claims?: ClaimTopic[];
+}
+
+const templateOf = (value: unknown): MailTemplate | undefined => (isRecord(value) ? textFieldsOf(value, ['subject', 'body'] as const) : undefined);
+
+/** A claim topic with only the fields of the expected types. */
+function topicOf(value: Record<string, unknown>): ClaimTopic {
+  return {
+    ...textFieldsOf(value, ['name', 'header', 'info', 'extInfo'] as const),
+    availableWays: listOf(value.availableWays).filter((way): way is string => typeof way === 'string'),
+    template: templateOf(value.template),
+  };
+}
+
+/** The provider of an answer, with only the fields of the expected types; nothing when it is no record. */
+export function providerOf(data: unknown): ServiceProvider | null {
+  if (!isRecord(data)) {
+    return null;
+  }
+  const svgTemplate = isRecord(data.imageSet) ? optionalTextOf(data.imageSet.svgTemplate) : undefined;
+  return {
+    ...textFieldsOf(data, ['title', 'inn', 'phone', 'email', 'bccEmail', 'adsPhone', 'claimUrl'] as const),
+    ...(svgTemplate === undefined ? {} : {imageSet: {svgTemplate}}),
+    template: templateOf(data.template),
+    claims: recordsOf(data.claims).map(topicOf),
+  };
 }
 
 /** Which of the four texts says how the provider takes claims. */
@@ -146,8 +172,10 @@ export function MailClaimsView({route}: {route: {params?: {id?: string}}}) {
       try {
         const answer = await createRequest('getServiceProvider', {id});
         if (!live) return;
-        if (answer.status === RESULT_OK) setProvider((answer.data ?? {}) as ServiceProvider);
-        else setError(new ResponseError(answer));
+        const read = answer.status === RESULT_OK ? providerOf(answer.data) : null;
+        // An "OK" without a provider record is malformed: the technical error.
+        if (read) setProvider(read);
+        else setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
       } catch (failure) {
         if (live) setError(failure as LocalMessage);
       }

@@ -11,6 +11,7 @@ import {untilAnswered} from '#/testing/kit';
 import {currentRoute, navigation, onPlatform, renderStack, restorePlatform, screenViews} from '#/testing/signIn';
 import {recordSentRequests, sentTo, stopRecordingRequests} from '#/testing/sentRequests';
 import {signedInRoot, storedKeys} from '#/testing/stores';
+import {storage} from '#/platform/storage';
 import {shareTextContent} from '#/core/share-text';
 import {ProfileView} from '.';
 
@@ -166,6 +167,8 @@ describe('signing out', () => {
     if (signsOut) {
       await untilAnswered(() => expect(root.userStore.authenticated).toBe(false));
       expect(profileParams()?.logout).toBe(false);
+      // Confirmed by the server: nothing is left to send at the next start.
+      expect(await storedKeys()).not.toContain('@tolmpayStatic_logoutPending');
     } else {
       await advance(1000);
       expect(root.userStore.authenticated).toBe(true);
@@ -177,8 +180,9 @@ describe('signing out', () => {
 
   test.each<[string, SwitchSetting, number]>([
     ['answers with an error', {mode: 'status', status: 'ERROR_INTERNAL', messages: []}, 0],
+    ['answers with HTTP 500', {mode: 'http', httpStatus: 500}, 0],
     ['does not answer within its time-out', {mode: 'slow', delayMs: 35000}, 30000],
-  ])('when the server %s the sign-out still ends signed out, keeping the theme', async (_name, setting, wait) => {
+  ])('when the server %s the sign-out still ends signed out, keeping the theme, and is kept to be sent at the next start', async (_name, setting, wait) => {
     await openProfile();
     await act(async () => root.themeStore.toggleTheme());
     const theme = root.themeStore.themeName;
@@ -198,5 +202,6 @@ describe('signing out', () => {
     await untilAnswered(async () => expect((await storedKeys()).filter(key => key.includes('@tolmpay_'))).toEqual([]));
     expect(root.themeStore.themeName).toBe(theme);
     expect(await storedKeys()).toContain('@tolmpayStatic_theme');
+    expect(await storage.getItem('@tolmpayStatic_logoutPending')).toBe('true');
   });
 });

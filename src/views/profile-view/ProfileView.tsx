@@ -6,7 +6,6 @@ import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'r
 import {Platform, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {Route, ScreenKey} from '#/constants';
-import {requestCache} from '#/core/request';
 import {useTheme, useThemeStyles} from '#/hooks';
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
@@ -50,7 +49,7 @@ function currentParams(navigation: NavigationProp<ParamListBase>, key: string): 
 }
 
 export const ProfileView = observer(function ProfileView({navigation, route}: ProfileViewProps) {
-  const {rootStore, createRequest} = useRootContext();
+  const {rootStore} = useRootContext();
   const {userStore, themeStore} = rootStore;
   const styles = useThemeStyles(profileStyles);
   const {colors} = useTheme();
@@ -60,17 +59,15 @@ export const ProfileView = observer(function ProfileView({navigation, route}: Pr
   const share = useShareLock();
   const signingOut = useRef(false);
 
-  // Every step waits for the one before; a failed or unanswered logout request still signs out here.
+  // A failed or unanswered logout request still signs out here.
   const logout = useCallback(async () => {
     if (signingOut.current) {
       return;
     }
     signingOut.current = true;
     setLoading(true);
-    await createRequest('postUserLogout');
-    await userStore.logout();
-    requestCache.clear();
-  }, [createRequest, userStore]);
+    await userStore.signOut();
+  }, [userStore]);
 
   useEffect(() => {
     const onChangeStateNavigation = () => {

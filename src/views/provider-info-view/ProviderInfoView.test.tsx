@@ -1,7 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {RecordingUrlOpener} from '#/platform/url-opener';
 import type {RootStore} from '#/stores';
+import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
+import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {freshDevice, until} from '#/testing/device';
 import {currentRoute, navigation, renderStack} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
@@ -72,3 +74,12 @@ test('without an id nothing is asked', async () => {
   expect(navigation.getCurrentRoute()?.name).toBe('providerInfo');
 });
 
+
+test('an organisation list of any shape neither throws nor leaves the loader up', async () => {
+  const template = (await createRequest('getOrgInfoList', {userAccountTokenList: 'uat-9f2c41'})).data;
+  await expectScreenReadsAnyAnswer(
+    answersLike({getOrgInfoList: template}),
+    () => renderStack(rootStore, [{name: 'providerInfo', component: ProviderInfoView, initialParams: {id: 'uat-9f2c41'}}]),
+    () => screen.queryByTestId('boxPreloader') === null,
+  );
+});

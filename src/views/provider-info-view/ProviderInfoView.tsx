@@ -6,6 +6,7 @@ import {RESULT_OK} from '#/core/request';
 import {useTheme, useThemeStyles} from '#/hooks';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
+import {isRecord, listOf, recordsOf, textFieldsOf} from '#/stores/records';
 import {getResponseErrorMessages} from '#/utils';
 import {IconButton} from '#/ui/components/icon-button';
 import {InfoMessage} from '#/ui/components/info-message';
@@ -33,6 +34,17 @@ export interface OrgInfo {
   name?: string;
   attributes?: OrgAttribute[];
   requisites?: Requisite[];
+}
+
+const fieldsOf = (value: unknown) => (isRecord(value) ? textFieldsOf(value, ['name', 'value', 'type'] as const) : {});
+
+/** The organisations of an answer, with only their text fields and rows of text fields. */
+export function orgsOf(data: unknown): OrgInfo[] {
+  return recordsOf(data).map(org => ({
+    ...textFieldsOf(org, ['name'] as const),
+    attributes: listOf(org.attributes).map(fieldsOf),
+    ...(org.requisites === undefined || org.requisites === null ? {} : {requisites: listOf(org.requisites).map(fieldsOf)}),
+  }));
 }
 
 /** The link a typed value opens: a phone, a mailbox, or a web address for every other type. */
@@ -77,10 +89,11 @@ export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}
     setLoading(true);
     void createRequest('getOrgInfoList', {userAccountTokenList: id}).then(answer => {
       setLoading(false);
-      if (answer.status === RESULT_OK) {
-        setOrgs(Array.isArray(answer.data) ? (answer.data as OrgInfo[]) : []);
+      if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
+        setOrgs(orgsOf(answer.data));
       } else {
-        setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
+        // An "OK" without a list is malformed: the technical error.
+        setMessages(getResponseErrorMessages(answer.status === RESULT_OK ? {status: 'ERROR'} : answer) as LocalMessage[]);
       }
     });
     // Loaded once when the screen opens.
@@ -109,7 +122,7 @@ export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}
                   />
                 ) : null}
               </View>
-              {(Array.isArray(org.attributes) ? org.attributes : []).map((attribute, row) => (
+              {(org.attributes ?? []).map((attribute, row) => (
                 <LabelValueRow key={row} label={attribute.name} value={attribute.value} link={attributeLink(attribute)} />
               ))}
               <View style={styles.separator} />

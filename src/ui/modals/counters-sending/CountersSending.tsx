@@ -10,6 +10,7 @@ import {getResponseErrorMessages} from '#/utils';
 import {directShare} from '#/platform/direct-share';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
+import {isRecord, textFieldsOf} from '#/stores/records';
 import {BannerContainer} from '#/ui/components/banner';
 import {StatusHeader} from '#/ui/components/status-header';
 import type {BottomModalProps} from '../types';
@@ -80,7 +81,7 @@ export function CountersSending({close, ...options}: BottomModalProps<CounterSen
         indications: Array.isArray(options.indications) ? options.indications : [],
       });
       if (result.status === 'OK') {
-        message = (result.data ?? {}) as {header?: string; body?: string};
+        message = isRecord(result.data) ? textFieldsOf(result.data, ['header', 'body'] as const) : {};
       } else {
         options.setError?.(getResponseErrorMessages(result));
       }

@@ -223,6 +223,26 @@ describe('the wallet', () => {
     await untilAnswered(() => expect(navigation.navigations).toEqual([navigated]));
     expect((await demoServer.log('postPaymentXpay'))[0].body).toMatchObject({payMethod: 'APPLE_PAY', payment: [A, B], paymentSum: '5711.85'});
   });
+
+  test('an answer that comes after a sign-out opens no result screen', async () => {
+    await demoServer.setSwitch('postPaymentXpay', {mode: 'slow', delayMs: 300});
+    await openSheet();
+    fireEvent.press(screen.getByTestId('xPayButton'));
+    try {
+      await untilAnswered(async () => expect(await demoServer.log('postPaymentXpay')).toHaveLength(1));
+      await act(async () => root.userStore.logout());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      await untilAnswered(async () => expect(walletTestHooks.calls.filter(call => call.method === 'complete')).toHaveLength(1));
+      expect(navigation.navigations).toEqual([]);
+    } finally {
+      // The next tests pay as the signed-in user again.
+      await demoServer.login('services');
+      await root.userStore.login();
+      await root.cardsStore.loadCards();
+    }
+  });
 });
 
 test('the repeated-payments banner shows once before a form payment within half an hour of a success', async () => {

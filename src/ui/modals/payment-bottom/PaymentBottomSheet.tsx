@@ -207,7 +207,12 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
   };
 
   const onPayWithXPay = async () => {
+    const signedOut = userStore.signOutWatch();
     const result = await payWithXPay({paymentSum: current.current.sum, paymentIdList: idList});
+    // A sign-out while the wallet paid ends it there: nothing is shown or opened for the user who left.
+    if (signedOut()) {
+      return;
+    }
     updatePaymentSendingStatus(false);
     if (result.status !== 'OK') {
       onPaymentResponseError(result);
