@@ -70,6 +70,40 @@ test('a saved card: the sheet, the bank page, the result, the thumbs up and the 
   expect(items.filter((item: {id: string}) => [A, B].includes(item.id)).map((item: {readyState: string}) => item.readyState)).toEqual(['PAID', 'PAID']);
 });
 
+/** A sum as the app or the bank page writes it ("19 331,99 ₽") as a number. */
+const sumIn = (text: string) => Number(/[\d\s\u00a0]+,\d\d/.exec(text)![0].replace(/[\s\u00a0]/g, '').replace(',', '.'));
+
+test('the sum charged: the pay button, the sheet, the bank pages and the result show one sum, fees included', async ({page}, testInfo) => {
+  await openSignedIn(page);
+  // The whole list, with the services whose fee is not a commission (ИТО, a transfer fee).
+  await expect(page.getByText('Отсутствует часть начислений')).toBeVisible({timeout: 20000});
+  const payButton = page.getByTestId('pay-button').getByTestId('floating-button-main');
+  const agreed = sumIn(await payButton.innerText());
+  await payButton.click();
+  await expect(page.getByTestId('paymentBottomSheet')).toBeVisible();
+  expect(sumIn(await page.getByTestId('paymentBottomSheet').getByText(/К оплате:/).innerText())).toBe(agreed);
+  await shot(page, testInfo, 'sum on the sheet');
+  await page.getByTestId('paymentMethod').click();
+  await page.getByTestId('cardListItem-new').click();
+  await page.getByTestId('paymentContinue').click();
+  const frame = bankFrame(page);
+  expect(sumIn(await frame.locator('.sum').innerText())).toBe(agreed);
+  const [made] = await requestLog(page, 'postPaymentMake');
+  expect(made.body.payment).toEqual(expect.arrayContaining(['2302-1188340', '5530-177-0412']));
+  await shot(page, testInfo, 'sum on the bank page');
+  await frame.locator('#pan').fill('4111 1111 1111 1234');
+  await frame.locator('#exp').fill('12/29');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#pay').click();
+  await expect(frame.getByText('Код подтверждения')).toBeVisible();
+  expect(sumIn(await frame.locator('.sum').innerText())).toBe(agreed);
+  await frame.locator('#code').fill('1234');
+  await frame.locator('#confirm').click();
+  await expect(page.getByText('Оплачено')).toBeVisible();
+  expect(sumIn(await page.getByTestId('completeSum').innerText())).toBe(agreed);
+  await shot(page, testInfo, 'sum on the result');
+});
+
 test('a new card remembered passes the form and the code page; "Мои карты" lists it and removes it', async ({page}, testInfo) => {
   await openSignedIn(page);
   await openSheet(page);

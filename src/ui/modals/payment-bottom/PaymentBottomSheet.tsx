@@ -7,6 +7,7 @@ import {AnalyticsEvent, isWalletCancel, PaymentGroupStep, PayMethod, Route} from
 import {analytics, sendServerAnalyticsEvent} from '#/analytics';
 import type {ApiResult} from '#/core/request';
 import {TransportStatus} from '#/core/request';
+import {commissionOf} from '#/core/sums';
 import {createStylePair} from '#/core/themes';
 import {useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {ResponseError} from '#/utils';
@@ -61,11 +62,6 @@ export function amountOf(value: unknown): number {
 export function minimalSumOf(text: string | undefined): number {
   const number = Number.parseFloat(text || '0');
   return Number.isFinite(number) ? number : 0;
-}
-
-/** The commission an excluded payment took out of the sum: its `commissionSum`, else its `itoSum`. */
-function commissionOf(payment: PaymentRecord): number {
-  return amountOf(payment.commissionSum ?? payment.itoSum);
 }
 
 const sheetStyles = createStylePair(({colors, isDark}) => ({
