@@ -91,3 +91,36 @@ test('without a signed-in user the form is refused', async () => {
   await demoServer.logout();
   expect((await start('2301')).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
 });
+
+describe('a fine form', () => {
+  const UIN = '18810163250314093456';
+  const uinField = (answer: ApiResult<FormAnswer>) => answer.data?.form.fields?.find(field => field.name === 'uin') as (Field & {readOnly?: boolean}) | undefined;
+
+  test('opened without a УИН asks for one and shows no fine until a well-formed one is sent', async () => {
+    const first = await start('8101');
+    expect(fieldNames(first)).toEqual(['uin']);
+    expect(uinField(first)).toMatchObject({value: '', readOnly: false, properties: {onChangeEvent: 'uinChanged'}});
+    expect((await send('8101', '__payment', [{name: 'uin', value: ''}])).data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'Введите УИН'}]);
+    const short = await send('8101', 'uinChanged', [{name: 'uin', value: '1881'}]);
+    expect(short.data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'УИН — 20 или 25 цифр'}]);
+    expect(fieldNames(short)).toEqual(['uin']);
+    const found = await send('8101', 'uinChanged', [{name: 'uin', value: UIN}]);
+    expect(fieldNames(found)).toEqual(['uin', 'resolution', 'orderSum', 'commissionSum']);
+    expect(valueOf(found, 'uin')).toBe(UIN);
+  });
+
+  test('"Оплатить" with a УИН typed but not looked up shows the fine first, then pays it', async () => {
+    await start('8101');
+    const shown = await send('8101', '__payment', [{name: 'uin', value: UIN}]);
+    expect(shown.data?.form.state.type).toBe('INTERMEDIATE');
+    expect(shown.data?.form.state.paymentId).toBeUndefined();
+    expect(fieldNames(shown)).toEqual(['uin', 'resolution', 'orderSum', 'commissionSum']);
+    expect((await send('8101', '__payment', [{name: 'uin', value: UIN}])).data?.form.state).toMatchObject({type: 'PAYMENT', paymentSum: '500.00'});
+  });
+
+  test('opened with a УИН in its id shows it read-only with the fine', async () => {
+    const answer = await start(`8101-${UIN}`);
+    expect(uinField(answer)).toMatchObject({value: UIN, readOnly: true});
+    expect(fieldNames(answer)).toEqual(['uin', 'resolution', 'orderSum', 'commissionSum']);
+  });
+});

@@ -53,6 +53,24 @@ test.describe('the fines screen', () => {
     await expect.poll(async () => (await requestLog(page, 'postFormStart')).length).toBe(2);
   });
 
+  test('"Оплатить" asks for the УИН in an editable field and shows the fine once one is found', async ({page}, testInfo) => {
+    await openSignedInAs(page, 'credits');
+    await navigateTo(page, 'fineGibdd');
+    await expect(page.getByTestId('add-gibdd-subscription-view')).toBeVisible();
+    await holdTab(page, 'payUinFineGibdd');
+    const uin = page.getByTestId('form-child-uin').locator('input').first();
+    await expect(uin).toBeEditable();
+    await expect(uin).toHaveValue('');
+    await expect(page.getByTestId('form-child-orderSum')).toHaveCount(0);
+    await expect(page.getByText('Постановление от 14.03.2025: превышение скорости')).toHaveCount(0);
+    await screenshot(page, testInfo, 'pay tab asks for the number');
+    await uin.fill('18810163250314093456');
+    await uin.blur();
+    await expect(page.getByText('Постановление от 14.03.2025: превышение скорости')).toBeVisible();
+    await expect(page.getByTestId('form-child-orderSum')).toBeVisible();
+    await screenshot(page, testInfo, 'pay tab shows the fine found');
+  });
+
   test('without the form id the form stands alone; masks, the letter rule, and an empty press', async ({page}, testInfo) => {
     await openSignedInAs(page, 'nouin');
     await navigateTo(page, 'fineGibdd');

@@ -22,6 +22,8 @@ interface FieldDef extends Fields {
   _debt?: string;
   /** Takes its value from the form id's part after the service number. */
   _fromId?: boolean;
+  /** What a `_fromId` field becomes when the form id carries no value for it: the user types one. */
+  _whenNotInId?: Partial<Pick<FieldDef, 'readOnly' | 'properties' | 'validators'>>;
 }
 
 interface TableDef extends Fields {
@@ -79,6 +81,8 @@ interface CatalogService {
 
 interface OpenForm {
   kindName: string;
+  /** The form id's part after the service number ("" for a bare service number). */
+  idPart: string;
   values: Record<string, string>;
   cells: Record<string, Record<string, string>>;
   seen: Set<string>;
@@ -145,6 +149,9 @@ function openForm(session: Session, formId: string): OpenForm {
   const seen = new Set<string>();
   for (const field of kind.fields) {
     values[field.name] = field._fromId ? idPart : (field.value ?? '');
+    // A value the id already carries counts as entered: what its change would show is shown.
+    const changeEvent = field._whenNotInId?.properties?.onChangeEvent;
+    if (field._fromId && idPart !== '' && changeEvent) seen.add(changeEvent);
   }
   if (saved) {
     // A saved service opens with its account and its sum: the form is already past the account step.
@@ -154,15 +161,20 @@ function openForm(session: Session, formId: string): OpenForm {
     const debt = kind.fields.find(field => field.name === 'orderSum')?._debt;
     if ('orderSum' in values) values.orderSum = Number.isFinite(sum) && sum > 0 ? pointText(sum) : (debt ?? values.orderSum);
   }
-  const open: OpenForm = {kindName, values, cells: {}, seen, saveSumOn: saved !== undefined};
+  const open: OpenForm = {kindName, idPart, values, cells: {}, seen, saveSumOn: saved !== undefined};
   state.forms.set(formId, open);
   return open;
 }
 
 const shown = (open: OpenForm, after?: string) => after === undefined || open.seen.has(after);
 
+/** The kind's fields as this form has them: one the id does not fill is asked of the user. */
+function fieldsOf(open: OpenForm, kind: FormKind): FieldDef[] {
+  return kind.fields.map(field => (field._fromId && open.idPart === '' && field._whenNotInId ? {...field, ...field._whenNotInId} : field));
+}
+
 function visibleFields(open: OpenForm, kind: FormKind): FieldDef[] {
-  return kind.fields.filter(field => shown(open, field._after));
+  return fieldsOf(open, kind).filter(field => shown(open, field._after));
 }
 
 interface FieldProblem {
@@ -197,7 +209,7 @@ function renderForm(formId: string, open: OpenForm, session: Session, options: {
   const paid = (kind.paidIds ?? []).includes(formId);
   const problemsByName = new Map((options.fieldProblems ?? []).map(problem => [problem.name, problem.message]));
   const fields = visibleFields(open, kind).map(field => {
-    const {_after, _debt, _fromId, ...wire} = field;
+    const {_after, _debt, _fromId, _whenNotInId, ...wire} = field;
     const value = field.name === 'commissionSum' ? (commission === null ? '' : pointText(commission)) : open.values[field.name];
     const problem = problemsByName.get(field.name);
     return {...wire, value, ...(problem ? {messages: [{type: 'ERROR', value: problem}]} : {})};
@@ -255,9 +267,10 @@ export function startForm(session: Session, formId: string): ApiAnswer {
 function takeValues(open: OpenForm, form: unknown, kind: FormKind) {
   const sent = (form ?? {}) as {fields?: unknown; tables?: unknown; template?: {saveSumOn?: unknown}};
   const known = new Set(kind.fields.map(field => field.name));
+  const fields = fieldsOf(open, kind);
   for (const entry of Array.isArray(sent.fields) ? sent.fields : []) {
     const {name, value} = (entry ?? {}) as {name?: unknown; value?: unknown};
-    const field = kind.fields.find(candidate => candidate.name === name);
+    const field = fields.find(candidate => candidate.name === name);
     if (typeof name === 'string' && known.has(name) && field?.readOnly !== true && name !== 'commissionSum') {
       open.values[name] = typeof value === 'string' ? value : '';
     }
@@ -319,6 +332,12 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
   });
 }
 
+/** Change events of the shown fields that would show more of a form asked without them. */
+function unseenFindings(open: OpenForm, kind: FormKind): string[] {
+  const events = visibleFields(open, kind).map(field => field._whenNotInId?.properties?.onChangeEvent);
+  return [...new Set(events)].filter((event): event is string => event !== undefined && !open.seen.has(event) && kind.fields.some(field => field._after === event));
+}
+
 export function formEvent(session: Session, body: unknown): ApiAnswer {
   const {formId, event, form} = (body ?? {}) as {formId?: unknown; event?: unknown; form?: unknown};
   if (typeof formId !== 'string' || formId === '') {
@@ -333,6 +352,12 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
     case Event.PAYMENT: {
       const missing = problems(open, kind);
       if (missing.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: missing, type: 'INTERMEDIATE'}));
+      // What a typed value finds (a fine by its number) is shown before it can be paid or saved.
+      const unfound = unseenFindings(open, kind);
+      if (unfound.length > 0) {
+        unfound.forEach(event => open.seen.add(event));
+        return formAnswer(formId, renderForm(formId, open, session, {type: 'INTERMEDIATE'}));
+      }
       if (name === Event.SAVE) {
         saveService(session, formId, open);
         return formAnswer(formId, {state: {type: 'SAVE', events: {}}});
@@ -349,7 +374,7 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
       // A form that offers only "next" checks all it shows before it goes on.
       const stepping = name === Event.NEXT && kind.eventsAfterNext !== undefined && !open.seen.has(name);
       const refused = problems(open, kind).filter(
-        problem => stepping || kind.fields.some(field => field.name === problem.name && field.properties?.onChangeEvent === name),
+        problem => stepping || fieldsOf(open, kind).some(field => field.name === problem.name && field.properties?.onChangeEvent === name),
       );
       if (refused.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: refused}));
       open.seen.add(name);
