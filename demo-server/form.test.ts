@@ -124,3 +124,27 @@ describe('a fine form', () => {
     expect(fieldNames(answer)).toEqual(['uin', 'resolution', 'orderSum', 'commissionSum']);
   });
 });
+
+describe('a credit form', () => {
+  beforeEach(() => demoServer.login('credits'));
+
+  test.each([
+    ['a cash credit by its 20-digit account', '7200-40817810099910004312', 'contract', '40817810099910004312', '12450.80'],
+    ['a mortgage by its account', '7200-40817810099920007788', 'contract', '40817810099920007788', '28700.00'],
+    ['a loan by its contract number', '7200-LOAN-4410', 'contract', 'LOAN-4410', '5000.00'],
+    ['a credit card by its number', '7201-5469380012345678', 'card', '5469380012345678', '3000.00'],
+  ])('%s opens with it and its debt, and pays without a refusal', async (_name, formId, field, value, sum) => {
+    const answer = await start(formId);
+    expect(valueOf(answer, field)).toBe(value);
+    expect(valueOf(answer, 'orderSum')).toBe(sum);
+    const paid = await send(formId, '__payment', [{name: field, value}, {name: 'orderSum', value: sum}]);
+    expect(paid.data?.form.fields?.filter(entry => entry.messages)).toEqual([]);
+    expect(paid.data?.form.state).toMatchObject({type: 'PAYMENT', paymentSum: sum});
+  });
+
+  test('a new cash credit asks for the account or contract and refuses a malformed one', async () => {
+    expect(fieldNames(await start('7200'))).toEqual(['contract', 'orderSum', 'commissionSum']);
+    const refused = await send('7200', '__payment', [{name: 'contract', value: '4081'}, {name: 'orderSum', value: '100'}]);
+    expect(refused.data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'Номер счёта — 20 цифр, номер договора — буквы, дефис и цифры'}]);
+  });
+});

@@ -153,6 +153,21 @@ test('documents: renaming sends the trimmed title, deleting asks first and then 
   await screenshot(page, testInfo, 'deleted');
 });
 
+test('credits: "Повторить" on a cash credit opens its form with the saved account and pays it', async ({page}, testInfo) => {
+  await openSignedInAs(page, 'credits');
+  await page.getByTestId('tab-credits').click();
+  await page.getByTestId(`credit-repeat-${CASH}`).click();
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'payment', params: {formId: CASH}});
+  const contract = page.getByTestId('form-child-contract').locator('input').first();
+  await expect(contract).toHaveValue('40817810099910004312');
+  await screenshot(page, testInfo, 'credit form from "Повторить"');
+  await page.getByTestId('payment-view').getByTestId('floating-button-main').click();
+  await expect(page.getByTestId('paymentBottomSheet')).toBeVisible();
+  await expect(page.getByTestId('paymentBottomSheet').getByText(/К оплате: 12\s450,80/)).toBeVisible();
+  await expect(page.getByText('Номер счёта — 20 цифр, номер договора — буквы, дефис и цифры')).toHaveCount(0);
+  await screenshot(page, testInfo, 'credit payment sheet');
+});
+
 test('credits: skeleton, cards after the partial answer, the second ask, spinner, closed card, change and removal', async ({page}, testInfo) => {
   await openSignedInAs(page, 'credits');
   // Once my services have had their last answer, the next list asked is the credits': it is held back,

@@ -300,7 +300,7 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
     return;
   }
   const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
-  const account = open.values.account ?? open.values.phone ?? open.values.contract ?? open.values.inn ?? '';
+  const account = open.values.account ?? open.values.phone ?? open.values.contract ?? open.values.card ?? open.values.inn ?? '';
   const id = `${serviceNumber(formId)}-${account || String(state.groups.length + Date.now() % 100000)}`;
   if (savedItem(session, id)) return;
   let other = state.groups.find(group => group.type === GroupType.OTHER);
