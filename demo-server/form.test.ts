@@ -148,3 +148,12 @@ describe('a credit form', () => {
     expect(refused.data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'Номер счёта — 20 цифр, номер договора — буквы, дефис и цифры'}]);
   });
 });
+
+test.each([
+  ['an unknown service number', '9999'],
+  ['an unknown service with an account', '9999-123456'],
+])('%s answers that the service is not found, at the start and for an event', async (_name, formId) => {
+  const refusal = {status: 'ERROR_VALIDATION', messages: [expect.objectContaining({value: 'Услуга не найдена. Выберите её в каталоге.'})]};
+  expect(await start(formId)).toMatchObject(refusal);
+  expect(await send(formId, '__save', [{name: 'account', value: '1234567'}])).toMatchObject(refusal);
+});

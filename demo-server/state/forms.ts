@@ -4,7 +4,7 @@
 import {fixture, withoutServerFields} from '../fixtures';
 import type {Session} from '../sessions';
 import type {ApiAnswer} from '../types';
-import {ok} from '../types';
+import {failure, ok} from '../types';
 import {userDataOf} from '../users';
 import {GroupType, myServicesOf, type StoredItem} from './myServices';
 
@@ -255,7 +255,17 @@ function formAnswer(formId: string, form: Fields, extra: Fields = {}): ApiAnswer
   return ok({formId, form, ...extra});
 }
 
+/** What a start or an event of a form of no known service answers. */
+export const serviceNotFound = (): ApiAnswer => failure('ERROR_VALIDATION', 'Услуга не найдена. Выберите её в каталоге.');
+
+/** A form of a catalogue service, of a service the fixtures name, or of one of the user's saved templates. */
+function isKnownForm(session: Session, formId: string): boolean {
+  const number = serviceNumber(formId);
+  return number in forms().byService || catalogServices().some(service => service.id === number) || savedItem(session, formId) !== undefined;
+}
+
 export function startForm(session: Session, formId: string): ApiAnswer {
+  if (!isKnownForm(session, formId)) return serviceNotFound();
   const open = openForm(session, formId);
   const kind = forms().kinds[open.kindName];
   return formAnswer(formId, renderForm(formId, open, session), {
@@ -343,6 +353,7 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
   if (typeof formId !== 'string' || formId === '') {
     return {status: 'ERROR_VALIDATION', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Форма не найдена. Откройте услугу заново.'}]};
   }
+  if (!isKnownForm(session, formId)) return serviceNotFound();
   const open = openForm(session, formId);
   const kind = forms().kinds[open.kindName];
   takeValues(open, form, kind);
