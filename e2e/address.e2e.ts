@@ -163,7 +163,7 @@ test('bills: the latest month first, a row downloads its PDF under the cleaned n
 
   const download = page.waitForEvent('download');
   await page.getByTestId('billRow').filter({hasText: 'ЕРЦ'}).click();
-  expect((await download).suggestedFilename()).toBe('ЕРЦ расчётыначисления ...pdf');
+  expect((await download).suggestedFilename()).toBe('ЕРЦ расчёты и начисления.pdf');
   expect((await requestLog(page, 'getRvkEpd')).map(entry => entry.query)).toEqual([{userAccountToken: 'uat-9f2c41', reportMonth: '2026-11-01'}]);
 
   await page.getByTestId('billsMonth').click();

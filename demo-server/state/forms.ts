@@ -96,6 +96,9 @@ interface FormsState {
 
 const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE: '__force_save'} as const;
 
+/** The fields that carry the number a saved service keeps after its service number in its id. */
+const NUMBER_FIELDS = ['account', 'phone', 'contract', 'card', 'inn'] as const;
+
 const forms = () => fixture<FormsFixture>('form/forms');
 const catalogServices = () => fixture<{services: CatalogService[]}>('categories/catalog').services;
 
@@ -155,7 +158,8 @@ function openForm(session: Session, formId: string): OpenForm {
   }
   if (saved) {
     // A saved service opens with its account and its sum: the form is already past the account step.
-    if ('account' in values) values.account = idPart.replace(/\D/g, '');
+    const numberField = NUMBER_FIELDS.find(name => name in values);
+    if (numberField) values[numberField] = numberField === 'contract' ? idPart : idPart.replace(/\D/g, '');
     kind.fields.forEach(field => field._after && seen.add(field._after));
     const sum = readSum(saved.orderSum);
     const debt = kind.fields.find(field => field.name === 'orderSum')?._debt;
@@ -310,7 +314,8 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
     return;
   }
   const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
-  const account = open.values.account ?? open.values.phone ?? open.values.contract ?? open.values.card ?? open.values.inn ?? '';
+  const numberField = NUMBER_FIELDS.find(name => name in open.values);
+  const account = numberField ? open.values[numberField] : '';
   const id = `${serviceNumber(formId)}-${account || String(state.groups.length + Date.now() % 100000)}`;
   if (savedItem(session, id)) return;
   let other = state.groups.find(group => group.type === GroupType.OTHER);
