@@ -199,4 +199,13 @@ test('addresses chosen in the filter come back as the first chip, sent joined by
   expect((await operationPages(page))[3]).not.toHaveProperty('addressFilters');
   await expect(page.getByTestId('historyChip-addr-pobedy-12;addr-sadovaya-5')).toHaveCount(0);
 
+  // The browser's back returns the choice as the arrow does.
+  await page.getByText('Адреса', {exact: true}).click();
+  await expect(page.getByTestId('filterAddressList')).toBeVisible();
+  await page.getByTestId('filterAddress-addr-sadovaya-5').click();
+  await page.goBack();
+  await expect.poll(async () => (await shownNavigation(page)).route).toBe('history');
+  await expect(page.getByTestId('historyChip-addr-sadovaya-5')).toHaveText(/./);
+  await expect.poll(async () => (await operationPages(page)).at(-1)?.addressFilters).toBe('addr-sadovaya-5');
+  await screenshot(page, testInfo, 'address chip after the browser back');
 });
