@@ -160,6 +160,22 @@ test('Escape after the form was sent asks; a foreign frame’s message changes n
   await expect(page.getByTestId('paymentCancel')).toHaveCount(0);
 });
 
+test('the back arrow on the bank page cancels the payment and the address follows the route back', async ({page}, testInfo) => {
+  await openSignedIn(page);
+  await page.goto('/my-payments');
+  await expect(page.getByTestId('my-payments-view')).toBeVisible();
+  await openSheet(page);
+  await page.getByTestId('paymentMethod').click();
+  await page.getByTestId('cardListItem-new').click();
+  await page.getByTestId('paymentContinue').click();
+  await expect(bankFrame(page).locator('#pan')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/paymentMake');
+  await page.getByTestId('backButton').last().click();
+  await expect.poll(() => route(page)).toBe('payments');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/my-payments');
+  await shot(page, testInfo, 'back from the bank page');
+});
+
 test('Google Pay sends a Base64 token and reaches the result; a closed dialog keeps the pay step', async ({page}, testInfo) => {
   await openSignedIn(page);
   await openSheet(page);
