@@ -4,6 +4,11 @@ export type BackKeyHandler = () => boolean | null | undefined | void;
 export interface HardwareBackService {
   /** Adds a handler in front of every one added before it; the answer removes it (twice is harmless). */
   addListener(handler: BackKeyHandler): () => void;
+  /**
+   * While held, the browser's back button is the back key (it goes to the handlers, not to the page
+   * before); the answer releases the hold. A device has no such button: nothing to hold there.
+   */
+  holdBrowserBack(): () => void;
 }
 
 export interface HardwareBackTestHooks {
