@@ -112,3 +112,69 @@ test('without a signed-in user the form is refused', async () => {
   await demoServer.logout();
   expect((await start('2301')).status).toBe('ERROR_USER_NOT_AUTHENTICATED');
 });
+
+describe('a fine form', () => {
+  const UIN = '18810163250314093456';
+  const uinField = (answer: ApiResult<FormAnswer>) => answer.data?.form.fields?.find(field => field.name === 'uin') as (Field & {readOnly?: boolean}) | undefined;
+
+  test('opened without a УИН asks for one and shows no fine until a well-formed one is sent', async () => {
+    const first = await start('8101');
+    expect(fieldNames(first)).toEqual(['uin']);
+    expect(uinField(first)).toMatchObject({value: '', readOnly: false, properties: {onChangeEvent: 'uinChanged'}});
+    expect((await send('8101', '__payment', [{name: 'uin', value: ''}])).data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'Введите УИН'}]);
+    const short = await send('8101', 'uinChanged', [{name: 'uin', value: '1881'}]);
+    expect(short.data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'УИН — 20 или 25 цифр'}]);
+    expect(fieldNames(short)).toEqual(['uin']);
+    const found = await send('8101', 'uinChanged', [{name: 'uin', value: UIN}]);
+    expect(fieldNames(found)).toEqual(['uin', 'resolution', 'orderSum', 'commissionSum']);
+    expect(valueOf(found, 'uin')).toBe(UIN);
+  });
+
+  test('"Оплатить" with a УИН typed but not looked up shows the fine first, then pays it', async () => {
+    await start('8101');
+    const shown = await send('8101', '__payment', [{name: 'uin', value: UIN}]);
+    expect(shown.data?.form.state.type).toBe('INTERMEDIATE');
+    expect(shown.data?.form.state.paymentId).toBeUndefined();
+    expect(fieldNames(shown)).toEqual(['uin', 'resolution', 'orderSum', 'commissionSum']);
+    expect((await send('8101', '__payment', [{name: 'uin', value: UIN}])).data?.form.state).toMatchObject({type: 'PAYMENT', paymentSum: '500.00'});
+  });
+
+  test('opened with a УИН in its id shows it read-only with the fine', async () => {
+    const answer = await start(`8101-${UIN}`);
+    expect(uinField(answer)).toMatchObject({value: UIN, readOnly: true});
+    expect(fieldNames(answer)).toEqual(['uin', 'resolution', 'orderSum', 'commissionSum']);
+  });
+});
+
+describe('a credit form', () => {
+  beforeEach(() => demoServer.login('credits'));
+
+  test.each([
+    ['a cash credit by its 20-digit account', '7200-40817810099910004312', 'contract', '40817810099910004312', '12450.80'],
+    ['a mortgage by its account', '7200-40817810099920007788', 'contract', '40817810099920007788', '28700.00'],
+    ['a loan by its contract number', '7200-LOAN-4410', 'contract', 'LOAN-4410', '5000.00'],
+    ['a credit card by its number', '7201-5469380012345678', 'card', '5469380012345678', '3000.00'],
+  ])('%s opens with it and its debt, and pays without a refusal', async (_name, formId, field, value, sum) => {
+    const answer = await start(formId);
+    expect(valueOf(answer, field)).toBe(value);
+    expect(valueOf(answer, 'orderSum')).toBe(sum);
+    const paid = await send(formId, '__payment', [{name: field, value}, {name: 'orderSum', value: sum}]);
+    expect(paid.data?.form.fields?.filter(entry => entry.messages)).toEqual([]);
+    expect(paid.data?.form.state).toMatchObject({type: 'PAYMENT', paymentSum: sum});
+  });
+
+  test('a new cash credit asks for the account or contract and refuses a malformed one', async () => {
+    expect(fieldNames(await start('7200'))).toEqual(['contract', 'orderSum', 'commissionSum']);
+    const refused = await send('7200', '__payment', [{name: 'contract', value: '4081'}, {name: 'orderSum', value: '100'}]);
+    expect(refused.data?.form.fields?.[0].messages).toEqual([{type: 'ERROR', value: 'Номер счёта — 20 цифр, номер договора — буквы, дефис и цифры'}]);
+  });
+});
+
+test.each([
+  ['an unknown service number', '9999'],
+  ['an unknown service with an account', '9999-123456'],
+])('%s answers that the service is not found, at the start and for an event', async (_name, formId) => {
+  const refusal = {status: 'ERROR_VALIDATION', messages: [expect.objectContaining({value: 'Услуга не найдена. Выберите её в каталоге.'})]};
+  expect(await start(formId)).toMatchObject(refusal);
+  expect(await send(formId, '__save', [{name: 'account', value: '1234567'}])).toMatchObject(refusal);
+});

@@ -71,6 +71,15 @@ describe('postPaymentMake and the bank pages', () => {
   });
 
   test.each([
+    ['a commission', ['4105-0072265113'], '1199.48'],
+    ['an other fee without a commission', ['2302-1188340'], '3160.50'],
+    ['a commission, an other fee and a plain sum', ['4105-0072265113', '5530-177-0412', '2301-4471093'], '9145.85'],
+  ])('the bank charges the sum with %s', async (_name, payment, sum) => {
+    const {data} = await make({payment});
+    expect(data.paymentSum).toBe(sum);
+  });
+
+  test.each([
     [{kind: 'declined', payErrorCode: '106', errorCode: 'E-77'}, '/bank/result/failure?payErrorCode=106&errorCode=E-77'],
     [{kind: 'declined'}, '/bank/result/failure?payErrorCode=103'],
     [{kind: 'paymentCancelled', errorCode: 'E-1'}, '/bank/message?kind=paymentCancelled&errorCode=E-1'],

@@ -107,9 +107,16 @@ test('claims: paging at rest, a claim created from the template, and a completed
   await page.getByText('Создать заявку').last().click();
   await expect(page.getByTestId('claim-address')).toHaveValue('Г. ТОЛЬЯТТИ, УЛ. ПОБЕДЫ, Д. 12, КВ. 45', {timeout: 15000});
   await page.getByTestId('claim-text').fill('Не работает домофон');
+  // The closed problem field shows the chosen problem by its name.
+  await page.getByTestId('claim-problem').click();
+  await page.getByTestId('claim-problem').getByText('Засор канализации').click();
+  await expect(page.getByText('Оплата после выполнения работ')).toBeVisible();
+  await expect(page.getByTestId('claim-problem').getByText('Засор канализации').first()).toBeVisible();
+  await expect(page.getByText('p-1', {exact: true})).toHaveCount(0);
   await screenshot(page, testInfo, 'new claim');
   await page.getByText('Создать заявку').last().click();
   await expect(page.getByTestId('claimItemHeader').first()).toContainText('№1026', {timeout: 15000});
+  expect((await requestLog(page, 'postRvkAdsClaim'))[0].body).toMatchObject({problemId: 'p-1'});
   await expect(page.getByText('Не работает домофон')).toBeVisible();
   await screenshot(page, testInfo, 'created claim first');
 
@@ -156,7 +163,7 @@ test('bills: the latest month first, a row downloads its PDF under the cleaned n
 
   const download = page.waitForEvent('download');
   await page.getByTestId('billRow').filter({hasText: 'ЕРЦ'}).click();
-  expect((await download).suggestedFilename()).toBe('ЕРЦ расчётыначисления ...pdf');
+  expect((await download).suggestedFilename()).toBe('ЕРЦ расчёты и начисления.pdf');
   expect((await requestLog(page, 'getRvkEpd')).map(entry => entry.query)).toEqual([{userAccountToken: 'uat-9f2c41', reportMonth: '2026-11-01'}]);
 
   await page.getByTestId('billsMonth').click();

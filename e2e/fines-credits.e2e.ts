@@ -53,6 +53,24 @@ test.describe('the fines screen', () => {
     await expect.poll(async () => (await requestLog(page, 'postFormStart')).length).toBe(2);
   });
 
+  test('"Оплатить" asks for the УИН in an editable field and shows the fine once one is found', async ({page}, testInfo) => {
+    await openSignedInAs(page, 'credits');
+    await navigateTo(page, 'fineGibdd');
+    await expect(page.getByTestId('add-gibdd-subscription-view')).toBeVisible();
+    await holdTab(page, 'payUinFineGibdd');
+    const uin = page.getByTestId('form-child-uin').locator('input').first();
+    await expect(uin).toBeEditable();
+    await expect(uin).toHaveValue('');
+    await expect(page.getByTestId('form-child-orderSum')).toHaveCount(0);
+    await expect(page.getByText('Постановление от 14.03.2025: превышение скорости')).toHaveCount(0);
+    await screenshot(page, testInfo, 'pay tab asks for the number');
+    await uin.fill('18810163250314093456');
+    await uin.blur();
+    await expect(page.getByText('Постановление от 14.03.2025: превышение скорости')).toBeVisible();
+    await expect(page.getByTestId('form-child-orderSum')).toBeVisible();
+    await screenshot(page, testInfo, 'pay tab shows the fine found');
+  });
+
   test('without the form id the form stands alone; masks, the letter rule, and an empty press', async ({page}, testInfo) => {
     await openSignedInAs(page, 'nouin');
     await navigateTo(page, 'fineGibdd');
@@ -133,6 +151,21 @@ test('documents: renaming sends the trimmed title, deleting asks first and then 
   await expect(page.getByText('СТС 63 ОТ 123456')).toHaveCount(0);
   expect((await requestLog(page, 'deleteSubscription')).map(entry => [entry.method, entry.query])).toEqual([['DELETE', {id: 'sub-sts'}]]);
   await screenshot(page, testInfo, 'deleted');
+});
+
+test('credits: "Повторить" on a cash credit opens its form with the saved account and pays it', async ({page}, testInfo) => {
+  await openSignedInAs(page, 'credits');
+  await page.getByTestId('tab-credits').click();
+  await page.getByTestId(`credit-repeat-${CASH}`).click();
+  await expect.poll(() => currentRoute(page)).toMatchObject({name: 'payment', params: {formId: CASH}});
+  const contract = page.getByTestId('form-child-contract').locator('input').first();
+  await expect(contract).toHaveValue('40817810099910004312');
+  await screenshot(page, testInfo, 'credit form from "Повторить"');
+  await page.getByTestId('payment-view').getByTestId('floating-button-main').click();
+  await expect(page.getByTestId('paymentBottomSheet')).toBeVisible();
+  await expect(page.getByTestId('paymentBottomSheet').getByText(/К оплате: 12\s450,80/)).toBeVisible();
+  await expect(page.getByText('Номер счёта — 20 цифр, номер договора — буквы, дефис и цифры')).toHaveCount(0);
+  await screenshot(page, testInfo, 'credit payment sheet');
 });
 
 test('credits: skeleton, cards after the partial answer, the second ask, spinner, closed card, change and removal', async ({page}, testInfo) => {

@@ -125,6 +125,20 @@ test('after a payment the history clears its filters and shows the banner of the
   await screenshot(page, testInfo, 'unknown status');
 });
 
+test('a failed load offers a retry, which loads the list', async ({page}, testInfo) => {
+  await signInWithoutOffers(page, 'services');
+  await devRequest(page, 'POST', 'switches', {id: 'getOperationList', mode: 'http', httpStatus: 500, times: 1});
+  await page.goto('/history');
+  await expect(page.getByTestId('historyRetry')).toBeVisible();
+  await expect(page.getByTestId('historyList').getByText('Квартплата').first()).toHaveCount(0);
+  await screenshot(page, testInfo, 'history load failed');
+  await page.getByTestId('historyRetry').click();
+  await expect(page.getByTestId('historyRetry')).toHaveCount(0);
+  await expect(page.getByTestId('historyList').getByText('Квартплата').first()).toBeVisible();
+  expect(await operationPages(page)).toHaveLength(2);
+  await screenshot(page, testInfo, 'history after the retry');
+});
+
 test('a user without history sees the empty state, without search or chips', async ({page}, testInfo) => {
   await openHistory(page, 'city');
   await expect(page.getByText('Удобный доступ')).toBeVisible();
@@ -184,4 +198,14 @@ test('addresses chosen in the filter come back as the first chip, sent joined by
   await expect.poll(async () => (await operationPages(page)).length).toBe(4);
   expect((await operationPages(page))[3]).not.toHaveProperty('addressFilters');
   await expect(page.getByTestId('historyChip-addr-pobedy-12;addr-sadovaya-5')).toHaveCount(0);
+
+  // The browser's back returns the choice as the arrow does.
+  await page.getByText('Адреса', {exact: true}).click();
+  await expect(page.getByTestId('filterAddressList')).toBeVisible();
+  await page.getByTestId('filterAddress-addr-sadovaya-5').click();
+  await page.goBack();
+  await expect.poll(async () => (await shownNavigation(page)).route).toBe('history');
+  await expect(page.getByTestId('historyChip-addr-sadovaya-5')).toHaveText(/./);
+  await expect.poll(async () => (await operationPages(page)).at(-1)?.addressFilters).toBe('addr-sadovaya-5');
+  await screenshot(page, testInfo, 'address chip after the browser back');
 });

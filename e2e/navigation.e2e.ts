@@ -36,14 +36,14 @@ async function groupIds(page: Page): Promise<string[]> {
 
 const openAppLink = (page: Page, url: string) => page.evaluate(link => globalThis.__tolmpayDev?.urlOpener?.openURL(link), url);
 
-test('a signed-in user who opens /service/123 lands on the payment form of that service', async ({page}, testInfo) => {
+test('a signed-in user who opens /service/2301 lands on the payment form of that service', async ({page}, testInfo) => {
   await signedInSession(page, 'services');
-  await page.goto('/service/123');
-  expect(await shownNavigation(page)).toEqual({stack: 'app', route: 'payment', routeParams: {formId: '123'}});
+  await page.goto('/service/2301');
+  expect(await shownNavigation(page)).toEqual({stack: 'app', route: 'payment', routeParams: {formId: '2301'}});
   await expect(page.getByTestId('payment-view')).toBeVisible();
   await expect(page.getByTestId('form-child-account')).toBeVisible();
   await expect(page.getByText('Оплата', {exact: true})).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/service/123');
+  expect(new URL(page.url()).pathname).toBe('/service/2301');
   await screenshot(page, testInfo, 'payment form');
 
   // The app stack's first route stands beneath the linked form.

@@ -70,6 +70,40 @@ test('a saved card: the sheet, the bank page, the result, the thumbs up and the 
   expect(items.filter((item: {id: string}) => [A, B].includes(item.id)).map((item: {readyState: string}) => item.readyState)).toEqual(['PAID', 'PAID']);
 });
 
+/** A sum as the app or the bank page writes it ("19 331,99 ₽") as a number. */
+const sumIn = (text: string) => Number(/[\d\s\u00a0]+,\d\d/.exec(text)![0].replace(/[\s\u00a0]/g, '').replace(',', '.'));
+
+test('the sum charged: the pay button, the sheet, the bank pages and the result show one sum, fees included', async ({page}, testInfo) => {
+  await openSignedIn(page);
+  // The whole list, with the services whose fee is not a commission (ИТО, a transfer fee).
+  await expect(page.getByText('Отсутствует часть начислений')).toBeVisible({timeout: 20000});
+  const payButton = page.getByTestId('pay-button').getByTestId('floating-button-main');
+  const agreed = sumIn(await payButton.innerText());
+  await payButton.click();
+  await expect(page.getByTestId('paymentBottomSheet')).toBeVisible();
+  expect(sumIn(await page.getByTestId('paymentBottomSheet').getByText(/К оплате:/).innerText())).toBe(agreed);
+  await shot(page, testInfo, 'sum on the sheet');
+  await page.getByTestId('paymentMethod').click();
+  await page.getByTestId('cardListItem-new').click();
+  await page.getByTestId('paymentContinue').click();
+  const frame = bankFrame(page);
+  expect(sumIn(await frame.locator('.sum').innerText())).toBe(agreed);
+  const [made] = await requestLog(page, 'postPaymentMake');
+  expect(made.body.payment).toEqual(expect.arrayContaining(['2302-1188340', '5530-177-0412']));
+  await shot(page, testInfo, 'sum on the bank page');
+  await frame.locator('#pan').fill('4111 1111 1111 1234');
+  await frame.locator('#exp').fill('12/29');
+  await frame.locator('#cvc').fill('123');
+  await frame.locator('#pay').click();
+  await expect(frame.getByText('Код подтверждения')).toBeVisible();
+  expect(sumIn(await frame.locator('.sum').innerText())).toBe(agreed);
+  await frame.locator('#code').fill('1234');
+  await frame.locator('#confirm').click();
+  await expect(page.getByText('Оплачено')).toBeVisible();
+  expect(sumIn(await page.getByTestId('completeSum').innerText())).toBe(agreed);
+  await shot(page, testInfo, 'sum on the result');
+});
+
 test('a new card remembered passes the form and the code page; "Мои карты" lists it and removes it', async ({page}, testInfo) => {
   await openSignedIn(page);
   await openSheet(page);
@@ -124,6 +158,22 @@ test('Escape after the form was sent asks; a foreign frame’s message changes n
   await page.getByText('Покинуть экран').click();
   await expect.poll(() => route(page)).toBe('payments');
   await expect(page.getByTestId('paymentCancel')).toHaveCount(0);
+});
+
+test('the back arrow on the bank page cancels the payment and the address follows the route back', async ({page}, testInfo) => {
+  await openSignedIn(page);
+  await page.goto('/my-payments');
+  await expect(page.getByTestId('my-payments-view')).toBeVisible();
+  await openSheet(page);
+  await page.getByTestId('paymentMethod').click();
+  await page.getByTestId('cardListItem-new').click();
+  await page.getByTestId('paymentContinue').click();
+  await expect(bankFrame(page).locator('#pan')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/paymentMake');
+  await page.getByTestId('backButton').last().click();
+  await expect.poll(() => route(page)).toBe('payments');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/my-payments');
+  await shot(page, testInfo, 'back from the bank page');
 });
 
 test('Google Pay sends a Base64 token and reaches the result; a closed dialog keeps the pay step', async ({page}, testInfo) => {

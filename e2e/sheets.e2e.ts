@@ -171,3 +171,40 @@ for (const themeName of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the browser\'s back', () => {
+  test('closes the pay sheet over "Мои услуги" first and stays on the screen', async ({page}, testInfo) => {
+    await openSignedIn(page, 'light');
+    await page.getByTestId('tab-history').click();
+    await expect.poll(async () => (await shownNavigation(page)).route).toBe('history');
+    await page.getByTestId('tab-payments').click();
+    await expect.poll(async () => (await shownNavigation(page)).route).toBe('payments');
+    const address = page.url();
+    await enqueue(page, 'PAYMENT_BOTTOM', {selectedPaymentIdList: ['2301-4471093'], paymentSum: 4512.37, commissionSum: 0});
+    await expect(page.getByTestId('paymentBottomSheet')).toBeVisible();
+    await sheetAtRest(page);
+    await page.goBack();
+    await sheetClosed(page);
+    expect((await shownNavigation(page)).route).toBe('payments');
+    expect(page.url()).toBe(address);
+    await screenshot(page, testInfo, 'pay sheet closed by the browser back');
+    expect(await page.evaluate(() => (window.history.state as Record<string, unknown> | null)?.__tolmpayBackGuard === true)).toBe(false);
+  });
+
+  test('closes the add-services sheet on the root tab instead of leaving the app', async ({page}, testInfo) => {
+    await openSignedIn(page, 'light');
+    await page.evaluate(() => globalThis.__tolmpayDev?.servicesMenu?.open());
+    await expect(page.getByTestId('addServicesMenu')).toBeVisible();
+    await sheetAtRest(page);
+    await page.goBack();
+    await expect(page.getByTestId('addServicesMenu')).toHaveCount(0);
+    await expect(page.getByTestId('my-payments-view')).toBeVisible();
+    await screenshot(page, testInfo, 'add-services sheet closed by the browser back');
+    // Opened and closed by Escape, the sheet leaves no entry of its own behind: the next back leaves.
+    await page.evaluate(() => globalThis.__tolmpayDev?.servicesMenu?.open());
+    await expect(page.getByTestId('addServicesMenu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('addServicesMenu')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window.history.state as Record<string, unknown> | null)?.__tolmpayBackGuard === true)).toBe(false);
+  });
+});

@@ -51,6 +51,19 @@ async function confirm(page: Page, code: string): Promise<void> {
   await page.getByTestId('otpSubmit').click();
 }
 
+test('a reload of the code screen stays on it with the phone and the code, and sends no new code', async ({page}, testInfo) => {
+  await openLogin(page);
+  const {code} = await toCodeScreen(page, testInfo);
+  await page.reload();
+  await expect(page.getByTestId('otpCode')).toBeVisible({timeout: 25000});
+  await expect(page.getByTestId('otpTitle')).toHaveText(`Введите код подтверждения, отправленный на\u00a0номер\n${applyMask(PHONE, LOGIN_MASK)}`);
+  await screenshot(page, testInfo, 'code screen after a reload');
+  expect(await requestLog(page, 'postOtpSend')).toHaveLength(1);
+  await confirm(page, code);
+  await expect(page.getByTestId('otpCode')).toHaveCount(0, {timeout: 15000});
+  await expect.poll(async () => (await requestLog(page, 'postUserLogin')).length).toBe(1);
+});
+
 const wrong = (code: string) => code.replace(/./, digit => String((Number(digit) + 1) % 10));
 
 test('a new user signs in with the code the server sent, chooses a city and goes on into the app', async ({page}, testInfo) => {

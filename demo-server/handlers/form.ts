@@ -4,9 +4,9 @@ import {lookup} from '../../src/core/constants/lookup';
 import {fixture} from '../fixtures';
 import {absolutiseLinks} from '../links';
 import {bodyRecord, queryText} from '../query';
-import {formEvent, startForm} from '../state/forms';
+import {formEvent, serviceNotFound, startForm} from '../state/forms';
 import type {HandlerTable} from '../types';
-import {failure, ok} from '../types';
+import {ok} from '../types';
 import {signedIn} from '../users';
 
 const MAX_SUGGESTIONS = 10;
@@ -17,7 +17,7 @@ export const formHandlers: HandlerTable = {
   postFormStart: signedIn(({session, body, origin}) => {
     const formId = bodyRecord(body)?.formId;
     if (typeof formId !== 'string' || !/^\d+/.test(formId)) {
-      return failure('ERROR_VALIDATION', 'Услуга не найдена. Выберите её в каталоге.');
+      return serviceNotFound();
     }
     return absolutiseLinks(startForm(session, formId), origin);
   }),

@@ -4,6 +4,7 @@
 // user asked to remember it).
 import {addOperation} from '../handlers/operations';
 import {recordCardUse} from '../handlers/cards';
+import {paymentSumOf, roundedTotal} from '../../src/core/sums';
 import type {Session} from '../sessions';
 import {myServicesOf, type StoredItem} from './myServices';
 
@@ -81,10 +82,10 @@ function categoryOf(id: string): string {
 
 export function createBankPayment(session: Session, ids: string[], cardId: string | undefined, needSave: boolean, requireCode: boolean): BankPayment {
   const bank = bankOf(session);
-  const sum = Math.round(ids.reduce((total, id) => {
+  const sum = roundedTotal(ids.map(id => {
     const item = findTemplate(session, id);
-    return total + amountOf(item?.orderSum) + amountOf(item?.commissionSum);
-  }, 0) * 100) / 100;
+    return paymentSumOf({orderSum: item?.orderSum, commissionSum: item?.commissionSum, itoSum: item?.itoSum});
+  }));
   const payment: BankPayment = {id: `pay-${Date.now().toString(36)}-${bank.next++}`, signInId: session.signInId, ids, sum, needSave, requireCode, status: 'created', ...(cardId ? {cardId} : {})};
   bank.payments.set(payment.id, payment);
   for (const key of bank.payments.keys()) {

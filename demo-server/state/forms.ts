@@ -30,6 +30,8 @@ interface FieldDef extends Fields {
   _debt?: string;
   /** Takes its value from the form id's part after the service number. */
   _fromId?: boolean;
+  /** What a `_fromId` field becomes when the form id carries no value for it: the user types one. */
+  _whenNotInId?: Partial<Pick<FieldDef, 'readOnly' | 'properties' | 'validators'>>;
 }
 
 interface FieldRule {
@@ -92,6 +94,8 @@ interface CatalogService {
 
 interface OpenForm {
   kindName: string;
+  /** The form id's part after the service number ("" for a bare service number). */
+  idPart: string;
   values: Record<string, string>;
   /** Row id → cell name → value, as the user typed them into the form's tables. */
   cells: Map<string, Map<string, string>>;
@@ -118,6 +122,9 @@ const tooManyForms = () =>
 const unknownForm = () => ({status: 'ERROR_VALIDATION', messages: [{type: 'ERROR', context: 'LOCAL', value: 'Форма не найдена. Откройте услугу заново.'}]});
 
 const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE: '__force_save'} as const;
+
+/** The fields that carry the number a saved service keeps after its service number in its id. */
+const NUMBER_FIELDS = ['account', 'phone', 'contract', 'card', 'inn'] as const;
 
 const forms = () => fixture<FormsFixture>('form/forms');
 const catalogServices = () => fixture<{services: CatalogService[]}>('categories/catalog').services;
@@ -174,24 +181,33 @@ function openForm(session: Session, formId: string): OpenForm | null {
   const seen = new Set<string>();
   for (const field of kind.fields) {
     values[field.name] = field._fromId ? idPart : (field.value ?? '');
+    // A value the id already carries counts as entered: what its change would show is shown.
+    const changeEvent = field._whenNotInId?.properties?.onChangeEvent;
+    if (field._fromId && idPart !== '' && changeEvent) seen.add(changeEvent);
   }
   if (saved) {
     // A saved service opens with its account and its sum: the form is already past the account step.
-    if ('account' in values) values.account = idPart.replace(/\D/g, '');
+    const numberField = NUMBER_FIELDS.find(name => name in values);
+    if (numberField) values[numberField] = numberField === 'contract' ? idPart : idPart.replace(/\D/g, '');
     kind.fields.forEach(field => field._after && seen.add(field._after));
     const sum = readSum(saved.orderSum);
     const debt = kind.fields.find(field => field.name === 'orderSum')?._debt;
     if ('orderSum' in values) values.orderSum = Number.isFinite(sum) && sum > 0 ? pointText(sum) : (debt ?? values.orderSum);
   }
-  const open: OpenForm = {kindName, values, cells: new Map(), seen, saveSumOn: saved !== undefined};
+  const open: OpenForm = {kindName, idPart, values, cells: new Map(), seen, saveSumOn: saved !== undefined};
   state.forms.set(formId, open);
   return open;
 }
 
 const shown = (open: OpenForm, after?: string) => after === undefined || open.seen.has(after);
 
+/** The kind's fields as this form has them: one the id does not fill is asked of the user. */
+function fieldsOf(open: OpenForm, kind: FormKind): FieldDef[] {
+  return kind.fields.map(field => (field._fromId && open.idPart === '' && field._whenNotInId ? {...field, ...field._whenNotInId} : field));
+}
+
 function visibleFields(open: OpenForm, kind: FormKind): FieldDef[] {
-  return kind.fields.filter(field => shown(open, field._after));
+  return fieldsOf(open, kind).filter(field => shown(open, field._after));
 }
 
 interface FieldProblem {
@@ -245,7 +261,7 @@ function renderForm(formId: string, open: OpenForm, session: Session, options: {
   const paid = (kind.paidIds ?? []).includes(formId);
   const problemsByName = new Map((options.fieldProblems ?? []).map(problem => [problem.name, problem.message]));
   const fields = visibleFields(open, kind).map(field => {
-    const {_after, _debt, _fromId, ...wire} = field;
+    const {_after, _debt, _fromId, _whenNotInId, ...wire} = field;
     const value = field.name === 'commissionSum' ? (commission === null ? '' : pointText(commission)) : open.values[field.name];
     const problem = problemsByName.get(field.name);
     return {...wire, value, ...(problem ? {messages: [{type: 'ERROR', value: problem}]} : {})};
@@ -301,8 +317,18 @@ function see(open: OpenForm, name: string): void {
   }
 }
 
+/** What a start or an event of a form of no known service answers. */
+export const serviceNotFound = (): ApiAnswer => failure('ERROR_VALIDATION', 'Услуга не найдена. Выберите её в каталоге.');
+
+/** A form of a catalogue service, of a service the fixtures name, or of one of the user's saved templates. */
+function isKnownForm(session: Session, formId: string): boolean {
+  const number = serviceNumber(formId);
+  return number in forms().byService || catalogServices().some(service => service.id === number) || savedItem(session, formId) !== undefined;
+}
+
 export function startForm(session: Session, formId: string): ApiAnswer {
   if (formId.length > FORM_ID_LIMIT) return unknownForm();
+  if (!isKnownForm(session, formId)) return serviceNotFound();
   const open = openForm(session, formId);
   if (!open) return tooManyForms();
   const kind = forms().kinds[open.kindName];
@@ -318,9 +344,10 @@ function takeValues(open: OpenForm, form: unknown, kind: FormKind): string | und
   if (!tableKeysSafe(sent.tables)) return 'Неизвестная строка таблицы формы';
   if (!valuesWithin(sent)) return `Значение поля формы — текст не длиннее ${FORM_VALUE_LIMIT} знаков`;
   const known = new Set(kind.fields.map(field => field.name));
+  const fields = fieldsOf(open, kind);
   for (const entry of Array.isArray(sent.fields) ? sent.fields : []) {
     const {name, value} = (entry ?? {}) as {name?: unknown; value?: unknown};
-    const field = kind.fields.find(candidate => candidate.name === name);
+    const field = fields.find(candidate => candidate.name === name);
     if (typeof name === 'string' && known.has(name) && field?.readOnly !== true && name !== 'commissionSum') {
       open.values[name] = typeof value === 'string' ? value : '';
     }
@@ -387,7 +414,8 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
     return;
   }
   const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
-  const account = open.values.account ?? open.values.phone ?? open.values.contract ?? open.values.inn ?? '';
+  const numberField = NUMBER_FIELDS.find(name => name in open.values);
+  const account = numberField ? open.values[numberField] : '';
   const id = `${serviceNumber(formId)}-${account || String(state.groups.length + Date.now() % 100000)}`;
   if (savedItem(session, id)) return;
   let other = state.groups.find(group => group.type === GroupType.OTHER);
@@ -419,11 +447,18 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
   });
 }
 
+/** Change events of the shown fields that would show more of a form asked without them. */
+function unseenFindings(open: OpenForm, kind: FormKind): string[] {
+  const events = visibleFields(open, kind).map(field => field._whenNotInId?.properties?.onChangeEvent);
+  return [...new Set(events)].filter((event): event is string => event !== undefined && !open.seen.has(event) && kind.fields.some(field => field._after === event));
+}
+
 export function formEvent(session: Session, body: unknown): ApiAnswer {
   const {formId, event, form} = (body ?? {}) as {formId?: unknown; event?: unknown; form?: unknown};
   if (!isTextUpTo(formId, FORM_ID_LIMIT) || formId === '' || !isOptionalTextUpTo(event, FORM_KEY_LIMIT)) {
     return unknownForm();
   }
+  if (!isKnownForm(session, formId)) return serviceNotFound();
   const open = openForm(session, formId);
   if (!open) return tooManyForms();
   const kind = forms().kinds[open.kindName];
@@ -435,6 +470,12 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
     case Event.PAYMENT: {
       const missing = problems(open, kind);
       if (missing.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: missing, type: 'INTERMEDIATE'}));
+      // What a typed value finds (a fine by its number) is shown before it can be paid or saved.
+      const unfound = unseenFindings(open, kind);
+      if (unfound.length > 0) {
+        unfound.forEach(event => open.seen.add(event));
+        return formAnswer(formId, renderForm(formId, open, session, {type: 'INTERMEDIATE'}));
+      }
       if (name === Event.SAVE) {
         saveService(session, formId, open);
         return formAnswer(formId, {state: {type: 'SAVE', events: {}}});
@@ -451,7 +492,7 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
       // A form that offers only "next" checks all it shows before it goes on.
       const stepping = name === Event.NEXT && kind.eventsAfterNext !== undefined && !open.seen.has(name);
       const refused = problems(open, kind).filter(
-        problem => stepping || kind.fields.some(field => field.name === problem.name && field.properties?.onChangeEvent === name),
+        problem => stepping || fieldsOf(open, kind).some(field => field.name === problem.name && field.properties?.onChangeEvent === name),
       );
       if (refused.length > 0) return formAnswer(formId, renderForm(formId, open, session, {fieldProblems: refused}));
       see(open, name);

@@ -36,7 +36,6 @@ export type {GroupEntry, GroupListName, SelectedAmounts} from './myPayments/MyPa
 export {AddressStore} from './myPayments/AddressStore';
 export {GibddSubscriptionGroup} from './myPayments/GibddSubscriptionGroup';
 export {TemplateStore} from './myPayments/TemplateStore';
-export {commissionOf} from './myPayments/rules';
 export type {TemplateListName} from './myPayments/rules';
 export {GibddSubscriptionTemplateStore} from './myPayments/GibddSubscriptionTemplateStore';
 export {CategoryLinkStore} from './myPayments/CategoryLinkStore';

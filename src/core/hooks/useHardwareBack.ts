@@ -10,3 +10,8 @@ export function useHardwareBack(handler: BackKeyHandler, enabled = true, {first 
   current.current = handler;
   useEffect(() => (enabled ? hardwareBack.addListener(() => current.current(), {first}) : undefined), [enabled, first]);
 }
+
+/** While `enabled`, the browser's back button is the back key too (a device has no such button). */
+export function useBrowserBackHold(enabled: boolean): void {
+  useEffect(() => (enabled ? hardwareBack.holdBrowserBack() : undefined), [enabled]);
+}

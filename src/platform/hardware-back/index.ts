@@ -21,6 +21,7 @@ export const hardwareBack: HardwareBackService = {
     subscribeNewest();
     return remove;
   },
+  holdBrowserBack: () => () => undefined,
 };
 
 export const hardwareBackTestHooks: HardwareBackTestHooks = {

@@ -9,6 +9,11 @@ export interface BackKeyOptions {
 export interface HardwareBackService {
   /** Adds a handler in front of every one of its kind added before it; the answer removes it (twice is harmless). */
   addListener(handler: BackKeyHandler, options?: BackKeyOptions): () => void;
+  /**
+   * While held, the browser's back button is the back key (it goes to the handlers, not to the page
+   * before); the answer releases the hold. A device has no such button: nothing to hold there.
+   */
+  holdBrowserBack(): () => void;
 }
 
 export interface HardwareBackTestHooks {

@@ -70,7 +70,9 @@ export function FrameWebView({uri, onLoadEnd, onMessage, onScroll, injectedJavaS
 
   return (
     <View testID={testID} style={[{flex: 1}, style]}>
-      {createElement('iframe', {ref: frame, src: uri, onLoad: loaded, style: frameStyle, title: 'web-view', 'data-testid': 'webViewFrame'})}
+      {/* A new frame per address: a changed src of the same frame would add an entry to the browser's
+          history, which the navigator's back would then spend instead of leaving the screen. */}
+      {createElement('iframe', {key: uri, ref: frame, src: uri, onLoad: loaded, style: frameStyle, title: 'web-view', 'data-testid': 'webViewFrame'})}
     </View>
   );
 }

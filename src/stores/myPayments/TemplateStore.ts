@@ -8,7 +8,7 @@ import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {TemplateRecord} from './paymentRecords';
 import {EMPTY_ITEM_FIELDS, PaymentItemStore, sharedItemFields, type PaymentItemFields} from './paymentItem';
 import type {SumValue, TemplateListName} from './rules';
-import {GroupType, canSelect, commissionOf, listNameOf, sumOf} from './rules';
+import {GroupType, canSelect, commissionOf, listNameOf, paymentSumOf} from './rules';
 import {myPaymentsLocale} from './texts';
 import {noop} from '#/core/utils/functions';
 
@@ -104,7 +104,7 @@ export class TemplateStore extends PaymentItemStore<TemplateFields> {
   }
 
   get totalSum(): number {
-    return sumOf([this.orderSum, this.allCommissionSum]);
+    return paymentSumOf(this);
   }
 
   protected get rootStore() {

@@ -1,7 +1,7 @@
 // The kinds of the user's services and the rules that decide what may be paid and in which list a
 // template is shown, with the sum arithmetic every level of the my-services model shares.
 import {PaymentItemType} from '#/constants';
-import {commaReplacement} from '#/core/utils/formatters';
+import {readAmount} from '#/core/sums';
 
 /** Readiness of a template for payment. */
 export const ReadyStateType = {
@@ -46,48 +46,7 @@ export const KNOWN_SUBSCRIPTION_TYPES: readonly string[] = [SubscriptionType.GIB
 /** A sum as the server or a field gives it: a number, or a text with a decimal point or comma. */
 export type SumValue = number | string | null | undefined;
 
-/** The number a sum stands for; absent, empty or unreadable sums count as 0, so no total turns into NaN. */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  if (typeof value !== 'string' || value.trim() === '') {
-    return 0;
-  }
-  const amount = Number(commaReplacement(value));
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-/** Rounds to kopecks; applied at every level a sum is computed on. */
-export function roundSum(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
-}
-
-/** The sum of amounts already read, added in order and rounded once at the end. */
-export function roundedTotal(amounts: Iterable<number>): number {
-  let total = 0;
-  for (const amount of amounts) {
-    total += amount;
-  }
-  return roundSum(total);
-}
-
-/** The rounded sum of the values read as amounts. */
-export function sumOf(values: Iterable<unknown>): number {
-  return roundedTotal(Array.from(values, value => readAmount(value)));
-}
-
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
-
-/** A template's commission: its `commissionSum` when one is given, else its `itoSum`, else 0. */
-export function commissionOf(template: {commissionSum?: unknown; itoSum?: unknown}): number {
-  if (isGiven(template.commissionSum)) {
-    return readAmount(template.commissionSum);
-  }
-  return isGiven(template.itoSum) ? readAmount(template.itoSum) : 0;
-}
+export {commissionOf, paymentSumOf, readAmount, roundSum, roundedTotal, sumOf} from '#/core/sums';
 
 /** The list of its group a template is shown in. */
 export type TemplateListName = typeof PaymentItemType.MY_PAYMENTS | typeof PaymentItemType.NEW_SERVICES | typeof PaymentItemType.RECOMMENDED;

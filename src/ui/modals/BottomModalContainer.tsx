@@ -3,7 +3,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {BottomModalType} from '#/constants';
-import {useHardwareBack} from '#/core/hooks/useHardwareBack';
+import {useBrowserBackHold, useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {useRootContext, type BottomModalEntry} from '#/stores';
 import {sheetFacility, type SheetBackdropProps, type SheetFacilityHandle} from './bottom-sheet';
 import {BottomModalTypes} from './BottomModalTypes';
@@ -177,6 +177,8 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
     showing !== null,
     {first: true},
   );
+  // The browser's back closes the sheet first, as the back key does, rather than leaving the screen.
+  useBrowserBackHold(showing !== null);
 
   const entry = showing?.entry;
   const canPull = entry?.enablePanDownToClose !== false;

@@ -33,7 +33,7 @@ const writtenNames = () => shares.current.calls.flatMap(call => (call.kind === '
 
 test('opens on the latest month with its bills; the menu of the address is asked for', async () => {
   await openBills();
-  expect(rowTitles()).toEqual(['УК «Жилкомфорт»', 'ЕРЦ: расчёты/начисления ..']);
+  expect(rowTitles()).toEqual(['УК «Жилкомфорт»', 'ЕРЦ: расчёты и начисления']);
   expect(currentRoute()?.params).toMatchObject({isMenuButtonVisible: true});
 });
 
@@ -41,7 +41,7 @@ test('a row shares its PDF under the cleaned provider name, never a path', async
   await openBills();
   fireEvent.press(screen.getAllByTestId('billRow')[1]);
   await until(() => writtenNames().length === 1);
-  expect(writtenNames()).toEqual(['ЕРЦ расчётыначисления ...pdf']);
+  expect(writtenNames()).toEqual(['ЕРЦ расчёты и начисления.pdf']);
   expect((await demoServer.log('getRvkEpd')).map(entry => entry.query.userAccountToken)).toEqual([TOKEN]);
 });
 

@@ -119,6 +119,19 @@ describe('bodies', () => {
     expect(claimsActions()).toEqual(['claims_ads_create_success']);
   });
 
+  test('the closed problem field shows the chosen problem by its name, for a new claim and a filed one', async () => {
+    await openClaim({});
+    fireEvent.press(screen.getByTestId('claim-problem'));
+    fireEvent.press(screen.getByText('Замена лампы в подъезде'));
+    await until(() => screen.queryByText('Работы за счёт управляющей компании') !== null);
+    expect(screen.queryByText('p-2')).toBeNull();
+    expect(screen.getAllByText('Замена лампы в подъезде')).toHaveLength(2);
+    screen.unmount();
+    await openClaim({data: filed({stateType: 'REGISTERED', problemName: 'Засор', cost: '150,50'})});
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.getByText('Засор')).toBeTruthy();
+  });
+
   test('cancel sends the delete at once and goes back; a refusal shows its message and stays', async () => {
     await demoServer.setSwitch('deleteRvkAdsClaim', {mode: 'status', status: 'ERROR_CLAIM', messages: [{type: 'error', code: 'ERROR_CLAIM', context: 'LOCAL', value: 'Нельзя отменить'}], times: 1});
     await openClaim({data: filed({stateType: 'PLANED'})});

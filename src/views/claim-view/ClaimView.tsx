@@ -231,6 +231,11 @@ export function ClaimView({route}: ClaimViewProps) {
   };
 
   const problemOptions = useMemo(() => prepareProblemListOptions(problems, styles), [problems, styles]);
+  // The options draw a row of name and price; the closed field shows the chosen problem's name.
+  const formatProblem = useCallback(
+    (chosen: ReadonlyArray<{value: unknown}>) => chosen.map(option => problems.find(problem => problem.id === option.value)?.name ?? '').join(', '),
+    [problems],
+  );
   const empty = isEmpty(getValues(data));
   const readOnlyForm = rules.isDisabled || rules.isCompleted;
   const field = (key: string, control: React.ReactNode) => (
@@ -268,6 +273,7 @@ export function ClaimView({route}: ClaimViewProps) {
                       component={Selectbox}
                       label={claimStrings.labels.problemId}
                       options={problemOptions}
+                      format={formatProblem}
                       onFocus={() => scrollTo(FormElement.typicalProblem)}
                       testID="claim-problem"
                     />,

@@ -9,7 +9,7 @@ import {useTheme, useThemeStyles} from '#/hooks';
 import {CounterData, CounterMenu, counterTexts, fillText, formatCounterDate} from '#/ui/components/counter-data';
 import {NumberTextInput, type NumberTextInputProps} from '#/ui/components/number-text-input';
 import {CheckThinIcon, ChevronRightIcon} from '#/ui/icons';
-import {countersStyles} from './styles';
+import {countersStyles, readingInputStyles} from './styles';
 
 export interface CounterRowProps {
   counter: CounterInfo;
@@ -74,6 +74,7 @@ function VerificationNotice({counter, hasProvidersTab}: {counter: CounterInfo; h
 export const CounterRow = memo(
   forwardRef<NumberTextInput, CounterRowProps>(function CounterRow({counter, setCounterOffset, disabled = false, hasProvidersTab, value, onChange, ...inputProps}, ref) {
     const styles = useThemeStyles(countersStyles);
+    const inputStyles = useThemeStyles(readingInputStyles);
     const warned = Boolean(counter.expired || counter.expiresSoon);
     useEffect(() => {
       if (warned) {
@@ -113,6 +114,7 @@ export const CounterRow = memo(
             ref={ref}
             {...rest}
             testID={`counterInput-${counter.id ?? ''}`}
+            styles={inputStyles}
             keyboardType="numeric"
             value={value ?? ''}
             onChange={onChange}

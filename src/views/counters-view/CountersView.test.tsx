@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {until} from '#/testing/device';
 import {styleOf} from '#/testing/kit';
 import type {RootStore} from '#/stores';
@@ -109,6 +109,18 @@ describe('loading', () => {
     expect(screen.getByTestId('addressCounters')).toBeTruthy();
     await demoServer.clearSwitches();
   });
+});
+
+test('a typed reading sits in an outlined box on the page background, not on the card grey', async () => {
+  await demoServer.setCounters({period: 'open'});
+  await open({id: FULL});
+  await throughPartialAnswers();
+  fireEvent.changeText(screen.getByTestId('counterInput-7301'), '100');
+  const {colors} = rootStore.themeStore.theme;
+  let box = screen.getByTestId('counterInput-7301').parent;
+  while (box && StyleSheet.flatten(box.props.style)?.minHeight === undefined) box = box.parent;
+  expect(StyleSheet.flatten(box!.props.style)).toMatchObject({borderWidth: 1, borderRadius: 4, backgroundColor: colors.mainBackground});
+  expect(colors.mainBackground).not.toBe(colors.diluteMainBackground);
 });
 
 describe('sending and polls', () => {

@@ -1,5 +1,5 @@
 import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
-import React, {useCallback, useLayoutEffect, useState} from 'react';
+import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route, ScreenKey} from '#/constants';
 import {useHardwareBack} from '#/core/hooks';
@@ -32,11 +32,24 @@ export function FilterAddressView({navigation, route}: FilterAddressViewProps) {
   const theme = useTheme();
   const [rows, setRows] = useState<AddressRow[]>(() => preselect(historyStore.addressFilterList, (route.params as {filters?: unknown})?.filters));
 
+  const leaving = useRef(false);
   const leave = useCallback(() => {
+    leaving.current = true;
     navigation.navigate(Route.HISTORY, {filters: resultOf(rows), prevRouteName: ScreenKey.FILTER_ADDRESS});
     return true;
   }, [navigation, rows]);
   useHardwareBack(leave);
+  // Any other way out (the browser's back) returns the choice too.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', event => {
+        if (!leaving.current) {
+          event.preventDefault();
+          leave();
+        }
+      }),
+    [navigation, leave],
+  );
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <IconButton testID="filterAddressBack" Icon={ArrowLeftIcon} fill={theme.colors.primaryContrast} style={styles.back} onPress={leave} />,

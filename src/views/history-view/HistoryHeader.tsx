@@ -1,9 +1,10 @@
 import {observer} from 'mobx-react-lite';
 import React, {useMemo, type ReactNode} from 'react';
-import {Text, View} from 'react-native';
+import {Platform, Text, View} from 'react-native';
 import {useRootContext} from '#/stores';
 import {useThemeStyles} from '#/ui/components/hooks';
 import {PromoMessage} from '#/ui/components/promo-message';
+import {SecondaryButton} from '#/ui/components/secondary-button';
 import {SearchTextInput} from '#/ui/components/search-text-input';
 import historyPicture from '#/views/promo-view/images/history.png';
 import {AfterPaymentBanner} from './AfterPaymentBanner';
@@ -26,6 +27,8 @@ export interface HistoryHeaderProps {
   onFocusSearch: () => void;
   renderCarousel: () => ReactNode;
   renderMessages: () => ReactNode;
+  /** Loads the first page again, as pulling the list down does. */
+  onRetry: () => void;
 }
 
 /** The block above the rows: search, chips, messages, the after-payment banner, empty and not-found states, delayed payments. */
@@ -53,6 +56,10 @@ export const HistoryHeader = observer(function HistoryHeader(props: HistoryHeade
       )}
       {isTopControlsVisible && props.renderCarousel()}
       {isError && <View style={styles.piece}>{props.renderMessages()}</View>}
+      {/* A browser page is seldom pulled down: the failed load offers its retry as a button. */}
+      {isError && Platform.OS === 'web' && (
+        <SecondaryButton testID="historyRetry" label={HistoryStrings.retry} onPress={props.onRetry} style={styles.piece} />
+      )}
       {bannerShown && (
         <AfterPaymentBanner
           style={styles.piece}

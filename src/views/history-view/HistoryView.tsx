@@ -149,6 +149,7 @@ export const HistoryView = observer(function HistoryView(props: HistoryViewProps
               onFocusSearch={state.closeActiveRow}
               renderCarousel={renderCarousel}
               renderMessages={() => <LocalMessages messages={state.messages ?? []} />}
+              onRetry={state.onRefresh}
             />
           }
           onScroll={onScroll}

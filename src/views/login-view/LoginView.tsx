@@ -82,6 +82,18 @@ export const LoginView = observer(function LoginView({VpnNotice = NoNotice}: Log
   );
   const [busy, send, messages] = useLoginView(form, openOtpView);
 
+  // The page was reloaded on the code screen: back to it, with no new code asked.
+  useEffect(() => {
+    const shown = rootStore.otpStore.shownCode();
+    if (shown) {
+      userStore.saveLogin(shown.login);
+      rootStore.otpStore.saveOtp(shown);
+      openOtpView(shown.otp, shown.login);
+    }
+    // Once, when the screen is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     if (routeCount === 1 && navigation.isFocused()) {
       sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.START_APP);

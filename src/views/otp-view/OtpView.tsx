@@ -183,6 +183,14 @@ export const OtpView = observer(function OtpView() {
     return undefined;
   }, [record, focusCode]);
 
+  // A reload of the page returns to this screen: its phone and its code's end are kept for the page's life.
+  useEffect(() => {
+    if (record && !record.expired) {
+      otpStore.rememberShownCode({login, otp: record});
+    }
+  }, [record, login, otpStore]);
+  useEffect(() => () => otpStore.forgetShownCode(), [otpStore]);
+
   // The record as it stood is kept whenever it or the busy state changes, and when the screen closes.
   useEffect(() => {
     const kept = record;

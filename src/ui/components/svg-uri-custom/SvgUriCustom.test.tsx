@@ -28,8 +28,16 @@ test('a service picture from the server is drawn cleaned, in the given colour an
   expect(xml).toContain('<path d="M20 9 9 18v13h8v-8h6v8h8V18z" fill="#fff"/>');
 });
 
+test('a picture given by its path is loaded from the API host', async () => {
+  await renderInKit(<SvgUriCustom uri="/docs/icons/water.svg" width={48} height={48} />);
+  await loaded(`${demoServerUrl()}/docs/icons/water.svg`);
+  expect(picture()).not.toBeNull();
+});
+
 test.each([
   ['a script address', 'javascript:alert(1)'],
+  ['an address of another host without its scheme', '//evil.example/icon.svg'],
+  ['a relative path', 'docs/icons/water.svg'],
   ['a file', 'file:///etc/passwd'],
   ['no address', null],
 ])('%s is never fetched: the empty box stays', async (_name, uri) => {

@@ -1,11 +1,11 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {isWebAddress, loadSvgDocument} from './loadSvg';
+import {isWebAddress, loadSvgDocument, pictureAddress} from './loadSvg';
 import {sanitizeSvg} from './sanitizeSvg';
 import {SvgPicture} from './SvgPicture';
 
 export interface SvgUriCustomProps {
-  /** The address of the SVG document (a service's `svgTemplate`). */
+  /** The address of the SVG document (a service's `svgTemplate`), or its path on the API host. */
   uri?: string | null;
   /** The colour every shape without a fill of its own is drawn in. */
   fill?: string;
@@ -17,7 +17,8 @@ export interface SvgUriCustomProps {
  * A picture from an SVG document at an address, in a colour and a size. Until it has loaded, and when
  * it cannot be loaded or read, an empty box of that size holds its place.
  */
-export function SvgUriCustom({uri, fill, width, height}: SvgUriCustomProps) {
+export function SvgUriCustom({uri: given, fill, width, height}: SvgUriCustomProps) {
+  const uri = pictureAddress(given);
   const [loaded, setLoaded] = useState<{uri: string; text: string | null} | null>(null);
   useEffect(() => {
     if (!isWebAddress(uri)) return;

@@ -1,3 +1,5 @@
+import {config} from '#/config';
+import {apiRequestManager} from '#/core/request';
 import {httpTransport} from '#/platform/http';
 
 const LOAD_TIMEOUT = 30000;
@@ -8,6 +10,14 @@ const documents = new Map<string, Promise<string | null>>();
 
 /** Only pictures from web addresses are fetched; other schemes (files, scripts) never are. */
 export const isWebAddress = (uri: unknown): uri is string => typeof uri === 'string' && /^https?:\/\/[^\s]+$/i.test(uri);
+
+/** A picture's address: a path ("/docs/icons/water.svg") is on the API host; anything else stays as given. */
+export function pictureAddress(uri: string | null | undefined): string | null | undefined {
+  if (typeof uri === 'string' && uri.startsWith('/') && !uri.startsWith('//')) {
+    return `${apiRequestManager.apiHost || config.API_HOST}${uri}`;
+  }
+  return uri;
+}
 
 async function fetchDocument(uri: string): Promise<string | null> {
   const outcome = await httpTransport.send({method: 'GET', url: uri, headers: {Accept: 'image/svg+xml'}, timeout: LOAD_TIMEOUT});

@@ -4,7 +4,7 @@ import React, {useCallback, useContext, useEffect, useMemo, useRef, useState} fr
 import {Animated, View} from 'react-native';
 import {sendActionEvent} from '#/core/analytics';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, AnalyticsScreenName, Route} from '#/core/constants';
-import {useHardwareBack} from '#/core/hooks/useHardwareBack';
+import {useBrowserBackHold, useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {useOnPressItem} from '#/flows/finding-services';
 import {useRootContext} from '#/stores';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
@@ -79,6 +79,8 @@ export const AddServicesMenu = observer(function AddServicesMenu() {
     close();
     return true;
   }, markedOpen);
+  // The browser's back closes the sheet first, as the back key does, rather than leaving the app.
+  useBrowserBackHold(markedOpen);
 
   const Backdrop = useMemo(
     () =>

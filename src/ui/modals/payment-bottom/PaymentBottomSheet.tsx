@@ -7,12 +7,13 @@ import {AnalyticsEvent, isWalletCancel, PaymentGroupStep, PayMethod, Route} from
 import {analytics, sendServerAnalyticsEvent} from '#/analytics';
 import type {ApiResult} from '#/core/request';
 import {TransportStatus} from '#/core/request';
+import {commissionOf} from '#/core/sums';
 import {createStylePair} from '#/core/themes';
 import {useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {ResponseError} from '#/utils';
 import {isDecline, usePayWithUsualCard, useXPay, type XPayResult} from '#/flows/paying';
 import {urlOpener} from '#/platform/url-opener';
-import {commissionOf, useRootContext, type SavedCard} from '#/stores';
+import {useRootContext, type SavedCard} from '#/stores';
 import {Button} from '#/ui/components/button';
 import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
