@@ -101,12 +101,19 @@ export async function watchSelectors(page: Page, selectors: Record<string, strin
   })();`);
 }
 
+/**
+ * Waits until each named mark is set. Read by polling from outside the page: the page's policy allows no
+ * evaluated code, which a predicate run inside the page would be.
+ */
 export async function marksOf(page: Page, names: string[], timeout = 30000): Promise<Record<string, number>> {
-  try {
-    await page.waitForFunction(`${JSON.stringify(names)}.every(name => window.__benchMarks[name] !== undefined)`, undefined, {timeout});
-  } catch (error) {
-    const seen = await page.evaluate('window.__benchMarks').catch(() => ({}));
-    throw new Error(`not shown within ${timeout} ms: ${names.join(', ')} (seen: ${JSON.stringify(seen)})`, {cause: error});
+  const read = async () => ((await page.evaluate('window.__benchMarks').catch(() => ({}))) ?? {}) as Record<string, number>;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const marks = await read();
+    if (names.every(name => marks[name] !== undefined)) return marks;
+    if (Date.now() > deadline) {
+      throw new Error(`not shown within ${timeout} ms: ${names.join(', ')} (seen: ${JSON.stringify(marks)})`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 20));
   }
-  return (await page.evaluate('window.__benchMarks')) as Record<string, number>;
 }
