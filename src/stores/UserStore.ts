@@ -30,7 +30,7 @@ import {urlOpener} from '#/platform/url-opener';
 import type {FeatureFlag} from './FeaturesStore';
 import type {CategoryInfo} from './GreetingBannerStore';
 import {indicationsNoticeKey} from './phoneKeys';
-import {ignoreFailure, isRecord, textOf} from './records';
+import {ignoreFailure, isRecord, textFieldsOf, textOf} from './records';
 import type {RootStore} from './RootStore';
 
 /** The user's records from `getUser` (the data without `userInfo` and `location`). */
@@ -82,6 +82,12 @@ export interface GeolocationCity {
   regionName?: string;
   emptyRegion?: boolean;
   [field: string]: unknown;
+}
+
+/** The settlement a geolocation answer names: its texts that are texts, its flag when it is one. */
+export function geolocationCityOf(record: Record<string, unknown>): GeolocationCity {
+  const texts = textFieldsOf(record, ['id', 'name', 'type', 'districtName', 'regionName'] as const);
+  return typeof record.emptyRegion === 'boolean' ? {...texts, emptyRegion: record.emptyRegion} : texts;
 }
 
 export interface WebimInfo {
@@ -603,7 +609,7 @@ export class UserStore {
   readonly loadUserGeolocationCity = flow(function* (this: UserStore) {
     const result: ApiResult = yield createRequest('getGeodataLocation');
     if (result.status === RESULT_OK && isRecord(result.data)) {
-      this.userGeolocationCity = result.data as GeolocationCity;
+      this.userGeolocationCity = geolocationCityOf(result.data);
     }
   }).bind(this);
 

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {FlatList, Text} from 'react-native';
 import {analytics} from '#/analytics';
@@ -239,6 +239,19 @@ describe('the screen', () => {
     await loaded();
     expect(screen.getByText(text)).toBeTruthy();
     expect(rowNames()).toEqual(before);
+  });
+
+  test('a geolocated city whose texts are not texts is shown by its name and the texts it has', async () => {
+    await signedInAs('new');
+    await demoServer.setSwitch('getGeodataLocation', {
+      mode: 'answer',
+      answer: {status: 'OK', data: {id: 'geo-1', name: 'Сызрань', type: 7, districtName: {}, regionName: 'Самарская область'}},
+    });
+    await rootStore.userStore.loadUserGeolocationCity();
+    await renderStack(rootStore, [{name: 'locations', component: LocationsView}]);
+    await loaded();
+    expect(within(screen.getByTestId('geolocatedCity')).getByText('СЫЗРАНЬ')).toBeTruthy();
+    expect(within(screen.getByTestId('geolocatedCity')).getByText('Самарская область')).toBeTruthy();
   });
 
   test('city lists and a geolocated city of any shape neither throw nor leave the loader up', async () => {
