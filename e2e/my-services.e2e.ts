@@ -24,7 +24,7 @@ async function paySum(page: Page): Promise<number> {
 test('the list fills in by its polls; the snackbar rises above the pay button; sums follow the selection', async ({page}, testInfo) => {
   await signedIn(page, 'services');
   await screenshot(page, testInfo, 'first answer');
-  // Two "OK_LOADING" answers 5000 ms apart, then the whole list with its notice of missing charges.
+  // One "OK_LOADING" answer, 5000 ms later the whole list with its notice of missing charges.
   await expect(page.getByText('Отсутствует часть начислений')).toBeVisible({timeout: 20000});
   await expect(row(page, '4105-0072265113').getByText('Комиссия: 11,88\u00a0₽')).toBeVisible();
   await expect(page.getByText('Г. ТОЛЬЯТТИ, УЛ. ПОБЕДЫ, Д. 12, КВ. 45')).toBeVisible();

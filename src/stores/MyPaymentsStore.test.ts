@@ -1,11 +1,12 @@
 // The my-services store over the real request layer and the demo server's fixture user "services",
-// whose load answers "OK_LOADING" twice before the whole list.
+// whose load answers "OK_LOADING" once before the whole list; the tests that follow a chain make it
+// two answers long.
 import {storage} from '#/platform/storage';
 import {demoServer} from '#/testing/demoServer';
 import type {AddressStore} from './myPayments/AddressStore';
 import type {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import type {PaymentGroup, PaymentTemplate} from './myPayments/paymentRecords';
-import {advance, answerDeleteSheet, deleteSheet, firebaseEvents, idle, signInForEachTest} from './myPayments/testSupport';
+import {advance, answerDeleteSheet, deleteSheet, firebaseEvents, idle, signInForEachTest, twoPartialAnswers} from './myPayments/testSupport';
 import type {TemplateStore} from './myPayments/TemplateStore';
 import type {MyPaymentsStore} from './MyPaymentsStore';
 import type {RootStore} from './RootStore';
@@ -54,7 +55,7 @@ async function calculations(): Promise<unknown[]> {
   return (await requests('getPaymentMy')).filter(entry => 'calculateId' in entry.query).map(entry => entry.query.calculateId);
 }
 
-/** The whole chain of the fixture: two partial answers 5000 ms apart, then the full list. */
+/** The whole chain: the partial answers 5000 ms apart, then the full list. */
 async function loadToEnd(): Promise<void> {
   store.runLoadTemplates();
   await idle();
@@ -80,6 +81,7 @@ describe('loading the services', () => {
   test('partial answers show at once and are asked again every 5000 ms; the full list matches the hand figures', async () => {
     // The server's own search of the second address answers twice more "IN_PROGRESS" than the fixture says.
     await demoServer.setSwitch('getPaymentSearchCheck', {mode: 'status', status: 'OK', data: {statusCode: 'IN_PROGRESS', message: 'Ищем'}, times: 2});
+    await twoPartialAnswers();
     store.runLoadTemplates();
     await idle();
     expect(store.status).toBe('LOADING');
@@ -158,6 +160,7 @@ describe('loading the services', () => {
   test('a load asked during a running chain changes nothing, not even the messages', async () => {
     // The server's own search of an address keeps running, so that its end asks no load of its own.
     await demoServer.setSwitch('getPaymentSearchCheck', {mode: 'status', status: 'OK', data: {statusCode: 'IN_PROGRESS', message: 'Ищем'}});
+    await twoPartialAnswers();
     store.runLoadTemplates();
     await idle();
     store.setMessages([{code: 'SHOWN', context: 'LOCAL'}]);
@@ -259,6 +262,7 @@ describe('loading the services', () => {
 
 describe('the serial queue', () => {
   test('a chain of partial answers holds it: a recalculation waits for the chain, then polls until its sum is known', async () => {
+    await twoPartialAnswers();
     store.runLoadTemplates();
     await idle();
     const gas = template(POBEDY, GAS);
@@ -356,6 +360,7 @@ describe('the serial queue', () => {
     expect(store.groups).toEqual([]);
     await demoServer.clearLog();
     await demoServer.login('services');
+    await twoPartialAnswers();
     await root.userStore.login();
     expect(root.myPaymentsStore).toBe(store);
     store.runLoadTemplates();

@@ -1,10 +1,10 @@
-// The tab over the real stores and the demo server's fixture user "services" (two "OK_LOADING"
+// The tab over the real stores and the demo server's fixture user "services" (made two "OK_LOADING"
 // answers 5000 ms apart, then the whole list), or over an answer set for one test.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {SectionList} from 'react-native';
 import {BottomModalType, TooltipKey} from '#/constants';
 import type {PaymentGroup, PaymentTemplate} from '#/stores/myPayments/paymentRecords';
-import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest} from '#/stores/myPayments/testSupport';
+import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest, twoPartialAnswers} from '#/stores/myPayments/testSupport';
 import {demoServer} from '#/testing/demoServer';
 import {placeInWindow, textOf} from '#/testing/kit';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
@@ -27,8 +27,9 @@ const labelOf = (id: string) => {
 const payLabel = () => textOf(within(screen.getByTestId('pay-button')).getByTestId('floating-button-main'));
 const payDisabled = () => within(screen.getByTestId('pay-button')).getByTestId('floating-button-main').props.accessibilityState?.disabled === true;
 
-/** The tab shown until the fixture's whole list has arrived. */
+/** The tab shown until the fixture's whole list has arrived, its address's search of more services ended. */
 async function loaded(params?: Record<string, unknown>) {
+  await twoPartialAnswers();
   await renderPayments(session.root, params);
   await waitUntil(() => session.root.myPaymentsStore.status === 'DONE' && screen.queryByTestId('pay-button') !== null);
   await showWholeList();
