@@ -64,8 +64,10 @@ describe('the list of the fixture user', () => {
     for (const id of [POBEDY, YUBILEINAYA, 'gibdd-documents', 'other-services', 'recommended']) {
       expect(screen.getByTestId(`section-header-${id}`)).toBeTruthy();
     }
-    expect(labelOf(RENT)).toBe('Без комиссии');
-    expect(labelOf(ELECTRICITY)).toBe('Комиссия: 11,88\u00a0₽');
+    // Each fee is the one the service's form charges: 1 % of 4512,37, 1,5 % of 1187,60, none on a fine.
+    expect(labelOf(RENT)).toBe('Комиссия: 45,12\u00a0₽');
+    expect(labelOf(ELECTRICITY)).toBe('Комиссия: 17,81\u00a0₽');
+    expect(labelOf('8101-18810163250520556102')).toBe('Без комиссии');
     expect(labelOf('3302-5593120')).toBe('Переплата');
     expect(row('5120-4471093').getByTestId('payment-reload')).toBeTruthy();
     expect(labelOf('7010-4471093')).toBeNull();
