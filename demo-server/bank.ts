@@ -4,6 +4,7 @@
 // parent window of its own origin in a browser.
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {escapeHtml, sendHtml as html} from './html';
+import {canSaveCard, savedCardsFull} from './handlers/cards';
 import {bodyRecord} from './query';
 import type {BankPayment} from './state/bank';
 import {bankOf, DEFAULT_DECLINE_CODE, ownPayment, settlePaid} from './state/bank';
@@ -17,7 +18,11 @@ function notifyApp(message) {
 function post(path, body) {
   return fetch(path, {method: 'POST', credentials: 'same-origin', headers: {'Content-Type': 'application/json'}, body: JSON.stringify(body || {})})
     .then(function (answer) { return answer.json(); })
-    .then(function (answer) { if (answer.next) { location.replace(answer.next); } });
+    .then(function (answer) {
+      if (answer.next) { location.replace(answer.next); }
+      var error = document.getElementById('error');
+      if (error) { error.textContent = answer.error || ''; }
+    });
 }`;
 
 function page(title: string, body: string, script = ''): string {
@@ -26,7 +31,7 @@ function page(title: string, body: string, script = ''): string {
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#17171A;background:#fff}h1{font-size:20px}label{display:block;margin:12px 0 4px;font-size:14px}
 input[type=text]{width:100%;box-sizing:border-box;padding:10px;font-size:16px;border:1px solid #ccc;border-radius:8px}
 button{margin-top:20px;width:100%;padding:14px;font-size:16px;border:0;border-radius:8px;background:#1A73E8;color:#fff}
-.check{display:flex;align-items:center;gap:8px;margin-top:16px}.sum{font-size:24px;font-weight:bold;margin:8px 0 16px}</style>
+.check{display:flex;align-items:center;gap:8px;margin-top:16px}.sum{font-size:24px;font-weight:bold;margin:8px 0 16px}.error{color:#D32F2F}</style>
 </head><body>${body}<script>${NOTIFY_SCRIPT}${script}</script></body></html>`;
 }
 
@@ -42,7 +47,7 @@ ${payment.needSave ? '<label class="check"><input type="checkbox" id="remember" 
     : '<label for="cvc">CVC сохраненной карты</label><input type="text" id="cvc" inputmode="numeric">';
   return page(
     'Оплата картой',
-    `<h1>Оплата картой</h1><div class="sum">${sumText(payment)}</div><form id="cardForm">${fields}<button type="submit" id="pay">Оплатить</button></form>`,
+    `<h1>Оплата картой</h1><div class="sum">${sumText(payment)}</div><form id="cardForm">${fields}<p id="error" class="error" role="alert"></p><button type="submit" id="pay">Оплатить</button></form>`,
     `document.getElementById('cardForm').addEventListener('submit', function (event) {
   event.preventDefault();
   var value = function (id) { var field = document.getElementById(id); return field ? field.value : ''; };
@@ -123,8 +128,13 @@ export function registerBankPages(app: FastifyInstance): void {
     }
     const body = bodyRecord(request.body);
     const pan = typeof body?.pan === 'string' ? body.pan.replace(/\D/g, '') : '';
+    const remember = !payment.cardId && body?.remember === true;
+    if (remember && !canSaveCard(request.demoSession)) {
+      // Nothing is charged and no saved card goes: the user pays without remembering, or removes a card first.
+      return {error: savedCardsFull()};
+    }
     payment.status = 'formSent';
-    if (!payment.cardId && body?.remember === true && pan.length >= 4) {
+    if (remember && pan.length >= 4) {
       payment.remember = {type: cardType(pan), maskedPan: `${pan.slice(0, 6)}******${pan.slice(-4)}`};
     }
     return {next: `/bank/pay/${encodeURIComponent(payment.id)}/code`};

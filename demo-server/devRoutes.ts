@@ -6,6 +6,7 @@ import {requestDefinitions} from '../src/core/request/requestDefinitions';
 import {analyticsStateOf, recordSdkCall} from './handlers/analytics';
 import {lettersOf} from './handlers/feedback';
 import {countersOf, setReadingPeriod} from './state/counters';
+import {myServicesOf} from './state/myServices';
 import {documentsOf} from './handlers/info';
 import {forgetPhoneCounts, registerOtpDevRoutes} from './handlers/otp';
 import type {ClientStatusOverrides} from './handlers/session';
@@ -18,6 +19,8 @@ import {FIXTURE_USERS, isFixtureUser} from './users';
 
 /** The longest forwarded SDK call kept (as JSON): a session keeps the newest 2000. */
 const SDK_CALL_LIMIT = 16 * 1024;
+
+const MAX_LOADING_ANSWERS = 10;
 
 const SWITCH_MODES = new Set(['status', 'answer', 'http', 'nonJson', 'slow']);
 
@@ -177,6 +180,18 @@ export function registerDevRoutes(app: FastifyInstance, _context: ServerContext)
     if (asksBeforeDecision !== undefined) {
       state.asksBeforeDecision = asksBeforeDecision as number;
     }
+    return {status: 'OK'};
+  });
+
+  // How many "OK_LOADING" answers the signed-in user's next services load gives before the whole list:
+  // tests that follow a longer chain than the fixture's one poll set it after the sign-in.
+  app.post('/__dev/services-loading', async (request, reply) => {
+    const {answers} = (request.body ?? {}) as {answers?: unknown};
+    const valid = Number.isInteger(answers) && (answers as number) >= 0 && (answers as number) <= MAX_LOADING_ANSWERS;
+    if (!valid || !isFixtureUser(request.demoSession.userId)) {
+      return reply.code(400).send({status: 'ERROR', message: `answers — целое число от 0 до ${MAX_LOADING_ANSWERS}; нужен вход`});
+    }
+    myServicesOf(request.demoSession).servicesLoading = answers as number;
     return {status: 'OK'};
   });
 

@@ -1,6 +1,6 @@
 import {rawRequest} from './sessionClient';
 import type {ApiResult} from '#/core/request';
-import {demoServer} from '#/testing/demoServer';
+import {demoServer, dev} from '#/testing/demoServer';
 
 interface Item {
   id: string;
@@ -53,7 +53,7 @@ beforeEach(() => demoServer.login('services'));
 afterAll(() => demoServer.reset());
 
 describe('loading the services', () => {
-  test('a fresh sign-in answers partial "OK_LOADING" twice, then the whole list with "OK"', async () => {
+  test('a fresh sign-in answers partial "OK_LOADING" once, then the whole list with "OK"', async () => {
     const first = await loadServices();
     expect(first.status).toBe('OK_LOADING');
     expect(groupIds(first.data!)).not.toContain('addr-snt-zhiguli-214');
@@ -62,7 +62,7 @@ describe('loading the services', () => {
     expect(first.messages).toBeUndefined();
 
     const {statuses, last} = await loadToEnd();
-    expect(statuses).toEqual(['OK_LOADING', 'OK']);
+    expect(statuses).toEqual(['OK']);
     expect(groupIds(last.data!)).toEqual([
       'addr-pobedy-12',
       'addr-yubileinaya-31',
@@ -77,6 +77,18 @@ describe('loading the services', () => {
     expect(last.messages).toEqual([expect.objectContaining({code: 'MISSING_PAYMENTS', title: 'Отсутствует часть начислений'})]);
     // Server-only fields never travel.
     expect(JSON.stringify(last.data)).not.toMatch(/"_/);
+  });
+
+  test('the development switch sets the length of the next chain; a value out of range is refused', async () => {
+    await demoServer.setServicesLoading(3);
+    expect((await loadToEnd()).statuses).toEqual(['OK_LOADING', 'OK_LOADING', 'OK_LOADING', 'OK']);
+    await demoServer.setServicesLoading(0);
+    expect((await loadToEnd()).statuses).toEqual(['OK']);
+    for (const answers of [-1, 11, 1.5, '2']) {
+      await expect(dev('POST', 'services-loading', {answers})).rejects.toThrow(/answered 400/);
+    }
+    await demoServer.logout();
+    await expect(demoServer.setServicesLoading(1)).rejects.toThrow(/answered 400/);
   });
 
   test('sent readings start a new chain; without the feature flag no documents group is sent', async () => {

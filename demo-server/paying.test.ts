@@ -23,7 +23,8 @@ describe('postPaymentMake and the bank pages', () => {
     const answer = await make({});
     expect(answer.status).toBe('OK');
     const data = answer.data;
-    expect(data.paymentSum).toBe('5711.85');
+    // (4512,37 + its 1 % 45,12) + (1187,60 + its 1,5 % 17,81)
+    expect(data.paymentSum).toBe('5762.90');
     expect(data.paymentUrl).toBe(`${demoServerUrl()}/bank/pay/${data.paymentId}`);
     for (const key of ['userCancelUrl', 'webViewErrorUrl', 'onSuccessUrl', 'onFailureUrl', 'onUserCancelUrl']) {
       expect(data[key].startsWith(`${demoServerUrl()}/bank/`)).toBe(true);
@@ -71,9 +72,9 @@ describe('postPaymentMake and the bank pages', () => {
   });
 
   test.each([
-    ['a commission', ['4105-0072265113'], '1199.48'],
+    ['a commission', ['4105-0072265113'], '1205.41'],
     ['an other fee without a commission', ['2302-1188340'], '3160.50'],
-    ['a commission, an other fee and a plain sum', ['4105-0072265113', '5530-177-0412', '2301-4471093'], '9145.85'],
+    ['commissions and an other fee', ['4105-0072265113', '5530-177-0412', '2301-4471093'], '9196.90'],
   ])('the bank charges the sum with %s', async (_name, payment, sum) => {
     const {data} = await make({payment});
     expect(data.paymentSum).toBe(sum);
@@ -107,7 +108,7 @@ describe('postPaymentMake and the bank pages', () => {
 
 describe('postPaymentXpay', () => {
   const xpay = (body: Record<string, unknown> = {}) =>
-    rawRequest('postPaymentXpay', null, {cardData: 'eyJ0b2tlbiI6MX0=', payMethod: 'GOOGLE_PAY', payment: IDS, paymentSum: '5711.85', ...body});
+    rawRequest('postPaymentXpay', null, {cardData: 'eyJ0b2tlbiI6MX0=', payMethod: 'GOOGLE_PAY', payment: IDS, paymentSum: '5762.90', ...body});
 
   test.each([
     [{kind: 'paid'}, 'OK', null],

@@ -24,9 +24,9 @@ async function paySum(page: Page): Promise<number> {
 test('the list fills in by its polls; the snackbar rises above the pay button; sums follow the selection', async ({page}, testInfo) => {
   await signedIn(page, 'services');
   await screenshot(page, testInfo, 'first answer');
-  // Two "OK_LOADING" answers 5000 ms apart, then the whole list with its notice of missing charges.
+  // One "OK_LOADING" answer, 5000 ms later the whole list with its notice of missing charges.
   await expect(page.getByText('Отсутствует часть начислений')).toBeVisible({timeout: 20000});
-  await expect(row(page, '4105-0072265113').getByText('Комиссия: 11,88\u00a0₽')).toBeVisible();
+  await expect(row(page, '4105-0072265113').getByText('Комиссия: 17,81\u00a0₽')).toBeVisible();
   await expect(page.getByText('Г. ТОЛЬЯТТИ, УЛ. ПОБЕДЫ, Д. 12, КВ. 45')).toBeVisible();
   await expect(page.getByTestId('fines-header').getByText('найдены 2 штрафа')).toBeVisible();
   // The user's promotional banner comes up over the list after the start; the back key closes it.
@@ -63,10 +63,10 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
   await expect(page.getByText('Отсутствует часть начислений')).toBeHidden();
   await screenshot(page, testInfo, 'banner closed');
 
-  // Deselecting a service lowers the sum by its total (1187,60 + 11,88).
+  // Deselecting a service lowers the sum by its total (1187,60 + 17,81).
   const before = await paySum(page);
   await row(page, '4105-0072265113').getByTestId('payment-icon-checked').click();
-  await expect.poll(() => paySum(page)).toBeCloseTo(before - 1199.48, 2);
+  await expect.poll(() => paySum(page)).toBeCloseTo(before - 1205.41, 2);
   await screenshot(page, testInfo, 'one service deselected');
 
   // The address box deselects, then selects all of it.

@@ -4,7 +4,8 @@ import {devRequest, requestLog, screenshot, shownNavigation} from './support';
 const CLIENT_HEADERS = {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'};
 const A = '2301-4471093';
 const B = '4105-0072265113';
-const SHEET = {selectedPaymentIdList: [A, B], paymentSum: 5711.85, commissionSum: 11.88, enablePanDownToClose: false};
+// (4512,37 + 45,12) + (1187,60 + 17,81): each with the commission of its form.
+const SHEET = {selectedPaymentIdList: [A, B], paymentSum: 5762.9, commissionSum: 62.93, enablePanDownToClose: false};
 
 async function openSignedIn(page: Page): Promise<void> {
   expect((await page.request.post('/__dev/login', {data: {user: 'services'}})).ok()).toBe(true);
@@ -46,7 +47,7 @@ test('a saved card: the sheet, the bank page, the result, the thumbs up and the 
   await openSignedIn(page);
   await openSheet(page);
   await expect(page.getByText('Картой *4521')).toBeVisible();
-  await expect(page.getByText(/К оплате: 5\s711,85/)).toBeVisible();
+  await expect(page.getByText(/К оплате: 5\s762,90/)).toBeVisible();
   await shot(page, testInfo, 'sheet');
   await page.getByTestId('paymentContinue').click();
   await expect(page.getByTestId('completeTitle')).toHaveText('Платеж\nотправлен');
@@ -70,7 +71,7 @@ test('a saved card: the sheet, the bank page, the result, the thumbs up and the 
   expect(items.filter((item: {id: string}) => [A, B].includes(item.id)).map((item: {readyState: string}) => item.readyState)).toEqual(['PAID', 'PAID']);
 });
 
-/** A sum as the app or the bank page writes it ("19 331,99 ₽") as a number. */
+/** A sum as the app or the bank page writes it ("19 430,04 ₽") as a number. */
 const sumIn = (text: string) => Number(/[\d\s\u00a0]+,\d\d/.exec(text)![0].replace(/[\s\u00a0]/g, '').replace(',', '.'));
 
 test('the sum charged: the pay button, the sheet, the bank pages and the result show one sum, fees included', async ({page}, testInfo) => {
@@ -191,7 +192,7 @@ test('Google Pay sends a Base64 token and reaches the result; a closed dialog ke
   await page.getByTestId('xPayButton').click();
   await expect(page.getByTestId('completeTitle')).toHaveText('Платеж\nотправлен');
   const [sent] = await requestLog(page, 'postPaymentXpay');
-  expect(sent.body).toMatchObject({payMethod: 'GOOGLE_PAY', payment: [A, B], paymentSum: '5711.85'});
+  expect(sent.body).toMatchObject({payMethod: 'GOOGLE_PAY', payment: [A, B], paymentSum: '5762.90'});
   expect(Buffer.from(sent.body.cardData, 'base64').toString('utf8')).toContain('dev-signature');
 });
 

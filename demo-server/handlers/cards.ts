@@ -12,6 +12,12 @@ interface SavedCardEntry {
   lastPayed: boolean;
 }
 
+/** Saved cards a user keeps: a new card beyond them is not remembered (the bank page says so). */
+export const SAVED_CARDS_LIMIT = 20;
+
+export const savedCardsFull = () =>
+  `Сохранено максимальное число карт (${SAVED_CARDS_LIMIT}). Снимите отметку «Запомнить карту» или удалите ненужную карту в разделе «Мои карты».`;
+
 /** Wallet entries only tell which method was used last; they are no cards to remove. */
 const WALLETS = new Set(['GOOGLE_PAY', 'APPLE_PAY']);
 
@@ -19,11 +25,16 @@ function cardsOf(session: Session): SavedCardEntry[] {
   return userDataOf(session, 'cards', user => (user.cards ? fixture<SavedCardEntry[]>(user.cards) : []));
 }
 
-/** The card a payment was made with becomes the last used; a new card the user asked to remember is saved. */
+/** Whether the user can save one more card. */
+export function canSaveCard(session: Session): boolean {
+  return cardsOf(session).filter(card => !WALLETS.has(card.type)).length < SAVED_CARDS_LIMIT;
+}
+
+/** The card a payment was made with becomes the last used; a new card the user asked to remember is saved while there is room. */
 export function recordCardUse(session: Session, used: {cardId?: string; remember?: {type: string; maskedPan: string; requireCode: boolean}}): void {
   const cards = cardsOf(session);
   let id = used.cardId;
-  if (!id && used.remember) {
+  if (!id && used.remember && canSaveCard(session)) {
     id = `card-${Math.random().toString(16).slice(2, 8)}`;
     cards.unshift({id, ...used.remember, lastPayed: false});
   }

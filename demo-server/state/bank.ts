@@ -6,6 +6,7 @@ import {addOperation} from '../handlers/operations';
 import {recordCardUse} from '../handlers/cards';
 import {paymentSumOf, roundedTotal} from '../../src/core/sums';
 import type {Session} from '../sessions';
+import {listedFees} from './formKinds';
 import {myServicesOf, type StoredItem} from './myServices';
 
 export type BankOutcomeKind = 'paid' | 'declined' | 'paymentCancelled' | 'paymentInProcess' | 'never';
@@ -84,7 +85,7 @@ export function createBankPayment(session: Session, ids: string[], cardId: strin
   const bank = bankOf(session);
   const sum = roundedTotal(ids.map(id => {
     const item = findTemplate(session, id);
-    return paymentSumOf({orderSum: item?.orderSum, commissionSum: item?.commissionSum, itoSum: item?.itoSum});
+    return item ? paymentSumOf({orderSum: item.orderSum, ...listedFees(item)}) : 0;
   }));
   const payment: BankPayment = {id: `pay-${Date.now().toString(36)}-${bank.next++}`, signInId: session.signInId, ids, sum, needSave, requireCode, status: 'created', ...(cardId ? {cardId} : {})};
   bank.payments.set(payment.id, payment);
@@ -125,7 +126,7 @@ export function settlePaid(session: Session, payment: BankPayment): string {
       imageSet: item.imageSet,
       _address: groupOf(session, id),
     });
-    Object.assign(item, {orderSumType: 'LASTPAID', readyState: 'PAID', ready: false, commissionSum: 0});
+    Object.assign(item, {orderSumType: 'LASTPAID', readyState: 'PAID', ready: false});
   }
   recordCardUse(session, {
     ...(payment.cardId ? {cardId: payment.cardId} : {}),

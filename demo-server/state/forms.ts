@@ -1,96 +1,17 @@
 // The payment forms as the server drives them, per signed-in user: each form id keeps the values
 // sent so far and the events it has seen; an answer is the kind's form with what is shown at that
 // point, the server's own commission and the state the values allow.
-import {fixture, withoutServerFields} from '../fixtures';
+import {withoutServerFields} from '../fixtures';
 import type {Session} from '../sessions';
 import type {ApiAnswer} from '../types';
 import {failure, ok} from '../types';
 import {isOptionalTextUpTo, isSafeKey, isTextUpTo} from '../fields';
 import {userDataOf} from '../users';
 import {GroupType, myServicesOf, type StoredItem} from './myServices';
+import type {FieldDef, FormKind, LayoutDef} from './formKinds';
+import {catalogServices, forms, kindNameOf, kindNamed, readSum, serverCommission, serviceNumber} from './formKinds';
 
 type Fields = Record<string, unknown>;
-
-interface FieldDef extends Fields {
-  name: string;
-  value?: string;
-  readOnly?: boolean;
-  properties?: Fields & {type?: string; onChangeEvent?: string};
-  validators?: {
-    required?: {message: string};
-    regExp?: Array<{value: string; message: string}>;
-    minLength?: FieldRule;
-    maxLength?: FieldRule;
-    minValue?: FieldRule;
-    maxValue?: FieldRule;
-  };
-  /** Shown once the form has seen this event. */
-  _after?: string;
-  /** The sum a saved service starts with when its own is absent. */
-  _debt?: string;
-  /** Takes its value from the form id's part after the service number. */
-  _fromId?: boolean;
-  /** What a `_fromId` field becomes when the form id carries no value for it: the user types one. */
-  _whenNotInId?: Partial<Pick<FieldDef, 'readOnly' | 'properties' | 'validators'>>;
-}
-
-interface FieldRule {
-  value: string | number;
-  message: string;
-}
-
-interface TableDef extends Fields {
-  name: string;
-  _after?: string;
-  rows: Array<{id: string | number; _tariff?: string; cells: Array<{name: string; value?: string; readOnly?: boolean}>}>;
-}
-
-interface LayoutDef extends Fields {
-  type: string;
-  name?: string;
-  _after?: string;
-  elements?: LayoutDef[];
-}
-
-interface CommissionRule {
-  fixSum?: string;
-  percent?: string;
-  minSum?: string;
-  maxSum?: string;
-  around?: boolean;
-  /** From this sum on the server takes `bigPercent`: its figure then differs from the app's estimate. */
-  bigSum?: string;
-  bigPercent?: string;
-}
-
-interface FormKind {
-  prvName: string;
-  commissionInfo?: Fields;
-  serverCommission?: CommissionRule;
-  useRemittance?: boolean;
-  events: Record<string, string>;
-  eventsAfterNext?: Record<string, string>;
-  saveSumVisible?: boolean;
-  state?: string;
-  messages?: Fields[];
-  paidIds?: string[];
-  fields: FieldDef[];
-  tables?: TableDef[];
-  layout: LayoutDef[];
-}
-
-interface FormsFixture {
-  byCategory: Record<string, string>;
-  byService: Record<string, string>;
-  kinds: Record<string, FormKind>;
-}
-
-interface CatalogService {
-  id: string;
-  title: string;
-  imageSet?: {svgTemplate?: string};
-  categoryId?: string;
-}
 
 interface OpenForm {
   kindName: string;
@@ -126,11 +47,6 @@ const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE:
 /** The fields that carry the number a saved service keeps after its service number in its id. */
 const NUMBER_FIELDS = ['account', 'phone', 'contract', 'card', 'inn'] as const;
 
-const forms = () => fixture<FormsFixture>('form/forms');
-const catalogServices = () => fixture<{services: CatalogService[]}>('categories/catalog').services;
-
-const serviceNumber = (formId: string) => /^\d+/.exec(formId)?.[0] ?? '';
-
 function formsOf(session: Session): FormsState {
   return userDataOf(session, 'forms', () => ({forms: new Map<string, OpenForm>(), payments: 0}));
 }
@@ -140,31 +56,7 @@ function savedItem(session: Session, formId: string): StoredItem | undefined {
   return [...state.groups, ...state.creditGroups].flatMap(group => group.items).find(item => item.id === formId);
 }
 
-function kindNameOf(formId: string, fixtureData: FormsFixture): string {
-  const number = serviceNumber(formId);
-  const service = catalogServices().find(candidate => candidate.id === number);
-  return fixtureData.byService[number] ?? (service?.categoryId ? fixtureData.byCategory[service.categoryId] : undefined) ?? 'generic';
-}
-
-/** A sum as the app sends it (a decimal comma) or as fixtures write it, as a number; NaN when none. */
-const readSum = (value: unknown): number => (value === undefined || value === null || value === '' ? NaN : Number(String(value).replace(',', '.')));
-
 const pointText = (sum: number) => sum.toFixed(2);
-
-function serverCommission(rule: CommissionRule | undefined, orderSum: number): number | null {
-  if (!rule || !Number.isFinite(orderSum) || orderSum <= 0) return null;
-  const round = (value: number) => (rule.around ? Math.ceil(value) : Math.round(value * 100) / 100);
-  const fix = readSum(rule.fixSum);
-  if (fix > 0) return round(fix);
-  const big = readSum(rule.bigSum);
-  const percent = Number.isFinite(big) && orderSum >= big ? readSum(rule.bigPercent) : readSum(rule.percent);
-  let commission = (orderSum * (Number.isFinite(percent) ? percent : 0)) / 100;
-  const max = readSum(rule.maxSum);
-  if (max > 0 && commission > max) commission = max;
-  const min = readSum(rule.minSum);
-  if (min > 0 && commission < min) commission = min;
-  return round(commission);
-}
 
 /** The user's form of this id, opened now when new; null when the user already has as many open as are kept. */
 function openForm(session: Session, formId: string): OpenForm | null {
@@ -172,9 +64,8 @@ function openForm(session: Session, formId: string): OpenForm | null {
   const known = state.forms.get(formId);
   if (known) return known;
   if (state.forms.size >= OPEN_FORMS_LIMIT) return null;
-  const fixtureData = forms();
-  const kindName = kindNameOf(formId, fixtureData);
-  const kind = fixtureData.kinds[kindName];
+  const kindName = kindNameOf(formId);
+  const kind = kindNamed(kindName);
   const saved = savedItem(session, formId);
   const idPart = formId.slice(serviceNumber(formId).length + 1);
   const values: Record<string, string> = {};
@@ -253,7 +144,7 @@ function ruleRefusal(field: FieldDef, value: string): string | undefined {
 }
 
 function renderForm(formId: string, open: OpenForm, session: Session, options: {type?: string; fieldProblems?: FieldProblem[]; paymentId?: string} = {}): Fields {
-  const kind = forms().kinds[open.kindName];
+  const kind = kindNamed(open.kindName);
   const saved = savedItem(session, formId);
   const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
   const orderSum = readSum(open.values.orderSum);
@@ -331,7 +222,7 @@ export function startForm(session: Session, formId: string): ApiAnswer {
   if (!isKnownForm(session, formId)) return serviceNotFound();
   const open = openForm(session, formId);
   if (!open) return tooManyForms();
-  const kind = forms().kinds[open.kindName];
+  const kind = kindNamed(open.kindName);
   return formAnswer(formId, renderForm(formId, open, session), {
     ...(kind.commissionInfo ? {commissionInfo: kind.commissionInfo} : {}),
     useRemittance: kind.useRemittance === true,
@@ -404,7 +295,7 @@ function kindCells(kind: FormKind): Map<string, Set<string>> {
 
 /** Puts a service into "Мои услуги"; a saved one only keeps its new sum. */
 function saveService(session: Session, formId: string, open: OpenForm): void {
-  const kind = forms().kinds[open.kindName];
+  const kind = kindNamed(open.kindName);
   const state = myServicesOf(session);
   const orderSum = readSum(open.values.orderSum);
   const sumText = Number.isFinite(orderSum) ? pointText(orderSum).replace('.', ',') : '0,00';
@@ -423,15 +314,12 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
     other = {id: 'other-services', type: GroupType.OTHER, title: 'Другие услуги', items: []};
     state.groups.push(other);
   }
-  const commission = serverCommission(kind.serverCommission, orderSum);
   other.items.push({
     id,
     title: service?.title ?? 'Услуга',
     subtitle: account ? `${kind.prvName}, л/с ${account}` : kind.prvName,
     orderSumType: 'DEBT',
     orderSum: sumText,
-    commissionSum: commission ?? 0,
-    itoSum: 0,
     currency: 'RUB',
     readyState: 'READY',
     ready: true,
@@ -439,7 +327,6 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
     closed: false,
     editable: true,
     userTitle: null,
-    useRemittance: kind.useRemittance === true,
     recommended: false,
     newService: true,
     discounts: [],
@@ -461,7 +348,7 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
   if (!isKnownForm(session, formId)) return serviceNotFound();
   const open = openForm(session, formId);
   if (!open) return tooManyForms();
-  const kind = forms().kinds[open.kindName];
+  const kind = kindNamed(open.kindName);
   const refused = takeValues(open, form, kind);
   if (refused) return failure('ERROR_VALIDATION', refused);
   const name = typeof event === 'string' && event !== '' ? event : Event.NEXT;

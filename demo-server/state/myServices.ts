@@ -7,6 +7,7 @@ import type {ApiAnswer} from '../types';
 import {failure, ok} from '../types';
 import type {UserFixture} from '../users';
 import {userDataOf} from '../users';
+import {listedFees} from './formKinds';
 
 export type Fields = Record<string, unknown>;
 
@@ -101,6 +102,12 @@ export function myServicesOf(session: Session): MyServicesState {
   return userDataOf(session, 'myServices', seed);
 }
 
+/** An item as the list answers it: a service's fee is always its form kind's, never a figure of its own. */
+function renderItem(group: StoredGroup, item: StoredItem, loading = false): Fields {
+  const shown = {...item, ...(loading ? item._whileLoading : undefined)};
+  return group.type === GroupType.CREDIT ? shown : {...shown, ...listedFees(shown)};
+}
+
 function renderGroup(group: StoredGroup, loading: boolean): Fields | undefined {
   if (loading && group._hiddenWhileLoading) {
     return undefined;
@@ -110,7 +117,7 @@ function renderGroup(group: StoredGroup, loading: boolean): Fields | undefined {
     ...group,
     ...(loading ? group._whileLoading : undefined),
     ...(collecting ? {loading: true} : undefined),
-    items: group.items.map(item => ({...item, ...(loading ? item._whileLoading : undefined)})),
+    items: group.items.map(item => renderItem(group, item, loading)),
   });
 }
 
@@ -195,14 +202,14 @@ export function answerCalculation(state: MyServicesState, id: string): ApiAnswer
   const left = state.calculations.get(id) ?? item._calculateAnswers ?? 1;
   if (left > 0) {
     state.calculations.set(id, left - 1);
-    return {status: 'OK_LOADING', data: [groupWithItem(group, {...item, orderSumType: RECALCULATION})]};
+    return {status: 'OK_LOADING', data: [groupWithItem(group, renderItem(group, {...item, orderSumType: RECALCULATION}))]};
   }
   state.calculations.delete(id);
   if (item._calculated) {
     Object.assign(item, item._calculated);
     delete item._calculated;
   }
-  return ok([groupWithItem(group, item)]);
+  return ok([groupWithItem(group, renderItem(group, item))]);
 }
 
 export type RemovedThing = {kind: 'group'; group: StoredGroup} | {kind: 'item'; group: StoredGroup; item: StoredItem} | {kind: 'link'};

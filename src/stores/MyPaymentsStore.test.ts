@@ -1,11 +1,12 @@
 // The my-services store over the real request layer and the demo server's fixture user "services",
-// whose load answers "OK_LOADING" twice before the whole list.
+// whose load answers "OK_LOADING" once before the whole list; the tests that follow a chain make it
+// two answers long.
 import {storage} from '#/platform/storage';
 import {demoServer} from '#/testing/demoServer';
 import type {AddressStore} from './myPayments/AddressStore';
 import type {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import type {PaymentGroup, PaymentTemplate} from './myPayments/paymentRecords';
-import {advance, answerDeleteSheet, deleteSheet, firebaseEvents, idle, signInForEachTest} from './myPayments/testSupport';
+import {advance, answerDeleteSheet, deleteSheet, firebaseEvents, idle, signInForEachTest, twoPartialAnswers} from './myPayments/testSupport';
 import type {TemplateStore} from './myPayments/TemplateStore';
 import type {MyPaymentsStore} from './MyPaymentsStore';
 import type {RootStore} from './RootStore';
@@ -54,7 +55,7 @@ async function calculations(): Promise<unknown[]> {
   return (await requests('getPaymentMy')).filter(entry => 'calculateId' in entry.query).map(entry => entry.query.calculateId);
 }
 
-/** The whole chain of the fixture: two partial answers 5000 ms apart, then the full list. */
+/** The whole chain: the partial answers 5000 ms apart, then the full list. */
 async function loadToEnd(): Promise<void> {
   store.runLoadTemplates();
   await idle();
@@ -80,6 +81,7 @@ describe('loading the services', () => {
   test('partial answers show at once and are asked again every 5000 ms; the full list matches the hand figures', async () => {
     // The server's own search of the second address answers twice more "IN_PROGRESS" than the fixture says.
     await demoServer.setSwitch('getPaymentSearchCheck', {mode: 'status', status: 'OK', data: {statusCode: 'IN_PROGRESS', message: 'Ищем'}, times: 2});
+    await twoPartialAnswers();
     store.runLoadTemplates();
     await idle();
     expect(store.status).toBe('LOADING');
@@ -89,12 +91,12 @@ describe('loading the services', () => {
     // Partial: the garden plot and the recommendations are still missing, two sums are being recalculated.
     expect(store.groups.map(candidate => candidate.id)).toEqual([POBEDY, YUBILEINAYA, DOCUMENTS, OTHER]);
     expect([...group(POBEDY).selectedPaymentIdList]).toEqual(['2301-4471093', '9105-7700431']);
-    // 4512,37 + 318,14
-    expect(group(POBEDY).paymentSum).toBe(4830.51);
+    // (4512,37 + its 1 % 45,12) + (318,14 + the least commission 10,00)
+    expect(group(POBEDY).paymentSum).toBe(4885.63);
     // The documents group still collects fines: its selected fines count 0.
     expect(group(DOCUMENTS).selectedPaymentIdList.size).toBe(2);
     expect(group(DOCUMENTS).paymentSum).toBe(0);
-    expect(store.paymentSum).toBe(12432.51);
+    expect(store.paymentSum).toBe(12487.63);
     const [first] = await requests('getPaymentMy');
     expect(first.query).toEqual({filter: 'SERVICES', countersSent: 'false', addRecommended: 'false', calculateRecommended: 'true', addSubscriptions: 'true'});
 
@@ -126,18 +128,19 @@ describe('loading the services', () => {
     });
     const sums = store.groups.map(candidate => [candidate.id, candidate.paymentSum, candidate.paymentsCommissionSum, candidate.allPaymentSum]);
     expect(sums).toEqual([
-      // 4512,37 + (1187,60 + 11,88) + 2890,00 + 318,14; all ready ones also the overpaid 215,40
-      [POBEDY, 8919.99, 11.88, 9135.39],
-      // 3120,50 + the other fee 40 + 120,00
-      [YUBILEINAYA, 3280.5, 40, 3280.5],
+      // (4512,37 + 45,12) + (1187,60 + 1,5 % 17,81) + (2890,00 + 28,90) + (318,14 + 10,00); all ready ones also the overpaid 215,40
+      [POBEDY, 9009.94, 101.83, 9225.34],
+      // 3120,50 + the other fee 40 + (120,00 + 1,20)
+      [YUBILEINAYA, 3281.7, 41.2, 3281.7],
       [ZHIGULI, 0, 0, 0],
       [DOCUMENTS, 2000, 0, 2000],
       // (750,00 + 7,50) + (3400,00 + 34,00) + 250,00
       [OTHER, 4441.5, 41.5, 4441.5],
-      [RECOMMENDED, 690, 0, 690],
+      // 690,00 + 6,90
+      [RECOMMENDED, 696.9, 6.9, 696.9],
     ]);
-    expect(store.paymentSum).toBe(19331.99);
-    expect(store.paymentsCommissionSum).toBe(93.38);
+    expect(store.paymentSum).toBe(19430.04);
+    expect(store.paymentsCommissionSum).toBe(191.43);
     expect(store.selectedPaymentIdList).toHaveLength(12);
     expect(store.messages.map(message => message.code)).toEqual(['MISSING_PAYMENTS']);
     expect(store.inProcess).toBe(false);
@@ -158,6 +161,7 @@ describe('loading the services', () => {
   test('a load asked during a running chain changes nothing, not even the messages', async () => {
     // The server's own search of an address keeps running, so that its end asks no load of its own.
     await demoServer.setSwitch('getPaymentSearchCheck', {mode: 'status', status: 'OK', data: {statusCode: 'IN_PROGRESS', message: 'Ищем'}});
+    await twoPartialAnswers();
     store.runLoadTemplates();
     await idle();
     store.setMessages([{code: 'SHOWN', context: 'LOCAL'}]);
@@ -259,6 +263,7 @@ describe('loading the services', () => {
 
 describe('the serial queue', () => {
   test('a chain of partial answers holds it: a recalculation waits for the chain, then polls until its sum is known', async () => {
+    await twoPartialAnswers();
     store.runLoadTemplates();
     await idle();
     const gas = template(POBEDY, GAS);
@@ -281,8 +286,8 @@ describe('the serial queue', () => {
     expect(gas).toMatchObject({orderSumType: 'DEBT', orderSum: '642,18', readyState: 'READY', loading: false, canSelect: true});
     expect(group(POBEDY).inProcess).toBe(false);
     expect(group(POBEDY).selectedPaymentIdList.has(GAS)).toBe(true);
-    // 8919,99 + 642,18
-    expect(group(POBEDY).paymentSum).toBe(9562.17);
+    // 9009,94 + (642,18 + its 1 % 6,42)
+    expect(group(POBEDY).paymentSum).toBe(9658.54);
   });
 
   test.each([
@@ -322,7 +327,7 @@ describe('the serial queue', () => {
     await idle();
     expect(electricity).toMatchObject({loading: false, orderSum: 1187.6, orderSumType: 'DEBT'});
     expect(group(POBEDY).inProcess).toBe(false);
-    expect(group(POBEDY).paymentSum).toBe(roundedSum(sum + 1187.6 + 11.88));
+    expect(group(POBEDY).paymentSum).toBe(roundedSum(sum + 1187.6 + 17.81));
     expect(store.messages).toEqual([{code: 'MISSING_PAYMENTS', context: 'LOCAL', title: 'Отсутствует часть начислений', type: 'warn', value: expect.any(String)}]);
   });
 
@@ -356,6 +361,7 @@ describe('the serial queue', () => {
     expect(store.groups).toEqual([]);
     await demoServer.clearLog();
     await demoServer.login('services');
+    await twoPartialAnswers();
     await root.userStore.login();
     expect(root.myPaymentsStore).toBe(store);
     store.runLoadTemplates();
@@ -413,7 +419,7 @@ describe('removing a service', () => {
     expect((await requests('postPaymentMyIdRemove')).map(entry => entry.path)).toEqual([`/api/v1/payment/my/${ELECTRICITY}/remove`]);
     expect(group(POBEDY).findPaymentById(ELECTRICITY)).toBeUndefined();
     expect(group(POBEDY).selectedPaymentIdList.has(ELECTRICITY)).toBe(false);
-    expect(group(POBEDY).paymentSum).toBe(roundedSum(8919.99 - 1187.6 - 11.88));
+    expect(group(POBEDY).paymentSum).toBe(roundedSum(9009.94 - 1187.6 - 17.81));
     expect(electricity.parentGroupStore).toBe(group(POBEDY));
     expect(firebaseEvents('service_delete')).toEqual([{action: 'click_delete', item_name: `choose_not_actual-${ELECTRICITY}`}]);
     // The address reloads outside the queue, the catalogue's filtered services too.

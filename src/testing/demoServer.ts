@@ -56,6 +56,8 @@ export const demoServer = {
   /** The versions the client status compares the app's version with; none given: the defaults. */
   /** Opens or closes every meter group's reading period; how many status asks a sent reading stays "SENDING". */
   setCounters: (settings: {period?: 'open' | 'closed'; asksBeforeDecision?: number}) => dev('POST', 'counters', settings),
+  /** How many "OK_LOADING" answers the signed-in user's next services load gives before the whole list. */
+  setServicesLoading: (answers: number) => dev('POST', 'services-loading', {answers}),
   /** Whether the offer and legal information give their optional document addresses (they do unless set). */
   setDocuments: (setting: {optional: boolean}) => dev('POST', 'documents', setting),
   /** The letters to support this session sent, oldest first. */

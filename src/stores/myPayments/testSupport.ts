@@ -50,6 +50,12 @@ export async function idle(): Promise<void> {
   }
 }
 
+/**
+ * Makes the signed-in fixture user's next services load two "OK_LOADING" answers 5000 ms apart before the
+ * whole list (the fixture gives one), for the tests that follow a chain or the address searches beside it.
+ */
+export const twoPartialAnswers = () => demoServer.setServicesLoading(2);
+
 /** Moves the fake clock on and waits for what it started. */
 export async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);

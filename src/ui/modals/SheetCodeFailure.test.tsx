@@ -1,20 +1,17 @@
 // A sheet whose code does not come: the host keeps its entry at the head and offers to load it again.
 // The refused load stands for a chunk the network did not give; once allowed, the real module loads.
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {BottomModalType} from '#/constants';
 import {intl} from '#/intl';
 import {demoServer} from '#/testing/demoServer';
 import {untilAnswered} from '#/testing/kit';
 import {closeBy, finishClosing, prepareSheetTests, renderSheetHost} from '#/testing/modals';
+import {BottomModalTypes} from './BottomModalTypes';
+import {sheetCodeTestHooks} from './sheetCode';
 
-const mockRefused = new Set<string>(['loan', 'info']);
-jest.mock('./loan', () => {
-  if (mockRefused.has('loan')) throw new Error('chunk refused');
-  return jest.requireActual('./loan');
-});
-jest.mock('./info/Info', () => {
-  if (mockRefused.has('info')) throw new Error('chunk refused');
-  return jest.requireActual('./info/Info');
-});
+// Refused before any test runs, so that no preload brings the real code first.
+sheetCodeTestHooks.refuse(BottomModalTypes[BottomModalType.LOAN]);
+sheetCodeTestHooks.refuse(BottomModalTypes[BottomModalType.INFO_MODAL]);
 
 prepareSheetTests();
 
@@ -50,7 +47,7 @@ test('"Повторить" loads the code again: refused once more the failure s
   fireEvent.press(screen.getByText('Повторить'));
   await untilAnswered(() => expect(screen.queryByText('Повторить')).not.toBeNull());
   expect(failureShown()).toBe(true);
-  mockRefused.delete('info');
+  sheetCodeTestHooks.allow(BottomModalTypes[BottomModalType.INFO_MODAL]);
   fireEvent.press(screen.getByText('Повторить'));
   await untilAnswered(() => expect(screen.queryByText('Вода')).not.toBeNull());
   expect(screen.queryByText(FAILURE)).toBeNull();

@@ -8,12 +8,15 @@ export interface SheetCode {
   load(): Promise<BottomModalComponent | undefined>;
 }
 
+/** Codes whose loads fail as a chunk the network did not give: set by tests through the hook below. */
+const refused = new Set<SheetCode>();
+
 export function sheetCode<Module>(importCode: () => Promise<Module>, pick: (module: Module) => BottomModalComponent): SheetCode {
   let loading: Promise<BottomModalComponent | undefined> | undefined;
   const code: {loaded: BottomModalComponent | undefined; load(): Promise<BottomModalComponent | undefined>} = {
     loaded: undefined,
     load() {
-      loading ??= importCode().then(
+      loading ??= (refused.has(code) ? Promise.reject(new Error('chunk refused')) : importCode()).then(
         module => (code.loaded = pick(module)),
         () => {
           loading = undefined;
@@ -25,3 +28,9 @@ export function sheetCode<Module>(importCode: () => Promise<Module>, pick: (modu
   };
   return code;
 }
+
+/** Makes the loads of a sheet's code fail until allowed again, as a chunk the network does not give. */
+export const sheetCodeTestHooks = {
+  refuse: (code: SheetCode) => void refused.add(code),
+  allow: (code: SheetCode) => void refused.delete(code),
+};

@@ -1,10 +1,10 @@
-// The tab over the real stores and the demo server's fixture user "services" (two "OK_LOADING"
+// The tab over the real stores and the demo server's fixture user "services" (made two "OK_LOADING"
 // answers 5000 ms apart, then the whole list), or over an answer set for one test.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {SectionList} from 'react-native';
 import {BottomModalType, TooltipKey} from '#/constants';
 import type {PaymentGroup, PaymentTemplate} from '#/stores/myPayments/paymentRecords';
-import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest} from '#/stores/myPayments/testSupport';
+import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest, twoPartialAnswers} from '#/stores/myPayments/testSupport';
 import {demoServer} from '#/testing/demoServer';
 import {placeInWindow, textOf} from '#/testing/kit';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
@@ -27,8 +27,9 @@ const labelOf = (id: string) => {
 const payLabel = () => textOf(within(screen.getByTestId('pay-button')).getByTestId('floating-button-main'));
 const payDisabled = () => within(screen.getByTestId('pay-button')).getByTestId('floating-button-main').props.accessibilityState?.disabled === true;
 
-/** The tab shown until the fixture's whole list has arrived. */
+/** The tab shown until the fixture's whole list has arrived, its address's search of more services ended. */
 async function loaded(params?: Record<string, unknown>) {
+  await twoPartialAnswers();
   await renderPayments(session.root, params);
   await waitUntil(() => session.root.myPaymentsStore.status === 'DONE' && screen.queryByTestId('pay-button') !== null);
   await showWholeList();
@@ -63,8 +64,10 @@ describe('the list of the fixture user', () => {
     for (const id of [POBEDY, YUBILEINAYA, 'gibdd-documents', 'other-services', 'recommended']) {
       expect(screen.getByTestId(`section-header-${id}`)).toBeTruthy();
     }
-    expect(labelOf(RENT)).toBe('Без комиссии');
-    expect(labelOf(ELECTRICITY)).toBe('Комиссия: 11,88\u00a0₽');
+    // Each fee is the one the service's form charges: 1 % of 4512,37, 1,5 % of 1187,60, none on a fine.
+    expect(labelOf(RENT)).toBe('Комиссия: 45,12\u00a0₽');
+    expect(labelOf(ELECTRICITY)).toBe('Комиссия: 17,81\u00a0₽');
+    expect(labelOf('8101-18810163250520556102')).toBe('Без комиссии');
     expect(labelOf('3302-5593120')).toBe('Переплата');
     expect(row('5120-4471093').getByTestId('payment-reload')).toBeTruthy();
     expect(labelOf('7010-4471093')).toBeNull();

@@ -2,7 +2,7 @@
 // store's 5000 ms checks against the demo server.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {startAddressSearch, startElsSearch} from '#/flows/search/startSearch';
-import {firebaseEvents, signInForEachTest} from '#/stores/myPayments/testSupport';
+import {firebaseEvents, signInForEachTest, twoPartialAnswers} from '#/stores/myPayments/testSupport';
 import {demoServer} from '#/testing/demoServer';
 import {currentRoute, pass, renderPayments, showWholeList, waitUntil} from './testSupport';
 
@@ -12,7 +12,9 @@ jest.setTimeout(90000);
 const session = signInForEachTest('services');
 const LENINGRADSKAYA = {city: 'Тольятти', street: 'Ленинградская', house: '53'};
 
+/** The whole list shown, the fixture's own search of more services ended: a new search is the only one. */
 async function loaded() {
+  await twoPartialAnswers();
   await renderPayments(session.root);
   await waitUntil(() => session.root.myPaymentsStore.status === 'DONE' && screen.queryByTestId('pay-button') !== null);
   await showWholeList();

@@ -3,6 +3,7 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
+import {useTapAfterSwipe} from './tapAfterSwipe';
 
 export interface SwipeRowHandle {
   close(): void;
@@ -69,6 +70,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   // Where the row rests (0 closed, else the open offset); notices go out only when it changes.
   const resting = useSharedValue(0);
 
+  const rowRef = useRef<View>(null);
+  const tapAfterSwipe = useTapAfterSwipe(rowRef);
   const handlers = useRef({onOpen, onClose, onStart, onBegin, onScrollEnabled});
   useEffect(() => {
     handlers.current = {onOpen, onClose, onStart, onBegin, onScrollEnabled};
@@ -79,10 +82,14 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     else if (notice === 'close') current.onClose?.();
     else if (notice === 'begin') current.onBegin?.();
     else if (notice === 'start') {
+      tapAfterSwipe.swipeStarted();
       current.onStart?.();
       current.onScrollEnabled?.(false);
-    } else current.onScrollEnabled?.(true);
-  }, []);
+    } else {
+      tapAfterSwipe.swipeEnded();
+      current.onScrollEnabled?.(true);
+    }
+  }, [tapAfterSwipe]);
 
   const settle = useCallback(
     (target: number) => {
@@ -149,7 +156,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const backStyle = useAnimatedStyle(() => ({opacity: offset.value === 0 ? 0 : 1}));
 
   return (
-    <View testID={testID} style={[styles.row, height !== undefined && {height}, style]}>
+    <View ref={rowRef} testID={testID} style={[styles.row, height !== undefined && {height}, style]}>
       <Animated.View style={[StyleSheet.absoluteFill, backStyle]}>{back}</Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View testID={testID ? `${testID}-front` : undefined} style={[styles.front, frontStyle]}>
