@@ -6,32 +6,11 @@ import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {demoServer} from '#/testing/demoServer';
 import type {FixtureUserId} from '#/testing/demoServer';
+import {requestsInFlight} from '#/testing/sentRequests';
 import {settle} from '#/testing/settle';
 import type {DeleteActionOptions} from '../deleteConfirmation';
 import type {RootStore} from '../RootStore';
 import {clearStorage, signedInRoot} from '#/testing/stores';
-
-let inFlight = 0;
-let counting = false;
-
-/** Counts the requests in flight, from their start until their body has been read. */
-export function countRequestsInFlight(): void {
-  if (counting) {
-    return;
-  }
-  counting = true;
-  const send = globalThis.fetch;
-  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-    inFlight += 1;
-    try {
-      const response = await send(...args);
-      const body = await response.text();
-      return new Response(body, {status: response.status, headers: response.headers});
-    } finally {
-      inFlight -= 1;
-    }
-  }) as typeof fetch;
-}
 
 /** How long, in real time, `idle` waits for the requests in flight. */
 const IDLE_LIMIT_MS = 15000;
@@ -46,7 +25,7 @@ export async function idle(): Promise<void> {
       throw new Error('requests are still in flight');
     }
     await settle();
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
   }
 }
 
@@ -93,7 +72,6 @@ export function firebaseEvents(name: string): unknown[] {
  */
 export function signInForEachTest(user: FixtureUserId): {readonly root: RootStore} {
   const session = {} as {root: RootStore};
-  countRequestsInFlight();
   beforeAll(() => analytics.init());
   beforeEach(async () => {
     jest.useFakeTimers();
