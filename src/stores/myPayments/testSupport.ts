@@ -1,5 +1,6 @@
 // Helpers of the my-services tests: a signed-in root per test, waiting until every request has been
 // answered and its answer applied, and answering the deletion sheet as the sheet host does.
+import {act} from '@testing-library/react-native';
 import type {RemovalSurveyAnswer} from '#/constants';
 import {BottomModalType} from '#/constants';
 import {analytics} from '#/analytics';
@@ -24,14 +25,16 @@ export async function idle(): Promise<void> {
     if (jest.getRealSystemTime() > until) {
       throw new Error('requests are still in flight');
     }
-    await settle();
+    // What an answer changes on a drawn screen is drawn inside act.
+    await act(settle);
     quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
   }
 }
 
 /** Moves the fake clock on and waits for what it started. */
 export async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
+  // Inside act: the timers may run a drawn sheet's animation frames.
+  await act(() => jest.advanceTimersByTimeAsync(ms));
   await idle();
 }
 
