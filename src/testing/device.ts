@@ -36,7 +36,15 @@ const STEP = 25;
  */
 export async function until(condition: () => boolean | Promise<boolean>, turns = 1000): Promise<void> {
   let graceOver: (() => boolean) | undefined;
-  for (let turn = 1; !(await condition()); turn += 1) {
+  // Asked inside act: an answer that comes while the condition asks the server is drawn inside it.
+  const holds = async () => {
+    let result = false;
+    await act(async () => {
+      result = await condition();
+    });
+    return result;
+  };
+  for (let turn = 1; !(await holds()); turn += 1) {
     if (turn < turns) {
       await act(async () => {
         await settle();
