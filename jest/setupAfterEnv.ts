@@ -2,6 +2,7 @@ import {createRequestManager} from '#/core/request';
 import {createDevWebimClient, replaceWebimClient} from '#/platform/chat';
 import {httpTransport} from '#/platform/http';
 import {demoServerUrl} from '#/testing/demoServer';
+import {requestsInFlight} from '#/testing/sentRequests';
 import {setSheetFacility, TestSheet} from '#/ui/modals/bottom-sheet';
 
 // Every test talks to the demo server started for the run.
@@ -12,6 +13,15 @@ replaceWebimClient(createDevWebimClient({origin: demoServerUrl, transport: httpT
 // The bottom sheet's library needs the native animation runtime; tests draw sheets in the test sheet,
 // whose closing they drive themselves.
 setSheetFacility(TestSheet);
+
+// Declared before the testing library's own clean-up (the test file imports the library later): the
+// requests a test left on their way are answered, and what they change drawn inside act, before its
+// screen is taken down. Without the library loaded nothing is drawn and nothing waits.
+afterEach(async () => {
+  if (requestsInFlight() === 0 || !(globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT) return;
+  const {untilEveryRequestAnswered} = require('#/testing/kit') as typeof import('#/testing/kit');
+  await untilEveryRequestAnswered();
+});
 
 // A real timer a file leaves running (a store's delayed banner list, a library's sweep) would fire into
 // a torn-down environment and keep the worker from exiting: the file's timers end with it.

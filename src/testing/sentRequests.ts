@@ -1,7 +1,3 @@
-import {act} from '@testing-library/react-native';
-import {untilAnswered} from '#/testing/kit';
-import {settle} from '#/testing/settle';
-
 // The requests as they leave through the global fetch, for what the server's log cannot show: a
 // sign-out clears the cookies, and with them the session whose log held the request. The server's log
 // holds a request once it came, not once it was answered: the requests still waiting for their answer
@@ -43,12 +39,3 @@ export const sentPaths = () => sent.map(url => new URL(url).pathname);
 
 /** How many requests that have left wait for their answer (their body read) or their failure. */
 export const requestsInFlight = () => unanswered;
-
-/**
- * Waits in real time, fake time standing still, until every request that has left has its answer or
- * its failure, and what the answers change is drawn: for an answer the screen should drop or ignore.
- */
-export async function untilEveryRequestAnswered(timeoutMs = 5000): Promise<void> {
-  await untilAnswered(() => expect(unanswered).toBe(0), timeoutMs);
-  await act(settle);
-}

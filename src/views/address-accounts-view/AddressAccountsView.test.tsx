@@ -5,7 +5,7 @@ import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
 import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {until} from '#/testing/device';
-import {untilEveryRequestAnswered} from '#/testing/sentRequests';
+import {untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, navigation, renderStack, signedInForFile} from '#/testing/signIn';
 import {recordSharesPerTest} from '#/testing/share';
 import {ShareAndroidIcon, ShareIcon} from '#/ui/icons';

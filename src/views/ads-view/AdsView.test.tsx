@@ -8,7 +8,7 @@ import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
 import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {freshDevice, until} from '#/testing/device';
-import {untilEveryRequestAnswered} from '#/testing/sentRequests';
+import {untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, renderStack} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
 import {lightTheme} from '#/core/themes';

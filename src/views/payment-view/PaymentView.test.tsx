@@ -1,8 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {TextInput as NativeTextInput} from 'react-native';
 import {demoServer} from '#/testing/demoServer';
-import {focusField, untilAnswered} from '#/testing/kit';
-import {untilEveryRequestAnswered} from '#/testing/sentRequests';
+import {focusField, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
 import {SuggestFormInputComponent} from '#/ui/components/suggest-form-input';
 import {navigation} from '#/testing/signIn';
 import {COMMISSION_REFRESH_DELAY} from '.';
