@@ -7,7 +7,8 @@ const sent: string[] = [];
 let recording = false;
 let unanswered = 0;
 
-globalThis.fetch = (input, init) => {
+// What the wrapped fetch carries (the file's cookie jar) stays on it.
+globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
   if (recording) {
     sent.push(String(input instanceof Request ? input.url : input));
   }
@@ -19,7 +20,7 @@ globalThis.fetch = (input, init) => {
   // Answered once its body is in (a copy of it: the caller reads the body itself), or once it failed.
   fetching.then(response => response.clone().text()).then(answered, answered);
   return fetching;
-};
+}, realFetch) as typeof fetch;
 
 /** Records every URL fetched from now until `stopRecordingRequests`. */
 export function recordSentRequests(): void {
