@@ -1,7 +1,10 @@
+import {act} from 'react';
 import {createRequestManager} from '#/core/request';
 import {createDevWebimClient, replaceWebimClient} from '#/platform/chat';
 import {httpTransport} from '#/platform/http';
 import {demoServerUrl} from '#/testing/demoServer';
+import {requestsInFlight} from '#/testing/sentRequests';
+import {settle} from '#/testing/settle';
 import {setSheetFacility, TestSheet} from '#/ui/modals/bottom-sheet';
 
 // Every test talks to the demo server started for the run.
@@ -12,6 +15,19 @@ replaceWebimClient(createDevWebimClient({origin: demoServerUrl, transport: httpT
 // The bottom sheet's library needs the native animation runtime; tests draw sheets in the test sheet,
 // whose closing they drive themselves.
 setSheetFacility(TestSheet);
+
+// Declared before the testing library's own clean-up (the test file imports the library later): the
+// requests a test left on their way are answered, and what they change drawn inside act, before its
+// screen is taken down. React's own act: the library itself may not be loaded (and cannot be, in a hook).
+const ANSWERS_LIMIT_MS = 5000;
+const {setTimeout: realSleep} = jest.requireActual<{setTimeout: (run: () => void, ms: number) => unknown}>('timers');
+afterEach(async () => {
+  if (requestsInFlight() === 0 || !(globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT) return;
+  for (let waited = 0; requestsInFlight() > 0 && waited < ANSWERS_LIMIT_MS; waited += 10) {
+    await act(() => new Promise<void>(resolve => realSleep(resolve, 10)));
+  }
+  await act(settle);
+});
 
 // A real timer a file leaves running (a store's delayed banner list, a library's sweep) would fire into
 // a torn-down environment and keep the worker from exiting: the file's timers end with it.

@@ -30,13 +30,22 @@ export async function freshDevice(): Promise<RecordingUrlOpener> {
 // its answer is on the way.
 const STEP = 25;
 
+/** Asks a condition inside act: an answer that comes while it asks the server is drawn inside it. */
+export async function holdsInAct(condition: () => boolean | Promise<boolean>): Promise<boolean> {
+  let result = false;
+  await act(async () => {
+    result = await condition();
+  });
+  return result;
+}
+
 /**
  * Lets fake time and I/O run until `condition` holds. A condition, not an assertion: a failing matcher
  * prints the whole drawn tree, which would cost more than the wait.
  */
 export async function until(condition: () => boolean | Promise<boolean>, turns = 1000): Promise<void> {
   let graceOver: (() => boolean) | undefined;
-  for (let turn = 1; !(await condition()); turn += 1) {
+  for (let turn = 1; !(await holdsInAct(condition)); turn += 1) {
     if (turn < turns) {
       await act(async () => {
         await settle();

@@ -1,19 +1,35 @@
 // The requests as they leave through the global fetch, for what the server's log cannot show: a
-// sign-out clears the cookies, and with them the session whose log held the request.
+// sign-out clears the cookies, and with them the session whose log held the request. The server's log
+// holds a request once it came, not once it was answered: the requests still waiting for their answer
+// are counted here.
 const realFetch = globalThis.fetch;
 const sent: string[] = [];
+let recording = false;
+let unanswered = 0;
+
+// What the wrapped fetch carries (the file's cookie jar) stays on it.
+globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+  if (recording) {
+    sent.push(String(input instanceof Request ? input.url : input));
+  }
+  unanswered += 1;
+  const answered = () => {
+    unanswered -= 1;
+  };
+  const fetching = realFetch(input, init);
+  // Answered once its body is in (a copy of it: the caller reads the body itself), or once it failed.
+  fetching.then(response => response.clone().text()).then(answered, answered);
+  return fetching;
+}, realFetch) as typeof fetch;
 
 /** Records every URL fetched from now until `stopRecordingRequests`. */
 export function recordSentRequests(): void {
   sent.length = 0;
-  globalThis.fetch = (input, init) => {
-    sent.push(String(input instanceof Request ? input.url : input));
-    return realFetch(input, init);
-  };
+  recording = true;
 }
 
 export function stopRecordingRequests(): void {
-  globalThis.fetch = realFetch;
+  recording = false;
 }
 
 /** How many recorded requests went to a path. */
@@ -21,3 +37,6 @@ export const sentTo = (path: string) => sent.filter(url => new URL(url).pathname
 
 /** The paths of the recorded requests, in the order they left. */
 export const sentPaths = () => sent.map(url => new URL(url).pathname);
+
+/** How many requests that have left wait for their answer (their body read) or their failure. */
+export const requestsInFlight = () => unanswered;

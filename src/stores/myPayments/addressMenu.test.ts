@@ -4,9 +4,7 @@ import {clearStorage, freshRoot} from '#/testing/stores';
 import {menuTabs, mergeMenu} from './addressMenu';
 import type {AddressStore} from './AddressStore';
 import type {GroupMenu, PaymentGroup} from './paymentRecords';
-import {advance, countRequestsInFlight, idle} from './testSupport';
-
-countRequestsInFlight();
+import {advance, idle} from './testSupport';
 
 const claims = {providerList: [{userAccountToken: 'uat-1', name: 'УК «Жилкомфорт»'}], expansionPossible: false};
 const providers = {providerList: [{id: 'prov-tplus', name: 'ПАО «Т Плюс»'}]};

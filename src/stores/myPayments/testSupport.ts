@@ -1,37 +1,17 @@
 // Helpers of the my-services tests: a signed-in root per test, waiting until every request has been
 // answered and its answer applied, and answering the deletion sheet as the sheet host does.
+import {act} from '@testing-library/react-native';
 import type {RemovalSurveyAnswer} from '#/constants';
 import {BottomModalType} from '#/constants';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {demoServer} from '#/testing/demoServer';
 import type {FixtureUserId} from '#/testing/demoServer';
+import {requestsInFlight} from '#/testing/sentRequests';
 import {settle} from '#/testing/settle';
 import type {DeleteActionOptions} from '../deleteConfirmation';
 import type {RootStore} from '../RootStore';
 import {clearStorage, signedInRoot} from '#/testing/stores';
-
-let inFlight = 0;
-let counting = false;
-
-/** Counts the requests in flight, from their start until their body has been read. */
-export function countRequestsInFlight(): void {
-  if (counting) {
-    return;
-  }
-  counting = true;
-  const send = globalThis.fetch;
-  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-    inFlight += 1;
-    try {
-      const response = await send(...args);
-      const body = await response.text();
-      return new Response(body, {status: response.status, headers: response.headers});
-    } finally {
-      inFlight -= 1;
-    }
-  }) as typeof fetch;
-}
 
 /** How long, in real time, `idle` waits for the requests in flight. */
 const IDLE_LIMIT_MS = 15000;
@@ -45,8 +25,9 @@ export async function idle(): Promise<void> {
     if (jest.getRealSystemTime() > until) {
       throw new Error('requests are still in flight');
     }
-    await settle();
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    // What an answer changes on a drawn screen is drawn inside act.
+    await act(settle);
+    quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
   }
 }
 
@@ -58,7 +39,8 @@ export const twoPartialAnswers = () => demoServer.setServicesLoading(2);
 
 /** Moves the fake clock on and waits for what it started. */
 export async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
+  // Inside act: the timers may run a drawn sheet's animation frames.
+  await act(() => jest.advanceTimersByTimeAsync(ms));
   await idle();
 }
 
@@ -99,7 +81,6 @@ export function firebaseEvents(name: string): unknown[] {
  */
 export function signInForEachTest(user: FixtureUserId): {readonly root: RootStore} {
   const session = {} as {root: RootStore};
-  countRequestsInFlight();
   beforeAll(() => analytics.init());
   beforeEach(async () => {
     jest.useFakeTimers();

@@ -6,6 +6,8 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ThemeName} from '#/constants';
 import {hardwareBackTestHooks} from '#/platform/hardware-back';
 import {RootContextProvider, RootStore, createRootContextValue} from '#/stores';
+import {requestsInFlight} from '#/testing/sentRequests';
+import {settle} from '#/testing/settle';
 
 export interface KitRender extends ReturnType<typeof render> {
   rootStore: RootStore;
@@ -110,4 +112,13 @@ export async function untilAnswered(check: () => void | Promise<void>, timeoutMs
     if (waited >= timeoutMs) throw failure;
     await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
   }
+}
+
+/**
+ * Waits in real time, fake time standing still, until every request that has left has its answer or
+ * its failure, and what the answers change is drawn: for an answer the screen should drop or ignore.
+ */
+export async function untilEveryRequestAnswered(timeoutMs = 5000): Promise<void> {
+  await untilAnswered(() => expect(requestsInFlight()).toBe(0), timeoutMs);
+  await act(settle);
 }

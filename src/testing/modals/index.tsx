@@ -3,11 +3,12 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {createNavigationContainerRef, NavigationContainer, type ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {runInAction} from 'mobx';
 import React from 'react';
 import {View} from 'react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
-import type {BottomModalQueueUpdate, RootStore} from '#/stores';
+import type {BottomModalEntry, BottomModalQueueUpdate, RootStore} from '#/stores';
 import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {KitRoot, pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
 import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
@@ -18,6 +19,8 @@ import {createSheetNavigation, SheetNavigationProvider, type SheetNavigation, ty
 export interface SheetHost extends KitRender {
   rootStore: RootStore;
   enqueue(update: BottomModalQueueUpdate): void;
+  /** Sets the whole queue, as the server's banner list fills it: nothing is reported (enqueueing a banner's id reports it). */
+  setQueue(entries: readonly BottomModalEntry[]): void;
   /** The ids of the queue, head first. */
   queueIds(): string[];
   /** The routes of the navigator's stack, bottom first (empty without `routes`). */
@@ -62,6 +65,12 @@ export async function renderSheetHost(themeName: 'light' | 'dark' = 'light', {ro
   return {
     ...view,
     enqueue: update => act(() => modalsStore.updateBottomModalQueue(update)),
+    setQueue: entries =>
+      act(() =>
+        runInAction(() => {
+          modalsStore.bottomModalsQueue = entries;
+        }),
+      ),
     queueIds: () => modalsStore.bottomModalsQueue.map(entry => entry.id),
     stack: () => (container.isReady() ? (container.getRootState()?.routes ?? []).map(({name, params}) => ({name, params})) : []),
   };

@@ -149,9 +149,7 @@ test.each([
 
 test('an accepted banner with an entry waiting behind it is reported once, as accepted; the waiting entry shows next', async () => {
   const host = await renderSheetHost();
-  act(() => {
-    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'GIBDD', categoryId: 'GIBDD'}];
-  });
+  host.setQueue([{id: 'GIBDD', categoryId: 'GIBDD'}]);
   host.enqueue({id: 'INFO_MODAL', options: {title: 'Дальше'}});
   // The main button removes the banner with its answer, then closes the sheet.
   fireEvent.press(screen.getByText('Проверить штрафы'));
@@ -163,9 +161,7 @@ test('an accepted banner with an entry waiting behind it is reported once, as ac
 
 test('a banner closed without its button is reported as skipped at its dismissal', async () => {
   const host = await renderSheetHost();
-  act(() => {
-    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'KINDERGARTEN'}];
-  });
+  host.setQueue([{id: 'KINDERGARTEN'}]);
   closeBy.backdrop();
   expect(host.queueIds()).toEqual(['KINDERGARTEN']);
   await finishClosing();
@@ -189,9 +185,7 @@ test('enqueueing the shown id again withdraws it: the sheet stays until closed, 
 
 test('an id no sheet draws leaves the queue, and the next entry shows', async () => {
   const host = await renderSheetHost();
-  act(() => {
-    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'NO_SUCH_SHEET' as never}, {id: 'LOAN_PROMO'}];
-  });
+  host.setQueue([{id: 'NO_SUCH_SHEET' as never}, {id: 'LOAN_PROMO'}]);
   expect(host.queueIds()).toEqual(['LOAN_PROMO']);
   expect(loanShown()).toBe(true);
 });
@@ -201,8 +195,6 @@ test('the host drawn again shows the head the queue kept', async () => {
   host.enqueue({id: 'LOAN_PROMO'});
   host.unmount();
   const again = await renderSheetHost();
-  act(() => {
-    again.rootStore.modalsStore.bottomModalsQueue = host.rootStore.modalsStore.bottomModalsQueue;
-  });
+  again.setQueue(host.rootStore.modalsStore.bottomModalsQueue);
   expect(loanShown()).toBe(true);
 });

@@ -1,6 +1,6 @@
 // A sheet whose code does not come: the host keeps its entry at the head and offers to load it again.
 // The refused load stands for a chunk the network did not give; once allowed, the real module loads.
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {BottomModalType} from '#/constants';
 import {intl} from '#/intl';
 import {demoServer} from '#/testing/demoServer';
@@ -26,9 +26,7 @@ test.each([
   const host = await renderSheetHost();
   const onBackdropClose = jest.fn();
   // Queued as the server's banner list queues it (enqueueing a banner's id by hand reports it).
-  act(() => {
-    host.rootStore.modalsStore.bottomModalsQueue = [{id: 'LOAN_PROMO', onBackdropClose}, {id: 'SEARCH_WITHOUT_APARTMENT'}];
-  });
+  host.setQueue([{id: 'LOAN_PROMO', onBackdropClose}, {id: 'SEARCH_WITHOUT_APARTMENT'}]);
   await untilAnswered(() => expect(failureShown()).toBe(true));
   expect(host.queueIds()).toEqual(['LOAN_PROMO', 'SEARCH_WITHOUT_APARTMENT']);
   closeSheet();

@@ -6,6 +6,7 @@ import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import type {RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
+import {holdsInAct} from '#/testing/device';
 import {typeInto} from '#/testing/kit';
 import {settle} from '#/testing/settle';
 import {currentRoute, firebaseEvents, renderStack} from '#/testing/signIn';
@@ -25,7 +26,7 @@ let root: RootStore;
  */
 async function untilAnswered(condition: () => boolean | Promise<boolean>): Promise<void> {
   const end = jest.getRealSystemTime() + 20000;
-  while (!(await condition())) {
+  while (!(await holdsInAct(condition))) {
     if (jest.getRealSystemTime() > end) throw new Error(`Still not true: ${condition.toString()}`);
     await act(() => settle());
   }

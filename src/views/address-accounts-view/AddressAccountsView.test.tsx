@@ -5,6 +5,7 @@ import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
 import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {until} from '#/testing/device';
+import {untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, navigation, renderStack, signedInForFile} from '#/testing/signIn';
 import {recordSharesPerTest} from '#/testing/share';
 import {ShareAndroidIcon, ShareIcon} from '#/ui/icons';
@@ -59,9 +60,8 @@ test('leaving while a bill downloads opens no share', async () => {
   await openBills();
   fireEvent.press(screen.getAllByTestId('billRow')[0]);
   act(() => navigation.navigate('other'));
-  await act(async () => new Promise(resolve => jest.requireActual('timers').setTimeout(resolve, 500)));
   await until(async () => (await demoServer.log('getRvkEpd')).length === 1);
-  await act(async () => undefined);
+  await untilEveryRequestAnswered();
   expect(shares.current.calls).toEqual([]);
 });
 

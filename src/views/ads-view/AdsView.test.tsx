@@ -8,6 +8,7 @@ import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
 import {answersLike, expectScreenReadsAnyAnswer} from '#/testing/malformedAnswers';
 import {freshDevice, until} from '#/testing/device';
+import {untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, renderStack} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
 import {lightTheme} from '#/core/themes';
@@ -23,8 +24,6 @@ beforeAll(async () => {
   analytics.init();
 });
 
-/** The demo server's slow answers take real time. */
-const realWait = (ms: number) => act(async () => new Promise(resolve => jest.requireActual('timers').setTimeout(resolve, ms)));
 afterAll(() => jest.useRealTimers());
 
 beforeEach(async () => {
@@ -82,8 +81,8 @@ describe('paging', () => {
     await flingToEnd();
     expect(screen.getByTestId('claimsLoadingMore')).toBeTruthy();
     await flingToEnd();
-    await realWait(400);
-    await until(() => shownIds().length === 20);
+    await untilEveryRequestAnswered();
+    expect(shownIds()).toHaveLength(20);
     await flingToEnd();
     await until(() => shownIds().length === 25);
     expect(await offsets()).toEqual([null, '10', '20']);
@@ -109,8 +108,8 @@ describe('paging', () => {
     await comeBack();
     await until(async () => (await offsets()).length === 3);
     await until(() => screen.queryByTestId('boxPreloader') === null);
-    await realWait(700);
-    await until(() => screen.queryByTestId('claimsLoadingMore') === null);
+    await untilEveryRequestAnswered();
+    expect(screen.queryByTestId('claimsLoadingMore')).toBeNull();
     expect(shownIds()).toHaveLength(10);
     expect(await offsets()).toEqual([null, '10', null]);
   });

@@ -125,7 +125,9 @@ describe('bodies', () => {
     fireEvent.press(screen.getByText('Замена лампы в подъезде'));
     await until(() => screen.queryByText('Работы за счёт управляющей компании') !== null);
     expect(screen.queryByText('p-2')).toBeNull();
-    expect(screen.getAllByText('Замена лампы в подъезде')).toHaveLength(2);
+    // The choice closed the list: the name shows once, in the field.
+    expect(screen.queryByTestId('options-list')).toBeNull();
+    expect(screen.getAllByText('Замена лампы в подъезде')).toHaveLength(1);
     screen.unmount();
     await openClaim({data: filed({stateType: 'REGISTERED', problemName: 'Засор', cost: '150,50'})});
     expect(screen.queryByText('0')).toBeNull();

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {TextInput as NativeTextInput} from 'react-native';
 import {demoServer} from '#/testing/demoServer';
-import {focusField, untilAnswered} from '#/testing/kit';
+import {focusField, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
 import {SuggestFormInputComponent} from '#/ui/components/suggest-form-input';
 import {navigation} from '#/testing/signIn';
 import {COMMISSION_REFRESH_DELAY} from '.';
@@ -132,7 +132,7 @@ describe('commission', () => {
     await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 10 ₽'));
     // Long after the slow answer came, the line still belongs to 1000.
     await untilAnswered(async () => expect((await demoServer.log('postFormEvent')).length).toBe(2), 1500);
-    await act(() => new Promise<void>(resolve => jest.requireActual('timers').setTimeout(resolve, 900)));
+    await untilEveryRequestAnswered();
     expect(commissionText()).toBe('Комиссия: 10 ₽');
   });
 
