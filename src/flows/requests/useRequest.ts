@@ -1,0 +1,124 @@
+// The one way a screen asks the server itself: the answer's state (loading, messages, data), only the
+// newest ask applied, nothing applied after the screen has gone or the user has signed out.
+import {reaction} from 'mobx';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import type {AnswerOf, ApiMessage, ApiResult, BodyOf, CancellableRequest, ParamsOf, RequestId, RequestOptions} from '#/core/request';
+import {RESULT_OK} from '#/core/request';
+import {getResponseErrorMessages} from '#/core/utils';
+import {useRootContext} from '#/stores';
+
+/** What a screen shows when a good answer holds nothing it can read. */
+export const MALFORMED_ANSWER: ApiMessage = {type: 'error', code: 'ERROR_DEFAULT'};
+
+export interface RequestState<T> {
+  /** A request is on its way. */
+  loading: boolean;
+  /** Some answer has been applied since the screen opened. */
+  answered: boolean;
+  /** The failure of the newest answer; none after a good one. */
+  messages: ApiMessage[];
+  /** What the newest good answer held, through the reader; kept while a later ask fails. */
+  data: T | undefined;
+}
+
+type SendArgs<Id extends RequestId> = [params?: ParamsOf<Id>, body?: BodyOf<Id>, options?: RequestOptions];
+
+export interface RequestHandle<Id extends RequestId, T> extends RequestState<T> {
+  /** Sends the request, cancelling one on its way; the answer, or null when it came too late to count. */
+  send: (...args: SendArgs<Id>) => Promise<ApiResult<AnswerOf<Id>> | null>;
+  /** Sends again what was last sent. */
+  retry: () => Promise<ApiResult<AnswerOf<Id>> | null>;
+  /** Cancels the request on its way; its answer changes nothing. */
+  cancel: () => void;
+}
+
+export interface RequestHookOptions<Id extends RequestId, T> {
+  /**
+   * Reads a good answer's data; `undefined` marks it malformed (shown as the technical error). Without
+   * it the data is the answer's own, still untrusted.
+   */
+  read?: (data: AnswerOf<Id> | undefined) => T | undefined;
+}
+
+const NOTHING_YET: RequestState<never> = {loading: false, answered: false, messages: [], data: undefined};
+
+export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
+  id: Id,
+  {read}: RequestHookOptions<Id, T> = {},
+): RequestHandle<Id, T> {
+  const {rootStore, createRequest} = useRootContext();
+  const {userStore} = rootStore;
+  const [state, setState] = useState<RequestState<T>>(NOTHING_YET);
+  const live = useRef({asks: 0, running: null as CancellableRequest | null, last: [] as SendArgs<Id>, gone: false});
+  const reader = useRef(read);
+  reader.current = read;
+
+  const cancel = useCallback(() => {
+    const self = live.current;
+    self.asks += 1;
+    self.running?.cancel();
+    self.running = null;
+    setState(current => (current.loading ? {...current, loading: false} : current));
+  }, []);
+
+  const send = useCallback(
+    async (...args: SendArgs<Id>): Promise<ApiResult<AnswerOf<Id>> | null> => {
+      const self = live.current;
+      if (self.gone) {
+        return null;
+      }
+      self.running?.cancel();
+      self.asks += 1;
+      const ask = self.asks;
+      self.last = args;
+      const signedOut = userStore.signOutWatch();
+      setState(current => ({...current, loading: true}));
+      const request = createRequest(id, ...args);
+      self.running = request;
+      const result = await request;
+      if (ask !== self.asks || self.gone || signedOut()) {
+        return null;
+      }
+      self.running = null;
+      if (result.status !== RESULT_OK) {
+        setState(current => ({loading: false, answered: true, messages: getResponseErrorMessages(result), data: current.data}));
+        return result;
+      }
+      const data = reader.current ? reader.current(result.data) : (result.data as T);
+      setState(current =>
+        data === undefined && reader.current
+          ? {loading: false, answered: true, messages: [MALFORMED_ANSWER], data: current.data}
+          : {loading: false, answered: true, messages: [], data},
+      );
+      return result;
+    },
+    [createRequest, id, userStore],
+  );
+
+  const retry = useCallback(() => send(...live.current.last), [send]);
+
+  useEffect(() => {
+    const self = live.current;
+    self.gone = false;
+    // A sign-out stops what was asked for the user who has gone.
+    const stopWatch = reaction(
+      () => userStore.authenticated,
+      authenticated => {
+        if (!authenticated) {
+          self.asks += 1;
+          self.running?.cancel();
+          self.running = null;
+        }
+      },
+    );
+    return () => {
+      stopWatch();
+      self.gone = true;
+      self.asks += 1;
+      self.running?.cancel();
+      self.running = null;
+    };
+  }, [userStore]);
+
+  return {...state, send, retry, cancel};
+}
