@@ -70,6 +70,15 @@ describe('useRequest', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  test('a send that outlives the screen is not cancelled by closing it, and its answer still comes to the caller', async () => {
+    await demoServer.setSwitch('getCardList', {mode: 'slow', delayMs: 300, times: 1});
+    const {result, unmount} = renderHook(() => useRequest('getCardList', {outlivesScreen: true}), {wrapper});
+    let sent!: Promise<{status: string} | null>;
+    act(() => void (sent = result.current.send()));
+    unmount();
+    expect((await sent)?.status).toBe('OK');
+  });
+
   test.each([
     ['the screen closes', (unmount: () => void) => unmount()],
     ['the user signs out', () => void rootStore.userStore.logout()],

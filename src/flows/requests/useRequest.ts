@@ -38,13 +38,19 @@ export interface RequestHookOptions<Id extends RequestId, T> {
    * it the data is the answer's own, still untrusted.
    */
   read?: (data: AnswerOf<Id> | undefined) => T | undefined;
+  /**
+   * For a send that has to reach the server though the screen closes meanwhile (a letter, a rating):
+   * closing does not cancel it, it may be sent as the screen closes, and its answer still comes to the
+   * caller. A sign-out still drops it.
+   */
+  outlivesScreen?: boolean;
 }
 
 const NOTHING_YET: RequestState<never> = {loading: false, answered: false, messages: [], data: undefined};
 
 export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
   id: Id,
-  {read}: RequestHookOptions<Id, T> = {},
+  {read, outlivesScreen = false}: RequestHookOptions<Id, T> = {},
 ): RequestHandle<Id, T> {
   const {rootStore, createRequest} = useRootContext();
   const {userStore} = rootStore;
@@ -64,7 +70,7 @@ export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
   const send = useCallback(
     async (...args: SendArgs<Id>): Promise<ApiResult<AnswerOf<Id>> | null> => {
       const self = live.current;
-      if (self.gone) {
+      if (self.gone && !outlivesScreen) {
         return null;
       }
       self.running?.cancel();
@@ -72,14 +78,19 @@ export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
       const ask = self.asks;
       self.last = args;
       const signedOut = userStore.signOutWatch();
-      setState(current => ({...current, loading: true}));
+      if (!self.gone) {
+        setState(current => ({...current, loading: true}));
+      }
       const request = createRequest(id, ...args);
       self.running = request;
       const result = await request;
-      if (ask !== self.asks || self.gone || signedOut()) {
+      if (ask !== self.asks || (self.gone && !outlivesScreen) || signedOut()) {
         return null;
       }
       self.running = null;
+      if (self.gone) {
+        return result;
+      }
       if (result.status !== RESULT_OK) {
         setState(current => ({loading: false, answered: true, messages: getResponseErrorMessages(result), data: current.data}));
         return result;
@@ -92,7 +103,7 @@ export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
       );
       return result;
     },
-    [createRequest, id, userStore],
+    [createRequest, id, outlivesScreen, userStore],
   );
 
   const retry = useCallback(() => send(...live.current.last), [send]);
@@ -114,11 +125,13 @@ export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
     return () => {
       stopWatch();
       self.gone = true;
-      self.asks += 1;
-      self.running?.cancel();
-      self.running = null;
+      if (!outlivesScreen) {
+        self.asks += 1;
+        self.running?.cancel();
+        self.running = null;
+      }
     };
-  }, [userStore]);
+  }, [outlivesScreen, userStore]);
 
   return {...state, send, retry, cancel};
 }
