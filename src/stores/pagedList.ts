@@ -84,7 +84,15 @@ export class PagedList<Row> {
       this.running?.cancel?.();
     }
     const started = this.generation;
-    runInAction(() => (more ? (this.loadingMore = true) : (this.loading = true)));
+    runInAction(() => {
+      if (more) {
+        this.loadingMore = true;
+      } else {
+        // A further page on its way belongs to the list the refresh replaces.
+        this.loading = true;
+        this.loadingMore = false;
+      }
+    });
     const request = this.source.ask(more ? this.rows.length : undefined);
     this.running = request;
     const answer = await request;

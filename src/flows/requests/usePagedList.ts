@@ -1,5 +1,5 @@
 import {reaction} from 'mobx';
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useReducer, useRef, useState} from 'react';
 import type {AnswerOf, ParamsOf, RequestId} from '#/core/request';
 import {useRootContext} from '#/stores';
 import {PagedList} from '#/stores';
@@ -11,7 +11,10 @@ export interface PagedListOptions<Id extends RequestId, Row> {
   read: (data: AnswerOf<Id> | undefined) => Row[] | null;
 }
 
-/** The screen's paged list of request `id`; it stops when the screen goes or the user signs out. */
+/**
+ * The screen's paged list of request `id`; the screen draws again as it changes (an observer or not),
+ * and the list stops when the screen goes or the user signs out.
+ */
 export function usePagedList<Id extends RequestId, Row>(id: Id, {params, read}: PagedListOptions<Id, Row>): PagedList<Row> {
   const {rootStore, createRequest} = useRootContext();
   const {userStore} = rootStore;
@@ -27,12 +30,15 @@ export function usePagedList<Id extends RequestId, Row>(id: Id, {params, read}: 
         read: data => source.current.read(data as AnswerOf<Id> | undefined),
       }),
   );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
+    const stopDrawing = reaction(() => [list.rows, list.loading, list.loadingMore, list.error, list.total], redraw);
     const stopWatch = reaction(
       () => userStore.authenticated,
       authenticated => !authenticated && list.stop(),
     );
     return () => {
+      stopDrawing();
       stopWatch();
       list.stop();
     };
