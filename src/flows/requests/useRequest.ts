@@ -2,10 +2,11 @@
 // newest ask applied, nothing applied after the screen has gone or the user has signed out.
 import {reaction} from 'mobx';
 import {useCallback, useEffect, useRef, useState} from 'react';
-import type {AnswerOf, ApiMessage, ApiResult, BodyOf, CancellableRequest, ParamsOf, RequestId, RequestOptions} from '#/core/request';
+import type {AnswerOf, ApiMessage, ApiResult, RequestId} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
 import {getResponseErrorMessages} from '#/core/utils';
 import {useRootContext} from '#/stores';
+import {RequestSlot, type SendArgs} from './requestSlot';
 
 /** What a screen shows when a good answer holds nothing it can read. */
 export const MALFORMED_ANSWER: ApiMessage = {type: 'error', code: 'ERROR_DEFAULT'};
@@ -20,8 +21,6 @@ export interface RequestState<T> {
   /** What the newest good answer held, through the reader; kept while a later ask fails. */
   data: T | undefined;
 }
-
-type SendArgs<Id extends RequestId> = [params?: ParamsOf<Id>, body?: BodyOf<Id>, options?: RequestOptions];
 
 export interface RequestHandle<Id extends RequestId, T> extends RequestState<T> {
   /** Sends the request, cancelling one on its way; the answer, or null when it came too late to count. */
@@ -55,40 +54,23 @@ export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
   const {rootStore, createRequest} = useRootContext();
   const {userStore} = rootStore;
   const [state, setState] = useState<RequestState<T>>(NOTHING_YET);
-  const live = useRef({asks: 0, running: null as CancellableRequest | null, last: [] as SendArgs<Id>, gone: false});
+  const [slot] = useState(() => new RequestSlot(id, {createRequest, signOutWatch: () => userStore.signOutWatch()}, outlivesScreen));
   const reader = useRef(read);
   reader.current = read;
 
   const cancel = useCallback(() => {
-    const self = live.current;
-    self.asks += 1;
-    self.running?.cancel();
-    self.running = null;
+    slot.cancel();
     setState(current => (current.loading ? {...current, loading: false} : current));
-  }, []);
+  }, [slot]);
 
   const send = useCallback(
     async (...args: SendArgs<Id>): Promise<ApiResult<AnswerOf<Id>> | null> => {
-      const self = live.current;
-      if (self.gone && !outlivesScreen) {
-        return null;
-      }
-      self.running?.cancel();
-      self.asks += 1;
-      const ask = self.asks;
-      self.last = args;
-      const signedOut = userStore.signOutWatch();
-      if (!self.gone) {
+      const drawn = !slot.gone;
+      if (drawn) {
         setState(current => ({...current, loading: true}));
       }
-      const request = createRequest(id, ...args);
-      self.running = request;
-      const result = await request;
-      if (ask !== self.asks || (self.gone && !outlivesScreen) || signedOut()) {
-        return null;
-      }
-      self.running = null;
-      if (self.gone) {
+      const result = await slot.send(...args);
+      if (!result || slot.gone) {
         return result;
       }
       if (result.status !== RESULT_OK) {
@@ -103,35 +85,23 @@ export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
       );
       return result;
     },
-    [createRequest, id, outlivesScreen, userStore],
+    [slot],
   );
 
-  const retry = useCallback(() => send(...live.current.last), [send]);
+  const retry = useCallback(() => send(...slot.last), [send, slot]);
 
   useEffect(() => {
-    const self = live.current;
-    self.gone = false;
+    slot.open();
     // A sign-out stops what was asked for the user who has gone.
     const stopWatch = reaction(
       () => userStore.authenticated,
-      authenticated => {
-        if (!authenticated) {
-          self.asks += 1;
-          self.running?.cancel();
-          self.running = null;
-        }
-      },
+      authenticated => !authenticated && slot.cancel(),
     );
     return () => {
       stopWatch();
-      self.gone = true;
-      if (!outlivesScreen) {
-        self.asks += 1;
-        self.running?.cancel();
-        self.running = null;
-      }
+      slot.close();
     };
-  }, [outlivesScreen, userStore]);
+  }, [slot, userStore]);
 
   return {...state, send, retry, cancel};
 }
