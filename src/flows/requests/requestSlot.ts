@@ -73,6 +73,7 @@ export class RequestSlot<Id extends RequestId> {
 /** The slots of a class screen, one per request id; `close` them all when the screen goes. */
 export class ScreenRequests {
   private readonly slots = new Map<RequestId, RequestSlot<RequestId>>();
+  private closed = false;
 
   constructor(private readonly services: RequestServices) {}
 
@@ -81,12 +82,16 @@ export class ScreenRequests {
     let slot = this.slots.get(id) as RequestSlot<Id> | undefined;
     if (!slot) {
       slot = new RequestSlot(id, this.services);
+      if (this.closed) {
+        slot.close();
+      }
       this.slots.set(id, slot as unknown as RequestSlot<RequestId>);
     }
     return slot.send(...args);
   }
 
   close(): void {
+    this.closed = true;
     for (const slot of this.slots.values()) {
       slot.close();
     }

@@ -4,7 +4,7 @@ import {createRootContextValue, RootContextProvider, type RootStore} from '#/sto
 import {recordsOf} from '#/stores/records';
 import {demoServer} from '#/testing/demoServer';
 import {eventually, signedInRoot} from '#/testing/stores';
-import {MALFORMED_ANSWER, usePagedList, useRequest} from '.';
+import {MALFORMED_ANSWER, screenRequestsOf, usePagedList, useRequest} from '.';
 
 let rootStore: RootStore;
 
@@ -92,6 +92,33 @@ describe('useRequest', () => {
     expect(await act(() => sent)).toBeNull();
     expect(read).not.toHaveBeenCalled();
     unmount();
+  });
+});
+
+describe('screenRequestsOf (class screens)', () => {
+  beforeAll(async () => {
+    rootStore = await signedInRoot('services');
+  });
+  const requests = () => screenRequestsOf(createRootContextValue(rootStore));
+
+  test('each id keeps its own newest ask: a later ask of one id drops its older one, not another id\'s', async () => {
+    await demoServer.setSwitch('getCardList', {mode: 'slow', delayMs: 300, times: 1});
+    const screen = requests();
+    const older = screen.send('getCardList');
+    await eventually(async () => expect(await demoServer.log('getCardList')).toHaveLength(1));
+    const other = screen.send('getSubscriptionList');
+    const newer = screen.send('getCardList');
+    expect([(await older)?.status, (await newer)?.status, (await other)?.status]).toEqual([undefined, 'OK', 'OK']);
+  });
+
+  test('closing the screen cancels its asks and drops their answers; asks after it are not sent', async () => {
+    await demoServer.setSwitch('getCardList', {mode: 'slow', delayMs: 300, times: 1});
+    const screen = requests();
+    const running = screen.send('getCardList');
+    screen.close();
+    expect(await running).toBeNull();
+    expect(await screen.send('getSubscriptionList')).toBeNull();
+    expect(await demoServer.log('getSubscriptionList')).toEqual([]);
   });
 });
 
