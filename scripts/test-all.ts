@@ -82,6 +82,7 @@ fs.mkdirSync(RESULTS, {recursive: true});
 
 check('development keys and build configuration', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/prepare-test.ts'));
 check('lint', process.execPath, node(bin('eslint', 'bin/eslint.js'), '.', '--max-warnings', '0'));
+check('screens ask the server through the request hook', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-screen-requests.ts'));
 check('typecheck (app)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.json'));
 check('typecheck (scripts, harness, e2e, benchmarks)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.node.json'));
 check('typecheck (demo server)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'demo-server/tsconfig.json'));

@@ -5,3 +5,4 @@ export * from '#/ui/components/hooks';
 export * from '#/flows/sign-in';
 export * from '#/flows/finding-services';
 export * from '#/flows/paying';
+export * from '#/flows/requests';

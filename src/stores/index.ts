@@ -70,3 +70,5 @@ export type {RootContextValue} from './rootContext';
 
 /** The one root store of the process, built when this module is first loaded. */
 export const rootStore = new RootStore();
+export {PagedList} from './pagedList';
+export type {PagedListSource, PageRequest} from './pagedList';

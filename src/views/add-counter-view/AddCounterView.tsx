@@ -6,7 +6,7 @@ import {AnalyticsCountersActions, AnalyticsEvent} from '#/constants';
 import type {CounterTypeOption} from '#/core/counters';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useRequest, useTheme, useThemeStyles} from '#/hooks';
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
@@ -51,7 +51,8 @@ const styles = createStylePair(({colors}) => ({
 /** Saves a meter of the user's own for a provider that takes its readings by SMS or e-mail. */
 export function AddCounterView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
   const params = (route.params ?? {}) as AddCounterParams;
-  const {createRequest, setKeyboardAvoidingViewState} = useRootContext();
+  const {setKeyboardAvoidingViewState} = useRootContext();
+  const adding = useRequest('postCounterAdd');
   const sheet = useThemeStyles(styles);
   const theme = useTheme();
   const [loading, setLoading] = useState(false);
@@ -67,16 +68,13 @@ export function AddCounterView({navigation, route}: {navigation: NavigationProp<
   const submit = async (values: AddCounterValues) => {
     setLoading(true);
     sendActionEvent(AnalyticsEvent.COUNTERS, AnalyticsCountersActions.COUNTERS_MESSAGE_CLICK_ADD);
-    try {
-      const result = await createRequest('postCounterAdd', null, addCounterBody(params, values));
-      if (result.status === RESULT_OK) {
-        sendActionEvent(AnalyticsEvent.COUNTERS, AnalyticsCountersActions.COUNTERS_MESSAGE_ADD_SUCCESS);
-        navigation.goBack();
-      } else {
-        setMessages(getResponseErrorMessages(result));
-      }
-    } catch (error) {
-      setMessages([error as ApiMessage]);
+    const result = await adding.send(null, addCounterBody(params, values));
+    if (!result) return;
+    if (result.status === RESULT_OK) {
+      sendActionEvent(AnalyticsEvent.COUNTERS, AnalyticsCountersActions.COUNTERS_MESSAGE_ADD_SUCCESS);
+      navigation.goBack();
+    } else {
+      setMessages(getResponseErrorMessages(result));
     }
     setLoading(false);
   };

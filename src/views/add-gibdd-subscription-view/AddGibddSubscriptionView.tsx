@@ -1,16 +1,16 @@
 import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, View, type LayoutChangeEvent} from 'react-native';
 import {sendUpsaleEvent} from '#/analytics';
 import {LICENSE_MASK, Route, UpsaleActions, VEHICLE_REG_CERT_MASK} from '#/constants';
 import {minLengthValidator} from '#/formValidators';
-import {useThemeStyles} from '#/hooks';
+import {useRequest, useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
-import {createRequest, RESULT_OK, type ApiMessage} from '#/core/request';
+import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext, type SubscriptionDocument} from '#/stores';
-import {exceptionError, type StoreMessage} from '#/stores/exceptionError';
+import type {StoreMessage} from '#/stores/exceptionError';
 import {getResponseErrorMessages} from '#/utils';
 import {Form, FormControl, TextInput, type FormData, type FormDataItem} from '#/uiKit';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
@@ -63,13 +63,7 @@ export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionVi
   // The button stays enabled under the preloader: a press while a request runs must not send another.
   const sending = useRef(false);
   const requiredError = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const subscribing = useRequest('postSubscription');
 
   const onChange = useCallback((next: FormData) => {
     let changed = next;
@@ -86,24 +80,19 @@ export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionVi
   const send = async (documents: SubscriptionDocument[]) => {
     keyboard.dismiss();
     setLoading(true);
-    try {
-      const result = await createRequest('postSubscription', null, {type: 'GIBDD', documents});
-      if (!alive.current) return;
-      if (result.status === RESULT_OK) {
-        void subscriptionsStore.loadSubscriptions();
-        if (params.linkFromUpsale) {
-          sendUpsaleEvent(UpsaleActions.ADD_SERVICE, params.categoryId ?? '');
-        }
-        navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {fine: true}});
-      } else {
-        setMessages(getResponseErrorMessages(result));
+    const result = await subscribing.send(null, {type: 'GIBDD', documents});
+    sending.current = false;
+    if (!result) return;
+    if (result.status === RESULT_OK) {
+      void subscriptionsStore.loadSubscriptions();
+      if (params.linkFromUpsale) {
+        sendUpsaleEvent(UpsaleActions.ADD_SERVICE, params.categoryId ?? '');
       }
-    } catch (error) {
-      if (alive.current) setMessages([exceptionError(error)]);
-    } finally {
-      sending.current = false;
-      if (alive.current) setLoading(false);
+      navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {fine: true}});
+    } else {
+      setMessages(getResponseErrorMessages(result));
     }
+    setLoading(false);
   };
 
   const onSubmit = () => {

@@ -1,11 +1,10 @@
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, View} from 'react-native';
 import {EPD_LOADING_ERROR_MESSAGE} from '#/constants';
 import {RESULT_OK} from '#/core/request';
 import {formatDate} from '#/core/intl';
-import {useTheme, useThemeStyles} from '#/hooks';
-import {useRootContext} from '#/stores';
+import {useRequest, useTheme, useThemeStyles} from '#/hooks';
 import {isRecord, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
 import {ResponseError, shareBase64PDF} from '#/utils';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
@@ -91,27 +90,21 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
   const {id = '', expansionPossible = false} = {...props.route?.params, ...withoutUndefined(props)};
   const styles = useThemeStyles(addressAccountsStyles);
   const {colors} = useTheme();
-  const {createRequest} = useRootContext();
+  const {send: askAccounts} = useRequest('getRvkEpdDefaultParams');
+  const {send: askBill} = useRequest('getRvkEpd');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<LocalMessage | null>(null);
   const [items, setItems] = useState<EpdAccount[]>([]);
   const [maxDate, setMaxDate] = useState<Date>(() => new Date());
   const [selectedDate, setSelectedDate] = useState<Date | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useEffect(() => {
     // Loaded with the notice too: a tab that is the address's only one still gets the address menu.
     if (id === '' || id === null || id === undefined) return;
     setLoading(true);
-    void createRequest('getRvkEpdDefaultParams', {userAccountTokenList: id}).then(answer => {
-      if (!mounted.current) return;
+    void askAccounts({userAccountTokenList: id}).then(answer => {
+      if (!answer) return;
       if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
         const accounts = accountsOf(answer.data);
         const latest = latestPeriodEnd(accounts);
@@ -140,8 +133,8 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
     const reportMonth = selectedDate ? formatDate(selectedDate, {raw: 'yyyy-MM-dd'}) : '';
     setLoading(true);
     setError(null);
-    const answer = await createRequest('getRvkEpd', {userAccountToken: row.userAccountToken, reportMonth});
-    if (!mounted.current) return;
+    const answer = await askBill({userAccountToken: row.userAccountToken, reportMonth});
+    if (!answer) return;
     setLoading(false);
     if (answer.status !== RESULT_OK) {
       setError(noBills());

@@ -3,8 +3,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React, {useRef, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {RESULT_OK} from '#/core/request';
-import {useTheme} from '#/hooks';
-import {useRootContext} from '#/stores';
+import {useRequest, useTheme} from '#/hooks';
 import {getResponseErrorMessages} from '#/utils';
 import {Button} from '#/ui/components/button';
 import {Form, FormControl, getValues, validate} from '#/ui/components/form';
@@ -31,7 +30,7 @@ const initialData = (): FormData => ({
 /** The names the organisation needs before it binds the cabinet. */
 export function AddressOfferConfirmationView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
   const {colors} = useTheme();
-  const {createRequest} = useRootContext();
+  const binding = useRequest('postRemoteRegistrationBind');
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const offer = route.params?.offer;
   const [data, setData] = useState<FormData>(initialData);
@@ -57,17 +56,13 @@ export function AddressOfferConfirmationView({route}: {route: {params?: {offer?:
       setLoading(false);
       return;
     }
-    try {
-      const answer = await createRequest('postRemoteRegistrationBind', null, {userAccountToken: offer?.userAccountToken, ...values});
-      if (answer.status === RESULT_OK) {
-        toMyServices(navigation);
-      } else {
-        reportOffer(OfferEvent.CONFIRM_ATTEMPT_ERROR, true);
-        setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
-      }
-    } catch (failure) {
-      reportOffer(OfferEvent.CONFIRM_ERROR, true);
-      setMessages(getResponseErrorMessages(failure as never) as LocalMessage[]);
+    const answer = await binding.send(null, {userAccountToken: offer?.userAccountToken, ...values});
+    if (!answer) return;
+    if (answer.status === RESULT_OK) {
+      toMyServices(navigation);
+    } else {
+      reportOffer(OfferEvent.CONFIRM_ATTEMPT_ERROR, true);
+      setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
     }
     setLoading(false);
   };

@@ -5,7 +5,7 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {useHardwareBack, useTheme} from '#/hooks';
+import {useHardwareBack, useRequest, useTheme} from '#/hooks';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
 import {getResponseErrorMessages} from '#/utils';
@@ -29,7 +29,8 @@ const HIT_SLOP = {top: 8, right: 8, bottom: 8, left: 8};
 /** The offer to connect the resident's cabinet: what it gives, the terms, and binding the account. */
 export function AddressOfferView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
   const {colors} = useTheme();
-  const {createRequest, rootStore} = useRootContext();
+  const {rootStore} = useRootContext();
+  const binding = useRequest('postRemoteRegistrationBind');
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [offer] = useState(route.params?.offer);
   const [offerAccepted, setOfferAccepted] = useState(true);
@@ -59,13 +60,10 @@ export function AddressOfferView({route}: {route: {params?: {offer?: Registratio
       return;
     }
     setLoading(true);
-    try {
-      const answer = await createRequest('postRemoteRegistrationBind', null, {userAccountToken: offer.userAccountToken});
-      if (answer.status === RESULT_OK) toMyServices(navigation);
-      else setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
-    } catch (failure) {
-      setMessages(getResponseErrorMessages(failure as never) as LocalMessage[]);
-    }
+    const answer = await binding.send(null, {userAccountToken: offer.userAccountToken});
+    if (!answer) return;
+    if (answer.status === RESULT_OK) toMyServices(navigation);
+    else setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
     setLoading(false);
   };
 

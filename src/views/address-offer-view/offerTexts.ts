@@ -32,7 +32,6 @@ export const OfferEvent = {
   REJECT: 'lk_offer_reject',
   CONFIRM_LATER: 'fio_confirm_later',
   CONFIRM_ATTEMPT_ERROR: 'fio_confirm_attempt_error',
-  CONFIRM_ERROR: 'fio_confirm_error',
 } as const;
 
 export interface RegistrationOffer {

@@ -3,17 +3,12 @@ import React, {useCallback, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Text, View, type LayoutChangeEvent} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, Route} from '#/constants';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {usePagedList, useTheme, useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
-import {RESULT_OK} from '#/core/request';
-import {ResponseError} from '#/utils';
-import {useRootContext} from '#/stores';
-import {isRecord, optionalNumberOf} from '#/stores/records';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {useScrollRest} from '#/ui/components/hooks/useScrollRest';
 import {InnerLayout} from '#/ui/components/layouts';
-import type {LocalMessage} from '#/ui/components/local-messages';
 import {ClaimItem} from './ClaimItem';
 import {adsViewStyles} from './styles';
 import {claimsOf, type Claim} from './types';
@@ -35,82 +30,31 @@ export interface AdsViewProps {
   route: {params?: {id?: string; expansionPossible?: boolean}};
 }
 
-interface Paging {
-  total?: number;
-}
+// An answer that is no list is malformed: the technical error, not an empty account.
+const claimsPage = (data: unknown): Claim[] | null => (Array.isArray(data) ? claimsOf(data) : null);
 
 /** The claims of one account with the managing organisation, page by page, and the start of a new one. */
 export function AdsView({route}: AdsViewProps) {
   const styles = useThemeStyles(adsViewStyles);
   const {colors} = useTheme();
-  const {createRequest} = useRootContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const token = route.params?.id ?? '';
   const expansionPossible = route.params?.expansionPossible === true;
 
-  const [data, setData] = useState<Claim[]>([]);
-  const [error, setError] = useState<LocalMessage | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const claims = usePagedList('getRvkAdsClaimList', {params: {userAccountToken: token}, read: claimsPage});
+  const {rows: data, loading, loadingMore, error} = claims;
   const [floatingButtonHeight, setFloatingButtonHeight] = useState(0);
-  // Read by the callbacks between draws.
-  const rows = useRef<Claim[]>([]);
-  const flags = useRef({loading: false, loadingMore: false});
-  const part = useRef<Paging>({});
-  const wasEndReached = useRef(false);
-  // Each first-page load starts a new generation; an answer of an older one is dropped, so a late
-  // further page never lands after a refresh.
-  const generation = useRef(0);
   const list = useRef<FlatList<Claim>>(null);
-
-  const setFlag = (more: boolean, value: boolean) => {
-    flags.current[more ? 'loadingMore' : 'loading'] = value;
-    (more ? setLoadingMore : setLoading)(value);
-  };
-
-  const fetchData = useCallback(
-    async (more: boolean) => {
-      wasEndReached.current = false;
-      if (!more) generation.current += 1;
-      const started = generation.current;
-      setFlag(more, true);
-      try {
-        const answer = await createRequest('getRvkAdsClaimList', {userAccountToken: token, ...(more ? {offset: rows.current.length} : {})});
-        if (started !== generation.current) return;
-        if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
-          part.current = {total: optionalNumberOf(isRecord(answer.part) ? answer.part.total : undefined)};
-          const page = claimsOf(answer.data);
-          rows.current = more ? [...rows.current, ...page] : page;
-          setData(rows.current);
-          setError(null);
-        } else {
-          // An "OK" without a list is malformed: the technical error, not an empty account.
-          setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
-        }
-      } catch (failure) {
-        if (started === generation.current) setError(failure as LocalMessage);
-      } finally {
-        if (started === generation.current || more) setFlag(more, false);
-      }
-    },
-    [createRequest, token],
-  );
 
   useFocusEffect(
     useCallback(() => {
       sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ALL);
-      if (rows.current.length > 0) list.current?.scrollToOffset({offset: 0, animated: false});
-      if (!expansionPossible) void fetchData(false);
-    }, [expansionPossible, fetchData]),
+      if (claims.rows.length > 0) list.current?.scrollToOffset({offset: 0, animated: false});
+      if (!expansionPossible) void claims.refresh();
+    }, [claims, expansionPossible]),
   );
 
-  const onRest = useCallback(() => {
-    const {loading: first, loadingMore: further} = flags.current;
-    if (wasEndReached.current && !first && !further && rows.current.length !== part.current.total) {
-      void fetchData(true);
-    }
-  }, [fetchData]);
-  const rest = useScrollRest(onRest, 'onMomentumScrollEnd');
+  const rest = useScrollRest(claims.onScrollRest, 'onMomentumScrollEnd');
 
   const onPressCreateClaim = () => {
     sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ADS_CLICK_CREATE);
@@ -146,9 +90,7 @@ export function AdsView({route}: AdsViewProps) {
           </View>
         }
         onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          wasEndReached.current = true;
-        }}
+        onEndReached={claims.onEndReached}
         onScroll={rest.onScroll}
         scrollEventThrottle={16}
         {...rest.listProps}

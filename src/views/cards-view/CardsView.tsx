@@ -6,6 +6,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
 import {PayMethod} from '#/constants';
+import {useRequest} from '#/hooks';
 import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
 import type {LocalMessage} from '#/ui/components/local-messages';
@@ -43,7 +44,8 @@ export interface CardsViewProps {
 }
 
 export const CardsView = observer(function CardsView({navigation}: CardsViewProps) {
-  const {rootStore, createRequest} = useRootContext();
+  const {rootStore} = useRootContext();
+  const removing = useRequest('postCardCardIdRemove');
   const {cardsStore, modalsStore} = rootStore;
   const styles = useThemeStyles(cardsStyles);
   const [loading, setLoading] = useState(false);
@@ -70,7 +72,8 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
   const removeCard = async (cardId: string) => {
     setLoading(true);
     setMessages([]);
-    const answer = await createRequest('postCardCardIdRemove', {cardId});
+    const answer = await removing.send({cardId});
+    if (!answer) return;
     if (answer.status === 'OK') {
       cardsStore.removeCard(cardId);
       if (cardsStore.cards.length === 0 && navigation.canGoBack()) {

@@ -3,10 +3,9 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, LOGIN_MASK, Route} from '#/constants';
-import {RESULT_OK} from '#/core/request';
-import {useThemeStyles} from '#/hooks';
+import {RESULT_OK, type ApiResult} from '#/core/request';
+import {useRequest, useThemeStyles} from '#/hooks';
 import {keyboard} from '#/platform/keyboard';
-import {useRootContext} from '#/stores';
 import {idOf, isRecord, recordsOf, textFieldsOf, textOrNumberOf} from '#/stores/records';
 import {ResponseError} from '#/utils';
 import {Amount} from '#/ui/components/amount';
@@ -96,12 +95,15 @@ export function prepareProblemListOptions(problems: ClaimProblem[], styles: {pro
 /** Files a new claim from the template, or shows a filed one with its history, as far as its state allows. */
 export function ClaimView({route}: ClaimViewProps) {
   const styles = useThemeStyles(claimViewStyles);
-  const {createRequest} = useRootContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // A claim comes from the list, or from a link's text: only its fields of the expected types count.
   const [claim] = useState(() => claimOf(route.params?.data) ?? undefined);
   const token = route.params?.userAccountToken ?? '';
   const rules = useMemo(() => claimRules(claim), [claim]);
+  const template = useRequest('getRvkAdsClaimTemplate');
+  const history = useRequest('getRvkAdsClaimHistory');
+  const filing = useRequest(claim ? 'putRvkAdsClaim' : 'postRvkAdsClaim');
+  const cancelling = useRequest('deleteRvkAdsClaim');
 
   const [data, setData] = useState<FormData>(() => initialFormData(claim));
   const [error, setError] = useState<LocalMessage | null>(null);
@@ -118,23 +120,20 @@ export function ClaimView({route}: ClaimViewProps) {
   useEffect(() => {
     if (!claim) {
       void (async () => {
-        try {
-          const answer = await createRequest('getRvkAdsClaimTemplate', {userAccountToken: token});
-          if (answer.status === RESULT_OK && isRecord(answer.data)) {
-            const template = {...textFieldsOf(answer.data, ['address', 'claimerFio', 'claimerPhone'] as const), claimProblemList: problemsOf(answer.data.claimProblemList)};
-            setData(current => ({
-              ...current,
-              [FormElement.address]: {...current[FormElement.address], value: (template.address ?? '').toUpperCase()},
-              [FormElement.claimerFio]: {...current[FormElement.claimerFio], value: template.claimerFio ?? ''},
-              [FormElement.claimerPhone]: {...current[FormElement.claimerPhone], value: template.claimerPhone ?? ''},
-            }));
-            setProblems(template.claimProblemList);
-          } else {
-            // An "OK" without a template record is malformed: the technical error.
-            setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
-          }
-        } catch (failure) {
-          setError(failure as LocalMessage);
+        const answer = await template.send({userAccountToken: token});
+        if (!answer) return;
+        if (answer.status === RESULT_OK && isRecord(answer.data)) {
+          const filled = {...textFieldsOf(answer.data, ['address', 'claimerFio', 'claimerPhone'] as const), claimProblemList: problemsOf(answer.data.claimProblemList)};
+          setData(current => ({
+            ...current,
+            [FormElement.address]: {...current[FormElement.address], value: (filled.address ?? '').toUpperCase()},
+            [FormElement.claimerFio]: {...current[FormElement.claimerFio], value: filled.claimerFio ?? ''},
+            [FormElement.claimerPhone]: {...current[FormElement.claimerPhone], value: filled.claimerPhone ?? ''},
+          }));
+          setProblems(filled.claimProblemList);
+        } else {
+          // An "OK" without a template record is malformed: the technical error.
+          setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
         }
         setLoading(false);
       })();
@@ -143,7 +142,8 @@ export function ClaimView({route}: ClaimViewProps) {
     sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ADS);
     setLoading(false);
     void (async () => {
-      const answer = await createRequest('getRvkAdsClaimHistory', {userAccountToken: token, claimId: claim.id});
+      const answer = await history.send({userAccountToken: token, claimId: claim.id});
+      if (!answer) return;
       if (answer.status === RESULT_OK) setHistoryData(historyOf(answer.data));
       setHistoryLoading(false);
     })();
@@ -158,18 +158,15 @@ export function ClaimView({route}: ClaimViewProps) {
     positions.current[key] = event.nativeEvent.layout.y;
   };
 
-  const finish = async (send: () => Promise<{status: string}>, onOk?: () => void) => {
-    try {
-      const answer = await send();
-      if (answer.status === RESULT_OK) {
-        onOk?.();
-        navigation.goBack();
-        return;
-      }
-      setError(new ResponseError(answer));
-    } catch (failure) {
-      setError(failure as LocalMessage);
+  const finish = async (send: () => Promise<ApiResult | null>, onOk?: () => void) => {
+    const answer = await send();
+    if (!answer) return;
+    if (answer.status === RESULT_OK) {
+      onOk?.();
+      navigation.goBack();
+      return;
     }
+    setError(new ResponseError(answer));
     setSending(false);
   };
 
@@ -192,7 +189,7 @@ export function ClaimView({route}: ClaimViewProps) {
     setSending(true);
     const body = claimBody(claim, values, token);
     void finish(
-      () => createRequest(claim ? 'putRvkAdsClaim' : 'postRvkAdsClaim', null, body),
+      () => filing.send(null, body),
       claim ? undefined : () => sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ADS_CREATE_SUCCESS),
     );
   };
@@ -200,7 +197,7 @@ export function ClaimView({route}: ClaimViewProps) {
   const cancelClaim = () => {
     if (!claim) return;
     setSending(true);
-    void finish(() => createRequest('deleteRvkAdsClaim', {userAccountToken: token, claimId: claim.id}));
+    void finish(() => cancelling.send({userAccountToken: token, claimId: claim.id}));
   };
 
   const onOpenRating = () => {

@@ -1,17 +1,14 @@
 import type {RouteProp, ParamListBase} from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {UnitTexts, unitTextKey} from '#/constants';
 import {readServerDate, type CounterInfo, type IndicationRecord} from '#/core/counters';
 import {recordsOf, textFieldsOf} from '#/stores/records';
-import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
-import {useThemeStyles} from '#/hooks';
+import {useRequest, useThemeStyles} from '#/hooks';
 import {InnerLayout} from '#/layouts';
-import {useRootContext} from '#/stores';
 import {CounterData, fillText} from '#/ui/components/counter-data';
 import {FontFamily} from '#/ui/components/fonts/families';
-import {getResponseErrorMessages} from '#/utils';
 
 export const counterHistoryTexts = {
   dateTitle: 'Дата передачи',
@@ -38,32 +35,20 @@ const styles = createStylePair(({colors}) => ({
   empty: {fontFamily: FontFamily.INTER, fontSize: 16, lineHeight: 24, color: colors.textMuted, margin: 16},
 }));
 
+const readingsOf = (data: unknown): IndicationRecord[] =>
+  recordsOf(data).map(record => textFieldsOf(record, ['indication', 'indicationDate'] as const));
+
 /** The readings of one meter sent through the app. */
 export function CounterHistoryView({route}: {route: RouteProp<ParamListBase>}) {
   const counter = ((route.params as {counter?: CounterInfo} | undefined)?.counter ?? {}) as CounterInfo;
-  const {createRequest} = useRootContext();
   const sheet = useThemeStyles(styles);
-  const [loading, setLoading] = useState(true);
-  const [messages, setMessages] = useState<ApiMessage[]>([]);
-  const [data, setData] = useState<IndicationRecord[]>();
+  const history = useRequest('getCounterIndicationsHistory', {read: readingsOf});
+  const {send} = history;
+  const loading = !history.answered;
+  const messages = history.messages;
+  const data = history.data;
   useEffect(() => {
-    let live = true;
-    const request = createRequest('getCounterIndicationsHistory', {counterId: counter.id ?? ''});
-    request
-      .then(result => {
-        if (!live) return;
-        if (result.status === RESULT_OK) {
-          setData(recordsOf(result.data).map(record => textFieldsOf(record, ['indication', 'indicationDate'] as const)));
-        } else {
-          setMessages(getResponseErrorMessages(result));
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-      request.cancel();
-    };
+    void send({counterId: counter.id ?? ''});
     // Asked once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

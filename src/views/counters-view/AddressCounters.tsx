@@ -13,6 +13,7 @@ import type {
   IndicationEntry,
 } from '#/core/counters';
 import type {ApiMessage, ApiResult} from '#/core/request';
+import {screenRequestsOf, type ScreenRequests} from '#/hooks';
 import {withThemeStyles} from '#/hocs';
 import {keyboard} from '#/platform/keyboard';
 import {storage} from '#/platform/storage';
@@ -69,6 +70,7 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
   private offset = 0;
   private highPriorityGroupHeight = 0;
   private unmounted = false;
+  private madeRequests?: ScreenRequests;
 
   constructor(props: AddressCountersProps) {
     super(props);
@@ -77,6 +79,11 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
 
   private get root(): RootContextValue {
     return this.context as RootContextValue;
+  }
+
+  // Not closed with the screen: the server still hears that the notice was shown.
+  private get requests(): ScreenRequests {
+    return (this.madeRequests ??= screenRequestsOf(this.root));
   }
 
   override componentDidMount() {
@@ -98,7 +105,7 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
       .then(key => storage.getItem(key))
       .catch(() => null);
     if (asked) {
-      await this.root.createRequest('postUserUpdate', null, {updateCounterIndicationsNotification: true}).catch(() => undefined);
+      await this.requests.send('postUserUpdate', null, {updateCounterIndicationsNotification: true});
     }
     if (!this.unmounted) {
       this.setState({isVisibleAlert: asked || (stored !== null && stored !== 'true')});

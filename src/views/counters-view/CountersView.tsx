@@ -14,6 +14,7 @@ import {
 } from '#/constants';
 import {idText, readCounterSet, readStatusList, type AddressCounterSet, type CounterGroupInfo, type CounterStatusUpdate, type IndicationEntry} from '#/core/counters';
 import {RESULT_OK, RESULT_OK_LOADING, type ApiMessage, type ApiResult} from '#/core/request';
+import {screenRequestsOf, type ScreenRequests} from '#/hooks';
 import {withThemeStyles} from '#/hocs';
 import {ScrollViewLayout} from '#/layouts';
 import {storage} from '#/platform/storage';
@@ -85,6 +86,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   private readonly confirmationRequests = new Map<string, ReturnType<typeof setTimeout> | undefined>();
   private pollNumber = 0;
   private removed = false;
+  private madeRequests?: ScreenRequests;
   private removeFocusListener: (() => void) | undefined;
   private readonly block = createRef<AddressCountersComponent>();
   private readonly layout = createRef<{scrollTo(options: {x?: number; y: number; animated?: boolean}): void}>();
@@ -93,6 +95,10 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
 
   private get root(): RootContextValue {
     return this.context as RootContextValue;
+  }
+
+  private get requests(): ScreenRequests {
+    return (this.madeRequests ??= screenRequestsOf(this.root));
   }
 
   /** The address of every request: the link's id when the route carries one, else the tab's. */
@@ -112,6 +118,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
 
   override componentWillUnmount() {
     this.removed = true;
+    this.madeRequests?.close();
     this.removeFocusListener?.();
     clearTimeout(this.fetchTimeoutId);
     for (const timer of this.confirmationRequests.values()) {
@@ -146,13 +153,8 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
       this.setState({loading: false, needRenderPromo: true});
       return;
     }
-    let result: ApiResult;
-    try {
-      result = await this.root.createRequest('getCounterByAddressId', {addressId: this.addressId});
-    } catch {
-      result = {status: 'ERROR'};
-    }
-    if (this.removed) {
+    const result = await this.requests.send('getCounterByAddressId', {addressId: this.addressId});
+    if (!result || this.removed) {
       return;
     }
     if (result.status === RESULT_OK_LOADING) {
@@ -258,14 +260,8 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   readonly onSubmit = async (indications: IndicationEntry[], callback: (result: ApiResult) => void = () => undefined) => {
     this.setState({sending: true, error: null});
     analytics.trackScreen(ScreenKey.COUNTERS_SEND);
-    let result: ApiResult;
-    try {
-      result = await this.root.createRequest('postCounterIndicationsSend', null, {indications});
-    } catch (error) {
-      result = {status: 'ERROR', messages: []};
-      void error;
-    }
-    if (this.removed) {
+    const result = await this.requests.send('postCounterIndicationsSend', null, {indications});
+    if (!result || this.removed) {
       return;
     }
     if (result.status === RESULT_OK) {
@@ -331,13 +327,8 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
     let answeredWithMessage = false;
     const ask = async () => {
       this.confirmationRequests.set(pollId, undefined);
-      let result: ApiResult;
-      try {
-        result = await this.root.createRequest('getCounterIndicationsStatus', {counterIdListString: pending.join(',')});
-      } catch {
-        result = {status: 'ERROR'};
-      }
-      if (this.removed) {
+      const result = await this.requests.send('getCounterIndicationsStatus', {counterIdListString: pending.join(',')});
+      if (!result || this.removed) {
         return;
       }
       if (result.status === RESULT_OK) {
@@ -371,15 +362,12 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
 
   readonly deleteCounters = async (target: DeleteTarget) => {
     this.setState({loading: true});
-    try {
-      const result = await this.root.createRequest('deleteCounter', {...target, addressId: this.addressId});
-      if (result.status === RESULT_OK && !this.removed) {
-        await this.fetchCounters();
-      }
-    } catch (error) {
-      if (!this.removed) {
-        this.setState({error: new ResponseError(error as null)});
-      }
+    const result = await this.requests.send('deleteCounter', {...target, addressId: this.addressId});
+    if (!result) {
+      return;
+    }
+    if (result.status === RESULT_OK && !this.removed) {
+      await this.fetchCounters();
     }
     if (!this.removed) {
       this.setState({loading: false});

@@ -8,12 +8,13 @@ import {askNotificationPermission} from '#/flows/notification-permission';
 import {useRootContext} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {BoxPreloader} from '#/ui/components/box-preloader';
+import {usePagedList, useRequest} from '#/hooks';
 import {useScrollRest, useThemeStyles} from '#/ui/components/hooks';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {EventRow} from './EventRow';
 import type {EventItem} from './eventContent';
 import {EventsStrings} from './eventsTexts';
-import {EventsViewState} from './eventsViewState';
+import {EventsViewState, eventsPage} from './eventsViewState';
 import {eventsViewStyles} from './styles';
 
 export interface EventsRouteParams {
@@ -31,8 +32,11 @@ const keyOf = (item: EventItem, index: number) => (item.id === undefined || item
 
 /** The state of one events screen: the opening steps, and the user reloaded when it closes. */
 function useEventsViewState(route: EventsViewProps['route']): EventsViewState {
-  const {rootStore, createRequest} = useRootContext();
-  const [state] = useState(() => new EventsViewState(createRequest));
+  const {rootStore} = useRootContext();
+  const list = usePagedList('getEventList', {read: eventsPage});
+  // The marking still goes when the screen is left within its wait.
+  const {send: markAllRead} = useRequest('postEventUpdateAll', {outlivesScreen: true});
+  const [state] = useState(() => new EventsViewState(list, () => markAllRead(null, {status: 'READ'})));
   useEffect(() => {
     const {userStore} = rootStore;
     const fromApp = (route.params as EventsRouteParams | undefined)?.navigateFromApp === true;
@@ -41,7 +45,7 @@ function useEventsViewState(route: EventsViewProps['route']): EventsViewState {
     if (!userStore.hasNotificationPermission) {
       analytics.sendFirebaseEvent(AnalyticsEvent.NOTIFICATIONS, {action: AnalyticsNotificationsAction.NOTIFICATIONS_REQUEST_SHOW});
     }
-    void state.fetchData(true);
+    void state.fetchFirstPage();
     if (!userStore.isReadNotificationPermission && !userStore.hasNotificationPermission) {
       // The request now counts as seen: the header bell loses that marker.
       userStore.readNotificationPermission(true);
@@ -79,7 +83,7 @@ export const EventsView = observer(function EventsView({route}: EventsViewProps)
   const {userStore} = useRootContext().rootStore;
   const styles = useThemeStyles(eventsViewStyles);
   const state = useEventsViewState(route);
-  const rest = useScrollRest(state.onScrollRest, 'onMomentumScrollEnd');
+  const rest = useScrollRest(state.list.onScrollRest, 'onMomentumScrollEnd');
   const {currentYear} = state;
   const renderItem = useCallback(({item}: ListRenderItemInfo<EventItem>) => <EventRow item={item} currentYear={currentYear} />, [currentYear]);
   const Separator = useCallback(() => <View style={styles.separator} />, [styles]);
@@ -93,7 +97,7 @@ export const EventsView = observer(function EventsView({route}: EventsViewProps)
       style={styles.list}
       contentContainerStyle={styles.content}
       loading={state.loading}
-      error={state.error}
+      error={state.list.error}
       edges={EDGES}
       data={state.data}
       keyExtractor={keyOf}
@@ -110,7 +114,7 @@ export const EventsView = observer(function EventsView({route}: EventsViewProps)
         ) : null
       }
       ListFooterComponent={
-        state.loadingMore ? (
+        state.list.loadingMore ? (
           <View style={styles.pagePreloader}>
             <BoxPreloader />
           </View>
@@ -118,7 +122,7 @@ export const EventsView = observer(function EventsView({route}: EventsViewProps)
       }
       onScroll={rest.onScroll}
       {...rest.listProps}
-      onEndReached={state.onEndReached}
+      onEndReached={state.list.onEndReached}
       onEndReachedThreshold={0.5}
     />
   );

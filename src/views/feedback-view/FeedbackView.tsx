@@ -8,6 +8,7 @@ import {analytics} from '#/analytics';
 import {Route, ScreenKey} from '#/constants';
 import type {ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
+import {useRequest} from '#/hooks';
 import {FeedbackForm, type FeedbackFormValues, type FeedbackLetter} from '#/forms';
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
@@ -31,7 +32,8 @@ const feedbackViewStyles = createStylePair(({colors}) => ({
 }));
 
 export const FeedbackView = observer(function FeedbackView({navigation, route}: FeedbackViewProps) {
-  const {rootStore, createRequest} = useRootContext();
+  const {rootStore} = useRootContext();
+  const {send: sendLetter} = useRequest('postInfoFeedback', {outlivesScreen: true});
   const {userStore} = rootStore;
   const styles = useThemeStyles(feedbackViewStyles);
   // Read once, when the screen is made.
@@ -78,7 +80,8 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
   const send = useCallback(
     async (letter: FeedbackLetter) => {
       setLoading(true);
-      const result = await createRequest('postInfoFeedback', null, completeLetter(letter, fixed.params));
+      const result = await sendLetter(null, completeLetter(letter, fixed.params));
+      if (!result) return;
       if (result.status === 'OK') {
         const category = paramText(fixed.params.prevRoute) || DEFAULT_CATEGORY;
         edits.current.isSubmitted = true;
@@ -98,7 +101,7 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
       }
       setLoading(false);
     },
-    [createRequest, fixed, navigation, save, userKeys],
+    [fixed, navigation, save, sendLetter, userKeys],
   );
 
   return (

@@ -10,6 +10,7 @@ import {ScrollViewLayout} from '#/layouts';
 import {ResponseError, INSETS} from '#/utils';
 import type {Locale} from '#/intl';
 import {RESULT_OK} from '#/core/request';
+import {screenRequestsOf, type ScreenRequests} from '#/hooks';
 import {rootContext, useRootContext, type GeolocationCity, type RootContextValue, type UserLocation} from '#/stores';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import type {LocalMessage} from '#/ui/components/local-messages';
@@ -69,10 +70,12 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   private ownLocale?: Locale<LocationsStrings & Record<string, unknown>>;
   private readonly list = createRef<FlatList<CityRow>>();
   private readonly searchField = createRef<SearchTextInputComponent>();
+  private readonly requests: ScreenRequests;
 
   constructor(props: LocationsViewProps, context: RootContextValue) {
     super(props, context);
     this.isForceOpen = context.rootStore.userStore.initialRouteName === Route.LOCATIONS;
+    this.requests = screenRequestsOf(context);
   }
 
   private get root(): RootContextValue {
@@ -96,6 +99,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
 
   override componentWillUnmount() {
     this.closed = true;
+    this.requests.close();
     this.removeBackHandler?.();
     this.cancelSearch();
     this.sendAnalyticsEventToCloseScreen();
@@ -110,8 +114,12 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
     }
   }
 
-  fetchCityList = async (query: string): Promise<CityGroup[]> => {
-    const answer = await this.root.createRequest('getLocationCityListFull', {query});
+  /** The cities found; null when the answer came too late to count. */
+  fetchCityList = async (query: string): Promise<CityGroup[] | null> => {
+    const answer = await this.requests.send('getLocationCityListFull', {query});
+    if (!answer) {
+      return null;
+    }
     if (answer.status !== RESULT_OK) {
       throw new ResponseError(answer);
     }
@@ -129,10 +137,11 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
       } else {
         await userStore.loadUserGeolocationCity();
       }
-      let rows = transformData(await this.fetchCityList(query));
-      if (!isCurrent()) {
+      const groups = await this.fetchCityList(query);
+      if (groups === null || !isCurrent()) {
         return;
       }
+      let rows = transformData(groups);
       if (rows.length === 0 && query !== '') {
         rows = [{type: 'warning', key: 'warning', title: this.strings.emptyResult}];
       }
@@ -177,14 +186,19 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
     }, this.props.debouncedTimeout ?? SEARCH_DELAY);
   };
 
-  setLocation = async (row: CityItemRow): Promise<void> => {
-    const answer = await this.root.createRequest('postUserLocation', null, {id: row.id});
+  /** Saves the city; false when the answer came too late to count. */
+  setLocation = async (row: CityItemRow): Promise<boolean> => {
+    const answer = await this.requests.send('postUserLocation', null, {id: row.id});
+    if (!answer) {
+      return false;
+    }
     if (answer.status !== RESULT_OK) {
       throw new ResponseError(answer);
     }
     sendActionEvent(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.SAVE_LOCATION);
     const {id, name, typeName, districtName, regionName, emptyRegion} = row;
     this.userStore.setLocation({id, name, typeName, districtName, regionName, emptyRegion});
+    return true;
   };
 
   sendEvent = (name: string, currentName: string) => {
@@ -213,7 +227,9 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
       return;
     }
     try {
-      await this.setLocation(row);
+      if (!(await this.setLocation(row))) {
+        return;
+      }
       if (this.isForceOpen) {
         analytics.sendFirebaseEvent(AnalyticsEvent.FIRST_LOGIN);
         analytics.sendAppsFlyerEvent(AnalyticsEvent.FIRST_LOGIN);

@@ -4,9 +4,8 @@ import {FlatList, Platform, Pressable, Text, useWindowDimensions, View} from 're
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useRequest, useTheme, useThemeStyles} from '#/hooks';
 import {contextMenu} from '#/platform/context-menu';
-import {useRootContext} from '#/stores';
 import {isRecord, listOf, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
 import {ResponseError} from '#/utils';
 import {AlertBanner} from '#/ui/components/alert-banner';
@@ -157,7 +156,7 @@ function ProviderCard({provider}: {provider: ServiceProvider}) {
 export function MailClaimsView({route}: {route: {params?: {id?: string}}}) {
   const styles = useThemeStyles(mailClaimsStyles);
   const {colors} = useTheme();
-  const {createRequest} = useRootContext();
+  const {send} = useRequest('getServiceProvider');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const id = route.params?.id ?? '';
   const [provider, setProvider] = useState<ServiceProvider | undefined>();
@@ -165,26 +164,18 @@ export function MailClaimsView({route}: {route: {params?: {id?: string}}}) {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    let live = true;
     sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_TOLM);
     setLoading(true);
     void (async () => {
-      try {
-        const answer = await createRequest('getServiceProvider', {id});
-        if (!live) return;
-        const read = answer.status === RESULT_OK ? providerOf(answer.data) : null;
-        // An "OK" without a provider record is malformed: the technical error.
-        if (read) setProvider(read);
-        else setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
-      } catch (failure) {
-        if (live) setError(failure as LocalMessage);
-      }
-      if (live) setLoading(false);
+      const answer = await send({id});
+      if (!answer) return;
+      const read = answer.status === RESULT_OK ? providerOf(answer.data) : null;
+      // An "OK" without a provider record is malformed: the technical error.
+      if (read) setProvider(read);
+      else setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
+      setLoading(false);
     })();
-    return () => {
-      live = false;
-    };
-  }, [createRequest, id]);
+  }, [send, id]);
 
   const openTopic = (topic: ClaimTopic) => {
     sendActionEvent(AnalyticsEvent.CLAIMS, `${AnalyticsClaimsActions.CLAIMS_TOLM_CLICK}-${topic.header ?? ''}`);

@@ -4,6 +4,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef} from 'react';
 import {AnalyticsEvent, AnalyticsRequestRatingActions, BottomModalType, Route} from '#/constants';
 import {sendActionEvent} from '#/analytics';
+import {useRequest} from '#/hooks';
 import {inAppReview} from '#/platform/in-app-review';
 import {useRootContext} from '#/stores';
 import {Rate} from './Rate';
@@ -35,11 +36,12 @@ export interface RatingProps {
 type RatingRecord = {rateValue: '+' | '-'} | {rateSkipped: true};
 
 export const Rating = observer(function Rating({close, loading, setLoading, navigate}: RatingProps) {
-  const {rootStore, createRequest} = useRootContext();
+  const {rootStore} = useRootContext();
+  const {send: sendUpdate} = useRequest('postUserUpdate', {outlivesScreen: true});
   const answered = useRef(false);
 
   const sendRating = (record: RatingRecord) => {
-    void createRequest('postUserUpdate', null, record);
+    void sendUpdate(null, record);
     rootStore.userStore.onAppRate();
   };
   const latestSend = useRef(sendRating);

@@ -9,7 +9,7 @@ import Animated from 'react-native-reanimated';
 import {BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey, UpsaleActions} from '#/constants';
 import {analytics, categoryPaymentEvents, sendUpsaleEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
-import {useHardwareBack, useHeaderShadow} from '#/hooks';
+import {useHardwareBack, useHeaderShadow, useRequest} from '#/hooks';
 import type {PaymentMakeParams} from '#/flows/paying';
 import {CustomWebView, type WebViewLoadError, type WebViewMessage} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
@@ -54,7 +54,9 @@ const firstErrorCode = (messages: unknown): string | undefined =>
 
 export const PaymentMakeView = observer(function PaymentMakeView({navigation, route}: PaymentMakeViewProps) {
   const params = route.params ?? {};
-  const {rootStore, createRequest} = useRootContext();
+  const {rootStore} = useRootContext();
+  // The failure is logged though the customer leaves meanwhile.
+  const {send: sendLog} = useRequest('postInfoLog', {outlivesScreen: true});
   const {modalsStore, themeStore} = rootStore;
   const sheet = useThemeStyles(styles, 'light');
   const requireCode = params.requireCode === true;
@@ -118,8 +120,8 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
 
   const onError = async ({details}: WebViewLoadError) => {
     const message = details && Object.keys(details).length > 0 ? JSON.stringify(details) : paymentMakeTexts.unknownError;
-    const answer = await createRequest('postInfoLog', null, {level: 'ERROR', message});
-    if (state.current.left) {
+    const answer = await sendLog(null, {level: 'ERROR', message});
+    if (!answer || state.current.left) {
       return;
     }
     if (state.current.errorPageShown) {

@@ -3,9 +3,8 @@ import React, {useEffect, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useRequest, useTheme, useThemeStyles} from '#/hooks';
 import {urlOpener} from '#/platform/url-opener';
-import {useRootContext} from '#/stores';
 import {isRecord, listOf, recordsOf, textFieldsOf} from '#/stores/records';
 import {getResponseErrorMessages} from '#/utils';
 import {IconButton} from '#/ui/components/icon-button';
@@ -77,7 +76,7 @@ export interface ProviderInfoParams {
 export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}) {
   const styles = useThemeStyles(providerInfoStyles);
   const {colors} = useTheme();
-  const {createRequest} = useRootContext();
+  const {send} = useRequest('getOrgInfoList');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {id, expansionPossible} = route.params ?? {};
   const [loading, setLoading] = useState(false);
@@ -87,7 +86,8 @@ export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
     setLoading(true);
-    void createRequest('getOrgInfoList', {userAccountTokenList: id}).then(answer => {
+    void send({userAccountTokenList: id}).then(answer => {
+      if (!answer) return;
       setLoading(false);
       if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
         setOrgs(orgsOf(answer.data));

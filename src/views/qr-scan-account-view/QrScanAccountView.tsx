@@ -1,7 +1,8 @@
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {Route} from '#/constants';
-import {createRequest, RESULT_OK, type ApiResult} from '#/core/request';
+import {RESULT_OK, type ApiResult} from '#/core/request';
+import {useRequest} from '#/hooks';
 import {InnerLayout} from '#/layouts';
 import {isRecord} from '#/stores/records';
 import {QrScan} from '#/ui/components/qr-scan';
@@ -24,13 +25,16 @@ export function elsOrAccountOf(result: ApiResult): string | undefined {
 /** Reads a bill's code for the ELS-or-account field and returns to it with the number or the not-recognised mark. */
 export function QrScanAccountView({navigation}: QrScanAccountViewProps) {
   const [loading, setLoading] = useLoadingUntilShownAgain();
+  const {send} = useRequest('postInfoQrParse');
   const goToScanResults = useCallback(
     async (qrCode: string, qrCodeType: string) => {
       setLoading(true);
-      const elsOrAccount = elsOrAccountOf(await createRequest('postInfoQrParse', null, {qrCode, qrCodeType}));
+      const result = await send(null, {qrCode, qrCodeType});
+      if (!result) return;
+      const elsOrAccount = elsOrAccountOf(result);
       navigation.navigate(Route.SEARCH_BY_ADDRESS_ELS, {elsOrAccount, qrNotRecognized: !elsOrAccount});
     },
-    [navigation, setLoading],
+    [navigation, send, setLoading],
   );
   return (
     <InnerLayout>

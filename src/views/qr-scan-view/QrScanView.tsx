@@ -1,8 +1,7 @@
 import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {useCallback, useState} from 'react';
 import {Route} from '#/constants';
-import {createRequest} from '#/core/request';
-import {qrPaymentParams} from '#/hooks';
+import {qrPaymentParams, useRequest} from '#/hooks';
 import {InnerLayout} from '#/layouts';
 import type {AddAnalyticsParams} from '#/stores';
 import {QrScan} from '#/ui/components/qr-scan';
@@ -24,10 +23,12 @@ export function useLoadingUntilShownAgain() {
 export function QrScanView({navigation, route}: QrScanViewProps) {
   const [loading, setLoading] = useLoadingUntilShownAgain();
   const record = route.params?.onAddAnalyticsParams;
+  const {send} = useRequest('postPaymentByQr');
   const goToScanResults = useCallback(
     async (qrCode: string, qrCodeType: string) => {
       setLoading(true);
-      const result = await createRequest('postPaymentByQr', null, {qrCode, qrCodeType});
+      const result = await send(null, {qrCode, qrCodeType});
+      if (!result) return;
       const groups = qrGroupsOf(result.data);
       const good = isGoodQrAnswer(result);
       if (good && groups.length === 1 && groups[0].items.length === 1) {
@@ -36,7 +37,7 @@ export function QrScanView({navigation, route}: QrScanViewProps) {
         navigation.navigate(Route.QR_SCAN_RESULTS, {data: groups, isError: !good, messages: messagesOf(result), onAddAnalyticsParams: record});
       }
     },
-    [navigation, record, setLoading],
+    [navigation, record, send, setLoading],
   );
   return (
     <InnerLayout>

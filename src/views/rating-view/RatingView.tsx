@@ -5,8 +5,7 @@ import {ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-
 import {createStylePair} from '#/core/themes';
 import {RESULT_OK, type RequestId} from '#/core/request';
 import {getResponseErrorMessages} from '#/utils';
-import {useThemeStyles} from '#/hooks';
-import {useRootContext} from '#/stores';
+import {useRequest, useThemeStyles} from '#/hooks';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {FontFamily} from '#/ui/components/fonts';
 import {InnerLayout} from '#/ui/components/layouts';
@@ -35,7 +34,8 @@ const ratingStyles = createStylePair(({colors}) => ({
 /** Rates something with one to five stars and a comment, by the request and route its caller names. */
 export function RatingView({route}: {route: {params?: RatingParams}}) {
   const styles = useThemeStyles(ratingStyles);
-  const {createRequest} = useRootContext();
+  // Only the caller's request is ever sent: without one there is nothing to send.
+  const rate = useRequest(route.params?.requestName ?? 'postRvkAdsClaimRate');
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const params = route.params ?? {};
   const [rating, setRating] = useState(params.rating ?? 0);
@@ -50,7 +50,8 @@ export function RatingView({route}: {route: {params?: RatingParams}}) {
     if (!params.requestName) return;
     setLoading(true);
     const body = {...params.requestParams, rating, ...(text === undefined ? {} : {text})};
-    const answer = await createRequest(params.requestName, null, body as never);
+    const answer = await rate.send(null, body as never);
+    if (!answer) return;
     if (answer.status !== RESULT_OK) {
       setLoading(false);
       setMessages(getResponseErrorMessages(answer) as LocalMessage[]);

@@ -7,10 +7,11 @@ import {StyleSheet, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {AnalyticsEvent, Route, ShareType, ThemeName, type SnackbarNotificationType} from '#/constants';
 import {useHeaderShadow} from '#/core/hooks/useHeaderShadow';
-import {RESULT_OK, type CancellableRequest} from '#/core/request';
+import {MALFORMED_ANSWER, useRequest} from '#/hooks';
 import {CustomWebView} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
-import {getDeviceInfoHeaders, getResponseErrorMessages, INSETS} from '#/utils';
+import {isRecord} from '#/stores/records';
+import {getDeviceInfoHeaders, INSETS} from '#/utils';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
@@ -54,12 +55,12 @@ interface ReceiptLinks {
   pdf: string;
 }
 
-function linksOf(data: unknown): ReceiptLinks | null {
-  const {receiptHtmlLink, receiptLink} = (data ?? {}) as {receiptHtmlLink?: unknown; receiptLink?: unknown};
-  return text(receiptHtmlLink) === '' ? null : {page: text(receiptHtmlLink), pdf: text(receiptLink)};
+function linksOf(data: unknown): ReceiptLinks | undefined {
+  const {receiptHtmlLink, receiptLink} = isRecord(data) ? data : {};
+  return text(receiptHtmlLink) === '' ? undefined : {page: text(receiptHtmlLink), pdf: text(receiptLink)};
 }
 
-const TECHNICAL_FAILURE: LocalMessage = {type: 'error', code: 'ERROR_DEFAULT'};
+const TECHNICAL_FAILURE: LocalMessage = MALFORMED_ANSWER;
 
 const styles = StyleSheet.create({
   page: {flex: 1},
@@ -67,53 +68,28 @@ const styles = StyleSheet.create({
 
 export const ReceiptView = observer(function ReceiptView({navigation, route}: ReceiptViewProps) {
   const {operationId = '', status, fileName = ''} = route.params ?? {};
-  const {rootStore, createRequest, apiHost} = useRootContext();
+  const {rootStore, apiHost} = useRootContext();
   const {themeStore, notificationsStore} = rootStore;
   const {onScrollOffset} = useHeaderShadow();
-  const [loading, setLoading] = useState(true);
   const [webViewLoading, setWebViewLoading] = useState(true);
-  const [htmlLink, setHtmlLink] = useState('');
-  const [pdfLink, setPdfLink] = useState('');
-  const [messages, setMessages] = useState<LocalMessage[]>([]);
   const [error, setError] = useState<LocalMessage | null>(null);
+  // Without the device's id the request is not sent; the screen still ends its spinner with a message.
+  const [noHeaders, setNoHeaders] = useState(false);
   const notificationShown = useRef(false);
-  const running = useRef<CancellableRequest | null>(null);
-  // Only the newest ask's answer is applied; an older one (cancelled or late) changes nothing.
-  const asks = useRef(0);
+  const receipt = useRequest('getOperationOperationIdReceipt', {read: linksOf});
+  const {send} = receipt;
+  const loading = !receipt.answered && !noHeaders;
+  const messages: LocalMessage[] = noHeaders ? [TECHNICAL_FAILURE] : receipt.messages;
+  const htmlLink = receipt.data ? apiHost + receipt.data.page : '';
+  const pdfLink = receipt.data && receipt.data.pdf !== '' ? apiHost + receipt.data.pdf : '';
 
   const fetchReceipt = useCallback(async () => {
-    running.current?.cancel();
-    running.current = null;
-    asks.current += 1;
-    const ask = asks.current;
-    // Without the device's id the request is not sent; the screen still ends its spinner with a message.
     const headers = await getDeviceInfoHeaders().catch(() => null);
-    if (ask !== asks.current) return;
-    if (headers === null) {
-      setLoading(false);
-      setMessages([TECHNICAL_FAILURE]);
-      return;
+    setNoHeaders(headers === null);
+    if (headers !== null) {
+      await send({operationId}, null, {headers: {...headers}});
     }
-    const request = createRequest('getOperationOperationIdReceipt', {operationId}, null, {headers: {...headers}});
-    running.current = request;
-    const answer = await request;
-    if (ask !== asks.current) return;
-    running.current = null;
-    setLoading(false);
-    if (answer.status !== RESULT_OK) {
-      setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
-      return;
-    }
-    const links = linksOf(answer.data);
-    if (!links) {
-      setMessages([TECHNICAL_FAILURE]);
-      return;
-    }
-    // A good answer also clears what an earlier failure showed.
-    setMessages([]);
-    setHtmlLink(apiHost + links.page);
-    setPdfLink(links.pdf === '' ? '' : apiHost + links.pdf);
-  }, [apiHost, createRequest, operationId]);
+  }, [operationId, send]);
 
   useFocusEffect(
     useCallback(() => {
@@ -123,8 +99,6 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
 
   useEffect(
     () => () => {
-      asks.current += 1;
-      running.current?.cancel();
       // The history turned the bars light for this screen.
       if (themeStore.themeName === ThemeName.DARK) {
         themeStore.setColorsNavStatusBar(ThemeName.DARK);

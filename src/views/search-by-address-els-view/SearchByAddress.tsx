@@ -6,7 +6,7 @@ import {analytics, sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsSearchAddressAction, SearchType} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {AddressForm, ElsAccountForm, OneLineAddressForm, type ElsAccountValues} from '#/forms';
-import {useThemeStyles} from '#/hooks';
+import {useRequest, useThemeStyles} from '#/hooks';
 import {CheckStatus, SearchStoreType, useRootContext, type AddressSearchQuery} from '#/stores';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {FontFamily} from '#/ui/components/fonts';
@@ -64,7 +64,9 @@ interface PaneProps extends SearchPaneProps {
 /** The address pane: an address starts a search; in a region without address data it waits, then asks for an account. */
 export const SearchByAddress = observer(function SearchByAddress(props: PaneProps) {
   const {goBack, searchEnd, headerTitle = '', headerRight, shadowStyle, clearShadow, onScroll, isFocused} = props;
-  const {rootStore, createRequest, intl} = useRootContext();
+  const {rootStore, intl} = useRootContext();
+  const {send: askAvailable, cancel: cancelAvailable} = useRequest('getGeodataAddressSuggestAvailable');
+  const {send: sendSearch} = useRequest('postPaymentSearch');
   const {searchStore, userStore, myPaymentsStore} = rootStore;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, SearchByAddressElsRouteParams | undefined>, string>>();
@@ -100,18 +102,13 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
       return undefined;
     }
     setLoading(true);
-    const request = createRequest('getGeodataAddressSuggestAvailable');
-    let current = true;
-    request.then(result => {
-      if (!current) return;
+    void askAvailable().then(result => {
+      if (!result) return;
       setOneLineSearchAvailable(result.status === 'OK' && result.data?.available === true);
       setLoading(false);
-    }, ignore);
-    return () => {
-      current = false;
-      request.cancel();
-    };
-  }, [createRequest, emptyRegion, locationId]);
+    });
+    return cancelAvailable;
+  }, [askAvailable, cancelAvailable, emptyRegion, locationId]);
 
   // "search_address_start": on each focus of the screen opened for the address search, and each switch to this pane.
   useEffect(
@@ -144,7 +141,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
       setError(null);
       setLoading(true);
       const failure = await runSearchStart(
-        () => createRequest('postPaymentSearch', null, searchBody(query, accounts, userStore.userLocation?.regionName)),
+        () => sendSearch(null, searchBody(query, accounts, userStore.userLocation?.regionName)),
         async searchId => {
           const kind = !addressStep ? SearchStoreType.DEFAULT : isEmptyRegion ? SearchStoreType.BY_ADDRESS_IN_EMPTY_REGION : SearchStoreType.ADDRESS;
           searchStore.addNewSearch(query, searchId, kind);
@@ -158,6 +155,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
           await goBack({query, searchId});
         },
       );
+      if (failure === undefined) return;
       setLoading(false);
       setError(failure);
       if (failure) {
@@ -166,7 +164,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
         searchEnd();
       }
     },
-    [createRequest, goBack, searchEnd, searchStore, userStore],
+    [goBack, searchEnd, searchStore, sendSearch, userStore],
   );
 
   const searchByAddress = useCallback(

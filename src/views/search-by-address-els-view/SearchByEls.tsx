@@ -5,7 +5,7 @@ import {analytics} from '#/analytics';
 import {ScreenKey} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {SearchByElsForm} from '#/forms';
-import {useThemeStyles} from '#/hooks';
+import {useRequest, useThemeStyles} from '#/hooks';
 import {SearchStoreType, useRootContext} from '#/stores';
 import type {ResponseError} from '#/utils';
 import {SearchFormHeader} from './SearchFormHeader';
@@ -18,7 +18,8 @@ export const searchPaneStyles = createStylePair(({colors}) => ({
 
 /** The ELS pane: a checked ELS starts a search by ELS and returns to "Мои услуги". */
 export const SearchByEls = observer(function SearchByEls({goBack, headerRight, headerTitle = '', shadowStyle, onScroll, searchEnd}: SearchPaneProps) {
-  const {rootStore, createRequest} = useRootContext();
+  const {rootStore} = useRootContext();
+  const {send} = useRequest('postPaymentSearchByEls');
   const styles = useThemeStyles(searchPaneStyles);
   const [error, setError] = useState<ResponseError | null>(null);
   const [loading, setLoading] = useState(false);
@@ -31,18 +32,19 @@ export const SearchByEls = observer(function SearchByEls({goBack, headerRight, h
       setLoading(true);
       analytics.trackScreen(ScreenKey.SEARCH_BY_ELS_FIND);
       const failure = await runSearchStart(
-        () => createRequest('postPaymentSearchByEls', null, values),
+        () => send(null, values),
         async searchId => {
           // An ELS searched before adds nothing new; the return itself answers the press.
           rootStore.searchStore.addNewSearch({elsAccount: values.elsAccount, elsTitle}, searchId, SearchStoreType.ELS);
           await goBack({query: values, searchId, isElsPrevScreen: true});
         },
       );
+      if (failure === undefined) return;
       setLoading(false);
       setError(failure);
       if (!failure) searchEnd();
     },
-    [createRequest, goBack, rootStore, searchEnd],
+    [goBack, rootStore, searchEnd, send],
   );
 
   return (

@@ -12,12 +12,18 @@ export function startedSearchId(result: ApiResult): {searchId: string} | {error:
 
 /**
  * Sends a start and, once the server has named the search, runs `onStarted` with its id. The answer is
- * the error of a start that failed, thrown or malformed, or null.
+ * the error of a start that failed or was malformed (or whose next step threw), null, or undefined when
+ * the answer came too late to count.
  */
-export async function runSearchStart(send: () => Promise<ApiResult>, onStarted: (searchId: string) => Promise<void> | void): Promise<ResponseError | null> {
+export async function runSearchStart(
+  send: () => Promise<ApiResult | null>,
+  onStarted: (searchId: string) => Promise<void> | void,
+): Promise<ResponseError | null | undefined> {
+  const answer = await send();
+  if (!answer) return undefined;
+  const started = startedSearchId(answer);
+  if ('error' in started) return started.error;
   try {
-    const started = startedSearchId(await send());
-    if ('error' in started) return started.error;
     await onStarted(started.searchId);
     return null;
   } catch {

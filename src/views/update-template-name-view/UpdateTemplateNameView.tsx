@@ -1,11 +1,11 @@
 import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useRequest, useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
-import {createRequest, RESULT_OK, type ApiMessage} from '#/core/request';
+import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {FOCUS_AFTER_OPEN_DELAY, useFocusAfter} from '#/core/hooks';
 import {createStylePair} from '#/core/themes';
 import {keyboard} from '#/platform/keyboard';
@@ -51,15 +51,9 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
   const [requiredError, setRequiredError] = useState<ApiMessage | null>(null);
   const [requestError, setRequestError] = useState<LocalMessage | null>(null);
   const field = useRef<EditableTextComponent>(null);
-  const alive = useRef(true);
+  const renaming = useRequest('postEditPaymentTemplate');
 
   useFocusAfter(field);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const change = (text: string) => {
     setTemplateName(text);
@@ -73,8 +67,8 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
       return;
     }
     setLoading(true);
-    const result = await createRequest('postEditPaymentTemplate', {id: formId}, {name});
-    if (!alive.current) {
+    const result = await renaming.send({id: formId}, {name});
+    if (!result) {
       return;
     }
     if (result.status === RESULT_OK) {

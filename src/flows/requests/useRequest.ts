@@ -1,0 +1,107 @@
+// The one way a screen asks the server itself: the answer's state (loading, messages, data), only the
+// newest ask applied, nothing applied after the screen has gone or the user has signed out.
+import {reaction} from 'mobx';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import type {AnswerOf, ApiMessage, ApiResult, RequestId} from '#/core/request';
+import {RESULT_OK} from '#/core/request';
+import {getResponseErrorMessages} from '#/core/utils';
+import {useRootContext} from '#/stores';
+import {RequestSlot, type SendArgs} from './requestSlot';
+
+/** What a screen shows when a good answer holds nothing it can read. */
+export const MALFORMED_ANSWER: ApiMessage = {type: 'error', code: 'ERROR_DEFAULT'};
+
+export interface RequestState<T> {
+  /** A request is on its way. */
+  loading: boolean;
+  /** Some answer has been applied since the screen opened. */
+  answered: boolean;
+  /** The failure of the newest answer; none after a good one. */
+  messages: ApiMessage[];
+  /** What the newest good answer held, through the reader; kept while a later ask fails. */
+  data: T | undefined;
+}
+
+export interface RequestHandle<Id extends RequestId, T> extends RequestState<T> {
+  /** Sends the request, cancelling one on its way; the answer, or null when it came too late to count. */
+  send: (...args: SendArgs<Id>) => Promise<ApiResult<AnswerOf<Id>> | null>;
+  /** Sends again what was last sent. */
+  retry: () => Promise<ApiResult<AnswerOf<Id>> | null>;
+  /** Cancels the request on its way; its answer changes nothing. */
+  cancel: () => void;
+}
+
+export interface RequestHookOptions<Id extends RequestId, T> {
+  /**
+   * Reads a good answer's data; `undefined` marks it malformed (shown as the technical error). Without
+   * it the data is the answer's own, still untrusted.
+   */
+  read?: (data: AnswerOf<Id> | undefined) => T | undefined;
+  /**
+   * For a send that has to reach the server though the screen closes meanwhile (a letter, a rating):
+   * closing does not cancel it, it may be sent as the screen closes, and its answer still comes to the
+   * caller. A sign-out still drops it.
+   */
+  outlivesScreen?: boolean;
+}
+
+const NOTHING_YET: RequestState<never> = {loading: false, answered: false, messages: [], data: undefined};
+
+export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
+  id: Id,
+  {read, outlivesScreen = false}: RequestHookOptions<Id, T> = {},
+): RequestHandle<Id, T> {
+  const {rootStore, createRequest} = useRootContext();
+  const {userStore} = rootStore;
+  const [state, setState] = useState<RequestState<T>>(NOTHING_YET);
+  const [slot] = useState(() => new RequestSlot(id, {createRequest, signOutWatch: () => userStore.signOutWatch()}, outlivesScreen));
+  const reader = useRef(read);
+  reader.current = read;
+
+  const cancel = useCallback(() => {
+    slot.cancel();
+    setState(current => (current.loading ? {...current, loading: false} : current));
+  }, [slot]);
+
+  const send = useCallback(
+    async (...args: SendArgs<Id>): Promise<ApiResult<AnswerOf<Id>> | null> => {
+      const drawn = !slot.gone;
+      if (drawn) {
+        setState(current => ({...current, loading: true}));
+      }
+      const result = await slot.send(...args);
+      if (!result || slot.gone) {
+        return result;
+      }
+      if (result.status !== RESULT_OK) {
+        setState(current => ({loading: false, answered: true, messages: getResponseErrorMessages(result), data: current.data}));
+        return result;
+      }
+      const data = reader.current ? reader.current(result.data) : (result.data as T);
+      setState(current =>
+        data === undefined && reader.current
+          ? {loading: false, answered: true, messages: [MALFORMED_ANSWER], data: current.data}
+          : {loading: false, answered: true, messages: [], data},
+      );
+      return result;
+    },
+    [slot],
+  );
+
+  const retry = useCallback(() => send(...slot.last), [send, slot]);
+
+  useEffect(() => {
+    slot.open();
+    // A sign-out stops what was asked for the user who has gone.
+    const stopWatch = reaction(
+      () => userStore.authenticated,
+      authenticated => !authenticated && slot.cancel(),
+    );
+    return () => {
+      stopWatch();
+      slot.close();
+    };
+  }, [slot, userStore]);
+
+  return {...state, send, retry, cancel};
+}
