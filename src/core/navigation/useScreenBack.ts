@@ -6,9 +6,10 @@ import {registerBackHandler, type BackHandler} from './backHandlers';
 export interface ScreenBackOptions {
   /** False: back goes back as usual. */
   enabled?: boolean;
-  /** While the screen is focused the browser's back button runs the handler too. */
-  browserBack?: boolean;
-  /** A back step of the navigator itself (`goBack`, `pop`) runs the handler instead, unless it answers false. */
+  /**
+   * A back step of the navigator itself (`goBack`, `pop`, on the web the browser's back) runs the
+   * handler instead, unless it answers false.
+   */
   navigatorBack?: boolean;
 }
 
@@ -16,7 +17,7 @@ export interface ScreenBackOptions {
  * A screen's own back: the header's arrow and the back key run `handler` while the screen is the
  * focused one. The latest handler given is the one run, so a new function each render is fine.
  */
-export function useScreenBack(handler: BackHandler, {enabled = true, browserBack = false, navigatorBack = false}: ScreenBackOptions = {}): void {
+export function useScreenBack(handler: BackHandler, {enabled = true, navigatorBack = false}: ScreenBackOptions = {}): void {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const navigation = useContext(NavigationContext);
   const current = useRef(handler);
@@ -29,30 +30,6 @@ export function useScreenBack(handler: BackHandler, {enabled = true, browserBack
     // Outside a navigator (a layout shown on its own) the back key alone reaches it.
     return routeKey === undefined ? hardwareBack.addListener(() => current.current() !== false) : registerBackHandler(routeKey, () => current.current());
   }, [enabled, routeKey]);
-
-  useEffect(() => {
-    if (!enabled || !browserBack || !navigation) {
-      return undefined;
-    }
-    let release: (() => void) | undefined;
-    const hold = () => {
-      release ??= hardwareBack.holdBrowserBack();
-    };
-    const free = () => {
-      release?.();
-      release = undefined;
-    };
-    if (navigation.isFocused()) {
-      hold();
-    }
-    const unsubscribeFocus = navigation.addListener('focus', hold);
-    const unsubscribeBlur = navigation.addListener('blur', free);
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-      free();
-    };
-  }, [enabled, browserBack, navigation]);
 
   useEffect(() => {
     if (!enabled || !navigatorBack || !navigation) {

@@ -37,7 +37,7 @@ export function FilterAddressView({navigation, route}: FilterAddressViewProps) {
     return true;
   }, [navigation, rows]);
   // The browser's back returns the choice too.
-  useScreenBack(leave, {browserBack: true});
+  useScreenBack(leave, {navigatorBack: true});
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <IconButton testID="filterAddressBack" Icon={ArrowLeftIcon} fill={theme.colors.primaryContrast} style={styles.back} onPress={leave} />,

@@ -171,9 +171,9 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
     return true;
   }, [modalsStore, params.credit]);
 
-  // The back key, the header's back arrow, the browser's back and a back step of the navigator run the
+  // The back key, the header's back arrow and a back step of the navigator (the browser's back) run the
   // screen's own back action while the page is open.
-  useScreenBack(onBackPress, {browserBack: true, navigatorBack: true});
+  useScreenBack(onBackPress, {navigatorBack: true});
 
   useEffect(
     () => () => {
