@@ -9,7 +9,7 @@ import {sendActionEvent} from '#/analytics';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {CategoryLinkStore} from '#/stores/myPayments/CategoryLinkStore';
 import type {MissingServicesStore} from '#/stores/myPayments/MissingServicesStore';
-import {GroupType, OrderSumType} from '#/stores/myPayments/rules';
+import {GroupType} from '#/stores/myPayments/rules';
 import type {TemplateStore} from '#/stores/myPayments/TemplateStore';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
@@ -122,27 +122,12 @@ const PaymentBlock = observer(function PaymentBlock({
     <View>
       {hasRecommendedTitle ? <Text style={[styles.mutedLabel, styles.recommendedTitle]}>{strings.recommendedTitle}</Text> : null}
       <PaymentItem
-        id={item.id}
-        title={item.title}
-        subtitle={item.subtitle}
-        orderSum={item.orderSum}
-        orderSumType={item.orderSumType}
-        commissionSum={item.commissionSum}
-        itoSum={item.itoSum}
-        currency={item.currency}
-        readyState={item.readyState}
-        canSelect={item.canSelect}
-        closed={item.closed}
-        newService={item.newService}
-        loading={item.loading}
-        useRemittance={item.useRemittance}
+        item={item}
         active={active}
-        isExpectation={item.orderSumType === OrderSumType.EXPECTATION}
         menuItems={menuItems}
         onSelect={onSelect}
         openForm={openForm}
         onLoadPress={onLoadPress}
-        remove={beforeConfirm => void item.remove(beforeConfirm)}
         onOpenSwipe={onOpenSwipe}
         onScrollEnabled={onScrollEnabled}
       />
