@@ -33,7 +33,6 @@ export interface MyPaymentsListItemProps {
   onLoadPress?: (id: string) => void;
   openForm: (id: string) => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled?: (enabled: boolean) => void;
 }
 
 const nothing = () => undefined;
@@ -44,26 +43,24 @@ function isMissingServices(item: ListItem): item is MissingServicesStore {
 
 /** The row of one item of a section: a category link, the missing-services row or a service. */
 export const MyPaymentsListItem = observer(function MyPaymentsListItem(props: MyPaymentsListItemProps) {
-  const {item, onOpenSwipe, onScrollEnabled = nothing} = props;
+  const {item, onOpenSwipe} = props;
   if (item instanceof CategoryLinkStore) {
-    return <CategoryLinkRow link={item} onOpenSwipe={onOpenSwipe} onScrollEnabled={onScrollEnabled} />;
+    return <CategoryLinkRow link={item} onOpenSwipe={onOpenSwipe} />;
   }
   if (isMissingServices(item)) {
     return (
-      <MissingServicesLink onRemoveLink={beforeConfirm => void item.remove(beforeConfirm)} onOpenSwipe={onOpenSwipe} onScrollEnabled={onScrollEnabled} />
+      <MissingServicesLink onRemoveLink={beforeConfirm => void item.remove(beforeConfirm)} onOpenSwipe={onOpenSwipe} />
     );
   }
-  return <PaymentBlock {...props} item={item} onScrollEnabled={onScrollEnabled} />;
+  return <PaymentBlock {...props} item={item} />;
 });
 
 const CategoryLinkRow = observer(function CategoryLinkRow({
   link,
   onOpenSwipe,
-  onScrollEnabled,
 }: {
   link: CategoryLinkStore;
   onOpenSwipe?: MyPaymentsListItemProps['onOpenSwipe'];
-  onScrollEnabled: (enabled: boolean) => void;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const open = () => {
@@ -82,7 +79,6 @@ const CategoryLinkRow = observer(function CategoryLinkRow({
       onPress={open}
       onRemoveLink={(beforeConfirm, onConfirm) => void link.remove(beforeConfirm, onConfirm)}
       onOpenSwipe={onOpenSwipe}
-      onScrollEnabled={onScrollEnabled}
     />
   );
 });
@@ -97,8 +93,7 @@ const PaymentBlock = observer(function PaymentBlock({
   onLoadPress = nothing,
   openForm,
   onOpenSwipe,
-  onScrollEnabled,
-}: MyPaymentsListItemProps & {item: TemplateStore; onScrollEnabled: (enabled: boolean) => void}) {
+}: MyPaymentsListItemProps & {item: TemplateStore}) {
   const styles = useThemeStyles(sectionStyles);
   const route = useRoute();
   const isRepeatedBanner = Boolean((route.params as {isRepeatedBanner?: unknown} | undefined)?.isRepeatedBanner);
@@ -129,7 +124,6 @@ const PaymentBlock = observer(function PaymentBlock({
         openForm={openForm}
         onLoadPress={onLoadPress}
         onOpenSwipe={onOpenSwipe}
-        onScrollEnabled={onScrollEnabled}
       />
       {item.searchId ? <AdditionalSearchStatus searchId={item.searchId} groupId={groupId} /> : null}
     </View>

@@ -30,7 +30,6 @@ export interface PaymentItemProps {
   openForm: (id: string) => void;
   onLoadPress: (id: string) => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 /** One saved or offered service: selection box or pencil, name, and the sum with its fee label. */
@@ -123,8 +122,7 @@ export const PaymentItem = observer(function PaymentItem(props: PaymentItemProps
       onRemovePress={removeBySwipe}
       onOpenSwipe={props.onOpenSwipe}
       menuItems={menuItems}
-      onScrollEnabled={props.onScrollEnabled}
-      disabled={pending}>
+            disabled={pending}>
       <ServiceTemplate
         title={title}
         titleStyle={pending ? styles.pending : undefined}
