@@ -15,6 +15,7 @@ import {demoServer, type FixtureUserId} from './demoServer';
 import {analytics} from '#/analytics';
 import {settle} from './settle';
 import {KitRoot} from './kit';
+import {FocusedRouteBack} from './focusedRouteBack';
 import {maskPhone} from '#/stores/UserStore';
 
 /** The installation id the code requests sign: the registry's id with its token part. */
@@ -69,6 +70,7 @@ export const navigation = createNavigationContainerRef<any>();
 export async function renderStack(rootStore: RootStore, screens: StackScreen[]) {
   const view = render(
     <KitRoot rootStore={rootStore}>
+      <FocusedRouteBack navigation={navigation} />
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{animation: 'none'}}>
           {screens.map(screen => (

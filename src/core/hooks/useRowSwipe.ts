@@ -1,4 +1,4 @@
-import {useCallback, useRef, useState, type RefObject} from 'react';
+import {createContext, useCallback, useRef, useState, type RefObject} from 'react';
 
 export interface ClosableRow {
   close(): void;
@@ -9,6 +9,9 @@ export interface RowSwipe {
   onScrollEnabled: (enabled: boolean) => void;
   scrollEnabled: boolean;
 }
+
+/** The list's scroll lock for the swipe rows inside it: false while a row is swiped or its menu is open. */
+export const ScrollLockContext = createContext<(enabled: boolean) => void>(() => undefined);
 
 /** Keeps one swipe row of a list open: a row that opens closes the one opened before it. */
 export function useRowSwipe(): RowSwipe {

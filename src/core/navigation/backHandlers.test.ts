@@ -23,3 +23,17 @@ describe('back handlers by route key', () => {
     expect(backHandlerFor('k')).toBeUndefined();
   });
 });
+
+test('a handler answering false leaves back to the caller, and one registered over another comes first until removed', () => {
+  const own = jest.fn(() => false);
+  const removeOwn = registerBackHandler('k', own);
+  expect(runBackHandler('k')).toBe(false);
+  const over = jest.fn();
+  const removeOver = registerBackHandler('k', over);
+  expect(runBackHandler('k')).toBe(true);
+  expect(over).toHaveBeenCalledTimes(1);
+  removeOver();
+  expect(runBackHandler('k')).toBe(false);
+  expect(own).toHaveBeenCalledTimes(2);
+  removeOwn();
+});

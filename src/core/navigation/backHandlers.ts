@@ -1,18 +1,21 @@
-// Back handlers that one screen hands to another. Route parameters hold data only (they are kept in the
-// navigation state and in links), so a screen that must decide what "back" does on another screen
-// registers the handler here under that screen's route key. The header's back arrow and the hardware
-// back key consult the registry before going back.
+// The screens' own back handlers by route key: `useScreenBack` registers a screen's, and the header's
+// back arrow and the back key run the focused route's before going back.
 
-/** What back does instead of going back; it may still navigate itself. */
-export type BackHandler = () => void;
+/** What back does instead of going back; it may still navigate itself. False: go back as usual. */
+export type BackHandler = () => boolean | void;
 
-const handlers = new Map<string, BackHandler>();
+// Newest last: a handler registered later for the same route comes first until it is removed.
+const handlers = new Map<string, Array<{handler: BackHandler}>>();
 
 /** Registers `handler` for the route with `routeKey`; the returned function removes it again. */
 export function registerBackHandler(routeKey: string, handler: BackHandler): () => void {
-  handlers.set(routeKey, handler);
+  const entry = {handler};
+  handlers.set(routeKey, [...(handlers.get(routeKey) ?? []), entry]);
   return () => {
-    if (handlers.get(routeKey) === handler) {
+    const rest = (handlers.get(routeKey) ?? []).filter(other => other !== entry);
+    if (rest.length > 0) {
+      handlers.set(routeKey, rest);
+    } else {
       handlers.delete(routeKey);
     }
   };
@@ -20,15 +23,14 @@ export function registerBackHandler(routeKey: string, handler: BackHandler): () 
 
 /** The handler registered for the route with `routeKey`, if any. */
 export function backHandlerFor(routeKey: string | undefined): BackHandler | undefined {
-  return routeKey === undefined ? undefined : handlers.get(routeKey);
+  return routeKey === undefined ? undefined : handlers.get(routeKey)?.at(-1)?.handler;
 }
 
 /**
- * Runs the registered handler of `routeKey` and tells whether there was one; without one the caller
- * goes back itself.
+ * Runs the registered handler of `routeKey` and tells whether it took the press; without one (or when
+ * it answers false) the caller goes back itself.
  */
 export function runBackHandler(routeKey: string | undefined): boolean {
   const handler = backHandlerFor(routeKey);
-  handler?.();
-  return handler !== undefined;
+  return handler !== undefined && handler() !== false;
 }

@@ -1,1 +1,3 @@
 export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler} from './backHandlers';
+export {ScreenBack, useScreenBack, type ScreenBackOptions} from './useScreenBack';
+export {useFocusedRouteBack} from './useFocusedRouteBack';

@@ -13,6 +13,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {analytics} from '#/analytics';
 import {DEEPLINK_PREFIX, Route} from '#/constants';
 import {DEV_TOOLS} from '#/config';
+import {useFocusedRouteBack} from '#/core/navigation';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
 import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
@@ -25,7 +26,6 @@ import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, link
 import {declareScreens} from './routeDeclaration';
 import {appStackRoutes, commonRoutes, signInRoutes, type AppStackParamList, type AuthStackParamList} from './routes';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
-import {useHardwareBackHandlers} from './useHardwareBackHandlers';
 import {ignoreFailure} from '#/stores/records';
 
 const RootStack = createNativeStackNavigator<AuthStackParamList & {[Route.APP]: undefined}>();
@@ -177,7 +177,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
     };
   }, [sheetNavigation]);
 
-  useHardwareBackHandlers(navigationRef);
+  useFocusedRouteBack(navigationRef);
 
   const handleReady = () => {
     ignoreFailure(properties.current.onReady?.());

@@ -1,8 +1,8 @@
 import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useCallback, useLayoutEffect, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route, ScreenKey} from '#/constants';
-import {useHardwareBack} from '#/core/hooks';
+import {useScreenBack} from '#/core/navigation';
 import {createStylePair} from '#/core/themes';
 import {useRootContext} from '#/stores';
 import {Checkbox} from '#/ui/components/checkbox';
@@ -32,24 +32,12 @@ export function FilterAddressView({navigation, route}: FilterAddressViewProps) {
   const theme = useTheme();
   const [rows, setRows] = useState<AddressRow[]>(() => preselect(historyStore.addressFilterList, (route.params as {filters?: unknown})?.filters));
 
-  const leaving = useRef(false);
   const leave = useCallback(() => {
-    leaving.current = true;
     navigation.navigate(Route.HISTORY, {filters: resultOf(rows), prevRouteName: ScreenKey.FILTER_ADDRESS});
     return true;
   }, [navigation, rows]);
-  useHardwareBack(leave);
-  // Any other way out (the browser's back) returns the choice too.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', event => {
-        if (!leaving.current) {
-          event.preventDefault();
-          leave();
-        }
-      }),
-    [navigation, leave],
-  );
+  // The browser's back returns the choice too.
+  useScreenBack(leave, {navigatorBack: true});
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <IconButton testID="filterAddressBack" Icon={ArrowLeftIcon} fill={theme.colors.primaryContrast} style={styles.back} onPress={leave} />,

@@ -3,7 +3,6 @@ import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsGardenPushActions, Route} from '#/constants';
-import {runBackHandler} from '#/core/navigation';
 import {ClosableLayout} from '#/ui/components/layouts';
 import {FullBanner, MainActionButton} from '#/ui/promotions/garden';
 
@@ -19,12 +18,10 @@ export function GardenPromoView() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<Record<string, GardenPromoViewParams | undefined>>>();
   const close = useCallback(() => {
-    if (!runBackHandler(route.key)) {
-      navigation.dispatch(StackActions.replace(Route.EVENTS));
-      sendActionEvent(AnalyticsEvent.GARDEN_BANNER_PUSH, AnalyticsGardenPushActions.SKIP);
-    }
+    navigation.dispatch(StackActions.replace(Route.EVENTS));
+    sendActionEvent(AnalyticsEvent.GARDEN_BANNER_PUSH, AnalyticsGardenPushActions.SKIP);
     return true;
-  }, [navigation, route.key]);
+  }, [navigation]);
   return (
     <View testID="gardenPromoView" style={styles.screen}>
       <ClosableLayout close={close}>

@@ -1,20 +1,16 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {runBackHandler} from '#/core/navigation';
 import {ClosableLayout} from '#/ui/components/layouts';
 import {FloatInstallButton, FullBanner} from '#/ui/promotions/loan';
 
 /** The loan offer in full; its cross and the back key return to the screen that opened it. */
 export function LoanView() {
   const navigation = useNavigation();
-  const route = useRoute();
   const close = useCallback(() => {
-    if (!runBackHandler(route.key)) {
-      navigation.goBack();
-    }
+    navigation.goBack();
     return true;
-  }, [navigation, route.key]);
+  }, [navigation]);
   return (
     <View testID="loanView" style={styles.screen}>
       <ClosableLayout close={close}>

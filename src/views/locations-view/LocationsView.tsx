@@ -2,7 +2,7 @@ import {StackActions, type NavigationProp, type ParamListBase} from '@react-navi
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Dimensions, FlatList, Pressable, Text, View} from 'react-native';
-import {hardwareBack} from '#/platform/hardware-back';
+import {ScreenBack} from '#/core/navigation';
 import {analytics, locationChange, sendActionEvent, sendServerAnalyticsEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsSearchCityActions, Route} from '#/constants';
 import {withThemeStyles} from '#/hocs';
@@ -66,7 +66,6 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   // Each search takes the next number; only the latest one's answer reaches the state.
   private searchNumber = 0;
   private closed = false;
-  private removeBackHandler: (() => void) | undefined;
   private ownLocale?: Locale<LocationsStrings & Record<string, unknown>>;
   private readonly list = createRef<FlatList<CityRow>>();
   private readonly searchField = createRef<SearchTextInputComponent>();
@@ -92,7 +91,6 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   }
 
   override componentDidMount() {
-    this.removeBackHandler = hardwareBack.addListener(this.backHandler);
     sendActionEvent(AnalyticsEvent.SEARCH_CITY, AnalyticsSearchCityActions.SHOW);
     void this.search('');
   }
@@ -100,7 +98,6 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
   override componentWillUnmount() {
     this.closed = true;
     this.requests.close();
-    this.removeBackHandler?.();
     this.cancelSearch();
     this.sendAnalyticsEventToCloseScreen();
   }
@@ -345,6 +342,7 @@ export class LocationsViewComponent extends Component<LocationsViewProps, Locati
     const {locations, messages, loading} = this.state;
     return (
       <View testID="locationsView" style={styles.screen}>
+        <ScreenBack onBack={this.backHandler} />
         <ScrollViewLayout
           ref={this.list}
           HeaderComponent={this.renderHeader()}

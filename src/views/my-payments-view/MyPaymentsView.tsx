@@ -4,6 +4,7 @@ import React, {useCallback, useMemo, useRef} from 'react';
 import {SectionList, View, type SectionListData} from 'react-native';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, BottomModalType, PAYMENT_GROUP_STICK_HEIGHT, Route} from '#/constants';
 import {useAfterFirstDraw, useHeaderShadow, useRowSwipe, useThemeStyles} from '#/hooks';
+import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {intl} from '#/intl';
 import {createStylePair} from '#/core/themes';
 import {INSETS} from '#/core/utils/layout';
@@ -51,14 +52,12 @@ const SectionRow = observer(function SectionRow({
   group,
   openForm,
   onRowSwipe,
-  onScrollEnabled,
 }: {
   item: ListItem;
   index: number;
   group: MyPaymentsSection['group'];
   openForm: OpenForm;
   onRowSwipe: ReturnType<typeof useRowSwipe>['onRowSwipe'];
-  onScrollEnabled: (enabled: boolean) => void;
 }) {
   const template = item instanceof TemplateStore ? item : null;
   return (
@@ -71,7 +70,6 @@ const SectionRow = observer(function SectionRow({
       onLoadPress={() => template?.calculate()}
       openForm={openForm}
       onOpenSwipe={onRowSwipe}
-      onScrollEnabled={onScrollEnabled}
       hasRecommendedTitle={template !== null && !group.hasOnlyRecommended && group.isRecommendedFirstIndex(index)}
     />
   );
@@ -173,7 +171,6 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
       group={section.group}
       hasAddressCheck={myPaymentsStore.hasAddressCheck}
       onRowSwipe={onRowSwipe}
-      onScrollEnabled={onScrollEnabled}
       renderTooltip={tooltipGroupId !== null && section.group.id === tooltipGroupId}
       isTooltipOnScreen={isTooltipOnScreen}
       onSearchStatusClose={onSearchStatusClose}
@@ -181,7 +178,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
   );
   const renderSectionFooter = ({section}: {section: Section}) =>
     section.group.type === GroupType.SEARCH ? null : (
-      <MyPaymentsSectionFooter group={section.group as MyPaymentsSection['group']} onRowSwipe={onRowSwipe} onScrollEnabled={onScrollEnabled} />
+      <MyPaymentsSectionFooter group={section.group as MyPaymentsSection['group']} onRowSwipe={onRowSwipe} />
     );
   const renderItem = useCallback(
     ({item, index, section}: {item: ListItem; index: number; section: Section}) => (
@@ -191,10 +188,9 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
         group={section.group as MyPaymentsSection['group']}
         openForm={openForm}
         onRowSwipe={onRowSwipe}
-        onScrollEnabled={onScrollEnabled}
       />
     ),
-    [openForm, onRowSwipe, onScrollEnabled],
+    [openForm, onRowSwipe],
   );
 
   const loadingFirst = myPaymentsStore.isNotLoadedPayments && searchSections.length === 0;
@@ -219,6 +215,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
         </View>
       ) : (
         <InnerLayout edges={[]} loading={myPaymentsStore.loading || myPaymentsStore.loadingRemove} style={styles.body}>
+          <ScrollLockContext.Provider value={onScrollEnabled}>
           <SectionList<ListItem, any>
             ref={list}
             testID="my-payments-list"
@@ -238,6 +235,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
             onViewableItemsChanged={onViewableItemsChanged}
             onScrollToIndexFailed={onScrollToIndexFailed}
           />
+          </ScrollLockContext.Provider>
           {groupSections.length > 0 ? <PayButton openForm={openForm} /> : null}
         </InnerLayout>
       )}

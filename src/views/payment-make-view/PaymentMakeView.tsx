@@ -1,7 +1,7 @@
 // The bank's payment page ("paymentMake"): the page in a web view, watched for the URL or message that
 // ends it; the category and upsale events of a paid payment; one recovery from a load error; and back,
 // which cancels through the page's cancel URL once or asks through the "PAYMENT_CANCEL" sheet.
-import type {EventArg, NavigationAction, NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -9,7 +9,8 @@ import Animated from 'react-native-reanimated';
 import {BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey, UpsaleActions} from '#/constants';
 import {analytics, categoryPaymentEvents, sendUpsaleEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
-import {useHardwareBack, useHeaderShadow, useRequest} from '#/hooks';
+import {useScreenBack} from '#/core/navigation';
+import {useHeaderShadow, useRequest} from '#/hooks';
 import type {PaymentMakeParams} from '#/flows/paying';
 import {CustomWebView, type WebViewLoadError, type WebViewMessage} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
@@ -158,7 +159,10 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
   };
 
   const onBackPress = useCallback((): boolean => {
-    const {cancelUrl, formSent} = state.current;
+    const {cancelUrl, formSent, left} = state.current;
+    if (left) {
+      return false;
+    }
     if (cancelUrl && !formSent) {
       state.current.cancelUrl = undefined;
       setLoading(true);
@@ -169,22 +173,9 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
     return true;
   }, [modalsStore, params.credit]);
 
-  // The back key, and the header's back arrow (it goes back through the navigator): both run the
-  // screen's own back action. The back-handler registry of the screen table takes the arrow's part once
-  // it is in place; until then a back action of the navigator is stopped here while the page is open.
-  useHardwareBack(onBackPress);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove' as never, ((event: EventArg<'beforeRemove', true, {action: NavigationAction}>) => {
-        const type = event.data.action.type;
-        if (state.current.left || (type !== 'GO_BACK' && type !== 'POP')) {
-          return;
-        }
-        event.preventDefault();
-        onBackPress();
-      }) as never),
-    [navigation, onBackPress],
-  );
+  // The back key, the header's back arrow and a back step of the navigator (the browser's back) run the
+  // screen's own back action while the page is open.
+  useScreenBack(onBackPress, {navigatorBack: true});
 
   useEffect(
     () => () => {

@@ -2,8 +2,7 @@
 // gains focus, sends the engine's events, handles each answer by its state (draw, save, hand the
 // payment to the payment sheet), estimates the commission while the sum is typed and keeps the bottom
 // buttons in step with the events on offer.
-import {runBackHandler} from '#/core/navigation';
-import {hardwareBack} from '#/platform/hardware-back';
+import {runBackHandler, ScreenBack} from '#/core/navigation';
 import {StackActions} from '@react-navigation/native';
 import React, {Component, createRef} from 'react';
 import {StyleSheet, type LayoutChangeEvent} from 'react-native';
@@ -132,7 +131,6 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   private needToNextFocus = false;
   private unmounted = false;
   private subscriptions: Array<() => void> = [];
-  private removeBackListener: (() => void) | null = null;
 
   constructor(props: PaymentViewProps) {
     super(props);
@@ -150,7 +148,6 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   override componentDidMount() {
     const {navigation} = this.props;
     this.subscriptions = [navigation.addListener('focus', this.onFocus), navigation.addListener('blur', this.onBlur)];
-    this.removeBackListener = hardwareBack.addListener(this.onHardwareBack);
     this.renderHeader();
     this.queueDiscountModal();
     if (navigation.isFocused()) {
@@ -172,7 +169,6 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   override componentWillUnmount() {
     this.unmounted = true;
     this.subscriptions.forEach(unsubscribe => unsubscribe());
-    this.removeBackListener?.();
     clearTimeout(this.commissionTimer);
     this.startRequest?.cancel();
   }
@@ -193,11 +189,9 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     this.didFocusWasCalled = false;
   };
 
-  private onHardwareBack = () => {
-    // While another screen covers the form, the key is that screen's: the form must not close beneath it.
-    if (!this.props.navigation.isFocused()) return false;
-    this.goBack();
-    return true;
+  // The arrow runs the route's back handler: the form's own, or one registered over it.
+  private pressBackArrow = () => {
+    if (!runBackHandler(this.props.route.key)) this.goBack();
   };
 
   private renderHeader() {
@@ -212,7 +206,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
           fill={this.root.rootStore.themeStore.theme.colors.primaryContrast}
           hitSlop={BACK_TOUCH_WIDENING}
           style={styles?.backButton}
-          onPress={this.goBack}
+          onPress={this.pressBackArrow}
         />
       ),
     });
@@ -492,10 +486,6 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   }
 
   private goBack = () => {
-    // A handler another screen registered for this route decides first, as on every screen.
-    if (runBackHandler(this.props.route.key)) {
-      return;
-    }
     const {userStore} = this.root.rootStore;
     const forceSave = this.events[FormEventKey.FORCE_SAVE];
     if (userStore.oneLinkOpenedSet.has(Route.PAYMENT) && this.state.model && forceSave) {
@@ -643,6 +633,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const styles = this.props.ownStyles;
     return (
       <SafeAreaView edges={['left', 'right']} style={styles?.screen ?? stylesheet.screen} testID="payment-view">
+        <ScreenBack onBack={this.goBack} />
         <VantelFormConstructor
           ref={this.vantelFormConstructorRef}
           loading={loading}

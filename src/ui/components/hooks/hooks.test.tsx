@@ -6,6 +6,7 @@ import React, {useEffect} from 'react';
 import {Animated, Pressable, Text, processColor} from 'react-native';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {pressHardwareBack, renderInKit} from '#/testing/kit';
+import {FocusedRouteBack} from '#/testing/focusedRouteBack';
 import {BackgroundStatus, useBackButtonRouteMain, useHighlight, useServiceMenuItems, type PressableMenuItem} from '.';
 
 afterEach(() => jest.useRealTimers());
@@ -63,6 +64,7 @@ describe('navigation hooks', () => {
   async function openStack(initialRouteName: string) {
     await renderInKit(
       <NavigationContainer ref={navigation}>
+        <FocusedRouteBack navigation={navigation} />
         <Stack.Navigator initialRouteName={initialRouteName}>
           <Stack.Screen name="main" component={Main} />
           <Stack.Screen name="search" component={Search} />

@@ -1,13 +1,7 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {StackActions, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect} from 'react';
 import {StyleSheet} from 'react-native';
-import {hardwareBack} from '#/platform/hardware-back';
+import {useScreenBack} from '#/core/navigation';
 import {Route} from '#/constants';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {IconButton} from '#/ui/components/icon-button/IconButton';
@@ -52,11 +46,7 @@ export function useBackButtonRouteMain(): () => boolean {
     });
   }, [navigation, fill, goBack]);
 
-  useFocusEffect(
-    useCallback(() => {
-      return hardwareBack.addListener(goBack);
-    }, [goBack]),
-  );
+  useScreenBack(goBack);
 
   return goBack;
 }

@@ -2,7 +2,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useState, type ReactNode} from 'react';
 import {ScrollView, View} from 'react-native';
 import {SafeAreaView, type Edge} from 'react-native-safe-area-context';
-import {useHardwareBack} from '#/core/hooks/useHardwareBack';
+import {useScreenBack} from '#/core/navigation';
 import {CloseIcon} from '#/ui/icons';
 import {IconButton} from '#/ui/components/icon-button/IconButton';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -28,7 +28,7 @@ export const ClosableLayout = observer(function ClosableLayout({close, children}
   // The cross works once: a page that is closing must not be closed again.
   const [crossDisabled, setCrossDisabled] = useState(false);
 
-  useHardwareBack(() => Boolean(close()));
+  useScreenBack(() => Boolean(close()));
 
   const pressCross = useCallback(() => {
     setCrossDisabled(true);

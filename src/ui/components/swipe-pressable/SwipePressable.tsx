@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
-import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode} from 'react';
+import React, {forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode} from 'react';
 import {Pressable, type StyleProp, type ViewStyle} from 'react-native';
-import type {ClosableRow} from '#/core/hooks/useRowSwipe';
+import {ScrollLockContext, type ClosableRow} from '#/core/hooks/useRowSwipe';
 import {BOTTOM_INDENT} from '#/constants';
 import {BinIcon} from '#/ui/icons';
 import {useTheme} from '#/ui/components/hooks/useThemeStyles';
@@ -34,8 +34,8 @@ export interface SwipePressableProps {
   onMenuOpen: () => void;
   /** The menu has closed: the owner clears `isMenuPressed`. */
   onMenuClose: () => void;
-  /** False while the menu is open, true once it has closed. */
-  onScrollEnabled: (enabled: boolean) => void;
+  /** False while the menu is open, true once it has closed; by default the list's scroll lock. */
+  onScrollEnabled?: (enabled: boolean) => void;
   /** Where to anchor the menu when the owner opens it from elsewhere. */
   measureParams?: MeasureParams;
   /** No press, hold, swipe or menu. */
@@ -67,7 +67,7 @@ export const SwipePressable = observer(
       isMenuPressed = false,
       onMenuOpen,
       onMenuClose,
-      onScrollEnabled,
+      onScrollEnabled: ownScrollEnabled,
       measureParams,
       disabled = false,
       needToChangeColor = false,
@@ -81,6 +81,8 @@ export const SwipePressable = observer(
     ref,
   ) {
     const {colors} = useTheme();
+    const listScrollLock = useContext(ScrollLockContext);
+    const onScrollEnabled = ownScrollEnabled ?? listScrollLock;
     const row = useRef<OperationSwipeRowComponent>(null);
     useImperativeHandle(ref, () => ({close: () => row.current?.close()}), []);
     const [scale, setScale] = useState(false);

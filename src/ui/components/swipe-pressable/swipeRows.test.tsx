@@ -3,7 +3,7 @@ import React, {createRef, useState} from 'react';
 import {Text, View} from 'react-native';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
-import {useRowSwipe} from '#/core/hooks/useRowSwipe';
+import {ScrollLockContext, useRowSwipe} from '#/core/hooks/useRowSwipe';
 import {lightTheme} from '#/core/themes';
 import {createRecordingHaptics, setHapticsService} from '#/platform/haptics';
 import {OperationSwipeRow} from '#/ui/components/operation-swipe-row';
@@ -177,6 +177,22 @@ describe('SwipePressable', () => {
       </>
     );
   }
+
+  test('a row given no scroll handler holds the list it is drawn in still while its menu is open', async () => {
+    const lock = jest.fn();
+    const row = (menuPressed: boolean) => (
+      <ScrollLockContext.Provider value={lock}>
+        <SwipePressable testID="rent" menuItems={menuItems} isMenuPressed={menuPressed} onMenuOpen={jest.fn()} onMenuClose={jest.fn()}>
+          <Text>rent</Text>
+        </SwipePressable>
+      </ScrollLockContext.Provider>
+    );
+    const view = await renderInKit(row(false));
+    placeInWindow(screen.getAllByTestId('pressableMenu')[0], {pageY: 200, height: 72});
+    view.rerender(row(true));
+    await settle();
+    expect(lock.mock.calls).toEqual([[false]]);
+  });
 
   test('one row of a list is open at a time: opening the second closes the first', async () => {
     await renderInKit(<ServiceList />);

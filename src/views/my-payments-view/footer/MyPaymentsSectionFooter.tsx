@@ -18,11 +18,10 @@ export interface FooterGroup {
 export interface MyPaymentsSectionFooterProps {
   group: FooterGroup;
   onRowSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 /** The end of a section: a gap, and under the fines documents the row to pay a fine by its number. */
-export const MyPaymentsSectionFooter = observer(function MyPaymentsSectionFooter({group, onRowSwipe, onScrollEnabled}: MyPaymentsSectionFooterProps) {
+export const MyPaymentsSectionFooter = observer(function MyPaymentsSectionFooter({group, onRowSwipe}: MyPaymentsSectionFooterProps) {
   const styles = useThemeStyles(sectionStyles);
   const [showUin, setShowUin] = useState(false);
   const isFines = group.type === GroupType.SUBSCRIPTION && group.subscriptionType === SubscriptionType.GIBDD;
@@ -45,7 +44,7 @@ export const MyPaymentsSectionFooter = observer(function MyPaymentsSectionFooter
   const withoutTemplates = (group.myPayments?.length ?? 0) === 0;
   return (
     <View testID={`section-footer-${group.id}`} style={[styles.footer, withoutTemplates && styles.footerTop]}>
-      <PaymentUin onOpen={onRowSwipe} onScrollEnabled={onScrollEnabled} onRemove={() => setShowUin(false)} />
+      <PaymentUin onOpen={onRowSwipe} onRemove={() => setShowUin(false)} />
     </View>
   );
 });

@@ -21,12 +21,11 @@ export const NOT_SHOW_PAYMENT_UIN = deviceStorageKey(DeviceStorageStem.NOT_SHOW_
 
 export interface PaymentUinProps {
   onOpen?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
   onRemove: () => void;
 }
 
 /** The row that pays a traffic fine by its resolution number; deleting it hides it on this device. */
-export const PaymentUin = observer(function PaymentUin({onOpen, onScrollEnabled, onRemove}: PaymentUinProps) {
+export const PaymentUin = observer(function PaymentUin({onOpen, onRemove}: PaymentUinProps) {
   const {colors} = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {modalsStore} = useRootContext().rootStore;
@@ -70,7 +69,7 @@ export const PaymentUin = observer(function PaymentUin({onOpen, onScrollEnabled,
       }}
       onOpenSwipe={onOpen}
       menuItems={menuItems}
-      onScrollEnabled={onScrollEnabled}>
+     >
       <MediaBlock
         title={texts.title}
         numberOfTitleLines={1}

@@ -38,7 +38,6 @@ export interface AddressProps {
   remove: (closeMenu: () => void) => void;
   create: CreateAction;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 const sendChangeAddress = (action: AnalyticsChangeAddressActions) => sendActionEvent(AnalyticsEvent.CHANGE_ADDRESS, action);
@@ -61,7 +60,6 @@ export const Address = observer(function Address({
   remove,
   create,
   onOpenSwipe,
-  onScrollEnabled,
 }: AddressProps) {
   const styles = useThemeStyles(sectionStyles);
   const {colors} = useTheme();
@@ -97,7 +95,6 @@ export const Address = observer(function Address({
       onRemovePress={() => remove(() => row.current?.close())}
       onOpenSwipe={onOpenSwipe}
       onOpenAnalytics={() => sendChangeAddress(AnalyticsChangeAddressActions.DELETE_ADDRESS_SWIPE)}
-      onScrollEnabled={onScrollEnabled}
       disable={loading}>
       {hasAddressCheck ? (
         <View testID="address-bottom-line" style={styles.bottomLine}>

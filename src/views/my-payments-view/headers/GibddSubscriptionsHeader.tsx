@@ -46,7 +46,6 @@ export interface GibddSubscriptionsHeaderProps {
   remove: (closeMenu: () => void) => void;
   create: CreateAction;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 /** The header of the traffic-fine documents: the count of fines, settings, and a flash after a document was added. */
@@ -57,7 +56,6 @@ export const GibddSubscriptionsHeader = observer(function GibddSubscriptionsHead
   remove,
   create,
   onOpenSwipe,
-  onScrollEnabled,
 }: GibddSubscriptionsHeaderProps) {
   const styles = useThemeStyles(sectionStyles);
   const {colors} = useTheme();
@@ -92,7 +90,6 @@ export const GibddSubscriptionsHeader = observer(function GibddSubscriptionsHead
           menuItems={menuItems}
           onRemovePress={() => remove(() => row.current?.close())}
           onOpenSwipe={onOpenSwipe}
-          onScrollEnabled={onScrollEnabled}
           disable={loading}
           statusStyle={animatedStyle}
         />

@@ -41,7 +41,6 @@ export interface MyPaymentsSectionHeaderProps {
   group: SectionGroup;
   hasAddressCheck: boolean;
   onRowSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
   isTooltipOnScreen?: boolean;
   renderTooltip?: boolean;
   onSearchStatusClose: (group: SectionGroup) => void;
@@ -52,7 +51,6 @@ export const MyPaymentsSectionHeader = observer(function MyPaymentsSectionHeader
   group,
   hasAddressCheck,
   onRowSwipe,
-  onScrollEnabled,
   isTooltipOnScreen = false,
   renderTooltip = false,
   onSearchStatusClose,
@@ -108,7 +106,6 @@ export const MyPaymentsSectionHeader = observer(function MyPaymentsSectionHeader
         remove={remove}
         create={create}
         onOpenSwipe={onRowSwipe}
-        onScrollEnabled={onScrollEnabled}
       />
     );
     offers = group.isOpened ? (registrationOffers(group.menu) as RegistrationOffer[]) : [];
@@ -126,7 +123,6 @@ export const MyPaymentsSectionHeader = observer(function MyPaymentsSectionHeader
           remove={closeMenu => void group.remove(closeMenu)}
           create={create}
           onOpenSwipe={onRowSwipe}
-          onScrollEnabled={onScrollEnabled}
         />
       );
       hasBottomGap = group.isOpened && !group.loading && group.templates.length > 0;

@@ -18,7 +18,6 @@ export interface SwipeSectionHeaderProps {
   onRemovePress: () => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
   onOpenAnalytics?: () => void;
-  onScrollEnabled: (enabled: boolean) => void;
   disable?: boolean;
   statusStyle?: StyleProp<ViewStyle> | Animated.WithAnimatedObject<ViewStyle>;
   children?: ReactNode;
@@ -28,7 +27,7 @@ export interface SwipeSectionHeaderProps {
 /** A section header card that swipes to a trash button and opens its menu by a hold or the dots. */
 export const SwipeSectionHeader = observer(
   forwardRef<ClosableRow, SwipeSectionHeaderProps>(function SwipeSectionHeader(
-    {title, subtitle, rightComponent, menuItems, onRemovePress, onOpenSwipe, onOpenAnalytics, onScrollEnabled, disable = false, statusStyle, children, testID},
+    {title, subtitle, rightComponent, menuItems, onRemovePress, onOpenSwipe, onOpenAnalytics, disable = false, statusStyle, children, testID},
     ref,
   ) {
     const styles = useThemeStyles(sectionStyles);
@@ -63,7 +62,6 @@ export const SwipeSectionHeader = observer(
         isMenuPressed={isMenuPressed}
         onMenuOpen={() => setMenuPressed(true)}
         onMenuClose={closeMenu}
-        onScrollEnabled={onScrollEnabled}
         measureParams={measured}
         disabled={disable}
         withoutBackground

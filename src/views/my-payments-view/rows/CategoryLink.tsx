@@ -23,7 +23,6 @@ export interface CategoryLinkProps {
   /** The link's removal: a start step, then the step run once the user confirmed. */
   onRemoveLink?: (beforeConfirm: () => void, onConfirm: () => void) => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 const report = (categoryId: string, action: UpsaleActions) => sendUpsaleEvent(action, categoryId);
@@ -38,7 +37,6 @@ export const CategoryLink = observer(function CategoryLink({
   onPress = () => undefined,
   onRemoveLink = () => undefined,
   onOpenSwipe,
-  onScrollEnabled,
 }: CategoryLinkProps) {
   const {colors, iconTheme} = useTheme();
   useEffect(() => report(categoryId, UpsaleActions.SHOW), [categoryId]);
@@ -68,7 +66,6 @@ export const CategoryLink = observer(function CategoryLink({
       }}
       onRemove={() => onRemoveLink(() => undefined, confirmed)}
       onOpenSwipe={onOpenSwipe}
-      onScrollEnabled={onScrollEnabled}
     />
   );
 });

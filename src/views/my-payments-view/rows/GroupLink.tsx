@@ -25,7 +25,6 @@ export interface GroupLinkProps {
   /** The swipe's delete button; `closeRow` closes the swiped row. */
   onRemove: (closeRow: () => void) => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
   testID?: string;
 }
 
@@ -40,7 +39,6 @@ export const GroupLink = observer(function GroupLink({
   onPress,
   onRemove,
   onOpenSwipe,
-  onScrollEnabled,
   testID,
 }: GroupLinkProps) {
   const styles = useThemeStyles(sectionStyles);
@@ -54,7 +52,7 @@ export const GroupLink = observer(function GroupLink({
       onRemovePress={() => onRemove(() => row.current?.close())}
       onOpenSwipe={onOpenSwipe}
       menuItems={menuItems}
-      onScrollEnabled={onScrollEnabled}>
+     >
       <ServiceTemplate
         title={title}
         titleNumberOfLines={titleRows}

@@ -15,11 +15,10 @@ const {strings} = intl.createLocale(myPaymentsViewTable);
 export interface MissingServicesLinkProps {
   onRemoveLink: (beforeConfirm: () => void) => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 /** The address's row that leads to the add-services sheet to find what the search missed. */
-export const MissingServicesLink = observer(function MissingServicesLink({onRemoveLink, onOpenSwipe, onScrollEnabled}: MissingServicesLinkProps) {
+export const MissingServicesLink = observer(function MissingServicesLink({onRemoveLink, onOpenSwipe}: MissingServicesLinkProps) {
   const {colors} = useTheme();
   const {myPaymentsStore} = useRootContext().rootStore;
   const menuItems = useMemo(
@@ -42,7 +41,6 @@ export const MissingServicesLink = observer(function MissingServicesLink({onRemo
       }}
       onRemove={closeRow => onRemoveLink(closeRow)}
       onOpenSwipe={onOpenSwipe}
-      onScrollEnabled={onScrollEnabled}
     />
   );
 });

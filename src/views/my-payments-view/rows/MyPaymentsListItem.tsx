@@ -9,7 +9,7 @@ import {sendActionEvent} from '#/analytics';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {CategoryLinkStore} from '#/stores/myPayments/CategoryLinkStore';
 import type {MissingServicesStore} from '#/stores/myPayments/MissingServicesStore';
-import {GroupType, OrderSumType} from '#/stores/myPayments/rules';
+import {GroupType} from '#/stores/myPayments/rules';
 import type {TemplateStore} from '#/stores/myPayments/TemplateStore';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
@@ -33,7 +33,6 @@ export interface MyPaymentsListItemProps {
   onLoadPress?: (id: string) => void;
   openForm: (id: string) => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled?: (enabled: boolean) => void;
 }
 
 const nothing = () => undefined;
@@ -44,26 +43,24 @@ function isMissingServices(item: ListItem): item is MissingServicesStore {
 
 /** The row of one item of a section: a category link, the missing-services row or a service. */
 export const MyPaymentsListItem = observer(function MyPaymentsListItem(props: MyPaymentsListItemProps) {
-  const {item, onOpenSwipe, onScrollEnabled = nothing} = props;
+  const {item, onOpenSwipe} = props;
   if (item instanceof CategoryLinkStore) {
-    return <CategoryLinkRow link={item} onOpenSwipe={onOpenSwipe} onScrollEnabled={onScrollEnabled} />;
+    return <CategoryLinkRow link={item} onOpenSwipe={onOpenSwipe} />;
   }
   if (isMissingServices(item)) {
     return (
-      <MissingServicesLink onRemoveLink={beforeConfirm => void item.remove(beforeConfirm)} onOpenSwipe={onOpenSwipe} onScrollEnabled={onScrollEnabled} />
+      <MissingServicesLink onRemoveLink={beforeConfirm => void item.remove(beforeConfirm)} onOpenSwipe={onOpenSwipe} />
     );
   }
-  return <PaymentBlock {...props} item={item} onScrollEnabled={onScrollEnabled} />;
+  return <PaymentBlock {...props} item={item} />;
 });
 
 const CategoryLinkRow = observer(function CategoryLinkRow({
   link,
   onOpenSwipe,
-  onScrollEnabled,
 }: {
   link: CategoryLinkStore;
   onOpenSwipe?: MyPaymentsListItemProps['onOpenSwipe'];
-  onScrollEnabled: (enabled: boolean) => void;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const open = () => {
@@ -82,7 +79,6 @@ const CategoryLinkRow = observer(function CategoryLinkRow({
       onPress={open}
       onRemoveLink={(beforeConfirm, onConfirm) => void link.remove(beforeConfirm, onConfirm)}
       onOpenSwipe={onOpenSwipe}
-      onScrollEnabled={onScrollEnabled}
     />
   );
 });
@@ -97,8 +93,7 @@ const PaymentBlock = observer(function PaymentBlock({
   onLoadPress = nothing,
   openForm,
   onOpenSwipe,
-  onScrollEnabled,
-}: MyPaymentsListItemProps & {item: TemplateStore; onScrollEnabled: (enabled: boolean) => void}) {
+}: MyPaymentsListItemProps & {item: TemplateStore}) {
   const styles = useThemeStyles(sectionStyles);
   const route = useRoute();
   const isRepeatedBanner = Boolean((route.params as {isRepeatedBanner?: unknown} | undefined)?.isRepeatedBanner);
@@ -122,29 +117,13 @@ const PaymentBlock = observer(function PaymentBlock({
     <View>
       {hasRecommendedTitle ? <Text style={[styles.mutedLabel, styles.recommendedTitle]}>{strings.recommendedTitle}</Text> : null}
       <PaymentItem
-        id={item.id}
-        title={item.title}
-        subtitle={item.subtitle}
-        orderSum={item.orderSum}
-        orderSumType={item.orderSumType}
-        commissionSum={item.commissionSum}
-        itoSum={item.itoSum}
-        currency={item.currency}
-        readyState={item.readyState}
-        canSelect={item.canSelect}
-        closed={item.closed}
-        newService={item.newService}
-        loading={item.loading}
-        useRemittance={item.useRemittance}
+        item={item}
         active={active}
-        isExpectation={item.orderSumType === OrderSumType.EXPECTATION}
         menuItems={menuItems}
         onSelect={onSelect}
         openForm={openForm}
         onLoadPress={onLoadPress}
-        remove={beforeConfirm => void item.remove(beforeConfirm)}
         onOpenSwipe={onOpenSwipe}
-        onScrollEnabled={onScrollEnabled}
       />
       {item.searchId ? <AdditionalSearchStatus searchId={item.searchId} groupId={groupId} /> : null}
     </View>

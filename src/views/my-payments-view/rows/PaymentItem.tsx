@@ -6,7 +6,8 @@ import {useTheme, useThemeStyles} from '#/hooks';
 import {intl} from '#/intl';
 import {analytics} from '#/analytics';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
-import type {SumValue} from '#/stores/myPayments/rules';
+import {OrderSumType} from '#/stores/myPayments/rules';
+import type {TemplateStore} from '#/stores/myPayments/TemplateStore';
 import {IconButton} from '#/ui/components/icon-button';
 import {Amount} from '#/ui/components/amount';
 import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
@@ -21,43 +22,29 @@ import {PaymentIconKind, RightSideKind, getPaymentIcon, getPaymentLabel, getRigh
 const locale = intl.createLocale(myPaymentsViewTable);
 
 export interface PaymentItemProps {
-  id: string;
-  title: string;
-  subtitle?: string;
-  orderSum: SumValue;
-  orderSumType: string | null;
-  commissionSum: SumValue;
-  itoSum: SumValue;
-  currency: string | null;
-  readyState: string | null;
-  canSelect: boolean;
-  closed: boolean;
-  newService: boolean;
-  loading: boolean;
-  useRemittance: boolean;
+  /** The service; the row follows its state. */
+  item: TemplateStore;
   active: boolean;
-  isExpectation: boolean;
   menuItems: PressableMenuItem[];
   onSelect: () => void;
   openForm: (id: string) => void;
   onLoadPress: (id: string) => void;
-  /** The template's removal; its first step runs before the confirmation is asked. */
-  remove: (beforeConfirm?: () => void) => void;
   onOpenSwipe?: (row: React.RefObject<ClosableRow | null>) => void;
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 /** One saved or offered service: selection box or pencil, name, and the sum with its fee label. */
 export const PaymentItem = observer(function PaymentItem(props: PaymentItemProps) {
-  const {id, title, subtitle, currency, closed, newService, active, isExpectation, menuItems, onSelect, openForm, onLoadPress} = props;
+  const {item, active, menuItems, onSelect, openForm, onLoadPress} = props;
+  const {id, title, subtitle, currency, closed, newService} = item;
+  const isExpectation = item.orderSumType === OrderSumType.EXPECTATION;
   const styles = useThemeStyles(sectionStyles);
   const {colors, isDark} = useTheme();
   const {row, swipeProps} = useRowMenu();
   const shownCurrency = currency ?? 'RUB';
-  const pending = isSumPending(props);
-  const icon = getPaymentIcon(props, active);
-  const right = getRightSide(props);
-  const label = getPaymentLabel(props, shownCurrency, locale.strings, locale.formatString);
+  const pending = isSumPending(item);
+  const icon = getPaymentIcon(item, active);
+  const right = getRightSide(item);
+  const label = getPaymentLabel(item, shownCurrency, locale.strings, locale.formatString);
   const paidOrClosed = icon === PaymentIconKind.DISABLED_EMPTY;
 
   const select = useCallback(() => {
@@ -68,7 +55,8 @@ export const PaymentItem = observer(function PaymentItem(props: PaymentItemProps
     analytics.sendFirebaseEvent(AnalyticsEvent.EDIT_ICON_PRESSED);
     openForm(id);
   }, [id, openForm]);
-  const removeBySwipe = useCallback(() => props.remove(() => row.current?.close()), [props, row]);
+  // The removal's first step runs before the confirmation is asked.
+  const removeBySwipe = useCallback(() => void item.remove(() => row.current?.close()), [item, row]);
 
   const leftControl = (() => {
     switch (icon) {
@@ -111,7 +99,7 @@ export const PaymentItem = observer(function PaymentItem(props: PaymentItemProps
           {isExpectation ? <ClockIcon testID="payment-clock" width={16} height={16} fill={colors.grayIcon} style={styles.clock} /> : null}
           <Amount
             testID="payment-amount"
-            value={closed ? locale.strings.sumWithPaymentClosed : (props.orderSum ?? 0)}
+            value={closed ? locale.strings.sumWithPaymentClosed : (item.orderSum ?? 0)}
             currency={shownCurrency}
             muted={!active || paidOrClosed}
             style={styles.amount}
@@ -134,8 +122,7 @@ export const PaymentItem = observer(function PaymentItem(props: PaymentItemProps
       onRemovePress={removeBySwipe}
       onOpenSwipe={props.onOpenSwipe}
       menuItems={menuItems}
-      onScrollEnabled={props.onScrollEnabled}
-      disabled={pending}>
+            disabled={pending}>
       <ServiceTemplate
         title={title}
         titleStyle={pending ? styles.pending : undefined}
