@@ -113,6 +113,9 @@ describe('submit', () => {
     await act(async () => undefined);
     press('Найти');
     expect(screen.queryByText('Улица не найдена. Попробуйте написать по-другому.')).toBeNull();
+    // The edit's own ask goes out after a pause of the field's; its answer comes in real time.
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await untilAnswered(async () => expect(await streetQueries()).toEqual(['ул. Ленинградская', 'ул. Ленинградская']));
     await until(() => submit.mock.calls.length > 0);
     expect(submit).toHaveBeenCalledWith({city: 'Тольятти', street: 'ул. Ленинградская', house: '53', apartment: ''});
     expect(screen.queryByText('Улица не найдена. Попробуйте написать по-другому.')).toBeNull();

@@ -75,10 +75,13 @@ export const AddServicesMenu = observer(function AddServicesMenu() {
     }
   }, [myPaymentsStore, close]);
 
+  // The key is the sheet's from the draw that shows it (the store's flag), not a draw later: a press
+  // made as the sheet appears must close it.
+  const shown = opened || markedOpen;
   useHardwareBack(() => {
     close();
     return true;
-  }, markedOpen);
+  }, shown);
   // The browser's back closes the sheet first, as the back key does, rather than leaving the app.
   useBrowserBackHold(markedOpen);
 
@@ -112,7 +115,7 @@ export const AddServicesMenu = observer(function AddServicesMenu() {
       ownScrolling
       onDismiss={onDismiss}
     >
-      {opened || markedOpen ? (
+      {shown ? (
         <View testID="addServicesMenu" style={styles.content}>
           <Header close={close} />
           <ServiceList
