@@ -1,1 +1,2 @@
 export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler} from './backHandlers';
+export type * from './params';

@@ -3,7 +3,6 @@ import React, {useEffect, useState} from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent} from '#/constants';
-import type {CounterTypeOption} from '#/core/counters';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
 import {useTheme, useThemeStyles} from '#/hooks';
@@ -16,16 +15,9 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {MeterSmallIcon} from '#/ui/icons';
 import {getResponseErrorMessages} from '#/utils';
 import {AddCounterForm, type AddCounterValues} from '#/forms';
+import type {AddCounterParams} from '#/core/navigation';
 
-export interface AddCounterParams {
-  title?: string;
-  subtitle?: string;
-  srvNum?: unknown;
-  abonentId?: unknown;
-  availableCounterTypeList?: CounterTypeOption[];
-  groupId?: unknown;
-  addressId?: string;
-}
+export type {AddCounterParams};
 
 export const addCounterNote = 'Введите данные счетчика и\u00a0мы\u00a0сохраним их\u00a0для следующей передачи показаний';
 

@@ -20,6 +20,9 @@ import {LocalMessages} from '#/ui/components/local-messages';
 import {formatLetter} from './formatLetter';
 import {addGibddSubscriptionStyles} from './styles';
 import {addGibddSubscriptionTable} from './texts';
+import type {AddGibddSubscriptionParams} from '#/core/navigation';
+
+export type {AddGibddSubscriptionParams};
 
 const {strings} = intl.createLocale(addGibddSubscriptionTable);
 
@@ -42,11 +45,6 @@ const initialData = (): FormData =>
   Object.fromEntries(FIELDS.map(field => [field.name, {value: '', validators: [minLengthValidator({minLength: MIN_DOCUMENT_LENGTH, message: invalidNumber})]}]));
 
 const valueOf = (item: FormDataItem | undefined) => (typeof item?.value === 'string' ? item.value : '');
-
-export interface AddGibddSubscriptionParams {
-  linkFromUpsale?: boolean;
-  categoryId?: string;
-}
 
 /** The form that subscribes a vehicle certificate, a driver licence or both for fine checks. */
 export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionView() {

@@ -1,6 +1,9 @@
 import type {ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {Route} from '#/constants';
+import type {RegistrationOffer} from '#/core/navigation';
+
+export type {RegistrationOffer};
 
 /** Both offer screens end on my services, closing themselves (and the offer's back handler). */
 export function toMyServices(navigation: NativeStackNavigationProp<ParamListBase>): void {
@@ -34,12 +37,6 @@ export const OfferEvent = {
   CONFIRM_ATTEMPT_ERROR: 'fio_confirm_attempt_error',
   CONFIRM_ERROR: 'fio_confirm_error',
 } as const;
-
-export interface RegistrationOffer {
-  userAccountToken?: string;
-  permittedFIO?: {owner?: boolean; lodger?: boolean};
-  [feature: string]: unknown;
-}
 
 /** Whose name the organisation asks for. */
 export function formDescription(offer: RegistrationOffer | undefined): string {

@@ -14,6 +14,9 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {InnerLayout} from '#/ui/components/layouts';
+import type {ChangeSubscriptionNameParams} from '#/core/navigation';
+
+export type {ChangeSubscriptionNameParams};
 
 const {strings} = intl.createLocale({
   ru: {
@@ -35,10 +38,6 @@ const screenStyles = createStylePair(({colors}) => ({
   ...renameScreenStyles(colors),
   note: {marginTop: 16},
 }));
-
-export interface ChangeSubscriptionNameParams {
-  id: string;
-}
 
 /** Gives a fine document a name of the user's own, shown for it on "Мои услуги". */
 export const ChangeSubscriptionNameView = observer(function ChangeSubscriptionNameView() {

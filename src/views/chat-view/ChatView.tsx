@@ -13,10 +13,9 @@ import {Chat, type ChatHandle} from './Chat';
 import {ChatStrings} from './chatStrings';
 import {ChatViewState} from './chatViewState';
 import {chatViewStyles} from './styles';
+import type {ChatRouteParams} from '#/core/navigation';
 
-export interface ChatRouteParams {
-  branch?: string | null;
-}
+export type {ChatRouteParams};
 
 export interface ChatViewProps {
   navigation: NavigationProp<ParamListBase>;

@@ -15,11 +15,9 @@ import type {EventItem} from './eventContent';
 import {EventsStrings} from './eventsTexts';
 import {EventsViewState} from './eventsViewState';
 import {eventsViewStyles} from './styles';
+import type {EventsRouteParams} from '#/core/navigation';
 
-export interface EventsRouteParams {
-  /** True only from the bell of the main tab's header. */
-  navigateFromApp?: boolean;
-}
+export type {EventsRouteParams};
 
 export interface EventsViewProps {
   route: RouteProp<ParamListBase, string>;

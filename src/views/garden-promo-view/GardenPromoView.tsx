@@ -6,10 +6,9 @@ import {AnalyticsEvent, AnalyticsGardenPushActions, Route} from '#/constants';
 import {runBackHandler} from '#/core/navigation';
 import {ClosableLayout} from '#/ui/components/layouts';
 import {FullBanner, MainActionButton} from '#/ui/promotions/garden';
+import type {GardenPromoViewParams} from '#/core/navigation';
 
-export interface GardenPromoViewParams {
-  categoryId?: string;
-}
+export type {GardenPromoViewParams};
 
 /**
  * The garden offer in full. Closing it puts the feed in its place, whatever opened the screen, so the

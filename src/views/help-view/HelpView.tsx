@@ -15,6 +15,7 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {EnvelopeIcon, InfoIcon, ShieldCheckIcon, type IconComponent} from '#/ui/icons';
 import {MenuItem} from '#/uiKit';
 import {capitalizeWord, noop, paymentCabinet, supportPhone} from '#/utils';
+import type {HelpParams} from '#/core/navigation';
 
 export const helpTable = {
   ru: {
@@ -29,11 +30,6 @@ export const helpTable = {
 } as const;
 
 const {strings} = intl.createLocale(helpTable);
-
-interface HelpParams {
-  fromAuthScreen?: boolean;
-  login?: unknown;
-}
 
 interface HelpItem {
   route: string;

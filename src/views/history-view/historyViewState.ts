@@ -7,16 +7,13 @@ import type {RootStore} from '#/stores';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {getDeviceInfoHeaders} from '#/utils';
 import {createPeriodFilterList, CUSTOM_PERIOD_ID, filtersOf, type HistoryFilterItem} from './period';
+import type {HistoryRouteParams} from '#/core/navigation';
+
+export type {HistoryRouteParams};
 
 export const SEARCH_DELAY = 500;
 
 export type LoadKind = 'searchLoading' | 'refreshLoading' | 'lastLoading';
-
-export interface HistoryRouteParams {
-  filters?: HistoryFilterItem[];
-  prevRouteName?: string;
-  nextRouteName?: string;
-}
 
 /** What the state needs of the screen around it. */
 export interface HistoryScreenHandle {

@@ -5,17 +5,14 @@ import {useThemeStyles} from '#/hooks';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {Button} from '#/ui/components/button';
 import {SecondaryButton} from '#/ui/components/secondary-button';
-import {AvailableWays, type ClaimTopic} from './MailClaimsView';
+import {AvailableWays} from './MailClaimsView';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers} from './useContactHandlers';
+import type {CreateMailClaimsParams} from '#/core/navigation';
+
+export type {CreateMailClaimsParams};
 
 export const createMailClaimsStrings = {labelEmail: 'Написать письмо', labelPhone: 'Позвонить'} as const;
-
-export interface CreateMailClaimsParams extends ClaimTopic {
-  phone?: string;
-  email?: string;
-  bccEmail?: string;
-}
 
 /** One claim topic of a provider: what to do, and a button for each way of contact it allows. */
 export function CreateMailClaimsView({route}: {route: {params?: CreateMailClaimsParams}}) {

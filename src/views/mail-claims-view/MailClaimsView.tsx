@@ -17,6 +17,9 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ChevronRightIcon} from '#/ui/icons';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers, type MailTemplate} from './useContactHandlers';
+import type {ClaimTopic} from '#/core/navigation';
+
+export type {ClaimTopic};
 
 const NBSP = '\u00a0';
 export const mailClaimsStrings = {
@@ -36,15 +39,6 @@ export const mailClaimsStrings = {
 } as const;
 
 export const AvailableWays = {EMAIL: 'EMAIL', PHONE: 'PHONE'} as const;
-
-export interface ClaimTopic {
-  name?: string;
-  header?: string;
-  info?: string;
-  extInfo?: string;
-  availableWays?: string[];
-  template?: MailTemplate;
-}
 
 export interface ServiceProvider {
   title?: string;

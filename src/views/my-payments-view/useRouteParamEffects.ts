@@ -2,17 +2,9 @@
 import {useFocusEffect, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {useCallback, useEffect, useRef} from 'react';
 import type {RootStore} from '#/stores';
+import type {MyPaymentsRouteParams} from '#/core/navigation';
 
-/** The parameters of route "payments"; the link table never lets `removeGroupId` or `fine` in from outside. */
-export interface MyPaymentsRouteParams {
-  removeGroupId?: string | null;
-  fine?: boolean;
-  search?: string | null;
-  isElsPrevScreen?: boolean;
-  isRepeatedBanner?: boolean;
-  query?: unknown;
-  searchId?: string;
-}
+export type {MyPaymentsRouteParams};
 
 /** The add-services sheet opens this long after a link asked for it. */
 export const SEARCH_LINK_DELAY = 50;

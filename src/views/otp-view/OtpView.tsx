@@ -21,16 +21,9 @@ import {otpViewTable} from './otpViewTable';
 import {otpViewStyles} from './styles';
 import {TextMessages} from './TextMessages';
 import {noop} from '#/core/utils/functions';
+import type {OtpRouteParams} from '#/core/navigation';
 
-/** Route parameters of "otpView", set by the phone screen. */
-export interface OtpRouteParams {
-  otp?: OtpRecord;
-  /** The phone text as the sign-in field shows it. */
-  login?: string;
-  messages?: ApiMessage[];
-  fromUnauthScreen?: string;
-  disabled?: boolean;
-}
+export type {OtpRouteParams};
 
 export const OtpErrorCode = {
   TIMEOUT: 'ERROR_OTP_CONFIRMATION_TIMEOUT',

@@ -21,24 +21,9 @@ import {Recommendation, RecommendationAnalyticType} from '#/ui/modals/counters-s
 import {amountOf} from '#/ui/modals/payment-bottom';
 import {COMPLETE_TEXTS, completeLabels, CompleteTypes, declineText, type CompleteType} from './completeTexts';
 import {CloseReason, Rating} from './Rating';
+import type {PaymentCompleteParams, PaymentOutcome} from '#/core/navigation';
 
-export interface PaymentOutcome {
-  paymentSum?: string | number;
-  paymentId?: string;
-  url?: string;
-  firstPayEvent?: string;
-  isCredit?: boolean;
-  payErrorCode?: string | number;
-  errorCode?: string;
-  [field: string]: unknown;
-}
-
-export interface PaymentCompleteParams {
-  withError?: boolean;
-  unexpectedError?: string | null;
-  isXPay?: boolean;
-  payment?: PaymentOutcome;
-}
+export type {PaymentOutcome, PaymentCompleteParams};
 
 export interface PaymentCompleteViewProps {
   navigation: NavigationProp<ParamListBase>;

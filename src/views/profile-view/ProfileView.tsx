@@ -18,12 +18,7 @@ import {formatPhone} from '#/utils';
 import {profileStrings} from './profileTexts';
 import {profileStyles} from './styles';
 import {useShareLock} from './useShareLock';
-
-interface ProfileParams {
-  [name: string]: unknown;
-  logout?: unknown;
-  share?: unknown;
-}
+import type {ProfileParams} from '#/core/navigation';
 
 export interface ProfileViewProps {
   navigation: NavigationProp<ParamListBase>;

@@ -14,15 +14,13 @@ import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, HouseIcon} from '#/ui/icons';
 import {providerInfoStyles} from './styles';
+import type {ProviderInfoParams, Requisite} from '#/core/navigation';
+
+export type {Requisite, ProviderInfoParams};
 
 export const providerInfoStrings = {
   registrationInfo: 'Для получения доступа к информации обратитесь в вашу обслуживающую организацию',
 } as const;
-
-export interface Requisite {
-  name?: string;
-  value?: string;
-}
 
 export interface OrgAttribute {
   name?: string;
@@ -66,11 +64,6 @@ export function LabelValueRow({label, value, link}: {label?: string; value?: str
       </Text>
     </View>
   );
-}
-
-export interface ProviderInfoParams {
-  id?: unknown;
-  expansionPossible?: boolean;
 }
 
 /** The organisations that serve an address, with their contacts and reference data. */

@@ -6,11 +6,14 @@ import {PAYMENT_GROUP_STICK_HEIGHT, Route, ScreenKey} from '#/constants';
 import type {ApiMessage} from '#/core/request/types';
 import {qrPaymentParams} from '#/hooks';
 import {InnerLayout} from '#/layouts';
-import {normalizeSearchData, type AddAnalyticsParams} from '#/stores';
+import {normalizeSearchData} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
 import {INSETS} from '#/utils';
 import type {QrServiceGroup} from '#/views/qr-scan-view';
+import type {QrScanResultsParams} from '#/core/navigation';
+
+export type {QrScanResultsParams};
 
 export const qrResultsTexts = {
   error: {
@@ -24,13 +27,6 @@ export const qrResultsTexts = {
     labelButton: 'Попробовать другой QR-код',
   },
 } as const;
-
-export interface QrScanResultsParams {
-  data?: QrServiceGroup[];
-  isError?: boolean;
-  messages?: ApiMessage[];
-  onAddAnalyticsParams?: AddAnalyticsParams;
-}
 
 export interface QrScanResultsViewProps {
   navigation: NavigationProp<ParamListBase>;

@@ -3,7 +3,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {RESULT_OK, type RequestId} from '#/core/request';
+import {RESULT_OK} from '#/core/request';
 import {getResponseErrorMessages} from '#/utils';
 import {useThemeStyles} from '#/hooks';
 import {useRootContext} from '#/stores';
@@ -13,19 +13,11 @@ import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {Rating} from '#/ui/components/rating';
 import {TextInput} from '#/ui/components/text-input';
+import type {RatingParams} from '#/core/navigation';
+
+export type {RatingParams};
 
 export const ratingStrings = {hint: 'Коснитесь для оценки', buttonLabel: 'Оставить отзыв'} as const;
-
-export interface RatingParams {
-  title?: string;
-  rating?: number;
-  text?: string;
-  textFieldLabel?: string;
-  buttonLabel?: string;
-  requestName?: RequestId;
-  requestParams?: Record<string, unknown>;
-  nextRoute?: string;
-}
 
 const ratingStyles = createStylePair(({colors}) => ({
   stars: {alignItems: 'center', paddingTop: 24, paddingBottom: 16, borderBottomWidth: 1, borderBottomColor: colors.lightGray16},

@@ -15,24 +15,13 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {ShareButton} from '#/ui/components/share-button';
+import type {ReceiptRouteParams, ReceiptStatus} from '#/core/navigation';
+
+export type {ReceiptStatus, ReceiptRouteParams};
 
 export const receiptStrings = {
   statusSeparator: '\u00a0—\u00a0',
 };
-
-/** The operation's status as the history shows it; `code` is the snackbar's type. */
-export interface ReceiptStatus {
-  name?: string;
-  description?: string;
-  code?: string;
-}
-
-export interface ReceiptRouteParams {
-  operationId?: string;
-  status?: ReceiptStatus;
-  /** The shared PDF's name before it is cleaned. */
-  fileName?: string;
-}
 
 export interface ReceiptViewProps {
   navigation: NavigationProp<ParamListBase>;

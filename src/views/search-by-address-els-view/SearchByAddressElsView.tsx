@@ -17,16 +17,9 @@ import {SearchByAddress} from './SearchByAddress';
 import {SearchByEls} from './SearchByEls';
 import {searchByAddressElsTable} from './searchTexts';
 import type {AddAnalyticsParams, GoBackParams, SearchPaneProps} from './types';
+import type {SearchByAddressElsRouteParams} from '#/core/navigation';
 
-export interface SearchByAddressElsRouteParams {
-  searchType?: SearchType;
-  /** 1 opens the address pane on its account step. */
-  searchStepByAddress?: number;
-  searchId?: string;
-  elsOrAccount?: string;
-  qrNotRecognized?: boolean;
-  onAddAnalyticsParams?: AddAnalyticsParams;
-}
+export type {SearchByAddressElsRouteParams};
 
 const NOT_FOUND_ADDED_ACTION = 'result_not_found_service_added_template';
 

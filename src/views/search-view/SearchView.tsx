@@ -6,7 +6,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {sendUpsaleEvent} from '#/analytics';
 import {UpsaleActions} from '#/constants';
 import {useBackButtonRouteMain, useHeaderShadow, useOnPressItem, useTheme, useThemeStyles, type PressedService} from '#/hooks';
-import {useRootContext, type AddAnalyticsParams, type CatalogRow} from '#/stores';
+import {useRootContext, type CatalogRow} from '#/stores';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SearchTextInput, type SearchTextInputComponent} from '#/ui/components/search-text-input';
 import {ServiceList} from '#/ui/components/service-list';
@@ -14,14 +14,9 @@ import {INSETS} from '#/utils';
 import {Header, SearchFooter} from './parts';
 import {NEXT_PAGE_ROOM, SEARCH_MAX_LENGTH, SEARCH_QUIET_MS, searchTexts} from './searchTexts';
 import {searchViewStyles} from './styles';
+import type {SearchRouteParams} from '#/core/navigation';
 
-export interface SearchRouteParams {
-  categoryId?: string;
-  title?: string;
-  isHeaderShown?: boolean;
-  linkFromUpsale?: boolean;
-  onAddAnalyticsParams?: AddAnalyticsParams;
-}
+export type {SearchRouteParams};
 
 export interface SearchViewProps {
   navigation: NavigationProp<ParamListBase>;

@@ -13,6 +13,9 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
+import type {UpdateTemplateNameParams} from '#/core/navigation';
+
+export type {UpdateTemplateNameParams};
 
 const {strings} = intl.createLocale({
   ru: {
@@ -34,12 +37,6 @@ const screenStyles = createStylePair(({colors}) => ({
   ...renameScreenStyles(colors),
   failure: {marginTop: 16},
 }));
-
-export interface UpdateTemplateNameParams {
-  formId: string;
-  formTitle?: string | null;
-  changeFromMyPayments?: boolean;
-}
 
 /** Gives a saved service a name of the user's own. */
 export const UpdateTemplateNameView = observer(function UpdateTemplateNameView() {

@@ -7,15 +7,9 @@ import {Days} from './Days';
 import {CalendarRangeStrings} from './locale';
 import {DEFAULT_MIN_DATE, defaultMaxDate, periodFilterOf, type Selection} from './rangeRows';
 import {calendarRangeStyles} from './styles';
+import type {CalendarRangeParams} from '#/core/navigation';
 
-export interface CalendarRangeParams {
-  nextRouteName?: string;
-  title?: string;
-  minDate?: Date | string | number;
-  maxDate?: Date | string | number;
-  prevSelectedFrom?: Date | string | number;
-  prevSelectedTo?: Date | string | number;
-}
+export type {CalendarRangeParams};
 
 export interface CalendarRangeProps {
   navigation: NavigationProp<ParamListBase>;
