@@ -1,2 +1,3 @@
 export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler} from './backHandlers';
 export type * from './params';
+export {navigateByName, popToByName} from './navigateByName';

@@ -364,8 +364,9 @@ export interface RatingParams {
 }
 
 export interface UpdateTemplateNameParams {
-  formId: string;
-  formTitle?: string | null;
+  /** The saved service's id as the list holds it (a number from some answers). */
+  formId: string | number;
+  formTitle?: string | number | null;
   changeFromMyPayments?: boolean;
 }
 

@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {analytics, sendActionEvent} from '#/analytics';
 import {
@@ -13,6 +13,7 @@ import {RESULT_OK, TransportStatus} from '#/core/request';
 import {getDeviceInfoHeaders, getResponseErrorMessages} from '#/utils';
 import {useRootContext} from '#/stores';
 import {loginDigits} from './loginDigits';
+import type {AppNavigation} from '#/core/navigation';
 
 /** What a sign-in screen signs in with. */
 export interface LoginRecord {
@@ -38,7 +39,7 @@ const NO_MESSAGES: ApiMessage[] = [];
  */
 export function useLogin(numberStep = false): LoginHook {
   const {createRequest, rootStore} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const fromUnauthScreen = (route.params as {fromUnauthScreen?: string} | undefined)?.fromUnauthScreen;
   const [loading, setLoading] = useState(false);

@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
@@ -15,7 +15,7 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {MeterSmallIcon} from '#/ui/icons';
 import {getResponseErrorMessages} from '#/utils';
 import {AddCounterForm, type AddCounterValues} from '#/forms';
-import type {AddCounterParams} from '#/core/navigation';
+import type {AddCounterParams, AppNavigation} from '#/core/navigation';
 
 export type {AddCounterParams};
 
@@ -41,7 +41,7 @@ const styles = createStylePair(({colors}) => ({
 }));
 
 /** Saves a meter of the user's own for a provider that takes its readings by SMS or e-mail. */
-export function AddCounterView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
+export function AddCounterView({navigation, route}: {navigation: AppNavigation; route: RouteProp<ParamListBase>}) {
   const params = (route.params ?? {}) as AddCounterParams;
   const {createRequest, setKeyboardAvoidingViewState} = useRootContext();
   const sheet = useThemeStyles(styles);

@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, View, type LayoutChangeEvent} from 'react-native';
@@ -20,7 +20,7 @@ import {LocalMessages} from '#/ui/components/local-messages';
 import {formatLetter} from './formatLetter';
 import {addGibddSubscriptionStyles} from './styles';
 import {addGibddSubscriptionTable} from './texts';
-import type {AddGibddSubscriptionParams} from '#/core/navigation';
+import type {AddGibddSubscriptionParams, AppNavigation} from '#/core/navigation';
 
 export type {AddGibddSubscriptionParams};
 
@@ -49,7 +49,7 @@ const valueOf = (item: FormDataItem | undefined) => (typeof item?.value === 'str
 /** The form that subscribes a vehicle certificate, a driver licence or both for fine checks. */
 export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionView() {
   const styles = useThemeStyles(addGibddSubscriptionStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const params = (useRoute().params ?? {}) as AddGibddSubscriptionParams;
   const {subscriptionsStore} = useRootContext().rootStore;
   const form = useRef<Form>(null);

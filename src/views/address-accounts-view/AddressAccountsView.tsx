@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, View} from 'react-native';
 import {EPD_LOADING_ERROR_MESSAGE} from '#/constants';
@@ -14,6 +14,7 @@ import {InnerLayout} from '#/ui/components/layouts';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, ShareAndroidIcon, ShareIcon} from '#/ui/icons';
 import {addressAccountsStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 export const addressAccountsStrings = {
   periodLabel: 'Период',
@@ -92,7 +93,7 @@ export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {
   const styles = useThemeStyles(addressAccountsStyles);
   const {colors} = useTheme();
   const {createRequest} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<LocalMessage | null>(null);
   const [items, setItems] = useState<EpdAccount[]>([]);

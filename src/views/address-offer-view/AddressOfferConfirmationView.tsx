@@ -1,5 +1,4 @@
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {RESULT_OK} from '#/core/request';
@@ -15,6 +14,7 @@ import {SecondaryButton} from '#/ui/components/secondary-button';
 import {TextInput} from '#/ui/components/text-input';
 import {reportOffer, styles} from './AddressOfferView';
 import {formDescription, OfferEvent, offerStrings, type RegistrationOffer, toMyServices} from './offerTexts';
+import type {AppNavigation} from '#/core/navigation';
 
 export const FormElement = {LAST_NAME: 'lastName', FIRST_NAME: 'firstName', MIDDLE_NAME: 'middleName', SUBMIT: 'submit'} as const;
 
@@ -32,7 +32,7 @@ const initialData = (): FormData => ({
 export function AddressOfferConfirmationView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
   const {colors} = useTheme();
   const {createRequest} = useRootContext();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const offer = route.params?.offer;
   const [data, setData] = useState<FormData>(initialData);
   const [loading, setLoading] = useState(false);

@@ -1,5 +1,4 @@
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
@@ -17,6 +16,7 @@ import {SecondaryButton} from '#/ui/components/secondary-button';
 import {Switch} from '#/ui/components/switch';
 import {CheckCircleIcon, CloseIcon, CrossCircleIcon} from '#/ui/icons';
 import {OfferEvent, offerStrings, type RegistrationOffer, toMyServices} from './offerTexts';
+import type {AppNavigation} from '#/core/navigation';
 
 /** An offer event goes to Firebase with its own name as `key`; a view is also reported as a screen. */
 export function reportOffer(name: string, view = false): void {
@@ -30,7 +30,7 @@ const HIT_SLOP = {top: 8, right: 8, bottom: 8, left: 8};
 export function AddressOfferView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
   const {colors} = useTheme();
   const {createRequest, rootStore} = useRootContext();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [offer] = useState(route.params?.offer);
   const [offerAccepted, setOfferAccepted] = useState(true);
   const [loading, setLoading] = useState(false);

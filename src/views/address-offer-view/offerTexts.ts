@@ -1,12 +1,10 @@
-import type {ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {Route} from '#/constants';
-import type {RegistrationOffer} from '#/core/navigation';
+import type {RegistrationOffer, AppNavigation} from '#/core/navigation';
 
 export type {RegistrationOffer};
 
 /** Both offer screens end on my services, closing themselves (and the offer's back handler). */
-export function toMyServices(navigation: NativeStackNavigationProp<ParamListBase>): void {
+export function toMyServices(navigation: AppNavigation): void {
   navigation.popTo(Route.MAIN, {screen: Route.PAYMENTS});
 }
 

@@ -1,4 +1,4 @@
-import {useFocusEffect, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Text, View, type LayoutChangeEvent} from 'react-native';
 import {sendActionEvent} from '#/analytics';
@@ -17,6 +17,7 @@ import type {LocalMessage} from '#/ui/components/local-messages';
 import {ClaimItem} from './ClaimItem';
 import {adsViewStyles} from './styles';
 import {claimsOf, type Claim} from './types';
+import type {AppNavigation} from '#/core/navigation';
 
 export const adsStrings = {
   title: '№<%= params.code %>',
@@ -44,7 +45,7 @@ export function AdsView({route}: AdsViewProps) {
   const styles = useThemeStyles(adsViewStyles);
   const {colors} = useTheme();
   const {createRequest} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const token = route.params?.id ?? '';
   const expansionPossible = route.params?.expansionPossible === true;
 

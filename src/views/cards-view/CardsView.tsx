@@ -1,7 +1,6 @@
 // "Мои карты" ("cards"): the cards the user saved while paying, how cards get saved when there are
 // none, and the removal of a card after a confirmation.
 import {useFocusEffect} from '@react-navigation/native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
@@ -15,6 +14,7 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {CardItem} from './CardItem';
+import type {AppNavigation} from '#/core/navigation';
 
 export const cardsTexts = {
   promoTitle: 'Сохраняйте карты в\u00a0приложении',
@@ -39,7 +39,7 @@ const cardsStyles = createStylePair(({colors}) => ({
 }));
 
 export interface CardsViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }
 
 export const CardsView = observer(function CardsView({navigation}: CardsViewProps) {

@@ -1,4 +1,4 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {Pressable, Text, View} from 'react-native';
@@ -17,9 +17,10 @@ import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import {catalogTexts} from './catalogTexts';
 import {searchGuard} from './searchGuard';
 import {catalogViewStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface CatalogViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: {params?: {onAddAnalyticsParams?: AddAnalyticsParams}};
 }
 

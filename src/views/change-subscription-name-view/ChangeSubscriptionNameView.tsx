@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
@@ -14,7 +14,7 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {InnerLayout} from '#/ui/components/layouts';
-import type {ChangeSubscriptionNameParams} from '#/core/navigation';
+import type {ChangeSubscriptionNameParams, AppNavigation} from '#/core/navigation';
 
 export type {ChangeSubscriptionNameParams};
 
@@ -42,7 +42,7 @@ const screenStyles = createStylePair(({colors}) => ({
 /** Gives a fine document a name of the user's own, shown for it on "Мои услуги". */
 export const ChangeSubscriptionNameView = observer(function ChangeSubscriptionNameView() {
   const styles = useThemeStyles(screenStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {id} = (useRoute().params ?? {}) as ChangeSubscriptionNameParams;
   const {subscriptionsStore} = useRootContext().rootStore;
   // Starts empty even for a document that has a name already.

@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
@@ -13,12 +13,12 @@ import {Chat, type ChatHandle} from './Chat';
 import {ChatStrings} from './chatStrings';
 import {ChatViewState} from './chatViewState';
 import {chatViewStyles} from './styles';
-import type {ChatRouteParams} from '#/core/navigation';
+import type {ChatRouteParams, AppNavigation} from '#/core/navigation';
 
 export type {ChatRouteParams};
 
 export interface ChatViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase, string>;
 }
 

@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
 import {sendActionEvent} from '#/analytics';
@@ -34,6 +34,7 @@ import {
   priorityOptions,
 } from './claimForm';
 import {claimViewStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 export const claimStrings = {
   labels: {
@@ -97,7 +98,7 @@ export function prepareProblemListOptions(problems: ClaimProblem[], styles: {pro
 export function ClaimView({route}: ClaimViewProps) {
   const styles = useThemeStyles(claimViewStyles);
   const {createRequest} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   // A claim comes from the list, or from a link's text: only its fields of the expected types count.
   const [claim] = useState(() => claimOf(route.params?.data) ?? undefined);
   const token = route.params?.userAccountToken ?? '';

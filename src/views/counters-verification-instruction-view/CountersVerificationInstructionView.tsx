@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
@@ -9,6 +9,7 @@ import {useTheme, useThemeStyles} from '#/hooks';
 import {ScrollViewLayout} from '#/layouts';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {ExclamationTriangleOutlineIcon} from '#/ui/icons';
+import type {AppNavigation} from '#/core/navigation';
 
 export const instructionTexts = {
   definition: 'Поверка\u00a0— процедура, устанавливающая, насколько точно счетчик учитывает коммунальный ресурс.',
@@ -56,7 +57,7 @@ function Warning({text}: {text: string}) {
 }
 
 /** How to have a meter verified, and where to send the claim that renews its date. */
-export function CountersVerificationInstructionView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
+export function CountersVerificationInstructionView({navigation, route}: {navigation: AppNavigation; route: RouteProp<ParamListBase>}) {
   const sheet = useThemeStyles(styles);
   const {hasProvidersTab, branch} = (route.params ?? {}) as {hasProvidersTab?: boolean; branch?: string};
   const t = instructionTexts;

@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {Component, createRef} from 'react';
 import {Text, View} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
@@ -28,11 +28,12 @@ import {CountersPromoPicture} from './CountersPromoPicture';
 import {countersStyles, type CountersSheet} from './styles';
 import {countersScreenTexts as texts} from './texts';
 import type {DeleteTarget} from './useCustomCountersMenuItems';
+import type {AppNavigation} from '#/core/navigation';
 
 export const COUNTERS_RETRY_DELAY = 5000;
 
 export interface CountersViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route?: RouteProp<ParamListBase>;
   id?: string;
   needClarify?: boolean;
@@ -387,7 +388,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   };
 
   readonly onPressFormCounter = ({id}: {id: string | undefined}) => {
-    this.props.navigation.navigate(Route.PAYMENT, {formId: id, payNowAvailable: true, fromMyPayments: true});
+    this.props.navigation.navigate(Route.PAYMENT, {formId: id ?? '', payNowAvailable: true, fromMyPayments: true});
   };
 
   private hasLists(): boolean {

@@ -1,6 +1,5 @@
 // "Выход", opened by the profile's exit row on Android: hiding the app keeps the user signed in; signing
 // out goes back to the profile, which runs the sign-out.
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {Text, View} from 'react-native';
@@ -14,6 +13,7 @@ import {appExit} from '#/platform/app-exit';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {Button, SecondaryButton} from '#/uiKit';
 import {HeaderError} from './images/HeaderError';
+import type {AppNavigation} from '#/core/navigation';
 
 /** The actions of the "exit_view" event. */
 export const AnalyticsExitViewAction = {
@@ -46,7 +46,7 @@ const exitStyles = createStylePair(({colors}) => ({
 
 const sendExitViewEvent = (action: string) => sendActionEvent(AnalyticsEvent.EXIT_VIEW, action);
 
-export const ExitView = observer(function ExitView({navigation}: {navigation: NavigationProp<ParamListBase>}) {
+export const ExitView = observer(function ExitView({navigation}: {navigation: AppNavigation}) {
   const styles = useThemeStyles(exitStyles);
   const {colors} = useTheme();
 

@@ -1,6 +1,6 @@
 // The page after a letter to support was taken ("feedbackComplete"): every way out goes back past the
 // feedback screen to the one under it.
-import {StackActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef} from 'react';
 import {Text, type TextStyle} from 'react-native';
@@ -11,9 +11,10 @@ import {Button} from '#/uiKit';
 import {CompleteLayout} from '#/ui/components/complete-layout';
 import {FontFamily} from '#/ui/components/fonts';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface FeedbackCompleteViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }
 
 export const feedbackCompleteTexts = {

@@ -1,6 +1,6 @@
 // The letter to support ("feedback"): the form started from the stored draft and e-mail, the draft kept
 // whenever the user leaves the screen or the app, the letter sent, and the completion on success.
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import type {ScrollView, ViewStyle} from 'react-native';
@@ -15,9 +15,10 @@ import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {completeLetter, failureMessages, paramText, type FeedbackParams} from './feedbackLetter';
 import {readStartingData, removeDraft, saveFeedback, type FeedbackEdits} from './feedbackStorage';
 import {useSaveOnLeave} from './useSaveOnLeave';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface FeedbackViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase> & {params?: FeedbackParams};
 }
 

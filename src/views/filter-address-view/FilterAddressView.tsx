@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route, ScreenKey} from '#/constants';
@@ -12,9 +12,10 @@ import {IconButton} from '#/ui/components/icon-button';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {preselect, resultOf, type AddressRow} from './addressFilter';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface FilterAddressViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase, string>;
 }
 

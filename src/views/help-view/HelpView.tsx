@@ -1,6 +1,6 @@
 // "Информация" (from the profile) or "Помощь" (from the sign-in screens): the pages about the app, the
 // support phone and the web payment cabinet; from the sign-in screens also the feedback form.
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
@@ -15,7 +15,8 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {EnvelopeIcon, InfoIcon, ShieldCheckIcon, type IconComponent} from '#/ui/icons';
 import {MenuItem} from '#/uiKit';
 import {capitalizeWord, noop, paymentCabinet, supportPhone} from '#/utils';
-import type {HelpParams} from '#/core/navigation';
+import type {HelpParams, AppNavigation} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export const helpTable = {
   ru: {
@@ -63,7 +64,7 @@ function ContactRow({label, value, onPress, testID}: {label: string; value: stri
   );
 }
 
-export const HelpView = observer(function HelpView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
+export const HelpView = observer(function HelpView({navigation, route}: {navigation: AppNavigation; route: RouteProp<ParamListBase>}) {
   const styles = useThemeStyles(helpStyles);
   const {colors} = useTheme();
   const {fromAuthScreen = false, login} = (route.params ?? {}) as HelpParams;
@@ -77,7 +78,7 @@ export const HelpView = observer(function HelpView({navigation, route}: {navigat
       sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.FEEDBACK);
       navigation.navigate(Route.FEEDBACK, {fromAuthScreen: true, hideHint: true, login});
     } else {
-      navigation.navigate(target);
+      navigateByName(navigation, target);
     }
   };
 

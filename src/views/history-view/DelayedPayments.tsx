@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {DelayedPaymentStatus, Route} from '#/constants';
@@ -12,11 +12,12 @@ import {DocumentIcon} from '#/ui/icons';
 import {historyLocale, HistoryStrings} from './historyStrings';
 import {AmountErrorStyles, getPaymentStatusColor} from './paymentStatus';
 import {delayedPaymentsStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 /** Some payments are held: a line that leads to the support chat. */
 export function DelayedPaymentsWarning({style}: {style?: StyleProp<ViewStyle>}) {
   const styles = useThemeStyles(delayedPaymentsStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View style={[styles.warning, style]}>
       <Text testID="holdedPaymentsWarning" style={styles.warningText} onPress={() => navigation.navigate(Route.MAIN, {screen: Route.CHAT})}>

@@ -1,4 +1,4 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useFocusEffect, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Text, View, type ListRenderItemInfo} from 'react-native';
@@ -21,9 +21,11 @@ import {HistoryListItem} from './HistoryListItem';
 import {historyLocale, HistoryStrings} from './historyStrings';
 import {HistoryViewState, type HistoryRouteParams} from './historyViewState';
 import {historyViewStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export interface HistoryViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase, string>;
 }
 
@@ -39,7 +41,7 @@ function useHistoryViewState({navigation, route}: HistoryViewProps, list: React.
   const [state] = useState(
     () =>
       new HistoryViewState(rootStore, {
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: (name, params) => navigateByName(navigation, name, params),
         setParams: params => navigation.setParams(params),
         params: () => navigation.getState?.()?.routes.find(entry => entry.key === route.key)?.params as HistoryRouteParams | undefined,
         scrollListToTop: onlyWithRows => {

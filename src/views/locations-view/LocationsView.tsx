@@ -1,4 +1,4 @@
-import {StackActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Dimensions, FlatList, Pressable, Text, View} from 'react-native';
@@ -27,9 +27,10 @@ import {
 import {locationsTable, type LocationsStrings} from './locationsTable';
 import {locationsViewStyles, type LocationsViewSheet} from './styles';
 import {isNonEmptyText} from '#/core/utils/functions';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface LocationsViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** The wait after the last typed change before the search is sent. */
   debouncedTimeout?: number;
   ownStyles?: LocationsViewSheet;

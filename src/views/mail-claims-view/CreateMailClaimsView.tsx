@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {useThemeStyles} from '#/hooks';
@@ -8,7 +8,7 @@ import {SecondaryButton} from '#/ui/components/secondary-button';
 import {AvailableWays} from './MailClaimsView';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers} from './useContactHandlers';
-import type {CreateMailClaimsParams} from '#/core/navigation';
+import type {CreateMailClaimsParams, AppNavigation} from '#/core/navigation';
 
 export type {CreateMailClaimsParams};
 
@@ -17,7 +17,7 @@ export const createMailClaimsStrings = {labelEmail: 'Написать письм
 /** One claim topic of a provider: what to do, and a button for each way of contact it allows. */
 export function CreateMailClaimsView({route}: {route: {params?: CreateMailClaimsParams}}) {
   const styles = useThemeStyles(mailClaimsStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const topic = route.params ?? {};
   const {emailHandler, phoneHandler} = useContactHandlers(topic.template, topic.bccEmail);
 

@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
@@ -17,7 +17,7 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ChevronRightIcon} from '#/ui/icons';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers, type MailTemplate} from './useContactHandlers';
-import type {ClaimTopic} from '#/core/navigation';
+import type {ClaimTopic, AppNavigation} from '#/core/navigation';
 
 export type {ClaimTopic};
 
@@ -152,7 +152,7 @@ export function MailClaimsView({route}: {route: {params?: {id?: string}}}) {
   const styles = useThemeStyles(mailClaimsStyles);
   const {colors} = useTheme();
   const {createRequest} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const id = route.params?.id ?? '';
   const [provider, setProvider] = useState<ServiceProvider | undefined>();
   const [error, setError] = useState<LocalMessage | null>(null);

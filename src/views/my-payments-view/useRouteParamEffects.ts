@@ -1,8 +1,8 @@
 // The route parameters the tab applies as soon as they change, focused or not, and the focus rule.
-import {useFocusEffect, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect, useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useRef} from 'react';
 import type {RootStore} from '#/stores';
-import type {MyPaymentsRouteParams} from '#/core/navigation';
+import type {MyPaymentsRouteParams, AppNavigation} from '#/core/navigation';
 
 export type {MyPaymentsRouteParams};
 
@@ -50,7 +50,7 @@ export function useFocusRule(rootStore: RootStore, params: MyPaymentsRouteParams
 
 /** `removeGroupId`: the group is removed on the server, then the parameter is cleared whatever the outcome. */
 export function useRemovalByParam(rootStore: RootStore, removeGroupId: string | null | undefined): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     if (!removeGroupId) {
       return;
@@ -71,7 +71,7 @@ export function useRemovalByParam(rootStore: RootStore, removeGroupId: string | 
 
 /** `search` "true" (a link to "my-payments"): the add-services sheet opens after a short wait. */
 export function useSearchLink(rootStore: RootStore, search: string | null | undefined): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     if (search !== 'true') {
       return;

@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Platform, Text, View} from 'react-native';
@@ -21,7 +21,7 @@ import {otpViewTable} from './otpViewTable';
 import {otpViewStyles} from './styles';
 import {TextMessages} from './TextMessages';
 import {noop} from '#/core/utils/functions';
-import type {OtpRouteParams} from '#/core/navigation';
+import type {OtpRouteParams, AppNavigation} from '#/core/navigation';
 
 export type {OtpRouteParams};
 
@@ -49,7 +49,7 @@ const nextTurn = (action: () => void) => setTimeout(action, 0);
 
 /** The code screen: the code sent to the phone, its countdown, confirmation or a new code, and every refusal. */
 export const OtpView = observer(function OtpView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = (route.params ?? {}) as OtpRouteParams;
   const login = params.login ?? '';

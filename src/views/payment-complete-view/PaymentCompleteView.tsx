@@ -1,6 +1,6 @@
 // The screen that ends every payment ("complete"): the outcome with its texts, the success reports, the
 // rating question or the share card after a success, and the way back by outcome and closing reason.
-import {StackActions, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {StackActions, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
@@ -21,12 +21,13 @@ import {Recommendation, RecommendationAnalyticType} from '#/ui/modals/counters-s
 import {amountOf} from '#/ui/modals/payment-bottom';
 import {COMPLETE_TEXTS, completeLabels, CompleteTypes, declineText, type CompleteType} from './completeTexts';
 import {CloseReason, Rating} from './Rating';
-import type {PaymentCompleteParams, PaymentOutcome} from '#/core/navigation';
+import type {PaymentCompleteParams, PaymentOutcome, AppNavigation} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export type {PaymentOutcome, PaymentCompleteParams};
 
 export interface PaymentCompleteViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase> & {params?: PaymentCompleteParams};
 }
 
@@ -198,7 +199,7 @@ export const PaymentCompleteView = observer(function PaymentCompleteView({naviga
 
   let buttons: React.ReactNode;
   if (showRate) {
-    buttons = <Rating close={close} loading={loading} setLoading={setLoading} navigate={(name, routeParams) => navigation.navigate(name, routeParams)} />;
+    buttons = <Rating close={close} loading={loading} setLoading={setLoading} navigate={(name, routeParams) => navigateByName(navigation, name, routeParams)} />;
   } else if (showRecommendation) {
     buttons = <Recommendation analyticType={RecommendationAnalyticType.DEFAULT} onPressLater={reason => close(reason)} containerStyle={{marginHorizontal: 0}} />;
   } else {

@@ -1,6 +1,6 @@
 // "Профиль", the last tab: the signed-in phone, the theme switch, the pages of the profile, sharing the
 // app and the sign-out, which the exit screen also asks for through the `logout` parameter.
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'react';
 import {Platform, Text, View} from 'react-native';
@@ -18,10 +18,11 @@ import {formatPhone} from '#/utils';
 import {profileStrings} from './profileTexts';
 import {profileStyles} from './styles';
 import {useShareLock} from './useShareLock';
-import type {ProfileParams} from '#/core/navigation';
+import type {ProfileParams, AppNavigation} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export interface ProfileViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase>;
 }
 
@@ -38,7 +39,7 @@ const asksSignOut = (params: ProfileParams) => params.logout === true;
 const asksShare = (params: ProfileParams) => params.share === true || (typeof params.share === 'string' && params.share !== '');
 
 /** The parameters of this screen's route as the navigator holds them now. */
-function currentParams(navigation: NavigationProp<ParamListBase>, key: string): ProfileParams {
+function currentParams(navigation: AppNavigation, key: string): ProfileParams {
   const held = navigation.getState()?.routes.find(candidate => candidate.key === key);
   return (held?.params ?? {}) as ProfileParams;
 }
@@ -83,7 +84,7 @@ export const ProfileView = observer(function ProfileView({navigation, route}: Pr
     if (screenKey) {
       analytics.trackScreen(screenKey);
     }
-    navigation.navigate(target);
+    navigateByName(navigation, target);
   };
 
   const onPressLogoutMenu = () => {

@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {Route} from '#/constants';
@@ -14,7 +14,7 @@ import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, HouseIcon} from '#/ui/icons';
 import {providerInfoStyles} from './styles';
-import type {ProviderInfoParams, Requisite} from '#/core/navigation';
+import type {ProviderInfoParams, Requisite, AppNavigation} from '#/core/navigation';
 
 export type {Requisite, ProviderInfoParams};
 
@@ -71,7 +71,7 @@ export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}
   const styles = useThemeStyles(providerInfoStyles);
   const {colors} = useTheme();
   const {createRequest} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {id, expansionPossible} = route.params ?? {};
   const [loading, setLoading] = useState(false);
   const [orgs, setOrgs] = useState<OrgInfo[]>([]);

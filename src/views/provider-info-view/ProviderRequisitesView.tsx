@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect} from 'react';
 import {ScrollView, View} from 'react-native';
 import {ShareType} from '#/constants';
@@ -6,6 +6,7 @@ import {useThemeStyles} from '#/hooks';
 import {ShareButton} from '#/ui/components/share-button';
 import {LabelValueRow, type Requisite} from './ProviderInfoView';
 import {providerInfoStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 /** The requisites as one line: "name: value" joined by "; ". */
 export function requisitesShareText(requisites: Requisite[] = []): string {
@@ -15,7 +16,7 @@ export function requisitesShareText(requisites: Requisite[] = []): string {
 /** One organisation's requisites, shared as one text from the header. */
 export function ProviderRequisitesView({route}: {route: {params?: {requisites?: Requisite[]}}}) {
   const styles = useThemeStyles(providerInfoStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const requisites = route.params?.requisites ?? [];
   const message = requisitesShareText(requisites);
 

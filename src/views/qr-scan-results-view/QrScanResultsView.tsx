@@ -1,4 +1,4 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {analytics} from '#/analytics';
@@ -11,7 +11,7 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
 import {INSETS} from '#/utils';
 import type {QrServiceGroup} from '#/views/qr-scan-view';
-import type {QrScanResultsParams} from '#/core/navigation';
+import type {QrScanResultsParams, AppNavigation} from '#/core/navigation';
 
 export type {QrScanResultsParams};
 
@@ -29,7 +29,7 @@ export const qrResultsTexts = {
 } as const;
 
 export interface QrScanResultsViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: {params?: QrScanResultsParams};
 }
 

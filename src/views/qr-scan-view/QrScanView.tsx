@@ -1,4 +1,4 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useState} from 'react';
 import {Route} from '#/constants';
 import {createRequest} from '#/core/request';
@@ -7,9 +7,10 @@ import {InnerLayout} from '#/layouts';
 import type {AddAnalyticsParams} from '#/stores';
 import {QrScan} from '#/ui/components/qr-scan';
 import {isGoodQrAnswer, messagesOf, qrGroupsOf} from './qrAnswer';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface QrScanViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: {params?: {onAddAnalyticsParams?: AddAnalyticsParams}};
 }
 

@@ -1,5 +1,4 @@
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {createStylePair} from '#/core/themes';
@@ -13,7 +12,8 @@ import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {Rating} from '#/ui/components/rating';
 import {TextInput} from '#/ui/components/text-input';
-import type {RatingParams} from '#/core/navigation';
+import type {RatingParams, AppNavigation} from '#/core/navigation';
+import {popToByName} from '#/core/navigation';
 
 export type {RatingParams};
 
@@ -28,7 +28,7 @@ const ratingStyles = createStylePair(({colors}) => ({
 export function RatingView({route}: {route: {params?: RatingParams}}) {
   const styles = useThemeStyles(ratingStyles);
   const {createRequest} = useRootContext();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const params = route.params ?? {};
   const [rating, setRating] = useState(params.rating ?? 0);
   // Undefined while no comment was given or typed: it is then left out of the body.
@@ -50,7 +50,7 @@ export function RatingView({route}: {route: {params?: RatingParams}}) {
     }
     if (params.nextRoute) {
       // Back to the screen of that name already in the stack, its parameters kept.
-      navigation.popTo(params.nextRoute, undefined, {merge: true});
+      popToByName(navigation, params.nextRoute, undefined, {merge: true});
     } else {
       navigation.goBack();
     }

@@ -1,6 +1,6 @@
 // The receipt of one paid operation ("receipt"): the server's page in a web view, its PDF behind the
 // header's share button, and the operation's status once as a snackbar. Always in the light theme.
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -15,7 +15,7 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {ShareButton} from '#/ui/components/share-button';
-import type {ReceiptRouteParams, ReceiptStatus} from '#/core/navigation';
+import type {ReceiptRouteParams, ReceiptStatus, AppNavigation} from '#/core/navigation';
 
 export type {ReceiptStatus, ReceiptRouteParams};
 
@@ -24,7 +24,7 @@ export const receiptStrings = {
 };
 
 export interface ReceiptViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: {key: string; params?: ReceiptRouteParams};
 }
 

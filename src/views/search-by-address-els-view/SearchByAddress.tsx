@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Modal, Text, View, type TextStyle, type ViewStyle} from 'react-native';
@@ -18,6 +18,7 @@ import {runSearchStart} from './searchStart';
 import {searchByAddressElsTable} from './searchTexts';
 import type {SearchPaneProps} from './types';
 import type {SearchByAddressElsRouteParams} from './SearchByAddressElsView';
+import type {AppNavigation} from '#/core/navigation';
 
 /** The two steps of the address pane. */
 export const SearchFormStep = {ADDRESS: 0, ELS: 1} as const;
@@ -66,7 +67,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
   const {goBack, searchEnd, headerTitle = '', headerRight, shadowStyle, clearShadow, onScroll, isFocused} = props;
   const {rootStore, createRequest, intl} = useRootContext();
   const {searchStore, userStore, myPaymentsStore} = rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<Record<string, SearchByAddressElsRouteParams | undefined>, string>>();
   const styles = useThemeStyles(searchPaneStyles);
   const statusStyles = useThemeStyles(searchStatusStyles);

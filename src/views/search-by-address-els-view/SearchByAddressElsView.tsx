@@ -1,4 +1,4 @@
-import {StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {StackActions, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View, type TextStyle, type ViewStyle} from 'react-native';
@@ -17,7 +17,7 @@ import {SearchByAddress} from './SearchByAddress';
 import {SearchByEls} from './SearchByEls';
 import {searchByAddressElsTable} from './searchTexts';
 import type {AddAnalyticsParams, GoBackParams, SearchPaneProps} from './types';
-import type {SearchByAddressElsRouteParams} from '#/core/navigation';
+import type {SearchByAddressElsRouteParams, AppNavigation} from '#/core/navigation';
 
 export type {SearchByAddressElsRouteParams};
 
@@ -39,7 +39,7 @@ export function addServicesEventParams({eventParams}: AddAnalyticsParams): Analy
 
 /** The way back to "Мои услуги", taken once: a second call does nothing. */
 function useGoBack(clearShadow: () => void) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {userStore} = useRootContext().rootStore;
   const wentBack = useRef(false);
   return useCallback(

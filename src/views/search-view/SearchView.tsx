@@ -1,4 +1,3 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, View} from 'react-native';
@@ -14,12 +13,12 @@ import {INSETS} from '#/utils';
 import {Header, SearchFooter} from './parts';
 import {NEXT_PAGE_ROOM, SEARCH_MAX_LENGTH, SEARCH_QUIET_MS, searchTexts} from './searchTexts';
 import {searchViewStyles} from './styles';
-import type {SearchRouteParams} from '#/core/navigation';
+import type {SearchRouteParams, AppNavigation} from '#/core/navigation';
 
 export type {SearchRouteParams};
 
 export interface SearchViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: {params?: SearchRouteParams};
 }
 

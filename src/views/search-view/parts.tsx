@@ -1,5 +1,5 @@
 // The parts of the search list: the block over the rows and the hint under them.
-import {NavigationRouteContext, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {NavigationRouteContext, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useContext} from 'react';
 import {Pressable, Text, View} from 'react-native';
@@ -10,6 +10,7 @@ import {Button} from '#/uiKit';
 import {MediaBlock} from '#/ui/components/media-block';
 import {searchTexts} from './searchTexts';
 import {searchViewStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 export function NotFound({hasPopular}: {hasPopular: boolean}) {
   const styles = useThemeStyles(searchViewStyles);
@@ -27,7 +28,7 @@ export function NotFound({hasPopular}: {hasPopular: boolean}) {
 
 export function Empty() {
   const styles = useThemeStyles(searchViewStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View testID="searchEmpty" style={styles.empty}>
       <Text style={styles.emptyTitle}>{searchTexts.emptyTitle}</Text>

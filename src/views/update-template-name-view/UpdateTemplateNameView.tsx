@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
@@ -13,7 +13,7 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
-import type {UpdateTemplateNameParams} from '#/core/navigation';
+import {type UpdateTemplateNameParams, type AppNavigation, navigateByName} from '#/core/navigation';
 
 export type {UpdateTemplateNameParams};
 
@@ -41,7 +41,7 @@ const screenStyles = createStylePair(({colors}) => ({
 /** Gives a saved service a name of the user's own. */
 export const UpdateTemplateNameView = observer(function UpdateTemplateNameView() {
   const styles = useThemeStyles(screenStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {formId, formTitle, changeFromMyPayments} = (useRoute().params ?? {}) as UpdateTemplateNameParams;
   const [templateName, setTemplateName] = useState(typeof formTitle === 'string' ? formTitle : '');
   const [loading, setLoading] = useState(false);
@@ -70,7 +70,7 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
       return;
     }
     setLoading(true);
-    const result = await createRequest('postEditPaymentTemplate', {id: formId}, {name});
+    const result = await createRequest('postEditPaymentTemplate', {id: String(formId)}, {name});
     if (!alive.current) {
       return;
     }
@@ -78,7 +78,8 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
       if (changeFromMyPayments) {
         navigation.goBack();
       } else {
-        navigation.navigate(Route.PAYMENT, {userTitle: name}, {merge: true, pop: true});
+        // Only the title is merged into the open form's parameters.
+        navigateByName(navigation, Route.PAYMENT, {userTitle: name}, {merge: true, pop: true});
       }
       return;
     }

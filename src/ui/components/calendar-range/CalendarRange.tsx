@@ -1,4 +1,4 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -7,12 +7,13 @@ import {Days} from './Days';
 import {CalendarRangeStrings} from './locale';
 import {DEFAULT_MIN_DATE, defaultMaxDate, periodFilterOf, type Selection} from './rangeRows';
 import {calendarRangeStyles} from './styles';
-import type {CalendarRangeParams} from '#/core/navigation';
+import type {CalendarRangeParams, AppNavigation} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export type {CalendarRangeParams};
 
 export interface CalendarRangeProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase, string>;
   /** The close button's action; by default one screen back. */
   onClose?: () => void;
@@ -46,7 +47,7 @@ export function CalendarRange({navigation, route, onClose}: CalendarRangeProps) 
     if (!current.selection.from || !params.nextRouteName) {
       return;
     }
-    navigation.navigate(params.nextRouteName, {filters: [periodFilterOf(current.selection, current.title)]});
+    navigateByName(navigation, params.nextRouteName, {filters: [periodFilterOf(current.selection, current.title)]});
   }, [navigation, params.nextRouteName]);
 
   const canSubmit = Boolean(selection.from);

@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute, type ParamListBase, type RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Pressable, Text, View, type TextStyle, type ViewStyle} from 'react-native';
@@ -21,6 +21,7 @@ import {FormScroll} from '../FormScroll';
 import {searchFormStyles} from '../formStyles';
 import {FormTimers} from '../timers';
 import {elsAccountFormTable} from './elsAccountFormTable';
+import type {AppNavigation} from '#/core/navigation';
 
 /** The two kinds of number; the value is also the key it is handed over under. */
 export const AccountKind = {ACCOUNT: 'account', ELS: 'elsAccount'} as const;
@@ -61,7 +62,7 @@ export interface ElsAccountFormProps {
 
 interface InnerProps extends ElsAccountFormProps {
   root: RootContextValue;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ParamListBase>;
   frame: (typeof searchFormStyles)['lightStyles'];
   styles: (typeof elsAccountFormStyles)['lightStyles'];
@@ -206,7 +207,7 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
 
 export const ElsAccountForm = observer(function ElsAccountForm(props: ElsAccountFormProps) {
   const root = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const frame = useThemeStyles(searchFormStyles);
   const styles = useThemeStyles(elsAccountFormStyles);

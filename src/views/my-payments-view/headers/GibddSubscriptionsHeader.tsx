@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useMemo, useRef} from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
@@ -13,6 +13,7 @@ import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
 import type {CreateAction} from './Address';
 import {SwipeSectionHeader} from './SwipeSectionHeader';
+import type {AppNavigation} from '#/core/navigation';
 
 const locale = intl.createLocale(myPaymentsViewTable);
 const {strings} = locale;
@@ -61,7 +62,7 @@ export const GibddSubscriptionsHeader = observer(function GibddSubscriptionsHead
 }: GibddSubscriptionsHeaderProps) {
   const styles = useThemeStyles(sectionStyles);
   const {colors} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const fine = Boolean((useRoute().params as {fine?: unknown} | undefined)?.fine);
   const {highlight, animatedStyle} = useHighlight();
   const row = useRef<ClosableRow>(null);

@@ -1,4 +1,4 @@
-import {useIsFocused, useNavigation, useNavigationState, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useIsFocused, useNavigation, useNavigationState, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
@@ -21,6 +21,8 @@ import {GibddSubscriptionsHeader} from './GibddSubscriptionsHeader';
 import {GroupTitle} from './GroupTitle';
 import {SearchEndedMessage} from './SearchEndedMessage';
 import {SearchStatus} from './SearchStatus';
+import type {AppNavigation} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export type SectionGroup = MyPaymentsGroupStore | SearchRecord;
 
@@ -59,7 +61,7 @@ export const MyPaymentsSectionHeader = observer(function MyPaymentsSectionHeader
 }: MyPaymentsSectionHeaderProps) {
   const styles = useThemeStyles(sectionStyles);
   const {myPaymentsStore, searchStore} = useRootContext().rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const focused = useIsFocused();
   const currentRouteName = useNavigationState(state => state?.routes[state.index]?.name);
@@ -68,7 +70,7 @@ export const MyPaymentsSectionHeader = observer(function MyPaymentsSectionHeader
   const create: CreateAction = useCallback(
     (closeMenu, target) => {
       closeMenu();
-      navigation.navigate(target as string);
+      navigateByName(navigation, target);
     },
     [navigation],
   );

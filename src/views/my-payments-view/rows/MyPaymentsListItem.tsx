@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {Text, View} from 'react-native';
@@ -17,6 +17,7 @@ import {AdditionalSearchStatus} from './AdditionalSearchStatus';
 import {CategoryLink} from './CategoryLink';
 import {MissingServicesLink} from './MissingServicesLink';
 import {PaymentItem} from './PaymentItem';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 const REPEATED_SERVICE_ADDED = 'service_added';
@@ -65,7 +66,7 @@ const CategoryLinkRow = observer(function CategoryLinkRow({
   onOpenSwipe?: MyPaymentsListItemProps['onOpenSwipe'];
   onScrollEnabled: (enabled: boolean) => void;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const open = () => {
     if (link.categoryId === Category.GIBDD) {
       navigation.navigate(Route.FINE_GIBDD, {categoryId: link.categoryId, linkFromUpsale: true});
