@@ -1,3 +1,4 @@
 export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler} from './backHandlers';
 export type * from './params';
+export {heldParams} from './params';
 export {navigateByName, popToByName} from './navigateByName';

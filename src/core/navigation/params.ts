@@ -229,7 +229,7 @@ export interface SearchByAddressElsRouteParams {
   onAddAnalyticsParams?: AddAnalyticsParams;
 }
 
-export interface QrScanParams {
+export interface AddAnalyticsRouteParams {
   onAddAnalyticsParams?: AddAnalyticsParams;
 }
 
@@ -438,10 +438,10 @@ type ScreenParamList = MainTabParamList & AddressTabParamList & FinesTabParamLis
   [Route.PROVIDER_REQUISITES]: ProviderRequisitesParams | undefined;
   [Route.COUNTER_HISTORY]: CounterHistoryParams;
   [Route.UPDATE_TEMPLATE_NAME]: UpdateTemplateNameParams;
-  [Route.CATALOG]: undefined;
+  [Route.CATALOG]: AddAnalyticsRouteParams | undefined;
   [Route.SEARCH_BY_ADDRESS_ELS]: SearchByAddressElsRouteParams | undefined;
   [Route.SEARCH]: SearchRouteParams | undefined;
-  [Route.QR_SCAN]: QrScanParams | undefined;
+  [Route.QR_SCAN]: AddAnalyticsRouteParams | undefined;
   [Route.QR_SCAN_RESULTS]: QrScanResultsParams | undefined;
   [Route.QR_SCAN_ACCOUNT]: undefined;
   [Route.SUBSCRIPTION_LIST]: undefined;
@@ -488,4 +488,17 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the library's declared way to name the root list
     interface RootParamList extends RouteParamList {}
   }
+}
+
+interface HoldsState {
+  getState?: () => {routes: ReadonlyArray<{key: string; params?: object}>} | undefined;
+}
+
+/**
+ * The parameters of the screen's route as the navigator holds them now (a return merges new ones just
+ * before the focus, after the screen's `route` prop was given); nothing when the route is not held.
+ */
+export function heldParams<R extends keyof RouteParamList>(navigation: HoldsState, route: {key: string; name: R}): RouteParamList[R] | undefined {
+  // The navigator keeps each route's parameters under its key, as the map types them.
+  return navigation.getState?.()?.routes.find(entry => entry.key === route.key)?.params as RouteParamList[R] | undefined;
 }

@@ -1,8 +1,7 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsCountersActions, AnalyticsEvent} from '#/constants';
+import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
 import {useTheme, useThemeStyles} from '#/hooks';
@@ -15,7 +14,7 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {MeterSmallIcon} from '#/ui/icons';
 import {getResponseErrorMessages} from '#/utils';
 import {AddCounterForm, type AddCounterValues} from '#/forms';
-import type {AddCounterParams, AppNavigation} from '#/core/navigation';
+import type {AddCounterParams, ScreenProps} from '#/core/navigation';
 
 export type {AddCounterParams};
 
@@ -41,8 +40,8 @@ const styles = createStylePair(({colors}) => ({
 }));
 
 /** Saves a meter of the user's own for a provider that takes its readings by SMS or e-mail. */
-export function AddCounterView({navigation, route}: {navigation: AppNavigation; route: RouteProp<ParamListBase>}) {
-  const params = (route.params ?? {}) as AddCounterParams;
+export function AddCounterView({navigation, route}: ScreenProps<typeof Route.ADD_COUNTER>) {
+  const params: AddCounterParams = route.params ?? {};
   const {createRequest, setKeyboardAvoidingViewState} = useRootContext();
   const sheet = useThemeStyles(styles);
   const theme = useTheme();

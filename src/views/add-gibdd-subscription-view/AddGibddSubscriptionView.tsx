@@ -20,7 +20,7 @@ import {LocalMessages} from '#/ui/components/local-messages';
 import {formatLetter} from './formatLetter';
 import {addGibddSubscriptionStyles} from './styles';
 import {addGibddSubscriptionTable} from './texts';
-import type {AddGibddSubscriptionParams, AppNavigation} from '#/core/navigation';
+import type {AddGibddSubscriptionParams, AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export type {AddGibddSubscriptionParams};
 
@@ -50,7 +50,7 @@ const valueOf = (item: FormDataItem | undefined) => (typeof item?.value === 'str
 export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionView() {
   const styles = useThemeStyles(addGibddSubscriptionStyles);
   const navigation = useNavigation<AppNavigation>();
-  const params = (useRoute().params ?? {}) as AddGibddSubscriptionParams;
+  const params: AddGibddSubscriptionParams = useRoute<ScreenRoute<typeof Route.ADD_GIBDD_SUBSCRIPTION>>().params ?? {};
   const {subscriptionsStore} = useRootContext().rootStore;
   const form = useRef<Form>(null);
   const [data, setData] = useState<FormData>(initialData);

@@ -17,7 +17,7 @@ import type {LocalMessage} from '#/ui/components/local-messages';
 import {ClaimItem} from './ClaimItem';
 import {adsViewStyles} from './styles';
 import {claimsOf, type Claim} from './types';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const adsStrings = {
   title: '№<%= params.code %>',
@@ -32,9 +32,7 @@ export const adsStrings = {
 const locale = intl.createLocale({ru: {strings: adsStrings}});
 export const claimTitle = (claim: Pick<Claim, 'code'>): string => locale.formatString(adsStrings.title, {code: claim.code ?? ''});
 
-export interface AdsViewProps {
-  route: {params?: {id?: string; expansionPossible?: boolean}};
-}
+export type AdsViewProps = ScreenProps<typeof Route.CLAIMS>;
 
 interface Paging {
   total?: number;

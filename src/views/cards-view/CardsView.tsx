@@ -4,7 +4,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
-import {PayMethod} from '#/constants';
+import {PayMethod, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
 import type {LocalMessage} from '#/ui/components/local-messages';
@@ -14,7 +14,7 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {CardItem} from './CardItem';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
 export const cardsTexts = {
   promoTitle: 'Сохраняйте карты в\u00a0приложении',
@@ -38,9 +38,7 @@ const cardsStyles = createStylePair(({colors}) => ({
   hint: {fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors.textMuted},
 }));
 
-export interface CardsViewProps {
-  navigation: AppNavigation;
-}
+export type CardsViewProps = ScreenProps<typeof Route.CARDS>;
 
 export const CardsView = observer(function CardsView({navigation}: CardsViewProps) {
   const {rootStore, createRequest} = useRootContext();

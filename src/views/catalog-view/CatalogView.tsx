@@ -6,7 +6,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {analytics} from '#/analytics';
 import {AnalyticsEvent, Route, ScreenKey} from '#/constants';
 import {useHeaderShadow, useTheme, useThemeStyles} from '#/hooks';
-import {useRootContext, type AddAnalyticsParams, type CatalogRow} from '#/stores';
+import {useRootContext, type CatalogRow} from '#/stores';
 import {TriggerInput} from '#/uiKit';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {IconButton} from '#/ui/components/icon-button/IconButton';
@@ -17,12 +17,9 @@ import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import {catalogTexts} from './catalogTexts';
 import {searchGuard} from './searchGuard';
 import {catalogViewStyles} from './styles';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface CatalogViewProps {
-  navigation: AppNavigation;
-  route: {params?: {onAddAnalyticsParams?: AddAnalyticsParams}};
-}
+export type CatalogViewProps = ScreenProps<typeof Route.CATALOG>;
 
 const CROSS_HIT_SLOP = 8;
 

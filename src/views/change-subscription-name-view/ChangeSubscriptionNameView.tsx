@@ -14,7 +14,7 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {InnerLayout} from '#/ui/components/layouts';
-import type {ChangeSubscriptionNameParams, AppNavigation} from '#/core/navigation';
+import type {ChangeSubscriptionNameParams, AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export type {ChangeSubscriptionNameParams};
 
@@ -43,7 +43,7 @@ const screenStyles = createStylePair(({colors}) => ({
 export const ChangeSubscriptionNameView = observer(function ChangeSubscriptionNameView() {
   const styles = useThemeStyles(screenStyles);
   const navigation = useNavigation<AppNavigation>();
-  const {id} = (useRoute().params ?? {}) as ChangeSubscriptionNameParams;
+  const {id}: Partial<ChangeSubscriptionNameParams> = useRoute<ScreenRoute<typeof Route.CHANGE_SUBSCRIPTION_NAME>>().params ?? {};
   const {subscriptionsStore} = useRootContext().rootStore;
   // Starts empty even for a document that has a name already.
   const [title, setTitle] = useState('');

@@ -19,22 +19,11 @@ import type {LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {Selectbox} from '#/ui/components/selectbox';
 import {TextInput} from '#/ui/components/text-input';
-import {claimOf, type Claim} from '#/views/ads-view';
+import {claimOf} from '#/views/ads-view';
 import {ClaimHistory, type ClaimHistoryEntry} from './ClaimHistory';
-import {
-  claimBody,
-  claimRules,
-  filedClaimProblem,
-  FormElement,
-  initialFormData,
-  isEmpty,
-  MAX_CLAIM_TEXT,
-  MAX_FILE_SIZE,
-  MAX_FILES,
-  priorityOptions,
-} from './claimForm';
+import {claimBody, claimRules, filedClaimProblem, FormElement, initialFormData, isEmpty, MAX_CLAIM_TEXT, MAX_FILE_SIZE, MAX_FILES, priorityOptions} from './claimForm';
 import {claimViewStyles} from './styles';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const claimStrings = {
   labels: {
@@ -76,9 +65,7 @@ export function problemsOf(value: unknown): ClaimProblem[] {
 export const historyOf = (value: unknown): ClaimHistoryEntry[] =>
   recordsOf(value).map(entry => ({...textFieldsOf(entry, ['description'] as const), changeDate: textOrNumberOf(entry.changeDate)}));
 
-export interface ClaimViewProps {
-  route: {params?: {userAccountToken?: string; data?: Claim; title?: string}};
-}
+export type ClaimViewProps = ScreenProps<typeof Route.CLAIM>;
 
 /** The options of the typical problems: name and price, and the problem's notes as the hint. */
 export function prepareProblemListOptions(problems: ClaimProblem[], styles: {problem: object; problemName: object}) {

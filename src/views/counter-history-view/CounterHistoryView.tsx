@@ -1,7 +1,6 @@
-import type {RouteProp, ParamListBase} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {UnitTexts, unitTextKey} from '#/constants';
+import {UnitTexts, unitTextKey, Route} from '#/constants';
 import {readServerDate, type CounterInfo, type IndicationRecord} from '#/core/counters';
 import {recordsOf, textFieldsOf} from '#/stores/records';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
@@ -12,6 +11,7 @@ import {useRootContext} from '#/stores';
 import {CounterData, fillText} from '#/ui/components/counter-data';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {getResponseErrorMessages} from '#/utils';
+import type {ScreenProps} from '#/core/navigation';
 
 export const counterHistoryTexts = {
   dateTitle: 'Дата передачи',
@@ -39,8 +39,8 @@ const styles = createStylePair(({colors}) => ({
 }));
 
 /** The readings of one meter sent through the app. */
-export function CounterHistoryView({route}: {route: RouteProp<ParamListBase>}) {
-  const counter = ((route.params as {counter?: CounterInfo} | undefined)?.counter ?? {}) as CounterInfo;
+export function CounterHistoryView({route}: ScreenProps<typeof Route.COUNTER_HISTORY>) {
+  const counter: CounterInfo = route.params?.counter ?? {};
   const {createRequest} = useRootContext();
   const sheet = useThemeStyles(styles);
   const [loading, setLoading] = useState(true);

@@ -1,17 +1,7 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {Component, createRef} from 'react';
 import {Text, View} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
-import {
-  AnalyticsEvent,
-  AnalyticsRequestShareActions,
-  BottomModalType,
-  PROMO_COUNTERS_TAB,
-  Route,
-  ScreenKey,
-  UserStorageStem,
-  userStorageKey,
-} from '#/constants';
+import {AnalyticsEvent, AnalyticsRequestShareActions, BottomModalType, PROMO_COUNTERS_TAB, Route, ScreenKey, UserStorageStem, userStorageKey} from '#/constants';
 import {idText, readCounterSet, readStatusList, type AddressCounterSet, type CounterGroupInfo, type CounterStatusUpdate, type IndicationEntry} from '#/core/counters';
 import {RESULT_OK, RESULT_OK_LOADING, type ApiMessage, type ApiResult} from '#/core/request';
 import {withThemeStyles} from '#/hocs';
@@ -28,13 +18,13 @@ import {CountersPromoPicture} from './CountersPromoPicture';
 import {countersStyles, type CountersSheet} from './styles';
 import {countersScreenTexts as texts} from './texts';
 import type {DeleteTarget} from './useCustomCountersMenuItems';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export const COUNTERS_RETRY_DELAY = 5000;
 
 export interface CountersViewProps {
   navigation: AppNavigation;
-  route?: RouteProp<ParamListBase>;
+  route?: ScreenRoute<typeof Route.COUNTERS>;
   id?: string;
   needClarify?: boolean;
   hasTabs?: boolean;
@@ -98,7 +88,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
 
   /** The address of every request: the link's id when the route carries one, else the tab's. */
   get addressId(): string {
-    const fromRoute = (this.props.route?.params as {id?: unknown} | undefined)?.id;
+    const fromRoute = this.props.route?.params?.id;
     return idText(fromRoute) || (this.props.id ?? '');
   }
 
@@ -143,7 +133,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
 
   private readonly load = async (): Promise<void> => {
     const {id, needClarify} = this.props;
-    if (id === PROMO_COUNTERS_TAB && !needClarify && !(this.props.route?.params as {id?: unknown} | undefined)?.id) {
+    if (id === PROMO_COUNTERS_TAB && !needClarify && !this.props.route?.params?.id) {
       this.setState({loading: false, needRenderPromo: true});
       return;
     }

@@ -1,9 +1,8 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, Text, View, type ListRenderItemInfo} from 'react-native';
 import {analytics} from '#/analytics';
-import {AnalyticsEvent, AnalyticsNotificationsAction, AnalyticsViewEvent} from '#/constants';
+import {AnalyticsEvent, AnalyticsNotificationsAction, AnalyticsViewEvent, Route} from '#/constants';
 import {askNotificationPermission} from '#/flows/notification-permission';
 import {useRootContext} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
@@ -15,13 +14,11 @@ import type {EventItem} from './eventContent';
 import {EventsStrings} from './eventsTexts';
 import {EventsViewState} from './eventsViewState';
 import {eventsViewStyles} from './styles';
-import type {EventsRouteParams} from '#/core/navigation';
+import type {EventsRouteParams, ScreenProps} from '#/core/navigation';
 
 export type {EventsRouteParams};
 
-export interface EventsViewProps {
-  route: RouteProp<ParamListBase, string>;
-}
+export type EventsViewProps = ScreenProps<typeof Route.EVENTS>;
 
 const OPENED_FROM = {APP: 'inapp', DEEPLINK: 'deeplink'} as const;
 const EDGES = ['bottom'] as const;
@@ -33,7 +30,7 @@ function useEventsViewState(route: EventsViewProps['route']): EventsViewState {
   const [state] = useState(() => new EventsViewState(createRequest));
   useEffect(() => {
     const {userStore} = rootStore;
-    const fromApp = (route.params as EventsRouteParams | undefined)?.navigateFromApp === true;
+    const fromApp = route.params?.navigateFromApp === true;
     analytics.sendFirebaseEvent(AnalyticsEvent.VIEW_EVENTS, {ITEM_NAME: fromApp ? OPENED_FROM.APP : OPENED_FROM.DEEPLINK});
     analytics.trackScreen(fromApp ? AnalyticsViewEvent.APP : AnalyticsViewEvent.DEEPLINK);
     if (!userStore.hasNotificationPermission) {

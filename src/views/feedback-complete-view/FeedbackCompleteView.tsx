@@ -5,17 +5,15 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef} from 'react';
 import {Text, type TextStyle} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsAuthAction, AnalyticsEvent} from '#/constants';
+import {AnalyticsAuthAction, AnalyticsEvent, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {Button} from '#/uiKit';
 import {CompleteLayout} from '#/ui/components/complete-layout';
 import {FontFamily} from '#/ui/components/fonts';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface FeedbackCompleteViewProps {
-  navigation: AppNavigation;
-}
+export type FeedbackCompleteViewProps = ScreenProps<typeof Route.FEEDBACK_COMPLETE>;
 
 export const feedbackCompleteTexts = {
   title: 'Сообщение\nотправлено',

@@ -1,4 +1,3 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route, ScreenKey} from '#/constants';
@@ -12,12 +11,9 @@ import {IconButton} from '#/ui/components/icon-button';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {preselect, resultOf, type AddressRow} from './addressFilter';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface FilterAddressViewProps {
-  navigation: AppNavigation;
-  route: RouteProp<ParamListBase, string>;
-}
+export type FilterAddressViewProps = ScreenProps<typeof Route.FILTER_ADDRESS>;
 
 export const filterAddressStyles = createStylePair(({colors, activeButtonsTheme}) => ({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 56},
@@ -31,7 +27,7 @@ export function FilterAddressView({navigation, route}: FilterAddressViewProps) {
   const {historyStore} = useRootContext().rootStore;
   const styles = useThemeStyles(filterAddressStyles);
   const theme = useTheme();
-  const [rows, setRows] = useState<AddressRow[]>(() => preselect(historyStore.addressFilterList, (route.params as {filters?: unknown})?.filters));
+  const [rows, setRows] = useState<AddressRow[]>(() => preselect(historyStore.addressFilterList, route.params?.filters));
 
   const leaving = useRef(false);
   const leave = useCallback(() => {

@@ -1,9 +1,9 @@
-import {StackActions, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsGardenPushActions, Route} from '#/constants';
-import {runBackHandler} from '#/core/navigation';
+import {runBackHandler, type ScreenRoute} from '#/core/navigation';
 import {ClosableLayout} from '#/ui/components/layouts';
 import {FullBanner, MainActionButton} from '#/ui/promotions/garden';
 import type {GardenPromoViewParams} from '#/core/navigation';
@@ -16,7 +16,7 @@ export type {GardenPromoViewParams};
  */
 export function GardenPromoView() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<Record<string, GardenPromoViewParams | undefined>>>();
+  const route = useRoute<ScreenRoute<typeof Route.GARDEN_PROMO>>();
   const close = useCallback(() => {
     if (!runBackHandler(route.key)) {
       navigation.dispatch(StackActions.replace(Route.EVENTS));

@@ -1,6 +1,5 @@
 // "Информация" (from the profile) or "Помощь" (from the sign-in screens): the pages about the app, the
 // support phone and the web payment cabinet; from the sign-in screens also the feedback form.
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
@@ -15,7 +14,7 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {EnvelopeIcon, InfoIcon, ShieldCheckIcon, type IconComponent} from '#/ui/icons';
 import {MenuItem} from '#/uiKit';
 import {capitalizeWord, noop, paymentCabinet, supportPhone} from '#/utils';
-import type {HelpParams, AppNavigation} from '#/core/navigation';
+import type {HelpParams, ScreenProps} from '#/core/navigation';
 import {navigateByName} from '#/core/navigation';
 
 export const helpTable = {
@@ -64,10 +63,10 @@ function ContactRow({label, value, onPress, testID}: {label: string; value: stri
   );
 }
 
-export const HelpView = observer(function HelpView({navigation, route}: {navigation: AppNavigation; route: RouteProp<ParamListBase>}) {
+export const HelpView = observer(function HelpView({navigation, route}: ScreenProps<typeof Route.HELP>) {
   const styles = useThemeStyles(helpStyles);
   const {colors} = useTheme();
-  const {fromAuthScreen = false, login} = (route.params ?? {}) as HelpParams;
+  const {fromAuthScreen = false, login}: HelpParams = route.params ?? {};
   const items = fromAuthScreen ? [FEEDBACK_ITEM, ...PAGE_ITEMS] : PAGE_ITEMS;
   const phone = supportPhone();
   const cabinet = paymentCabinet();

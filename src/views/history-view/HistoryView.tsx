@@ -1,4 +1,4 @@
-import {useFocusEffect, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Text, View, type ListRenderItemInfo} from 'react-native';
@@ -19,15 +19,12 @@ import {CheckCircleIcon} from '#/ui/icons';
 import {HistoryHeader} from './HistoryHeader';
 import {HistoryListItem} from './HistoryListItem';
 import {historyLocale, HistoryStrings} from './historyStrings';
-import {HistoryViewState, type HistoryRouteParams} from './historyViewState';
+import {HistoryViewState} from './historyViewState';
 import {historyViewStyles} from './styles';
-import type {AppNavigation} from '#/core/navigation';
+import {type ScreenProps, heldParams} from '#/core/navigation';
 import {navigateByName} from '#/core/navigation';
 
-export interface HistoryViewProps {
-  navigation: AppNavigation;
-  route: RouteProp<ParamListBase, string>;
-}
+export type HistoryViewProps = ScreenProps<typeof Route.HISTORY>;
 
 const keyOf = (row: HistoryRow) => (row.type === HistoryItemType.DAY ? String(Date.parse(row.data)) : row.data.id);
 const layoutOf = (rows: ArrayLike<HistoryRow> | null | undefined, index: number) => {
@@ -43,7 +40,7 @@ function useHistoryViewState({navigation, route}: HistoryViewProps, list: React.
       new HistoryViewState(rootStore, {
         navigate: (name, params) => navigateByName(navigation, name, params),
         setParams: params => navigation.setParams(params),
-        params: () => navigation.getState?.()?.routes.find(entry => entry.key === route.key)?.params as HistoryRouteParams | undefined,
+        params: () => heldParams(navigation, route),
         scrollListToTop: onlyWithRows => {
           if (!onlyWithRows || rootStore.historyStore.historyData.length > 0) {
             list.current?.scrollToOffset({offset: 0, animated: false});

@@ -2,7 +2,8 @@
 import {useFocusEffect, useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useRef} from 'react';
 import type {RootStore} from '#/stores';
-import type {MyPaymentsRouteParams, AppNavigation} from '#/core/navigation';
+import {Route} from '#/constants';
+import type {MyPaymentsRouteParams, AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export type {MyPaymentsRouteParams};
 
@@ -10,7 +11,7 @@ export type {MyPaymentsRouteParams};
 export const SEARCH_LINK_DELAY = 50;
 
 export function useMyPaymentsParams(): MyPaymentsRouteParams {
-  return (useRoute().params ?? {}) as MyPaymentsRouteParams;
+  return useRoute<ScreenRoute<typeof Route.PAYMENTS>>().params ?? {};
 }
 
 /**

@@ -1,9 +1,9 @@
-import {useNavigation, useRoute, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Platform, Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH} from '#/constants';
+import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH, Route} from '#/constants';
 import {requiredValidator} from '#/formValidators';
 import {useLogin, useOtpReader, useOtpSend, useThemeStyles} from '#/hooks';
 import {ScrollViewLayout} from '#/layouts';
@@ -21,7 +21,7 @@ import {otpViewTable} from './otpViewTable';
 import {otpViewStyles} from './styles';
 import {TextMessages} from './TextMessages';
 import {noop} from '#/core/utils/functions';
-import type {OtpRouteParams, AppNavigation} from '#/core/navigation';
+import type {OtpRouteParams, AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export type {OtpRouteParams};
 
@@ -50,8 +50,8 @@ const nextTurn = (action: () => void) => setTimeout(action, 0);
 /** The code screen: the code sent to the phone, its countdown, confirmation or a new code, and every refusal. */
 export const OtpView = observer(function OtpView() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as OtpRouteParams;
+  const route = useRoute<ScreenRoute<typeof Route.OTP_VIEW>>();
+  const params: OtpRouteParams = route.params ?? {};
   const login = params.login ?? '';
   const {intl, rootStore} = useRootContext();
   const {otpStore} = rootStore;

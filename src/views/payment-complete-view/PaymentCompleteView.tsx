@@ -1,6 +1,6 @@
 // The screen that ends every payment ("complete"): the outcome with its texts, the success reports, the
 // rating question or the share card after a success, and the way back by outcome and closing reason.
-import {StackActions, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
@@ -21,15 +21,12 @@ import {Recommendation, RecommendationAnalyticType} from '#/ui/modals/counters-s
 import {amountOf} from '#/ui/modals/payment-bottom';
 import {COMPLETE_TEXTS, completeLabels, CompleteTypes, declineText, type CompleteType} from './completeTexts';
 import {CloseReason, Rating} from './Rating';
-import type {PaymentCompleteParams, PaymentOutcome, AppNavigation} from '#/core/navigation';
+import type {PaymentCompleteParams, PaymentOutcome, ScreenProps} from '#/core/navigation';
 import {navigateByName} from '#/core/navigation';
 
 export type {PaymentOutcome, PaymentCompleteParams};
 
-export interface PaymentCompleteViewProps {
-  navigation: AppNavigation;
-  route: RouteProp<ParamListBase> & {params?: PaymentCompleteParams};
-}
+export type PaymentCompleteViewProps = ScreenProps<typeof Route.COMPLETE>;
 
 const HISTORY_AFTER_PAYMENT = {screen: Route.HISTORY, params: {prevRouteName: ScreenKey.PAY_SUCCESS_OK}};
 

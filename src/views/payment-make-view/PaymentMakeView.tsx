@@ -1,7 +1,7 @@
 // The bank's payment page ("paymentMake"): the page in a web view, watched for the URL or message that
 // ends it; the category and upsale events of a paid payment; one recovery from a load error; and back,
 // which cancels through the page's cancel URL once or asks through the "PAYMENT_CANCEL" sheet.
-import type {EventArg, NavigationAction, ParamListBase, RouteProp} from '@react-navigation/native';
+import type {EventArg, NavigationAction} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -10,7 +10,6 @@ import {BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey, UpsaleActi
 import {analytics, categoryPaymentEvents, sendUpsaleEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
 import {useHardwareBack, useHeaderShadow} from '#/hooks';
-import type {PaymentMakeParams} from '#/flows/paying';
 import {CustomWebView, type WebViewLoadError, type WebViewMessage} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -19,7 +18,7 @@ import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {InfoMessage} from '#/ui/components/info-message';
 import {beginsWith, originOf, PageMessage, queryValue} from './paymentPage';
 import {useNoteSlide} from './useNoteSlide';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
 /** After a load error the page waits this long under the preloader, then shows the server's error page. */
 export const ERROR_PAGE_DELAY = 3000;
@@ -30,10 +29,7 @@ export const paymentMakeTexts = {
   unknownError: 'payment webview unknown error',
 };
 
-export interface PaymentMakeViewProps {
-  navigation: AppNavigation;
-  route: RouteProp<ParamListBase> & {params?: Partial<PaymentMakeParams>};
-}
+export type PaymentMakeViewProps = ScreenProps<typeof Route.PAYMENT_MAKE>;
 
 const styles = createStylePair(({colors}) => ({
   container: {flex: 1, backgroundColor: colors.background},

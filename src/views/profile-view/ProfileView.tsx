@@ -1,6 +1,5 @@
 // "Профиль", the last tab: the signed-in phone, the theme switch, the pages of the profile, sharing the
 // app and the sign-out, which the exit screen also asks for through the `logout` parameter.
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'react';
 import {Platform, Text, View} from 'react-native';
@@ -18,13 +17,10 @@ import {formatPhone} from '#/utils';
 import {profileStrings} from './profileTexts';
 import {profileStyles} from './styles';
 import {useShareLock} from './useShareLock';
-import type {ProfileParams, AppNavigation} from '#/core/navigation';
+import {type ProfileParams, type AppNavigation, type ScreenProps, heldParams} from '#/core/navigation';
 import {navigateByName} from '#/core/navigation';
 
-export interface ProfileViewProps {
-  navigation: AppNavigation;
-  route: RouteProp<ParamListBase>;
-}
+export type ProfileViewProps = ScreenProps<typeof Route.PROFILE>;
 
 interface ProfileRow {
   id: string;
@@ -40,8 +36,7 @@ const asksShare = (params: ProfileParams) => params.share === true || (typeof pa
 
 /** The parameters of this screen's route as the navigator holds them now. */
 function currentParams(navigation: AppNavigation, key: string): ProfileParams {
-  const held = navigation.getState()?.routes.find(candidate => candidate.key === key);
-  return (held?.params ?? {}) as ProfileParams;
+  return heldParams(navigation, {key, name: Route.PROFILE}) ?? {};
 }
 
 export const ProfileView = observer(function ProfileView({navigation, route}: ProfileViewProps) {

@@ -5,11 +5,9 @@ import {InnerLayout} from '#/layouts';
 import {isRecord} from '#/stores/records';
 import {QrScan} from '#/ui/components/qr-scan';
 import {useLoadingUntilShownAgain} from '#/views/qr-scan-view';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface QrScanAccountViewProps {
-  navigation: AppNavigation;
-}
+export type QrScanAccountViewProps = ScreenProps<typeof Route.QR_SCAN_ACCOUNT>;
 
 const numberText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 

@@ -11,7 +11,7 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
 import {INSETS} from '#/utils';
 import type {QrServiceGroup} from '#/views/qr-scan-view';
-import type {QrScanResultsParams, AppNavigation} from '#/core/navigation';
+import type {QrScanResultsParams, ScreenProps} from '#/core/navigation';
 
 export type {QrScanResultsParams};
 
@@ -28,10 +28,7 @@ export const qrResultsTexts = {
   },
 } as const;
 
-export interface QrScanResultsViewProps {
-  navigation: AppNavigation;
-  route: {params?: QrScanResultsParams};
-}
+export type QrScanResultsViewProps = ScreenProps<typeof Route.QR_SCAN_RESULTS>;
 
 const LED_GROUP_TYPES = new Set(['MAIN', 'OTHER']);
 

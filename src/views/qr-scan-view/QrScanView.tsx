@@ -4,15 +4,11 @@ import {Route} from '#/constants';
 import {createRequest} from '#/core/request';
 import {qrPaymentParams} from '#/hooks';
 import {InnerLayout} from '#/layouts';
-import type {AddAnalyticsParams} from '#/stores';
 import {QrScan} from '#/ui/components/qr-scan';
 import {isGoodQrAnswer, messagesOf, qrGroupsOf} from './qrAnswer';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface QrScanViewProps {
-  navigation: AppNavigation;
-  route: {params?: {onAddAnalyticsParams?: AddAnalyticsParams}};
-}
+export type QrScanViewProps = ScreenProps<typeof Route.QR_SCAN>;
 
 /** Gives the camera back whenever the screen is shown again after a read. */
 export function useLoadingUntilShownAgain() {

@@ -15,7 +15,7 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {ShareButton} from '#/ui/components/share-button';
-import type {ReceiptRouteParams, ReceiptStatus, AppNavigation} from '#/core/navigation';
+import type {ReceiptRouteParams, ReceiptStatus, ScreenProps} from '#/core/navigation';
 
 export type {ReceiptStatus, ReceiptRouteParams};
 
@@ -23,10 +23,7 @@ export const receiptStrings = {
   statusSeparator: '\u00a0—\u00a0',
 };
 
-export interface ReceiptViewProps {
-  navigation: AppNavigation;
-  route: {key: string; params?: ReceiptRouteParams};
-}
+export type ReceiptViewProps = ScreenProps<typeof Route.RECEIPT>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,9 +1,9 @@
-import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Modal, Text, View, type TextStyle, type ViewStyle} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
-import {AnalyticsEvent, AnalyticsSearchAddressAction, SearchType} from '#/constants';
+import {AnalyticsEvent, AnalyticsSearchAddressAction, SearchType, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {AddressForm, ElsAccountForm, OneLineAddressForm, type ElsAccountValues} from '#/forms';
 import {useThemeStyles} from '#/hooks';
@@ -17,8 +17,7 @@ import {searchPaneStyles} from './SearchByEls';
 import {runSearchStart} from './searchStart';
 import {searchByAddressElsTable} from './searchTexts';
 import type {SearchPaneProps} from './types';
-import type {SearchByAddressElsRouteParams} from './SearchByAddressElsView';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 /** The two steps of the address pane. */
 export const SearchFormStep = {ADDRESS: 0, ELS: 1} as const;
@@ -68,7 +67,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
   const {rootStore, createRequest, intl} = useRootContext();
   const {searchStore, userStore, myPaymentsStore} = rootStore;
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<RouteProp<Record<string, SearchByAddressElsRouteParams | undefined>, string>>();
+  const route = useRoute<ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>>();
   const styles = useThemeStyles(searchPaneStyles);
   const statusStyles = useThemeStyles(searchStatusStyles);
   const strings = useMemo(() => intl.createLocale(searchByAddressElsTable).strings, [intl]);

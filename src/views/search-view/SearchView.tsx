@@ -3,7 +3,7 @@ import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from '
 import {ActivityIndicator, FlatList, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {sendUpsaleEvent} from '#/analytics';
-import {UpsaleActions} from '#/constants';
+import {UpsaleActions, Route} from '#/constants';
 import {useBackButtonRouteMain, useHeaderShadow, useOnPressItem, useTheme, useThemeStyles, type PressedService} from '#/hooks';
 import {useRootContext, type CatalogRow} from '#/stores';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
@@ -13,14 +13,11 @@ import {INSETS} from '#/utils';
 import {Header, SearchFooter} from './parts';
 import {NEXT_PAGE_ROOM, SEARCH_MAX_LENGTH, SEARCH_QUIET_MS, searchTexts} from './searchTexts';
 import {searchViewStyles} from './styles';
-import type {SearchRouteParams, AppNavigation} from '#/core/navigation';
+import type {SearchRouteParams, ScreenProps} from '#/core/navigation';
 
 export type {SearchRouteParams};
 
-export interface SearchViewProps {
-  navigation: AppNavigation;
-  route: {params?: SearchRouteParams};
-}
+export type SearchViewProps = ScreenProps<typeof Route.SEARCH>;
 
 const categoryOf = (params: SearchRouteParams | undefined) =>
   typeof params?.categoryId === 'string' && params.categoryId !== '' ? params.categoryId : null;

@@ -10,7 +10,7 @@ import {Button} from '#/uiKit';
 import {MediaBlock} from '#/ui/components/media-block';
 import {searchTexts} from './searchTexts';
 import {searchViewStyles} from './styles';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export function NotFound({hasPopular}: {hasPopular: boolean}) {
   const styles = useThemeStyles(searchViewStyles);
@@ -49,7 +49,7 @@ export const Header = observer(function Header() {
 export const SearchFooter = observer(function SearchFooter({onPress}: {onPress: () => void}) {
   const styles = useThemeStyles(searchViewStyles);
   const {catalogSearchStore: store} = useRootContext().rootStore;
-  const categoryId = (useContext(NavigationRouteContext)?.params as {categoryId?: unknown} | undefined)?.categoryId;
+  const categoryId = (useContext(NavigationRouteContext) as ScreenRoute<typeof Route.SEARCH> | undefined)?.params?.categoryId;
   const inCategory = typeof categoryId === 'string' && categoryId !== '';
   if (store.isEmptyCategory || store.notFound) {
     return null;

@@ -13,7 +13,7 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
-import {type UpdateTemplateNameParams, type AppNavigation, navigateByName} from '#/core/navigation';
+import {type UpdateTemplateNameParams, type AppNavigation, navigateByName, type ScreenRoute} from '#/core/navigation';
 
 export type {UpdateTemplateNameParams};
 
@@ -42,7 +42,7 @@ const screenStyles = createStylePair(({colors}) => ({
 export const UpdateTemplateNameView = observer(function UpdateTemplateNameView() {
   const styles = useThemeStyles(screenStyles);
   const navigation = useNavigation<AppNavigation>();
-  const {formId, formTitle, changeFromMyPayments} = (useRoute().params ?? {}) as UpdateTemplateNameParams;
+  const {formId, formTitle, changeFromMyPayments}: Partial<UpdateTemplateNameParams> = useRoute<ScreenRoute<typeof Route.UPDATE_TEMPLATE_NAME>>().params ?? {};
   const [templateName, setTemplateName] = useState(typeof formTitle === 'string' ? formTitle : '');
   const [loading, setLoading] = useState(false);
   const [requiredError, setRequiredError] = useState<ApiMessage | null>(null);
@@ -70,7 +70,7 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
       return;
     }
     setLoading(true);
-    const result = await createRequest('postEditPaymentTemplate', {id: String(formId)}, {name});
+    const result = await createRequest('postEditPaymentTemplate', {id: typeof formId === 'number' ? String(formId) : formId}, {name});
     if (!alive.current) {
       return;
     }

@@ -1,4 +1,3 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -7,17 +6,16 @@ import {Days} from './Days';
 import {CalendarRangeStrings} from './locale';
 import {DEFAULT_MIN_DATE, defaultMaxDate, periodFilterOf, type Selection} from './rangeRows';
 import {calendarRangeStyles} from './styles';
-import type {CalendarRangeParams, AppNavigation} from '#/core/navigation';
+import type {CalendarRangeParams, ScreenProps} from '#/core/navigation';
+import {Route} from '#/constants';
 import {navigateByName} from '#/core/navigation';
 
 export type {CalendarRangeParams};
 
-export interface CalendarRangeProps {
-  navigation: AppNavigation;
-  route: RouteProp<ParamListBase, string>;
+export type CalendarRangeProps = ScreenProps<typeof Route.PERIOD> & {
   /** The close button's action; by default one screen back. */
   onClose?: () => void;
-}
+};
 
 const dateOf = (value: unknown): Date | null => {
   const date = value instanceof Date ? value : typeof value === 'string' || typeof value === 'number' ? new Date(value) : null;
@@ -26,7 +24,7 @@ const dateOf = (value: unknown): Date | null => {
 
 /** The period picker: a first and a last day of at most three years up to today, returned as a history filter. */
 export function CalendarRange({navigation, route, onClose}: CalendarRangeProps) {
-  const params = (route.params ?? {}) as CalendarRangeParams;
+  const params: CalendarRangeParams = route.params ?? {};
   const styles = useThemeStyles(calendarRangeStyles);
   const theme = useTheme();
   const [bounds] = useState(() => ({minDate: dateOf(params.minDate) ?? DEFAULT_MIN_DATE, maxDate: dateOf(params.maxDate) ?? defaultMaxDate(new Date())}));

@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Pressable, Text, View, type TextStyle, type ViewStyle} from 'react-native';
@@ -21,7 +21,7 @@ import {FormScroll} from '../FormScroll';
 import {searchFormStyles} from '../formStyles';
 import {FormTimers} from '../timers';
 import {elsAccountFormTable} from './elsAccountFormTable';
-import type {AppNavigation} from '#/core/navigation';
+import {type AppNavigation, type ScreenRoute, heldParams} from '#/core/navigation';
 
 /** The two kinds of number; the value is also the key it is handed over under. */
 export const AccountKind = {ACCOUNT: 'account', ELS: 'elsAccount'} as const;
@@ -63,7 +63,7 @@ export interface ElsAccountFormProps {
 interface InnerProps extends ElsAccountFormProps {
   root: RootContextValue;
   navigation: AppNavigation;
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>;
   frame: (typeof searchFormStyles)['lightStyles'];
   styles: (typeof elsAccountFormStyles)['lightStyles'];
 }
@@ -116,8 +116,7 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
   private onScreenFocus = () => {
     // The route's parameters as the navigator holds them now: a return merges them just before the focus.
     const {navigation, route} = this.props;
-    const current = navigation.getState()?.routes.find(candidate => candidate.key === route.key) ?? route;
-    const {elsOrAccount, qrNotRecognized} = (current.params ?? {}) as ElsAccountRouteParams;
+    const {elsOrAccount, qrNotRecognized}: ElsAccountRouteParams = (heldParams(navigation, route) ?? route.params) ?? {};
     if (typeof elsOrAccount === 'string') this.changeText(elsOrAccount);
     if (qrNotRecognized === true) this.setState({error: this.strings.qrNotRecognized});
     if (elsOrAccount !== undefined || qrNotRecognized !== undefined) {
@@ -208,7 +207,7 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
 export const ElsAccountForm = observer(function ElsAccountForm(props: ElsAccountFormProps) {
   const root = useRootContext();
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>>();
   const frame = useThemeStyles(searchFormStyles);
   const styles = useThemeStyles(elsAccountFormStyles);
   return <ElsAccountFormClass {...props} root={root} navigation={navigation} route={route} frame={frame} styles={styles} />;

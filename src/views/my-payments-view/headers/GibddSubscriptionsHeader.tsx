@@ -13,7 +13,7 @@ import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
 import type {CreateAction} from './Address';
 import {SwipeSectionHeader} from './SwipeSectionHeader';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 const locale = intl.createLocale(myPaymentsViewTable);
 const {strings} = locale;
@@ -63,7 +63,7 @@ export const GibddSubscriptionsHeader = observer(function GibddSubscriptionsHead
   const styles = useThemeStyles(sectionStyles);
   const {colors} = useTheme();
   const navigation = useNavigation<AppNavigation>();
-  const fine = Boolean((useRoute().params as {fine?: unknown} | undefined)?.fine);
+  const fine = Boolean(useRoute<ScreenRoute<typeof Route.PAYMENTS>>().params?.fine);
   const {highlight, animatedStyle} = useHighlight();
   const row = useRef<ClosableRow>(null);
 

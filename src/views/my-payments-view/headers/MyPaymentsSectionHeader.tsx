@@ -21,7 +21,7 @@ import {GibddSubscriptionsHeader} from './GibddSubscriptionsHeader';
 import {GroupTitle} from './GroupTitle';
 import {SearchEndedMessage} from './SearchEndedMessage';
 import {SearchStatus} from './SearchStatus';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 import {navigateByName} from '#/core/navigation';
 
 export type SectionGroup = MyPaymentsGroupStore | SearchRecord;
@@ -62,10 +62,10 @@ export const MyPaymentsSectionHeader = observer(function MyPaymentsSectionHeader
   const styles = useThemeStyles(sectionStyles);
   const {myPaymentsStore, searchStore} = useRootContext().rootStore;
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof Route.PAYMENTS>>();
   const focused = useIsFocused();
   const currentRouteName = useNavigationState(state => state?.routes[state.index]?.name);
-  const isElsPrevScreen = Boolean((route.params as {isElsPrevScreen?: unknown} | undefined)?.isElsPrevScreen);
+  const isElsPrevScreen = Boolean(route.params?.isElsPrevScreen);
   const closeSearch = useCallback(() => onSearchStatusClose(group), [onSearchStatusClose, group]);
   const create: CreateAction = useCallback(
     (closeMenu, target) => {

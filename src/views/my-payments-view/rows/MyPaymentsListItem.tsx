@@ -17,7 +17,7 @@ import {AdditionalSearchStatus} from './AdditionalSearchStatus';
 import {CategoryLink} from './CategoryLink';
 import {MissingServicesLink} from './MissingServicesLink';
 import {PaymentItem} from './PaymentItem';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 const REPEATED_SERVICE_ADDED = 'service_added';
@@ -101,8 +101,8 @@ const PaymentBlock = observer(function PaymentBlock({
   onScrollEnabled,
 }: MyPaymentsListItemProps & {item: TemplateStore; onScrollEnabled: (enabled: boolean) => void}) {
   const styles = useThemeStyles(sectionStyles);
-  const route = useRoute();
-  const isRepeatedBanner = Boolean((route.params as {isRepeatedBanner?: unknown} | undefined)?.isRepeatedBanner);
+  const route = useRoute<ScreenRoute<typeof Route.PAYMENTS>>();
+  const isRepeatedBanner = Boolean(route.params?.isRepeatedBanner);
   const remove = useCallback((closeMenu: () => void) => void item.remove(closeMenu), [item]);
   const menuItems = useServiceMenuItems({
     id: item.id,
