@@ -13,8 +13,9 @@ import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {TextInput} from '#/ui/components/text-input';
 import {reportOffer, styles} from './AddressOfferView';
-import {formDescription, OfferEvent, offerStrings, type RegistrationOffer, toMyServices} from './offerTexts';
-import type {AppNavigation} from '#/core/navigation';
+import {formDescription, OfferEvent, offerStrings, toMyServices} from './offerTexts';
+import {Route} from '#/constants';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const FormElement = {LAST_NAME: 'lastName', FIRST_NAME: 'firstName', MIDDLE_NAME: 'middleName', SUBMIT: 'submit'} as const;
 
@@ -29,7 +30,7 @@ const initialData = (): FormData => ({
 });
 
 /** The names the organisation needs before it binds the cabinet. */
-export function AddressOfferConfirmationView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
+export function AddressOfferConfirmationView({route}: ScreenProps<typeof Route.ADDRESS_OFFER_CONFIRMATION>) {
   const {colors} = useTheme();
   const {createRequest} = useRootContext();
   const navigation = useNavigation<AppNavigation>();

@@ -15,8 +15,8 @@ import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {Switch} from '#/ui/components/switch';
 import {CheckCircleIcon, CloseIcon, CrossCircleIcon} from '#/ui/icons';
-import {OfferEvent, offerStrings, type RegistrationOffer, toMyServices} from './offerTexts';
-import type {AppNavigation} from '#/core/navigation';
+import {OfferEvent, offerStrings, toMyServices} from './offerTexts';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 /** An offer event goes to Firebase with its own name as `key`; a view is also reported as a screen. */
 export function reportOffer(name: string, view = false): void {
@@ -27,7 +27,7 @@ export function reportOffer(name: string, view = false): void {
 const HIT_SLOP = {top: 8, right: 8, bottom: 8, left: 8};
 
 /** The offer to connect the resident's cabinet: what it gives, the terms, and binding the account. */
-export function AddressOfferView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
+export function AddressOfferView({route}: ScreenProps<typeof Route.ADDRESS_OFFER>) {
   const {colors} = useTheme();
   const {createRequest, rootStore} = useRootContext();
   const navigation = useNavigation<AppNavigation>();

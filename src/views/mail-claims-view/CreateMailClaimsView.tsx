@@ -8,14 +8,15 @@ import {SecondaryButton} from '#/ui/components/secondary-button';
 import {AvailableWays} from './MailClaimsView';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers} from './useContactHandlers';
-import type {CreateMailClaimsParams, AppNavigation} from '#/core/navigation';
+import {Route} from '#/constants';
+import type {CreateMailClaimsParams, AppNavigation, ScreenProps} from '#/core/navigation';
 
 export type {CreateMailClaimsParams};
 
 export const createMailClaimsStrings = {labelEmail: 'Написать письмо', labelPhone: 'Позвонить'} as const;
 
 /** One claim topic of a provider: what to do, and a button for each way of contact it allows. */
-export function CreateMailClaimsView({route}: {route: {params?: CreateMailClaimsParams}}) {
+export function CreateMailClaimsView({route}: ScreenProps<typeof Route.CREATE_MAIL_CLAIMS>) {
   const styles = useThemeStyles(mailClaimsStyles);
   const navigation = useNavigation<AppNavigation>();
   const topic = route.params ?? {};

@@ -17,7 +17,7 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ChevronRightIcon} from '#/ui/icons';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers, type MailTemplate} from './useContactHandlers';
-import type {ClaimTopic, AppNavigation} from '#/core/navigation';
+import type {ClaimTopic, AppNavigation, ScreenProps} from '#/core/navigation';
 
 export type {ClaimTopic};
 
@@ -148,7 +148,7 @@ function ProviderCard({provider}: {provider: ServiceProvider}) {
 }
 
 /** A provider that takes claims by mail, phone or web page: its card and its claim topics. */
-export function MailClaimsView({route}: {route: {params?: {id?: string}}}) {
+export function MailClaimsView({route}: ScreenProps<typeof Route.MAIL_CLAIMS>) {
   const styles = useThemeStyles(mailClaimsStyles);
   const {colors} = useTheme();
   const {createRequest} = useRootContext();

@@ -14,7 +14,7 @@ import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, HouseIcon} from '#/ui/icons';
 import {providerInfoStyles} from './styles';
-import type {ProviderInfoParams, Requisite, AppNavigation} from '#/core/navigation';
+import type {ProviderInfoParams, Requisite, AppNavigation, ScreenProps} from '#/core/navigation';
 
 export type {Requisite, ProviderInfoParams};
 
@@ -67,7 +67,7 @@ export function LabelValueRow({label, value, link}: {label?: string; value?: str
 }
 
 /** The organisations that serve an address, with their contacts and reference data. */
-export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}) {
+export function ProviderInfoView({route}: ScreenProps<typeof Route.PROVIDER_INFO>) {
   const styles = useThemeStyles(providerInfoStyles);
   const {colors} = useTheme();
   const {createRequest} = useRootContext();

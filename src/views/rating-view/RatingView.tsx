@@ -12,7 +12,8 @@ import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {Rating} from '#/ui/components/rating';
 import {TextInput} from '#/ui/components/text-input';
-import type {RatingParams, AppNavigation} from '#/core/navigation';
+import {Route} from '#/constants';
+import type {RatingParams, AppNavigation, ScreenProps} from '#/core/navigation';
 import {popToByName} from '#/core/navigation';
 
 export type {RatingParams};
@@ -25,7 +26,7 @@ const ratingStyles = createStylePair(({colors}) => ({
 }));
 
 /** Rates something with one to five stars and a comment, by the request and route its caller names. */
-export function RatingView({route}: {route: {params?: RatingParams}}) {
+export function RatingView({route}: ScreenProps<typeof Route.RATING>) {
   const styles = useThemeStyles(ratingStyles);
   const {createRequest} = useRootContext();
   const navigation = useNavigation<AppNavigation>();
