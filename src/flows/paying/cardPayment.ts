@@ -2,7 +2,7 @@
 import {Route} from '#/constants';
 import type {ApiResult, CreateRequest} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
-import {getDeviceInfoHeaders} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
 import {isRecord} from '#/core/utils/functions';
 import type {ThemeStore, UserStore} from '#/stores';
 import type {PaymentMakeParams, PaymentMakeResult, UpsaleParams} from '#/core/navigation';

@@ -4,7 +4,8 @@ import {sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
@@ -12,7 +13,7 @@ import {MediaBlock} from '#/ui/components/media-block';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {MeterSmallIcon} from '#/ui/icons';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {AddCounterForm, type AddCounterValues} from '#/forms';
 import type {AddCounterParams, ScreenProps} from '#/core/navigation';
 

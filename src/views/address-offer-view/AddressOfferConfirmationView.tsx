@@ -4,7 +4,7 @@ import {ScrollView, Text, View} from 'react-native';
 import {RESULT_OK} from '#/core/request';
 import {useTheme} from '#/hooks';
 import {useRootContext} from '#/stores';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
 import {Form, FormControl, getValues, validate} from '#/ui/components/form';
 import type {FormData, Validator} from '#/ui/components/form/types';

@@ -7,7 +7,7 @@ import {RESULT_OK} from '#/core/request';
 import {useHardwareBack, useTheme} from '#/hooks';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
 import {IconButton} from '#/ui/components/icon-button';
 import {InnerLayout} from '#/ui/components/layouts';

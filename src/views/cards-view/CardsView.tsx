@@ -8,7 +8,7 @@ import {PayMethod, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
 import type {LocalMessage} from '#/ui/components/local-messages';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {confirmDeletion, useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';

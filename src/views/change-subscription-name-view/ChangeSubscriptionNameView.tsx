@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import type {ApiMessage} from '#/core/request';
 import {FOCUS_AFTER_OPEN_DELAY, useFocusAfter} from '#/core/hooks';

@@ -5,7 +5,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useHeaderShadow} from '#/core/hooks';
 import {webimClient} from '#/platform/chat';
 import {useRootContext} from '#/stores';
-import {useThemeStyles} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {InnerLayout} from '#/ui/components/layouts';
 import {TabHeader} from '#/ui/components/tab-header';
 import {Chat, type ChatHandle} from './Chat';

@@ -5,12 +5,12 @@ import {readServerDate, type CounterInfo, type IndicationRecord} from '#/core/co
 import {recordsOf, textFieldsOf} from '#/stores/records';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {InnerLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
 import {CounterData, fillText} from '#/ui/components/counter-data';
 import {FontFamily} from '#/ui/components/fonts/families';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import type {ScreenProps} from '#/core/navigation';
 
 export const counterHistoryTexts = {

@@ -4,8 +4,9 @@ import {ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
 import {formatBranchList, type CounterInfo} from '#/core/counters';
-import {counterFormatter} from '#/utils';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {counterFormatter} from '#/core/utils/formatters';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {CounterData, CounterMenu, counterTexts, fillText, formatCounterDate} from '#/ui/components/counter-data';
 import {NumberTextInput, type NumberTextInputProps} from '#/ui/components/number-text-input';
 import {CheckThinIcon, ChevronRightIcon} from '#/ui/icons';

@@ -3,7 +3,9 @@
 import {action, makeObservable, observable, observableRef, runInAction} from 'mobx';
 import {RESULT_OK, type CreateRequest} from '#/core/request';
 import type {LocalMessage} from '#/ui/components/local-messages';
-import {ResponseError, isRecord, timeout} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
+import {isRecord} from '#/core/utils/functions';
+import {timeout} from '#/core/utils/timeout';
 import type {EventItem} from './eventContent';
 
 /** How long the first page shows before every event is marked read. */

@@ -5,7 +5,7 @@ import {analytics, sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsHistoryActions, HistoryFilter, Route, ScreenKey} from '#/constants';
 import type {RootStore} from '#/stores';
 import type {LocalMessage} from '#/ui/components/local-messages';
-import {getDeviceInfoHeaders} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
 import {createPeriodFilterList, CUSTOM_PERIOD_ID, filtersOf, type HistoryFilterItem} from './period';
 import type {HistoryRouteParams} from '#/core/navigation';
 

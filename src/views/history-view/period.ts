@@ -1,5 +1,5 @@
 import {AnalyticsHistoryActions, HistoryFilter} from '#/constants';
-import {addMonths, addYears, endOfMonth, endOfYear, startOfMonth, startOfYear, toLocalIsoString} from '#/utils';
+import {addMonths, addYears, endOfMonth, endOfYear, startOfMonth, startOfYear, toLocalIsoString} from '#/core/utils/calendar';
 import {historyLocale, HistoryStrings} from './historyStrings';
 import type {HistoryFilterItem} from '#/core/navigation';
 

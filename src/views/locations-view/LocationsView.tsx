@@ -7,7 +7,8 @@ import {analytics, locationChange, sendActionEvent, sendServerAnalyticsEvent} fr
 import {AnalyticsEvent, AnalyticsSearchCityActions, Route} from '#/constants';
 import {withThemeStyles} from '#/hocs';
 import {ScrollViewLayout} from '#/layouts';
-import {ResponseError, INSETS} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
+import {INSETS} from '#/core/utils/layout';
 import type {Locale} from '#/intl';
 import {RESULT_OK} from '#/core/request';
 import {rootContext, useRootContext, type GeolocationCity, type RootContextValue, type UserLocation} from '#/stores';

@@ -1,7 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect} from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {Button} from '#/ui/components/button';
 import {SecondaryButton} from '#/ui/components/secondary-button';

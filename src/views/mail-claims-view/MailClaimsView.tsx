@@ -4,11 +4,12 @@ import {FlatList, Platform, Pressable, Text, useWindowDimensions, View} from 're
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {contextMenu} from '#/platform/context-menu';
 import {useRootContext} from '#/stores';
 import {isRecord, listOf, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {Button} from '#/ui/components/button';
 import {InnerLayout} from '#/ui/components/layouts';

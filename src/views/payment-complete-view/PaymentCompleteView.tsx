@@ -7,7 +7,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {AnalyticsEvent, AnalyticsRequestRatingActions, AnalyticsRequestShareActions, FeedbackSubject, Route, ScreenKey} from '#/constants';
 import {analytics, sendActionEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
-import {getUrlParameterByName} from '#/utils';
+import {getUrlParameterByName} from '#/core/utils/url';
 import {useRootContext} from '#/stores';
 import {Amount} from '#/ui/components/amount';
 import {BoxPreloader} from '#/ui/components/box-preloader';

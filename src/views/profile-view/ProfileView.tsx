@@ -5,7 +5,8 @@ import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'r
 import {Platform, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {Route, ScreenKey} from '#/constants';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
 import {MenuItem} from '#/uiKit';
@@ -13,7 +14,7 @@ import {SvgItemIcon} from '#/ui/components/svg-item-icon';
 import {Switch} from '#/ui/components/switch';
 import {TabHeader} from '#/ui/components/tab-header';
 import {BinIcon, BulbIcon, CreditCardIcon, ExitBoxIcon, HeartIcon, InfoIcon, PersonIcon, ShareIcon, type IconComponent} from '#/ui/icons';
-import {formatPhone} from '#/utils';
+import {formatPhone} from '#/core/utils/formatters';
 import {profileStrings} from './profileTexts';
 import {profileStyles} from './styles';
 import {useShareLock} from './useShareLock';

@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {View} from 'react-native';
 import {Category, Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {useRootContext, type CategoryInfo} from '#/stores';
 import {textOf} from '#/stores/records';

@@ -2,7 +2,7 @@ import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect} from 'react';
 import {ScrollView, View} from 'react-native';
 import {ShareType, Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ShareButton} from '#/ui/components/share-button';
 import {LabelValueRow, type Requisite} from './ProviderInfoView';
 import {providerInfoStyles} from './styles';

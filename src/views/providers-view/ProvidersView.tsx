@@ -3,7 +3,7 @@ import React, {useCallback} from 'react';
 import {FlatList, Pressable, Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {Route, ScreenKey} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ClaimProviderType} from '#/stores/myPayments/addressMenu';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceTemplate} from '#/ui/components/service-template';

@@ -9,7 +9,7 @@ import {InnerLayout} from '#/layouts';
 import {normalizeSearchData} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
-import {INSETS} from '#/utils';
+import {INSETS} from '#/core/utils/layout';
 import type {QrServiceGroup} from '#/views/qr-scan-view';
 import type {QrScanResultsParams, ScreenProps} from '#/core/navigation';
 

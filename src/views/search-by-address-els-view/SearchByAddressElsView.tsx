@@ -8,7 +8,7 @@ import type {HeaderShadow} from '#/core/hooks/useHeaderShadow';
 import {createStylePair} from '#/core/themes';
 import {withHeaderShadow} from '#/hocs';
 import type {AnalyticsParams} from '#/platform/analytics';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts';

@@ -4,7 +4,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useContext} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {useRootContext} from '#/stores';
 import {Button} from '#/uiKit';
 import {MediaBlock} from '#/ui/components/media-block';

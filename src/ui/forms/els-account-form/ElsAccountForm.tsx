@@ -9,7 +9,7 @@ import {createStylePair} from '#/core/themes';
 import {noop} from '#/core/utils/functions';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext, type RootContextValue} from '#/stores';
-import {checkEls} from '#/utils';
+import {checkEls} from '#/core/utils/validators';
 import {TextInput, type TextInputComponent} from '#/uiKit';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {FontFamily} from '#/ui/components/fonts';

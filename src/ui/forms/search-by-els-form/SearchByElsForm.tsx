@@ -10,7 +10,7 @@ import {createStylePair} from '#/core/themes';
 import {noop} from '#/core/utils/functions';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext, type RootContextValue} from '#/stores';
-import {elsCheckValidator} from '#/utils';
+import {elsCheckValidator} from '#/core/utils/validators';
 import {ClearableTextInput, Form, FormControl, type FormData} from '#/uiKit';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {BoxPreloader} from '#/ui/components/box-preloader';

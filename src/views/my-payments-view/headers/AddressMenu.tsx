@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {useRootContext} from '#/stores';
 import type {AddressMenuTab} from '#/stores/myPayments/addressMenu';

@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
 import {Route, TooltipKey, TooltipPosition} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {menuKeysOf, useRootContext} from '#/stores';
 import {AddressStore} from '#/stores/myPayments/AddressStore';

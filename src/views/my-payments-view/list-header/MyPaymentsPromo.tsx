@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {View} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {createStylePair} from '#/core/themes';
 import {useRootContext} from '#/stores';
