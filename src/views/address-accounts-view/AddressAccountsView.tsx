@@ -1,7 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, View} from 'react-native';
-import {EPD_LOADING_ERROR_MESSAGE} from '#/constants';
+import {EPD_LOADING_ERROR_MESSAGE, Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
 import {formatDate} from '#/core/intl';
 import {useTheme} from '#/hooks';
@@ -16,7 +16,7 @@ import {InnerLayout} from '#/ui/components/layouts';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, ShareAndroidIcon, ShareIcon} from '#/ui/icons';
 import {addressAccountsStyles} from './styles';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const addressAccountsStrings = {
   periodLabel: 'Период',
@@ -89,7 +89,7 @@ export interface AddressAccountsViewProps {
 }
 
 /** The electronic bills of an address by month: a row downloads its PDF and hands it to the share sheet. */
-export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {params?: AddressAccountsViewProps}}) {
+export function AddressAccountsView(props: AddressAccountsViewProps & Partial<ScreenProps<typeof Route.REPORTS>>) {
   // As a tab it gets its fields as props; as the route "reports", as parameters.
   const {id = '', expansionPossible = false} = {...props.route?.params, ...withoutUndefined(props)};
   const styles = useThemeStyles(addressAccountsStyles);

@@ -14,7 +14,7 @@ import {appExit} from '#/platform/app-exit';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {Button, SecondaryButton} from '#/uiKit';
 import {HeaderError} from './images/HeaderError';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
 /** The actions of the "exit_view" event. */
 export const AnalyticsExitViewAction = {
@@ -47,7 +47,7 @@ const exitStyles = createStylePair(({colors}) => ({
 
 const sendExitViewEvent = (action: string) => sendActionEvent(AnalyticsEvent.EXIT_VIEW, action);
 
-export const ExitView = observer(function ExitView({navigation}: {navigation: AppNavigation}) {
+export const ExitView = observer(function ExitView({navigation}: ScreenProps<typeof Route.EXIT>) {
   const styles = useThemeStyles(exitStyles);
   const {colors} = useTheme();
 
