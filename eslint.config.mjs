@@ -1,6 +1,7 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import {bareNameCalls, folderBlock, layerBlocks, outsideBlock} from './eslint.layers.mjs';
+import {typedRoutesBlocks} from './eslint.routes.mjs';
 
 export default tseslint.config(
   {
@@ -27,5 +28,6 @@ export default tseslint.config(
   outsideBlock,
   ...layerBlocks(),
   bareNameCalls,
+  ...typedRoutesBlocks,
   folderBlock,
 );

@@ -85,6 +85,12 @@ function layerPatterns(layer, isTest) {
 const BARE_ENTRIES = {regex: `^(${alternatives(ENTRY_NAMES)})(/.*)?$`, message: 'Import the app\'s entries through the prefix: "#/<name>".'};
 const DEMO_SERVER = {regex: '(^|/)demo-server(/|$)', message: 'The app never imports the demo server.'};
 
+// One spelling per module: a utility comes from its own module, the themed styles' hook from its file.
+const SPELLINGS = [
+  {regex: '^#/utils$', message: 'Import a utility from its module: "#/core/utils/<module>".'},
+  {regex: '^#/(hooks|ui/components/hooks)$', importNames: ['useThemeStyles'], message: 'Import useThemeStyles from "#/ui/components/hooks/useThemeStyles".'},
+];
+
 function restricted(patterns) {
   return ['error', {patterns}];
 }
@@ -92,7 +98,7 @@ function restricted(patterns) {
 export function layerBlocks() {
   const blocks = [];
   for (const layer of LAYERS) {
-    const shared = [BARE_ENTRIES, ...(layer.name === 'test support' ? [] : [DEMO_SERVER])];
+    const shared = [BARE_ENTRIES, ...SPELLINGS, ...(layer.name === 'test support' ? [] : [DEMO_SERVER])];
     blocks.push(
       {files: layer.files, ignores: [...TEST_FILES, ...(layer.ignores ?? [])], rules: {'no-restricted-imports': restricted([...shared, ...layerPatterns(layer, false)])}},
       {

@@ -40,7 +40,8 @@ function answer(): PaymentFormResponse {
   };
 }
 
-const navigation = {addListener: () => () => undefined, isFocused: () => false, setOptions: () => undefined, canGoBack: () => true, goBack: () => undefined};
+// Only what the form calls on its navigation; the rest is never reached here.
+const navigation = {addListener: () => () => undefined, isFocused: () => false, setOptions: () => undefined, canGoBack: () => true, goBack: () => undefined} as unknown as React.ComponentProps<typeof PaymentViewComponent>['navigation'];
 
 function PlainInputs() {
   const [values, setValues] = useState(() => Array.from({length: FIELDS}, (_value, index) => `значение ${index}`));

@@ -1,4 +1,4 @@
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {demoServer} from '#/testing/demoServer';
 import type {CardListEntry} from './CardsStore';
 import {CardsStore} from './CardsStore';

@@ -2,7 +2,7 @@ import {actionBound, flow, makeObservable, observable, observableRef} from 'mobx
 import {cardIconCode, PayMethod} from '#/constants';
 import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import type {SavedCard} from './myPaymentsTypes';
 import {xPayCard} from './myPaymentsTypes';
 import {recordsOf, textOf} from './records';

@@ -2,7 +2,7 @@ import {actionBound, computed, flow, makeObservable, observable, observableRef} 
 import type {CancellablePromise} from 'mobx';
 import type {ApiPart, ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK, TransportStatus} from '#/core/request';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import type {CatalogRow} from './catalogRows';
 import {continuationOf, normalizeSearchData} from './catalogRows';
 import {ignoreFailure, isRecord} from './records';

@@ -5,7 +5,8 @@ import {AnalyticCreditAction, AnalyticsEvent, MyPaymentsStatus} from '#/constant
 import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
 import {MyPaymentsFilters} from '#/storeConstants';
-import {getResponseErrorMessages, timeout} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
+import {timeout} from '#/core/utils/timeout';
 import type {CreditTemplate} from './credits/CreditTemplateStore';
 import {CreditTemplateStore} from './credits/CreditTemplateStore';
 import type {StoreMessage} from './exceptionError';

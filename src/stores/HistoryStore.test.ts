@@ -1,4 +1,5 @@
-import {getDeviceInfoHeaders, ResponseError} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {demoServer} from '#/testing/demoServer';
 import type {HistoryOperation} from './HistoryStore';
 import {HistoryStore} from './HistoryStore';

@@ -2,7 +2,7 @@ import {computed, flow, makeObservable, observable, observableRef} from 'mobx';
 import {DelayedPaymentStatus} from '#/constants';
 import type {ApiResult, CancellableRequest} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {isRecord, recordsOf} from './records';
 
 export const HistoryItemType = {

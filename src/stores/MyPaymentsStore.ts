@@ -14,8 +14,9 @@ import {
 import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
 import {FeatureName, MyPaymentsFilters} from '#/storeConstants';
-import {getResponseErrorMessages, timeout} from '#/utils';
-import type {QueueTask} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
+import {timeout} from '#/core/utils/timeout';
+import type {QueueTask} from '#/core/utils/queue';
 import {storage} from '#/platform/storage';
 import type {StoreMessage} from './exceptionError';
 import {exceptionError} from './exceptionError';

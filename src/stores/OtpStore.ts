@@ -1,15 +1,8 @@
 import {actionBound, makeObservable, observable} from 'mobx';
 import {pageSession} from '#/platform/page-session';
+import type {OtpInfo} from '#/core/navigation';
 
-/** One requested one-time code as the app keeps it. */
-export interface OtpInfo {
-  otpId: string;
-  /** Lifetime in milliseconds. */
-  otpTimeout: number;
-  /** Device time in milliseconds when the answer came. */
-  otpTimestamp: number;
-  [field: string]: unknown;
-}
+export type {OtpInfo};
 
 /** The code screen as the page last showed it: the phone and the code's id and end. */
 export interface ShownCode {

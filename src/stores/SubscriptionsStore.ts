@@ -2,7 +2,7 @@ import {actionBound, flow, makeObservable, observable, observableRef} from 'mobx
 import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
 import {FeatureName} from '#/storeConstants';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {confirmDeletion} from './deleteConfirmation';
 import type {StoreMessage} from './exceptionError';
 import {exceptionError} from './exceptionError';

@@ -2,7 +2,7 @@ import {reaction} from 'mobx';
 import {Platform} from 'react-native';
 import {config} from '#/config';
 import {apiRequestManager, createRequest} from '#/core/request';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {setDeviceInfoOverrides} from '#/platform/device-info';
 import {setCookieStore} from '#/platform/http';
 import type {CookieStore} from '#/platform/http';

@@ -19,7 +19,10 @@ import {
 import {applyMask} from '#/core/masks';
 import type {ApiResult} from '#/core/request';
 import {apiRequestManager, createRequest, requestCache, RESULT_OK} from '#/core/request';
-import {checkUserPermission, debounce, fixedWait, ResponseError} from '#/utils';
+import {checkUserPermission} from '#/core/utils/notificationPermission';
+import {debounce} from '#/core/utils/debounce';
+import {fixedWait} from '#/core/utils/fixedWait';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {deviceInfo} from '#/platform/device-info';
 import {cookieStore} from '#/platform/http';
 import {inAppUpdate, updatesInApp} from '#/platform/in-app-update';

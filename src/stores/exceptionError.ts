@@ -1,5 +1,5 @@
 import type {ApiMessage} from '#/core/request';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 
 /** What a store shows in its message block: the server's messages, or an error made from a failure. */
 export type StoreMessage = ApiMessage | ResponseError;

@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import type {RequestId, RequestParams} from '#/core/request';
 import {createRequest} from '#/core/request';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {demoServer} from '#/testing/demoServer';
 import {normalizeSearchData} from './catalogRows';
 import type {RootStore} from './RootStore';

@@ -1,3 +1,6 @@
 export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler} from './backHandlers';
 export {ScreenBack, useScreenBack, type ScreenBackOptions} from './useScreenBack';
 export {useFocusedRouteBack} from './useFocusedRouteBack';
+export type * from './params';
+export {heldParams} from './params';
+export {navigateByName, popToByName} from './navigateByName';

@@ -1,7 +1,7 @@
 // What each request takes and what a good answer's `data` holds, by request id: every id of the table
 // has its entry. Answers stay untrusted: the types say what a good answer holds, and the defensive
 // readers (`listOf`, `recordsOf`, `textOf`, …) still check every field before a screen or store uses it.
-import type {RequestBody, RequestParams} from './types';
+import type {RequestBody, RequestParams} from './requestValues';
 import type {RequestId} from './requestDefinitions';
 
 /** A record of the server's: the named fields, and whatever else it may add. */

@@ -46,8 +46,7 @@ export interface RequestEntry {
   };
 }
 
-export type RequestParams = Record<string, unknown> | null | undefined;
-export type RequestBody = unknown;
+export type {RequestBody, RequestParams} from './requestValues';
 
 export interface RequestOptions {
   headers?: Record<string, string>;

@@ -15,7 +15,7 @@ import {
   toApiDataValue,
   toDate,
   type FormValue,
-} from '#/utils';
+} from './formatters';
 
 const locale = intl.getLocale();
 

@@ -4,6 +4,7 @@ import {analytics} from '#/core/analytics';
 import {AnalyticsEvent, type AnalyticsScreenName, Route} from '#/core/constants';
 import {useRootContext, type AddAnalyticsParams} from '#/stores';
 import {screenNameOf, serviceNumberOf} from './serviceParams';
+import type {ScreenRoute} from '#/core/navigation';
 
 /** What a pressed service row gives. */
 export interface PressedService {
@@ -34,7 +35,8 @@ interface SearchRouteParams {
 export function useOnPressItem({source, linkFromUpsale, navigate}: OnPressItemOptions = {}) {
   const {catalogSearchStore, userStore, myPaymentsStore} = useRootContext().rootStore;
   const navigation = useContext(NavigationContext);
-  const params = (useContext(NavigationRouteContext)?.params ?? {}) as SearchRouteParams;
+  const route = useContext(NavigationRouteContext) as ScreenRoute<typeof Route.SEARCH> | undefined;
+  const params: SearchRouteParams = route?.params ?? {};
   const menuRecord = myPaymentsStore.servicesMenuAnalyticsParams;
   const categoryId = typeof params.categoryId === 'string' && params.categoryId !== '' ? params.categoryId : undefined;
   const record = params.onAddAnalyticsParams ?? menuRecord;

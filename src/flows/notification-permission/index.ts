@@ -3,7 +3,7 @@
 // permission again when the app comes back).
 import {urlOpener} from '#/platform/url-opener';
 import type {UserStore} from '#/stores';
-import {requestUserPermission} from '#/utils';
+import {requestUserPermission} from '#/core/utils/notificationPermission';
 
 /** Completes with whether the permission was granted; never fails. */
 export async function askNotificationPermission(userStore: UserStore): Promise<boolean> {

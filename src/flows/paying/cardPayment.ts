@@ -1,24 +1,16 @@
 // A card payment: `postPaymentMake` for a saved or a new card; a good answer opens the bank's page.
 import {Route} from '#/constants';
-import type {ApiResult, CreateRequest, PaymentMakeAnswer} from '#/core/request';
+import type {ApiResult, CreateRequest} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
-import {getDeviceInfoHeaders} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
 import {isRecord} from '#/core/utils/functions';
 import type {ThemeStore, UserStore} from '#/stores';
+import type {PaymentMakeParams, PaymentMakeResult, UpsaleParams} from '#/core/navigation';
 
-export interface UpsaleParams {
-  linkFromUpsale?: boolean;
-  categoryId?: string;
-  serviceNumber?: string;
-}
+export type {UpsaleParams, PaymentMakeResult, PaymentMakeParams};
 
 /** A saved card (`id`, `requireCode`); an empty record or nothing is a new card. */
 export type ChosenMethod = {id?: string; requireCode?: boolean} | null | undefined;
-
-/** What the bank page reads of a good `postPaymentMake` answer: one with the page's address. */
-export type PaymentMakeResult = PaymentMakeAnswer & {paymentUrl: string};
-
-export type PaymentMakeParams = PaymentMakeResult & UpsaleParams & {requireCode: boolean};
 
 export interface CardPaymentServices {
   createRequest: CreateRequest;

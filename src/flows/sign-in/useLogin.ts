@@ -1,18 +1,14 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {analytics, sendActionEvent} from '#/analytics';
-import {
-  AnalyticsAuthAction,
-  AnalyticsEvent,
-  AnalyticsUnauthorizedAction,
-  Route,
-  ScreenKey,
-} from '#/constants';
+import {AnalyticsAuthAction, AnalyticsEvent, AnalyticsUnauthorizedAction, Route, ScreenKey} from '#/constants';
 import type {ApiMessage, CancellableRequest} from '#/core/request';
 import {RESULT_OK, TransportStatus} from '#/core/request';
-import {getDeviceInfoHeaders, getResponseErrorMessages} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {useRootContext} from '#/stores';
 import {loginDigits} from './loginDigits';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 /** What a sign-in screen signs in with. */
 export interface LoginRecord {
@@ -38,9 +34,9 @@ const NO_MESSAGES: ApiMessage[] = [];
  */
 export function useLogin(numberStep = false): LoginHook {
   const {createRequest, rootStore} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const fromUnauthScreen = (route.params as {fromUnauthScreen?: string} | undefined)?.fromUnauthScreen;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<ScreenRoute<typeof Route.LOGIN | typeof Route.OTP_VIEW>>();
+  const fromUnauthScreen = route.params?.fromUnauthScreen;
   const [loading, setLoading] = useState(false);
   const [messages, setMessages] = useState<ApiMessage[]>(NO_MESSAGES);
   const cancelled = useRef(false);

@@ -12,7 +12,8 @@ import {
   PushNotificationStatus,
   deviceStorageKey,
 } from '#/constants';
-import {getDeviceInfoHeaders, requestUserPermission} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
+import {requestUserPermission} from '#/core/utils/notificationPermission';
 import {config} from '#/config';
 import {RESULT_OK, requestCache} from '#/core/request';
 import {uuidV4} from '#/platform/device-info';

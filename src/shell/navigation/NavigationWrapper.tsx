@@ -27,11 +27,12 @@ import {declareScreens} from './routeDeclaration';
 import {appStackRoutes, commonRoutes, signInRoutes, type AppStackParamList, type AuthStackParamList} from './routes';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
 import {ignoreFailure} from '#/stores/records';
+import type {RouteParamList} from '#/core/navigation';
 
 const RootStack = createNativeStackNavigator<AuthStackParamList & {[Route.APP]: undefined}>();
 const AppStack = createNativeStackNavigator<AppStackParamList>();
 
-type ContainerRef = NavigationContainerRef<ParamListBase>;
+type ContainerRef = NavigationContainerRef<RouteParamList>;
 
 /** The signed-in user's stack: it starts on the user store's first route, with its initial parameters. */
 const AppStackScreen = observer(function AppStackScreen() {

@@ -1,9 +1,9 @@
 import type {ComponentType} from 'react';
 import type {Route} from '#/constants';
-import {screenComponentOf, type RouteDeclaration} from './routeDeclaration';
+import {screenComponentOf, type AnyDeclaration} from './routeDeclaration';
 import {addressTabRoutes, appStackRoutes, finesTabRoutes, guestTabScreen, signInRoutes, tabRoutes} from './routes';
 
-const screensOf = (declarations: readonly RouteDeclaration<Route, any>[]) =>
+const screensOf = (declarations: readonly AnyDeclaration[]) =>
   Object.fromEntries(declarations.map(declaration => [declaration.route, screenComponentOf(declaration)]));
 
 const hosts = new Set<Route>(['main', 'addressMenu', 'fineGibdd']);

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
 import {BOTTOM_BAR_HEIGHT, HEADER_HEIGHT} from '#/constants';
-import {INSETS} from '#/utils';
+import {INSETS} from '#/core/utils/layout';
 
 /** The stack header: 64 tall, plus the status bar on iOS. */
 export const headerHeight = (): number => HEADER_HEIGHT + (Platform.OS === 'ios' ? INSETS.top : 0);

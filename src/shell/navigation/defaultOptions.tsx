@@ -3,7 +3,7 @@ import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {NativeStackHeaderProps, NativeStackNavigationOptions, NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React from 'react';
 import {Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {INSETS} from '#/utils';
+import {INSETS} from '#/core/utils/layout';
 import {runBackHandler} from '#/core/navigation';
 import type {Theme} from '#/core/themes';
 import {BackArrowButton} from './BackArrowButton';

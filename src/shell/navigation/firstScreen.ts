@@ -3,11 +3,11 @@
 import {Route} from '#/constants';
 import type {UserStore} from '#/stores';
 import {mainTabsOf} from './mainTabs';
-import type {RouteDeclaration} from './routeDeclaration';
+import type {AnyDeclaration} from './routeDeclaration';
 import {appStackRoutes, tabRoutes} from './routes';
 
 type FirstRouteSource = Pick<UserStore, 'initialRouteName' | 'userInfo' | 'fromLinkInitialRouteName'>;
-type Declaration = RouteDeclaration<Route, any>;
+type Declaration = AnyDeclaration;
 
 /** The declarations drawn first: the app stack's first route and, for "main", its first tab. */
 export function firstScreensOf(userStore: FirstRouteSource): Declaration[] {

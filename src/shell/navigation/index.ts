@@ -1,6 +1,6 @@
 export {AuthTabScreenMap, RouteScreenMap} from './RouteScreenMap';
 export {HelpButton} from './authScreens';
-export {declareScreens, defineRoute, paramsOf, type RouteDeclaration, type StackLike} from './routeDeclaration';
+export {declareScreens, defineRoute, type RouteDeclaration, type StackLike} from './routeDeclaration';
 export {lazyScreen, retryFailedScreens, type LazyScreen} from './lazyScreen';
 export {routeTable} from './routes';
 export type {AppScreenProps, AppStackParamList, AuthScreenProps, AuthStackParamList, MainTabParamList, MainTabScreenProps} from './routes';

@@ -11,7 +11,7 @@ import {
 import {Platform} from 'react-native';
 import {analytics} from '#/analytics';
 import {AnalyticsEvent, DEEPLINK_PREFIX, Route} from '#/constants';
-import {getUrlParameterByName} from '#/utils';
+import {getUrlParameterByName} from '#/core/utils/url';
 import {config} from '#/config';
 import {lookup} from '#/core/constants/lookup';
 import type {RouteLink} from './routeDeclaration';

@@ -2,6 +2,7 @@
 import type {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {type ComponentType, type ReactElement} from 'react';
 import type {Route} from '#/constants';
+import type {ParamsOf, RouteParamList} from '#/core/navigation';
 import type {Theme} from '#/core/themes';
 import type {InitialScreenParams} from '#/stores';
 import {isNonEmptyText} from '#/core/utils/functions';
@@ -11,10 +12,7 @@ import type {LazyScreen} from './lazyScreen';
 /** A stack navigator whose screens are declared with its `Screen`. */
 export type StackLike = Pick<ReturnType<typeof createNativeStackNavigator>, 'Screen'>;
 
-/** The route parameters a screen may receive; plain data only, as they live in the navigation state and in links. */
-export type RouteParams = Readonly<Record<string, unknown>> | undefined;
-
-type InitialParams = Readonly<Record<string, unknown>> | undefined;
+type InitialParams<R extends Route> = Partial<NonNullable<ParamsOf<R>>> | undefined;
 
 /** A documented link of a route. */
 export interface RouteLink {
@@ -26,11 +24,9 @@ export interface RouteLink {
   query?: readonly string[];
 }
 
-/** One route: its screen, header, first parameters and link. `P` is the type of its parameters. */
-export interface RouteDeclaration<R extends Route = Route, P extends RouteParams = RouteParams> {
+/** One route: its screen, header, first parameters and link; its parameters' type is the map's entry. */
+export interface RouteDeclaration<R extends Route = Route> {
   route: R;
-  /** Carries the parameters' type only; set it with `paramsOf<P>()`. */
-  params?: (value: P) => void;
   /** The screen: loaded on demand, or one of the first bundle (the login screen, the shell's own navigators). */
   screen: LazyScreen | {component: ComponentType<any>};
   /** The header title (also the tab label of a tab). */
@@ -40,25 +36,18 @@ export interface RouteDeclaration<R extends Route = Route, P extends RouteParams
   /** Options that follow the theme, laid over `options`. */
   themedOptions?: (theme: Theme) => DeclaredOptions;
   /** The parameters the route starts with when nothing else gives them (plain data, as every parameter). */
-  initialParams?: InitialParams | ((initial: InitialScreenParams) => InitialParams);
+  initialParams?: InitialParams<R> | ((initial: InitialScreenParams) => InitialParams<R>);
   link?: RouteLink;
 }
 
-/** The marker of a declaration's parameter type. */
-export const paramsOf =
-  <P extends RouteParams>() =>
-  (_value: P): void =>
-    undefined;
+/** Checks one declaration against the route's parameters and keeps its literal route. */
+export const defineRoute = <R extends Route>(declaration: RouteDeclaration<R>) => declaration;
 
-/** Checks one declaration and keeps its literal route and parameter types. */
-export const defineRoute = <R extends Route, P extends RouteParams = RouteParams>(declaration: RouteDeclaration<R, P>) => declaration;
+/** Any route's declaration, as the tables hold them. */
+export type AnyDeclaration = {[R in Route]: RouteDeclaration<R>}[Route];
 
-type AnyDeclaration = RouteDeclaration<Route, any>;
-
-/** The parameter list of a navigator made of `D`'s declarations. */
-export type ParamListOf<D extends readonly AnyDeclaration[]> = {
-  [Declaration in D[number] as Declaration['route']]: Declaration extends RouteDeclaration<any, infer P> ? P : never;
-};
+/** The parameter list of a navigator made of `D`'s declarations: the map's entries of its routes. */
+export type ParamListOf<D extends readonly AnyDeclaration[]> = Pick<RouteParamList, D[number]['route']>;
 
 /** The component a declaration draws. */
 export function screenComponentOf(declaration: AnyDeclaration): ComponentType<any> {

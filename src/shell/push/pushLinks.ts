@@ -1,6 +1,6 @@
 // Which links of push messages the app follows, and what a link tells the status report.
 import {DEEPLINK_PREFIX} from '#/constants';
-import {getUrlParameterByName} from '#/utils';
+import {getUrlParameterByName} from '#/core/utils/url';
 
 // A host label: letters (Cyrillic too, for ".рф"), digits and inner hyphens.
 const LABEL = '[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?';

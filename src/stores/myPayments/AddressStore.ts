@@ -4,7 +4,7 @@ import {AnalyticsChangeAddressActions, AnalyticsEvent, AnalyticsServiceActions} 
 import type {OnlineSearchStatus} from '#/constants';
 import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
-import {timeout} from '#/utils';
+import {timeout} from '#/core/utils/timeout';
 import {confirmDeletion} from '../deleteConfirmation';
 import type {MyPaymentsStore} from '../MyPaymentsStore';
 import {ignoreFailure, isRecord, listOf} from '../records';

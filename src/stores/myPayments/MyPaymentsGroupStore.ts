@@ -2,7 +2,8 @@ import {action, computed, flow, makeObservable, observable, observableRef, obser
 import {PaymentItemType} from '#/constants';
 import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK, RESULT_OK_LOADING} from '#/core/request';
-import {getResponseErrorMessages, timeout} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
+import {timeout} from '#/core/utils/timeout';
 import type {MyPaymentsStore} from '../MyPaymentsStore';
 import {exceptionError} from '../exceptionError';
 import {ignoreFailure, recordsOf} from '../records';

@@ -2,6 +2,9 @@
 // stores read are named; every other field travels along unread.
 import type {OnlineSearchStatus} from '#/constants';
 import type {SumValue} from './rules';
+import type {AddAnalyticsParams} from '#/core/navigation';
+
+export type {AddAnalyticsParams};
 
 export type ImageSet = Record<string, unknown>;
 
@@ -87,8 +90,3 @@ export type GroupRecord = PaymentGroup & SearchOutcome;
 /** A template record with the client fields the group adds: the list it goes to and the group's search id. */
 export type TemplateRecord = PaymentTemplate & {type?: string; searchId?: string | null};
 
-/** An analytics event that travels with a search and is sent once a service has been added. */
-export interface AddAnalyticsParams {
-  eventName: string;
-  eventParams?: Record<string, unknown>;
-}

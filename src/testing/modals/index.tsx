@@ -1,7 +1,7 @@
 // Test support of the sheets: the real host over a fresh root store, drawn in the test sheet (the one
 // the test set-up puts in) whose closing the test drives on the fake clock.
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {createNavigationContainerRef, NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {runInAction} from 'mobx';
 import React from 'react';
@@ -15,6 +15,7 @@ import {testSheet, TEST_SHEET_CLOSE_MS} from '#/ui/modals/bottom-sheet';
 import {BottomModalContainer} from '#/ui/modals/BottomModalContainer';
 import {preloadSheets} from '#/ui/modals/BottomModalTypes';
 import {createSheetNavigation, SheetNavigationProvider, type SheetNavigation, type SheetRoute} from '#/ui/modals/navigation';
+import type {RouteParamList} from '#/core/navigation';
 
 export interface SheetHost extends KitRender {
   rootStore: RootStore;
@@ -41,7 +42,7 @@ const EmptyScreen = () => <View />;
 export async function renderSheetHost(themeName: 'light' | 'dark' = 'light', {routes = [], initialStack}: SheetHostOptions = {}): Promise<SheetHost> {
   // The tests draw a queued sheet at once: its code must be in before it is queued.
   await preloadSheets();
-  const container = createNavigationContainerRef<ParamListBase>();
+  const container = createNavigationContainerRef<RouteParamList>();
   const navigation = createSheetNavigation(() => container.current);
   const initialState = initialStack ? {index: initialStack.length - 1, routes: initialStack.map(route => ({...route}))} : undefined;
   const view = await renderInKit(

@@ -1,17 +1,18 @@
-import {createNavigationContainerRef, NavigationContainer, type ParamListBase} from '@react-navigation/native';
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {View} from 'react-native';
 import {createSheetNavigation} from './navigation';
+import type {RouteParamList} from '#/core/navigation';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const Screen = () => <View />;
 
 test("a sheet's navigation acts on the container: navigate, replace, reset and the state changes", async () => {
-  const container = createNavigationContainerRef<ParamListBase>();
+  const container = createNavigationContainerRef<RouteParamList>();
   const navigation = createSheetNavigation(() => container.current);
   // Before the container is ready nothing happens.
   expect(navigation.currentRoute()).toBeUndefined();
@@ -41,7 +42,7 @@ test("a sheet's navigation acts on the container: navigate, replace, reset and t
 });
 
 test("setParams merges into the current route's parameters, in a tab inside the stack too", async () => {
-  const container = createNavigationContainerRef<ParamListBase>();
+  const container = createNavigationContainerRef<RouteParamList>();
   const navigation = createSheetNavigation(() => container.current);
   const Tabs = () => (
     <Tab.Navigator>

@@ -1,7 +1,8 @@
 // The navigation the sheets use: they are drawn above the navigator, outside every screen, so they reach
 // it through the container the navigation wrapper keeps, handed down by context.
-import {CommonActions, StackActions, type NavigationContainerRef, type ParamListBase} from '@react-navigation/native';
+import {CommonActions, StackActions, type NavigationContainerRef} from '@react-navigation/native';
 import {createContext, useContext} from 'react';
+import type {RouteParamList} from '#/core/navigation';
 
 export interface SheetRoute {
   name: string;
@@ -21,7 +22,7 @@ export interface SheetNavigation {
   addStateListener(listener: () => void): () => void;
 }
 
-type Container = NavigationContainerRef<ParamListBase>;
+type Container = NavigationContainerRef<RouteParamList>;
 
 /** The navigation of the container that `getContainer` gives while it is ready; else nothing happens. */
 export function createSheetNavigation(getContainer: () => Container | null): SheetNavigation {

@@ -5,7 +5,8 @@ import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {config} from '#/config';
 import {createStylePair} from '#/core/themes';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {ScrollViewLayout} from '#/layouts';
 import {urlOpener} from '#/platform/url-opener';
@@ -13,7 +14,7 @@ import {useRootContext} from '#/stores';
 import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {DocumentIcon, ExternalLinkIcon} from '#/ui/icons';
-import {noop} from '#/utils';
+import {noop} from '#/core/utils/functions';
 
 export const aboutTable = {
   ru: {

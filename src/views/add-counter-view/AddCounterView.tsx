@@ -1,12 +1,11 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsCountersActions, AnalyticsEvent} from '#/constants';
-import type {CounterTypeOption} from '#/core/counters';
+import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
-import {useRequest, useTheme, useThemeStyles} from '#/hooks';
+import {useRequest, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
@@ -14,18 +13,11 @@ import {MediaBlock} from '#/ui/components/media-block';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {MeterSmallIcon} from '#/ui/icons';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {AddCounterForm, type AddCounterValues} from '#/forms';
+import type {AddCounterParams, ScreenProps} from '#/core/navigation';
 
-export interface AddCounterParams {
-  title?: string;
-  subtitle?: string;
-  srvNum?: unknown;
-  abonentId?: unknown;
-  availableCounterTypeList?: CounterTypeOption[];
-  groupId?: unknown;
-  addressId?: string;
-}
+export type {AddCounterParams};
 
 export const addCounterNote = 'Введите данные счетчика и\u00a0мы\u00a0сохраним их\u00a0для следующей передачи показаний';
 
@@ -49,8 +41,8 @@ const styles = createStylePair(({colors}) => ({
 }));
 
 /** Saves a meter of the user's own for a provider that takes its readings by SMS or e-mail. */
-export function AddCounterView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
-  const params = (route.params ?? {}) as AddCounterParams;
+export function AddCounterView({navigation, route}: ScreenProps<typeof Route.ADD_COUNTER>) {
+  const params: AddCounterParams = route.params ?? {};
   const {setKeyboardAvoidingViewState} = useRootContext();
   const adding = useRequest('postCounterAdd');
   const sheet = useThemeStyles(styles);

@@ -1,17 +1,18 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, View, type LayoutChangeEvent} from 'react-native';
 import {sendUpsaleEvent} from '#/analytics';
 import {LICENSE_MASK, Route, UpsaleActions, VEHICLE_REG_CERT_MASK} from '#/constants';
 import {minLengthValidator} from '#/formValidators';
-import {useRequest, useThemeStyles} from '#/hooks';
+import {useRequest} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext, type SubscriptionDocument} from '#/stores';
 import type {StoreMessage} from '#/stores/exceptionError';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Form, FormControl, TextInput, type FormData, type FormDataItem} from '#/uiKit';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -20,6 +21,9 @@ import {LocalMessages} from '#/ui/components/local-messages';
 import {formatLetter} from './formatLetter';
 import {addGibddSubscriptionStyles} from './styles';
 import {addGibddSubscriptionTable} from './texts';
+import type {AddGibddSubscriptionParams, AppNavigation, ScreenRoute} from '#/core/navigation';
+
+export type {AddGibddSubscriptionParams};
 
 const {strings} = intl.createLocale(addGibddSubscriptionTable);
 
@@ -43,16 +47,11 @@ const initialData = (): FormData =>
 
 const valueOf = (item: FormDataItem | undefined) => (typeof item?.value === 'string' ? item.value : '');
 
-export interface AddGibddSubscriptionParams {
-  linkFromUpsale?: boolean;
-  categoryId?: string;
-}
-
 /** The form that subscribes a vehicle certificate, a driver licence or both for fine checks. */
 export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionView() {
   const styles = useThemeStyles(addGibddSubscriptionStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as AddGibddSubscriptionParams;
+  const navigation = useNavigation<AppNavigation>();
+  const params: AddGibddSubscriptionParams = useRoute<ScreenRoute<typeof Route.ADD_GIBDD_SUBSCRIPTION>>().params ?? {};
   const {subscriptionsStore} = useRootContext().rootStore;
   const form = useRef<Form>(null);
   const [data, setData] = useState<FormData>(initialData);

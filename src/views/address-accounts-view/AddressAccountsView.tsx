@@ -1,18 +1,21 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useMemo, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, View} from 'react-native';
-import {EPD_LOADING_ERROR_MESSAGE} from '#/constants';
+import {EPD_LOADING_ERROR_MESSAGE, Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
 import {formatDate} from '#/core/intl';
-import {useRequest, useTheme, useThemeStyles} from '#/hooks';
+import {useRequest, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {isRecord, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
-import {ResponseError, shareBase64PDF} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
+import {shareBase64PDF} from '#/core/utils/sharePdf';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {Datepicker} from '#/ui/components/datepicker';
 import {InnerLayout} from '#/ui/components/layouts';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, ShareAndroidIcon, ShareIcon} from '#/ui/icons';
 import {addressAccountsStyles} from './styles';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const addressAccountsStrings = {
   periodLabel: 'Период',
@@ -85,14 +88,14 @@ export interface AddressAccountsViewProps {
 }
 
 /** The electronic bills of an address by month: a row downloads its PDF and hands it to the share sheet. */
-export function AddressAccountsView(props: AddressAccountsViewProps & {route?: {params?: AddressAccountsViewProps}}) {
+export function AddressAccountsView(props: AddressAccountsViewProps & Partial<ScreenProps<typeof Route.REPORTS>>) {
   // As a tab it gets its fields as props; as the route "reports", as parameters.
   const {id = '', expansionPossible = false} = {...props.route?.params, ...withoutUndefined(props)};
   const styles = useThemeStyles(addressAccountsStyles);
   const {colors} = useTheme();
   const {send: askAccounts} = useRequest('getRvkEpdDefaultParams');
   const {send: askBill} = useRequest('getRvkEpd');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<LocalMessage | null>(null);
   const [items, setItems] = useState<EpdAccount[]>([]);

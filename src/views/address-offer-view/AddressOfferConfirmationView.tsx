@@ -1,10 +1,9 @@
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {RESULT_OK} from '#/core/request';
 import {useRequest, useTheme} from '#/hooks';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
 import {Form, FormControl, getValues, validate} from '#/ui/components/form';
 import type {FormData, Validator} from '#/ui/components/form/types';
@@ -13,7 +12,9 @@ import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {TextInput} from '#/ui/components/text-input';
 import {reportOffer, styles} from './AddressOfferView';
-import {formDescription, OfferEvent, offerStrings, type RegistrationOffer, toMyServices} from './offerTexts';
+import {formDescription, OfferEvent, offerStrings, toMyServices} from './offerTexts';
+import {Route} from '#/constants';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const FormElement = {LAST_NAME: 'lastName', FIRST_NAME: 'firstName', MIDDLE_NAME: 'middleName', SUBMIT: 'submit'} as const;
 
@@ -28,10 +29,10 @@ const initialData = (): FormData => ({
 });
 
 /** The names the organisation needs before it binds the cabinet. */
-export function AddressOfferConfirmationView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
+export function AddressOfferConfirmationView({route}: ScreenProps<typeof Route.ADDRESS_OFFER_CONFIRMATION>) {
   const {colors} = useTheme();
   const binding = useRequest('postRemoteRegistrationBind');
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const offer = route.params?.offer;
   const [data, setData] = useState<FormData>(initialData);
   const [loading, setLoading] = useState(false);

@@ -1,5 +1,4 @@
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
@@ -8,7 +7,7 @@ import {RESULT_OK} from '#/core/request';
 import {useHardwareBack, useRequest, useTheme} from '#/hooks';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
 import {IconButton} from '#/ui/components/icon-button';
 import {InnerLayout} from '#/ui/components/layouts';
@@ -16,7 +15,8 @@ import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {Switch} from '#/ui/components/switch';
 import {CheckCircleIcon, CloseIcon, CrossCircleIcon} from '#/ui/icons';
-import {OfferEvent, offerStrings, type RegistrationOffer, toMyServices} from './offerTexts';
+import {OfferEvent, offerStrings, toMyServices} from './offerTexts';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 /** An offer event goes to Firebase with its own name as `key`; a view is also reported as a screen. */
 export function reportOffer(name: string, view = false): void {
@@ -27,11 +27,11 @@ export function reportOffer(name: string, view = false): void {
 const HIT_SLOP = {top: 8, right: 8, bottom: 8, left: 8};
 
 /** The offer to connect the resident's cabinet: what it gives, the terms, and binding the account. */
-export function AddressOfferView({route}: {route: {params?: {offer?: RegistrationOffer}}}) {
+export function AddressOfferView({route}: ScreenProps<typeof Route.ADDRESS_OFFER>) {
   const {colors} = useTheme();
   const {rootStore} = useRootContext();
   const binding = useRequest('postRemoteRegistrationBind');
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [offer] = useState(route.params?.offer);
   const [offerAccepted, setOfferAccepted] = useState(true);
   const [loading, setLoading] = useState(false);

@@ -1,9 +1,10 @@
-import type {ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {Route} from '#/constants';
+import type {RegistrationOffer, AppNavigation} from '#/core/navigation';
+
+export type {RegistrationOffer};
 
 /** Both offer screens end on my services, closing themselves (and the offer's back handler). */
-export function toMyServices(navigation: NativeStackNavigationProp<ParamListBase>): void {
+export function toMyServices(navigation: AppNavigation): void {
   navigation.popTo(Route.MAIN, {screen: Route.PAYMENTS});
 }
 
@@ -33,12 +34,6 @@ export const OfferEvent = {
   CONFIRM_LATER: 'fio_confirm_later',
   CONFIRM_ATTEMPT_ERROR: 'fio_confirm_attempt_error',
 } as const;
-
-export interface RegistrationOffer {
-  userAccountToken?: string;
-  permittedFIO?: {owner?: boolean; lodger?: boolean};
-  [feature: string]: unknown;
-}
 
 /** Whose name the organisation asks for. */
 export function formDescription(offer: RegistrationOffer | undefined): string {

@@ -1,9 +1,10 @@
-import {useFocusEffect, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Text, View, type LayoutChangeEvent} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, Route} from '#/constants';
-import {usePagedList, useTheme, useThemeStyles} from '#/hooks';
+import {usePagedList, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {FloatingButton} from '#/ui/components/floating-button';
@@ -12,6 +13,7 @@ import {InnerLayout} from '#/ui/components/layouts';
 import {ClaimItem} from './ClaimItem';
 import {adsViewStyles} from './styles';
 import {claimsOf, type Claim} from './types';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const adsStrings = {
   title: '№<%= params.code %>',
@@ -26,9 +28,7 @@ export const adsStrings = {
 const locale = intl.createLocale({ru: {strings: adsStrings}});
 export const claimTitle = (claim: Pick<Claim, 'code'>): string => locale.formatString(adsStrings.title, {code: claim.code ?? ''});
 
-export interface AdsViewProps {
-  route: {params?: {id?: string; expansionPossible?: boolean}};
-}
+export type AdsViewProps = ScreenProps<typeof Route.CLAIMS>;
 
 // An answer that is no list is malformed: the technical error, not an empty account.
 const claimsPage = (data: unknown): Claim[] | null => (Array.isArray(data) ? claimsOf(data) : null);
@@ -37,7 +37,7 @@ const claimsPage = (data: unknown): Claim[] | null => (Array.isArray(data) ? cla
 export function AdsView({route}: AdsViewProps) {
   const styles = useThemeStyles(adsViewStyles);
   const {colors} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const token = route.params?.id ?? '';
   const expansionPossible = route.params?.expansionPossible === true;
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {Rating} from '#/ui/components/rating';
 import {DocumentIcon, ExclamationTriangleIcon, ExclamationTriangleYellowIcon} from '#/ui/icons';
 import {formatClaimDate} from './claimDates';

@@ -1,25 +1,7 @@
 import {idOf, isRecord, listOf, optionalNumberOf, optionalTextOf, textFieldsOf, textOrNumberOf} from '#/stores/records';
+import type {Claim} from '#/core/navigation';
 
-/** One claim as the list gives it; the claim screen reads the same record. */
-export interface Claim {
-  id: string;
-  code?: string | number;
-  createDate?: string | number;
-  claimText?: string;
-  state?: string;
-  stateType?: string;
-  statePay?: string;
-  statePayType?: string;
-  priorityType?: string;
-  planTime?: string | number;
-  rating?: {rating?: number; text?: string};
-  address?: string;
-  claimerFio?: string;
-  claimerPhone?: string;
-  problemName?: string;
-  cost?: string;
-  infoText?: string;
-}
+export type {Claim};
 
 const CLAIM_TEXTS = ['claimText', 'state', 'stateType', 'statePay', 'statePayType', 'priorityType', 'address', 'claimerFio', 'claimerPhone', 'problemName', 'cost', 'infoText'] as const;
 

@@ -1,21 +1,21 @@
 // "Мои карты" ("cards"): the cards the user saved while paying, how cards get saved when there are
 // none, and the removal of a card after a confirmation.
 import {useFocusEffect} from '@react-navigation/native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
-import {PayMethod} from '#/constants';
+import {PayMethod, Route} from '#/constants';
 import {useRequest} from '#/hooks';
 import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
 import type {LocalMessage} from '#/ui/components/local-messages';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {confirmDeletion, useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {CardItem} from './CardItem';
+import type {ScreenProps} from '#/core/navigation';
 
 export const cardsTexts = {
   promoTitle: 'Сохраняйте карты в\u00a0приложении',
@@ -39,9 +39,7 @@ const cardsStyles = createStylePair(({colors}) => ({
   hint: {fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors.textMuted},
 }));
 
-export interface CardsViewProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type CardsViewProps = ScreenProps<typeof Route.CARDS>;
 
 export const CardsView = observer(function CardsView({navigation}: CardsViewProps) {
   const {rootStore} = useRootContext();

@@ -1,12 +1,13 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {analytics} from '#/analytics';
 import {AnalyticsEvent, Route, ScreenKey} from '#/constants';
-import {useHeaderShadow, useTheme, useThemeStyles} from '#/hooks';
-import {useRootContext, type AddAnalyticsParams, type CatalogRow} from '#/stores';
+import {useHeaderShadow, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {useRootContext, type CatalogRow} from '#/stores';
 import {TriggerInput} from '#/uiKit';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {IconButton} from '#/ui/components/icon-button/IconButton';
@@ -17,11 +18,9 @@ import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import {catalogTexts} from './catalogTexts';
 import {searchGuard} from './searchGuard';
 import {catalogViewStyles} from './styles';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface CatalogViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: {params?: {onAddAnalyticsParams?: AddAnalyticsParams}};
-}
+export type CatalogViewProps = ScreenProps<typeof Route.CATALOG>;
 
 const CROSS_HIT_SLOP = 8;
 

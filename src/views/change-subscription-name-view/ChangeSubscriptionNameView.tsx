@@ -1,9 +1,9 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import type {ApiMessage} from '#/core/request';
 import {FOCUS_AFTER_OPEN_DELAY, useFocusAfter} from '#/core/hooks';
@@ -14,6 +14,9 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {InnerLayout} from '#/ui/components/layouts';
+import type {ChangeSubscriptionNameParams, AppNavigation, ScreenRoute} from '#/core/navigation';
+
+export type {ChangeSubscriptionNameParams};
 
 const {strings} = intl.createLocale({
   ru: {
@@ -36,15 +39,11 @@ const screenStyles = createStylePair(({colors}) => ({
   note: {marginTop: 16},
 }));
 
-export interface ChangeSubscriptionNameParams {
-  id: string;
-}
-
 /** Gives a fine document a name of the user's own, shown for it on "Мои услуги". */
 export const ChangeSubscriptionNameView = observer(function ChangeSubscriptionNameView() {
   const styles = useThemeStyles(screenStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const {id} = (useRoute().params ?? {}) as ChangeSubscriptionNameParams;
+  const navigation = useNavigation<AppNavigation>();
+  const {id}: Partial<ChangeSubscriptionNameParams> = useRoute<ScreenRoute<typeof Route.CHANGE_SUBSCRIPTION_NAME>>().params ?? {};
   const {subscriptionsStore} = useRootContext().rootStore;
   // Starts empty even for a document that has a name already.
   const [title, setTitle] = useState('');

@@ -2,7 +2,8 @@ import React, {forwardRef, useCallback, useEffect, useImperativeHandle, useRef, 
 import {SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type SectionListRenderItemInfo} from 'react-native';
 import type {WebimMessage} from '#/platform/chat';
 import {deepEqual} from '#/ui/components/form';
-import {useTheme, useThemeStyles} from '#/ui/components/hooks';
+import {useTheme} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {RefreshControl} from '#/ui/components/refresh-control';
 import {transformHistory, type ChatItem, type ChatSection} from './chatHistory';
 import {ChatDayTitle} from './ChatDayTitle';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, View} from 'react-native';
-import {useThemeStyles} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {chatDayTitleStyles} from './styles';
 
 /** The sticky title of one day of the conversation. */

@@ -1,6 +1,7 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, TextInput, View} from 'react-native';
-import {useTheme, useThemeStyles} from '#/ui/components/hooks';
+import {useTheme} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {CloseIcon, SendIcon} from '#/ui/icons';
 import {ChatAttachment} from './ChatAttachment';
 import type {ChatFile} from './chatFile';

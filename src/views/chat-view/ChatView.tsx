@@ -1,4 +1,3 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {View} from 'react-native';
@@ -6,22 +5,19 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {useHeaderShadow} from '#/core/hooks';
 import {webimClient} from '#/platform/chat';
 import {useRootContext} from '#/stores';
-import {useThemeStyles} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {InnerLayout} from '#/ui/components/layouts';
 import {TabHeader} from '#/ui/components/tab-header';
 import {Chat, type ChatHandle} from './Chat';
 import {ChatStrings} from './chatStrings';
 import {ChatViewState} from './chatViewState';
 import {chatViewStyles} from './styles';
+import {type ChatRouteParams, type ScreenProps, heldParams} from '#/core/navigation';
+import {Route} from '#/constants';
 
-export interface ChatRouteParams {
-  branch?: string | null;
-}
+export type {ChatRouteParams};
 
-export interface ChatViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+export type ChatViewProps = ScreenProps<typeof Route.CHAT>;
 
 const INITIAL_NUM_TO_RENDER = 20;
 
@@ -31,7 +27,7 @@ function useChatViewState({navigation, route}: ChatViewProps): ChatViewState {
   const [state] = useState(
     () =>
       new ChatViewState(rootStore, webimClient, {
-        branch: () => (navigation.getState?.()?.routes.find(entry => entry.key === route.key)?.params as ChatRouteParams | undefined)?.branch ?? (route.params as ChatRouteParams | undefined)?.branch,
+        branch: () => heldParams(navigation, route)?.branch ?? route.params?.branch,
         clearBranch: () => navigation.setParams({branch: null} as never),
       }),
   );

@@ -1,7 +1,7 @@
 // The conversation as the list draws it: day sections with their titles, info runs and the last message marked.
 import {formatDate} from '#/intl';
 import {WebimMessageType, type WebimMessage} from '#/platform/chat';
-import {addDays, isSameDay} from '#/utils';
+import {addDays, isSameDay} from '#/core/utils/calendar';
 import {ChatStrings} from './chatStrings';
 
 /** A message as a section holds it. */

@@ -1,5 +1,5 @@
 // Operator texts with their e-mail addresses and web links made pressable.
-import {isEmailAddress, isWebAddress} from '#/utils';
+import {isEmailAddress, isWebAddress} from '#/core/utils/links';
 
 const PUNCTUATION = new Set(['.', ',', '?', '!']);
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, Text, View} from 'react-native';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ExpandList} from '#/ui/components/expand-list';
 import {formatClaimDate} from '#/views/ads-view';
 import {claimViewStyles} from './styles';

@@ -1,13 +1,14 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ScrollView, Text, View, type LayoutChangeEvent} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, LOGIN_MASK, Route} from '#/constants';
 import {RESULT_OK, type ApiResult} from '#/core/request';
-import {useRequest, useThemeStyles} from '#/hooks';
+import {useRequest} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {keyboard} from '#/platform/keyboard';
 import {idOf, isRecord, recordsOf, textFieldsOf, textOrNumberOf} from '#/stores/records';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {Amount} from '#/ui/components/amount';
 import {FileUploader} from '#/ui/components/file-uploader';
 import {FloatingButton} from '#/ui/components/floating-button';
@@ -18,21 +19,11 @@ import type {LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {Selectbox} from '#/ui/components/selectbox';
 import {TextInput} from '#/ui/components/text-input';
-import {claimOf, type Claim} from '#/views/ads-view';
+import {claimOf} from '#/views/ads-view';
 import {ClaimHistory, type ClaimHistoryEntry} from './ClaimHistory';
-import {
-  claimBody,
-  claimRules,
-  filedClaimProblem,
-  FormElement,
-  initialFormData,
-  isEmpty,
-  MAX_CLAIM_TEXT,
-  MAX_FILE_SIZE,
-  MAX_FILES,
-  priorityOptions,
-} from './claimForm';
+import {claimBody, claimRules, filedClaimProblem, FormElement, initialFormData, isEmpty, MAX_CLAIM_TEXT, MAX_FILE_SIZE, MAX_FILES, priorityOptions} from './claimForm';
 import {claimViewStyles} from './styles';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 export const claimStrings = {
   labels: {
@@ -74,9 +65,7 @@ export function problemsOf(value: unknown): ClaimProblem[] {
 export const historyOf = (value: unknown): ClaimHistoryEntry[] =>
   recordsOf(value).map(entry => ({...textFieldsOf(entry, ['description'] as const), changeDate: textOrNumberOf(entry.changeDate)}));
 
-export interface ClaimViewProps {
-  route: {params?: {userAccountToken?: string; data?: Claim; title?: string}};
-}
+export type ClaimViewProps = ScreenProps<typeof Route.CLAIM>;
 
 /** The options of the typical problems: name and price, and the problem's notes as the hint. */
 export function prepareProblemListOptions(problems: ClaimProblem[], styles: {problem: object; problemName: object}) {
@@ -95,7 +84,7 @@ export function prepareProblemListOptions(problems: ClaimProblem[], styles: {pro
 /** Files a new claim from the template, or shows a filed one with its history, as far as its state allows. */
 export function ClaimView({route}: ClaimViewProps) {
   const styles = useThemeStyles(claimViewStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   // A claim comes from the list, or from a link's text: only its fields of the expected types count.
   const [claim] = useState(() => claimOf(route.params?.data) ?? undefined);
   const token = route.params?.userAccountToken ?? '';

@@ -1,14 +1,15 @@
-import type {RouteProp, ParamListBase} from '@react-navigation/native';
 import React, {useEffect} from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {UnitTexts, unitTextKey} from '#/constants';
+import {UnitTexts, unitTextKey, Route} from '#/constants';
 import {readServerDate, type CounterInfo, type IndicationRecord} from '#/core/counters';
 import {recordsOf, textFieldsOf} from '#/stores/records';
 import {createStylePair} from '#/core/themes';
-import {useRequest, useThemeStyles} from '#/hooks';
+import {useRequest} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {InnerLayout} from '#/layouts';
 import {CounterData, fillText} from '#/ui/components/counter-data';
 import {FontFamily} from '#/ui/components/fonts/families';
+import type {ScreenProps} from '#/core/navigation';
 
 export const counterHistoryTexts = {
   dateTitle: 'Дата передачи',
@@ -39,8 +40,8 @@ const readingsOf = (data: unknown): IndicationRecord[] =>
   recordsOf(data).map(record => textFieldsOf(record, ['indication', 'indicationDate'] as const));
 
 /** The readings of one meter sent through the app. */
-export function CounterHistoryView({route}: {route: RouteProp<ParamListBase>}) {
-  const counter = ((route.params as {counter?: CounterInfo} | undefined)?.counter ?? {}) as CounterInfo;
+export function CounterHistoryView({route}: ScreenProps<typeof Route.COUNTER_HISTORY>) {
+  const counter: CounterInfo = route.params?.counter ?? {};
   const sheet = useThemeStyles(styles);
   const history = useRequest('getCounterIndicationsHistory', {read: readingsOf});
   const {send} = history;

@@ -1,14 +1,15 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import React from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {ExclamationTriangleOutlineIcon} from '#/ui/icons';
+import type {ScreenProps} from '#/core/navigation';
 
 export const instructionTexts = {
   definition: 'Поверка\u00a0— процедура, устанавливающая, насколько точно счетчик учитывает коммунальный ресурс.',
@@ -56,9 +57,9 @@ function Warning({text}: {text: string}) {
 }
 
 /** How to have a meter verified, and where to send the claim that renews its date. */
-export function CountersVerificationInstructionView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
+export function CountersVerificationInstructionView({navigation, route}: ScreenProps<typeof Route.COUNTERS_VERIFICATION_INSTRUCTION>) {
   const sheet = useThemeStyles(styles);
-  const {hasProvidersTab, branch} = (route.params ?? {}) as {hasProvidersTab?: boolean; branch?: string};
+  const {hasProvidersTab, branch} = route.params ?? {};
   const t = instructionTexts;
   return (
     <ScrollViewLayout hideShadow edges={['left', 'right', 'bottom']} contentContainerStyle={sheet.content}>

@@ -1,4 +1,3 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {Component, createRef, type RefObject} from 'react';
 import {View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
@@ -29,6 +28,7 @@ import {LinkCounter} from './LinkCounter';
 import {countersStyles, type CountersSheet} from './styles';
 import {countersTexts} from './texts';
 import type {DeleteTarget} from './useCustomCountersMenuItems';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface AddressCountersProps {
   counterGroups: CounterGroupInfo[];
@@ -38,7 +38,7 @@ export interface AddressCountersProps {
   addableCounters: AddableCounterInfo[];
   customCounterGroupList: CustomCounterGroupInfo[];
   addressId: string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   hasTabs?: boolean;
   hasProvidersTab?: boolean;
   onSubmit: (indications: IndicationEntry[], callback: (result: ApiResult) => void) => void;

@@ -3,7 +3,7 @@ import {View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent, BottomModalType} from '#/constants';
 import type {ExternalCounterInfo} from '#/core/counters';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext} from '#/stores';
 import {Button} from '#/uiKit';

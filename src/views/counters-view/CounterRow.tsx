@@ -1,15 +1,17 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {forwardRef, memo, useEffect} from 'react';
 import {ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
 import {formatBranchList, type CounterInfo} from '#/core/counters';
-import {counterFormatter} from '#/utils';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {counterFormatter} from '#/core/utils/formatters';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {CounterData, CounterMenu, counterTexts, fillText, formatCounterDate} from '#/ui/components/counter-data';
 import {NumberTextInput, type NumberTextInputProps} from '#/ui/components/number-text-input';
 import {CheckThinIcon, ChevronRightIcon} from '#/ui/icons';
 import {countersStyles, readingInputStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface CounterRowProps {
   counter: CounterInfo;
@@ -45,7 +47,7 @@ function StatusIcon({counter, style}: {counter: CounterInfo; style?: StyleProp<V
 function VerificationNotice({counter, hasProvidersTab}: {counter: CounterInfo; hasProvidersTab?: boolean}) {
   const styles = useThemeStyles(countersStyles);
   const {colors} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const date = formatCounterDate(counter.expirationDate);
   const text = counter.expirationDate ? fillText(counter.expired ? counterTexts.expireMessage : counterTexts.expiresSoonMessage, {value: date}) : '';
   return (

@@ -1,6 +1,6 @@
 import React, {memo, useEffect, useState} from 'react';
 import {View} from 'react-native';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {ImageSetRecord} from '#/core/counters';
 import {CounterData, CounterMenu, counterTexts} from '#/ui/components/counter-data';
 import {NumberTextInput} from '#/ui/components/number-text-input';

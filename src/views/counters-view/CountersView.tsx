@@ -1,17 +1,7 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {Component, createRef} from 'react';
 import {Text, View} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
-import {
-  AnalyticsEvent,
-  AnalyticsRequestShareActions,
-  BottomModalType,
-  PROMO_COUNTERS_TAB,
-  Route,
-  ScreenKey,
-  UserStorageStem,
-  userStorageKey,
-} from '#/constants';
+import {AnalyticsEvent, AnalyticsRequestShareActions, BottomModalType, PROMO_COUNTERS_TAB, Route, ScreenKey, UserStorageStem, userStorageKey} from '#/constants';
 import {idText, readCounterSet, readStatusList, type AddressCounterSet, type CounterGroupInfo, type CounterStatusUpdate, type IndicationEntry} from '#/core/counters';
 import {RESULT_OK, RESULT_OK_LOADING, type ApiMessage, type ApiResult} from '#/core/request';
 import {screenRequestsOf, type ScreenRequests} from '#/hooks';
@@ -21,7 +11,8 @@ import {storage} from '#/platform/storage';
 import {rootContext, type RootContextValue, type UserKeys} from '#/stores';
 import {isRecord} from '#/stores/records';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
-import {ResponseError, INSETS} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
+import {INSETS} from '#/core/utils/layout';
 import {checkUserPermission} from '#/core/utils/notificationPermission';
 import {colourOf} from '#/ui/components/theming';
 import {AddressCounters, type AddressCountersComponent} from './AddressCounters';
@@ -29,12 +20,13 @@ import {CountersPromoPicture} from './CountersPromoPicture';
 import {countersStyles, type CountersSheet} from './styles';
 import {countersScreenTexts as texts} from './texts';
 import type {DeleteTarget} from './useCustomCountersMenuItems';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export const COUNTERS_RETRY_DELAY = 5000;
 
 export interface CountersViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase>;
+  navigation: AppNavigation;
+  route?: ScreenRoute<typeof Route.COUNTERS>;
   id?: string;
   needClarify?: boolean;
   hasTabs?: boolean;
@@ -103,7 +95,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
 
   /** The address of every request: the link's id when the route carries one, else the tab's. */
   get addressId(): string {
-    const fromRoute = (this.props.route?.params as {id?: unknown} | undefined)?.id;
+    const fromRoute = this.props.route?.params?.id;
     return idText(fromRoute) || (this.props.id ?? '');
   }
 
@@ -149,7 +141,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
 
   private readonly load = async (): Promise<void> => {
     const {id, needClarify} = this.props;
-    if (id === PROMO_COUNTERS_TAB && !needClarify && !(this.props.route?.params as {id?: unknown} | undefined)?.id) {
+    if (id === PROMO_COUNTERS_TAB && !needClarify && !this.props.route?.params?.id) {
       this.setState({loading: false, needRenderPromo: true});
       return;
     }
@@ -375,7 +367,7 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
   };
 
   readonly onPressFormCounter = ({id}: {id: string | undefined}) => {
-    this.props.navigation.navigate(Route.PAYMENT, {formId: id, payNowAvailable: true, fromMyPayments: true});
+    this.props.navigation.navigate(Route.PAYMENT, {formId: id ?? '', payNowAvailable: true, fromMyPayments: true});
   };
 
   private hasLists(): boolean {

@@ -3,7 +3,7 @@ import {View, type StyleProp, type TextStyle} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent} from '#/constants';
 import type {AddableCounterInfo, ExternalCounterInfo, FormCounterInfo} from '#/core/counters';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {urlOpener} from '#/platform/url-opener';
 import {CounterData, CounterMenu} from '#/ui/components/counter-data';
 import {SecondaryButton} from '#/uiKit';

@@ -1,10 +1,11 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useRef, useState} from 'react';
 import {ActivityIndicator, Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticCreditAction, AnalyticsEvent, Route} from '#/constants';
-import {useServiceMenuItems, useTheme, useThemeStyles} from '#/hooks';
+import {useServiceMenuItems, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {capitalizeFirstLetter, commaReplacement} from '#/core/utils/formatters';
@@ -20,6 +21,7 @@ import {SwipePressable} from '#/ui/components/swipe-pressable';
 import {DotsVerticalIcon} from '#/ui/icons';
 import {creditItemStyles, ICON_SIZE} from './styles';
 import {creditsViewTable} from './texts';
+import type {AppNavigation} from '#/core/navigation';
 
 const locale = intl.createLocale(creditsViewTable);
 const {strings} = locale;
@@ -51,7 +53,7 @@ const isZeroSum = (sum: unknown) => Number(commaReplacement(String(sum ?? 0))) =
 export const CreditItem = observer(function CreditItem({item, onOpenSwipe, onScrollEnabled}: CreditItemProps) {
   const styles = useThemeStyles(creditItemStyles);
   const {colors, iconTheme} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const row = useRef<ClosableRow>(null);
   const dots = useRef<View>(null);
   const [menuOpen, setMenuOpen] = useState(false);

@@ -3,7 +3,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticCreditAction, AnalyticsEvent} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {Button} from '#/ui/components/button';
 import {PromoMessage} from '#/ui/components/promo-message';

@@ -1,9 +1,10 @@
-import {useFocusEffect, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {ScrollView, View} from 'react-native';
 import {AnalyticCreditAction, AnalyticsEvent, Category, Route} from '#/constants';
-import {useHeaderShadow, useRowSwipe, useThemeStyles} from '#/hooks';
+import {useHeaderShadow, useRowSwipe} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {useRootContext} from '#/stores';
 import {InnerLayout} from '#/ui/components/layouts';
@@ -14,6 +15,7 @@ import {CreditItem} from './CreditItem';
 import {CreditsPromo} from './CreditsPromo';
 import {creditsViewStyles} from './styles';
 import {creditsViewTable} from './texts';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(creditsViewTable);
 const ADD_BUTTON_EVENT = {event: AnalyticsEvent.CREDIT, action: AnalyticCreditAction.ADD_CREDIT_CLICK_ADD};
@@ -23,7 +25,7 @@ const SCROLL_REPORT_INTERVAL = 16;
 export const CreditsView = observer(function CreditsView() {
   const styles = useThemeStyles(creditsViewStyles);
   const {creditsStore} = useRootContext().rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();
   const {onScroll, shadowStyle} = useHeaderShadow(true);
 

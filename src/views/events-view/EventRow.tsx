@@ -2,7 +2,7 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {urlOpener} from '#/platform/url-opener';
-import {useThemeStyles} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {DeeplinkToBannerMap} from './deeplinkBanners';
 import {entryForLink, eventDateText, kindLabel, textRuns, type EventItem} from './eventContent';
 import {eventRowStyles} from './styles';

@@ -1,30 +1,26 @@
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, Text, View, type ListRenderItemInfo} from 'react-native';
 import {analytics} from '#/analytics';
-import {AnalyticsEvent, AnalyticsNotificationsAction, AnalyticsViewEvent} from '#/constants';
+import {AnalyticsEvent, AnalyticsNotificationsAction, AnalyticsViewEvent, Route} from '#/constants';
 import {askNotificationPermission} from '#/flows/notification-permission';
 import {useRootContext} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {usePagedList, useRequest} from '#/hooks';
-import {useScrollRest, useThemeStyles} from '#/ui/components/hooks';
+import {useScrollRest} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {EventRow} from './EventRow';
 import type {EventItem} from './eventContent';
 import {EventsStrings} from './eventsTexts';
 import {EventsViewState, eventsPage} from './eventsViewState';
 import {eventsViewStyles} from './styles';
+import type {EventsRouteParams, ScreenProps} from '#/core/navigation';
 
-export interface EventsRouteParams {
-  /** True only from the bell of the main tab's header. */
-  navigateFromApp?: boolean;
-}
+export type {EventsRouteParams};
 
-export interface EventsViewProps {
-  route: RouteProp<ParamListBase, string>;
-}
+export type EventsViewProps = ScreenProps<typeof Route.EVENTS>;
 
 const OPENED_FROM = {APP: 'inapp', DEEPLINK: 'deeplink'} as const;
 const EDGES = ['bottom'] as const;
@@ -39,7 +35,7 @@ function useEventsViewState(route: EventsViewProps['route']): EventsViewState {
   const [state] = useState(() => new EventsViewState(list, () => markAllRead(null, {status: 'READ'})));
   useEffect(() => {
     const {userStore} = rootStore;
-    const fromApp = (route.params as EventsRouteParams | undefined)?.navigateFromApp === true;
+    const fromApp = route.params?.navigateFromApp === true;
     analytics.sendFirebaseEvent(AnalyticsEvent.VIEW_EVENTS, {ITEM_NAME: fromApp ? OPENED_FROM.APP : OPENED_FROM.DEEPLINK});
     analytics.trackScreen(fromApp ? AnalyticsViewEvent.APP : AnalyticsViewEvent.DEEPLINK);
     if (!userStore.hasNotificationPermission) {

@@ -2,7 +2,7 @@
 import {EventType, eventTypeKey} from '#/constants';
 import type {EventAnswer} from '#/core/request';
 import {formatDayInYear} from '#/intl';
-import {isWebUrl} from '#/utils';
+import {isWebUrl} from '#/core/utils/url';
 import {EventsStrings} from './eventsTexts';
 
 export type EventItem = EventAnswer;

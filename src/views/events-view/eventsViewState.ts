@@ -4,7 +4,7 @@ import {computed, makeObservable, observable, runInAction} from 'mobx';
 import {RESULT_OK, type ApiResult} from '#/core/request';
 import type {PagedList} from '#/stores';
 import {recordsOf} from '#/stores/records';
-import {timeout} from '#/utils';
+import {timeout} from '#/core/utils/timeout';
 import type {EventItem} from './eventContent';
 
 /** How long the first page shows before every event is marked read. */

@@ -4,7 +4,8 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {ScrollViewLayout} from '#/layouts';
 import {urlOpener} from '#/platform/url-opener';
@@ -12,7 +13,8 @@ import {useRootContext} from '#/stores';
 import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {CheckThinIcon, ExternalLinkIcon, HeartIcon, ShieldCheckIcon} from '#/ui/icons';
-import {noop, operatorSiteName} from '#/utils';
+import {noop} from '#/core/utils/functions';
+import {operatorSiteName} from '#/core/utils/contacts';
 
 export const exemptionTable = {
   ru: {

@@ -1,19 +1,20 @@
 // "Выход", opened by the profile's exit row on Android: hiding the app keeps the user signed in; signing
 // out goes back to the profile, which runs the sign-out.
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {ClosableLayout} from '#/layouts';
 import {appExit} from '#/platform/app-exit';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {Button, SecondaryButton} from '#/uiKit';
 import {HeaderError} from './images/HeaderError';
+import type {ScreenProps} from '#/core/navigation';
 
 /** The actions of the "exit_view" event. */
 export const AnalyticsExitViewAction = {
@@ -46,7 +47,7 @@ const exitStyles = createStylePair(({colors}) => ({
 
 const sendExitViewEvent = (action: string) => sendActionEvent(AnalyticsEvent.EXIT_VIEW, action);
 
-export const ExitView = observer(function ExitView({navigation}: {navigation: NavigationProp<ParamListBase>}) {
+export const ExitView = observer(function ExitView({navigation}: ScreenProps<typeof Route.EXIT>) {
   const styles = useThemeStyles(exitStyles);
   const {colors} = useTheme();
 

@@ -1,20 +1,19 @@
 // The page after a letter to support was taken ("feedbackComplete"): every way out goes back past the
 // feedback screen to the one under it.
-import {StackActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef} from 'react';
 import {Text, type TextStyle} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsAuthAction, AnalyticsEvent} from '#/constants';
+import {AnalyticsAuthAction, AnalyticsEvent, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {Button} from '#/uiKit';
 import {CompleteLayout} from '#/ui/components/complete-layout';
 import {FontFamily} from '#/ui/components/fonts';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface FeedbackCompleteViewProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type FeedbackCompleteViewProps = ScreenProps<typeof Route.FEEDBACK_COMPLETE>;
 
 export const feedbackCompleteTexts = {
   title: 'Сообщение\nотправлено',

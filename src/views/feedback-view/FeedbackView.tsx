@@ -1,6 +1,5 @@
 // The letter to support ("feedback"): the form started from the stored draft and e-mail, the draft kept
 // whenever the user leaves the screen or the app, the letter sent, and the completion on success.
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import type {ScrollView, ViewStyle} from 'react-native';
@@ -13,14 +12,12 @@ import {FeedbackForm, type FeedbackFormValues, type FeedbackLetter} from '#/form
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {completeLetter, failureMessages, paramText, type FeedbackParams} from './feedbackLetter';
+import {completeLetter, failureMessages, paramText} from './feedbackLetter';
 import {readStartingData, removeDraft, saveFeedback, type FeedbackEdits} from './feedbackStorage';
 import {useSaveOnLeave} from './useSaveOnLeave';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface FeedbackViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & {params?: FeedbackParams};
-}
+export type FeedbackViewProps = ScreenProps<typeof Route.FEEDBACK>;
 
 const EDGES = ['bottom'] as const;
 const SENT_ITEM = 'send';

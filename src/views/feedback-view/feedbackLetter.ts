@@ -3,21 +3,9 @@ import {config} from '#/config';
 import type {ApiMessage, ApiResult, FeedbackRequest} from '#/core/request';
 import type {FeedbackLetter} from '#/forms';
 import {deviceInfo} from '#/platform/device-info';
+import type {FeedbackParams} from '#/core/navigation';
 
-/** Route parameters of the feedback screen; others are ignored. */
-export interface FeedbackParams {
-  [name: string]: unknown;
-  /** A subject value, preselected unless the draft has one. */
-  subject?: unknown;
-  hideHint?: unknown;
-  fromAuthScreen?: unknown;
-  /** The phone typed on the sign-in screen. */
-  login?: unknown;
-  /** The bank's code of the failed payment the letter is about. */
-  payErrorCode?: unknown;
-  /** The category of the analytics event of a sent letter. */
-  prevRoute?: unknown;
-}
+export type {FeedbackParams};
 
 const FEEDBACK_ERROR_MESSAGE: ApiMessage = Object.freeze({type: 'error', code: 'FEEDBACK_ERROR'});
 

@@ -1,4 +1,3 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route, ScreenKey} from '#/constants';
@@ -7,16 +6,15 @@ import {createStylePair} from '#/core/themes';
 import {useRootContext} from '#/stores';
 import {Checkbox} from '#/ui/components/checkbox';
 import {FontFamily} from '#/ui/components/fonts';
-import {useTheme, useThemeStyles} from '#/ui/components/hooks';
+import {useTheme} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {IconButton} from '#/ui/components/icon-button';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {preselect, resultOf, type AddressRow} from './addressFilter';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface FilterAddressViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+export type FilterAddressViewProps = ScreenProps<typeof Route.FILTER_ADDRESS>;
 
 export const filterAddressStyles = createStylePair(({colors, activeButtonsTheme}) => ({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 56},
@@ -30,7 +28,7 @@ export function FilterAddressView({navigation, route}: FilterAddressViewProps) {
   const {historyStore} = useRootContext().rootStore;
   const styles = useThemeStyles(filterAddressStyles);
   const theme = useTheme();
-  const [rows, setRows] = useState<AddressRow[]>(() => preselect(historyStore.addressFilterList, (route.params as {filters?: unknown})?.filters));
+  const [rows, setRows] = useState<AddressRow[]>(() => preselect(historyStore.addressFilterList, route.params?.filters));
 
   const leave = useCallback(() => {
     navigation.navigate(Route.HISTORY, {filters: resultOf(rows), prevRouteName: ScreenKey.FILTER_ADDRESS});

@@ -1,14 +1,14 @@
-import {StackActions, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsGardenPushActions, Route} from '#/constants';
+import type {ScreenRoute} from '#/core/navigation';
 import {ClosableLayout} from '#/ui/components/layouts';
 import {FullBanner, MainActionButton} from '#/ui/promotions/garden';
+import type {GardenPromoViewParams} from '#/core/navigation';
 
-export interface GardenPromoViewParams {
-  categoryId?: string;
-}
+export type {GardenPromoViewParams};
 
 /**
  * The garden offer in full. Closing it puts the feed in its place, whatever opened the screen, so the
@@ -16,7 +16,7 @@ export interface GardenPromoViewParams {
  */
 export function GardenPromoView() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<Record<string, GardenPromoViewParams | undefined>>>();
+  const route = useRoute<ScreenRoute<typeof Route.GARDEN_PROMO>>();
   const close = useCallback(() => {
     navigation.dispatch(StackActions.replace(Route.EVENTS));
     sendActionEvent(AnalyticsEvent.GARDEN_BANNER_PUSH, AnalyticsGardenPushActions.SKIP);

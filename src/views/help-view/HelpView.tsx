@@ -1,20 +1,24 @@
 // "Информация" (from the profile) or "Помощь" (from the sign-in screens): the pages about the app, the
 // support phone and the web payment cabinet; from the sign-in screens also the feedback form.
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {ScrollViewLayout} from '#/layouts';
 import {urlOpener} from '#/platform/url-opener';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {EnvelopeIcon, InfoIcon, ShieldCheckIcon, type IconComponent} from '#/ui/icons';
 import {MenuItem} from '#/uiKit';
-import {capitalizeWord, noop, paymentCabinet, supportPhone} from '#/utils';
+import {capitalizeWord} from '#/core/utils/formatters';
+import {noop} from '#/core/utils/functions';
+import {paymentCabinet, supportPhone} from '#/core/utils/contacts';
+import type {HelpParams, ScreenProps} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export const helpTable = {
   ru: {
@@ -29,11 +33,6 @@ export const helpTable = {
 } as const;
 
 const {strings} = intl.createLocale(helpTable);
-
-interface HelpParams {
-  fromAuthScreen?: boolean;
-  login?: unknown;
-}
 
 interface HelpItem {
   route: string;
@@ -67,10 +66,10 @@ function ContactRow({label, value, onPress, testID}: {label: string; value: stri
   );
 }
 
-export const HelpView = observer(function HelpView({navigation, route}: {navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase>}) {
+export const HelpView = observer(function HelpView({navigation, route}: ScreenProps<typeof Route.HELP>) {
   const styles = useThemeStyles(helpStyles);
   const {colors} = useTheme();
-  const {fromAuthScreen = false, login} = (route.params ?? {}) as HelpParams;
+  const {fromAuthScreen = false, login}: HelpParams = route.params ?? {};
   const items = fromAuthScreen ? [FEEDBACK_ITEM, ...PAGE_ITEMS] : PAGE_ITEMS;
   const phone = supportPhone();
   const cabinet = paymentCabinet();
@@ -81,7 +80,7 @@ export const HelpView = observer(function HelpView({navigation, route}: {navigat
       sendActionEvent(AnalyticsEvent.AUTH, AnalyticsAuthAction.FEEDBACK);
       navigation.navigate(Route.FEEDBACK, {fromAuthScreen: true, hideHint: true, login});
     } else {
-      navigation.navigate(target);
+      navigateByName(navigation, target);
     }
   };
 

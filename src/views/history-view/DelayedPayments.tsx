@@ -1,10 +1,11 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {DelayedPaymentStatus, Route} from '#/constants';
 import {formatDate} from '#/intl';
 import type {HistoryOperation} from '#/stores';
-import {useTheme, useThemeStyles} from '#/ui/components/hooks';
+import {useTheme} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {Amount} from '#/ui/components/amount';
 import {ServiceTemplate} from '#/ui/components/service-template';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';
@@ -12,11 +13,12 @@ import {DocumentIcon} from '#/ui/icons';
 import {historyLocale, HistoryStrings} from './historyStrings';
 import {AmountErrorStyles, getPaymentStatusColor} from './paymentStatus';
 import {delayedPaymentsStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 /** Some payments are held: a line that leads to the support chat. */
 export function DelayedPaymentsWarning({style}: {style?: StyleProp<ViewStyle>}) {
   const styles = useThemeStyles(delayedPaymentsStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View style={[styles.warning, style]}>
       <Text testID="holdedPaymentsWarning" style={styles.warningText} onPress={() => navigation.navigate(Route.MAIN, {screen: Route.CHAT})}>

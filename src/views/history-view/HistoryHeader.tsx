@@ -2,7 +2,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useMemo, type ReactNode} from 'react';
 import {Platform, Text, View} from 'react-native';
 import {useRootContext} from '#/stores';
-import {useThemeStyles} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {PromoMessage} from '#/ui/components/promo-message';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {SearchTextInput} from '#/ui/components/search-text-input';

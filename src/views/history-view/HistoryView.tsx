@@ -1,4 +1,4 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, Text, View, type ListRenderItemInfo} from 'react-native';
@@ -9,7 +9,8 @@ import {lightTheme} from '#/core/themes';
 import {HistoryItemType, useRootContext, type HistoryRow} from '#/stores';
 import {Carousel} from '#/ui/components/carousel';
 import {Chip} from '#/ui/components/chip';
-import {useScrollRest, useTheme, useThemeStyles} from '#/ui/components/hooks';
+import {useScrollRest, useTheme} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {LocalMessages} from '#/ui/components/local-messages';
 import {RefreshControl} from '#/ui/components/refresh-control';
 import {TabHeader} from '#/ui/components/tab-header';
@@ -19,13 +20,12 @@ import {CheckCircleIcon} from '#/ui/icons';
 import {HistoryHeader} from './HistoryHeader';
 import {HistoryListItem} from './HistoryListItem';
 import {historyLocale, HistoryStrings} from './historyStrings';
-import {HistoryViewState, type HistoryRouteParams} from './historyViewState';
+import {HistoryViewState} from './historyViewState';
 import {historyViewStyles} from './styles';
+import {type ScreenProps, heldParams} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
-export interface HistoryViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
+export type HistoryViewProps = ScreenProps<typeof Route.HISTORY>;
 
 const keyOf = (row: HistoryRow) => (row.type === HistoryItemType.DAY ? String(Date.parse(row.data)) : row.data.id);
 const layoutOf = (rows: ArrayLike<HistoryRow> | null | undefined, index: number) => {
@@ -39,9 +39,9 @@ function useHistoryViewState({navigation, route}: HistoryViewProps, list: React.
   const [state] = useState(
     () =>
       new HistoryViewState(rootStore, {
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: (name, params) => navigateByName(navigation, name, params),
         setParams: params => navigation.setParams(params),
-        params: () => navigation.getState?.()?.routes.find(entry => entry.key === route.key)?.params as HistoryRouteParams | undefined,
+        params: () => heldParams(navigation, route),
         scrollListToTop: onlyWithRows => {
           if (!onlyWithRows || rootStore.historyStore.historyData.length > 0) {
             list.current?.scrollToOffset({offset: 0, animated: false});

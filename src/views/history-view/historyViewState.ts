@@ -5,18 +5,15 @@ import {analytics, sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsHistoryActions, HistoryFilter, Route, ScreenKey} from '#/constants';
 import type {RootStore} from '#/stores';
 import type {LocalMessage} from '#/ui/components/local-messages';
-import {getDeviceInfoHeaders} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
 import {createPeriodFilterList, CUSTOM_PERIOD_ID, filtersOf, type HistoryFilterItem} from './period';
+import type {HistoryRouteParams} from '#/core/navigation';
+
+export type {HistoryRouteParams};
 
 export const SEARCH_DELAY = 500;
 
 export type LoadKind = 'searchLoading' | 'refreshLoading' | 'lastLoading';
-
-export interface HistoryRouteParams {
-  filters?: HistoryFilterItem[];
-  prevRouteName?: string;
-  nextRouteName?: string;
-}
 
 /** What the state needs of the screen around it. */
 export interface HistoryScreenHandle {

@@ -1,17 +1,9 @@
 import {AnalyticsHistoryActions, HistoryFilter} from '#/constants';
-import {addMonths, addYears, endOfMonth, endOfYear, startOfMonth, startOfYear, toLocalIsoString} from '#/utils';
+import {addMonths, addYears, endOfMonth, endOfYear, startOfMonth, startOfYear, toLocalIsoString} from '#/core/utils/calendar';
 import {historyLocale, HistoryStrings} from './historyStrings';
+import type {HistoryFilterItem} from '#/core/navigation';
 
-/** One filter of the history: a period (its first and last second) or the chosen addresses. */
-export interface HistoryFilterItem {
-  id: string;
-  type: HistoryFilter;
-  label: string;
-  values?: readonly string[] | string;
-  analyticsAction?: AnalyticsHistoryActions;
-  /** Replaces the chip's switching; never travels in route parameters. */
-  onPress?: () => void;
-}
+export type {HistoryFilterItem};
 
 export const CUSTOM_PERIOD_ID = 'customPeriod';
 

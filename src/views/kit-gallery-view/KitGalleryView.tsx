@@ -4,7 +4,7 @@ import {ScrollView, Text, View} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts';
-import {useThemeStyles} from '#/ui/components/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {SecondaryButton} from '#/uiKit';
 import {kitGallerySections} from './sections';
 

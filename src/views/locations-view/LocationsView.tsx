@@ -1,4 +1,4 @@
-import {StackActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Dimensions, FlatList, Pressable, Text, View} from 'react-native';
@@ -7,7 +7,8 @@ import {analytics, locationChange, sendActionEvent, sendServerAnalyticsEvent} fr
 import {AnalyticsEvent, AnalyticsSearchCityActions, Route} from '#/constants';
 import {withThemeStyles} from '#/hocs';
 import {ScrollViewLayout} from '#/layouts';
-import {ResponseError, INSETS} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
+import {INSETS} from '#/core/utils/layout';
 import type {Locale} from '#/intl';
 import {RESULT_OK} from '#/core/request';
 import {screenRequestsOf, type ScreenRequests} from '#/hooks';
@@ -28,9 +29,10 @@ import {
 import {locationsTable, type LocationsStrings} from './locationsTable';
 import {locationsViewStyles, type LocationsViewSheet} from './styles';
 import {isNonEmptyText} from '#/core/utils/functions';
+import type {AppNavigation} from '#/core/navigation';
 
 export interface LocationsViewProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   /** The wait after the last typed change before the search is sent. */
   debouncedTimeout?: number;
   ownStyles?: LocationsViewSheet;

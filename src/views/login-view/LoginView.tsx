@@ -1,13 +1,4 @@
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  useNavigationState,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import {StackActions, useIsFocused, useNavigation, useNavigationState, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ComponentType} from 'react';
 import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
@@ -21,6 +12,7 @@ import {LoginForm, type LoginFormClass} from '#/ui/forms/login-form';
 import {loginViewStyles} from './styles';
 import {useLoginView} from './useLoginView';
 import {noop} from '#/core/utils/functions';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 /** Route parameters of "login"; the guest tabs set them. */
 export interface LoginRouteParams {
@@ -57,9 +49,9 @@ const NoNotice = () => null;
 
 /** The phone sign-in: the number, a one-time code sent to it, and on to the code screen or straight in. */
 export const LoginView = observer(function LoginView({VpnNotice = NoNotice}: LoginViewProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as LoginRouteParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<ScreenRoute<typeof Route.LOGIN>>();
+  const params: LoginRouteParams = route.params ?? {};
   const focused = useIsFocused();
   const routeCount = useNavigationState(state => state.routes.length);
   const {rootStore} = useRootContext();

@@ -1,26 +1,24 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect} from 'react';
 import {ScrollView, Text, View} from 'react-native';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {Button} from '#/ui/components/button';
 import {SecondaryButton} from '#/ui/components/secondary-button';
-import {AvailableWays, type ClaimTopic} from './MailClaimsView';
+import {AvailableWays} from './MailClaimsView';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers} from './useContactHandlers';
+import {Route} from '#/constants';
+import type {CreateMailClaimsParams, AppNavigation, ScreenProps} from '#/core/navigation';
+
+export type {CreateMailClaimsParams};
 
 export const createMailClaimsStrings = {labelEmail: 'Написать письмо', labelPhone: 'Позвонить'} as const;
 
-export interface CreateMailClaimsParams extends ClaimTopic {
-  phone?: string;
-  email?: string;
-  bccEmail?: string;
-}
-
 /** One claim topic of a provider: what to do, and a button for each way of contact it allows. */
-export function CreateMailClaimsView({route}: {route: {params?: CreateMailClaimsParams}}) {
+export function CreateMailClaimsView({route}: ScreenProps<typeof Route.CREATE_MAIL_CLAIMS>) {
   const styles = useThemeStyles(mailClaimsStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const topic = route.params ?? {};
   const {emailHandler, phoneHandler} = useContactHandlers(topic.template, topic.bccEmail);
 

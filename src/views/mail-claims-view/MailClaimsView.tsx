@@ -1,13 +1,14 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {useRequest, useTheme, useThemeStyles} from '#/hooks';
+import {useRequest, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {contextMenu} from '#/platform/context-menu';
 import {isRecord, listOf, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {Button} from '#/ui/components/button';
 import {InnerLayout} from '#/ui/components/layouts';
@@ -16,6 +17,9 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ChevronRightIcon} from '#/ui/icons';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers, type MailTemplate} from './useContactHandlers';
+import type {ClaimTopic, AppNavigation, ScreenProps} from '#/core/navigation';
+
+export type {ClaimTopic};
 
 const NBSP = '\u00a0';
 export const mailClaimsStrings = {
@@ -35,15 +39,6 @@ export const mailClaimsStrings = {
 } as const;
 
 export const AvailableWays = {EMAIL: 'EMAIL', PHONE: 'PHONE'} as const;
-
-export interface ClaimTopic {
-  name?: string;
-  header?: string;
-  info?: string;
-  extInfo?: string;
-  availableWays?: string[];
-  template?: MailTemplate;
-}
 
 export interface ServiceProvider {
   title?: string;
@@ -153,11 +148,11 @@ function ProviderCard({provider}: {provider: ServiceProvider}) {
 }
 
 /** A provider that takes claims by mail, phone or web page: its card and its claim topics. */
-export function MailClaimsView({route}: {route: {params?: {id?: string}}}) {
+export function MailClaimsView({route}: ScreenProps<typeof Route.MAIL_CLAIMS>) {
   const styles = useThemeStyles(mailClaimsStyles);
   const {colors} = useTheme();
   const {send} = useRequest('getServiceProvider');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const id = route.params?.id ?? '';
   const [provider, setProvider] = useState<ServiceProvider | undefined>();
   const [error, setError] = useState<LocalMessage | null>(null);

@@ -2,11 +2,9 @@ import {useMemo} from 'react';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent} from '#/constants';
 import {urlOpener} from '#/platform/url-opener';
+import type {MailTemplate} from '#/core/navigation';
 
-export interface MailTemplate {
-  subject?: string;
-  body?: string;
-}
+export type {MailTemplate};
 
 /** The e-mail link: subject and body percent-encoded, the addresses as given, the blind copy only when set. */
 export function mailtoLink(address: string, template: MailTemplate | undefined, bccEmail?: string): string {

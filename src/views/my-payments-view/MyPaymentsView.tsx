@@ -1,9 +1,10 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useMemo, useRef} from 'react';
 import {SectionList, View, type SectionListData} from 'react-native';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, BottomModalType, PAYMENT_GROUP_STICK_HEIGHT, Route} from '#/constants';
-import {useAfterFirstDraw, useHeaderShadow, useRowSwipe, useThemeStyles} from '#/hooks';
+import {useAfterFirstDraw, useHeaderShadow, useRowSwipe} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {intl} from '#/intl';
 import {createStylePair} from '#/core/themes';
@@ -27,6 +28,7 @@ import {myPaymentsViewTable} from './myPaymentsViewTable';
 import {MyPaymentsListItem, type ListItem} from './rows/MyPaymentsListItem';
 import {useBackToTop, useScrollToFines, useTooltipGroup} from './useListScrolls';
 import {useFocusRule, useMyPaymentsParams, useRemovalByParam, useSearchLink} from './useRouteParamEffects';
+import type {AppNavigation} from '#/core/navigation';
 
 const locale = intl.createLocale(myPaymentsViewTable);
 const {strings} = locale;
@@ -123,7 +125,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
   const styles = useThemeStyles(viewStyles);
   const {rootStore} = useRootContext();
   const {myPaymentsStore, searchStore} = rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const params = useMyPaymentsParams();
   const list = useRef<SectionList<ListItem, any>>(null);
   const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();

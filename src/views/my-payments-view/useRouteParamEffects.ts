@@ -1,24 +1,17 @@
 // The route parameters the tab applies as soon as they change, focused or not, and the focus rule.
-import {useFocusEffect, useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect, useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useRef} from 'react';
 import type {RootStore} from '#/stores';
+import {Route} from '#/constants';
+import type {MyPaymentsRouteParams, AppNavigation, ScreenRoute} from '#/core/navigation';
 
-/** The parameters of route "payments"; the link table never lets `removeGroupId` or `fine` in from outside. */
-export interface MyPaymentsRouteParams {
-  removeGroupId?: string | null;
-  fine?: boolean;
-  search?: string | null;
-  isElsPrevScreen?: boolean;
-  isRepeatedBanner?: boolean;
-  query?: unknown;
-  searchId?: string;
-}
+export type {MyPaymentsRouteParams};
 
 /** The add-services sheet opens this long after a link asked for it. */
 export const SEARCH_LINK_DELAY = 50;
 
 export function useMyPaymentsParams(): MyPaymentsRouteParams {
-  return (useRoute().params ?? {}) as MyPaymentsRouteParams;
+  return useRoute<ScreenRoute<typeof Route.PAYMENTS>>().params ?? {};
 }
 
 /**
@@ -58,7 +51,7 @@ export function useFocusRule(rootStore: RootStore, params: MyPaymentsRouteParams
 
 /** `removeGroupId`: the group is removed on the server, then the parameter is cleared whatever the outcome. */
 export function useRemovalByParam(rootStore: RootStore, removeGroupId: string | null | undefined): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     if (!removeGroupId) {
       return;
@@ -79,7 +72,7 @@ export function useRemovalByParam(rootStore: RootStore, removeGroupId: string | 
 
 /** `search` "true" (a link to "my-payments"): the add-services sheet opens after a short wait. */
 export function useSearchLink(rootStore: RootStore, search: string | null | undefined): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   useEffect(() => {
     if (search !== 'true') {
       return;

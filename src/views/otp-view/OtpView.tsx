@@ -1,14 +1,16 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Platform, Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH} from '#/constants';
+import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_LENGTH, Route} from '#/constants';
 import {requiredValidator} from '#/formValidators';
-import {useLogin, useOtpReader, useOtpSend, useThemeStyles} from '#/hooks';
+import {useLogin, useOtpReader, useOtpSend} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {Button, Form, FormControl, TextInput, type FormData} from '#/uiKit';
-import {cleanPhone, formatPhone, getResponseErrorMessages} from '#/utils';
+import {cleanPhone, formatPhone} from '#/core/utils/formatters';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {config} from '#/config';
 import type {ApiMessage} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
@@ -21,16 +23,9 @@ import {otpViewTable} from './otpViewTable';
 import {otpViewStyles} from './styles';
 import {TextMessages} from './TextMessages';
 import {noop} from '#/core/utils/functions';
+import type {OtpRouteParams, AppNavigation, ScreenRoute} from '#/core/navigation';
 
-/** Route parameters of "otpView", set by the phone screen. */
-export interface OtpRouteParams {
-  otp?: OtpRecord;
-  /** The phone text as the sign-in field shows it. */
-  login?: string;
-  messages?: ApiMessage[];
-  fromUnauthScreen?: string;
-  disabled?: boolean;
-}
+export type {OtpRouteParams};
 
 export const OtpErrorCode = {
   TIMEOUT: 'ERROR_OTP_CONFIRMATION_TIMEOUT',
@@ -56,9 +51,9 @@ const nextTurn = (action: () => void) => setTimeout(action, 0);
 
 /** The code screen: the code sent to the phone, its countdown, confirmation or a new code, and every refusal. */
 export const OtpView = observer(function OtpView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as OtpRouteParams;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<ScreenRoute<typeof Route.OTP_VIEW>>();
+  const params: OtpRouteParams = route.params ?? {};
   const login = params.login ?? '';
   const {intl, rootStore} = useRootContext();
   const {otpStore} = rootStore;

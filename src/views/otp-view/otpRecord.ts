@@ -1,10 +1,7 @@
 import type {OtpInfo} from '#/stores';
+import type {OtpRecord} from '#/core/navigation';
 
-/** A code record as the code screen holds it: the screen marks it expired or locked. */
-export interface OtpRecord extends OtpInfo {
-  expired?: boolean;
-  confirmLocked?: boolean;
-}
+export type {OtpRecord};
 
 /** Milliseconds of life the record has left; without a timestamp the whole lifetime is left. */
 export function getTimeout(record: Pick<OtpInfo, 'otpTimeout'> & {otpTimestamp?: number}, now = Date.now()): number {

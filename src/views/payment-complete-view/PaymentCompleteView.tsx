@@ -1,13 +1,13 @@
 // The screen that ends every payment ("complete"): the outcome with its texts, the success reports, the
 // rating question or the share card after a success, and the way back by outcome and closing reason.
-import {StackActions, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {AnalyticsEvent, AnalyticsRequestRatingActions, AnalyticsRequestShareActions, FeedbackSubject, Route, ScreenKey} from '#/constants';
 import {analytics, sendActionEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
-import {getUrlParameterByName} from '#/utils';
+import {getUrlParameterByName} from '#/core/utils/url';
 import {useRootContext} from '#/stores';
 import {Amount} from '#/ui/components/amount';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -21,29 +21,12 @@ import {Recommendation, RecommendationAnalyticType} from '#/ui/modals/counters-s
 import {amountOf} from '#/ui/modals/payment-bottom';
 import {COMPLETE_TEXTS, completeLabels, CompleteTypes, declineText, type CompleteType} from './completeTexts';
 import {CloseReason, Rating} from './Rating';
+import type {PaymentCompleteParams, PaymentOutcome, ScreenProps} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
-export interface PaymentOutcome {
-  paymentSum?: string | number;
-  paymentId?: string;
-  url?: string;
-  firstPayEvent?: string;
-  isCredit?: boolean;
-  payErrorCode?: string | number;
-  errorCode?: string;
-  [field: string]: unknown;
-}
+export type {PaymentOutcome, PaymentCompleteParams};
 
-export interface PaymentCompleteParams {
-  withError?: boolean;
-  unexpectedError?: string | null;
-  isXPay?: boolean;
-  payment?: PaymentOutcome;
-}
-
-export interface PaymentCompleteViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & {params?: PaymentCompleteParams};
-}
+export type PaymentCompleteViewProps = ScreenProps<typeof Route.COMPLETE>;
 
 const HISTORY_AFTER_PAYMENT = {screen: Route.HISTORY, params: {prevRouteName: ScreenKey.PAY_SUCCESS_OK}};
 
@@ -213,7 +196,7 @@ export const PaymentCompleteView = observer(function PaymentCompleteView({naviga
 
   let buttons: React.ReactNode;
   if (showRate) {
-    buttons = <Rating close={close} loading={loading} setLoading={setLoading} navigate={(name, routeParams) => navigation.navigate(name, routeParams)} />;
+    buttons = <Rating close={close} loading={loading} setLoading={setLoading} navigate={(name, routeParams) => navigateByName(navigation, name, routeParams)} />;
   } else if (showRecommendation) {
     buttons = <Recommendation analyticType={RecommendationAnalyticType.DEFAULT} onPressLater={reason => close(reason)} containerStyle={{marginHorizontal: 0}} />;
   } else {

@@ -1,7 +1,6 @@
 // The bank's payment page ("paymentMake"): the page in a web view, watched for the URL or message that
 // ends it; the category and upsale events of a paid payment; one recovery from a load error; and back,
 // which cancels through the page's cancel URL once or asks through the "PAYMENT_CANCEL" sheet.
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -9,9 +8,8 @@ import Animated from 'react-native-reanimated';
 import {BottomModalType, PaymentsMakeErrorStatuses, Route, ScreenKey, UpsaleActions} from '#/constants';
 import {analytics, categoryPaymentEvents, sendUpsaleEvent} from '#/analytics';
 import {createStylePair} from '#/core/themes';
-import {useScreenBack} from '#/core/navigation';
+import {useScreenBack, type ScreenProps} from '#/core/navigation';
 import {useHeaderShadow, useRequest} from '#/hooks';
-import type {PaymentMakeParams} from '#/flows/paying';
 import {CustomWebView, type WebViewLoadError, type WebViewMessage} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -30,10 +28,7 @@ export const paymentMakeTexts = {
   unknownError: 'payment webview unknown error',
 };
 
-export interface PaymentMakeViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & {params?: Partial<PaymentMakeParams>};
-}
+export type PaymentMakeViewProps = ScreenProps<typeof Route.PAYMENT_MAKE>;
 
 const styles = createStylePair(({colors}) => ({
   container: {flex: 1, backgroundColor: colors.background},

@@ -1,5 +1,5 @@
 // What the bank page's URLs and messages mean: the end prefixes, the query fields, the sender check.
-import {getUrlParameterByName} from '#/utils';
+import {getUrlParameterByName} from '#/core/utils/url';
 
 /** Messages the bank page posts. */
 export const PageMessage = {

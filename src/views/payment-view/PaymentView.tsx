@@ -2,7 +2,7 @@
 // gains focus, sends the engine's events, handles each answer by its state (draw, save, hand the
 // payment to the payment sheet), estimates the commission while the sum is typed and keeps the bottom
 // buttons in step with the events on offer.
-import {runBackHandler, ScreenBack} from '#/core/navigation';
+import {runBackHandler, ScreenBack, type ScreenProps} from '#/core/navigation';
 import {StackActions} from '@react-navigation/native';
 import React, {Component, createRef} from 'react';
 import {StyleSheet, type LayoutChangeEvent} from 'react-native';
@@ -60,11 +60,9 @@ const paymentViewStyles = createStylePair(({colors}) => ({
 }));
 type PaymentViewSheet = typeof paymentViewStyles.lightStyles;
 
-interface PaymentViewProps {
-  navigation: any;
-  route: {key: string; name: string; params: PaymentRouteParams};
+type PaymentViewProps = ScreenProps<typeof Route.PAYMENT | typeof Route.PAY_FINE_GIBDD> & {
   ownStyles?: PaymentViewSheet;
-}
+};
 
 interface PaymentViewState {
   loading: boolean;

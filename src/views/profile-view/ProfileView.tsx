@@ -1,12 +1,12 @@
 // "Профиль", the last tab: the signed-in phone, the theme switch, the pages of the profile, sharing the
 // app and the sign-out, which the exit screen also asks for through the `logout` parameter.
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'react';
 import {Platform, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {Route, ScreenKey} from '#/constants';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {useRootContext} from '#/stores';
 import {MenuItem} from '#/uiKit';
@@ -14,21 +14,14 @@ import {SvgItemIcon} from '#/ui/components/svg-item-icon';
 import {Switch} from '#/ui/components/switch';
 import {TabHeader} from '#/ui/components/tab-header';
 import {BinIcon, BulbIcon, CreditCardIcon, ExitBoxIcon, HeartIcon, InfoIcon, PersonIcon, ShareIcon, type IconComponent} from '#/ui/icons';
-import {formatPhone} from '#/utils';
+import {formatPhone} from '#/core/utils/formatters';
 import {profileStrings} from './profileTexts';
 import {profileStyles} from './styles';
 import {useShareLock} from './useShareLock';
+import {type ProfileParams, type AppNavigation, type ScreenProps, heldParams} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
-interface ProfileParams {
-  [name: string]: unknown;
-  logout?: unknown;
-  share?: unknown;
-}
-
-export interface ProfileViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+export type ProfileViewProps = ScreenProps<typeof Route.PROFILE>;
 
 interface ProfileRow {
   id: string;
@@ -43,9 +36,8 @@ const asksSignOut = (params: ProfileParams) => params.logout === true;
 const asksShare = (params: ProfileParams) => params.share === true || (typeof params.share === 'string' && params.share !== '');
 
 /** The parameters of this screen's route as the navigator holds them now. */
-function currentParams(navigation: NavigationProp<ParamListBase>, key: string): ProfileParams {
-  const held = navigation.getState()?.routes.find(candidate => candidate.key === key);
-  return (held?.params ?? {}) as ProfileParams;
+function currentParams(navigation: AppNavigation, key: string): ProfileParams {
+  return heldParams(navigation, {key, name: Route.PROFILE}) ?? {};
 }
 
 export const ProfileView = observer(function ProfileView({navigation, route}: ProfileViewProps) {
@@ -88,7 +80,7 @@ export const ProfileView = observer(function ProfileView({navigation, route}: Pr
     if (screenKey) {
       analytics.trackScreen(screenKey);
     }
-    navigation.navigate(target);
+    navigateByName(navigation, target);
   };
 
   const onPressLogoutMenu = () => {

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {ServiceTemplate, type ImageSet} from '#/ui/components/service-template';
 import {promoServicesTable} from './promoViewTable';

@@ -1,9 +1,9 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {View} from 'react-native';
 import {Category, Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {useRootContext, type CategoryInfo} from '#/stores';
 import {textOf} from '#/stores/records';
@@ -11,13 +11,14 @@ import {PromoItem} from './PromoItem';
 import {promoServicesTable} from './promoViewTable';
 import {promoViewStyles} from './styles';
 import {noop} from '#/core/utils/functions';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(promoServicesTable);
 
 /** The categories chosen on the greeting banner, each a row that leads to sign-in and then to the category. */
 export const PromoServices = observer(function PromoServices() {
   const {greetingBannerStore, userStore} = useRootContext().rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const styles = useThemeStyles(promoViewStyles);
 
   useEffect(() => {

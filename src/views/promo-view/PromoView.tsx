@@ -1,10 +1,11 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {ScrollView, View, type ImageSourcePropType} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsUnauthorizedAction, Route} from '#/constants';
-import {useThemeStyles, type HeaderShadow} from '#/hooks';
+import {type HeaderShadow} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {withHeaderShadow} from '#/hocs';
 import {intl} from '#/intl';
 import {Button, SecondaryButton} from '#/uiKit';
@@ -19,6 +20,7 @@ import profilePicture from './images/profile.png';
 import {PromoServices} from './PromoServices';
 import {GUEST_TABS, HEADER_OPENER, promoViewTable, type GuestTab, type SignInOpener} from './promoViewTable';
 import {promoViewStyles} from './styles';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(promoViewTable);
 
@@ -55,7 +57,7 @@ const SCROLL_REPORT_INTERVAL = 50;
  */
 const PromoViewScreen = observer(function PromoView({shadowStyle, onScroll}: Pick<HeaderShadow, 'shadowStyle' | 'onScroll'>) {
   const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {greetingBannerStore} = useRootContext().rootStore;
   const styles = useThemeStyles(promoViewStyles);
   const tab = tabOf(route.name);

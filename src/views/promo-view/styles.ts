@@ -1,6 +1,6 @@
 import {createStylePair} from '#/core/themes';
 import {FontFamily} from '#/ui/components/fonts';
-import {INSETS} from '#/utils';
+import {INSETS} from '#/core/utils/layout';
 
 export const promoViewStyles = createStylePair(({colors}) => ({
   // The tabs have no stack header: the screen keeps clear of the notch itself.

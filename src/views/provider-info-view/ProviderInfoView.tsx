@@ -1,27 +1,26 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useEffect, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {useRequest, useTheme, useThemeStyles} from '#/hooks';
+import {useRequest, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {urlOpener} from '#/platform/url-opener';
 import {isRecord, listOf, recordsOf, textFieldsOf} from '#/stores/records';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {IconButton} from '#/ui/components/icon-button';
 import {InfoMessage} from '#/ui/components/info-message';
 import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, HouseIcon} from '#/ui/icons';
 import {providerInfoStyles} from './styles';
+import type {ProviderInfoParams, Requisite, AppNavigation, ScreenProps} from '#/core/navigation';
+
+export type {Requisite, ProviderInfoParams};
 
 export const providerInfoStrings = {
   registrationInfo: 'Для получения доступа к информации обратитесь в вашу обслуживающую организацию',
 } as const;
-
-export interface Requisite {
-  name?: string;
-  value?: string;
-}
 
 export interface OrgAttribute {
   name?: string;
@@ -67,17 +66,12 @@ export function LabelValueRow({label, value, link}: {label?: string; value?: str
   );
 }
 
-export interface ProviderInfoParams {
-  id?: unknown;
-  expansionPossible?: boolean;
-}
-
 /** The organisations that serve an address, with their contacts and reference data. */
-export function ProviderInfoView({route}: {route: {params?: ProviderInfoParams}}) {
+export function ProviderInfoView({route}: ScreenProps<typeof Route.PROVIDER_INFO>) {
   const styles = useThemeStyles(providerInfoStyles);
   const {colors} = useTheme();
   const {send} = useRequest('getOrgInfoList');
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {id, expansionPossible} = route.params ?? {};
   const [loading, setLoading] = useState(false);
   const [orgs, setOrgs] = useState<OrgInfo[]>([]);

@@ -1,11 +1,12 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useLayoutEffect} from 'react';
 import {ScrollView, View} from 'react-native';
-import {ShareType} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {ShareType, Route} from '#/constants';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ShareButton} from '#/ui/components/share-button';
 import {LabelValueRow, type Requisite} from './ProviderInfoView';
 import {providerInfoStyles} from './styles';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 /** The requisites as one line: "name: value" joined by "; ". */
 export function requisitesShareText(requisites: Requisite[] = []): string {
@@ -13,9 +14,9 @@ export function requisitesShareText(requisites: Requisite[] = []): string {
 }
 
 /** One organisation's requisites, shared as one text from the header. */
-export function ProviderRequisitesView({route}: {route: {params?: {requisites?: Requisite[]}}}) {
+export function ProviderRequisitesView({route}: ScreenProps<typeof Route.PROVIDER_REQUISITES>) {
   const styles = useThemeStyles(providerInfoStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const requisites = route.params?.requisites ?? [];
   const message = requisitesShareText(requisites);
 

@@ -1,13 +1,15 @@
-import {useFocusEffect, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {FlatList, Pressable, Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {Route, ScreenKey} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ClaimProviderType} from '#/stores/myPayments/addressMenu';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceTemplate} from '#/ui/components/service-template';
 import {providersViewStyles, ROW_HEIGHT} from './styles';
+import type {AppNavigation} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export const providersStrings = {
   headerTitle: 'Поставщики услуг',
@@ -35,11 +37,11 @@ const rowLayout = (_data: unknown, index: number) => ({length: ROW_HEIGHT, offse
 /** The providers of one address that take claims: in the app ("ads"), or by mail, phone or web page. */
 export function ProvidersView({providerList = [], expansionPossible = false}: ProvidersViewProps) {
   const styles = useThemeStyles(providersViewStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   useFocusEffect(useCallback(() => analytics.sendFirebaseEvent(ScreenKey.PROVIDERS, {}), []));
 
   const open = (provider: ClaimProvider) =>
-    navigation.navigate(provider.type === ClaimProviderType.ADS ? Route.CLAIMS : Route.MAIL_CLAIMS, {id: provider.id ?? '', expansionPossible});
+    navigateByName(navigation, provider.type === ClaimProviderType.ADS ? Route.CLAIMS : Route.MAIL_CLAIMS, {id: provider.id ?? '', expansionPossible});
 
   const header =
     expansionPossible && providerList.length === 0 ? (

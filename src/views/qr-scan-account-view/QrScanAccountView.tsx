@@ -1,4 +1,3 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {Route} from '#/constants';
 import {RESULT_OK, type ApiResult} from '#/core/request';
@@ -7,10 +6,9 @@ import {InnerLayout} from '#/layouts';
 import {isRecord} from '#/stores/records';
 import {QrScan} from '#/ui/components/qr-scan';
 import {useLoadingUntilShownAgain} from '#/views/qr-scan-view';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface QrScanAccountViewProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type QrScanAccountViewProps = ScreenProps<typeof Route.QR_SCAN_ACCOUNT>;
 
 const numberText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 

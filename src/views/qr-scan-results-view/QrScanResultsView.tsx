@@ -1,4 +1,4 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {analytics} from '#/analytics';
@@ -6,11 +6,14 @@ import {PAYMENT_GROUP_STICK_HEIGHT, Route, ScreenKey} from '#/constants';
 import type {ApiMessage} from '#/core/request/types';
 import {qrPaymentParams} from '#/hooks';
 import {InnerLayout} from '#/layouts';
-import {normalizeSearchData, type AddAnalyticsParams} from '#/stores';
+import {normalizeSearchData} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
-import {INSETS} from '#/utils';
+import {INSETS} from '#/core/utils/layout';
 import type {QrServiceGroup} from '#/views/qr-scan-view';
+import type {QrScanResultsParams, ScreenProps} from '#/core/navigation';
+
+export type {QrScanResultsParams};
 
 export const qrResultsTexts = {
   error: {
@@ -25,17 +28,7 @@ export const qrResultsTexts = {
   },
 } as const;
 
-export interface QrScanResultsParams {
-  data?: QrServiceGroup[];
-  isError?: boolean;
-  messages?: ApiMessage[];
-  onAddAnalyticsParams?: AddAnalyticsParams;
-}
-
-export interface QrScanResultsViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: {params?: QrScanResultsParams};
-}
+export type QrScanResultsViewProps = ScreenProps<typeof Route.QR_SCAN_RESULTS>;
 
 const LED_GROUP_TYPES = new Set(['MAIN', 'OTHER']);
 

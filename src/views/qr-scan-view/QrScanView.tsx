@@ -1,16 +1,13 @@
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useState} from 'react';
 import {Route} from '#/constants';
 import {qrPaymentParams, useRequest} from '#/hooks';
 import {InnerLayout} from '#/layouts';
-import type {AddAnalyticsParams} from '#/stores';
 import {QrScan} from '#/ui/components/qr-scan';
 import {isGoodQrAnswer, messagesOf, qrGroupsOf} from './qrAnswer';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface QrScanViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: {params?: {onAddAnalyticsParams?: AddAnalyticsParams}};
-}
+export type QrScanViewProps = ScreenProps<typeof Route.QR_SCAN>;
 
 /** Gives the camera back whenever the screen is shown again after a read. */
 export function useLoadingUntilShownAgain() {

@@ -2,16 +2,11 @@
 import {RESULT_OK, type ApiResult} from '#/core/request';
 import type {ApiMessage} from '#/core/request/types';
 import {isRecord} from '#/stores/records';
+import type {QrServiceGroup} from '#/core/navigation';
+
+export type {QrServiceGroup};
 
 export const OK_LOADING = 'OK_LOADING';
-
-/** One group of a QR answer. */
-export interface QrServiceGroup {
-  id?: string;
-  type?: string;
-  title?: string;
-  items: Array<Record<string, unknown> & {id: string; title?: string; recommended?: boolean}>;
-}
 
 /** The groups that hold services; whatever else the answer carries is dropped. */
 export function qrGroupsOf(data: unknown): QrServiceGroup[] {

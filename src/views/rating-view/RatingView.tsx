@@ -1,30 +1,24 @@
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {RESULT_OK, type RequestId} from '#/core/request';
-import {getResponseErrorMessages} from '#/utils';
-import {useRequest, useThemeStyles} from '#/hooks';
+import {RESULT_OK} from '#/core/request';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
+import {useRequest} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {FontFamily} from '#/ui/components/fonts';
 import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {Rating} from '#/ui/components/rating';
 import {TextInput} from '#/ui/components/text-input';
+import {Route} from '#/constants';
+import type {RatingParams, AppNavigation, ScreenProps} from '#/core/navigation';
+import {popToByName} from '#/core/navigation';
+
+export type {RatingParams};
 
 export const ratingStrings = {hint: 'Коснитесь для оценки', buttonLabel: 'Оставить отзыв'} as const;
-
-export interface RatingParams {
-  title?: string;
-  rating?: number;
-  text?: string;
-  textFieldLabel?: string;
-  buttonLabel?: string;
-  requestName?: RequestId;
-  requestParams?: Record<string, unknown>;
-  nextRoute?: string;
-}
 
 const ratingStyles = createStylePair(({colors}) => ({
   stars: {alignItems: 'center', paddingTop: 24, paddingBottom: 16, borderBottomWidth: 1, borderBottomColor: colors.lightGray16},
@@ -32,11 +26,11 @@ const ratingStyles = createStylePair(({colors}) => ({
 }));
 
 /** Rates something with one to five stars and a comment, by the request and route its caller names. */
-export function RatingView({route}: {route: {params?: RatingParams}}) {
+export function RatingView({route}: ScreenProps<typeof Route.RATING>) {
   const styles = useThemeStyles(ratingStyles);
   // Only the caller's request is ever sent: without one there is nothing to send.
   const rate = useRequest(route.params?.requestName ?? 'postRvkAdsClaimRate');
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const params = route.params ?? {};
   const [rating, setRating] = useState(params.rating ?? 0);
   // Undefined while no comment was given or typed: it is then left out of the body.
@@ -59,7 +53,7 @@ export function RatingView({route}: {route: {params?: RatingParams}}) {
     }
     if (params.nextRoute) {
       // Back to the screen of that name already in the stack, its parameters kept.
-      navigation.popTo(params.nextRoute, undefined, {merge: true});
+      popToByName(navigation, params.nextRoute, undefined, {merge: true});
     } else {
       navigation.goBack();
     }

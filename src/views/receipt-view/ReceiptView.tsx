@@ -1,6 +1,6 @@
 // The receipt of one paid operation ("receipt"): the server's page in a web view, its PDF behind the
 // header's share button, and the operation's status once as a snackbar. Always in the light theme.
-import {useFocusEffect, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -11,34 +11,21 @@ import {MALFORMED_ANSWER, useRequest} from '#/hooks';
 import {CustomWebView} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
 import {isRecord} from '#/stores/records';
-import {getDeviceInfoHeaders, INSETS} from '#/utils';
+import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
+import {INSETS} from '#/core/utils/layout';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {InnerLayout} from '#/ui/components/layouts';
 import type {LocalMessage} from '#/ui/components/local-messages';
 import {ShareButton} from '#/ui/components/share-button';
+import type {ReceiptRouteParams, ReceiptStatus, ScreenProps} from '#/core/navigation';
+
+export type {ReceiptStatus, ReceiptRouteParams};
 
 export const receiptStrings = {
   statusSeparator: '\u00a0—\u00a0',
 };
 
-/** The operation's status as the history shows it; `code` is the snackbar's type. */
-export interface ReceiptStatus {
-  name?: string;
-  description?: string;
-  code?: string;
-}
-
-export interface ReceiptRouteParams {
-  operationId?: string;
-  status?: ReceiptStatus;
-  /** The shared PDF's name before it is cleaned. */
-  fileName?: string;
-}
-
-export interface ReceiptViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: {key: string; params?: ReceiptRouteParams};
-}
+export type ReceiptViewProps = ScreenProps<typeof Route.RECEIPT>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -3,13 +3,14 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Text} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {ScrollViewLayout} from '#/layouts';
 import {urlOpener} from '#/platform/url-opener';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {SecondaryButton} from '#/uiKit';
-import {noop, supportPhone} from '#/utils';
+import {noop} from '#/core/utils/functions';
+import {supportPhone} from '#/core/utils/contacts';
 
 export const removeAccountTable = {
   ru: {

@@ -3,7 +3,8 @@ import React, {type ReactNode} from 'react';
 import type {ViewStyle} from 'react-native';
 import {SafeAreaView as InsetsView, type Edge} from 'react-native-safe-area-context';
 import {createStylePair} from '#/core/themes';
-import {useKeyboard, useThemeStyles} from '#/hooks';
+import {useKeyboard} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 
 export const safeAreaViewStyles = createStylePair(({colors}) => ({
   container: {flex: 1, backgroundColor: colors.background} as ViewStyle,

@@ -1,23 +1,24 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Modal, Text, View, type TextStyle, type ViewStyle} from 'react-native';
 import {analytics, sendActionEvent} from '#/analytics';
-import {AnalyticsEvent, AnalyticsSearchAddressAction, SearchType} from '#/constants';
+import {AnalyticsEvent, AnalyticsSearchAddressAction, SearchType, Route} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {AddressForm, ElsAccountForm, OneLineAddressForm, type ElsAccountValues} from '#/forms';
-import {useRequest, useThemeStyles} from '#/hooks';
+import {useRequest} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {CheckStatus, SearchStoreType, useRootContext, type AddressSearchQuery} from '#/stores';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {FontFamily} from '#/ui/components/fonts';
 import {SearchStatusIcon} from '#/ui/components/search-by-address';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {SearchFormHeader} from './SearchFormHeader';
 import {searchPaneStyles} from './SearchByEls';
 import {runSearchStart} from './searchStart';
 import {searchByAddressElsTable} from './searchTexts';
 import type {SearchPaneProps} from './types';
-import type {SearchByAddressElsRouteParams} from './SearchByAddressElsView';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 /** The two steps of the address pane. */
 export const SearchFormStep = {ADDRESS: 0, ELS: 1} as const;
@@ -68,8 +69,8 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
   const {send: askAvailable, cancel: cancelAvailable} = useRequest('getGeodataAddressSuggestAvailable');
   const {send: sendSearch} = useRequest('postPaymentSearch');
   const {searchStore, userStore, myPaymentsStore} = rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, SearchByAddressElsRouteParams | undefined>, string>>();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>>();
   const styles = useThemeStyles(searchPaneStyles);
   const statusStyles = useThemeStyles(searchStatusStyles);
   const strings = useMemo(() => intl.createLocale(searchByAddressElsTable).strings, [intl]);

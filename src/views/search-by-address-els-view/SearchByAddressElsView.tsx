@@ -1,4 +1,4 @@
-import {StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View, type TextStyle, type ViewStyle} from 'react-native';
@@ -8,7 +8,7 @@ import type {HeaderShadow} from '#/core/hooks/useHeaderShadow';
 import {createStylePair} from '#/core/themes';
 import {withHeaderShadow} from '#/hocs';
 import type {AnalyticsParams} from '#/platform/analytics';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts';
@@ -17,16 +17,9 @@ import {SearchByAddress} from './SearchByAddress';
 import {SearchByEls} from './SearchByEls';
 import {searchByAddressElsTable} from './searchTexts';
 import type {AddAnalyticsParams, GoBackParams, SearchPaneProps} from './types';
+import type {SearchByAddressElsRouteParams, AppNavigation, ScreenRoute} from '#/core/navigation';
 
-export interface SearchByAddressElsRouteParams {
-  searchType?: SearchType;
-  /** 1 opens the address pane on its account step. */
-  searchStepByAddress?: number;
-  searchId?: string;
-  elsOrAccount?: string;
-  qrNotRecognized?: boolean;
-  onAddAnalyticsParams?: AddAnalyticsParams;
-}
+export type {SearchByAddressElsRouteParams};
 
 const NOT_FOUND_ADDED_ACTION = 'result_not_found_service_added_template';
 
@@ -46,7 +39,7 @@ export function addServicesEventParams({eventParams}: AddAnalyticsParams): Analy
 
 /** The way back to "Мои услуги", taken once: a second call does nothing. */
 function useGoBack(clearShadow: () => void) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {userStore} = useRootContext().rootStore;
   const wentBack = useRef(false);
   return useCallback(
@@ -71,7 +64,7 @@ function useGoBack(clearShadow: () => void) {
 }
 
 function SearchByAddressElsScreen({onScroll, shadowStyle, clearShadow}: HeaderShadow) {
-  const route = useRoute<RouteProp<Record<string, SearchByAddressElsRouteParams | undefined>, string>>();
+  const route = useRoute<ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>>();
   const {intl} = useRootContext();
   const styles = useThemeStyles(searchByAddressElsStyles);
   const strings = useMemo(() => intl.createLocale(searchByAddressElsTable).strings, [intl]);

@@ -3,7 +3,7 @@ import React, {type ReactNode} from 'react';
 import {Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {noop} from '#/core/utils/functions';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {FontFamily} from '#/ui/components/fonts';
 import {CloseIcon} from '#/ui/icons';
 

@@ -1,5 +1,5 @@
 import type {ApiResult} from '#/core/request';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 
 /** The id of a search the server started, or the error of a failed start (a malformed answer included). */
 export function startedSearchId(result: ApiResult): {searchId: string} | {error: ResponseError} {

@@ -1,14 +1,11 @@
 import type {ReactElement} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
-import type {AnalyticsParams} from '#/platform/analytics';
+import type {AddAnalyticsParams} from '#/core/navigation';
 import type {AddressSearchQuery} from '#/stores';
 
 /** The analytics event the add-services sheet asked for once a search has started. */
-export interface AddAnalyticsParams {
-  eventName: string;
-  eventParams?: AnalyticsParams;
-}
+export type {AddAnalyticsParams};
 
 /** What the way back hands to "Мои услуги". */
 export interface GoBackParams {

@@ -1,32 +1,24 @@
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {ActivityIndicator, FlatList, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {sendUpsaleEvent} from '#/analytics';
-import {UpsaleActions} from '#/constants';
-import {useBackButtonRouteMain, useHeaderShadow, useOnPressItem, useTheme, useThemeStyles, type PressedService} from '#/hooks';
-import {useRootContext, type AddAnalyticsParams, type CatalogRow} from '#/stores';
+import {UpsaleActions, Route} from '#/constants';
+import {useBackButtonRouteMain, useHeaderShadow, useOnPressItem, useTheme, type PressedService} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {useRootContext, type CatalogRow} from '#/stores';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SearchTextInput, type SearchTextInputComponent} from '#/ui/components/search-text-input';
 import {ServiceList} from '#/ui/components/service-list';
-import {INSETS} from '#/utils';
+import {INSETS} from '#/core/utils/layout';
 import {Header, SearchFooter} from './parts';
 import {NEXT_PAGE_ROOM, SEARCH_MAX_LENGTH, SEARCH_QUIET_MS, searchTexts} from './searchTexts';
 import {searchViewStyles} from './styles';
+import type {SearchRouteParams, ScreenProps} from '#/core/navigation';
 
-export interface SearchRouteParams {
-  categoryId?: string;
-  title?: string;
-  isHeaderShown?: boolean;
-  linkFromUpsale?: boolean;
-  onAddAnalyticsParams?: AddAnalyticsParams;
-}
+export type {SearchRouteParams};
 
-export interface SearchViewProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: {params?: SearchRouteParams};
-}
+export type SearchViewProps = ScreenProps<typeof Route.SEARCH>;
 
 const categoryOf = (params: SearchRouteParams | undefined) =>
   typeof params?.categoryId === 'string' && params.categoryId !== '' ? params.categoryId : null;

@@ -1,15 +1,16 @@
 // The parts of the search list: the block over the rows and the hint under them.
-import {NavigationRouteContext, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {NavigationRouteContext, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useContext} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {useRootContext} from '#/stores';
 import {Button} from '#/uiKit';
 import {MediaBlock} from '#/ui/components/media-block';
 import {searchTexts} from './searchTexts';
 import {searchViewStyles} from './styles';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 export function NotFound({hasPopular}: {hasPopular: boolean}) {
   const styles = useThemeStyles(searchViewStyles);
@@ -27,7 +28,7 @@ export function NotFound({hasPopular}: {hasPopular: boolean}) {
 
 export function Empty() {
   const styles = useThemeStyles(searchViewStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View testID="searchEmpty" style={styles.empty}>
       <Text style={styles.emptyTitle}>{searchTexts.emptyTitle}</Text>
@@ -48,7 +49,7 @@ export const Header = observer(function Header() {
 export const SearchFooter = observer(function SearchFooter({onPress}: {onPress: () => void}) {
   const styles = useThemeStyles(searchViewStyles);
   const {catalogSearchStore: store} = useRootContext().rootStore;
-  const categoryId = (useContext(NavigationRouteContext)?.params as {categoryId?: unknown} | undefined)?.categoryId;
+  const categoryId = (useContext(NavigationRouteContext) as ScreenRoute<typeof Route.SEARCH> | undefined)?.params?.categoryId;
   const inCategory = typeof categoryId === 'string' && categoryId !== '';
   if (store.isEmptyCategory || store.notFound) {
     return null;

@@ -2,7 +2,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {createStylePair} from '#/core/themes';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {SecurityInfo} from './SecurityInfo';
 

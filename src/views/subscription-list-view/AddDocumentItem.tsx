@@ -1,14 +1,16 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route} from '#/constants';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';
 import {PlusCircleIcon} from '#/ui/icons';
 import {documentRowStyles} from './styles';
 import {subscriptionListTable} from './texts';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(subscriptionListTable);
 
@@ -16,7 +18,7 @@ const {strings} = intl.createLocale(subscriptionListTable);
 export const AddDocumentItem = observer(function AddDocumentItem() {
   const styles = useThemeStyles(documentRowStyles);
   const {iconTheme} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       testID="add-document"

@@ -1,7 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React, {useState} from 'react';
 import {Text, View} from 'react-native';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {FineSubscription} from '#/stores';
 import {IconButton} from '#/ui/components/icon-button';
 import {PressableMenu} from '#/ui/components/pressable-menu';

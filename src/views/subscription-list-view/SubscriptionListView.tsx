@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {ScrollView} from 'react-native';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {useRootContext} from '#/stores';
 import {InnerLayout} from '#/ui/components/layouts';
 import {AddDocumentItem} from './AddDocumentItem';

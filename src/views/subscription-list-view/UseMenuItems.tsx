@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useMemo} from 'react';
 import {Route} from '#/constants';
 import {useTheme} from '#/hooks';
@@ -7,12 +7,13 @@ import {useRootContext} from '#/stores';
 import type {PressableMenuItem} from '#/ui/components/pressable-menu';
 import {BinIcon, PencilIcon} from '#/ui/icons';
 import {subscriptionListTable} from './texts';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(subscriptionListTable);
 
 /** The menu of one document: rename, then delete; each closes the menu first. */
 export function UseMenuItems(id: string, title: string): PressableMenuItem[] {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {subscriptionsStore} = useRootContext().rootStore;
   const {colors} = useTheme();
   return useMemo(

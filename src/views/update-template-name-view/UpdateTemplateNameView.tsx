@@ -1,9 +1,10 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
 import {Route} from '#/constants';
-import {useRequest, useThemeStyles} from '#/hooks';
+import {useRequest} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {FOCUS_AFTER_OPEN_DELAY, useFocusAfter} from '#/core/hooks';
@@ -13,6 +14,9 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
+import {type UpdateTemplateNameParams, type AppNavigation, navigateByName, type ScreenRoute} from '#/core/navigation';
+
+export type {UpdateTemplateNameParams};
 
 const {strings} = intl.createLocale({
   ru: {
@@ -35,17 +39,11 @@ const screenStyles = createStylePair(({colors}) => ({
   failure: {marginTop: 16},
 }));
 
-export interface UpdateTemplateNameParams {
-  formId: string;
-  formTitle?: string | null;
-  changeFromMyPayments?: boolean;
-}
-
 /** Gives a saved service a name of the user's own. */
 export const UpdateTemplateNameView = observer(function UpdateTemplateNameView() {
   const styles = useThemeStyles(screenStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const {formId, formTitle, changeFromMyPayments} = (useRoute().params ?? {}) as UpdateTemplateNameParams;
+  const navigation = useNavigation<AppNavigation>();
+  const {formId, formTitle, changeFromMyPayments}: Partial<UpdateTemplateNameParams> = useRoute<ScreenRoute<typeof Route.UPDATE_TEMPLATE_NAME>>().params ?? {};
   const [templateName, setTemplateName] = useState(typeof formTitle === 'string' ? formTitle : '');
   const [loading, setLoading] = useState(false);
   const [requiredError, setRequiredError] = useState<ApiMessage | null>(null);
@@ -67,7 +65,7 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
       return;
     }
     setLoading(true);
-    const result = await renaming.send({id: formId}, {name});
+    const result = await renaming.send({id: typeof formId === 'number' ? String(formId) : formId}, {name});
     if (!result) {
       return;
     }
@@ -75,7 +73,8 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView()
       if (changeFromMyPayments) {
         navigation.goBack();
       } else {
-        navigation.navigate(Route.PAYMENT, {userTitle: name}, {merge: true, pop: true});
+        // Only the title is merged into the open form's parameters.
+        navigateByName(navigation, Route.PAYMENT, {userTitle: name}, {merge: true, pop: true});
       }
       return;
     }

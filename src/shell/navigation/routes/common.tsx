@@ -1,30 +1,12 @@
 // Screens both stacks offer: about, help, security, feedback with its confirmation, the meter-check instruction.
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
-
-export interface HelpParams {
-  [name: string]: unknown;
-  fromAuthScreen?: boolean;
-  headerTitle?: string;
-  login?: unknown;
-}
-
-export interface FeedbackParams {
-  [name: string]: unknown;
-  subject?: string;
-  hideHint?: boolean;
-  fromAuthScreen?: boolean;
-  login?: unknown;
-  payErrorCode?: unknown;
-  prevRoute?: string;
-}
+import {defineRoute, titleFromParam, type AnyDeclaration} from '../routeDeclaration';
 
 export const commonRoutes = [
   defineRoute({route: Route.ABOUT, screen: lazyScreen(() => import('#/views/about-app-view'), 'AboutAppView'), title: 'О приложении'}),
   defineRoute({
     route: Route.HELP,
-    params: paramsOf<HelpParams | undefined>(),
     screen: lazyScreen(() => import('#/views/help-view'), 'HelpView'),
     title: 'Информация',
     options: titleFromParam('headerTitle', 'Информация'),
@@ -32,7 +14,6 @@ export const commonRoutes = [
   defineRoute({route: Route.SECURITY, screen: lazyScreen(() => import('#/views/security-view'), 'SecurityView'), title: 'Безопасность'}),
   defineRoute({
     route: Route.FEEDBACK,
-    params: paramsOf<FeedbackParams | undefined>(),
     screen: lazyScreen(() => import('#/views/feedback-view'), 'FeedbackView'),
     title: 'Обратная связь',
   }),
@@ -42,4 +23,4 @@ export const commonRoutes = [
     options: {headerShown: false, gestureEnabled: false},
   }),
   defineRoute({route: Route.COUNTERS_VERIFICATION_INSTRUCTION, screen: lazyScreen(() => import('#/views/counters-verification-instruction-view'), 'CountersVerificationInstructionView'), title: 'Поверка счетчика'}),
-] as const;
+] as const satisfies readonly AnyDeclaration[];

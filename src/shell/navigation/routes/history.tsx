@@ -1,15 +1,8 @@
 // The history's screens: a receipt, the period and the address filter.
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute, paramsOf} from '../routeDeclaration';
+import {defineRoute, type AnyDeclaration} from '../routeDeclaration';
 import {lightHeader} from './payments';
-
-export interface ReceiptParams {
-  [name: string]: unknown;
-  operationId: string;
-  status?: {name?: string; description?: string; code?: string};
-  fileName?: string;
-}
 
 const NO_BACK_GESTURE = {gestureEnabled: false} as const;
 
@@ -17,10 +10,9 @@ export const historyRoutes = [
   defineRoute({
     route: Route.RECEIPT,
     screen: lazyScreen(() => import('#/views/receipt-view'), 'ReceiptView'),
-    params: paramsOf<ReceiptParams>(),
     title: 'Квитанция',
     options: lightHeader,
   }),
   defineRoute({route: Route.PERIOD, screen: lazyScreen(() => import('#/ui/components/calendar-range'), 'CalendarRange'), options: NO_BACK_GESTURE}),
   defineRoute({route: Route.FILTER_ADDRESS, screen: lazyScreen(() => import('#/views/filter-address-view'), 'FilterAddressView'), title: 'Адреса', options: NO_BACK_GESTURE}),
-] as const;
+] as const satisfies readonly AnyDeclaration[];

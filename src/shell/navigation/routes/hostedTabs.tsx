@@ -3,14 +3,7 @@
 // screens of the app stack, with the same loaders.
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute, paramsOf} from '../routeDeclaration';
-
-/** The check tab's parameters: the category link that began the visit, if one did. */
-export interface AddGibddSubscriptionParams {
-  [name: string]: unknown;
-  linkFromUpsale?: boolean;
-  categoryId?: string;
-}
+import {defineRoute, type AnyDeclaration} from '../routeDeclaration';
 
 export const countersScreen = lazyScreen(() => import('#/views/counters-view'), 'CountersView');
 export const paymentScreen = lazyScreen(() => import('#/views/payment-view'), 'PaymentView');
@@ -19,14 +12,13 @@ export const addressTabRoutes = [
   defineRoute({route: Route.COUNTERS, screen: countersScreen, title: 'Счетчики'}),
   defineRoute({route: Route.REPORTS, screen: lazyScreen(() => import('#/views/address-accounts-view'), 'AddressAccountsView'), title: 'Счета'}),
   defineRoute({route: Route.PROVIDERS, screen: lazyScreen(() => import('#/views/providers-view'), 'ProvidersView'), title: 'Заявки'}),
-] as const;
+] as const satisfies readonly AnyDeclaration[];
 
 export const finesTabRoutes = [
   defineRoute({
     route: Route.ADD_GIBDD_SUBSCRIPTION,
-    params: paramsOf<AddGibddSubscriptionParams | undefined>(),
     screen: lazyScreen(() => import('#/views/add-gibdd-subscription-view'), 'AddGibddSubscriptionView'),
     title: 'Проверить',
   }),
   defineRoute({route: Route.PAY_FINE_GIBDD, screen: paymentScreen, title: 'Оплатить'}),
-] as const;
+] as const satisfies readonly AnyDeclaration[];

@@ -2,8 +2,7 @@
 // map, the links with their allowed parameters and the titles are all derived from it.
 import type {BottomTabScreenProps} from '@react-navigation/bottom-tabs';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {Route} from '#/constants';
-import type {ParamListOf, RouteDeclaration} from '../routeDeclaration';
+import type {AnyDeclaration, ParamListOf} from '../routeDeclaration';
 import {appRoutes} from './app';
 import {commonRoutes} from './common';
 import {historyRoutes} from './history';
@@ -27,7 +26,7 @@ export type AddressTabParamList = ParamListOf<typeof addressTabRoutes>;
 export type FinesTabParamList = ParamListOf<typeof finesTabRoutes>;
 
 /** Every declaration, each navigator's own. */
-export const routeTable: readonly (readonly RouteDeclaration<Route, any>[])[] = [
+export const routeTable: readonly (readonly AnyDeclaration[])[] = [
   signInRoutes,
   appStackRoutes,
   tabRoutes,

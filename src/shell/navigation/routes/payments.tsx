@@ -4,6 +4,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React from 'react';
 import {Platform} from 'react-native';
 import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
+import type {ParamsOf} from '#/core/navigation';
 import type {Theme} from '#/core/themes';
 import {contextMenu} from '#/platform/context-menu';
 import {AddressActionMenu} from '../AddressActionMenu';
@@ -11,7 +12,7 @@ import {renderLeftIcon} from '../BackArrowButton';
 import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
 import {navigationStyles, navigationStylesOf} from '../navigationStyles';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute, paramsOf, titleFromParam} from '../routeDeclaration';
+import {defineRoute, titleFromParam, type AnyDeclaration} from '../routeDeclaration';
 import {knownAddressTabs} from '../addressTabs';
 import {addressTabRoutes, countersScreen, paymentScreen} from './hostedTabs';
 
@@ -22,40 +23,10 @@ const ADDRESS_MENU_TITLE = 'Кабинет';
 /** The bank's page and the receipt keep the light header whatever the theme; only their back arrow follows it. */
 export const lightHeader = {headerStyle: navigationStyles.lightStyles.header, headerTitleStyle: navigationStyles.lightStyles.headerTitleStyle};
 
-export interface AddressMenuParams {
-  [name: string]: unknown;
-  groupId?: unknown;
-  orgs?: unknown;
-  tabs?: unknown;
-  isMenuButtonVisible?: boolean;
-}
-
-export interface CountersParams {
-  [name: string]: unknown;
-  id?: string;
-}
-
-export interface EventsParams {
-  [name: string]: unknown;
-  navigateFromApp?: boolean;
-}
-
-export interface PaymentParams {
-  [name: string]: unknown;
-  formId?: string;
-  userTitle?: string;
-  payNowAvailable?: boolean;
-}
-
-export interface PaymentMakeParams {
-  [name: string]: unknown;
-  secure?: boolean;
-}
-
 /** The address screen's title and menu button, from its known tabs. */
 const addressMenuOptions: DeclaredOptions = ({route}) => {
   const known = knownAddressTabs(route.params);
-  const {groupId, orgs, isMenuButtonVisible} = (route.params ?? {}) as AddressMenuParams;
+  const {groupId, orgs, isMenuButtonVisible} = (route.params ?? {}) as ParamsOf<typeof Route.ADDRESS_MENU> & object;
   const menuShown = isMenuButtonVisible === true || known.length > 1;
   const tabTitle = known.length === 1 ? addressTabRoutes.find(tab => tab.route === known[0].name)?.title : undefined;
   return {
@@ -79,7 +50,6 @@ const goBackClosingMenu = (navigation: NativeStackNavigationProp<ParamListBase>)
 export const paymentsRoutes = [
   defineRoute({
     route: Route.ADDRESS_MENU,
-    params: paramsOf<AddressMenuParams | undefined>(),
     screen: lazyScreen(() => import('../topTabGroups'), 'DynamicTabsAddressMenu'),
     title: ADDRESS_MENU_TITLE,
     options: addressMenuOptions,
@@ -88,7 +58,6 @@ export const paymentsRoutes = [
   }),
   defineRoute({
     route: Route.COUNTERS,
-    params: paramsOf<CountersParams | undefined>(),
     screen: countersScreen,
     title: 'Счетчики',
     themedOptions: theme => ({navigation}) => ({
@@ -100,7 +69,6 @@ export const paymentsRoutes = [
   defineRoute({route: Route.ADD_COUNTER, screen: lazyScreen(() => import('#/views/add-counter-view'), 'AddCounterView'), title: 'Добавление счетчика'}),
   defineRoute({
     route: Route.EVENTS,
-    params: paramsOf<EventsParams | undefined>(),
     screen: lazyScreen(() => import('#/views/events-view'), 'EventsView'),
     title: 'Уведомления',
     link: {path: 'events'},
@@ -118,7 +86,6 @@ export const paymentsRoutes = [
   defineRoute({route: Route.RATING, screen: lazyScreen(() => import('#/views/rating-view'), 'RatingView'), options: titleFromParam('title', '')}),
   defineRoute({
     route: Route.PAYMENT,
-    params: paramsOf<PaymentParams | undefined>(),
     screen: paymentScreen,
     title: 'Оплата',
     options: titleFromParam('userTitle', 'Оплата'),
@@ -128,7 +95,6 @@ export const paymentsRoutes = [
   }),
   defineRoute({
     route: Route.PAYMENT_MAKE,
-    params: paramsOf<PaymentMakeParams | undefined>(),
     screen: lazyScreen(() => import('#/views/payment-make-view'), 'PaymentMakeView'),
     title: 'Оплата',
     options: {...NO_BACK_GESTURE, ...lightHeader},
@@ -142,4 +108,4 @@ export const paymentsRoutes = [
     title: 'Изменить название',
     options: titleFromParam('userTitle', 'Изменить название'),
   }),
-] as const;
+] as const satisfies readonly AnyDeclaration[];

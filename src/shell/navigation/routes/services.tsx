@@ -1,39 +1,20 @@
 // The catalogue, the service search, QR payments, promotions and the traffic-fines documents.
 import {Route, SearchType} from '#/constants';
 import {DEEPLINK_SCREEN_MAP} from '#/constants';
+import type {ParamsOf} from '#/core/navigation';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
+import {defineRoute, textParam, type AnyDeclaration} from '../routeDeclaration';
 
 const NO_HEADER = {headerShown: false} as const;
-
-export interface SearchParams {
-  [name: string]: unknown;
-  categoryId?: string;
-  title?: string;
-  isHeaderShown?: boolean;
-}
-
-/** The fine document to rename. */
-export interface ChangeSubscriptionNameParams {
-  [name: string]: unknown;
-  id: string;
-}
-
-export interface GardenPromoParams {
-  [name: string]: unknown;
-  categoryId?: string;
-  formId?: string;
-}
 
 export const servicesRoutes = [
   defineRoute({route: Route.CATALOG, screen: lazyScreen(() => import('#/views/catalog-view'), 'CatalogView'), options: NO_HEADER, link: {path: 'catalog'}}),
   defineRoute({
     route: Route.SEARCH,
-    params: paramsOf<SearchParams | undefined>(),
     screen: lazyScreen(() => import('#/views/search-view'), 'SearchView'),
     options: ({route}) => {
       const title = textParam(route.params, 'title');
-      return {headerShown: (route.params as SearchParams | undefined)?.isHeaderShown === true, ...(title ? {title} : null)};
+      return {headerShown: (route.params as ParamsOf<typeof Route.SEARCH>)?.isHeaderShown === true, ...(title ? {title} : null)};
     },
     initialParams: initial => ({isHeaderShown: true, ...initial[Route.SEARCH]}),
     link: {path: `${DEEPLINK_SCREEN_MAP[Route.SEARCH]}:categoryId`},
@@ -50,7 +31,6 @@ export const servicesRoutes = [
   defineRoute({route: Route.LOAN, screen: lazyScreen(() => import('#/views/loan-view'), 'LoanView'), options: NO_HEADER, link: {path: 'loan-promo'}}),
   defineRoute({
     route: Route.GARDEN_PROMO,
-    params: paramsOf<GardenPromoParams | undefined>(),
     screen: lazyScreen(() => import('#/views/garden-promo-view'), 'GardenPromoView'),
     options: NO_HEADER,
     link: {path: 'snt-promo/:categoryId/:formId?'},
@@ -60,9 +40,8 @@ export const servicesRoutes = [
   defineRoute({route: Route.FINE_GIBDD, screen: lazyScreen(() => import('../topTabGroups'), 'DynamicTabsGibddFines'), title: 'Штрафы ГИБДД'}),
   defineRoute({
     route: Route.CHANGE_SUBSCRIPTION_NAME,
-    params: paramsOf<ChangeSubscriptionNameParams>(),
     screen: lazyScreen(() => import('#/views/change-subscription-name-view'), 'ChangeSubscriptionNameView'),
     title: 'Изменить название',
   }),
   defineRoute({route: Route.CREATE_MAIL_CLAIMS, screen: lazyScreen(() => import('#/views/mail-claims-view'), 'CreateMailClaimsView'), options: {}}),
-] as const;
+] as const satisfies readonly AnyDeclaration[];

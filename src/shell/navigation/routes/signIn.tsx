@@ -4,6 +4,7 @@ import React, {createElement} from 'react';
 import {View} from 'react-native';
 import {Route} from '#/constants';
 import {config} from '#/config';
+import type {SignInParams} from '#/core/navigation';
 import {LoginView, type LoginViewProps} from '#/views/login-view';
 import {VpnMessage} from '#/ui/modals/vpn-message';
 import {renderHelpButton} from '../authScreens';
@@ -11,18 +12,11 @@ import {BackArrowButton} from '../BackArrowButton';
 import type {DeclaredOptions} from '../defaultOptions';
 import {lazyScreen} from '../lazyScreen';
 import {navigationStylesOf} from '../navigationStyles';
-import {defineRoute, paramsOf, textParam} from '../routeDeclaration';
+import {defineRoute, textParam, type AnyDeclaration} from '../routeDeclaration';
 import {guestTabsScreen} from './tabs';
 
 /** The login screen with the VPN notice above its form. */
 const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
-
-export interface SignInParams {
-  [name: string]: unknown;
-  /** A production build protects these screens from screenshots. */
-  secure?: boolean;
-  headerTitle?: string;
-}
 
 /** The sign-in screens' header: titled by `headerTitle` or their own title, with the help button at the right. */
 const signInHeader =
@@ -34,7 +28,6 @@ const secureInitially = (): SignInParams => ({secure: config.ENV === 'production
 export const signInRoutes = [
   defineRoute({
     route: Route.LOGIN,
-    params: paramsOf<SignInParams | undefined>(),
     screen: {component: LoginScreen},
     title: 'Вход',
     options: signInHeader('Вход'),
@@ -51,14 +44,13 @@ export const signInRoutes = [
   }),
   defineRoute({
     route: Route.OTP_VIEW,
-    params: paramsOf<SignInParams | undefined>(),
     screen: lazyScreen(() => import('#/views/otp-view'), 'OtpView'),
     title: 'Подтверждение',
     options: signInHeader('Подтверждение'),
     initialParams: secureInitially,
   }),
   defineRoute({route: Route.MAIN, screen: guestTabsScreen, options: {headerShown: false}}),
-] as const;
+] as const satisfies readonly AnyDeclaration[];
 
 /** What each tab of a guest shows: the promotion of signing in. */
 export const guestTabScreen = lazyScreen(() => import('#/views/promo-view'), 'PromoView');

@@ -1,28 +1,10 @@
 // The tabs of "main" for a signed-in user. Their titles are the tab labels.
 import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
-import {defineRoute, paramsOf} from '../routeDeclaration';
+import {defineRoute, type AnyDeclaration} from '../routeDeclaration';
 
 /** The shorter labels of the my-services tab, for a bar of five tabs and for a narrow screen. */
 export const tabLabels = {ru: {strings: {abbreviatedPayments: 'Мои усл.', shortLabelPayments: 'Услуги'}}};
-
-export interface MyPaymentsParams {
-  [name: string]: unknown;
-  search?: string;
-}
-
-export interface ChatParams {
-  [name: string]: unknown;
-  branch?: string | null;
-}
-
-export interface ProfileParams {
-  [name: string]: unknown;
-  /** A link gives the text "true"; the profile resets it to false once shared. */
-  share?: string | boolean;
-  /** Set true by the exit screen to sign out; only that boolean does. */
-  logout?: boolean;
-}
 
 /** The tabs themselves, a signed-in user's and a guest's: their code comes with the tab screens'. */
 export const signedInTabsScreen = lazyScreen(() => import('../BottomTabs'), 'SignedInTabs');
@@ -31,7 +13,6 @@ export const guestTabsScreen = lazyScreen(() => import('../BottomTabs'), 'GuestT
 export const tabRoutes = [
   defineRoute({
     route: Route.PAYMENTS,
-    params: paramsOf<MyPaymentsParams | undefined>(),
     screen: lazyScreen(() => import('#/views/my-payments-view'), 'MyPaymentsView'),
     title: 'Мои услуги',
     link: {path: 'my-payments', tab: true, query: ['search']},
@@ -40,16 +21,14 @@ export const tabRoutes = [
   defineRoute({route: Route.HISTORY, screen: lazyScreen(() => import('#/views/history-view'), 'HistoryView'), title: 'История', link: {path: 'history', tab: true}}),
   defineRoute({
     route: Route.CHAT,
-    params: paramsOf<ChatParams | undefined>(),
     screen: lazyScreen(() => import('#/views/chat-view'), 'ChatView'),
     title: 'Чат',
     link: {path: 'chat', tab: true},
   }),
   defineRoute({
     route: Route.PROFILE,
-    params: paramsOf<ProfileParams | undefined>(),
     screen: lazyScreen(() => import('#/views/profile-view'), 'ProfileView'),
     title: 'Профиль',
     link: {path: 'profile', tab: true, query: ['share']},
   }),
-] as const;
+] as const satisfies readonly AnyDeclaration[];

@@ -1,6 +1,7 @@
 // Compile-time checks of the typed tables: `tsc` fails when a line marked @ts-expect-error compiles.
 // Nothing here runs.
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import {Route} from '#/constants';
 import {createRequest, type UserAnswer} from '#/core/request';
 import type {AppStackParamList, AuthStackParamList} from './index';
@@ -17,6 +18,21 @@ export function checkNavigate(app: NativeStackNavigationProp<AppStackParamList>,
   app.navigate(Route.LOGIN);
   // @ts-expect-error the payment form is not on the sign-in stack
   auth.navigate(Route.PAYMENT, {formId: '1'});
+  // @ts-expect-error the form id is spelled `formId`
+  app.navigate(Route.PAYMENT, {formid: '123'});
+  // @ts-expect-error a provider's token is text
+  app.navigate(Route.CLAIM, {userAccountToken: 42});
+  // @ts-expect-error the history is of a meter record
+  app.navigate(Route.COUNTER_HISTORY, {counter: 'text'});
+}
+
+/** `useNavigation()` without a type argument knows every route of the map. */
+export function CheckRootList(): null {
+  const navigation = useNavigation();
+  navigation.navigate(Route.RECEIPT, {operationId: '1'});
+  // @ts-expect-error the receipt needs its operation
+  navigation.navigate(Route.RECEIPT, {});
+  return null;
 }
 
 export async function checkAnswers(): Promise<void> {

@@ -1,4 +1,3 @@
-import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -7,22 +6,16 @@ import {Days} from './Days';
 import {CalendarRangeStrings} from './locale';
 import {DEFAULT_MIN_DATE, defaultMaxDate, periodFilterOf, type Selection} from './rangeRows';
 import {calendarRangeStyles} from './styles';
+import type {CalendarRangeParams, ScreenProps} from '#/core/navigation';
+import {Route} from '#/constants';
+import {navigateByName} from '#/core/navigation';
 
-export interface CalendarRangeParams {
-  nextRouteName?: string;
-  title?: string;
-  minDate?: Date | string | number;
-  maxDate?: Date | string | number;
-  prevSelectedFrom?: Date | string | number;
-  prevSelectedTo?: Date | string | number;
-}
+export type {CalendarRangeParams};
 
-export interface CalendarRangeProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+export type CalendarRangeProps = ScreenProps<typeof Route.PERIOD> & {
   /** The close button's action; by default one screen back. */
   onClose?: () => void;
-}
+};
 
 const dateOf = (value: unknown): Date | null => {
   const date = value instanceof Date ? value : typeof value === 'string' || typeof value === 'number' ? new Date(value) : null;
@@ -31,7 +24,7 @@ const dateOf = (value: unknown): Date | null => {
 
 /** The period picker: a first and a last day of at most three years up to today, returned as a history filter. */
 export function CalendarRange({navigation, route, onClose}: CalendarRangeProps) {
-  const params = (route.params ?? {}) as CalendarRangeParams;
+  const params: CalendarRangeParams = route.params ?? {};
   const styles = useThemeStyles(calendarRangeStyles);
   const theme = useTheme();
   const [bounds] = useState(() => ({minDate: dateOf(params.minDate) ?? DEFAULT_MIN_DATE, maxDate: dateOf(params.maxDate) ?? defaultMaxDate(new Date())}));
@@ -52,7 +45,7 @@ export function CalendarRange({navigation, route, onClose}: CalendarRangeProps) 
     if (!current.selection.from || !params.nextRouteName) {
       return;
     }
-    navigation.navigate(params.nextRouteName, {filters: [periodFilterOf(current.selection, current.title)]});
+    navigateByName(navigation, params.nextRouteName, {filters: [periodFilterOf(current.selection, current.title)]});
   }, [navigation, params.nextRouteName]);
 
   const canSubmit = Boolean(selection.from);

@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useMemo} from 'react';
 import {BottomModalType, Route} from '#/constants';
 import {formatBranchList, type CounterInfo} from '#/core/counters';
@@ -7,6 +7,7 @@ import {ClockHistoryIcon, MeterSmallIcon, QuestionMarkCircleIcon} from '#/ui/ico
 import {useTheme} from '#/ui/components/hooks/useThemeStyles';
 import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
 import {counterMenuTexts as texts, fillText, formatCounterDate} from './texts';
+import type {AppNavigation} from '#/core/navigation';
 
 /** The record a meter menu is built for: a server meter, or an outside one with only its organisations. */
 export type CounterMenuRecord = Pick<CounterInfo, 'branch' | 'expired' | 'expirationDate'> & Partial<CounterInfo>;
@@ -26,7 +27,7 @@ export function verificationText(counter: CounterMenuRecord): string {
 /** Where the readings go, the history and the verification; an outside meter gets only the first. */
 export function useCounterMenuItems(counter: CounterMenuRecord | undefined, isExternalCounter = false): PressableMenuItem[] {
   const {rootStore} = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {colors} = useTheme();
   return useMemo(() => {
     const info = (title: string, subtitle: string) =>

@@ -3,7 +3,7 @@ import React, {createRef, useState} from 'react';
 import {TextInput as NativeTextInput, View} from 'react-native';
 import {LOGIN_MASK} from '#/constants';
 import type {ApiResult} from '#/core/request/types';
-import {mixFieldMessagesInData} from '#/utils';
+import {mixFieldMessagesInData} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
 import {blurField, focusField, renderInKit, typeInto} from '#/testing/kit';
 import {TextInput} from '#/ui/components/text-input';

@@ -1,4 +1,4 @@
-import {StackActions, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {StackActions, useNavigation} from '@react-navigation/native';
 import React, {useCallback, useLayoutEffect} from 'react';
 import {StyleSheet} from 'react-native';
 import {useScreenBack} from '#/core/navigation';
@@ -6,6 +6,7 @@ import {Route} from '#/constants';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {IconButton} from '#/ui/components/icon-button/IconButton';
 import {useTheme} from './useThemeStyles';
+import type {AppNavigation} from '#/core/navigation';
 
 export const headerButtonStyles = StyleSheet.create({
   headerButton: {marginLeft: 16, marginRight: 32},
@@ -19,7 +20,7 @@ const BACK_HIT_SLOP = 8;
  * while the screen is focused, the hardware back button.
  */
 export function useBackButtonRouteMain(): () => boolean {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const fill = useTheme().colors.primaryContrast;
 
   const goBack = useCallback(() => {

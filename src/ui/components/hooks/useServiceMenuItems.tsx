@@ -1,9 +1,10 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import React, {useMemo} from 'react';
 import {Route} from '#/constants';
 import {BinIcon, PencilIcon} from '#/ui/icons';
 import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
 import {useTheme} from './useThemeStyles';
+import type {AppNavigation} from '#/core/navigation';
 
 export type {PressableMenuItem};
 
@@ -27,7 +28,7 @@ export function useServiceMenuItems({
   editable,
   closed,
 }: ServiceMenuOptions): PressableMenuItem[] {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {colors} = useTheme();
 
   return useMemo(() => {

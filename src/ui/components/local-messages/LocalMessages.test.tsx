@@ -2,7 +2,7 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Text} from 'react-native';
 import {darkTheme, lightTheme} from '#/core/themes';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {renderInKit, styleOf} from '#/testing/kit';
 import {LocalMessages, type LocalMessage} from './LocalMessages';

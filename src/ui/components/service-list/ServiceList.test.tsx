@@ -53,6 +53,19 @@ describe('ServiceList', () => {
     expect(onPressItem.mock.calls).toEqual([[{id: '2301', title: 'УК', discountId: 'd1', discountIdList: [], isPopular: false}]]);
   });
 
+  test('a row draws only its service fields: no key warning, and a server field never sets the row height', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const rows = normalizeSearchData([{id: 'a', items: [{id: '1', title: 'УК', subtitle: 'ИНН', height: 500, style: {height: 500}}]}]);
+      await renderInKit(<ServiceList data={rows} />);
+      expect(textOf(screen.getByTestId('serviceItem-1'))).toContain('ИНН');
+      expect(styleOf(screen.getByTestId('service-template'))).toMatchObject({height: 72});
+      expect(error.mock.calls.filter(call => String(call[0]).includes('"key" prop'))).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   test('a list holding a grown row is measured instead of placed', async () => {
     const grown = normalizeSearchData([{id: 'a', items: [{id: '1', title: 'Длинное название', subtitle: 'ИНН', titleRows: 2}]}]);
     await renderInKit(<ServiceList data={grown} />);

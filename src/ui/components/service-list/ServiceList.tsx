@@ -2,7 +2,8 @@ import React, {useCallback, useMemo, useRef, type ComponentType, type ReactEleme
 import {FlatList, Text, View, type FlatListProps, type NativeScrollEvent, type StyleProp, type ViewStyle} from 'react-native';
 import type {ScrollEvent} from '#/core/hooks/useHeaderShadow';
 import {INSETS} from '#/core/utils/layout';
-import type {CatalogRow} from '#/stores/catalogRows';
+import type {CatalogItemRow, CatalogRow} from '#/stores/catalogRows';
+import {textFieldsOf} from '#/stores/records';
 import {useScrollRest} from '#/ui/components/hooks/useScrollRest';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {isGrownRow, ServiceItem, type ServicePress} from './ServiceItem';
@@ -48,6 +49,18 @@ export function rowLayout(data: ArrayLike<CatalogRow> | null | undefined, index:
 }
 
 const keyOf = (row: CatalogRow) => row.key;
+
+/** The row's fields a service row draws, each of its type; the rest of the server's record (its `key` too) stays out of the props. */
+function itemPropsOf(row: CatalogItemRow) {
+  return {
+    ...textFieldsOf(row, ['subtitle', 'subtitlePrefix', 'markText', 'discountId', 'testID'] as const),
+    ...(typeof row.disabled === 'boolean' ? {disabled: row.disabled} : null),
+    imageSet: row.imageSet,
+    titleRows: row.titleRows,
+    discountIdList: row.discountIdList,
+    isPopular: row.isPopular,
+  };
+}
 
 const isEndReached = ({contentOffset, contentSize, layoutMeasurement}: NativeScrollEvent) =>
   contentSize.height - layoutMeasurement.height - contentOffset.y < END_REACHED_PART * layoutMeasurement.height;
@@ -108,7 +121,7 @@ export function ServiceList({
         );
       }
       const onPress = (item.type as string) === CATEGORY_ROW_TYPE ? onPressCategory : onPressItem;
-      return <ServiceItem height={itemHeight} onPressItem={onPress} {...(item as object)} id={item.id} title={item.title ?? ''} />;
+      return <ServiceItem height={itemHeight} onPressItem={onPress} {...itemPropsOf(item)} id={item.id} title={item.title ?? ''} />;
     },
     [styles, onPressItem, onPressCategory, itemHeight],
   );

@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {TouchableOpacity, View} from 'react-native';
@@ -10,6 +10,7 @@ import {useRootContext} from '#/stores';
 import {BellIcon} from '#/ui/icons';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {TinyButton} from '#/ui/components/tiny-button/TinyButton';
+import type {AppNavigation} from '#/core/navigation';
 
 const locale = intl.createLocale({ru: {strings: {addButton: 'Добавить'}}});
 
@@ -52,7 +53,7 @@ export interface HeaderMainTabRightProps {
 export const HeaderMainTabRight = observer(function HeaderMainTabRight({analyticParams, onPressAddButton}: HeaderMainTabRightProps) {
   const styles = useThemeStyles(headerMainTabRightStyles);
   const {themeStore, userStore} = useRootContext().rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const unread = Number(userStore.userInfo?.unreadEventsCount ?? 0) > 0;
   const permissionPending = !userStore.isReadNotificationPermission && !userStore.hasNotificationPermission;
   const pressAdd = () => {

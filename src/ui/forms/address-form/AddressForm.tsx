@@ -5,7 +5,7 @@ import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsSearchAddressAction} from '#/constants';
 import {requiredValidator} from '#/formValidators';
 import type {ApiMessage, CancellableRequest} from '#/core/request';
-import {includesValidator} from '#/utils';
+import {includesValidator} from '#/core/utils/validators';
 import {useRootContext, type RootContextValue} from '#/stores';
 import type {AddressSearchQuery} from '#/stores';
 import {ClearableTextInput, FetchSuggestTextInput, Form, FormControl, type FormData} from '#/uiKit';

@@ -1,4 +1,4 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Pressable, Text, View, type TextStyle, type ViewStyle} from 'react-native';
@@ -9,7 +9,7 @@ import {createStylePair} from '#/core/themes';
 import {noop} from '#/core/utils/functions';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext, type RootContextValue} from '#/stores';
-import {checkEls} from '#/utils';
+import {checkEls} from '#/core/utils/validators';
 import {TextInput, type TextInputComponent} from '#/uiKit';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {FontFamily} from '#/ui/components/fonts';
@@ -21,6 +21,7 @@ import {FormScroll} from '../FormScroll';
 import {searchFormStyles} from '../formStyles';
 import {FormTimers} from '../timers';
 import {elsAccountFormTable} from './elsAccountFormTable';
+import {type AppNavigation, type ScreenRoute, heldParams} from '#/core/navigation';
 
 /** The two kinds of number; the value is also the key it is handed over under. */
 export const AccountKind = {ACCOUNT: 'account', ELS: 'elsAccount'} as const;
@@ -61,8 +62,8 @@ export interface ElsAccountFormProps {
 
 interface InnerProps extends ElsAccountFormProps {
   root: RootContextValue;
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: AppNavigation;
+  route: ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>;
   frame: (typeof searchFormStyles)['lightStyles'];
   styles: (typeof elsAccountFormStyles)['lightStyles'];
 }
@@ -115,8 +116,7 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
   private onScreenFocus = () => {
     // The route's parameters as the navigator holds them now: a return merges them just before the focus.
     const {navigation, route} = this.props;
-    const current = navigation.getState()?.routes.find(candidate => candidate.key === route.key) ?? route;
-    const {elsOrAccount, qrNotRecognized} = (current.params ?? {}) as ElsAccountRouteParams;
+    const {elsOrAccount, qrNotRecognized}: ElsAccountRouteParams = (heldParams(navigation, route) ?? route.params) ?? {};
     if (typeof elsOrAccount === 'string') this.changeText(elsOrAccount);
     if (qrNotRecognized === true) this.setState({error: this.strings.qrNotRecognized});
     if (elsOrAccount !== undefined || qrNotRecognized !== undefined) {
@@ -206,8 +206,8 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
 
 export const ElsAccountForm = observer(function ElsAccountForm(props: ElsAccountFormProps) {
   const root = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>>();
   const frame = useThemeStyles(searchFormStyles);
   const styles = useThemeStyles(elsAccountFormStyles);
   return <ElsAccountFormClass {...props} root={root} navigation={navigation} route={route} frame={frame} styles={styles} />;

@@ -18,7 +18,7 @@ import {requiredValidator} from '#/formValidators';
 import {withThemeStyles} from '#/hocs';
 import type {Locale} from '#/intl';
 import {rootContext, type RootContextValue} from '#/stores';
-import {emailValidator, maxFilesSizeValidator} from '#/utils';
+import {emailValidator, maxFilesSizeValidator} from '#/core/utils/validators';
 import {
   Button,
   ClearableTextInput,

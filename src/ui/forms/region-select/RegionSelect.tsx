@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
@@ -8,6 +8,7 @@ import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {SearchSmallIcon} from '#/ui/icons';
+import type {AppNavigation} from '#/core/navigation';
 
 export const regionSelectStyles = createStylePair(({colors, activeButtonsTheme}) => ({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8} as ViewStyle,
@@ -26,7 +27,7 @@ export interface RegionSelectProps {
 /** The user's city over its region; a press opens the city choice. */
 export const RegionSelect = observer(function RegionSelect({style, onLayout}: RegionSelectProps) {
   const {userStore} = useRootContext().rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const styles = useThemeStyles(regionSelectStyles);
   const location = userStore.userLocation;
   return (

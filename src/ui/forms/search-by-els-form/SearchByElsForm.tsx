@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {Component, createRef} from 'react';
 import {Text, View, type TextStyle} from 'react-native';
@@ -10,7 +10,7 @@ import {createStylePair} from '#/core/themes';
 import {noop} from '#/core/utils/functions';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext, type RootContextValue} from '#/stores';
-import {elsCheckValidator} from '#/utils';
+import {elsCheckValidator} from '#/core/utils/validators';
 import {ClearableTextInput, Form, FormControl, type FormData} from '#/uiKit';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -22,6 +22,7 @@ import {FormScroll} from '../FormScroll';
 import {searchFormStyles} from '../formStyles';
 import {formatElsLetter} from './formatElsLetter';
 import {searchByElsFormTable} from './searchByElsFormTable';
+import type {AppNavigation} from '#/core/navigation';
 
 export const FieldsMap = {elsAccount: 'elsAccount'} as const;
 
@@ -42,7 +43,7 @@ export interface SearchByElsFormProps {
 
 interface InnerProps extends SearchByElsFormProps {
   root: RootContextValue;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   frame: (typeof searchFormStyles)['lightStyles'];
   styles: (typeof searchByElsFormStyles)['lightStyles'];
 }
@@ -155,7 +156,7 @@ export class SearchByElsFormClass extends Component<InnerProps, State> {
 
 export const SearchByElsForm = observer(function SearchByElsForm(props: SearchByElsFormProps) {
   const root = useRootContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const frame = useThemeStyles(searchFormStyles);
   const styles = useThemeStyles(searchByElsFormStyles);
   return <SearchByElsFormClass {...props} root={root} navigation={navigation} frame={frame} styles={styles} />;

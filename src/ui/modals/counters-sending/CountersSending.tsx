@@ -6,7 +6,7 @@ import {mailtoLink, smsLink, type IndicationEntry} from '#/core/counters';
 import {intl} from '#/intl';
 import type {ApiMessage} from '#/core/request';
 import {lightTheme} from '#/core/themes';
-import {getResponseErrorMessages} from '#/utils';
+import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {directShare} from '#/platform/direct-share';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';

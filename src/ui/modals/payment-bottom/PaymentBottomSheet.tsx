@@ -10,7 +10,7 @@ import {TransportStatus} from '#/core/request';
 import {commissionOf} from '#/core/sums';
 import {createStylePair} from '#/core/themes';
 import {useHardwareBack} from '#/core/hooks/useHardwareBack';
-import {ResponseError} from '#/utils';
+import {ResponseError} from '#/core/utils/responseErrors';
 import {isDecline, usePayWithUsualCard, useXPay, type XPayResult} from '#/flows/paying';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext, type SavedCard} from '#/stores';

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useState} from 'react';
 import {View} from 'react-native';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {storage} from '#/platform/storage';
 import {GroupType, SubscriptionType} from '#/stores/myPayments/rules';

@@ -1,4 +1,4 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useMemo} from 'react';
 import {BottomModalType, DeviceStorageStem, Route, deviceStorageKey} from '#/constants';
@@ -13,6 +13,7 @@ import {SwipePressable} from '#/ui/components/swipe-pressable';
 import {BinIcon, TrafficLightIcon} from '#/ui/icons';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {useRowMenu} from '../rows/useRowMenu';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 
@@ -27,7 +28,7 @@ export interface PaymentUinProps {
 /** The row that pays a traffic fine by its resolution number; deleting it hides it on this device. */
 export const PaymentUin = observer(function PaymentUin({onOpen, onRemove}: PaymentUinProps) {
   const {colors} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {modalsStore} = useRootContext().rootStore;
   const {row, swipeProps} = useRowMenu();
   const texts = strings.paymentUin;

@@ -1,7 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React, {useRef, type ReactNode} from 'react';
 import {Animated, Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {MeasureParams} from '#/ui/components/pressable-menu/types';
 import {ThreeDotsIcon} from '#/ui/icons';
 import {sectionStyles} from '../styles';

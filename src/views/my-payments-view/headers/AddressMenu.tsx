@@ -1,15 +1,16 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {useRootContext} from '#/stores';
 import type {AddressMenuTab} from '#/stores/myPayments/addressMenu';
 import type {MenuEntry} from '#/stores/myPayments/paymentRecords';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 
@@ -28,7 +29,7 @@ export interface AddressMenuProps {
 /** The pill that opens the address's cabinet; marked while meter readings are due. */
 export const AddressMenu = observer(function AddressMenu({id, tabs, orgs, hasCounters, style}: AddressMenuProps) {
   const styles = useThemeStyles(sectionStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {userStore} = useRootContext().rootStore;
   if (!tabs || tabs.length === 0) {
     return null;

@@ -1,14 +1,16 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable} from 'react-native';
 import {Route} from '#/constants';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {MediaBlock} from '#/ui/components/media-block';
 import {HouseIcon} from '#/ui/icons';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 
@@ -22,7 +24,7 @@ export interface RegistrationOffer {
 export const AddressRemoteRegistration = observer(function AddressRemoteRegistration({offer}: {offer: RegistrationOffer}) {
   const styles = useThemeStyles(sectionStyles);
   const {colors} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       testID="address-registration"

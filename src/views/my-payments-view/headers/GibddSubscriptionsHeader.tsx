@@ -1,9 +1,10 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useMemo, useRef} from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Route} from '#/constants';
-import {useHighlight, useTheme, useThemeStyles} from '#/hooks';
+import {useHighlight, useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {BackgroundStatus} from '#/ui/components/hooks/useHighlight';
@@ -13,6 +14,7 @@ import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
 import type {CreateAction} from './Address';
 import {SwipeSectionHeader} from './SwipeSectionHeader';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 const locale = intl.createLocale(myPaymentsViewTable);
 const {strings} = locale;
@@ -59,8 +61,8 @@ export const GibddSubscriptionsHeader = observer(function GibddSubscriptionsHead
 }: GibddSubscriptionsHeaderProps) {
   const styles = useThemeStyles(sectionStyles);
   const {colors} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const fine = Boolean((useRoute().params as {fine?: unknown} | undefined)?.fine);
+  const navigation = useNavigation<AppNavigation>();
+  const fine = Boolean(useRoute<ScreenRoute<typeof Route.PAYMENTS>>().params?.fine);
   const {highlight, animatedStyle} = useHighlight();
   const row = useRef<ClosableRow>(null);
 

@@ -1,9 +1,9 @@
-import {useIsFocused, useNavigation, useNavigationState, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useIsFocused, useNavigation, useNavigationState, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
 import {Route, TooltipKey, TooltipPosition} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {menuKeysOf, useRootContext} from '#/stores';
 import {AddressStore} from '#/stores/myPayments/AddressStore';
@@ -21,6 +21,8 @@ import {GibddSubscriptionsHeader} from './GibddSubscriptionsHeader';
 import {GroupTitle} from './GroupTitle';
 import {SearchEndedMessage} from './SearchEndedMessage';
 import {SearchStatus} from './SearchStatus';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
+import {navigateByName} from '#/core/navigation';
 
 export type SectionGroup = MyPaymentsGroupStore | SearchRecord;
 
@@ -57,16 +59,16 @@ export const MyPaymentsSectionHeader = observer(function MyPaymentsSectionHeader
 }: MyPaymentsSectionHeaderProps) {
   const styles = useThemeStyles(sectionStyles);
   const {myPaymentsStore, searchStore} = useRootContext().rootStore;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<ScreenRoute<typeof Route.PAYMENTS>>();
   const focused = useIsFocused();
   const currentRouteName = useNavigationState(state => state?.routes[state.index]?.name);
-  const isElsPrevScreen = Boolean((route.params as {isElsPrevScreen?: unknown} | undefined)?.isElsPrevScreen);
+  const isElsPrevScreen = Boolean(route.params?.isElsPrevScreen);
   const closeSearch = useCallback(() => onSearchStatusClose(group), [onSearchStatusClose, group]);
   const create: CreateAction = useCallback(
     (closeMenu, target) => {
       closeMenu();
-      navigation.navigate(target as string);
+      navigateByName(navigation, target);
     },
     [navigation],
   );

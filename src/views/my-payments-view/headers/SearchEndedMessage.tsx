@@ -1,9 +1,10 @@
-import {useIsFocused, useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useIsFocused, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {AnalyticsEvent, AnalyticsSearchAddressAction, Route} from '#/constants';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {analytics, sendActionEvent} from '#/analytics';
 import {useRootContext} from '#/stores';
@@ -11,6 +12,7 @@ import {CloseIcon} from '#/ui/icons';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
 import {SearchEndedButtons, searchEndedOutcome, type SearchEndedGroup} from './searchEndedRules';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 const CHAT_BRANCH = 'searchQuestions';
@@ -33,7 +35,7 @@ export const SearchEndedMessage = observer(function SearchEndedMessage({
 }: SearchEndedMessageProps) {
   const styles = useThemeStyles(sectionStyles);
   const {colors, activeButtonsTheme} = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const focused = useIsFocused();
   const {myPaymentsStore} = useRootContext().rootStore;
   const outcome = searchEndedOutcome(group, menuKeys, isAdditionalSearch);

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {View} from 'react-native';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import type {SearchRecord} from '#/stores/SearchStore';
 import {AlertBanner} from '#/ui/components/alert-banner/AlertBanner';

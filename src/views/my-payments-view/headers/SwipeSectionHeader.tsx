@@ -2,7 +2,7 @@ import {observer} from 'mobx-react-lite';
 import React, {forwardRef, useCallback, useState, type ReactNode} from 'react';
 import type {Animated, StyleProp, ViewStyle} from 'react-native';
 import {AnalyticsChangeAddressActions, AnalyticsEvent} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {sendActionEvent} from '#/analytics';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import type {MeasureParams, PressableMenuItem} from '#/ui/components/pressable-menu/types';

@@ -1,9 +1,9 @@
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {View} from 'react-native';
 import {Route} from '#/constants';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {createStylePair} from '#/core/themes';
 import {useRootContext} from '#/stores';
@@ -12,6 +12,7 @@ import {PromoMessage} from '#/ui/components/promo-message';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import paymentsPicture from '../images/payments.png';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
+import type {AppNavigation} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 
@@ -25,7 +26,7 @@ const promoStyles = createStylePair(() => ({
 /** The invitation to add an address, with the other ways to find services when there are none yet. */
 export const MyPaymentsPromo = observer(function MyPaymentsPromo({openServicesMenu}: {openServicesMenu: (opened: boolean) => void}) {
   const styles = useThemeStyles(promoStyles);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const {hasOther} = useRootContext().rootStore.myPaymentsStore;
   const texts = strings.promo;
   const addAddress = () => navigation.navigate(Route.SEARCH_BY_ADDRESS_ELS, {searchType: 'searchByAddress'});

@@ -1,7 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React, {type ReactElement} from 'react';
 import {Pressable, Text} from 'react-native';
-import {useTheme, useThemeStyles} from '#/hooks';
+import {useTheme} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
 import {ServiceTemplate} from '#/ui/components/service-template';

@@ -1,9 +1,10 @@
-import {useNavigation, useRoute, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {Text, View} from 'react-native';
 import {AnalyticsEvent, Category, Route} from '#/constants';
-import {useServiceMenuItems, useThemeStyles} from '#/hooks';
+import {useServiceMenuItems} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {sendActionEvent} from '#/analytics';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
@@ -17,6 +18,7 @@ import {AdditionalSearchStatus} from './AdditionalSearchStatus';
 import {CategoryLink} from './CategoryLink';
 import {MissingServicesLink} from './MissingServicesLink';
 import {PaymentItem} from './PaymentItem';
+import type {AppNavigation, ScreenRoute} from '#/core/navigation';
 
 const {strings} = intl.createLocale(myPaymentsViewTable);
 const REPEATED_SERVICE_ADDED = 'service_added';
@@ -62,7 +64,7 @@ const CategoryLinkRow = observer(function CategoryLinkRow({
   link: CategoryLinkStore;
   onOpenSwipe?: MyPaymentsListItemProps['onOpenSwipe'];
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const open = () => {
     if (link.categoryId === Category.GIBDD) {
       navigation.navigate(Route.FINE_GIBDD, {categoryId: link.categoryId, linkFromUpsale: true});
@@ -95,8 +97,8 @@ const PaymentBlock = observer(function PaymentBlock({
   onOpenSwipe,
 }: MyPaymentsListItemProps & {item: TemplateStore}) {
   const styles = useThemeStyles(sectionStyles);
-  const route = useRoute();
-  const isRepeatedBanner = Boolean((route.params as {isRepeatedBanner?: unknown} | undefined)?.isRepeatedBanner);
+  const route = useRoute<ScreenRoute<typeof Route.PAYMENTS>>();
+  const isRepeatedBanner = Boolean(route.params?.isRepeatedBanner);
   const remove = useCallback((closeMenu: () => void) => void item.remove(closeMenu), [item]);
   const menuItems = useServiceMenuItems({
     id: item.id,

@@ -1,5 +1,5 @@
 import {useMemo, useRef, useState} from 'react';
-import {useThemeStyles} from '#/hooks';
+import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
 import {sectionStyles} from '../styles';
 
