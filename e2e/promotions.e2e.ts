@@ -72,10 +72,10 @@ test('a queued discount holds back a sheet enqueued meanwhile; "Отлично!"
   await expect(page.getByText('Скидка на детский сад')).toBeVisible();
   await page.evaluate(() => globalThis.__tolmpayDev?.modals?.enqueue('INFO_MODAL', {title: 'Комиссия', labelOkButton: 'Понятно'}));
   await expect(page.getByTestId('modalLayoutImage')).toBeVisible();
-  await expect(page.getByText('Комиссия')).toHaveCount(0);
+  await expect(page.getByText('Комиссия', {exact: true})).toHaveCount(0);
   await screenshot(page, testInfo, 'discount modal');
   await page.getByText('Отлично!').click();
-  await expect(page.getByText('Комиссия')).toBeVisible();
+  await expect(page.getByText('Комиссия', {exact: true})).toBeVisible();
   await expect.poll(() => bodies(page, 'postUserUpdate')).toEqual([{shownDiscountId: '1'}]);
   await sheetAtRest(page);
   await screenshot(page, testInfo, 'waiting sheet after the discount');

@@ -183,11 +183,13 @@ test.describe('sending readings', () => {
     await expect.poll(async () => (await requestLog(page, 'getCounterIndicationsStatus')).length).toBeGreaterThanOrEqual(1);
     await page.getByTestId('backButton').last().click();
     await expect(page.getByTestId('addressCounters')).toHaveCount(0);
-    const count = (await requestLog(page)).filter(entry => entry.id.startsWith('getCounter')).length;
+    // The status polls of the screen left; the screen returned to may load its own addresses' meters.
+    const polls = async () => (await requestLog(page, 'getCounterIndicationsStatus')).length;
+    const count = await polls();
     // Three poll periods later nothing more has been asked.
     await page.clock.runFor(15000);
     await drawn(page);
-    expect((await requestLog(page)).filter(entry => entry.id.startsWith('getCounter')).length).toBe(count);
+    expect(await polls()).toBe(count);
   });
 });
 
