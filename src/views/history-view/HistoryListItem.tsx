@@ -81,7 +81,7 @@ export function isSameRow(previous: HistoryListItemProps, next: HistoryListItemP
   if (before.type === HistoryItemType.DAY || after.type === HistoryItemType.DAY) {
     return before.data === after.data;
   }
-  const [a, b] = [before.data as HistoryOperation, after.data as HistoryOperation];
+  const [a, b] = [before.data, after.data];
   return a.id === b.id && a.title === b.title && a.status === b.status;
 }
 

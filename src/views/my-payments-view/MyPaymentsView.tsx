@@ -145,7 +145,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
       ...searchSections.map((section: SearchSection) => ({...section, data: [] as ListItem[]})),
       ...groupSections.map((section: MyPaymentsSection) => {
         const hidden = closed.has(section.group.id) || (section.group.type === GroupType.SUBSCRIPTION && section.group.loading);
-        return {...section, data: hidden ? [] : (section.data as ListItem[])};
+        return {...section, data: hidden ? [] : section.data};
       }),
     ],
     // The collapsed set is observed shallowly: its size tells a change.
