@@ -1,6 +1,7 @@
 // Malformed server answers for property tests: answers shaped like a real one (keys dropped, values
 // replaced by any JSON or hostile text), and a check that a screen reading them neither throws nor
 // leaves its loader up.
+import {screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import type {RequestId} from '#/core/request';
 import {demoServer} from './demoServer';
@@ -99,14 +100,18 @@ export async function withoutEscapedErrors(during: () => Promise<void>): Promise
 /** Runs per property: enough to meet the shapes that break a reader, few enough for a quick Jest run. */
 export const SCREEN_RUNS = 15;
 
+/** The screen's loader has gone. */
+const loaderGone = () => screen.queryByTestId('boxPreloader') === null;
+
 /**
- * For answers drawn from `answers`, opens a screen (`open`) and waits for `loaded`: no error may
- * escape and the loader must go (a stuck one fails the wait). Each run unmounts what it opened.
+ * For answers drawn from `answers`, opens a screen (`open`) and waits for `loaded` (by default, the
+ * screen's loader gone): no error may escape and the loader must go (a stuck one fails the wait). Each
+ * run unmounts what it opened.
  */
 export async function expectScreenReadsAnyAnswer(
   answers: fc.Arbitrary<Array<[RequestId, Record<string, unknown>]>>,
   open: () => Promise<{unmount(): void}>,
-  loaded: () => boolean,
+  loaded: () => boolean = loaderGone,
   runs = SCREEN_RUNS,
 ): Promise<void> {
   await fc.assert(

@@ -95,6 +95,5 @@ test('an accounts answer of any shape neither throws, outside the drawing too, n
   await expectScreenReadsAnyAnswer(
     answersLike({getRvkEpdDefaultParams: template}),
     () => renderStack(root(), [{name: 'reports', component: AddressAccountsView, initialParams: {id: TOKEN}}]),
-    () => screen.queryByTestId('boxPreloader') === null,
   );
 });

@@ -193,7 +193,6 @@ describe('malformed answers', () => {
     await expectScreenReadsAnyAnswer(
       answersLike({getRvkAdsClaimList: template}),
       () => renderStack(rootStore, [{name: 'claims', component: AdsView, initialParams: {id: TOKEN}}]),
-      () => screen.queryByTestId('boxPreloader') === null,
     );
   });
 });

@@ -189,7 +189,7 @@ describe('malformed answers', () => {
 
   test('a template of any shape for a new claim neither throws nor leaves the loader up', async () => {
     const template = (await createRequest('getRvkAdsClaimTemplate', {userAccountToken: TOKEN})).data;
-    await expectScreenReadsAnyAnswer(answersLike({getRvkAdsClaimTemplate: template}), () => openAlone({}), () => screen.queryByTestId('boxPreloader') === null);
+    await expectScreenReadsAnyAnswer(answersLike({getRvkAdsClaimTemplate: template}), () => openAlone({}));
   });
 
   test('a history of any shape for a filed claim neither throws nor leaves its loader up', async () => {

@@ -260,7 +260,7 @@ describe('the screen', () => {
       getLocationCityListFull: (await createRequest('getLocationCityListFull', {query: ''})).data,
       getGeodataLocation: (await createRequest('getGeodataLocation')).data,
     };
-    await expectScreenReadsAnyAnswer(answersLike(templates), () => renderStack(rootStore, [{name: 'locations', component: LocationsView}]), () => screen.queryByTestId('boxPreloader') === null);
+    await expectScreenReadsAnyAnswer(answersLike(templates), () => renderStack(rootStore, [{name: 'locations', component: LocationsView}]));
   });
 
   test('a choice the server refuses leaves the screen usable with the general error', async () => {
