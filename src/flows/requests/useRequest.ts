@@ -34,7 +34,7 @@ export interface RequestHandle<Id extends RequestId, T> extends RequestState<T> 
 export interface RequestHookOptions<Id extends RequestId, T> {
   /**
    * Reads a good answer's data; `undefined` marks it malformed (shown as the technical error). Without
-   * it the data is the answer's own, still untrusted.
+   * it `data` is the answer's own and typed `unknown`, so nothing uses it unread.
    */
   read?: (data: AnswerOf<Id> | undefined) => T | undefined;
   /**
@@ -47,7 +47,7 @@ export interface RequestHookOptions<Id extends RequestId, T> {
 
 const NOTHING_YET: RequestState<never> = {loading: false, answered: false, messages: [], data: undefined};
 
-export function useRequest<Id extends RequestId, T = AnswerOf<Id> | undefined>(
+export function useRequest<Id extends RequestId, T = unknown>(
   id: Id,
   {read, outlivesScreen = false}: RequestHookOptions<Id, T> = {},
 ): RequestHandle<Id, T> {
