@@ -11,7 +11,7 @@ import type {RecordingUrlOpener} from '#/platform/url-opener';
 import {until} from '#/testing/device';
 import type {OtpInfo, RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
-import {renderInKit} from '#/testing/kit';
+import {renderInKit, untilAnswered} from '#/testing/kit';
 import {LoginView} from '#/views/login-view';
 import {sendOtp} from '#/flows/sign-in';
 import {
@@ -67,7 +67,8 @@ async function confirmWith(code: string) {
   fireEvent.changeText(field(), code);
   fireEvent.press(button());
   expect(currentRoute()?.params?.disabled).toBe(true);
-  await until(() => rootStore.userStore.authenticated || !currentRoute()?.params?.disabled);
+  // The answer in real time, fake time standing still, so the code's countdown moves only as the test moves it.
+  await untilAnswered(() => expect(rootStore.userStore.authenticated || !currentRoute()?.params?.disabled).toBe(true));
 }
 
 beforeAll(() => analytics.init());
