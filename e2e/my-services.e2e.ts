@@ -26,17 +26,8 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
   await screenshot(page, testInfo, 'first answer');
   // One "OK_LOADING" answer, 5000 ms later the whole list with its notice of missing charges.
   await expect(page.getByText('Отсутствует часть начислений')).toBeVisible({timeout: 20000});
-  await expect(row(page, '4105-0072265113').getByText('Комиссия: 17,81\u00a0₽')).toBeVisible();
-  await expect(page.getByText('Г. ТОЛЬЯТТИ, УЛ. ПОБЕДЫ, Д. 12, КВ. 45')).toBeVisible();
-  await expect(page.getByTestId('fines-header').getByText('найдены 2 штрафа')).toBeVisible();
-  // The user's promotional banner comes up over the list after the start; the back key closes it.
-  const queueIds = () => page.evaluate(() => (globalThis.__tolmpayDev?.modals?.queue() ?? []).map(entry => entry.id));
-  await expect.poll(queueIds).toContain('INTERNETTV');
-  await expect(page.getByTestId('sheetContent')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect.poll(queueIds).toEqual([]);
-
-  // The expectation snackbar stands above the pay button and leaves after its time.
+  // The expectation snackbar comes with that answer and stands above the pay button until its time is up,
+  // so its place is measured first.
   const snackbar = page.getByText('Часть услуг ожидает начисления', {exact: false});
   await expect(snackbar).toBeVisible();
   // It rests 72 (tab bar) + 72 (pay bar) + 8 above the bottom of the overlay, once its slide-in has ended.
@@ -48,6 +39,16 @@ test('the list fills in by its polls; the snackbar rises above the pay button; s
     })
     .toEqual([152, 72]);
   await screenshot(page, testInfo, 'list with the snackbar');
+  await expect(row(page, '4105-0072265113').getByText('Комиссия: 17,81\u00a0₽')).toBeVisible();
+  await expect(page.getByText('Г. ТОЛЬЯТТИ, УЛ. ПОБЕДЫ, Д. 12, КВ. 45')).toBeVisible();
+  await expect(page.getByTestId('fines-header').getByText('найдены 2 штрафа')).toBeVisible();
+  // The user's promotional banner comes up over the list after the start; the back key closes it.
+  const queueIds = () => page.evaluate(() => (globalThis.__tolmpayDev?.modals?.queue() ?? []).map(entry => entry.id));
+  await expect.poll(queueIds).toContain('INTERNETTV');
+  await expect(page.getByTestId('sheetContent')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(queueIds).toEqual([]);
+
   await expect(snackbar).toBeHidden({timeout: 10000});
 
   // The list draws the sections further down as it is scrolled.

@@ -30,7 +30,9 @@ async function open(user: FixtureUserId) {
     {name: 'fineGibdd', component: Fines},
   ]);
   if (root.featuresStore.check('SUBSCRIPTION')) {
-    await until(() => root.subscriptionsStore.subscriptions.length > 0);
+    // The sign-in's own load may have filled the list already: the screen's load is the one to wait for,
+    // as its shared loading flag holds the rename screen's field and button.
+    await until(async () => (await loads()) === 1 && !root.subscriptionsStore.loading && root.subscriptionsStore.subscriptions.length > 0);
   }
 }
 
