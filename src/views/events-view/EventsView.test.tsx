@@ -10,6 +10,7 @@ import type {RootStore} from '#/stores';
 import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {freshDevice, until} from '#/testing/device';
 import {untilAnswered} from '#/testing/kit';
+import {requestsInFlight} from '#/testing/sentRequests';
 import {firebaseEvents, navigation, renderStack, screenViews} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
 import {settle} from '#/testing/settle';
@@ -53,12 +54,14 @@ async function openEvents({user = 'services', navigateFromApp = true, permitted 
     {name: 'search', component: Other},
   ]);
   await act(async () => navigation.navigate('events', navigateFromApp ? {navigateFromApp: true} : undefined));
-  // Only I/O runs here: fake time stands still until the first page is drawn. The preloader is up from the
-  // moment the page is asked for, so once the server has the request, its end means the answer is drawn.
+  // Only I/O runs here: fake time stands still until the first page is drawn: the server has the request,
+  // its answer has come back and the preloader is gone.
   await untilAnswered(async () => {
     expect(await offsets()).not.toHaveLength(0);
+    expect(requestsInFlight()).toBe(0);
     expect(screen.queryByTestId('boxPreloader')).toBeNull();
   });
+  await act(settle);
 }
 
 /** Closes the screen: back to the one below it. */
