@@ -56,6 +56,22 @@ describe('starting', () => {
     await untilAnswered(() => expect(fieldNames()).toEqual(['account']));
   });
 
+  test('a start cut short as another screen covers the form leaves the form as it was, without the spinner', async () => {
+    await openPayment({formId: '2301-4471093'});
+    await demoServer.setSwitch('postFormStart', {mode: 'slow', delayMs: 1500, times: 1});
+    await act(async () => navigation.navigate('updateTemplateName'));
+    await act(async () => navigation.goBack());
+    await untilAnswered(async () => expect(await starts()).toBe(2));
+    expect(screen.getByTestId('boxPreloader')).toBeTruthy();
+    await act(async () => navigation.navigate('updateTemplateName'));
+    await untilEveryRequestAnswered();
+    // The form lies under the covering screen, out of the accessibility tree.
+    const beneath = {includeHiddenElements: true};
+    expect(screen.queryByTestId('boxPreloader', beneath)).toBeNull();
+    expect(fieldNames()).toEqual(expect.arrayContaining(['account', 'orderSum']));
+    expect(screen.queryByTestId('payment-retry', beneath)).toBeNull();
+  });
+
   test('discounts of the route are announced once, though every start reloads them', async () => {
     await openPayment({formId: '1450', discountIdList: ['DISCOUNT_ROSTELECOM', 'CASHBACK_WATER'], discountId: 'DISCOUNT_ROSTELECOM'});
     const notices = () => session.rootStore.notificationsStore.queue.map(entry => [entry.value, entry.type, entry.routeName]);

@@ -195,7 +195,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   };
 
   private onBlur = () => {
-    this.madeRequests?.slot('postFormStart').cancel();
+    this.startSlot.cancel();
     this.didFocusWasCalled = false;
   };
 
@@ -315,7 +315,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       ];
       const prepared = fields.map(field => {
         if (field.properties?.initialHint) this.withInitialHintFields.add(field.name);
-        return field.properties?.type === FieldType.SearchComboBox ? {...field, properties: {...field.properties, fetch: this.suggestionsOf(field.name)}} : field;
+        return field.properties?.type === FieldType.SearchComboBox ? {...field, properties: {...field.properties, fetch: this.fetchSuggestionsOf(field.name)}} : field;
       });
       shownAnswer = {...answer, data: {...data, form: {...form, fields: prepared}}};
     }
@@ -358,7 +358,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     void this.onDidFocus();
   };
 
-  private suggestionsOf = (fieldName: string) => (query: string) =>
+  private fetchSuggestionsOf = (fieldName: string) => (query: string) =>
     this.requests.slot('getFormSuggest', fieldName).send({formId: this.formId, fieldName, query});
 
   /** Sends an event of the engine; completes once its answer has been handled. */
@@ -530,9 +530,10 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const drawn = this.state.model?.data[COMMISSION_SUM_FIELD_NAME]?.value;
     let value: string | undefined;
     let commissionUpdated = false;
-    // No sum: no refresh, and one still on its way belongs to a sum gone.
-    if (!hasSum) this.commissionSlot.cancel();
-    if (hasSum) {
+    if (!hasSum) {
+      // No refresh, and one still on its way belongs to a sum gone.
+      this.commissionSlot.cancel();
+    } else {
       const body = {formId: this.state.model?.formId ?? this.params.formId, ...toApiData(this.events.next ?? PaymentFormEvent.NEXT, data)};
       // A refresh overtaken by a later one belongs to another sum: its figure is dropped.
       const answer = (await this.commissionSlot.send(null, body)) as PaymentFormResponse | null;
