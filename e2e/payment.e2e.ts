@@ -174,3 +174,16 @@ test('"Оплатить сейчас" answered with HTTP 500 keeps the sum under
   await page.getByText('Оплатить сейчас').click();
   await expect.poll(() => page.evaluate(() => globalThis.__tolmpayDev?.modals?.queue().map(entry => entry.id))).toContain('PAYMENT_BOTTOM');
 });
+
+for (const [way, goBack] of [
+  ['the header’s one back arrow', (page: Page) => page.getByTestId('backButton').filter({visible: true}).click()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`${way} leaves a form opened by its link for "Мои услуги"`, async ({page}, testInfo) => {
+    await openService(page, '2301-4471093');
+    await expect(page.getByTestId('backButton').filter({visible: true})).toHaveCount(1);
+    await goBack(page);
+    await expect.poll(async () => (await shownNavigation(page)).route).toBe('payments');
+    await screenshot(page, testInfo, 'left the form');
+  });
+}

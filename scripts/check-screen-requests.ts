@@ -1,7 +1,7 @@
 // Screens ask the server through the request hook, the paged list or a class screen's request slots
 // (`#/hooks`), never through the request layer itself: those keep only the newest answer and drop what
 // comes after the screen closed or the user signed out. Fails naming each screen file that reaches the
-// layer directly, and each file still allowed below that no longer does (so the list only shrinks).
+// layer directly.
 import fs from 'node:fs';
 import path from 'node:path';
 import {ROOT} from './env';
@@ -10,16 +10,6 @@ const SCREENS = path.join(ROOT, 'src', 'views');
 
 // The layer's ways in: the context's or the module's request function, the manager and its factories.
 const DIRECT = /\b(createRequest|apiRequestManager|createRequestManager|RequestFactory)\b/;
-
-// Screens not yet moved over, each with why.
-const NOT_YET: Record<string, string> = {
-  // One request id serves two independent streams (the form's events and the commission refreshes),
-  // and the suggestions hand a cancellable request to the kit's field.
-  'payment-view/PaymentView.tsx': 'form engine requests',
-  // The development gallery hands raw suggestion requests to the kit's fields it shows.
-  'kit-gallery-view/sections/SuggestionsSection.tsx': 'development gallery',
-  'kit-gallery-view/sections/FormSuggestionsSection.tsx': 'development gallery',
-};
 
 function screenFiles(folder: string): string[] {
   return fs.readdirSync(folder, {withFileTypes: true}).flatMap(entry => {
@@ -38,15 +28,8 @@ for (const file of screenFiles(SCREENS)) {
   const direct = withoutComments(fs.readFileSync(file, 'utf8'))
     .split('\n')
     .flatMap((line, index) => (DIRECT.test(line) ? [`${index + 1}: ${line.trim()}`] : []));
-  if (direct.length > 0 && !(name in NOT_YET)) {
+  if (direct.length > 0) {
     problems.push(`src/views/${name} calls the request layer directly; use useRequest, usePagedList or screenRequestsOf from #/hooks:\n  ${direct.join('\n  ')}`);
-  } else if (direct.length === 0 && name in NOT_YET) {
-    problems.push(`src/views/${name} no longer calls the request layer: take it off the list in scripts/check-screen-requests.ts`);
-  }
-}
-for (const name of Object.keys(NOT_YET)) {
-  if (!fs.existsSync(path.join(SCREENS, name))) {
-    problems.push(`src/views/${name} is gone: take it off the list in scripts/check-screen-requests.ts`);
   }
 }
 

@@ -29,6 +29,11 @@ export class RequestSlot<Id extends RequestId> {
     return this.closed;
   }
 
+  /** An ask is on its way whose answer will still count. */
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
   /** Sends, cancelling the ask before; the answer, or null when it came too late to count. */
   async send(...args: SendArgs<Id>): Promise<ApiResult<AnswerOf<Id>> | null> {
     if (this.closed && !this.outlivesScreen) {
@@ -70,24 +75,33 @@ export class RequestSlot<Id extends RequestId> {
   }
 }
 
-/** The slots of a class screen, one per request id; `close` them all when the screen goes. */
+/**
+ * The slots of a class screen, one per request id, or per purpose where one id serves several
+ * independent streams; `close` them all when the screen goes.
+ */
 export class ScreenRequests {
-  private readonly slots = new Map<RequestId, RequestSlot<RequestId>>();
+  private readonly slots = new Map<string, RequestSlot<RequestId>>();
   private closed = false;
 
   constructor(private readonly services: RequestServices) {}
 
-  /** Sends request `id` as the screen's newest ask of it: null when its answer came too late to count. */
-  send<Id extends RequestId>(id: Id, ...args: SendArgs<Id>): Promise<ApiResult<AnswerOf<Id>> | null> {
-    let slot = this.slots.get(id) as RequestSlot<Id> | undefined;
+  /** The slot of request `id` for `purpose`: asks of one purpose overtake each other, never another's. */
+  slot<Id extends RequestId>(id: Id, purpose?: string): RequestSlot<Id> {
+    const key = purpose === undefined ? id : `${id} ${purpose}`;
+    let slot = this.slots.get(key) as RequestSlot<Id> | undefined;
     if (!slot) {
       slot = new RequestSlot(id, this.services);
       if (this.closed) {
         slot.close();
       }
-      this.slots.set(id, slot as unknown as RequestSlot<RequestId>);
+      this.slots.set(key, slot as unknown as RequestSlot<RequestId>);
     }
-    return slot.send(...args);
+    return slot;
+  }
+
+  /** Sends request `id` as the screen's newest ask of it: null when its answer came too late to count. */
+  send<Id extends RequestId>(id: Id, ...args: SendArgs<Id>): Promise<ApiResult<AnswerOf<Id>> | null> {
+    return this.slot(id).send(...args);
   }
 
   close(): void {

@@ -4,7 +4,7 @@ import {createRootContextValue, RootContextProvider, type RootStore} from '#/sto
 import {recordsOf} from '#/stores/records';
 import {demoServer} from '#/testing/demoServer';
 import {eventually, signedInRoot} from '#/testing/stores';
-import {MALFORMED_ANSWER, screenRequestsOf, usePagedList, useRequest} from '.';
+import {MALFORMED_ANSWER, screenRequestsOf, usePagedList, useRequest, type ScreenRequests} from '.';
 
 let rootStore: RootStore;
 
@@ -101,12 +101,15 @@ describe('screenRequestsOf (class screens)', () => {
   });
   const requests = () => screenRequestsOf(createRootContextValue(rootStore));
 
-  test('each id keeps its own newest ask: a later ask of one id drops its older one, not another id\'s', async () => {
+  test.each<[string, (screen: ScreenRequests) => Promise<{status: string} | null>]>([
+    ['another id', screen => screen.send('getSubscriptionList')],
+    ['the same id for another purpose', screen => screen.slot('getCardList', 'other').send()],
+  ])('each slot keeps its own newest ask: a later ask drops its older one, not the one of %s', async (_case, sendOther) => {
     await demoServer.setSwitch('getCardList', {mode: 'slow', delayMs: 300, times: 1});
     const screen = requests();
     const older = screen.send('getCardList');
     await eventually(async () => expect(await demoServer.log('getCardList')).toHaveLength(1));
-    const other = screen.send('getSubscriptionList');
+    const other = sendOther(screen);
     const newer = screen.send('getCardList');
     expect([(await older)?.status, (await newer)?.status, (await other)?.status]).toEqual([undefined, 'OK', 'OK']);
   });

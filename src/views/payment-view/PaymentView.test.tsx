@@ -3,6 +3,7 @@ import {TextInput as NativeTextInput} from 'react-native';
 import {demoServer} from '#/testing/demoServer';
 import {focusField, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
 import {SuggestFormInputComponent} from '#/ui/components/suggest-form-input';
+import {requestsInFlight} from '#/testing/sentRequests';
 import {navigation} from '#/testing/signIn';
 import {COMMISSION_REFRESH_DELAY} from '.';
 import {commissionText, endInput, eventsSent, fieldNames, formLoaded, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
@@ -53,6 +54,22 @@ describe('starting', () => {
     await act(async () => navigation.goBack());
     await formLoaded();
     await untilAnswered(() => expect(fieldNames()).toEqual(['account']));
+  });
+
+  test('a start cut short as another screen covers the form leaves the form as it was, without the spinner', async () => {
+    await openPayment({formId: '2301-4471093'});
+    await demoServer.setSwitch('postFormStart', {mode: 'slow', delayMs: 1500, times: 1});
+    await act(async () => navigation.navigate('updateTemplateName'));
+    await act(async () => navigation.goBack());
+    await untilAnswered(async () => expect(await starts()).toBe(2));
+    expect(screen.getByTestId('boxPreloader')).toBeTruthy();
+    await act(async () => navigation.navigate('updateTemplateName'));
+    await untilEveryRequestAnswered();
+    // The form lies under the covering screen, out of the accessibility tree.
+    const beneath = {includeHiddenElements: true};
+    expect(screen.queryByTestId('boxPreloader', beneath)).toBeNull();
+    expect(fieldNames()).toEqual(expect.arrayContaining(['account', 'orderSum']));
+    expect(screen.queryByTestId('payment-retry', beneath)).toBeNull();
   });
 
   test('discounts of the route are announced once, though every start reloads them', async () => {
@@ -134,6 +151,24 @@ describe('commission', () => {
     await untilAnswered(async () => expect((await demoServer.log('postFormEvent')).length).toBe(2), 1500);
     await untilEveryRequestAnswered();
     expect(commissionText()).toBe('Комиссия: 10 ₽');
+  });
+
+  test('a refresh still on its way when a form event is sent and answered writes its commission all the same', async () => {
+    await openPayment({formId: '2301-4471093'}, () => demoServer.setSwitch('postFormEvent', {mode: 'slow', delayMs: 1500, times: 1}));
+    jest.useFakeTimers();
+    await typeSum('20000');
+    await endInput('orderSum');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await typeValue('account', '4471094');
+    await endInput('account');
+    await untilAnswered(async () => expect((await eventsSent()).map(body => body.event)).toEqual(['__next', 'accountChanged']));
+    // The form event's answer is drawn first; the slow refresh's comes after it.
+    await untilAnswered(() => expect(requestsInFlight()).toBe(1));
+    expect(screen.queryByText('Обновлена сумма комиссии после перерасчета')).toBeNull();
+    await untilEveryRequestAnswered();
+    expect(commissionText()).toBe('Комиссия: 160 ₽');
+    expect(screen.getByText('Обновлена сумма комиссии после перерасчета')).toBeTruthy();
   });
 
   test.each<[string, Record<string, unknown>]>([

@@ -2,7 +2,7 @@
 // gains focus, sends the engine's events, handles each answer by its state (draw, save, hand the
 // payment to the payment sheet), estimates the commission while the sum is typed and keeps the bottom
 // buttons in step with the events on offer.
-import {runBackHandler, ScreenBack, type ScreenProps} from '#/core/navigation';
+import {ScreenBack, type ScreenProps} from '#/core/navigation';
 import {StackActions} from '@react-navigation/native';
 import React, {Component, createRef} from 'react';
 import {StyleSheet, type LayoutChangeEvent} from 'react-native';
@@ -22,19 +22,17 @@ import {
   UpsaleActions,
 } from '#/constants';
 import {analytics, sendUpsaleEvent, withSuffix} from '#/analytics';
-import type {CancellableRequest} from '#/core/request/types';
 import {RESULT_OK} from '#/core/request/types';
 import {createStylePair} from '#/core/themes';
 import {isRecord} from '#/core/utils/functions';
-import {failureMessagesOf, ResponseError} from '#/core/utils/responseErrors';
+import {failureMessagesOf} from '#/core/utils/responseErrors';
 import type {AnalyticsParamValue} from '#/platform/analytics/types';
 import {keyboard} from '#/platform/keyboard';
+import {screenRequestsOf, type ScreenRequests} from '#/hooks';
 import {rootContext, type RootContextValue} from '#/stores';
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
 import {Button} from '#/ui/components/button';
-import {IconButton} from '#/ui/components/icon-button';
 import type {FormData, FormDataItem} from '#/ui/components/form';
-import {ArrowLeftIcon} from '#/ui/icons';
 import {getCommission} from './commission';
 import {toApiData, toFormData} from './form/adapter';
 import {COMMISSION_SUM_FIELD_NAME, FormEventKey, ORDER_SUM_FIELD_NAME} from './form/constants';
@@ -51,11 +49,9 @@ import type {PaymentRouteParams} from './types';
 /** The commission is asked of the server this long after the order sum's last change. */
 export const COMMISSION_REFRESH_DELAY = 500;
 const DEFAULT_POP_SCREEN_NUMBER = 2;
-const BACK_TOUCH_WIDENING = 8;
 
 const paymentViewStyles = createStylePair(({colors}) => ({
   screen: {flex: 1, backgroundColor: colors.mainBackground},
-  backButton: {marginLeft: 16, marginRight: 32},
   retryButton: {margin: 16},
 }));
 type PaymentViewSheet = typeof paymentViewStyles.lightStyles;
@@ -119,16 +115,14 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   private didFocusWasCalled = false;
   private afterNameEditing = false;
   private focusedOnFirstRender = false;
-  private startRequest: CancellableRequest | null = null;
   private onEndOrderSumInput = false;
   private commissionTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Each refresh is numbered: only the one started last may write the commission. */
-  private commissionRequestNumber = 0;
   private focusedFieldName: string | undefined;
   private isFocusedFieldWithChangedEvent = false;
   private needToNextFocus = false;
   private unmounted = false;
   private subscriptions: Array<() => void> = [];
+  private madeRequests?: ScreenRequests;
 
   constructor(props: PaymentViewProps) {
     super(props);
@@ -137,6 +131,24 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
 
   private get root(): RootContextValue {
     return this.context as RootContextValue;
+  }
+
+  // The form's events and the commission refreshes both send "postFormEvent", but neither stream's
+  // newer ask may drop the other's answer; the suggestions of each field are a stream of their own.
+  private get requests(): ScreenRequests {
+    return (this.madeRequests ??= screenRequestsOf(this.root));
+  }
+
+  private get startSlot() {
+    return this.requests.slot('postFormStart');
+  }
+
+  private get formEventSlot() {
+    return this.requests.slot('postFormEvent', 'form');
+  }
+
+  private get commissionSlot() {
+    return this.requests.slot('postFormEvent', 'commission');
   }
 
   private get params(): PaymentRouteParams {
@@ -168,7 +180,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     this.unmounted = true;
     this.subscriptions.forEach(unsubscribe => unsubscribe());
     clearTimeout(this.commissionTimer);
-    this.startRequest?.cancel();
+    this.madeRequests?.close();
   }
 
   private onFocus = () => {
@@ -183,30 +195,15 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   };
 
   private onBlur = () => {
-    this.startRequest?.cancel();
+    this.startSlot.cancel();
     this.didFocusWasCalled = false;
   };
 
-  // The arrow runs the route's back handler: the form's own, or one registered over it.
-  private pressBackArrow = () => {
-    if (!runBackHandler(this.props.route.key)) this.goBack();
-  };
-
+  // The header's back arrow is the route's: it runs the back handler this screen registers.
   private renderHeader() {
     const {loading, model} = this.state;
-    const styles = this.props.ownStyles;
     this.props.navigation.setOptions({
       headerRight: () => <HeaderButton loading={loading} rootGroup={model?.rootGroup ?? {}} nameHasChanged={this.nameHasChanged} params={this.params} />,
-      headerLeft: () => (
-        <IconButton
-          testID="backButton"
-          Icon={ArrowLeftIcon}
-          fill={this.root.rootStore.themeStore.theme.colors.primaryContrast}
-          hitSlop={BACK_TOUCH_WIDENING}
-          style={styles?.backButton}
-          onPress={this.pressBackArrow}
-        />
-      ),
     });
   }
 
@@ -235,14 +232,18 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   onDidFocus = async () => {
     const formId = this.state.model?.formId ?? this.params.formId;
     this.setState({loading: true});
-    const request = this.root.createRequest('postFormStart', null, {
+    const slot = this.startSlot;
+    const answer = await slot.send(null, {
       formId,
       toTemplates: this.params.toTemplates === true,
       validateOnStart: this.params.validateOnStart === true,
     });
-    this.startRequest = request;
-    const answer = await request;
-    if (this.startRequest === request) this.startRequest = null;
+    if (!answer) {
+      // Cut short as the screen lost its focus: the spinner goes, and with no form drawn yet the retry
+      // stands in its place. A newer start on its way keeps both as they are.
+      if (!slot.gone && !slot.busy) this.setState({loading: false, startFailed: this.formMessages === null});
+      return;
+    }
     for (const id of this.params.discountIdList ?? []) {
       await this.notifyOfDiscount(id);
     }
@@ -314,7 +315,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       ];
       const prepared = fields.map(field => {
         if (field.properties?.initialHint) this.withInitialHintFields.add(field.name);
-        return field.properties?.type === FieldType.SearchComboBox ? {...field, properties: {...field.properties, fetch: this.getCreateRequestForSuggest(field.name)}} : field;
+        return field.properties?.type === FieldType.SearchComboBox ? {...field, properties: {...field.properties, fetch: this.fetchSuggestionsOf(field.name)}} : field;
       });
       shownAnswer = {...answer, data: {...data, form: {...form, fields: prepared}}};
     }
@@ -357,20 +358,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     void this.onDidFocus();
   };
 
-  private getCreateRequestForSuggest = (fieldName: string) => (query: string) => {
-    const request = this.root.createRequest('getFormSuggest', {formId: this.formId, fieldName, query});
-    const suggestions: Promise<string[]> & {cancel?: () => void} = request.then(result => {
-      if (result.status === RESULT_OK) return Array.isArray(result.data) ? result.data : [];
-      const given = Array.isArray(result.messages) && result.messages.length > 0 ? result.messages : [{type: 'error'}];
-      const messages = given.map(message => ({
-        ...message,
-        value: message.value ?? paymentViewLocale.strings.suggestError,
-      }));
-      throw new ResponseError({...result, messages});
-    });
-    suggestions.cancel = () => request.cancel();
-    return suggestions;
-  };
+  private fetchSuggestionsOf = (fieldName: string) => (query: string) =>
+    this.requests.slot('getFormSuggest', fieldName).send({formId: this.formId, fieldName, query});
 
   /** Sends an event of the engine; completes once its answer has been handled. */
   send = async (event: string | undefined, data: FormData, silent = false) => {
@@ -389,9 +378,10 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       this.sendItemEvent(AnalyticsItemEvent.ADD_TO_CART);
       this.sendItemEvent(AnalyticsItemEvent.BEGIN_CHECKOUT);
     }
-    const answer = await this.root.createRequest('postFormEvent', null, {...body});
+    const answer = await this.formEventSlot.send(null, {...body});
+    if (!answer) return;
     if (silent) {
-      if (!this.unmounted) this.setState({loading: false});
+      this.setState({loading: false});
       return;
     }
     this.handleAnswer(answer as PaymentFormResponse);
@@ -537,15 +527,17 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const sum = data[ORDER_SUM_FIELD_NAME]?.value;
     const sumNumber = readServerSum(sum);
     const hasSum = sumNumber !== undefined && sumNumber !== 0;
-    const number = ++this.commissionRequestNumber;
     const drawn = this.state.model?.data[COMMISSION_SUM_FIELD_NAME]?.value;
     let value: string | undefined;
     let commissionUpdated = false;
-    if (hasSum) {
+    if (!hasSum) {
+      // No refresh, and one still on its way belongs to a sum gone.
+      this.commissionSlot.cancel();
+    } else {
       const body = {formId: this.state.model?.formId ?? this.params.formId, ...toApiData(this.events.next ?? PaymentFormEvent.NEXT, data)};
-      const answer = (await this.root.createRequest('postFormEvent', null, body)) as PaymentFormResponse;
       // A refresh overtaken by a later one belongs to another sum: its figure is dropped.
-      if (this.unmounted || number !== this.commissionRequestNumber) return;
+      const answer = (await this.commissionSlot.send(null, body)) as PaymentFormResponse | null;
+      if (!answer) return;
       this.onEndOrderSumInput = false;
       const fields = answer.status === RESULT_OK && isRecord(answer.data) && isRecord(answer.data.form) && Array.isArray(answer.data.form.fields) ? answer.data.form.fields : [];
       const serverValue = readServerSum(fields.find(field => field?.name === COMMISSION_SUM_FIELD_NAME)?.value);

@@ -8,7 +8,6 @@ export const paymentViewLocale = intl.createLocale({
       continue: 'Продолжить',
       addToMyPayments: 'Добавить для оплаты',
       payButton: 'Оплатить сейчас',
-      suggestError: 'Возникла техническая проблема. Попробуйте повторить позже.',
       deleteTitle: 'Удалить услугу',
       updateTitle: 'Изменить название',
       retry: 'Повторить',

@@ -1,8 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {TextInput as NativeTextInput} from 'react-native';
-import {createRequest} from '#/core/request';
-import {ResponseError} from '#/core/utils/responseErrors';
+import {createRequest, type ApiResult, type CancellableRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
 import {SuggestTextInputComponent} from '#/ui/components/suggest-text-input';
 import {blurField, focusField, renderInKit, untilAnswered} from '#/testing/kit';
@@ -11,18 +10,15 @@ import {SuggestFormInput, type SuggestFormInputProps} from './SuggestFormInput';
 const field = () => screen.UNSAFE_getByType(NativeTextInput);
 const offered = () => screen.UNSAFE_getByType(SuggestTextInputComponent).props.options;
 const spinner = () => screen.queryByTestId('suggestSpinner');
-const SERVER_ERROR = 'Возникла техническая проблема. Попробуйте повторить позже';
+const SERVER_ERROR = 'Возникла техническая проблема. Попробуйте повторить позже.';
 
-/** The payment form's fetch: suggestions of one field, a failure as ResponseError. */
+/** The payment form's fetch: the answers of one field's suggestions, each ask cancelling the one before as a request slot does. */
 function formSuggest(fieldName: string, {cancellable = true} = {}) {
+  let running: CancellableRequest<string[]> | null = null;
   return (query: string) => {
-    const request = createRequest('getFormSuggest', {formId: 'kit-1', fieldName, query});
-    const answer: Promise<string[]> & {cancel?: () => void} = request.then(result => {
-      if (result.status !== 'OK') throw new ResponseError(result);
-      return result.data ?? [];
-    });
-    if (cancellable) answer.cancel = () => request.cancel();
-    return answer;
+    if (cancellable) running?.cancel();
+    running = createRequest('getFormSuggest', {formId: 'kit-1', fieldName, query});
+    return running;
   };
 }
 
@@ -97,7 +93,7 @@ describe('SuggestFormInput', () => {
     await demoServer.setSwitch('getFormSuggest', {mode: 'slow', delayMs: 2000, times: 1});
     await type('Самар');
     expect(spinner()).toBeTruthy();
-    // The next key cancels the request under way before its own is sent.
+    // The next ask cancels the request under way.
     await type('Самара', 100);
     await untilAnswered(() => expect(spinner()).toBeNull());
     expect(screen.queryByText(SERVER_ERROR)).toBeNull();
@@ -128,21 +124,37 @@ describe('SuggestFormInput', () => {
   });
 
   test('a failure that arrives after a newer request has started shows no error', async () => {
-    const answers: Array<{resolve: (list: string[]) => void; reject: (error: unknown) => void}> = [];
+    const answers: Array<(result: ApiResult<unknown> | null) => void> = [];
     const fetch = () =>
-      new Promise<string[]>((resolve, reject) => {
-        answers.push({resolve, reject});
+      new Promise<ApiResult<unknown> | null>(resolve => {
+        answers.push(resolve);
       });
     await renderInKit(<Owner fetch={fetch} />);
     focusField(field());
     await type('Сам');
     await type('Самар');
-    await act(async () => answers[0].reject({type: 'error', code: 'ERROR_SERVER', value: 'Старая ошибка'}));
+    await act(async () => answers[0]({status: 'ERROR_SERVER', messages: [{type: 'error', code: 'ERROR_SERVER', value: 'Старая ошибка'}]}));
     expect(screen.queryByText('Старая ошибка')).toBeNull();
     expect(spinner()).toBeTruthy();
-    await act(async () => answers[1].resolve(['Самараэнерго']));
+    await act(async () => answers[1]({status: 'OK', data: ['Самараэнерго']}));
     expect(spinner()).toBeNull();
     expect(offered()).toEqual(['Самараэнерго']);
+  });
+
+  test.each<[string, ApiResult<unknown> | null]>([
+    ['no longer counts', null],
+    ['was cancelled', {status: 'ERROR_ABORT_REQUEST'}],
+  ])('an answer that %s stops the spinner and shows no error', async (_case, answer) => {
+    let settle!: (result: ApiResult<unknown> | null) => void;
+    const fetch = () => new Promise<ApiResult<unknown> | null>(resolve => (settle = resolve));
+    await renderInKit(<Owner fetch={fetch} />);
+    focusField(field());
+    await type('Сам');
+    expect(spinner()).toBeTruthy();
+    await act(async () => settle(answer));
+    expect(spinner()).toBeNull();
+    expect(screen.queryByText(SERVER_ERROR)).toBeNull();
+    expect(offered()).toEqual([]);
   });
 
   test.each([

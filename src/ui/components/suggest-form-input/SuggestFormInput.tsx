@@ -1,13 +1,14 @@
 import React, {PureComponent, createRef} from 'react';
 import {ActivityIndicator, StyleSheet, type TextStyle} from 'react-native';
 import {createStylePair} from '#/core/themes';
-import type {ApiMessage} from '#/core/request/types';
-import {TransportStatus} from '#/core/request/types';
+import type {ApiMessage, ApiResult} from '#/core/request/types';
+import {RESULT_OK, TransportStatus} from '#/core/request/types';
+import {intl} from '#/intl';
 import {FetchSuggestTextInput, type FetchSuggestTextInputProps, type PendingSuggestions} from '#/ui/components/fetch-suggest-text-input';
 import {StatusCodes} from '#/ui/components/form/types';
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
 import type {SelectOption} from '#/ui/components/selectbox';
-import {formatSuggestValue, type SuggestOption, type SuggestValue} from '#/ui/components/suggest-text-input';
+import {formatSuggestValue, type SuggestValue} from '#/ui/components/suggest-text-input';
 import type {BlurEvent} from '#/ui/components/text-input';
 import {type ThemedProps} from '#/ui/components/theming';
 import {noop} from '#/core/utils/functions';
@@ -18,16 +19,33 @@ export const suggestFormInputStyles = createStylePair(({colors}) => ({
 
 type SuggestFormInputSheet = typeof suggestFormInputStyles.lightStyles;
 
-/** A failed suggestion request as the owner's `fetch` rejects: an error record with a code. */
+/** A failed suggestion answer as the field shows it: an error record with a code. */
 export type SuggestFailure = ApiMessage & {code?: string};
+
+/** A suggestion answer as the field takes it: the texts of a good answer, or the failure to show. */
+function readSuggestAnswer(result: ApiResult<unknown> | null): {list: string[] | null; error: SuggestFailure | null} {
+  // No answer that counts (overtaken, dropped, cancelled): no list and no error.
+  if (!result || result.status === TransportStatus.ERROR_ABORT_REQUEST) return {list: null, error: null};
+  if (result.status === RESULT_OK) {
+    return {list: Array.isArray(result.data) ? result.data.filter((text): text is string => typeof text === 'string') : [], error: null};
+  }
+  const first = Array.isArray(result.messages) ? result.messages[0] : undefined;
+  return {
+    list: null,
+    error: {...first, type: 'error', code: first?.code ?? result.status, value: first?.value ?? intl.getLocale().strings.ERROR_DEFAULT},
+  };
+}
 
 export type SuggestFormInputProps = Omit<
   FetchSuggestTextInputProps,
   'fetch' | 'options' | 'value' | 'onChange' | 'onBlur' | 'messages' | 'styles' | 'ownStyles'
 > &
   ThemedProps<SuggestFormInputSheet> & {
-    /** Completes with the suggestions of a text, or fails with an error record. */
-    fetch: (text: string) => Promise<readonly SuggestOption[] | null | undefined> & {cancel?: () => void};
+    /**
+     * The server's answer for a text, as a request slot or the request hook gives it: a good answer's
+     * texts are the suggestions, a failure is the field's error, null (no longer counts) changes nothing.
+     */
+    fetch: (text: string) => Promise<ApiResult<unknown> | null>;
     /** Their labels are offered while the text is empty. */
     options?: ReadonlyArray<SelectOption>;
     value?: string;
@@ -45,8 +63,6 @@ interface SuggestFormInputState {
 
 /** The text an option offers: its label when that is a text, else its value. */
 const labelOf = (option: SelectOption) => (typeof option.label === 'string' ? option.label : String(option.value ?? ''));
-
-const isAbort = (failure: unknown) => (failure as {code?: unknown} | null)?.code === TransportStatus.ERROR_ABORT_REQUEST;
 
 /**
  * The payment form's field with suggestions from the server: a spinner while they are asked for, and
@@ -87,23 +103,16 @@ export class SuggestFormInputComponent extends PureComponent<SuggestFormInputPro
     this.input.current?.blur();
   }
 
-  /** Never fails: a failure becomes the held error and no suggestions. */
+  /** A failure becomes the held error and no suggestions. */
   private fetchSuggestions = (text: string): PendingSuggestions => {
     this.newestRequest += 1;
     const request = this.newestRequest;
     this.setState({loading: true});
-    const pending = this.props.fetch(text);
-    const answer: PendingSuggestions = Promise.resolve(pending)
-      .then(
-        list => ({list, error: null}),
-        (failure: unknown) => ({list: null, error: isAbort(failure) ? null : ((failure ?? {}) as SuggestFailure)}),
-      )
-      .then(({list, error}) => {
-        if (this.mounted && request === this.newestRequest) this.setState({error, loading: false});
-        return list;
-      });
-    if (typeof pending?.cancel === 'function') answer.cancel = () => pending.cancel?.();
-    return answer;
+    return this.props.fetch(text).then(result => {
+      const {list, error} = readSuggestAnswer(result);
+      if (this.mounted && request === this.newestRequest) this.setState({error, loading: false});
+      return list;
+    });
   };
 
   private handleSubmitEditing = () => {

@@ -1,28 +1,21 @@
 import React, {useCallback, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ResponseError} from '#/core/utils/responseErrors';
-import {useRootContext} from '#/stores';
+import {useRequest} from '#/hooks';
 import {EditableText, SuggestFormInput} from '#/uiKit';
 import {Sample} from './Sample';
-import {suggestionsOf} from './suggestions';
 
-const FALLBACK_ERROR = 'Возникла техническая проблема. Попробуйте повторить позже.';
+/** As the payment form asks: each field's suggestions are a stream of their own. */
+function useFormSuggest(fieldName: string) {
+  const {send} = useRequest('getFormSuggest');
+  return useCallback((query: string) => send({formId: 'kit-gallery', fieldName, query}), [send, fieldName]);
+}
 
 export function FormSuggestionsSection() {
-  const {createRequest} = useRootContext();
+  const suggestProviders = useFormSuggest('provider');
+  const suggestStreets = useFormSuggest('street');
   const [title, setTitle] = useState('Квартплата, Ленинградская 53');
   const [provider, setProvider] = useState('');
   const [street, setStreet] = useState('');
-  // As the payment form asks: a failure is a ResponseError of the answer's messages.
-  const formSuggest = useCallback(
-    (fieldName: string) => (query: string) =>
-      suggestionsOf(createRequest('getFormSuggest', {formId: 'kit-gallery', fieldName, query}), result => {
-        if (result.status === 'OK') return result.data ?? [];
-        const messages = (result.messages ?? [{type: 'error'}]).map(message => ({...message, value: message.value ?? FALLBACK_ERROR}));
-        throw new ResponseError({...result, messages});
-      }),
-    [createRequest],
-  );
   return (
     <View style={styles.column}>
       <Sample label="EditableText: счетчик символов в фокусе">
@@ -37,7 +30,7 @@ export function FormSuggestionsSection() {
           testID="kit-provider"
           value={provider}
           onChange={setProvider}
-          fetch={formSuggest('provider')}
+          fetch={suggestProviders}
           options={[
             {value: 'uk', label: 'УК «Центральная»'},
             {value: 'energy', label: 'Самараэнерго'},
@@ -45,7 +38,7 @@ export function FormSuggestionsSection() {
         />
       </Sample>
       <Sample label="SuggestFormInput: улица, затем номер дома">
-        <SuggestFormInput label="Улица и дом" value={street} onChange={setStreet} fetch={formSuggest('street')} noBlurBeforeComplete />
+        <SuggestFormInput label="Улица и дом" value={street} onChange={setStreet} fetch={suggestStreets} noBlurBeforeComplete />
       </Sample>
     </View>
   );

@@ -1,41 +1,36 @@
 import React, {useCallback, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ApiResult} from '#/core/request';
-import {useRootContext} from '#/stores';
+import {useRequest} from '#/hooks';
 import type {SuggestOption, SuggestValue} from '#/ui/components/suggest-text-input';
 import {ClearableTextInput, FetchSuggestTextInput, SuggestTextInput} from '#/uiKit';
 import {Sample} from './Sample';
-import {suggestionsOf} from './suggestions';
 
 const CITY = 'Тольятти';
 const CITY_FIAS_ID = '242e87c1-584d-4360-8c4c-aae2fe90048e';
 const KINDS = ['Квартплата', 'Электроэнергия', 'Водоснабжение', 'Газоснабжение', 'Вывоз ТКО'];
 
-/** The suggestions of an "OK" answer's data; none for any other answer. */
+/** The suggestions of an "OK" answer's data; none for any other answer, or one that no longer counts. */
 const okData =
   <T,>(pick: (data: T) => readonly SuggestOption[]) =>
-  (result: ApiResult<T>) =>
-    result.status === 'OK' && result.data ? pick(result.data) : [];
+  (result: ApiResult<T> | null) =>
+    result?.status === 'OK' && result.data ? pick(result.data) : [];
 
 export function SuggestionsSection() {
-  const {createRequest} = useRootContext();
+  const {send: askStreets} = useRequest('getLocationStreetList');
+  const {send: askAddresses} = useRequest('getGeodataAddressSuggest');
   const [street, setStreet] = useState<SuggestValue>('');
   const [address, setAddress] = useState<SuggestValue>('');
   const fetchStreets = useCallback(
-    (query: string) =>
-      suggestionsOf(createRequest('getLocationStreetList', {query: query.trim(), city: CITY}), okData(data => data)),
-    [createRequest],
+    (query: string) => askStreets({query: query.trim(), city: CITY}).then(okData(data => data)),
+    [askStreets],
   );
   const fetchAddresses = useCallback(
     (query: string) =>
-      suggestionsOf(
-        createRequest('getGeodataAddressSuggest', {
-          cityFiasId: CITY_FIAS_ID,
-          query: query.trim(),
-        }),
+      askAddresses({cityFiasId: CITY_FIAS_ID, query: query.trim()}).then(
         okData(data => (data.addressSuggestInfoList ?? []).map(info => ({label: info.value ?? '', value: info.value ?? '', info}))),
       ),
-    [createRequest],
+    [askAddresses],
   );
   return (
     <View style={styles.column}>
