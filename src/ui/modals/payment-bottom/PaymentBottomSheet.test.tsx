@@ -237,10 +237,12 @@ describe('the wallet', () => {
       await untilAnswered(async () => expect(walletTestHooks.calls.filter(call => call.method === 'complete')).toHaveLength(1));
       expect(navigation.navigations).toEqual([]);
     } finally {
-      // The next tests pay as the signed-in user again.
+      // The next tests pay as the signed-in user again; the sheet still drawn follows the sign-in.
       await demoServer.login('services');
-      await root.userStore.login();
-      await root.cardsStore.loadCards();
+      await act(async () => {
+        await root.userStore.login();
+        await root.cardsStore.loadCards();
+      });
     }
   });
 });
