@@ -64,7 +64,7 @@ describe('useRequest', () => {
     const {result} = renderHook(() => useRequest('getCardList', {read}), {wrapper});
     let older!: Promise<unknown>;
     act(() => void (older = result.current.send()));
-    await eventually(async () => expect(await demoServer.log('getCardList')).toHaveLength(1));
+    await untilAnswered(async () => expect(await demoServer.log('getCardList')).toHaveLength(1));
     const newer = await act(() => result.current.send());
     expect(newer?.status).toBe('OK');
     expect(await older).toBeNull();
