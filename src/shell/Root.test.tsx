@@ -65,6 +65,8 @@ describe('the background guard', () => {
     expect(rootStore.modalsStore.bottomModalsQueue).toEqual([]);
     // The session's own state stays.
     expect(rootStore.userStore.deferredLink).toBe('tolmpay://history');
+    // The rebuilt tree starts up again.
+    await startupFinished();
   });
 
   test('19 minutes change nothing', async () => {

@@ -3,6 +3,7 @@ import React, {type ReactNode} from 'react';
 import {createRootContextValue, RootContextProvider, type RootStore} from '#/stores';
 import {recordsOf} from '#/stores/records';
 import {demoServer} from '#/testing/demoServer';
+import {untilAnswered} from '#/testing/kit';
 import {eventually, signedInRoot} from '#/testing/stores';
 import {MALFORMED_ANSWER, screenRequestsOf, usePagedList, useRequest, type ScreenRequests} from '.';
 
@@ -63,7 +64,7 @@ describe('useRequest', () => {
     const {result} = renderHook(() => useRequest('getCardList', {read}), {wrapper});
     let older!: Promise<unknown>;
     act(() => void (older = result.current.send()));
-    await eventually(async () => expect(await demoServer.log('getCardList')).toHaveLength(1));
+    await untilAnswered(async () => expect(await demoServer.log('getCardList')).toHaveLength(1));
     const newer = await act(() => result.current.send());
     expect(newer?.status).toBe('OK');
     expect(await older).toBeNull();
@@ -153,8 +154,8 @@ describe('usePagedList', () => {
 
     for (const length of [20, 25]) {
       restAtEnd(list);
-      await eventually(() => expect(list.rows).toHaveLength(length));
-      await eventually(() => expect(list.loadingMore).toBe(false));
+      await untilAnswered(() => expect(list.rows).toHaveLength(length));
+      await untilAnswered(() => expect(list.loadingMore).toBe(false));
     }
     expect(list.complete).toBe(true);
     restAtEnd(list);
@@ -168,12 +169,12 @@ describe('usePagedList', () => {
     await act(() => list.refresh());
     await demoServer.setSwitch('getEventList', {mode: 'status', status: 'ERROR_EVENTS', times: 1});
     restAtEnd(list);
-    await eventually(() => expect(list.error?.code).toBe('ERROR_EVENTS'));
+    await untilAnswered(() => expect(list.error?.code).toBe('ERROR_EVENTS'));
     expect(list.rows).toHaveLength(10);
     expect(list.loadingMore).toBe(false);
 
     act(() => list.onScrollRest());
-    await eventually(() => expect(list.rows).toHaveLength(20));
+    await untilAnswered(() => expect(list.rows).toHaveLength(20));
     expect(list.error).toBeNull();
     expect(await pageOffsets()).toEqual([null, '10', '10']);
   });
@@ -192,7 +193,7 @@ describe('usePagedList', () => {
     await act(() => list.refresh());
     await demoServer.setSwitch('getEventList', {mode: 'slow', delayMs: 300, times: 1});
     restAtEnd(list);
-    await eventually(async () => expect(await pageOffsets()).toEqual([null, '10']));
+    await untilAnswered(async () => expect(await pageOffsets()).toEqual([null, '10']));
     await act(() => list.refresh());
     expect(list.rows).toHaveLength(10);
     await act(async () => undefined);

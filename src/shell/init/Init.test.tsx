@@ -11,7 +11,8 @@ import {storage} from '#/platform/storage';
 import type {SwitchSetting} from '#/testing/demoServer';
 import {demoServer} from '#/testing/demoServer';
 import type {RequestId} from '#/core/request';
-import {eventually, loggedIds} from '#/testing/stores';
+import {untilAnswered} from '#/testing/kit';
+import {loggedIds} from '#/testing/stores';
 import {freshDevice, until} from '#/testing/device';
 import {renderInit, shownNavigation, startupFinished} from '../testSupport';
 
@@ -64,19 +65,19 @@ describe('a start that passes the check', () => {
     await renderInit();
     await startupFinished();
     expect(shownNavigation().stack).toBe('sign-in');
-    expect(await loggedIds()).not.toContain('getBannerGreeting');
+    expect(await act(() => loggedIds())).not.toContain('getBannerGreeting');
   });
 
   test('the five requests go out together, the ping with the device headers and the version in the path', async () => {
     await demoServer.login('services');
     await renderInit();
     await startupFinished();
-    const ids = await loggedIds();
+    const ids = await act(() => loggedIds());
     expect(ids.slice(0, 5).sort()).toEqual(['getClientStatusClientVersion', 'getInfoLegal', 'getInfoLocale', 'getInfoOffer', 'getSessionPing']);
-    const [ping] = await demoServer.log('getSessionPing');
+    const [ping] = await act(() => demoServer.log('getSessionPing'));
     expect(ping.headers['x-device-id']).toEqual(expect.any(String));
     expect(ping.headers['x-instance-id']).toEqual(expect.any(String));
-    const [client] = await demoServer.log('getClientStatusClientVersion');
+    const [client] = await act(() => demoServer.log('getClientStatusClientVersion'));
     expect(client.path).toBe('/api/v1/client/status/1.0.0');
   });
 
@@ -163,7 +164,7 @@ describe('a start that fails the check', () => {
     await pressRepeat();
     expect(opener.opened).toEqual([STORE_URL]);
     // The button opens the store page again; it does not repeat the check.
-    expect((await demoServer.log('getSessionPing')).length).toBe(1);
+    expect((await act(() => demoServer.log('getSessionPing'))).length).toBe(1);
   });
 
   test('a guest start without client-status data counts as offline', async () => {
@@ -274,7 +275,7 @@ describe('push messages', () => {
     const started = await renderInit();
     await startupFinished();
     await until(() => pushTestHooks.subscriptions().opened === 1);
-    await demoServer.clearLog();
+    await act(() => demoServer.clearLog());
     return started;
   }
 
@@ -283,7 +284,7 @@ describe('push messages', () => {
     const started = await renderInit();
     await startupFinished();
     await until(() => pushTestHooks.subscriptions().message === 1);
-    await demoServer.clearLog();
+    await act(() => demoServer.clearLog());
     return started;
   }
 
@@ -307,8 +308,8 @@ describe('push messages', () => {
         smallIcon: 'ic_notification',
       },
     ]);
-    await eventually(async () => expect(await loggedIds()).toEqual(['postPushStatus']));
-    expect((await demoServer.log('postPushStatus'))[0].body).toEqual({id: 'm-5', status: 'RECEIVED_IN_OPENED_APP', updateSubscriptions: false});
+    await untilAnswered(async () => expect(await loggedIds()).toEqual(['postPushStatus']));
+    expect((await act(() => demoServer.log('postPushStatus')))[0].body).toEqual({id: 'm-5', status: 'RECEIVED_IN_OPENED_APP', updateSubscriptions: false});
   });
 
   test.each([
@@ -329,15 +330,15 @@ describe('push messages', () => {
     await startedAsGuest();
     act(() => pushTestHooks.deliverForeground({data: {msg_id: 'm-6', url}}));
     expect(localNotificationsTestHooks.posted[0].userInfo).toEqual({msg_id: 'm-6', url});
-    await eventually(async () => expect(await loggedIds()).toEqual(['postPushStatus']));
-    expect((await demoServer.log('postPushStatus'))[0].body).toMatchObject({updateSubscriptions: update});
+    await untilAnswered(async () => expect(await loggedIds()).toEqual(['postPushStatus']));
+    expect((await act(() => demoServer.log('postPushStatus')))[0].body).toMatchObject({updateSubscriptions: update});
   });
 
   test('a code message in front is only acknowledged', async () => {
     const {rootStore} = await startedAsGuest();
     act(() => pushTestHooks.deliverForeground({data: {otp: '5512', msg_id: 'm-7', message: 'Код 5512'}}));
-    await eventually(async () => expect(await loggedIds()).toEqual(['postPushAcknowledge']));
-    expect((await demoServer.log('postPushAcknowledge'))[0].path).toBe('/api/v1/info/push/acknowledge/m-7');
+    await untilAnswered(async () => expect(await loggedIds()).toEqual(['postPushAcknowledge']));
+    expect((await act(() => demoServer.log('postPushAcknowledge')))[0].path).toBe('/api/v1/info/push/acknowledge/m-7');
     expect(localNotificationsTestHooks.posted).toEqual([]);
     expect(rootStore.otpStore.savedPushOtp).toBeUndefined();
   });
@@ -347,7 +348,7 @@ describe('push messages', () => {
     act(() => pushTestHooks.openNotification({data: {msg_id: 'm-8', url: 'https://tolmpay.ru/news/8'}}));
     await until(() => opener.opened.length > 0);
     expect(opener.opened).toEqual(['https://tolmpay.ru/news/8']);
-    await eventually(async () => expect((await demoServer.log('postPushStatus'))[0]?.body).toEqual({id: 'm-8', status: 'OPENED', updateSubscriptions: false}));
+    await untilAnswered(async () => expect((await demoServer.log('postPushStatus'))[0]?.body).toEqual({id: 'm-8', status: 'OPENED', updateSubscriptions: false}));
   });
 
   test('a tap while nobody is signed in keeps the link; a refused link is dropped', async () => {
@@ -356,7 +357,7 @@ describe('push messages', () => {
     await until(() => rootStore.userStore.deferredLink !== '');
     expect(rootStore.userStore.deferredLink).toBe('tolmpay://history');
     act(() => pushTestHooks.openNotification({data: {url: 'ftp://tolmpay.ru/file'}}));
-    await eventually(async () => expect(await loggedIds()).toEqual(['postPushStatus']));
+    await untilAnswered(async () => expect(await loggedIds()).toEqual(['postPushStatus']));
     expect(rootStore.userStore.deferredLink).toBe('tolmpay://history');
     expect(opener.opened).toEqual([]);
   });
@@ -380,7 +381,7 @@ describe('push messages', () => {
     expect(shownNavigation().stack).toBe('app');
     expect(rootStore.userStore.deferredLink).toBe('');
     expect(rootStore.catalogStore.categories.length).toBeGreaterThan(0);
-    const ids = await loggedIds();
+    const ids = await act(() => loggedIds());
     expect(ids.indexOf('getCategoryListCategoryId')).toBeGreaterThan(ids.indexOf('getUser'));
   });
 
@@ -390,7 +391,7 @@ describe('push messages', () => {
     const {rootStore} = await renderInit();
     await startupFinished();
     expect(rootStore.userStore.hasPushLinkOnInit).toBe(true);
-    expect((await demoServer.log('postPushStatus'))[0].body).toEqual({id: 'm-11', status: 'OPENED', updateSubscriptions: true});
+    expect((await act(() => demoServer.log('postPushStatus')))[0].body).toEqual({id: 'm-11', status: 'OPENED', updateSubscriptions: true});
     await until(() => opener.opened.length > 0);
     expect(opener.opened).toEqual(['https://tolmpay.ru/news/11?fine=1']);
   });

@@ -94,9 +94,12 @@ describe('suggestions', () => {
     ['with an empty list of messages', []],
   ])('a failed suggestion answer %s shows the one technical error under the field', async (_case, messages) => {
     await openPayment({formId: '1450'}, () => demoServer.setSwitch('getFormSuggest', {mode: 'status', status: 'ERROR_TIMEOUT', ...(messages ? {messages} : {}), times: 1}));
+    // On the fake clock: the field's focus animation ends, and the suggestions' pause after typing passes.
+    jest.useFakeTimers();
     const input = screen.UNSAFE_getByType(SuggestFormInputComponent).findByType(NativeTextInput);
     focusField(input);
     await act(async () => fireEvent.changeText(input, 'вод'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     await untilAnswered(() => expect(screen.getByText('Возникла техническая проблема. Попробуйте повторить позже.')).toBeTruthy());
   });
 });

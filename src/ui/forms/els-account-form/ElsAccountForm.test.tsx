@@ -88,7 +88,7 @@ describe('back from the account scan', () => {
 
   test('a read number fills the field once; the parameters leave the route so a later focus keeps what was typed', async () => {
     await act(async () => navigation.navigate('qrScanAccount'));
-    await act(async () => navigation.navigate({name: 'searchByAddressEls', params: {elsOrAccount: '51АА123456'}, merge: true, pop: true}));
+    await act(async () => navigation.navigate('searchByAddressEls', {elsOrAccount: '51АА123456'}, {merge: true, pop: true}));
     expect(field().props.value).toBe('51АА123456');
     expect(currentRoute()?.params?.elsOrAccount).toBeUndefined();
     fireEvent.changeText(field(), '777');
@@ -102,7 +102,7 @@ describe('back from the account scan', () => {
   test('a code without a number shows its message and keeps the typed text', async () => {
     fireEvent.changeText(field(), '12345');
     await act(async () => navigation.navigate('qrScanAccount'));
-    await act(async () => navigation.navigate({name: 'searchByAddressEls', params: {qrNotRecognized: true}, merge: true, pop: true}));
+    await act(async () => navigation.navigate('searchByAddressEls', {qrNotRecognized: true}, {merge: true, pop: true}));
     expect(screen.getByText('В\u00a0QR-коде не\u00a0оказалось данных. Введите лицевой счет поставщика услуги ЖКХ')).toBeTruthy();
     expect(field().props.value).toBe('12345');
   });

@@ -69,7 +69,16 @@ async function openSheet(options: Partial<PaymentBottomSheetOptions> = {}) {
 
 const serverEvents = async () => (await demoServer.log('postAnalyticsSendEvent')).map(entry => (entry.body as {event: string}).event);
 const pressContinue = () => fireEvent.press(screen.getByTestId('paymentContinue'));
-const untilLogged = (id: 'postPaymentMake' | 'postPaymentXpay') => untilAnswered(async () => expect(await demoServer.log(id)).toHaveLength(1));
+/** Waits until the server has the one request of `id`, its answer possibly still on the way, and gives its body. */
+async function untilLogged(id: 'postPaymentMake' | 'postPaymentXpay'): Promise<unknown> {
+  let body: unknown;
+  await untilAnswered(async () => {
+    const logged = await demoServer.log(id);
+    expect(logged).toHaveLength(1);
+    body = logged[0].body;
+  });
+  return body;
+}
 
 describe('the payment step', () => {
   test('the sum and the last-paid card; "Продолжить" reports, pays with that card and the ids in order, then opens the bank page', async () => {
@@ -77,9 +86,7 @@ describe('the payment step', () => {
     expect(screen.getByText('К оплате: 5\u00a0711,85\u00a0₽')).toBeTruthy();
     expect(screen.getByText('Картой *4521')).toBeTruthy();
     pressContinue();
-    await untilLogged('postPaymentMake');
-    const [made] = await demoServer.log('postPaymentMake');
-    expect(made.body).toEqual({cardId: 'card-5f0a21', needSave: true, payment: [A, B]});
+    expect(await untilLogged('postPaymentMake')).toEqual({cardId: 'card-5f0a21', needSave: true, payment: [A, B]});
     await untilAnswered(() => expect(navigation.navigations.map(([route]) => route)).toEqual(['paymentMake']));
     expect(navigation.navigations[0][1]).toMatchObject({requireCode: false, paymentUrl: expect.stringContaining('/bank/pay/')});
     expect(await serverEvents()).toEqual(['TO_PAY_BUTTON_PRESSED', 'MAKE_PAY_BUTTON_PRESSED']);
@@ -97,8 +104,7 @@ describe('the payment step', () => {
     fireEvent.press(screen.getByTestId('cardListItem-new'));
     expect(screen.getByText('Другой картой')).toBeTruthy();
     pressContinue();
-    await untilLogged('postPaymentMake');
-    expect((await demoServer.log('postPaymentMake'))[0].body).toEqual({needSave: true, payment: [A, B]});
+    expect(await untilLogged('postPaymentMake')).toEqual({needSave: true, payment: [A, B]});
     await untilAnswered(() => expect(navigation.navigations[0][1]).toMatchObject({requireCode: true}));
   });
 
@@ -161,8 +167,7 @@ describe('refused payments', () => {
     expect(onExcludePress).toHaveBeenCalledWith(RECORDS[B]);
     await demoServer.clearLog();
     pressContinue();
-    await untilLogged('postPaymentMake');
-    expect((await demoServer.log('postPaymentMake'))[0].body).toMatchObject({payment: [A]});
+    expect(await untilLogged('postPaymentMake')).toMatchObject({payment: [A]});
     expect(screen.queryByText('Предупреждение')).toBeNull();
   });
 
@@ -178,8 +183,7 @@ describe('refused payments', () => {
     await untilAnswered(() => expect(screen.getByText('К оплате: 45,00\u00a0₽')).toBeTruthy());
     await demoServer.clearLog();
     pressContinue();
-    await untilLogged('postPaymentMake');
-    expect((await demoServer.log('postPaymentMake'))[0].body).toMatchObject({payment: [A]});
+    expect(await untilLogged('postPaymentMake')).toMatchObject({payment: [A]});
     expect(screen.queryByText(/Сумма платежа должна быть больше/)).toBeNull();
   });
 
@@ -229,7 +233,7 @@ describe('the wallet', () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('xPayButton'));
     try {
-      await untilAnswered(async () => expect(await demoServer.log('postPaymentXpay')).toHaveLength(1));
+      await untilLogged('postPaymentXpay');
       await act(async () => root.userStore.logout());
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1000);
@@ -237,10 +241,12 @@ describe('the wallet', () => {
       await untilAnswered(async () => expect(walletTestHooks.calls.filter(call => call.method === 'complete')).toHaveLength(1));
       expect(navigation.navigations).toEqual([]);
     } finally {
-      // The next tests pay as the signed-in user again.
+      // The next tests pay as the signed-in user again; the sheet still drawn follows the sign-in.
       await demoServer.login('services');
-      await root.userStore.login();
-      await root.cardsStore.loadCards();
+      await act(async () => {
+        await root.userStore.login();
+        await root.cardsStore.loadCards();
+      });
     }
   });
 });
