@@ -12,8 +12,12 @@ export function rounds(full: number): number {
   return QUICK ? 1 : full;
 }
 
-export function report(title: string, figures: Figure[], ratio: number, unit = 'ms'): void {
+/** Prints the figures and the ratio; with a goal (the highest ratio wanted), a line saying whether the ratio meets it. */
+export function report(title: string, figures: Figure[], ratio: number, unit = 'ms', goal?: number): void {
   const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.value.toFixed(1)} ${unit}`), `ratio: ${ratio.toFixed(3)}`];
+  if (goal !== undefined) {
+    lines.push(`goal: ratio ≤ ${goal} (${ratio <= goal ? 'met' : 'not met'})`);
+  }
   process.stdout.write(`${lines.join('\n')}\n\n`);
 }
 
