@@ -21,10 +21,11 @@ export function report(title: string, figures: Figure[], ratio: number, unit = '
   process.stdout.write(`${lines.join('\n')}\n\n`);
 }
 
+/** Milliseconds `run` took, by Node's own clock: under Jest, `performance.now` is the preset's `Date.now`, whole milliseconds. */
 export async function timed(run: () => Promise<void> | void): Promise<number> {
-  const start = performance.now();
+  const start = process.hrtime.bigint();
   await run();
-  return performance.now() - start;
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 export function median(values: number[]): number {

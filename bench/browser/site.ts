@@ -173,16 +173,18 @@ export async function watchPaints(page: Page, watch: {paints?: Record<string, st
       channel.port1.onmessage = () => done(performance.now());
       requestAnimationFrame(() => channel.port2.postMessage(null));
     };
-    const pending = new Set();
-    const look = () => {
-      for (const [name, selector] of Object.entries(paints)) {
-        if (state.marks[name] === undefined && !pending.has(name) && document.querySelector(selector)) {
-          pending.add(name);
+    const waiting = new Map(Object.entries(paints));
+    // Watches no longer than it must, so that it adds nothing to the keystrokes measured after.
+    const observer = new MutationObserver(() => {
+      for (const [name, selector] of waiting) {
+        if (document.querySelector(selector)) {
+          waiting.delete(name);
           afterPaint(at => (state.marks[name] = at));
         }
       }
-    };
-    new MutationObserver(look).observe(document, {childList: true, subtree: true, attributes: true});
+      if (waiting.size === 0) observer.disconnect();
+    });
+    observer.observe(document, {childList: true, subtree: true, attributes: true});
     addEventListener('click', event => (state.press = event.timeStamp), true);
     if (keystrokesIn) {
       addEventListener('input', event => {
