@@ -5,7 +5,7 @@ const base = require('./jest.config');
 
 module.exports = {
   ...base,
-  testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}', '<rootDir>/src/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}', '<rootDir>/src/**/*.bench.{ts,tsx}'],
   moduleNameMapper: {...base.moduleNameMapper, '^mobx$': '<rootDir>/node_modules/mobx/dist/index.js'},
   transformIgnorePatterns: [...base.transformIgnorePatterns, 'node_modules/mobx/dist/'],
   reporters: ['summary'],

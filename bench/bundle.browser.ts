@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import {BARE_PATH, BARE_SCREEN, SITE_OUT, marksOf, openSite, watchSelectors, type BenchSite} from './browser/site';
+import {BARE_PATH, BARE_SCREEN, SITE_OUT, marksOf, watchSelectors, runOnSite, type BenchSite} from './browser/site';
 import {report} from './report';
 
 const FIRST_SCREEN = '[data-testid="greeting-banner"]';
@@ -16,8 +16,7 @@ interface Chunk {
 
 /** The scripts a page loaded before `selector` matched, with their gzip size as built. */
 async function scriptsBefore(site: BenchSite, url: string, selector: string): Promise<Chunk[]> {
-  const context = await site.newContext();
-  try {
+  return site.inNewContext(async context => {
     const page = await context.newPage();
     await watchSelectors(page, {shown: selector});
     await page.goto(url);
@@ -29,43 +28,27 @@ async function scriptsBefore(site: BenchSite, url: string, selector: string): Pr
       .map(name => new URL(name).pathname)
       .filter(pathname => pathname.endsWith('.js'))
       .map(pathname => ({file: pathname, gzip: zlib.gzipSync(fs.readFileSync(path.join(SITE_OUT, pathname))).length}));
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const kB = (bytes: number) => bytes / 1000;
 const total = (chunks: Chunk[]) => chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
 
-async function main(): Promise<void> {
-  const site = await openSite();
-  if (!site) {
-    process.stdout.write('# first screen JavaScript against a bare page\nskipped: Chromium was not found\n\n');
-    return;
+runOnSite('first screen JavaScript against a bare page', async site => {
+  const app = await scriptsBefore(site, '/', FIRST_SCREEN);
+  const bare = await scriptsBefore(site, BARE_PATH, BARE_SCREEN);
+  if (app.length === 0 || bare.length === 0) {
+    throw new Error('a page loaded no script before its screen');
   }
-  try {
-    const app = await scriptsBefore(site, '/', FIRST_SCREEN);
-    const bare = await scriptsBefore(site, BARE_PATH, BARE_SCREEN);
-    if (app.length === 0 || bare.length === 0) {
-      throw new Error('a page loaded no script before its screen');
-    }
-    report(
-      'JavaScript a signed-out cold start loads before its first screen, gzip, against the bare page',
-      [
-        ...app.map(chunk => ({name: `app: ${chunk.file}`, value: kB(chunk.gzip)})),
-        {name: `app: ${app.length} chunks in all`, value: kB(total(app))},
-        ...bare.map(chunk => ({name: `bare page: ${chunk.file}`, value: kB(chunk.gzip)})),
-        {name: `bare page: ${bare.length} chunks in all`, value: kB(total(bare))},
-      ],
-      total(app) / total(bare),
-      'kB',
-    );
-  } finally {
-    await site.close();
-  }
-}
-
-main().catch(error => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exitCode = 1;
+  report(
+    'JavaScript a signed-out cold start loads before its first screen, gzip, against the bare page',
+    [
+      ...app.map(chunk => ({name: `app: ${chunk.file}`, value: kB(chunk.gzip)})),
+      {name: `app: ${app.length} chunks in all`, value: kB(total(app))},
+      ...bare.map(chunk => ({name: `bare page: ${chunk.file}`, value: kB(chunk.gzip)})),
+      {name: `bare page: ${bare.length} chunks in all`, value: kB(total(bare))},
+    ],
+    total(app) / total(bare),
+    'kB',
+  );
 });

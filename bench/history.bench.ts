@@ -74,5 +74,7 @@ test('history: 2,000 operations, first render and one page of scrolling', async 
       {name: 'bare FlatList one-page scroll', value: median(bare.scroll)},
     ],
     total(ours) / total(bare),
+    'ms',
+    3,
   );
 });

@@ -78,6 +78,8 @@ test(`my services: ${addresses * servicesPerAddress} services in ${addresses} ad
       {name: 'bare MobX: the records observable, grouped by address', value: bareMs},
     ],
     buildMs / bareMs,
+    'ms',
+    2,
   );
   report(
     `my services: one toggle of a selection with every sum recalculated, median of ${ROUNDS} rounds of ${TOGGLES}`,

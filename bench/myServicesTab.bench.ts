@@ -98,7 +98,7 @@ test('my services tab: drawing 500 services in 50 addresses and toggling one', a
   report(`my services tab: first drawing of ${ADDRESSES} addresses with 500 services, median of ${ROUNDS}`, [
     {name: 'tab', value: tabMs},
     {name: 'bare FlatList', value: bareMs},
-  ], tabMs / bareMs);
+  ], tabMs / bareMs, 'ms', 3);
   report(`my services tab: redrawing after one service is toggled, median of ${ROUNDS} rounds of ${TOGGLES}`, [
     {name: 'tab', value: tabToggleMs},
     {name: 'bare FlatList', value: bareToggleMs},

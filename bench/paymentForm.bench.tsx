@@ -14,6 +14,9 @@ const FIELDS = 200;
 const ROUNDS = rounds(7);
 const KEYSTROKES = 20;
 const FRAME_MS = 16;
+const DRAW_GOAL = 3;
+const KEYSTROKE_GOAL = 1.5;
+const COMMISSION_IN_ANSWER = '1.00';
 
 function answer(): PaymentFormResponse {
   const fields = [
@@ -24,7 +27,7 @@ function answer(): PaymentFormResponse {
       validators: {required: {message: 'Заполните поле'}, maxLength: {value: 40, message: 'Не длиннее 40 символов'}},
     })),
     {name: 'orderSum', value: '100.00', properties: {type: 'CurrencyBox', caption: 'Сумма'}, validators: {minValue: {value: '10', message: 'Не меньше 10 ₽'}}},
-    {name: 'commissionSum', value: '1.00', readOnly: true, properties: {type: 'CurrencyBox', dataType: 'commissionSum'}},
+    {name: 'commissionSum', value: COMMISSION_IN_ANSWER, readOnly: true, properties: {type: 'CurrencyBox', dataType: 'commissionSum'}},
   ];
   return {
     status: 'OK',
@@ -88,6 +91,9 @@ test('payment form: 200 fields, one keystroke into the sum with its commission',
       keys.push(await timed(() => act(() => sum.props.onChange('orderSum', text))));
     }
     formKeys.push(median(keys));
+    // The keystrokes measured must have recalculated the commission, not only redrawn the sum.
+    const commission = view.UNSAFE_getAllByType(FormControl).find(control => control.props.name === 'commissionSum')!;
+    expect([undefined, '', COMMISSION_IN_ANSWER]).not.toContain(commission.props.value);
     view.unmount();
 
     let plain: ReturnType<typeof render> | undefined;
@@ -104,13 +110,23 @@ test('payment form: 200 fields, one keystroke into the sum with its commission',
   }
   const keystroke = median(formKeys);
   report(
-    `payment form, ${FIELDS} fields (a keystroke should fit a ${FRAME_MS} ms frame: ${keystroke <= FRAME_MS ? 'fits' : 'does not fit'})`,
+    `payment form, ${FIELDS} fields drawn from an answer, against ${FIELDS} plain inputs, median of ${ROUNDS}`,
     [
       {name: 'form drawn from an answer', value: median(formDraws)},
       {name: `${FIELDS} plain inputs drawn`, value: median(plainDraws)},
+    ],
+    median(formDraws) / median(plainDraws),
+    'ms',
+    DRAW_GOAL,
+  );
+  report(
+    `payment form, ${FIELDS} fields: a keystroke into the sum with its commission, against one into a plain input (a keystroke should fit a ${FRAME_MS} ms frame: ${keystroke <= FRAME_MS ? 'fits' : 'does not fit'})`,
+    [
       {name: 'keystroke into the sum with the commission', value: keystroke},
       {name: 'keystroke into one plain input', value: median(plainKeys)},
     ],
     keystroke / Math.max(median(plainKeys), 0.001),
+    'ms',
+    KEYSTROKE_GOAL,
   );
 });

@@ -12,15 +12,20 @@ export function rounds(full: number): number {
   return QUICK ? 1 : full;
 }
 
-export function report(title: string, figures: Figure[], ratio: number, unit = 'ms'): void {
+/** Prints the figures and the ratio; with a goal (the highest ratio wanted), a line saying whether the ratio meets it. */
+export function report(title: string, figures: Figure[], ratio: number, unit = 'ms', goal?: number): void {
   const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.value.toFixed(1)} ${unit}`), `ratio: ${ratio.toFixed(3)}`];
+  if (goal !== undefined) {
+    lines.push(`goal: ratio ≤ ${goal} (${ratio <= goal ? 'met' : 'not met'})`);
+  }
   process.stdout.write(`${lines.join('\n')}\n\n`);
 }
 
+/** Milliseconds `run` took, by Node's own clock: under Jest, `performance.now` is the preset's `Date.now`, whole milliseconds. */
 export async function timed(run: () => Promise<void> | void): Promise<number> {
-  const start = performance.now();
+  const start = process.hrtime.bigint();
   await run();
-  return performance.now() - start;
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 export function median(values: number[]): number {

@@ -11,22 +11,23 @@ import {BUILT_FOR, benchOrigin, buildSite} from './browser/site';
 
 const ROOT = path.resolve(__dirname, '..');
 const RATIO_LINE = /^ratio: \d+(\.\d+)?$/m;
+const BENCH_FILE = /\.bench\.tsx?$/;
 
 interface Benchmark {
   name: string;
   command: string[];
 }
 
-/** Benchmarks under Jest (`*.bench.ts`, beside the code or in bench/) and browser benchmarks (`bench/*.browser.ts`). */
+/** Benchmarks under Jest (`*.bench.ts` or `.tsx`, beside the code or in bench/) and browser benchmarks (`bench/*.browser.ts`). */
 function benchmarks(only: string[]): Benchmark[] {
   const jest = [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '-c', 'jest.bench.config.js', '--runInBand'];
   const tsx = path.join(ROOT, 'node_modules/tsx/dist/cli.mjs');
   const inBench = fs.readdirSync(path.join(ROOT, 'bench')).map(file => `bench/${file}`);
   const inSources = fs.readdirSync(path.join(ROOT, 'src'), {recursive: true, encoding: 'utf8'}).map(file => `src/${file}`);
-  const files = [...inBench.filter(file => /\.(bench|browser)\.ts$/.test(file)), ...inSources.filter(file => file.endsWith('.bench.ts'))].sort();
+  const files = [...inBench.filter(file => BENCH_FILE.test(file) || file.endsWith('.browser.ts')), ...inSources.filter(file => BENCH_FILE.test(file))].sort();
   return files
     .map(file => ({
-      name: path.basename(file).replace(/\.(bench|browser)\.ts$/, ''),
+      name: path.basename(file).replace(/\.(bench\.tsx?|browser\.ts)$/, ''),
       command: file.endsWith('.browser.ts') ? [tsx, file] : [...jest, file],
     }))
     .filter(benchmark => only.length === 0 || only.includes(benchmark.name));

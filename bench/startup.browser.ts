@@ -6,14 +6,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type {BrowserContext} from 'playwright-core';
-import {BARE_PATH, BARE_SCREEN, SITE_OUT, marksOf, openSite, watchSelectors, type BenchSite} from './browser/site';
+import {BARE_PATH, BARE_SCREEN, SEEN_DEVICE, SITE_OUT, marksOf, watchSelectors, runOnSite, type BenchSite} from './browser/site';
 import {alternate, median, report, rounds} from './report';
 
 const ROUNDS = rounds(9);
 const SPLASH = '[data-testid="splash"]';
 // The app names each fixed wait's measure so (src/core/utils/fixedWait.ts).
 const FIXED_WAIT_PREFIX = 'fixed wait: ';
-const SEEN_DEVICE = {'@tolmpayStatic_greetingBannerShown': 'true', '@tolmpayStatic_firstPermissionAlertShown': 'true'};
 
 /** The my-services tab's own view once the build has it, else the bottom tabs that hold it. */
 function myServicesScreen(): string {
@@ -55,8 +54,7 @@ interface Start {
 }
 
 async function start(site: BenchSite, road: Road, noFixedWaits: boolean): Promise<Start> {
-  const context = await site.newContext();
-  try {
+  return site.inNewContext(async context => {
     await road.prepare?.(context);
     const page = await context.newPage();
     await page.addInitScript(`(() => {
@@ -72,76 +70,57 @@ async function start(site: BenchSite, road: Road, noFixedWaits: boolean): Promis
         .reduce((sum, entry) => sum + Math.min(entry.duration, ${marks.firstScreen} - entry.startTime), 0)`,
     )) as number;
     return {splash: marks.splash, firstScreen: marks.firstScreen, waits};
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function bareStart(site: BenchSite): Promise<number> {
-  const context = await site.newContext();
-  try {
+  return site.inNewContext(async context => {
     const page = await context.newPage();
     await watchSelectors(page, {ready: BARE_SCREEN});
     await page.goto(BARE_PATH);
     return (await marksOf(page, ['ready'])).ready;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-async function main(): Promise<void> {
-  const site = await openSite();
-  if (!site) {
-    process.stdout.write('# start-up against a bare page\nskipped: Chromium was not found\n\n');
-    return;
+runOnSite('start-up against a bare page', async site => {
+  // A warm-up of each, so the server and the browser's caches of the machine start level.
+  await bareStart(site);
+  for (const road of ROADS) {
+    await start(site, road, false);
   }
-  try {
-    // A warm-up of each, so the server and the browser's caches of the machine start level.
-    await bareStart(site);
-    for (const road of ROADS) {
-      await start(site, road, false);
-    }
-    const bare: number[] = [];
-    const starts = ROADS.map(() => ({waited: [] as Start[], switchedOff: [] as Start[]}));
-    await alternate(
-      ROUNDS,
-      async () => {
-        bare.push(await bareStart(site));
-      },
-      async () => {
-        for (const [index, road] of ROADS.entries()) {
-          starts[index].waited.push(await start(site, road, false));
-          starts[index].switchedOff.push(await start(site, road, true));
-        }
-      },
+  const bare: number[] = [];
+  const starts = ROADS.map(() => ({waited: [] as Start[], switchedOff: [] as Start[]}));
+  await alternate(
+    ROUNDS,
+    async () => {
+      bare.push(await bareStart(site));
+    },
+    async () => {
+      for (const [index, road] of ROADS.entries()) {
+        starts[index].waited.push(await start(site, road, false));
+        starts[index].switchedOff.push(await start(site, road, true));
+      }
+    },
+  );
+  const bareMs = median(bare);
+  for (const [index, road] of ROADS.entries()) {
+    const {waited, switchedOff} = starts[index];
+    const firstScreen = median(waited.map(one => one.firstScreen));
+    const waits = median(waited.map(one => one.waits));
+    const own = median(waited.map(one => one.firstScreen - one.waits));
+    const withoutWaits = median(switchedOff.map(one => one.firstScreen));
+    report(
+      `start-up: ${road.title}, to the first screen after the splash, median of ${ROUNDS} rounds`,
+      [
+        {name: 'splash drawn', value: median(waited.map(one => one.splash))},
+        {name: 'first screen', value: firstScreen},
+        {name: 'fixed waits in that start (measured)', value: waits},
+        {name: "app's own time (first screen minus the waits)", value: own},
+        {name: 'first screen with the fixed waits switched off', value: withoutWaits},
+        {name: 'faster with the waits switched off', value: firstScreen - withoutWaits},
+        {name: 'bare page: its screen with the answer', value: bareMs},
+      ],
+      own / bareMs,
     );
-    const bareMs = median(bare);
-    for (const [index, road] of ROADS.entries()) {
-      const {waited, switchedOff} = starts[index];
-      const firstScreen = median(waited.map(one => one.firstScreen));
-      const waits = median(waited.map(one => one.waits));
-      const own = median(waited.map(one => one.firstScreen - one.waits));
-      const withoutWaits = median(switchedOff.map(one => one.firstScreen));
-      report(
-        `start-up: ${road.title}, to the first screen after the splash, median of ${ROUNDS} rounds`,
-        [
-          {name: 'splash drawn', value: median(waited.map(one => one.splash))},
-          {name: 'first screen', value: firstScreen},
-          {name: 'fixed waits in that start (measured)', value: waits},
-          {name: "app's own time (first screen minus the waits)", value: own},
-          {name: 'first screen with the fixed waits switched off', value: withoutWaits},
-          {name: 'faster with the waits switched off', value: firstScreen - withoutWaits},
-          {name: 'bare page: its screen with the answer', value: bareMs},
-        ],
-        own / bareMs,
-      );
-    }
-  } finally {
-    await site.close();
   }
-}
-
-main().catch(error => {
-  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-  process.exitCode = 1;
 });

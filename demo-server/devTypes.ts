@@ -59,6 +59,10 @@ export const FIXTURE_USERS = [
   'exemption',
   // Checks fine documents but has no form to pay a fine by its number.
   'nouin',
+  // 500 services in 50 addresses.
+  'manyservices',
+  // 2,000 operations in the history; one service, whose form has 200 fields.
+  'longhistory',
 ] as const;
 export type FixtureUserId = (typeof FIXTURE_USERS)[number];
 

@@ -1,6 +1,7 @@
 // A service costs the same wherever the user meets it: the fee of every service on a fixture user's
 // list is what the service's own form charges for the sum the list shows.
 import {fixture} from './fixtures';
+import {OPEN_FORMS_LIMIT} from './state/forms';
 import {rawRequest} from './sessionClient';
 import {FIXTURE_USERS, userFixture} from './users';
 import {readAmount} from '#/core/sums';
@@ -36,7 +37,11 @@ test.each(usersWithServices)('the list of "%s" shows each service with the fee i
   const items = (await wholeList()).filter(payable);
   const seen: string[] = [];
   const disagreements: string[] = [];
-  for (const item of items) {
+  for (const [index, item] of items.entries()) {
+    // A session keeps so many forms open; a long list goes on in a fresh one.
+    if (index > 0 && index % OPEN_FORMS_LIMIT === 0) {
+      await demoServer.login(user);
+    }
     const start = await rawRequest('postFormStart', null, {formId: item.id, toTemplates: false, validateOnStart: false});
     const fields: Array<{name: string; value?: string}> = start.data?.form?.fields ?? [];
     const formFee = readAmount(fields.find(field => field.name === 'commissionSum')?.value ?? 0);

@@ -1,11 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import {GENERATED_FIXTURES} from './generatedFixtures';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
-/** A fresh copy of a fixture file (`family/name`, without ".json"), so sessions never share state. */
+/**
+ * A fresh copy of a fixture (`family/name`: a file without ".json", or one made in code), so sessions
+ * never share state.
+ */
 export function fixture<T = unknown>(name: string): T {
-  return JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')) as T;
+  const stored = () => JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')) as unknown;
+  const generated = Object.hasOwn(GENERATED_FIXTURES, name) ? GENERATED_FIXTURES[name] : undefined;
+  return (generated ? generated(stored) : stored()) as T;
 }
 
 /**

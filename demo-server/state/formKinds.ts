@@ -102,9 +102,9 @@ export function kindNamed(name: string, fixtureData: FormsFixture = forms()): Fo
   return kind.extends ? {...kindNamed(kind.extends, fixtureData), ...kind} : kind;
 }
 
-export function kindNameOf(formId: string, fixtureData: FormsFixture = forms()): string {
+export function kindNameOf(formId: string, fixtureData: FormsFixture = forms(), catalog: CatalogService[] = catalogServices()): string {
   const number = serviceNumber(formId);
-  const service = catalogServices().find(candidate => candidate.id === number);
+  const service = catalog.find(candidate => candidate.id === number);
   return fixtureData.byService[number] ?? (service?.categoryId ? fixtureData.byCategory[service.categoryId] : undefined) ?? 'generic';
 }
 
@@ -127,6 +127,14 @@ export function serverCommission(rule: CommissionRule | undefined, orderSum: num
   return round(commission);
 }
 
+/** What the fees are read from: read once for a whole list rather than once for each of its rows. */
+export interface FeeFixtures {
+  forms: FormsFixture;
+  catalog: CatalogService[];
+}
+
+export const feeFixtures = (): FeeFixtures => ({forms: forms(), catalog: catalogServices()});
+
 export interface ListedFees {
   commissionSum: number;
   itoSum: number;
@@ -137,8 +145,8 @@ export interface ListedFees {
  * The fee fields of a service on the services list: its kind's fee for the sum it shows, none for an
  * overpayment (nothing to pay) or a paid service.
  */
-export function listedFees(item: {id: string; orderSum?: unknown; orderSumType?: unknown; readyState?: unknown}): ListedFees {
-  const kind = kindNamed(kindNameOf(item.id));
+export function listedFees(item: {id: string; orderSum?: unknown; orderSumType?: unknown; readyState?: unknown}, fixtures: FeeFixtures = feeFixtures()): ListedFees {
+  const kind = kindNamed(kindNameOf(item.id, fixtures.forms, fixtures.catalog), fixtures.forms);
   const payable = item.orderSumType !== 'OVERPAYMENT' && item.readyState !== 'PAID';
   const fee = (payable ? serverCommission(kind.serverCommission, readSum(item.orderSum)) : null) ?? 0;
   return {

@@ -7,7 +7,7 @@ import type {ApiAnswer} from '../types';
 import {failure, ok} from '../types';
 import type {UserFixture} from '../users';
 import {userDataOf} from '../users';
-import {listedFees} from './formKinds';
+import {feeFixtures, listedFees, type FeeFixtures} from './formKinds';
 
 export type Fields = Record<string, unknown>;
 
@@ -103,12 +103,12 @@ export function myServicesOf(session: Session): MyServicesState {
 }
 
 /** An item as the list answers it: a service's fee is always its form kind's, never a figure of its own. */
-function renderItem(group: StoredGroup, item: StoredItem, loading = false): Fields {
+function renderItem(group: StoredGroup, item: StoredItem, loading = false, fixtures?: FeeFixtures): Fields {
   const shown = {...item, ...(loading ? item._whileLoading : undefined)};
-  return group.type === GroupType.CREDIT ? shown : {...shown, ...listedFees(shown)};
+  return group.type === GroupType.CREDIT ? shown : {...shown, ...listedFees(shown, fixtures)};
 }
 
-function renderGroup(group: StoredGroup, loading: boolean): Fields | undefined {
+function renderGroup(group: StoredGroup, loading: boolean, fixtures: FeeFixtures): Fields | undefined {
   if (loading && group._hiddenWhileLoading) {
     return undefined;
   }
@@ -117,7 +117,7 @@ function renderGroup(group: StoredGroup, loading: boolean): Fields | undefined {
     ...group,
     ...(loading ? group._whileLoading : undefined),
     ...(collecting ? {loading: true} : undefined),
-    items: group.items.map(item => renderItem(group, item, loading)),
+    items: group.items.map(item => renderItem(group, item, loading, fixtures)),
   });
 }
 
@@ -144,7 +144,8 @@ export function answerServices(state: MyServicesState, options: {countersSent: b
   const groups = state.groups.filter(
     group => isListed(group) && (options.addSubscriptions || group.type !== GroupType.SUBSCRIPTION),
   );
-  const data = groups.map(group => renderGroup(group, loading)).filter(group => group !== undefined);
+  const fixtures = feeFixtures();
+  const data = groups.map(group => renderGroup(group, loading, fixtures)).filter(group => group !== undefined);
   for (const group of groups) {
     if (group._collecting) {
       group._collecting -= 1;
@@ -167,7 +168,8 @@ export function answerCredits(state: MyServicesState): ApiAnswer {
   if (loading) {
     state.creditsLoading -= 1;
   }
-  const data = state.creditGroups.map(group => renderGroup(group, loading));
+  const fixtures = feeFixtures();
+  const data = state.creditGroups.map(group => renderGroup(group, loading, fixtures));
   return loading ? {status: 'OK_LOADING', data} : ok(data);
 }
 
