@@ -264,6 +264,7 @@ export function getControlData(field: FormField, locale: MoneyLocale, formId?: s
 
 interface BuildContext {
   form: PaymentForm;
+  fields: Map<unknown, FormField>;
   locale: MoneyLocale;
   formId?: string;
   useRemittance: boolean;
@@ -271,8 +272,17 @@ interface BuildContext {
   counters: {expandList: number; group: number};
 }
 
+/** The answer's fields by name, the first of a name winning: the layout names each once. */
+function fieldsByName(form: PaymentForm): Map<unknown, FormField> {
+  const fields = new Map<unknown, FormField>();
+  for (const field of listOf<FormField>(form.fields)) {
+    if (isRecord(field) && !fields.has(field.name)) fields.set(field.name, field);
+  }
+  return fields;
+}
+
 function findField(context: BuildContext, name: unknown): FormField {
-  const field = listOf<FormField>(context.form.fields).find(candidate => isRecord(candidate) && candidate.name === name);
+  const field = context.fields.get(name);
   if (!field) throw new FormBuildError(`the layout names an unknown field ${String(name)}`);
   return field;
 }
@@ -418,7 +428,7 @@ export function toFormData(answer: PaymentFormResponse, locale: MoneyLocale, use
   const data: FormData = {};
   const answerData = isRecord(answer?.data) ? answer.data : undefined;
   const formId = typeof answerData?.formId === 'string' ? answerData.formId : undefined;
-  const context: BuildContext = {form, locale, formId, useRemittance, data, counters: {expandList: 0, group: 0}};
+  const context: BuildContext = {form, fields: fieldsByName(form), locale, formId, useRemittance, data, counters: {expandList: 0, group: 0}};
   const layout = isRecord(form.layout) ? form.layout : {};
   const rootGroup = buildGroup(context, {type: ElementType.GROUP, name: ROOT_GROUP, elements: listOf(layout.elements)}, true);
   return {
