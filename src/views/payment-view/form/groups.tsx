@@ -60,9 +60,14 @@ export type ChildElement = ReactElement<
   {name?: string; messages?: ApiMessage[]; children?: ReactNode; collapsible?: boolean; layout?: FormNodeLayout} & ChildInputs
 >;
 
-/** The child elements of a group, as the form container has filled them. */
-export const childElements = (children: ReactNode): ChildElement[] =>
-  Children.toArray(children).filter((child): child is ChildElement => isValidElement(child));
+/** The child elements of a group, as the form container has filled them (the elements themselves, not keyed copies). */
+export function childElements(children: ReactNode): ChildElement[] {
+  const elements: ChildElement[] = [];
+  Children.forEach(children, child => {
+    if (isValidElement<ChildElement['props']>(child)) elements.push(child);
+  });
+  return elements;
+}
 
 /** The child's own messages, or a message of one of its own children. */
 export function showsMessages(child: ChildElement): boolean {
