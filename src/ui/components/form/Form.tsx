@@ -185,7 +185,7 @@ export class Form extends PureComponent<FormProps, FormState> {
     return this.drawn.draw(element.props, [element.key, record, disabled, dirty], () => this.fillControl(element, record));
   };
 
-  private fillControl(element: ReactElement<any>, record: FormDataItem) {
+  private fillControl(element: ReactElement<Record<string, unknown>>, record: FormDataItem) {
     const {disabled, dirty} = this.props;
     const props: Record<string, unknown> = {
       value: record.value,
