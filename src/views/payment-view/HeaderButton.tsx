@@ -4,6 +4,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Route} from '#/constants';
+import type {AppNavigation} from '#/core/navigation';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext} from '#/stores';
 import {IconButton} from '#/ui/components/icon-button';
@@ -26,7 +27,7 @@ export interface HeaderButtonProps {
 }
 
 export const HeaderButton = observer(function HeaderButton({loading, rootGroup, nameHasChanged, params}: HeaderButtonProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const {rootStore} = useRootContext();
   const {colors} = useTheme();
   const [isMenuPressed, setMenuPressed] = useState(false);

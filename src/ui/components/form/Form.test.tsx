@@ -275,3 +275,46 @@ describe('Form records', () => {
     expect(typeof control.current!.getControl().focus).toBe('function');
   });
 });
+
+describe('Form redraws', () => {
+  const drawnProps = () => Object.fromEntries(screen.UNSAFE_getAllByType(FormControl).map(control => [control.props.name, {field: control.props, box: control.parent!.props}]));
+
+  // Made once, as an owner that draws its fields once does: only the records change.
+  const fields = (
+    <>
+      <View>
+        <FormControl name="name" component={TextInput} label="Имя" testID="name" />
+      </View>
+      <FormControl name="city" component={TextInput} label="Город" testID="city" />
+    </>
+  );
+  function StableForm() {
+    const [data, setData] = useState<FormData>({name: {value: 'Анна'}, city: {value: ''}});
+    return (
+      <Form data={data} onChange={setData}>
+        {fields}
+      </Form>
+    );
+  }
+
+  test('typing into one field hands new properties to that field only; the other field and the view around it keep theirs', async () => {
+    await renderInKit(<StableForm />);
+    const before = drawnProps();
+    fireEvent.changeText(fieldNamed('city'), 'Тольятти');
+    const after = drawnProps();
+    expect(after.city.field.value).toBe('Тольятти');
+    expect(after.city.field).not.toBe(before.city.field);
+    expect(after.name.field).toBe(before.name.field);
+    expect(after.name.box).toBe(before.name.box);
+  });
+
+  test('the form turned disabled, then its errors hidden, reaches fields drawn before', async () => {
+    const errorRecord = {value: '', status: 'error', dirty: true, messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
+    const view = await renderInKit(<OwnedForm initial={{name: errorRecord, city: {value: 'Самара'}}} />);
+    expect(screen.getByText('Введите значение')).toBeTruthy();
+    view.rerender(<OwnedForm disabled initial={{name: errorRecord, city: {value: 'Самара'}}} />);
+    expect([fieldNamed('name').props.editable, fieldNamed('city').props.editable]).toEqual([false, false]);
+    view.rerender(<OwnedForm disabled dirty={false} initial={{name: errorRecord, city: {value: 'Самара'}}} />);
+    expect(screen.queryByText('Введите значение')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import React, {PureComponent, cloneElement, type ReactElement, type ReactNode} from 'react';
 import {noop} from '#/core/utils/functions';
+import {DrawnElements} from './drawnElements';
 import {FormControl} from './FormControl';
 import {deepCopy, getValues, hasOwn, isValid, normalize, validate} from './formData';
 import {mapChildren} from './mapChildren';
@@ -175,9 +176,17 @@ export class Form extends PureComponent<FormProps, FormState> {
     this.props.onEndInput?.(name);
   };
 
+  /** What the last draw gave each field and group: a keystroke redraws only the field it changed. */
+  private readonly drawn = new DrawnElements<ReactNode>();
+
   private drawControl = (element: ReactElement<any>) => {
     const {disabled, dirty} = this.props;
     const record = this.state.data[element.props.name] ?? EMPTY;
+    return this.drawn.draw(element.props, [element.key, record, disabled, dirty], () => this.fillControl(element, record));
+  };
+
+  private fillControl(element: ReactElement<Record<string, unknown>>, record: FormDataItem) {
+    const {disabled, dirty} = this.props;
     const props: Record<string, unknown> = {
       value: record.value,
       ...record.controlProps,
@@ -192,10 +201,10 @@ export class Form extends PureComponent<FormProps, FormState> {
       if (hasOwn(record, key)) props[key] = record[key];
     }
     return cloneElement(element, props);
-  };
+  }
 
   override render() {
-    return <>{mapChildren(this.props.children, FormControl, this.drawControl)}</>;
+    return <>{mapChildren(this.props.children, FormControl, this.drawControl, this.drawn)}</>;
   }
 }
 

@@ -1,4 +1,5 @@
 import React, {Children, cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
+import type {DrawnElements} from './drawnElements';
 
 type Kind = string | React.JSXElementConstructor<any>;
 
@@ -15,15 +16,19 @@ function hasElementContent(children: unknown): boolean {
   return isValidElement(children) || Array.isArray(children);
 }
 
+const NO_PARTS: ReactNode[] = [];
+
 /**
  * The content with every element of `kind` (or of a class derived from it), at any depth, replaced
  * by `transform(element, index)`; `index` is its place among its siblings. Empty entries are dropped,
- * nested lists flattened; elements with text content or none stay as they are.
+ * nested lists flattened; elements with text content or none stay as they are. With `kept`, an element
+ * whose mapped content is the same as at the last call is the element returned then.
  */
 export function mapChildren(
   content: ReactNode,
   kind: Kind,
   transform: (element: ReactElement<any>, index: number) => ReactNode,
+  kept?: DrawnElements<ReactNode>,
 ): ReactNode[] {
   const entries = Children.toArray(content).filter(entry => !isEmptyEntry(entry));
   return entries.map((entry, index) => {
@@ -31,9 +36,10 @@ export function mapChildren(
     const element = entry as ReactElement<{children?: ReactNode}>;
     if (isOfKind(element, kind)) return transform(element, index);
     const inner = element.props.children;
-    if (hasElementContent(inner)) {
-      return cloneElement(element, undefined, ...mapChildren(inner, kind, transform));
-    }
-    return element;
+    const mapped = hasElementContent(inner);
+    const parts = mapped ? mapChildren(inner, kind, transform, kept) : NO_PARTS;
+    const draw = () => (mapped ? cloneElement(element, undefined, ...parts) : element);
+    // The props object stands for the element: the list copies elements but keeps their props.
+    return kept ? kept.draw(element.props, [element.key, ...parts], draw) : draw();
   });
 }

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
-import {Text, TextInput as NativeTextInput, TouchableOpacity} from 'react-native';
+import {Animated, StyleSheet, Text, TextInput as NativeTextInput, TouchableOpacity} from 'react-native';
 import {LOGIN_MASK} from '#/constants';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {ControlMessages} from '#/ui/components/control-messages';
@@ -146,6 +146,19 @@ describe('TextInput', () => {
     );
     expect(screen.getByTestId('own').props.selectionColor).toBe('#00FF00');
     expect(screen.getByTestId('sheet').props.selectionColor).toBe(lightTheme.colors.primaryContrast);
+  });
+
+  test('typing redraws the frame and the label with the colour animations they had, so no animated node is built again', async () => {
+    await renderInKit(<TextInput label="Сумма" defaultValue="1" testID="sum" />);
+    const colours = () => ({
+      frame: StyleSheet.flatten(screen.UNSAFE_getByType(Animated.View).props.style).borderColor,
+      label: StyleSheet.flatten(screen.UNSAFE_getByType(Animated.Text).props.style).color,
+    });
+    const before = colours();
+    typeInto(field(), '2');
+    expect(field().props.value).toBe('12');
+    expect(colours().frame).toBe(before.frame);
+    expect(colours().label).toBe(before.label);
   });
 
   test('focus() does nothing on a read-only field', async () => {

@@ -80,6 +80,9 @@ interface TextInputState {
 
 const identity = (text: string) => text;
 
+// Read once: each read of the library's `Animated` export loads its module again.
+const AnimatedView = Animated.View;
+
 const hasContent = (node: ReactNode): boolean => node !== undefined && node !== null && node !== false && node !== '';
 
 /**
@@ -116,6 +119,10 @@ export class TextInputComponent<
   }
 
   protected readonly focusProgress = new Animated.Value(0);
+  /** A disabled field stays at rest. */
+  private readonly restingProgress = new Animated.Value(0);
+  /** One colour animation per pair of colours and progress: redraws hand the same nodes on, so they are not built again. */
+  private readonly colourAnimations = new Map<string, Animated.AnimatedInterpolation<string>>();
   protected readonly field = createRef<NativeTextInput>();
 
   constructor(props: P) {
@@ -186,17 +193,22 @@ export class TextInputComponent<
 
   protected focusStyles(sheet: TextInputSheet): FocusStyles {
     const {getFocusStyles, disabled, status} = this.props;
-    const progress = disabled ? new Animated.Value(0) : this.focusProgress;
+    const progress = disabled ? this.restingProgress : this.focusProgress;
     if (getFocusStyles) return getFocusStyles(progress);
     if (status === 'error') {
       return {label: {color: sheet.error?.color}, controlContainer: {borderColor: sheet.error?.borderColor}};
     }
     const statusLook = status ? (sheet as Record<string, TextStyle | undefined>)[status] : undefined;
-    const colour = (from: unknown, fallback: unknown, to: unknown) =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [String(from ?? fallback ?? 'transparent'), String(to ?? 'transparent')],
-      });
+    const colour = (from: unknown, fallback: unknown, to: unknown) => {
+      const outputRange = [String(from ?? fallback ?? 'transparent'), String(to ?? 'transparent')];
+      const key = `${disabled ? 'rest' : 'focus'}:${outputRange.join(':')}`;
+      let animation = this.colourAnimations.get(key);
+      if (!animation) {
+        animation = progress.interpolate({inputRange: [0, 1], outputRange});
+        this.colourAnimations.set(key, animation);
+      }
+      return animation;
+    };
     return {
       label: {color: colour(statusLook?.color, sheet.normal?.color, sheet.focused?.color)},
       controlContainer: {
@@ -334,7 +346,7 @@ export class TextInputComponent<
             ]}
           />
         )}
-        <Animated.View
+        <AnimatedView
           style={[
             sheet.controlContainer,
             colours.controlContainer as ViewStyle,
@@ -354,7 +366,7 @@ export class TextInputComponent<
           {leftIcon && this.renderIcon(leftIcon, 'leftIcon', sheet)}
           {this.renderField(sheet)}
           {rightIcon && this.renderIcon(rightIcon, 'rightIcon', sheet)}
-        </Animated.View>
+        </AnimatedView>
         {hasContent(initialHint) && <ControlHint hint={initialHint} style={sheet.hint} />}
         {showsMessages ? (
           <ControlMessages messages={messages} style={sheet.message} />

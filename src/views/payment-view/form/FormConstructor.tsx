@@ -1,10 +1,9 @@
 // Draws a form tree inside the kit's form container: control nodes become field wrappers, group
 // nodes one of the group kinds.
-import React, {PureComponent, createRef, type ReactNode} from 'react';
-import {Form, type FormData} from '#/ui/components/form';
-import {isValid} from '#/ui/components/form';
+import React, {PureComponent, createRef, type ComponentType, type ReactElement, type ReactNode} from 'react';
+import {DrawnElements, Form, isValid, type FormData} from '#/ui/components/form';
 import {PINFO_FIELD_NAME, ROOT_GROUP} from './constants';
-import {CollapsibleFormConstructorGroup, ExpandListGroup, FormConstructorGroup} from './groups';
+import {CollapsibleFormConstructorGroup, ExpandListGroup, FormConstructorGroup, type GroupProps} from './groups';
 import type {FormGroupNode, FormNode, FormStateInfo} from './types';
 
 export interface FormConstructorProps {
@@ -28,6 +27,7 @@ export interface FormConstructorProps {
 
 const NO_PROPS = {};
 const NO_STATE: FormStateInfo = {};
+const NO_INPUTS: readonly unknown[] = [];
 
 export class FormConstructor extends PureComponent<FormConstructorProps> {
   private readonly form = createRef<Form>();
@@ -48,37 +48,41 @@ export class FormConstructor extends PureComponent<FormConstructorProps> {
     return isValid(this.getData());
   }
 
+  /** The tree as drawn last: an answer's nodes are drawn once, and a group again only when its inputs change. */
+  private readonly drawn = new DrawnElements<ReactElement>();
+
+  /** What a group is given besides its node's fields. */
+  private groupInputs(node: FormGroupNode): Record<string, unknown> {
+    const {buttonsHeight = 0, validateOnStart = false, triedToSaveOrPay = false, state = NO_STATE, isSubmitted, data} = this.props;
+    const inputs: Record<string, unknown> = {buttonsHeight, validateOnStart, triedToSaveOrPay, stateType: state.type};
+    if (node.isExpandList) inputs.isSubmitted = isSubmitted ?? true;
+    if (node.name === ROOT_GROUP) {
+      inputs.needFocusField = this.props.needFocusField;
+      inputs.toggleSaveSum = this.props.toggleSaveSum;
+      inputs.informationField = data?.[PINFO_FIELD_NAME];
+      inputs.hasPinfo = Boolean(data?.[PINFO_FIELD_NAME]);
+    }
+    return inputs;
+  }
+
   private renderNode = (node: FormNode): ReactNode => {
     if (node.type === 'control') {
       if (node.props.information) return null;
       const Control = node.component;
-      return <Control key={node.name} {...node.props} layout={node.layout} />;
+      return this.drawn.draw(node, NO_INPUTS, () => <Control key={node.name} {...node.props} layout={node.layout} />);
     }
-    const {groupComponentProps = NO_PROPS, buttonsHeight = 0, validateOnStart = false, triedToSaveOrPay = false, state = NO_STATE, isSubmitted} = this.props;
-    const {components, component, ...nodeFields} = node;
-    const Group: any = node.isExpandList ? ExpandListGroup : (component ?? (node.collapsible ? CollapsibleFormConstructorGroup : FormConstructorGroup));
-    const extra: Record<string, unknown> = {};
-    if (node.isExpandList) extra.isSubmitted = isSubmitted ?? true;
-    if (node.name === ROOT_GROUP) {
-      extra.needFocusField = this.props.needFocusField;
-      extra.toggleSaveSum = this.props.toggleSaveSum;
-      extra.informationField = this.props.data?.[PINFO_FIELD_NAME];
-      extra.hasPinfo = Boolean(this.props.data?.[PINFO_FIELD_NAME]);
-    }
-    return (
-      <Group
-        key={node.name}
-        {...groupComponentProps}
-        {...nodeFields}
-        components={components}
-        buttonsHeight={buttonsHeight}
-        validateOnStart={validateOnStart}
-        triedToSaveOrPay={triedToSaveOrPay}
-        stateType={state.type}
-        {...extra}>
-        {components.map(this.renderNode)}
-      </Group>
-    );
+    const {groupComponentProps = NO_PROPS} = this.props;
+    const children = node.components.map(this.renderNode);
+    const inputs = this.groupInputs(node);
+    return this.drawn.draw(node, [groupComponentProps, ...Object.values(inputs), ...children], () => {
+      const {components, component, ...nodeFields} = node;
+      const Group: ComponentType<GroupProps> = node.isExpandList ? ExpandListGroup : (component ?? (node.collapsible ? CollapsibleFormConstructorGroup : FormConstructorGroup));
+      return (
+        <Group key={node.name} {...groupComponentProps} {...nodeFields} components={components} {...inputs}>
+          {children}
+        </Group>
+      );
+    });
   };
 
   override render() {

@@ -3,6 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {Text, type TextStyle} from 'react-native';
 import {AnalyticsEvent, Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 import {analytics} from '#/analytics';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -37,7 +38,7 @@ export interface InitialHintOrderSumProps {
 /** The order sum's first hint, with a link to the provider's claims. */
 export const InitialHintOrderSum = observer(function InitialHintOrderSum({hint, id}: InitialHintOrderSumProps) {
   const styles = useThemeStyles(hintStyles);
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<ScreenProps<typeof Route.PAYMENT | typeof Route.PAY_FINE_GIBDD>['navigation']>();
   const {before, link, after} = splitHint(hint);
   const openClaims = useCallback(() => {
     analytics.sendFirebaseEvent(AnalyticsEvent.SERVICE_TEMPLATE, {action: AnalyticsServiceTemplateActions.SERVICE_TEMPLATE_CLICK_CLAIMS_PROVIDER});

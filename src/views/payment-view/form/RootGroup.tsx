@@ -2,7 +2,7 @@
 // the information paragraph and the save-sum switch in one scroll view. It keeps the right part of a
 // long form in view: the focused field once the keyboard is up, the first error after a failed press.
 import React, {type ReactNode} from 'react';
-import {Text, View, type LayoutChangeEvent, type ViewStyle} from 'react-native';
+import {Text, View, type LayoutChangeEvent, type ScrollView, type ViewStyle} from 'react-native';
 import {INSETS} from '#/core/utils/layout';
 import {keyboard, type KeyboardNotices, type KeyboardSubscription} from '#/platform/keyboard';
 import {Switch} from '#/uiKit';
@@ -11,7 +11,7 @@ import {MediaBlock} from '#/ui/components/media-block';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import type {FormDataItem} from '#/ui/components/form';
 import {ORDER_SUM_FIELD_NAME, TABLE_DESCRIPTION_FIELD_NAME} from './constants';
-import {childElements, findErrorChildrenName, FormConstructorGroup, type ChildElement, type GroupProps} from './groups';
+import {childElements, findErrorChildrenName, FormConstructorGroup, isFocusable, type ChildElement, type ChildInputs, type Focusable, type GroupProps} from './groups';
 import {rootGroupLocale} from './rootGroupTexts';
 import type {FormServiceInfo, FormTemplate} from './types';
 
@@ -61,7 +61,7 @@ interface RootGroupState {
 export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupState> {
   override state: RootGroupState = {collapsed: true};
 
-  private scrollView: any = null;
+  private scrollView: ScrollView | null = null;
   private infoHeight = 0;
   private infoHeightComputed: boolean;
   private childrenHeights: ChildHeight[] = [];
@@ -149,7 +149,7 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     this.scrollToTimeoutId = setTimeout(() => this.scrollView?.scrollToEnd?.({animated: true}), SCROLL_DELAY);
   }
 
-  focusControl(control: any) {
+  focusControl(control: Focusable) {
     // Twice: a control that is still being laid out can drop the first call.
     setTimeout(() => {
       control.focus();
@@ -157,8 +157,8 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     }, 0);
   }
 
-  private focusOrDismiss(control: any) {
-    if (control && typeof control.focus === 'function') {
+  private focusOrDismiss(control: unknown) {
+    if (isFocusable(control)) {
       this.focusControl(control);
     } else {
       keyboard.dismiss();
@@ -332,7 +332,7 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     }
   };
 
-  private readonly rootHandlers = new Map<string, {ref: (instance: unknown) => void; onFocus: (...args: any[]) => void}>();
+  private readonly rootHandlers = new Map<string, Required<Pick<ChildInputs, 'ref' | 'onFocus'>>>();
 
   /** Made once per child: a field reports only its focus argument, a group its own name and its field's. */
   private rootHandlersOf(name: string) {
@@ -350,11 +350,15 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     return made;
   }
 
+  private setScrollView = (view: ScrollView | null) => {
+    this.scrollView = view;
+  };
+
   private renderHeader() {
     const {info} = this.props;
     if (!info) return null;
     const colors = this.colors;
-    return (
+    return this.drawn.draw(info, [colors], () => (
       <View onLayout={this.onInfoLayout} testID="form-header">
         <MediaBlock
           title={info.name}
@@ -379,7 +383,7 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
           }
         />
       </View>
-    );
+    ));
   }
 
   override render() {
@@ -391,9 +395,7 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     const information = informationField?.value;
     return (
       <ScrollViewLayout
-        ref={(view: unknown) => {
-          this.scrollView = view;
-        }}
+        ref={this.setScrollView}
         testID="payment-form-scroll"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{padding: 16, paddingBottom: buttonsHeight + INSETS.bottom + 16}}>
@@ -403,19 +405,20 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
           const name = child.props.name ?? String(index);
           const last = index === elements.length - 1;
           const spacing = last ? (hasPinfo ? 8 : 16) : name === TABLE_DESCRIPTION_FIELD_NAME ? 24 : 16;
-          return (
+          const collapsed = child.props.collapsible ? this.state.collapsed : undefined;
+          return this.drawn.draw(child.props, [child.key, index, last, spacing, collapsed], () => (
             <View
               key={name}
               testID={`form-child-${name}`}
               style={boxStyleOf(spacing, name === TABLE_DESCRIPTION_FIELD_NAME)}
               onLayout={this.layoutHandlerOf(child, index, last)}>
-              {React.cloneElement(child as React.ReactElement<any>, {
+              {React.cloneElement(child, {
                 ...this.rootHandlersOf(name),
                 onToggle: this.onToggleField,
-                ...(child.props.collapsible ? {collapsed: this.state.collapsed} : {}),
+                ...(collapsed !== undefined ? {collapsed} : {}),
               })}
             </View>
-          );
+          ));
         })}
         {typeof information === 'string' && information !== '' ? (
           <Text testID="form-information" style={{fontSize: 14, lineHeight: 20, color: colors?.textMuted, marginBottom: 16}}>

@@ -51,6 +51,19 @@ export function collectChangeEvents(node: FormNode | undefined, into: Record<str
   return into;
 }
 
+const changeEventTables = new WeakMap<FormGroupNode, Record<string, FormChangeEvent>>();
+
+/** The change events of a tree, walked once per answer: new data alone leaves the tree as it was. */
+function changeEventsOf(rootGroup: FormGroupNode | undefined): Record<string, FormChangeEvent> {
+  if (!rootGroup) return {};
+  let table = changeEventTables.get(rootGroup);
+  if (!table) {
+    table = collectChangeEvents(rootGroup);
+    changeEventTables.set(rootGroup, table);
+  }
+  return table;
+}
+
 const hasErrorMessage = (data: FormData) =>
   Object.values(data).some(item => (item?.messages ?? []).some(message => message?.type === 'error'));
 
@@ -79,7 +92,7 @@ export class VantelFormConstructor extends Component<VantelFormConstructorProps,
     this.state = {
       data: props.data ?? {},
       prevData: props.data,
-      changeEvents: collectChangeEvents(props.rootGroup),
+      changeEvents: changeEventsOf(props.rootGroup),
       sending: false,
       dirty: props.validateOnStart ? true : undefined,
       isSubmitted: false,
@@ -100,7 +113,7 @@ export class VantelFormConstructor extends Component<VantelFormConstructorProps,
       // The server replaced what the user typed: its first hint comes back.
       data[node.name] = {...data[node.name], controlProps: {...data[node.name].controlProps, initialHint: replaced ? node.props.initialHint : undefined}};
     }
-    return {data, prevData: props.data, changeEvents: collectChangeEvents(props.rootGroup)};
+    return {data, prevData: props.data, changeEvents: changeEventsOf(props.rootGroup)};
   }
 
   override componentWillUnmount() {

@@ -1,5 +1,5 @@
 import {intl} from '#/intl';
-import type {FormData} from '#/ui/components/form';
+import type {FormData, ValidationResult} from '#/ui/components/form';
 import {Commission} from './Commission';
 import {FormBuildError, getControlData, toApiData, toFormData} from './adapter';
 import type {FormField, FormGroupNode, FormNode, PaymentForm, PaymentFormResponse} from './types';
@@ -114,7 +114,7 @@ describe('controls', () => {
 describe('validators', () => {
   const check = (given: FormField, value: unknown) => {
     const {dataItem} = getControlData(given, locale);
-    let result: any = {};
+    let result: ValidationResult | null | undefined | void = {};
     for (const validator of dataItem.validators ?? []) {
       let passed = false;
       const outcome = validator(value, () => {
@@ -126,7 +126,7 @@ describe('validators', () => {
         break;
       }
     }
-    return result.status === 'error' ? result.messages[0].value ?? '(без текста)' : 'ok';
+    return result?.status === 'error' ? result.messages?.[0]?.value ?? '(без текста)' : 'ok';
   };
   const rules = {
     required: {message: 'Введите лицевой счёт'},

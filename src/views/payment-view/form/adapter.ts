@@ -11,7 +11,7 @@ import {isRecord} from '#/core/utils/functions';
 import {failureMessagesOf} from '#/core/utils/responseErrors';
 import {maxValueValidator, minValueValidator} from '#/core/utils/validators';
 import {Checkbox, Datepicker, DatepickerRange, FormControl, MoneyTextInput, NumberTextInput, Range, Selectbox, SuggestFormInput, TextHint, TextInput} from '#/uiKit';
-import type {FormDataItem, Validator} from '#/ui/components/form';
+import type {FormControlProps, FormDataItem, Validator} from '#/ui/components/form';
 import {FieldType} from '#/storeConstants';
 import {Commission} from './Commission';
 import {
@@ -56,6 +56,9 @@ export class FormBuildError extends Error {
     this.name = 'FormBuildError';
   }
 }
+
+/** What the money inputs need of a locale. */
+type MoneyLocale = Pick<Locale, 'formatCurrency'>;
 
 const TYPED_FIELDS: readonly string[] = [FieldType.TextBox, FieldType.Memo, FieldType.CurrencyBox, FieldType.CounterBox, FieldType.SearchComboBox];
 const EMPTY_MONEY = '0,00';
@@ -130,14 +133,16 @@ export interface ControlData {
 }
 
 /** One field (or a table cell merged with its column): its control node, value record and validators. */
-export function getControlData(field: FormField, locale: Locale<any>, formId?: string, useRemittance = false): ControlData {
+export function getControlData(field: FormField, locale: MoneyLocale, formId?: string, useRemittance = false): ControlData {
   const properties = isRecord(field.properties) ? field.properties : {};
   const type = typeof properties.type === 'string' ? properties.type : '';
   const dataType = typeof properties.dataType === 'string' ? properties.dataType : undefined;
   const readOnly = field.readOnly === true;
   const given = textOfValue(field.value);
   let value: unknown = given;
-  const props: Record<string, any> = {name: field.name};
+  const props: Record<string, unknown> = {};
+  // Buttons, triggers and unknown types get no input of their own: their text is shown as it is.
+  let control: FormControlProps['component'] = TextHint;
   if (readOnly) {
     props.disabled = true;
     props.readOnly = true;
@@ -166,45 +171,52 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
   switch (type) {
     case FieldType.TextBox:
       if (properties.digitOnly === true) {
-        Object.assign(props, {component: NumberTextInput, format: digitsOnlyFormat});
+        control = NumberTextInput;
+        props.format = digitsOnlyFormat;
       } else {
-        Object.assign(props, {component: TextInput, normalize: true});
+        control = TextInput;
+        props.normalize = true;
       }
       break;
     case FieldType.Memo:
-      Object.assign(props, {component: TextInput, multiline: true, withoutBorder: properties.withoutBorder === true});
+      control = TextInput;
+      Object.assign(props, {multiline: true, withoutBorder: properties.withoutBorder === true});
       if (field.name === PINFO_FIELD_NAME) {
         props.information = true;
         delete props.hint;
       }
       break;
     case FieldType.CounterBox:
-      Object.assign(props, {component: NumberTextInput, format});
+      control = NumberTextInput;
+      props.format = format;
       value = numericStart;
       break;
     case FieldType.CurrencyBox:
       if (dataType === COMMISSION_SUM_FIELD_NAME) {
-        Object.assign(props, {component: Commission, useRemittance, hasOrderSum: properties.hasOrderSum === true, format});
+        control = Commission;
+        Object.assign(props, {useRemittance, hasOrderSum: properties.hasOrderSum === true, format});
         value = numericStart;
       } else {
-        Object.assign(props, {component: MoneyTextInput, format, emptyValue: '', parse: (text: string) => moneyValueParse(locale, text)});
+        control = MoneyTextInput;
+        Object.assign(props, {format, emptyValue: '', parse: (text: string) => moneyValueParse(locale, text)});
         value = !readOnly && readServerSum(given) === 0 ? '' : moneyValueParse(locale, given);
         dataItem.type = FieldType.CurrencyBox;
       }
       break;
     case FieldType.ComboBox:
-      props.component = Selectbox;
+      control = Selectbox;
       break;
     case FieldType.SearchComboBox:
-      Object.assign(props, {component: SuggestFormInput, fetch: properties.fetch, noBlurBeforeComplete: properties.noBlurBeforeComplete === true});
+      control = SuggestFormInput;
+      Object.assign(props, {fetch: properties.fetch, noBlurBeforeComplete: properties.noBlurBeforeComplete === true});
       if (properties.digitOnly === true) props.format = digitsOnlyFormat;
       break;
     case FieldType.CheckBox:
-      props.component = Checkbox;
+      control = Checkbox;
       value = given === '1';
       break;
     case FieldType.Date:
-      props.component = Datepicker;
+      control = Datepicker;
       if (dataType === 'Month') Object.assign(props, {minRange: 'months', mode: 'month'});
       value = toDate(given);
       break;
@@ -212,26 +224,23 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
       const parts = given === '' ? [] : given.split('#');
       if (dataType === 'Date' || dataType === 'Month') {
         const month = dataType === 'Month' ? {mode: 'month', minRange: 'months'} : {};
+        control = DatepickerRange;
         Object.assign(props, {
-          component: DatepickerRange,
           fromProps: {label: rootGroupLocale.strings.fromLabel, ...month},
           toProps: {label: rootGroupLocale.strings.toLabel, ...month},
           ...month,
         });
         value = parts.map(toDate);
       } else {
-        props.component = Range;
+        control = Range;
         value = parts;
       }
       break;
     }
     case FieldType.Text:
-      props.component = TextHint;
       value = field.value ?? undefined;
       break;
     default:
-      // Buttons, triggers and unknown types get no input of their own: their text is shown as it is.
-      props.component = TextHint;
       break;
   }
   if ((type === FieldType.CurrencyBox || type === FieldType.CounterBox) && isEmptyOrZero(value)) {
@@ -241,12 +250,13 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
   if (!required) props.notRequired = true;
   const maxLength = ruleNumber(field.validators?.maxLength?.value);
   if (maxLength !== undefined) props.maxLength = maxLength;
-  props.delayedUpdate = TYPED_FIELDS.includes(type);
+  const delayedUpdate = TYPED_FIELDS.includes(type);
+  props.delayedUpdate = delayedUpdate;
   dataItem.value = value;
   dataItem.validators = validators;
-  const controlData: FormControlNode = {type: 'control', name: field.name, component: FormControl, layout: {}, props};
+  const controlData: FormControlNode = {type: 'control', name: field.name, component: FormControl, layout: {}, props: {...props, name: field.name, component: control}};
   if (typeof properties.onChangeEvent === 'string' && properties.onChangeEvent !== '') {
-    const changeEvent: FormChangeEvent = {name: properties.onChangeEvent, silent: false, delayedUpdate: props.delayedUpdate};
+    const changeEvent: FormChangeEvent = {name: properties.onChangeEvent, silent: false, delayedUpdate};
     controlData.changeEvent = changeEvent;
   }
   return {controlData, dataItem, transformData: undefined};
@@ -254,15 +264,25 @@ export function getControlData(field: FormField, locale: Locale<any>, formId?: s
 
 interface BuildContext {
   form: PaymentForm;
-  locale: Locale<any>;
+  fields: Map<unknown, FormField>;
+  locale: MoneyLocale;
   formId?: string;
   useRemittance: boolean;
   data: FormData;
   counters: {expandList: number; group: number};
 }
 
+/** The answer's fields by name, the first of a name winning: the layout names each once. */
+function fieldsByName(form: PaymentForm): Map<unknown, FormField> {
+  const fields = new Map<unknown, FormField>();
+  for (const field of listOf<FormField>(form.fields)) {
+    if (isRecord(field) && !fields.has(field.name)) fields.set(field.name, field);
+  }
+  return fields;
+}
+
 function findField(context: BuildContext, name: unknown): FormField {
-  const field = listOf<FormField>(context.form.fields).find(candidate => isRecord(candidate) && candidate.name === name);
+  const field = context.fields.get(name);
   if (!field) throw new FormBuildError(`the layout names an unknown field ${String(name)}`);
   return field;
 }
@@ -403,12 +423,12 @@ function preparedForm(answer: PaymentFormResponse): PaymentForm {
 }
 
 /** The model of a form answer; throws a `FormBuildError` on an answer naming what it lacks. */
-export function toFormData(answer: PaymentFormResponse, locale: Locale<any>, useRemittance = false): FormModel {
+export function toFormData(answer: PaymentFormResponse, locale: MoneyLocale, useRemittance = false): FormModel {
   const form = preparedForm(answer);
   const data: FormData = {};
   const answerData = isRecord(answer?.data) ? answer.data : undefined;
   const formId = typeof answerData?.formId === 'string' ? answerData.formId : undefined;
-  const context: BuildContext = {form, locale, formId, useRemittance, data, counters: {expandList: 0, group: 0}};
+  const context: BuildContext = {form, fields: fieldsByName(form), locale, formId, useRemittance, data, counters: {expandList: 0, group: 0}};
   const layout = isRecord(form.layout) ? form.layout : {};
   const rootGroup = buildGroup(context, {type: ElementType.GROUP, name: ROOT_GROUP, elements: listOf(layout.elements)}, true);
   return {

@@ -7,6 +7,7 @@ import {rowName, toFormData} from './adapter';
 import {FormConstructor} from './FormConstructor';
 import {CollapsibleFormConstructorGroup, FormConstructorGroup} from './groups';
 import type {PaymentForm} from './types';
+import {VantelFormConstructor} from './VantelFormConstructor';
 
 const form: PaymentForm = {
   state: {type: 'READY', events: {}},
@@ -76,4 +77,24 @@ test('a child’s position waits for the layout of the group’s last child', as
   expect(position).toBeUndefined();
   await act(async () => fireEvent(childBoxes[1] as never, 'layout', {nativeEvent: {layout: {x: 0, y: 76, width: 300, height: 60}}}));
   expect(position).toBe(76 + 64);
+});
+
+test('a change draws again only the field it changed: the other fields, their boxes and the table row are handed what they had', async () => {
+  const model = toFormData({status: 'OK', data: {formId: 'f', form}}, intl.getLocale());
+  await renderInKit(<VantelFormConstructor rootGroup={model.rootGroup} data={model.data} transformData={model.transformData} />);
+  await act(async () => fireEvent.press(screen.getByTestId(`row-trigger-${rowName('meters', 5)}`)));
+  const drawn = () => ({
+    row: screen.UNSAFE_getByType(CollapsibleFormConstructorGroup).props,
+    ...Object.fromEntries(screen.UNSAFE_getAllByType(FormControl).flatMap(control => [[control.props.name, control.props], [`box of ${control.props.name}`, control.parent!.props]])),
+  });
+  const reading = '["meters",5,"reading"]';
+  for (const [name, value] of [['account', '12'], [reading, '340']]) {
+    const before = drawn();
+    await act(async () => screen.UNSAFE_getAllByType(FormControl).find(control => control.props.name === name)!.props.onChange(name, value));
+    const after = drawn();
+    const handedAnew = Object.keys(after).filter(key => after[key as keyof typeof after] !== before[key as keyof typeof before]);
+    // A cell's change reaches its row, which draws the cell again; the row's trigger and other cells stay.
+    expect({name, handedAnew}).toEqual({name, handedAnew: name === reading ? ['row', reading, `box of ${reading}`] : [name, `box of ${name}`]});
+    expect(screen.UNSAFE_getAllByType(FormControl).find(control => control.props.name === name)!.props.value).toBe(value);
+  }
 });

@@ -7,11 +7,13 @@ import {noop} from '#/core/utils/functions';
 import {rootContext, type RootContextValue} from '#/stores';
 import {ChevronDownIcon, ChevronUpIcon, DocumentIcon} from '#/ui/icons';
 import {Amount} from '#/ui/components/amount';
-import {ExpandList, TriggerInput} from '#/uiKit';
+import {DrawnElements} from '#/ui/components/form';
+import {ExpandList, TriggerInput, type ExpandListComponent} from '#/uiKit';
 import {LayoutType} from './constants';
-import type {FormStateInfo} from './types';
+import type {FormNodeLayout, FormStateInfo} from './types';
 
 const CHILD_SPACING = 16;
+const HORIZONTAL: ViewStyle = {flexDirection: 'row'};
 
 export interface GroupProps {
   name: string;
@@ -30,11 +32,42 @@ export interface GroupProps {
   [property: string]: unknown;
 }
 
-export type ChildElement = ReactElement<{name?: string; messages?: ApiMessage[]; children?: ReactNode; collapsible?: boolean}>;
+/** A control the root group can focus. */
+export interface Focusable {
+  focus(): void;
+}
 
-/** The child elements of a group, as the form container has filled them. */
-export const childElements = (children: ReactNode): ChildElement[] =>
-  Children.toArray(children).filter((child): child is ChildElement => isValidElement(child));
+export const isFocusable = (control: unknown): control is Focusable =>
+  typeof control === 'object' && control !== null && typeof (control as Partial<Focusable>).focus === 'function';
+
+/** What a group reaches in a child through its handle: a field wrapper or another group. */
+export interface ChildHandle {
+  getControl?(): unknown;
+  getChildPosition?(name: string): Promise<number>;
+  getChildControl?(name: string): unknown;
+  getVisibility?(): boolean;
+}
+
+/** What a group gives each child besides the form's own inputs. */
+export interface ChildInputs {
+  ref?: (instance: ChildHandle | null) => void;
+  onFocus?: (info: unknown, groupName: string, fieldName?: string) => void;
+  onToggle?: (name: string) => void;
+  collapsed?: boolean;
+}
+
+export type ChildElement = ReactElement<
+  {name?: string; messages?: ApiMessage[]; children?: ReactNode; collapsible?: boolean; layout?: FormNodeLayout} & ChildInputs
+>;
+
+/** The child elements of a group, as the form container has filled them (the elements themselves, not keyed copies). */
+export function childElements(children: ReactNode): ChildElement[] {
+  const elements: ChildElement[] = [];
+  Children.forEach(children, child => {
+    if (isValidElement<ChildElement['props']>(child)) elements.push(child);
+  });
+  return elements;
+}
 
 /** The child's own messages, or a message of one of its own children. */
 export function showsMessages(child: ChildElement): boolean {
@@ -54,7 +87,7 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
 
   static defaultProps: Partial<GroupProps> = {components: [], layout: {type: LayoutType.VERTICAL}, messages: [], onFocus: noop, onToggle: noop};
 
-  protected childrenRefs: Record<string, any> = {};
+  protected childrenRefs: Record<string, ChildHandle | null> = {};
   protected childOffsets: Record<string, number> = {};
   protected positionsMeasured = false;
   protected titleHeight = 0;
@@ -91,7 +124,7 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
     });
   }
 
-  getChildControl(name: string): any {
+  getChildControl(name: string): unknown {
     return this.childrenRefs[name]?.getControl?.() ?? null;
   }
 
@@ -104,7 +137,7 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
   }
 
   /** Handlers made once per child, so that a redraw of the group leaves unchanged fields alone. */
-  private readonly handlers = new Map<string, {ref: (instance: unknown) => void; onFocus: (...args: any[]) => void; onToggle: () => void}>();
+  private readonly handlers = new Map<string, Required<Pick<ChildInputs, 'ref' | 'onFocus' | 'onToggle'>>>();
 
   protected handlersOf(name: string, childName: string | undefined) {
     let made = this.handlers.get(name);
@@ -113,7 +146,7 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
         ref: instance => {
           this.childrenRefs[name] = instance;
         },
-        onFocus: (info, nestedGroup, nestedName) => this.childFocused(name, info, nestedGroup, nestedName),
+        onFocus: (info: unknown, nestedGroup?: string, nestedName?: string) => this.childFocused(name, info, nestedGroup, nestedName),
         onToggle: () => this.props.onToggle?.(childName ?? this.props.name),
       };
       this.handlers.set(name, made);
@@ -146,10 +179,6 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
     this.serveWaiting();
   };
 
-  protected childExtraProps(_child: ChildElement): Record<string, unknown> {
-    return {};
-  }
-
   renderMessages(): ReactNode {
     if (!this.hasMessages) return null;
     const colors = this.colors;
@@ -170,25 +199,30 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
     );
   }
 
+  /** Each child's box (and the root's header) as drawn last: a child the form left as it was keeps its box, so it is not drawn again. */
+  protected readonly drawn = new DrawnElements<ReactElement>();
+
   protected renderChildren(children: ReactNode): ReactNode {
     const elements = childElements(children);
     const horizontal = this.props.layout?.type === LayoutType.HORIZONTAL;
     return (
-      <View style={horizontal ? {flexDirection: 'row'} : undefined}>
+      <View style={horizontal ? HORIZONTAL : undefined}>
         {elements.map((child, index) => {
           const name = child.props.name ?? String(index);
           const last = index === elements.length - 1;
-          const nodeLayout = (child.props as {layout?: {flex?: number; width?: any}}).layout;
-          const boxStyle: ViewStyle = {
-            ...(last ? {} : horizontal ? {marginRight: CHILD_SPACING} : {marginBottom: CHILD_SPACING}),
-            ...(nodeLayout?.flex !== undefined ? {flex: nodeLayout.flex} : {}),
-            ...(nodeLayout?.width !== undefined ? {width: nodeLayout.width} : {}),
-          };
-          return (
-            <View key={name} style={boxStyle} onLayout={this.childLayout(name, last)}>
-              {cloneElement(child as ReactElement<any>, {...this.handlersOf(name, child.props.name), ...this.childExtraProps(child)})}
-            </View>
-          );
+          return this.drawn.draw(child.props, [child.key, name, last, horizontal], () => {
+            const nodeLayout = child.props.layout;
+            const boxStyle: ViewStyle = {
+              ...(last ? {} : horizontal ? {marginRight: CHILD_SPACING} : {marginBottom: CHILD_SPACING}),
+              ...(nodeLayout?.flex !== undefined ? {flex: nodeLayout.flex} : {}),
+              ...(nodeLayout?.width !== undefined ? {width: nodeLayout.width} : {}),
+            };
+            return (
+              <View key={name} style={boxStyle} onLayout={this.childLayout(name, last)}>
+                {cloneElement(child, this.handlersOf(name, child.props.name))}
+              </View>
+            );
+          });
         })}
       </View>
     );
@@ -275,7 +309,7 @@ interface ExpandListGroupProps extends GroupProps {
 
 /** A named layout group: an expandable list that opens itself on an error once the user has stopped typing. */
 export class ExpandListGroup extends FormConstructorGroup<ExpandListGroupProps> {
-  private list: any = null;
+  private list: ExpandListComponent | null = null;
   private toggleHeight = 0;
   private toggleMeasured = false;
 
@@ -312,7 +346,7 @@ export class ExpandListGroup extends FormConstructorGroup<ExpandListGroupProps> 
     return (
       <View testID={`group-${name}`}>
         <ExpandList
-          ref={(list: unknown) => {
+          ref={(list: ExpandListComponent | null) => {
             this.list = list;
           }}
           label={label}

@@ -2,8 +2,9 @@
 // adapter builds from an answer.
 import type {ComponentType} from 'react';
 import type {ApiMessage, ApiResult} from '#/core/request/types';
-import type {FormData, FormDataItem} from '#/ui/components/form';
+import type {FormControlProps, FormData, FormDataItem} from '#/ui/components/form';
 import type {PaymentFormState} from '#/core/constants/payment';
+import type {RootGroupProps} from './RootGroup';
 
 export interface FormStartRequest {
   formId: string;
@@ -172,12 +173,19 @@ export interface FormChangeEvent {
   delayedUpdate: boolean;
 }
 
+/** Where a node's box sits among its siblings. */
+export interface FormNodeLayout {
+  flex?: number;
+  width?: number | `${number}%`;
+}
+
 export interface FormControlNode {
   type: 'control';
   name: string;
-  component: ComponentType<any>;
-  layout: {flex?: number; width?: number | string};
-  props: Record<string, any>;
+  /** The field wrapper the form container fills in. */
+  component: ComponentType<FormControlProps>;
+  layout: FormNodeLayout;
+  props: FormControlProps;
   changeEvent?: FormChangeEvent;
 }
 
@@ -185,10 +193,11 @@ export interface FormGroupNode {
   type: 'group';
   name: string;
   components: FormNode[];
-  layout: {type: string; flex?: number; width?: number | string};
+  layout: FormNodeLayout & {type: string};
   isExpandList?: boolean;
   collapsible?: boolean;
-  component?: ComponentType<any>;
+  /** The root node's own group kind. */
+  component?: ComponentType<RootGroupProps>;
   label?: string;
   triggerTitle?: string;
   amount?: string;
