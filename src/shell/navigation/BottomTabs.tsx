@@ -17,8 +17,7 @@ import {bottomBarHeight} from './barHeights';
 import {mainTabsOf} from './mainTabs';
 import {renderScreenLayout} from './lazyScreen';
 import {screenComponentOf} from './routeDeclaration';
-import {guestTabScreen} from './routes/signIn';
-import {tabLabels, tabRoutes} from './routes/tabs';
+import {guestTabScreen, tabLabels, tabRoutes} from './routes/tabs';
 
 const {strings} = intl.createLocale(tabLabels);
 

@@ -13,7 +13,7 @@ import type {DeclaredOptions} from '../defaultOptions';
 import {lazyScreen} from '../lazyScreen';
 import {navigationStylesOf} from '../navigationStyles';
 import {defineRoute, textParam, type AnyDeclaration} from '../routeDeclaration';
-import {guestTabsScreen} from './tabs';
+import {guestTabsScreen} from './tabBars';
 
 /** The login screen with the VPN notice above its form. */
 const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
@@ -51,6 +51,3 @@ export const signInRoutes = [
   }),
   defineRoute({route: Route.MAIN, screen: guestTabsScreen, options: {headerShown: false}}),
 ] as const satisfies readonly AnyDeclaration[];
-
-/** What each tab of a guest shows: the promotion of signing in. */
-export const guestTabScreen = lazyScreen(() => import('#/views/promo-view'), 'PromoView');
