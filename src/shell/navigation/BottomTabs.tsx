@@ -2,7 +2,7 @@ import {createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabNa
 import {PlatformPressable} from '@react-navigation/elements';
 import {useIsFocused, type ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {type ComponentType} from 'react';
+import React from 'react';
 import {Text, View} from 'react-native';
 import {Route} from '#/constants';
 import {useMinimalScreen, useTheme} from '#/hooks';
@@ -15,7 +15,7 @@ import {FontFamily} from '#/ui/components/fonts';
 import {ChatIcon, ClockHistoryIcon, HeartIcon, PersonSquareIcon, TimerCheck, type IconComponent} from '#/ui/icons';
 import {bottomBarHeight} from './barHeights';
 import {mainTabsOf} from './mainTabs';
-import {renderScreenLayout} from './lazyScreen';
+import {renderScreenLayout, type ScreenComponent} from './lazyScreen';
 import {screenComponentOf} from './routeDeclaration';
 import {guestTabScreen, tabLabels, tabRoutes} from './routes/tabs';
 
@@ -50,7 +50,7 @@ export const BottomNavTab = observer(function BottomNavTab({routeName, isActive 
   );
 });
 
-const tabScreen = (route: TabRoute): ComponentType<any> => screenComponentOf(tabRoutes.find(tab => tab.route === route)!);
+const tabScreen = (route: TabRoute): ScreenComponent => screenComponentOf(tabRoutes.find(tab => tab.route === route)!);
 const tabTitle = (route: TabRoute): string => tabRoutes.find(tab => tab.route === route)?.title ?? '';
 
 /** The signed-in chat is drawn only while its tab is focused, so each visit starts it afresh. */
@@ -90,7 +90,7 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
     tabBarIcon: ({focused}) => <BottomNavTab routeName={route} isActive={focused} />,
   });
 
-  const screenOf = (route: TabRoute): ComponentType<any> =>
+  const screenOf = (route: TabRoute): ScreenComponent =>
     isAuth ? guestTabScreen.Screen : route === Route.CHAT ? ChatTab : tabScreen(route);
 
   const routes: TabRoute[] = creditsShown

@@ -63,9 +63,9 @@ test('a screen’s headerStyle parameter is laid over the header at once, and cl
 
 test('in the dark theme the header takes the dark background, in the light one the navigator’s own', async () => {
   const navigation = await openFromMain('events');
-  expect(currentOptions(navigation).headerStyle[0]).not.toHaveProperty('backgroundColor');
+  expect(currentOptions(navigation).headerStyle?.[0]).not.toHaveProperty('backgroundColor');
   act(() => app.rootStore.themeStore.setTheme('dark'));
-  await until(() => currentOptions(navigation).headerStyle[0].backgroundColor === darkTheme.colors.background);
+  await until(() => currentOptions(navigation).headerStyle?.[0].backgroundColor === darkTheme.colors.background);
 });
 
 test('pressing the arrow on a screen opened over another goes back one screen', async () => {

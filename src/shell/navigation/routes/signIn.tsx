@@ -4,8 +4,8 @@ import React, {createElement} from 'react';
 import {View} from 'react-native';
 import {Route} from '#/constants';
 import {config} from '#/config';
-import type {SignInParams} from '#/core/navigation';
-import {LoginView, type LoginViewProps} from '#/views/login-view';
+import type {ScreenProps, SignInParams} from '#/core/navigation';
+import {LoginView} from '#/views/login-view';
 import {VpnMessage} from '#/ui/modals/vpn-message';
 import {renderHelpButton} from '../authScreens';
 import {BackArrowButton} from '../BackArrowButton';
@@ -16,7 +16,7 @@ import {defineRoute, textParam, type AnyDeclaration} from '../routeDeclaration';
 import {guestTabsScreen} from './tabBars';
 
 /** The login screen with the VPN notice above its form. */
-const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
+const LoginScreen = (props: ScreenProps<typeof Route.LOGIN>) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
 
 /** The sign-in screens' header: titled by `headerTitle` or their own title, with the help button at the right. */
 const signInHeader =
