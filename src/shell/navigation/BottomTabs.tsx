@@ -5,6 +5,7 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Text, View} from 'react-native';
 import {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 import {useMinimalScreen, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
@@ -106,5 +107,5 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
 });
 
 /** The tabs as the signed-in user's and the guest's routes draw them. */
-export const SignedInTabs = () => <BottomTabs />;
-export const GuestTabs = () => <BottomTabs isAuth />;
+export const SignedInTabs = (_props: ScreenProps<typeof Route.MAIN>) => <BottomTabs />;
+export const GuestTabs = (_props: ScreenProps<typeof Route.MAIN>) => <BottomTabs isAuth />;

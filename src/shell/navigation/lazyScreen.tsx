@@ -14,14 +14,19 @@ export type ScreenComponent = ComponentType<Record<string, unknown>>;
 /** `component` as the navigators hold it: drawn only where it is declared, with the props declared for it. */
 export const asScreenComponent = (component: ComponentType<never>): ScreenComponent => component as ScreenComponent;
 
-/** A screen whose code is loaded when it is first drawn. */
-export interface LazyScreen {
+/** The props a screen component takes; one that names neither its route nor its navigation takes none a route could give. */
+export type ScreenInputOf<C> = C extends ComponentType<infer P> ? ('route' extends keyof P ? P : 'navigation' extends keyof P ? P : {route: never}) : never;
+
+/** A screen whose code is loaded when it is first drawn; `Props` are those its component takes. */
+export interface LazyScreen<Props = never> {
   /** The component to draw: stable for the life of the app. */
   readonly Screen: ScreenComponent;
   /** Whether the last load failed. */
   readonly failed: boolean;
   /** Starts the load without drawing the screen. */
   preload(): Promise<unknown>;
+  /** Never set: it carries `Props`, so that a declaration refuses a screen that does not take its route's props. */
+  readonly takes?: (props: Props) => void;
 }
 
 const failedScreens = new Set<LazyScreenHolder>();
@@ -93,7 +98,7 @@ function screenOf(holder: Pick<LazyScreenHolder, 'subscribe' | 'current'>): Scre
 }
 
 /** The lazily loaded export `name` of the module `load` imports. */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<ScreenInputOf<M[K]>> {
   return new LazyScreenHolder(() => load().then(module => ({default: asScreenComponent(module[name] as ComponentType<never>)})), name);
 }
 

@@ -28,7 +28,7 @@ export interface RouteLink {
 export interface RouteDeclaration<R extends Route = Route> {
   route: R;
   /** The screen: loaded on demand, or one of the first bundle (the login screen), which takes its route's props. */
-  screen: LazyScreen | {component: (props: ScreenProps<R>) => ReactNode};
+  screen: LazyScreen<ScreenProps<R>> | {component: (props: ScreenProps<R>) => ReactNode};
   /** The header title (also the tab label of a tab). */
   title?: string;
   /** Options over the stack's defaults; `title` is laid under them. */
