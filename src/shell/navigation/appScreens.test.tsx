@@ -18,24 +18,39 @@ test('the cabinet offer has a close cross in place of the arrow, which leaves fo
   await until(() => active(navigation).name === 'payments');
 });
 
-test('the back arrow of the meters opens my services even when they were reached from elsewhere', async () => {
+/** The two ways back a screen answers alike: its header's arrow and the back key. */
+const BACK_PRESSES = [
+  ['back arrow', pressBack],
+  [
+    'back key',
+    async () => {
+      let taken = false;
+      act(() => {
+        taken = pressHardwareBack();
+      });
+      expect(taken).toBe(true);
+    },
+  ],
+] as const;
+
+test.each(BACK_PRESSES)('the %s of the meters opens my services even when they were reached from elsewhere', async (_press, pressBackWay) => {
   const navigation = await openFromMain('events');
   await navigateTo(navigation, () => navigation.navigate('counters', {id: 'a-1'}));
-  await pressBack();
+  await pressBackWay();
   await until(() => active(navigation).name === 'payments');
   expect(rootStateOf(navigation).routes[0].state?.routes.map(entry => entry.name)).toEqual(['main']);
 });
 
-test('the claim by e-mail closes an open context menu before going back on Android, and only goes back on iOS', async () => {
+test.each(BACK_PRESSES)('the %s of the claim by e-mail closes an open context menu before going back on Android, and only goes back on iOS', async (_press, pressBackWay) => {
   contextMenuTestHooks.reset();
   const navigation = await openFromMain('mailClaims');
-  await pressBack();
+  await pressBackWay();
   await until(() => active(navigation).name === 'payments');
   expect(contextMenuTestHooks.closeCalls).toBe(0);
 
   Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
   await navigateTo(navigation, () => navigation.navigate('mailClaims'));
-  await pressBack();
+  await pressBackWay();
   await until(() => active(navigation).name === 'payments');
   expect(contextMenuTestHooks.closeCalls).toBe(1);
 });

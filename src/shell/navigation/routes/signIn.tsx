@@ -9,7 +9,7 @@ import {LoginView} from '#/views/login-view';
 import {VpnMessage} from '#/ui/modals/vpn-message';
 import {renderHelpButton} from '../authScreens';
 import {BackArrowButton} from '../BackArrowButton';
-import type {DeclaredOptions} from '../defaultOptions';
+import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
 import {lazyScreen} from '../lazyScreen';
 import {navigationStylesOf} from '../navigationStyles';
 import {defineRoute, textParam, type AnyDeclaration} from '../routeDeclaration';
@@ -32,10 +32,10 @@ export const signInRoutes = [
     title: 'Вход',
     options: signInHeader('Вход'),
     // A back arrow only when the user came here from another screen.
-    themedOptions: theme => ({navigation}) => ({
+    themedOptions: theme => ({navigation, route}) => ({
       headerLeft: () =>
         navigation.getState().routes.length > 1 ? (
-          <BackArrowButton theme={theme} onPress={navigation.goBack} />
+          <BackArrowButton theme={theme} onPress={() => goBackUnlessHandled(route.key, navigation.goBack)} />
         ) : (
           <View testID="loginHeaderLeft" style={navigationStylesOf(theme).loginHeaderLeft} />
         ),
