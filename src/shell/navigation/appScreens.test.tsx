@@ -18,6 +18,19 @@ test('the cabinet offer has a close cross in place of the arrow, which leaves fo
   await until(() => active(navigation).name === 'payments');
 });
 
+test('on the offer’s confirmation the arrow comes back to the offer, while the back key leaves the offer for my services', async () => {
+  const offer = {userAccountToken: 'uat-7a11d0', permittedFIO: {owner: true}};
+  const navigation = await openFromMain('addressOffer', {offer});
+  await navigateTo(navigation, () => navigation.navigate('addressOfferConfirmation', {offer}));
+  await pressBack();
+  await until(() => active(navigation).name === 'addressOffer');
+  await navigateTo(navigation, () => navigation.navigate('addressOfferConfirmation', {offer}));
+  act(() => {
+    pressHardwareBack();
+  });
+  await until(() => active(navigation).name === 'payments');
+});
+
 /** The two ways back a screen answers alike: its header's arrow and the back key. */
 const BACK_PRESSES = [
   ['back arrow', pressBack],
