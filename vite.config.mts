@@ -12,8 +12,10 @@ const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, st
 
 const SRC = path.join(ROOT, 'src');
 const ROUTE_GROUPS = path.join(SRC, 'shell', 'navigation', 'routes');
-// The group of the tab routes' loaders, and those of the navigation's own loaders (in the start-up).
+// The groups of the tab routes' and the tab bar's loaders (one file, named after the first), and those
+// of the navigation's own loaders (in the start-up).
 const MAIN_TABS_GROUP = 'screens-tabs';
+const MAIN_TABS_GROUPS: ReadonlySet<string> = new Set([MAIN_TABS_GROUP, 'screens-tabBars']);
 const NAVIGATION_GROUPS: ReadonlySet<string> = new Set(['screens-of-Init', 'screens-of-Startup']);
 
 interface ModuleGraph {
@@ -71,7 +73,7 @@ function screenGroupChunks() {
           if ([...groups].some(group => NAVIGATION_GROUPS.has(group))) {
             return 'navigation';
           }
-          if (groups.has(MAIN_TABS_GROUP)) {
+          if ([...groups].some(group => MAIN_TABS_GROUPS.has(group))) {
             return MAIN_TABS_GROUP;
           }
           const [only] = groups;

@@ -1,5 +1,6 @@
-// Checks that screens take back only through `useScreenBack`: no screen listens to the back key or to
-// its own removal itself. `tsx scripts/check-screen-back.ts` (from the repository's root).
+// Checks that screens take back only through `useScreenBack`: no screen listens to the back key (also
+// through the sheets' `useHardwareBack`) or to its own removal itself. `tsx scripts/check-screen-back.ts`
+// (from the repository's root).
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -8,16 +9,21 @@ import ts from 'typescript';
 export function ownBackListeners(fileName: string, text: string): string[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
+  const report = (node: ts.Node) => {
+    const {line} = source.getLineAndCharacterOfPosition(node.getStart());
+    found.push(`${line + 1}: ${node.getText().split('\n')[0]}`);
+  };
   const visit = (node: ts.Node): void => {
-    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'addListener') {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'useHardwareBack') {
+      report(node);
+    } else if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'addListener') {
       const target = node.expression.expression;
       const [first] = node.arguments;
       const event = first && ts.isAsExpression(first) ? first.expression : first;
       const backKey = ts.isIdentifier(target) && target.text === 'hardwareBack';
       const removal = event !== undefined && ts.isStringLiteralLike(event) && event.text === 'beforeRemove';
       if (backKey || removal) {
-        const {line} = source.getLineAndCharacterOfPosition(node.getStart());
-        found.push(`${line + 1}: ${node.getText().split('\n')[0]}`);
+        report(node);
       }
     }
     ts.forEachChild(node, visit);

@@ -87,6 +87,7 @@ check('typecheck (app)', process.execPath, node(bin('typescript', 'bin/tsc'), '-
 check('typecheck (scripts, harness, e2e, benchmarks)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'tsconfig.node.json'));
 check('typecheck (demo server)', process.execPath, node(bin('typescript', 'bin/tsc'), '--noEmit', '-p', 'demo-server/tsconfig.json'));
 check('screens take back through one hook', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-screen-back.ts'));
+check('no import cycles', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-import-cycles.ts'));
 check('android bundle', process.execPath, node(bin('react-native', 'cli.js'), 'bundle', '--platform', 'android', '--entry-file', 'index.js', '--bundle-output', 'build/android/index.android.bundle', '--sourcemap-output', 'build/android/index.android.bundle.map', '--assets-dest', 'build/android/res', '--dev', 'false'));
 check('android bundle holds the native libraries', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-android-bundle.ts', 'build/android/index.android.bundle.map'));
 

@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useEffect, useRef, useState, type ReactNode} from 'react';
+import React, {useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode} from 'react';
 import {KeyboardAvoidingView, Platform, Text, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {analytics} from '#/analytics';
@@ -38,7 +38,8 @@ const fill = {flex: 1} as const;
 
 // Only a staging build chooses its server: the form's code loads then.
 const apiHostSelectorCode = lazyScreen(() => import('./ApiHostSelector'), 'ApiHostSelector');
-const ApiHostSelector = apiHostSelectorCode.Screen as typeof ApiHostSelectorComponent;
+// The holder draws that export.
+const ApiHostSelector = (apiHostSelectorCode.Screen as ComponentType<never>) as typeof ApiHostSelectorComponent;
 
 export interface RootProps {
   apiRequestManager: RequestManager;

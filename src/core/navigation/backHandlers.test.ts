@@ -37,3 +37,18 @@ test('a handler answering false leaves back to the caller, and one registered ov
   expect(own).toHaveBeenCalledTimes(2);
   removeOwn();
 });
+
+test.each([
+  ['the back key', 'key', 'keyOnly'],
+  ['the arrow', 'arrow', 'both'],
+] as const)('a handler of the back key alone answers %s only; the arrow finds the one beneath it', (_case, press, answered) => {
+  const both = jest.fn();
+  const keyOnly = jest.fn();
+  const removeBoth = registerBackHandler('k', both);
+  const removeKeyOnly = registerBackHandler('k', keyOnly, {arrow: false});
+  expect(runBackHandler('k', press)).toBe(true);
+  expect({both: both.mock.calls.length, keyOnly: keyOnly.mock.calls.length}).toEqual({both: answered === 'both' ? 1 : 0, keyOnly: answered === 'keyOnly' ? 1 : 0});
+  removeBoth();
+  expect(runBackHandler('k', 'arrow')).toBe(false);
+  removeKeyOnly();
+});

@@ -1,4 +1,4 @@
-export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler} from './backHandlers';
+export {backHandlerFor, registerBackHandler, runBackHandler, type BackHandler, type BackPress} from './backHandlers';
 export {ScreenBack, useScreenBack, type ScreenBackOptions} from './useScreenBack';
 export {useFocusedRouteBack} from './useFocusedRouteBack';
 export type * from './params';

@@ -32,7 +32,7 @@ function focusedRouteKeys(state: AnyState | undefined): string[] {
 export function useFocusedRouteBack(navigationRef: RefObject<NavigationContainerRef<ParamListBase> | null>): void {
   useHardwareBack(() => {
     const navigation = navigationRef.current;
-    if (focusedRouteKeys(navigation?.getRootState()).some(key => runBackHandler(key))) {
+    if (focusedRouteKeys(navigation?.getRootState()).some(key => runBackHandler(key, 'key'))) {
       return true;
     }
     if (Platform.OS === 'web' && navigation?.canGoBack()) {

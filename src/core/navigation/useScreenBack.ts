@@ -11,13 +11,15 @@ export interface ScreenBackOptions {
    * handler instead, unless it answers false.
    */
   navigatorBack?: boolean;
+  /** False: the back key's only; the header's arrow goes back as usual. */
+  arrow?: boolean;
 }
 
 /**
  * A screen's own back: the header's arrow and the back key run `handler` while the screen is the
  * focused one. The latest handler given is the one run, so a new function each render is fine.
  */
-export function useScreenBack(handler: BackHandler, {enabled = true, navigatorBack = false}: ScreenBackOptions = {}): void {
+export function useScreenBack(handler: BackHandler, {enabled = true, navigatorBack = false, arrow = true}: ScreenBackOptions = {}): void {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const navigation = useContext(NavigationContext);
   const current = useRef(handler);
@@ -28,8 +30,8 @@ export function useScreenBack(handler: BackHandler, {enabled = true, navigatorBa
       return undefined;
     }
     // Outside a navigator (a layout shown on its own) the back key alone reaches it.
-    return routeKey === undefined ? hardwareBack.addListener(() => current.current() !== false) : registerBackHandler(routeKey, () => current.current());
-  }, [enabled, routeKey]);
+    return routeKey === undefined ? hardwareBack.addListener(() => current.current() !== false) : registerBackHandler(routeKey, () => current.current(), {arrow});
+  }, [enabled, routeKey, arrow]);
 
   useEffect(() => {
     if (!enabled || !navigatorBack || !navigation) {

@@ -1,13 +1,13 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Platform} from 'react-native';
-import {renderInKit} from '#/testing/kit';
+import {renderInKit, styleOf} from '#/testing/kit';
 import {ClockHistoryIcon} from '#/ui/icons';
 import {BottomNavTab} from './BottomTabs';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {signedInRoot} from '#/testing/stores';
 import {freshDevice, until} from '#/testing/device';
-import {activeRoute, rootStateOf, screensLoaded, showNavigation, type ContainerRef} from './testSupport';
+import {activeRoute, currentOptions, rootStateOf, screensLoaded, showNavigation, type ContainerRef, type StateLevel} from './testSupport';
 
 const window = Dimensions.get('window');
 const platformOS = Platform.OS;
@@ -24,11 +24,11 @@ afterEach(() => {
 });
 
 const tabs = (navigation: ContainerRef): string[] => {
-  let level: any = rootStateOf(navigation);
+  let level: StateLevel | undefined = rootStateOf(navigation);
   while (level && level.type !== 'tab') {
     level = level.routes[level.index ?? 0].state;
   }
-  return level ? level.routeNames : [];
+  return level?.routeNames ?? [];
 };
 const activeTab = (navigation: ContainerRef) => activeRoute(navigation).name;
 
@@ -133,18 +133,13 @@ describe('a signed-in user', () => {
 
   test('the bar hides with the keyboard, and is 72 tall on the neutral surface', async () => {
     const {navigation} = await showNavigation({user: 'services'});
-    const options = (navigation as unknown as {getCurrentOptions(): Record<string, any>}).getCurrentOptions();
+    const options = currentOptions(navigation);
     expect(options.tabBarHideOnKeyboard).toBe(true);
     expect(options.tabBarStyle).toMatchObject({borderTopWidth: 0, height: 72, backgroundColor: lightTheme.colors.neutralSurface});
   });
 });
 
-function styleOf(element: {props: {style?: unknown}}): Record<string, any> {
-  const {StyleSheet} = jest.requireActual('react-native');
-  return StyleSheet.flatten(element.props.style) ?? {};
-}
-
-function styleOfTab(tab: string): Record<string, any> {
+function styleOfTab(tab: string) {
   return styleOf(screen.getByTestId(`tab-${tab}`));
 }
 

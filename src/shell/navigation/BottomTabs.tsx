@@ -2,9 +2,10 @@ import {createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabNa
 import {PlatformPressable} from '@react-navigation/elements';
 import {useIsFocused, type ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {type ComponentType} from 'react';
+import React from 'react';
 import {Text, View} from 'react-native';
 import {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 import {useMinimalScreen, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
@@ -15,10 +16,9 @@ import {FontFamily} from '#/ui/components/fonts';
 import {ChatIcon, ClockHistoryIcon, HeartIcon, PersonSquareIcon, TimerCheck, type IconComponent} from '#/ui/icons';
 import {bottomBarHeight} from './barHeights';
 import {mainTabsOf} from './mainTabs';
-import {renderScreenLayout} from './lazyScreen';
+import {renderScreenLayout, type ScreenComponent} from './lazyScreen';
 import {screenComponentOf} from './routeDeclaration';
-import {guestTabScreen} from './routes/signIn';
-import {tabLabels, tabRoutes} from './routes/tabs';
+import {guestTabScreen, tabLabels, tabRoutes} from './routes/tabs';
 
 const {strings} = intl.createLocale(tabLabels);
 
@@ -51,7 +51,7 @@ export const BottomNavTab = observer(function BottomNavTab({routeName, isActive 
   );
 });
 
-const tabScreen = (route: TabRoute): ComponentType<any> => screenComponentOf(tabRoutes.find(tab => tab.route === route)!);
+const tabScreen = (route: TabRoute): ScreenComponent => screenComponentOf(tabRoutes.find(tab => tab.route === route)!);
 const tabTitle = (route: TabRoute): string => tabRoutes.find(tab => tab.route === route)?.title ?? '';
 
 /** The signed-in chat is drawn only while its tab is focused, so each visit starts it afresh. */
@@ -91,7 +91,7 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
     tabBarIcon: ({focused}) => <BottomNavTab routeName={route} isActive={focused} />,
   });
 
-  const screenOf = (route: TabRoute): ComponentType<any> =>
+  const screenOf = (route: TabRoute): ScreenComponent =>
     isAuth ? guestTabScreen.Screen : route === Route.CHAT ? ChatTab : tabScreen(route);
 
   const routes: TabRoute[] = creditsShown
@@ -107,5 +107,5 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
 });
 
 /** The tabs as the signed-in user's and the guest's routes draw them. */
-export const SignedInTabs = () => <BottomTabs />;
-export const GuestTabs = () => <BottomTabs isAuth />;
+export const SignedInTabs = (_props: ScreenProps<typeof Route.MAIN>) => <BottomTabs />;
+export const GuestTabs = (_props: ScreenProps<typeof Route.MAIN>) => <BottomTabs isAuth />;

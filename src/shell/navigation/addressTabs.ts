@@ -1,6 +1,6 @@
 // The address screen's tabs as its parameters name them; its title reads them before the tabs' code is in.
-import type {ComponentType} from 'react';
 import {lookup} from '#/core/constants/lookup';
+import type {ScreenComponent} from './lazyScreen';
 import {screenComponentOf} from './routeDeclaration';
 import {addressTabRoutes} from './routes/hostedTabs';
 
@@ -9,7 +9,7 @@ type AddressTabRoute = (typeof addressTabRoutes)[number]['route'];
 /** The address screen's tabs: the screen and the title of each. */
 export const infoTabMap = Object.fromEntries(
   addressTabRoutes.map(tab => [tab.route, {component: screenComponentOf(tab), title: tab.title ?? ''}]),
-) as Readonly<Record<AddressTabRoute, {component: ComponentType<any>; title: string}>>;
+) as Readonly<Record<AddressTabRoute, {component: ScreenComponent; title: string}>>;
 
 /** One tab record of the address screen's `tabs` parameter. */
 export interface AddressMenuTabRecord {

@@ -5,7 +5,7 @@ import {Platform} from 'react-native';
 import type {RootStore} from '#/stores';
 import {signedInRoot} from '#/testing/stores';
 import {freshDevice, until} from '#/testing/device';
-import {activeRoute, currentOptions, navigateTo, pressBack, rootStateOf, showNavigation, type ContainerRef} from './testSupport';
+import {activeRoute, currentOptions, navigateTo, pressBack, rootStateOf, showNavigation, type ContainerRef, type ShownOptions} from './testSupport';
 
 let rootStore: RootStore;
 const platformOS = Platform.OS;
@@ -73,7 +73,7 @@ export function describeAppRoutes(routes: readonly AppRoute[]): void {
       const {isMenuButtonVisible: _written, headerStyle: _shadow, ...given} = (opened.params ?? {}) as Record<string, unknown>;
       expect(Object.keys(given).length > 0 ? given : undefined).toEqual(initialParams);
       // The fines screen's focused route is its first tab; its own options are the stack's.
-      const options = route === 'fineGibdd' ? {title} : currentOptions(navigation);
+      const options: ShownOptions = route === 'fineGibdd' ? {title} : currentOptions(navigation);
       expect(options.gestureEnabled ?? true).toBe(gesture);
       if (title === null) {
         expect(options.headerShown).toBe(false);

@@ -18,24 +18,52 @@ test('the cabinet offer has a close cross in place of the arrow, which leaves fo
   await until(() => active(navigation).name === 'payments');
 });
 
-test('the back arrow of the meters opens my services even when they were reached from elsewhere', async () => {
+test('on the offer’s confirmation the arrow comes back to the offer, while the back key leaves the offer for my services', async () => {
+  const offer = {userAccountToken: 'uat-7a11d0', permittedFIO: {owner: true}};
+  const navigation = await openFromMain('addressOffer', {offer});
+  await navigateTo(navigation, () => navigation.navigate('addressOfferConfirmation', {offer}));
+  await pressBack();
+  await until(() => active(navigation).name === 'addressOffer');
+  await navigateTo(navigation, () => navigation.navigate('addressOfferConfirmation', {offer}));
+  act(() => {
+    pressHardwareBack();
+  });
+  await until(() => active(navigation).name === 'payments');
+});
+
+/** The two ways back a screen answers alike: its header's arrow and the back key. */
+const BACK_PRESSES = [
+  ['back arrow', pressBack],
+  [
+    'back key',
+    async () => {
+      let taken = false;
+      act(() => {
+        taken = pressHardwareBack();
+      });
+      expect(taken).toBe(true);
+    },
+  ],
+] as const;
+
+test.each(BACK_PRESSES)('the %s of the meters opens my services even when they were reached from elsewhere', async (_press, pressBackWay) => {
   const navigation = await openFromMain('events');
   await navigateTo(navigation, () => navigation.navigate('counters', {id: 'a-1'}));
-  await pressBack();
+  await pressBackWay();
   await until(() => active(navigation).name === 'payments');
   expect(rootStateOf(navigation).routes[0].state?.routes.map(entry => entry.name)).toEqual(['main']);
 });
 
-test('the claim by e-mail closes an open context menu before going back on Android, and only goes back on iOS', async () => {
+test.each(BACK_PRESSES)('the %s of the claim by e-mail closes an open context menu before going back on Android, and only goes back on iOS', async (_press, pressBackWay) => {
   contextMenuTestHooks.reset();
   const navigation = await openFromMain('mailClaims');
-  await pressBack();
+  await pressBackWay();
   await until(() => active(navigation).name === 'payments');
   expect(contextMenuTestHooks.closeCalls).toBe(0);
 
   Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
   await navigateTo(navigation, () => navigation.navigate('mailClaims'));
-  await pressBack();
+  await pressBackWay();
   await until(() => active(navigation).name === 'payments');
   expect(contextMenuTestHooks.closeCalls).toBe(1);
 });
@@ -63,9 +91,9 @@ test('a screen’s headerStyle parameter is laid over the header at once, and cl
 
 test('in the dark theme the header takes the dark background, in the light one the navigator’s own', async () => {
   const navigation = await openFromMain('events');
-  expect(currentOptions(navigation).headerStyle[0]).not.toHaveProperty('backgroundColor');
+  expect(currentOptions(navigation).headerStyle?.[0]).not.toHaveProperty('backgroundColor');
   act(() => app.rootStore.themeStore.setTheme('dark'));
-  await until(() => currentOptions(navigation).headerStyle[0].backgroundColor === darkTheme.colors.background);
+  await until(() => currentOptions(navigation).headerStyle?.[0].backgroundColor === darkTheme.colors.background);
 });
 
 test('pressing the arrow on a screen opened over another goes back one screen', async () => {

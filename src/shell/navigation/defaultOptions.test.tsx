@@ -1,4 +1,5 @@
-import {Platform} from 'react-native';
+import type {ReactElement} from 'react';
+import {Platform, type ViewStyle} from 'react-native';
 
 const platformOS = Platform.OS;
 
@@ -7,9 +8,16 @@ afterEach(() => {
   jest.resetModules();
 });
 
+/** What these tests read of the options: the header's styles by index, and its left slot called as the header calls it. */
+interface ReadOptions {
+  headerStyle: ViewStyle[];
+  headerLeft(props: {canGoBack: boolean}): ReactElement<{onPress?: unknown}> | null;
+  [option: string]: unknown;
+}
+
 /** The default options of a fresh load on `os`, on a device whose status bar is 47 and home indicator 34 tall. */
 function defaultsOn(os: 'ios' | 'android') {
-  let options: Record<string, any> = {};
+  let options = {} as ReadOptions;
   let bottomBar = 0;
   jest.isolateModules(() => {
     Object.defineProperty(require('react-native').Platform, 'OS', {value: os, configurable: true});
@@ -52,5 +60,5 @@ test('the title stands at the left in the app’s type, with no back title besid
 test('the back arrow stands only where there is a screen to go back to, and goes back', () => {
   const {options} = defaultsOn('android');
   expect(options.headerLeft({canGoBack: false})).toBeNull();
-  expect(options.headerLeft({canGoBack: true}).props).toMatchObject({onPress: expect.any(Function)});
+  expect(options.headerLeft({canGoBack: true})?.props).toMatchObject({onPress: expect.any(Function)});
 });

@@ -75,7 +75,7 @@ export function getDefaultOptions(theme: Theme): ScreenOptionsFactory {
 export type DeclaredOptions = StackScreenOptions | ScreenOptionsFactory;
 
 /** The navigator's form of the options (its own types know only the platform header's styles). */
-export const asNavigatorOptions = (options: DeclaredOptions) => options as NativeStackNavigationOptions | ((args: any) => NativeStackNavigationOptions);
+export const asNavigatorOptions = (options: DeclaredOptions) => options as NativeStackNavigationOptions | ((args: ScreenOptionsArgs) => NativeStackNavigationOptions);
 
 /** Several declared options as one, later ones laid over earlier ones. */
 export const combineOptions =

@@ -1,7 +1,7 @@
 import {NavigationContainer, type NavigationContainerRef, type ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React, {createRef, useEffect} from 'react';
+import React, {createRef, useEffect, type ComponentProps} from 'react';
 import {Text} from 'react-native';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {renderInKit, styleOf} from '#/testing/kit';
@@ -27,9 +27,9 @@ const Third = subScreen('third');
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-async function showTabs(tabs: TabDescription[], initial?: string, onHost?: (props: any) => void, themeName: 'light' | 'dark' = 'light') {
+async function showTabs(tabs: TabDescription[], initial?: string, onHost?: (props: Record<string, unknown>) => void, themeName: 'light' | 'dark' = 'light') {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  function Host(props: any) {
+  function Host(props: Record<string, unknown>) {
     useEffect(() => {
       onHost?.(props);
     });
@@ -98,7 +98,7 @@ test('the bar takes the dark theme’s colours', async () => {
 
 describe('a press on a segment', () => {
   test('on another segment switches as the finger goes down; on the current one it only emits the event', async () => {
-    let hostNavigation: any;
+    let hostNavigation: unknown;
     const {navigation} = await showTabs(tabsOf('first', 'second'), undefined, props => (hostNavigation = props.navigation));
     expect(hostNavigation).toBeDefined();
     await act(async () => fireEvent(screen.getByTestId('tab-first'), 'pressIn'));
@@ -115,7 +115,8 @@ describe('a press on a segment', () => {
     const navigation = {emit: jest.fn(() => ({defaultPrevented: cancelled})), navigate: jest.fn()};
     const state = {index: 0, routes: [{key: 'ka', name: 'a'}, {key: 'kb', name: 'b', params: {of: 'b'}}]};
     const descriptors = {ka: {options: {title: 'A'}}, kb: {options: {title: 'B'}}};
-    await renderInKit(<Tabs {...({state, descriptors, navigation} as any)} />);
+    // The bar reads only these of a navigator's tab bar props.
+    await renderInKit(<Tabs {...({state, descriptors, navigation} as unknown as ComponentProps<typeof Tabs>)} />);
     fireEvent.press(screen.getByTestId(id));
     expect(navigation.emit).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId(id), 'pressIn');

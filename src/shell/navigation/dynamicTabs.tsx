@@ -1,17 +1,17 @@
 import {createMaterialTopTabNavigator, type MaterialTopTabBarProps} from '@react-navigation/material-top-tabs';
 import type {ParamListBase, Route as NavigationRoute} from '@react-navigation/native';
-import React, {PureComponent, type ComponentType, type ReactNode} from 'react';
+import React, {PureComponent, type ReactNode} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {createStylePair, type Theme} from '#/core/themes';
 import {withThemeStyles} from '#/hocs';
 import {FontFamily} from '#/ui/components/fonts';
 import {mergeSheets, type SheetOverrides} from '#/ui/components/theming';
-import {renderScreenLayout} from './lazyScreen';
+import {renderScreenLayout, type ScreenComponent} from './lazyScreen';
 
 /** One tab of a host screen: its route, sub-screen, label, initial parameters and further properties. */
 export interface TabDescription {
   name: string;
-  component: ComponentType<any>;
+  component: ScreenComponent;
   title: string;
   initialParams?: object;
   [property: string]: unknown;

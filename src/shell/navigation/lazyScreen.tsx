@@ -8,16 +8,25 @@ import {View} from 'react-native';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {ErrorView} from '#/views/error-view';
 
-type AnyScreen = ComponentType<any>;
+/** A screen as the navigators hold it: each is drawn with the props of its own route, which its declaration ties to it. */
+export type ScreenComponent = ComponentType<Record<string, unknown>>;
 
-/** A screen whose code is loaded when it is first drawn. */
-export interface LazyScreen {
+/** `component` as the navigators hold it: drawn only where it is declared, with the props declared for it. */
+export const asScreenComponent = (component: ComponentType<never>): ScreenComponent => component as ScreenComponent;
+
+/** The props a screen component takes; one that names neither its route nor its navigation takes none a route could give. */
+export type ScreenInputOf<C> = C extends ComponentType<infer P> ? ('route' extends keyof P ? P : 'navigation' extends keyof P ? P : {route: never}) : never;
+
+/** A screen whose code is loaded when it is first drawn; `Props` are those its component takes. */
+export interface LazyScreen<Props = never> {
   /** The component to draw: stable for the life of the app. */
-  readonly Screen: AnyScreen;
+  readonly Screen: ScreenComponent;
   /** Whether the last load failed. */
   readonly failed: boolean;
   /** Starts the load without drawing the screen. */
   preload(): Promise<unknown>;
+  /** Never set: it carries `Props`, so that a declaration refuses a screen that does not take its route's props. */
+  readonly takes?: (props: Props) => void;
 }
 
 const failedScreens = new Set<LazyScreenHolder>();
@@ -25,13 +34,13 @@ const failedScreens = new Set<LazyScreenHolder>();
 const retryListeners = new Set<() => void>();
 
 class LazyScreenHolder implements LazyScreen {
-  private lazyComponent: LazyExoticComponent<AnyScreen>;
+  private lazyComponent: LazyExoticComponent<ScreenComponent>;
   private readonly listeners = new Set<() => void>();
-  private loading: Promise<{default: AnyScreen}> | undefined;
-  private loaded: AnyScreen | undefined;
+  private loading: Promise<{default: ScreenComponent}> | undefined;
+  private loaded: ScreenComponent | undefined;
 
   constructor(
-    private readonly load: () => Promise<{default: AnyScreen}>,
+    private readonly load: () => Promise<{default: ScreenComponent}>,
     readonly name: string,
   ) {
     this.lazyComponent = this.fresh();
@@ -42,12 +51,12 @@ class LazyScreenHolder implements LazyScreen {
     return failedScreens.has(this);
   }
 
-  private fresh(): LazyExoticComponent<AnyScreen> {
+  private fresh(): LazyExoticComponent<ScreenComponent> {
     this.loading = undefined;
     return lazy(() => this.start());
   }
 
-  private start(): Promise<{default: AnyScreen}> {
+  private start(): Promise<{default: ScreenComponent}> {
     this.loading ??= this.load().then(
       module => {
         failedScreens.delete(this);
@@ -75,13 +84,13 @@ class LazyScreenHolder implements LazyScreen {
     return () => this.listeners.delete(listener);
   };
 
-  current = (): AnyScreen => this.loaded ?? this.lazyComponent;
+  current = (): ScreenComponent => this.loaded ?? this.lazyComponent;
 
-  readonly Screen: AnyScreen = screenOf(this);
+  readonly Screen: ScreenComponent = screenOf(this);
 }
 
 /** The stable component of a holder: whatever lazy component the holder has now. */
-function screenOf(holder: Pick<LazyScreenHolder, 'subscribe' | 'current'>): AnyScreen {
+function screenOf(holder: Pick<LazyScreenHolder, 'subscribe' | 'current'>): ScreenComponent {
   return function LoadedScreen(props: object) {
     const Current = useSyncExternalStore(holder.subscribe, holder.current);
     return <Current {...props} />;
@@ -89,8 +98,8 @@ function screenOf(holder: Pick<LazyScreenHolder, 'subscribe' | 'current'>): AnyS
 }
 
 /** The lazily loaded export `name` of the module `load` imports. */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen {
-  return new LazyScreenHolder(() => load().then(module => ({default: module[name] as AnyScreen})), name);
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<ScreenInputOf<M[K]>> {
+  return new LazyScreenHolder(() => load().then(module => ({default: asScreenComponent(module[name] as ComponentType<never>)})), name);
 }
 
 /**

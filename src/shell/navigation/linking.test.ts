@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, withAllowedParams} from './linking';
+import type {StateLevel} from './testSupport';
 
 const config = linkingConfig('main');
 const PREFIXES = ['tolmpay://', 'https://tolmpay.ru'];
@@ -15,7 +16,7 @@ function parser(signedIn = true) {
 /** The routes from the root to the active one, each with its parameters. */
 function chainOf(state: ReturnType<ReturnType<typeof parser>['parse']>): {name: string; params?: object}[] {
   const chain: {name: string; params?: object}[] = [];
-  let level: any = state;
+  let level: StateLevel | undefined = state;
   while (level) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     chain.push(route.params ? {name: route.name, params: route.params} : {name: route.name});
@@ -60,8 +61,8 @@ describe('documented links', () => {
   });
 
   test('a screen link keeps the app stack’s first route beneath it', () => {
-    const state = parser().parse('/service/123') as any;
-    expect(state.routes[0].state.routes.map((route: {name: string}) => route.name)).toEqual(['main', 'payment']);
+    const state: StateLevel | undefined = parser().parse('/service/123');
+    expect(state?.routes[0].state?.routes.map(route => route.name)).toEqual(['main', 'payment']);
   });
 
   test('a path segment is decoded as one value and encoded again as one segment', () => {
@@ -191,7 +192,7 @@ describe('web addresses', () => {
   });
 
   test('a parsed link keeps no link text, so the address is built from the allowed parameters', () => {
-    const state = parser().parse('my-payments?removeGroupId=1') as any;
+    const state = parser().parse('my-payments?removeGroupId=1');
     expect(JSON.stringify(state)).not.toContain('removeGroupId');
   });
 

@@ -56,7 +56,7 @@ describe('the common screens', () => {
     return navigation;
   }
 
-  const currentOptions = (navigation: ReturnType<typeof createRef<NavigationContainerRef<any>>>) =>
+  const currentOptions = (navigation: ReturnType<typeof createRef<NavigationContainerRef<Record<string, object | undefined>>>>) =>
     (navigation.current as unknown as {getCurrentOptions(): Record<string, unknown>}).getCurrentOptions();
 
   test('are registered in their order with their titles', async () => {

@@ -1,13 +1,13 @@
 // The form of one route's declaration and how a stack's screens are made from declarations.
 import type {createNativeStackNavigator} from '@react-navigation/native-stack';
-import React, {type ComponentType, type ReactElement} from 'react';
+import React, {type ReactElement, type ReactNode} from 'react';
 import type {Route} from '#/constants';
-import type {ParamsOf, RouteParamList} from '#/core/navigation';
+import type {ParamsOf, RouteParamList, ScreenProps} from '#/core/navigation';
 import type {Theme} from '#/core/themes';
 import type {InitialScreenParams} from '#/stores';
 import {isNonEmptyText} from '#/core/utils/functions';
 import {asNavigatorOptions, combineOptions, type DeclaredOptions} from './defaultOptions';
-import type {LazyScreen} from './lazyScreen';
+import {asScreenComponent, type LazyScreen, type ScreenComponent} from './lazyScreen';
 
 /** A stack navigator whose screens are declared with its `Screen`. */
 export type StackLike = Pick<ReturnType<typeof createNativeStackNavigator>, 'Screen'>;
@@ -27,8 +27,8 @@ export interface RouteLink {
 /** One route: its screen, header, first parameters and link; its parameters' type is the map's entry. */
 export interface RouteDeclaration<R extends Route = Route> {
   route: R;
-  /** The screen: loaded on demand, or one of the first bundle (the login screen, the shell's own navigators). */
-  screen: LazyScreen | {component: ComponentType<any>};
+  /** The screen: loaded on demand, or one of the first bundle (the login screen), which takes its route's props. */
+  screen: LazyScreen<ScreenProps<R>> | {component: (props: ScreenProps<R>) => ReactNode};
   /** The header title (also the tab label of a tab). */
   title?: string;
   /** Options over the stack's defaults; `title` is laid under them. */
@@ -50,9 +50,9 @@ export type AnyDeclaration = {[R in Route]: RouteDeclaration<R>}[Route];
 export type ParamListOf<D extends readonly AnyDeclaration[]> = Pick<RouteParamList, D[number]['route']>;
 
 /** The component a declaration draws. */
-export function screenComponentOf(declaration: AnyDeclaration): ComponentType<any> {
+export function screenComponentOf(declaration: AnyDeclaration): ScreenComponent {
   const {screen} = declaration;
-  return 'component' in screen ? screen.component : screen.Screen;
+  return 'component' in screen ? asScreenComponent(screen.component) : screen.Screen;
 }
 
 /** A declaration's options for `theme`: its title, then its own options, then those of the theme. */

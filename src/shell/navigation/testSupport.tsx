@@ -2,6 +2,7 @@
 import type {NavigationContainerRef, NavigationState, ParamListBase} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import type {ViewStyle} from 'react-native';
 import type {RootStore} from '#/stores';
 import {freshRoot, signedInRoot} from '#/testing/stores';
 import type {FixtureUserId} from '#/testing/demoServer';
@@ -53,9 +54,23 @@ export async function showNavigation({user, rootStore: given, props = {}}: ShowO
   return {rootStore, navigation: reference as unknown as ContainerRef, unmount: view.unmount};
 }
 
+/** A screen's options as the tests read them: whichever navigator draws it, and the header's styles by index. */
+export interface ShownOptions {
+  headerStyle?: ViewStyle[];
+  [option: string]: unknown;
+}
+
 /** The options of the focused screen, as its header reads them. */
-export const currentOptions = (navigation: ContainerRef): Record<string, any> =>
-  (navigation as unknown as {getCurrentOptions(): Record<string, any>}).getCurrentOptions();
+export const currentOptions = (navigation: ContainerRef): ShownOptions =>
+  (navigation as unknown as {getCurrentOptions(): ShownOptions}).getCurrentOptions();
+
+/** One level of a navigation state, a parsed link's or a navigator's, as the tests walk it. */
+export interface StateLevel {
+  type?: string;
+  index?: number;
+  routeNames?: string[];
+  routes: ReadonlyArray<{name: string; params?: object; state?: StateLevel}>;
+}
 
 /** Waits until no screen shows the loader of its code. */
 export const screensLoaded = () => until(() => screen.queryByTestId('screenLoader') === null);

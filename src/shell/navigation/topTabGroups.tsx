@@ -8,6 +8,7 @@ import {useRootContext} from '#/stores';
 import React, {useEffect, useMemo, useRef} from 'react';
 import {CustomKeyboardAvoidingView} from '#/ui/components/custom-keyboard-avoiding-view';
 import {createDynamicTabs, type TabDescription} from './dynamicTabs';
+import {asScreenComponent} from './lazyScreen';
 import {screenComponentOf} from './routeDeclaration';
 import {infoTabMap, knownAddressTabs} from './addressTabs';
 import {finesTabRoutes} from './routes/hostedTabs';
@@ -83,9 +84,9 @@ function useFinesTabs(formId: unknown, linkFromUpsale: unknown, categoryId: unkn
   const first = useRef({linkFromUpsale, categoryId});
   return useMemo(() => {
     const upsale = first.current;
-    const tabs: TabDescription[] = [{name: checkTab.route, title: checkTitle, component: AddSubscriptionTab, initialParams: upsale}];
+    const tabs: TabDescription[] = [{name: checkTab.route, title: checkTitle, component: asScreenComponent(AddSubscriptionTab), initialParams: upsale}];
     if (typeof formId === 'string' && formId !== '') {
-      tabs.push({name: payTab.route, title: payTitle, component: PayFineTab, initialParams: {formId, payNowAvailable: true, ...upsale}});
+      tabs.push({name: payTab.route, title: payTitle, component: asScreenComponent(PayFineTab), initialParams: {formId, payNowAvailable: true, ...upsale}});
     }
     return tabs;
   }, [formId, checkTitle, payTitle]);

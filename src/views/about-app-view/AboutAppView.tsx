@@ -15,6 +15,8 @@ import {underlinedLink} from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {DocumentIcon, ExternalLinkIcon} from '#/ui/icons';
 import {noop} from '#/core/utils/functions';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 
 export const aboutTable = {
   ru: {
@@ -73,7 +75,7 @@ const openAddress = (address: string) => {
   }
 };
 
-export const AboutAppView = observer(function AboutAppView() {
+export const AboutAppView = observer(function AboutAppView(_props: ScreenProps<typeof Route.ABOUT>) {
   const {offerStore} = useRootContext().rootStore;
   const styles = useThemeStyles(aboutStyles);
   const {colors} = useTheme();

@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, View, type LayoutChangeEvent} from 'react-native';
@@ -21,7 +20,7 @@ import {LocalMessages} from '#/ui/components/local-messages';
 import {formatLetter} from './formatLetter';
 import {addGibddSubscriptionStyles} from './styles';
 import {addGibddSubscriptionTable} from './texts';
-import type {AddGibddSubscriptionParams, AppNavigation, ScreenRoute} from '#/core/navigation';
+import type {AddGibddSubscriptionParams, ScreenProps} from '#/core/navigation';
 
 export type {AddGibddSubscriptionParams};
 
@@ -48,10 +47,9 @@ const initialData = (): FormData =>
 const valueOf = (item: FormDataItem | undefined) => (typeof item?.value === 'string' ? item.value : '');
 
 /** The form that subscribes a vehicle certificate, a driver licence or both for fine checks. */
-export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionView() {
+export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionView({navigation, route}: ScreenProps<typeof Route.ADD_GIBDD_SUBSCRIPTION>) {
   const styles = useThemeStyles(addGibddSubscriptionStyles);
-  const navigation = useNavigation<AppNavigation>();
-  const params: AddGibddSubscriptionParams = useRoute<ScreenRoute<typeof Route.ADD_GIBDD_SUBSCRIPTION>>().params ?? {};
+  const params: AddGibddSubscriptionParams = route.params ?? {};
   const {subscriptionsStore} = useRootContext().rootStore;
   const form = useRef<Form>(null);
   const [data, setData] = useState<FormData>(initialData);

@@ -11,10 +11,10 @@ import {InnerLayout} from '#/ui/components/layouts';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {TextInput} from '#/ui/components/text-input';
-import {reportOffer, styles} from './AddressOfferView';
+import {leaveOffer, reportOffer, styles} from './AddressOfferView';
 import {formDescription, OfferEvent, offerStrings, toMyServices} from './offerTexts';
 import {Route} from '#/constants';
-import type {AppNavigation, ScreenProps} from '#/core/navigation';
+import {useScreenBack, type AppNavigation, type ScreenProps} from '#/core/navigation';
 
 export const FormElement = {LAST_NAME: 'lastName', FIRST_NAME: 'firstName', MIDDLE_NAME: 'middleName', SUBMIT: 'submit'} as const;
 
@@ -40,6 +40,8 @@ export function AddressOfferConfirmationView({route}: ScreenProps<typeof Route.A
   const [messages, setMessages] = useState<LocalMessage[]>([]);
   const firstName = useRef<FormControl>(null);
   const middleName = useRef<FormControl>(null);
+  // The back key leaves the whole offer; the header's arrow comes back to it.
+  useScreenBack(() => leaveOffer(navigation), {arrow: false});
 
   const onSubmit = async () => {
     setLoading(true);

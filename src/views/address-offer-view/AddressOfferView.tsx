@@ -4,12 +4,12 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {useHardwareBack, useRequest, useTheme} from '#/hooks';
+import {useRequest, useTheme} from '#/hooks';
+import {useHeaderBack} from '#/ui/components/hooks';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
 import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
-import {IconButton} from '#/ui/components/icon-button';
 import {InnerLayout} from '#/ui/components/layouts';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
@@ -22,6 +22,13 @@ import type {AppNavigation, ScreenProps} from '#/core/navigation';
 export function reportOffer(name: string, view = false): void {
   analytics.sendFirebaseEvent(name, {key: name});
   if (view) analytics.trackScreen(name);
+}
+
+/** Leaves the offer for my services, reporting the rejection; the back press is taken. */
+export function leaveOffer(navigation: AppNavigation): true {
+  reportOffer(OfferEvent.REJECT, true);
+  toMyServices(navigation);
+  return true;
 }
 
 const HIT_SLOP = {top: 8, right: 8, bottom: 8, left: 8};
@@ -37,20 +44,10 @@ export function AddressOfferView({route}: ScreenProps<typeof Route.ADDRESS_OFFER
   const [loading, setLoading] = useState(false);
   const [messages, setMessages] = useState<LocalMessage[]>([]);
 
-  const leave = () => {
-    reportOffer(OfferEvent.REJECT, true);
-    toMyServices(navigation);
-    return true;
-  };
-  // Stays while the confirmation is shown above: its back key leaves the same way.
-  useHardwareBack(leave);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerLeft: () => <IconButton testID="offerClose" Icon={CloseIcon} fill={colors.primaryContrast} hitSlop={HIT_SLOP} style={styles.close} onPress={leave} />,
-    });
-  });
+  const leave = () => leaveOffer(navigation);
+  // The confirmation above the offer takes the back key the same way (its arrow comes back here).
+  useHeaderBack(leave, {Icon: CloseIcon, testID: 'offerClose', hitSlop: HIT_SLOP, style: styles.close});
+  useLayoutEffect(() => navigation.setOptions({title: ''}), [navigation]);
 
   const onSubmit = async () => {
     if (!offer) return;

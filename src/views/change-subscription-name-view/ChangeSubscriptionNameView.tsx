@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
@@ -14,7 +13,7 @@ import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {InnerLayout} from '#/ui/components/layouts';
-import type {ChangeSubscriptionNameParams, AppNavigation, ScreenRoute} from '#/core/navigation';
+import type {ChangeSubscriptionNameParams, ScreenProps} from '#/core/navigation';
 
 export type {ChangeSubscriptionNameParams};
 
@@ -40,10 +39,9 @@ const screenStyles = createStylePair(({colors}) => ({
 }));
 
 /** Gives a fine document a name of the user's own, shown for it on "Мои услуги". */
-export const ChangeSubscriptionNameView = observer(function ChangeSubscriptionNameView() {
+export const ChangeSubscriptionNameView = observer(function ChangeSubscriptionNameView({navigation, route}: ScreenProps<typeof Route.CHANGE_SUBSCRIPTION_NAME>) {
   const styles = useThemeStyles(screenStyles);
-  const navigation = useNavigation<AppNavigation>();
-  const {id}: Partial<ChangeSubscriptionNameParams> = useRoute<ScreenRoute<typeof Route.CHANGE_SUBSCRIPTION_NAME>>().params ?? {};
+  const {id}: Partial<ChangeSubscriptionNameParams> = route.params ?? {};
   const {subscriptionsStore} = useRootContext().rootStore;
   // Starts empty even for a document that has a name already.
   const [title, setTitle] = useState('');

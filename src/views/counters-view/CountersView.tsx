@@ -20,7 +20,7 @@ import {CountersPromoPicture} from './CountersPromoPicture';
 import {countersStyles, type CountersSheet} from './styles';
 import {countersScreenTexts as texts} from './texts';
 import type {DeleteTarget} from './useCustomCountersMenuItems';
-import type {AppNavigation, ScreenRoute} from '#/core/navigation';
+import {ScreenBack, type AppNavigation, type ScreenRoute} from '#/core/navigation';
 
 export const COUNTERS_RETRY_DELAY = 5000;
 
@@ -375,59 +375,72 @@ export class CountersViewComponent extends Component<CountersViewProps, Counters
     return [counterGroups, formCounterGroup, externalCounterInfoList, highPriorityCounterList, addableCounters, customCounterGroupList].some(list => list.length > 0);
   }
 
+  // As a screen of the stack (not a tab of the address screen) back, the arrow's too, opens my services.
+  private ownsBack(): boolean {
+    return this.props.route?.name === Route.COUNTERS && !this.props.hasTabs;
+  }
+
+  private backToMyServices = () => {
+    this.props.navigation.popTo(Route.MAIN, {screen: Route.PAYMENTS});
+    return true;
+  };
+
   override render() {
     const styles = this.props.ownStyles ?? countersStyles.lightStyles;
     const {loading, sending, error, needRenderPromo, notAvailable} = this.state;
     return (
-      <ScrollViewLayout
-        ref={this.layout}
-        hideShadow
-        testID="countersScroll"
-        loading={loading || sending}
-        error={error}
-        edges={['left', 'right']}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, {paddingBottom: INSETS.bottom}]}>
-        {this.hasLists() && !loading ? (
-          <View style={this.props.hasTabs ? styles.blockWithTabs : undefined}>
-            <AddressCounters
-              ref={this.block}
-              counterGroups={this.state.counterGroups}
-              formCounterGroup={this.state.formCounterGroup}
-              highPriorityCounterList={this.state.highPriorityCounterList}
-              externalCounterInfoList={this.state.externalCounterInfoList}
-              addableCounters={this.state.addableCounters}
-              customCounterGroupList={this.state.customCounterGroupList}
-              addressId={this.addressId}
-              navigation={this.props.navigation}
-              hasTabs={this.props.hasTabs}
-              hasProvidersTab={this.props.hasProvidersTab}
-              onSubmit={this.onSubmit}
-              updateCounters={this.updateCounters}
-              scrollToCounter={this.scrollToCounter}
-              onPressFormCounter={this.onPressFormCounter}
-              onDeleteCounters={this.deleteCounters}
-              setError={this.setError}
-            />
-          </View>
-        ) : null}
-        {needRenderPromo ? (
-          <View testID="countersPromo">
-            <View testID="countersPromoPicture" style={styles.promoPicture}>
-              <CountersPromoPicture accent={colourOf(styles.promoPictureAccent)} ink={colourOf(styles.promoPictureInk)} panel={colourOf(styles.promoPicturePanel)} />
+      <>
+        <ScreenBack enabled={this.ownsBack()} onBack={this.backToMyServices} />
+        <ScrollViewLayout
+          ref={this.layout}
+          hideShadow
+          testID="countersScroll"
+          loading={loading || sending}
+          error={error}
+          edges={['left', 'right']}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, {paddingBottom: INSETS.bottom}]}>
+          {this.hasLists() && !loading ? (
+            <View style={this.props.hasTabs ? styles.blockWithTabs : undefined}>
+              <AddressCounters
+                ref={this.block}
+                counterGroups={this.state.counterGroups}
+                formCounterGroup={this.state.formCounterGroup}
+                highPriorityCounterList={this.state.highPriorityCounterList}
+                externalCounterInfoList={this.state.externalCounterInfoList}
+                addableCounters={this.state.addableCounters}
+                customCounterGroupList={this.state.customCounterGroupList}
+                addressId={this.addressId}
+                navigation={this.props.navigation}
+                hasTabs={this.props.hasTabs}
+                hasProvidersTab={this.props.hasProvidersTab}
+                onSubmit={this.onSubmit}
+                updateCounters={this.updateCounters}
+                scrollToCounter={this.scrollToCounter}
+                onPressFormCounter={this.onPressFormCounter}
+                onDeleteCounters={this.deleteCounters}
+                setError={this.setError}
+              />
             </View>
-            <Text style={styles.promoTitle}>{texts.promoTitle}</Text>
-            <View style={styles.promoDivider} />
-            <Text style={styles.promoText}>{texts.promoParagraph1}</Text>
-            <Text style={styles.promoText}>{texts.promoParagraph2}</Text>
-          </View>
-        ) : null}
-        {notAvailable ? (
-          <View style={styles.notAvailable}>
-            <AlertBanner type={BannerType.CONTENT} title={texts.notAvailableTitle} text={texts.notAvailableText} />
-          </View>
-        ) : null}
-      </ScrollViewLayout>
+          ) : null}
+          {needRenderPromo ? (
+            <View testID="countersPromo">
+              <View testID="countersPromoPicture" style={styles.promoPicture}>
+                <CountersPromoPicture accent={colourOf(styles.promoPictureAccent)} ink={colourOf(styles.promoPictureInk)} panel={colourOf(styles.promoPicturePanel)} />
+              </View>
+              <Text style={styles.promoTitle}>{texts.promoTitle}</Text>
+              <View style={styles.promoDivider} />
+              <Text style={styles.promoText}>{texts.promoParagraph1}</Text>
+              <Text style={styles.promoText}>{texts.promoParagraph2}</Text>
+            </View>
+          ) : null}
+          {notAvailable ? (
+            <View style={styles.notAvailable}>
+              <AlertBanner type={BannerType.CONTENT} title={texts.notAvailableTitle} text={texts.notAvailableText} />
+            </View>
+          ) : null}
+        </ScrollViewLayout>
+      </>
     );
   }
 }

@@ -1,4 +1,4 @@
-import {useFocusEffect, useNavigation} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {ScrollView, View} from 'react-native';
@@ -15,17 +15,16 @@ import {CreditItem} from './CreditItem';
 import {CreditsPromo} from './CreditsPromo';
 import {creditsViewStyles} from './styles';
 import {creditsViewTable} from './texts';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
 const {strings} = intl.createLocale(creditsViewTable);
 const ADD_BUTTON_EVENT = {event: AnalyticsEvent.CREDIT, action: AnalyticCreditAction.ADD_CREDIT_CLICK_ADD};
 const SCROLL_REPORT_INTERVAL = 16;
 
 /** The credits tab: a card per saved credit, polled while its sum is worked out, and a way to add one. */
-export const CreditsView = observer(function CreditsView() {
+export const CreditsView = observer(function CreditsView({navigation}: ScreenProps<typeof Route.CREDITS>) {
   const styles = useThemeStyles(creditsViewStyles);
   const {creditsStore} = useRootContext().rootStore;
-  const navigation = useNavigation<AppNavigation>();
   const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();
   const {onScroll, shadowStyle} = useHeaderShadow(true);
 

@@ -15,6 +15,8 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {CheckThinIcon, ExternalLinkIcon, HeartIcon, ShieldCheckIcon} from '#/ui/icons';
 import {noop} from '#/core/utils/functions';
 import {operatorSiteName} from '#/core/utils/contacts';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 
 export const exemptionTable = {
   ru: {
@@ -45,7 +47,7 @@ const exemptionStyles = createStylePair(({colors}) => ({
   success: {color: colors.success},
 }));
 
-export const ExemptionView = observer(function ExemptionView() {
+export const ExemptionView = observer(function ExemptionView(_props: ScreenProps<typeof Route.EXEMPTION>) {
   const {userStore} = useRootContext().rootStore;
   const styles = useThemeStyles(exemptionStyles);
   const {colors} = useTheme();

@@ -1,14 +1,12 @@
-import React, {useCallback, useLayoutEffect, useState} from 'react';
+import React, {useCallback, useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {Route, ScreenKey} from '#/constants';
-import {useScreenBack} from '#/core/navigation';
 import {createStylePair} from '#/core/themes';
 import {useRootContext} from '#/stores';
 import {Checkbox} from '#/ui/components/checkbox';
 import {FontFamily} from '#/ui/components/fonts';
-import {useTheme} from '#/ui/components/hooks';
+import {useHeaderBack} from '#/ui/components/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {IconButton} from '#/ui/components/icon-button';
 import {ScrollViewLayout} from '#/ui/components/layouts';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {preselect, resultOf, type AddressRow} from './addressFilter';
@@ -27,7 +25,6 @@ export const filterAddressStyles = createStylePair(({colors, activeButtonsTheme}
 export function FilterAddressView({navigation, route}: FilterAddressViewProps) {
   const {historyStore} = useRootContext().rootStore;
   const styles = useThemeStyles(filterAddressStyles);
-  const theme = useTheme();
   const [rows, setRows] = useState<AddressRow[]>(() => preselect(historyStore.addressFilterList, route.params?.filters));
 
   const leave = useCallback(() => {
@@ -35,12 +32,7 @@ export function FilterAddressView({navigation, route}: FilterAddressViewProps) {
     return true;
   }, [navigation, rows]);
   // The browser's back returns the choice too.
-  useScreenBack(leave, {navigatorBack: true});
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <IconButton testID="filterAddressBack" Icon={ArrowLeftIcon} fill={theme.colors.primaryContrast} style={styles.back} onPress={leave} />,
-    });
-  }, [navigation, leave, theme, styles]);
+  useHeaderBack(leave, {Icon: ArrowLeftIcon, testID: 'filterAddressBack', style: styles.back, navigatorBack: true});
 
   const toggle = (value: string) => setRows(current => current.map(row => (row.value === value ? {...row, isSelected: !row.isSelected} : row)));
   return (

@@ -11,7 +11,7 @@ const gardenEvents = () => firebaseEvents().filter(([name]) => name === 'snt_ban
 const root = signedInForFile('services', rootStore => rootStore.catalogStore.loadCategories());
 
 async function openGarden(below: string[]) {
-  await renderStack(root(), ['main', 'payment', 'events', 'search'].map(name => ({name, component: Other})).concat({name: 'gardenPromo', component: GardenPromoView}));
+  await renderStack(root(), [...['main', 'payment', 'events', 'search'].map(name => ({name, component: Other})), {name: 'gardenPromo', component: GardenPromoView}]);
   const routes = [...below.map(name => ({name})), {name: 'gardenPromo', params: {categoryId: 'SNTDACHI', formId: '42'}}];
   await act(async () => navigation.reset({index: routes.length - 1, routes}));
 }

@@ -1,9 +1,9 @@
-import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
+import {StackActions} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsGardenPushActions, Route} from '#/constants';
-import type {ScreenRoute} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 import {ClosableLayout} from '#/ui/components/layouts';
 import {FullBanner, MainActionButton} from '#/ui/promotions/garden';
 import type {GardenPromoViewParams} from '#/core/navigation';
@@ -14,9 +14,7 @@ export type {GardenPromoViewParams};
  * The garden offer in full. Closing it puts the feed in its place, whatever opened the screen, so the
  * feed counts itself as opened from a link.
  */
-export function GardenPromoView() {
-  const navigation = useNavigation();
-  const route = useRoute<ScreenRoute<typeof Route.GARDEN_PROMO>>();
+export function GardenPromoView({navigation, route}: ScreenProps<typeof Route.GARDEN_PROMO>) {
   const close = useCallback(() => {
     navigation.dispatch(StackActions.replace(Route.EVENTS));
     sendActionEvent(AnalyticsEvent.GARDEN_BANNER_PUSH, AnalyticsGardenPushActions.SKIP);

@@ -29,10 +29,9 @@ import {
 import {locationsTable, type LocationsStrings} from './locationsTable';
 import {locationsViewStyles, type LocationsViewSheet} from './styles';
 import {isNonEmptyText} from '#/core/utils/functions';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
-export interface LocationsViewProps {
-  navigation: AppNavigation;
+export interface LocationsViewProps extends ScreenProps<typeof Route.LOCATIONS> {
   /** The wait after the last typed change before the search is sent. */
   debouncedTimeout?: number;
   ownStyles?: LocationsViewSheet;

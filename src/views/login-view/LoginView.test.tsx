@@ -3,6 +3,8 @@ import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {config} from '#/config';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {pushTestHooks} from '#/platform/push';
 import {smsRetrieverTestHooks} from '#/platform/sms-retriever';
@@ -218,7 +220,7 @@ describe('the screen', () => {
 
   test('keeps the phone field below the VPN notice when it scrolls to it', async () => {
     const Notice = () => <View style={{height: 48}} />;
-    await openLogin(undefined, (props: object) => <LoginView {...props} VpnNotice={Notice} />);
+    await openLogin(undefined, (props: ScreenProps<typeof Route.LOGIN>) => <LoginView {...props} VpnNotice={Notice} />);
     fireEvent(screen.getByTestId('vpnNoticeBlock'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 48}}});
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
     fireEvent(field(), 'focus', {nativeEvent: {}});

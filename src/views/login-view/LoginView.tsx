@@ -1,4 +1,4 @@
-import {StackActions, useIsFocused, useNavigation, useNavigationState, useRoute} from '@react-navigation/native';
+import {StackActions, useIsFocused, useNavigationState} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState, type ComponentType} from 'react';
 import {View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
@@ -12,7 +12,7 @@ import {LoginForm, type LoginFormClass} from '#/ui/forms/login-form';
 import {loginViewStyles} from './styles';
 import {useLoginView} from './useLoginView';
 import {noop} from '#/core/utils/functions';
-import type {AppNavigation, ScreenRoute} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
 /** Route parameters of "login"; the guest tabs set them. */
 export interface LoginRouteParams {
@@ -48,9 +48,7 @@ function reportFirstInput(): void {
 const NoNotice = () => null;
 
 /** The phone sign-in: the number, a one-time code sent to it, and on to the code screen or straight in. */
-export const LoginView = observer(function LoginView({VpnNotice = NoNotice}: LoginViewProps) {
-  const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<ScreenRoute<typeof Route.LOGIN>>();
+export const LoginView = observer(function LoginView({navigation, route, VpnNotice = NoNotice}: ScreenProps<typeof Route.LOGIN> & LoginViewProps) {
   const params: LoginRouteParams = route.params ?? {};
   const focused = useIsFocused();
   const routeCount = useNavigationState(state => state.routes.length);

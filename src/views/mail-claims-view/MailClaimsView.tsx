@@ -17,7 +17,7 @@ import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ChevronRightIcon} from '#/ui/icons';
 import {mailClaimsStyles} from './styles';
 import {useContactHandlers, type MailTemplate} from './useContactHandlers';
-import type {ClaimTopic, AppNavigation, ScreenProps} from '#/core/navigation';
+import {useScreenBack, type ClaimTopic, type AppNavigation, type ScreenProps} from '#/core/navigation';
 
 export type {ClaimTopic};
 
@@ -157,6 +157,12 @@ export function MailClaimsView({route}: ScreenProps<typeof Route.MAIL_CLAIMS>) {
   const [provider, setProvider] = useState<ServiceProvider | undefined>();
   const [error, setError] = useState<LocalMessage | null>(null);
   const [loading, setLoading] = useState(true);
+  // A copy menu left open would stay over the screen beneath.
+  useScreenBack(() => {
+    closeContextMenu();
+    navigation.goBack();
+    return true;
+  });
 
   useEffect(() => {
     sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_TOLM);

@@ -28,7 +28,7 @@ import {myPaymentsViewTable} from './myPaymentsViewTable';
 import {MyPaymentsListItem, type ListItem} from './rows/MyPaymentsListItem';
 import {useBackToTop, useScrollToFines, useTooltipGroup} from './useListScrolls';
 import {useFocusRule, useMyPaymentsParams, useRemovalByParam, useSearchLink} from './useRouteParamEffects';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 const locale = intl.createLocale(myPaymentsViewTable);
 const {strings} = locale;
@@ -121,7 +121,7 @@ const PayButton = observer(function PayButton({openForm}: {openForm: OpenForm}) 
 });
 
 /** The first tab, "Мои услуги": the user's services by address and kind, selected for one payment. */
-export const MyPaymentsView = observer(function MyPaymentsView() {
+export const MyPaymentsView = observer(function MyPaymentsView(_props: ScreenProps<typeof Route.PAYMENTS>) {
   const styles = useThemeStyles(viewStyles);
   const {rootStore} = useRootContext();
   const {myPaymentsStore, searchStore} = rootStore;

@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Platform, Text, View} from 'react-native';
@@ -23,7 +22,7 @@ import {otpViewTable} from './otpViewTable';
 import {otpViewStyles} from './styles';
 import {TextMessages} from './TextMessages';
 import {noop} from '#/core/utils/functions';
-import type {OtpRouteParams, AppNavigation, ScreenRoute} from '#/core/navigation';
+import type {OtpRouteParams, ScreenProps} from '#/core/navigation';
 
 export type {OtpRouteParams};
 
@@ -50,9 +49,7 @@ const emptyCode = (): FormData => ({code: {value: '', validators: [requiredValid
 const nextTurn = (action: () => void) => setTimeout(action, 0);
 
 /** The code screen: the code sent to the phone, its countdown, confirmation or a new code, and every refusal. */
-export const OtpView = observer(function OtpView() {
-  const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<ScreenRoute<typeof Route.OTP_VIEW>>();
+export const OtpView = observer(function OtpView({navigation, route}: ScreenProps<typeof Route.OTP_VIEW>) {
   const params: OtpRouteParams = route.params ?? {};
   const login = params.login ?? '';
   const {intl, rootStore} = useRootContext();

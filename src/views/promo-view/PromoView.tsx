@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
 import {ScrollView, View, type ImageSourcePropType} from 'react-native';
@@ -20,7 +19,7 @@ import profilePicture from './images/profile.png';
 import {PromoServices} from './PromoServices';
 import {GUEST_TABS, HEADER_OPENER, promoViewTable, type GuestTab, type SignInOpener} from './promoViewTable';
 import {promoViewStyles} from './styles';
-import type {AppNavigation} from '#/core/navigation';
+import type {ScreenProps} from '#/core/navigation';
 
 const {strings} = intl.createLocale(promoViewTable);
 
@@ -55,9 +54,7 @@ const SCROLL_REPORT_INTERVAL = 50;
  * A guest's tab: what it offers after sign-in and the way there. On my services, once categories
  * were chosen on the greeting banner, they follow the card.
  */
-const PromoViewScreen = observer(function PromoView({shadowStyle, onScroll}: Pick<HeaderShadow, 'shadowStyle' | 'onScroll'>) {
-  const route = useRoute();
-  const navigation = useNavigation<AppNavigation>();
+const PromoViewScreen = observer(function PromoView({navigation, route, shadowStyle, onScroll}: ScreenProps<GuestTab> & Pick<HeaderShadow, 'shadowStyle' | 'onScroll'>) {
   const {greetingBannerStore} = useRootContext().rootStore;
   const styles = useThemeStyles(promoViewStyles);
   const tab = tabOf(route.name);

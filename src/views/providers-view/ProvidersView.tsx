@@ -8,7 +8,7 @@ import {ClaimProviderType} from '#/stores/myPayments/addressMenu';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceTemplate} from '#/ui/components/service-template';
 import {providersViewStyles, ROW_HEIGHT} from './styles';
-import type {AppNavigation} from '#/core/navigation';
+import type {AppNavigation, ScreenProps} from '#/core/navigation';
 import {navigateByName} from '#/core/navigation';
 
 export const providersStrings = {
@@ -35,7 +35,7 @@ export interface ProvidersViewProps {
 const rowLayout = (_data: unknown, index: number) => ({length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index});
 
 /** The providers of one address that take claims: in the app ("ads"), or by mail, phone or web page. */
-export function ProvidersView({providerList = [], expansionPossible = false}: ProvidersViewProps) {
+export function ProvidersView({providerList = [], expansionPossible = false}: ProvidersViewProps & Partial<ScreenProps<typeof Route.PROVIDERS>>) {
   const styles = useThemeStyles(providersViewStyles);
   const navigation = useNavigation<AppNavigation>();
   useFocusEffect(useCallback(() => analytics.sendFirebaseEvent(ScreenKey.PROVIDERS, {}), []));

@@ -11,6 +11,8 @@ import {FontFamily} from '#/ui/components/fonts/families';
 import {SecondaryButton} from '#/uiKit';
 import {noop} from '#/core/utils/functions';
 import {supportPhone} from '#/core/utils/contacts';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 
 export const removeAccountTable = {
   ru: {
@@ -32,7 +34,7 @@ const removeAccountStyles = createStylePair(({colors}) => ({
   secondaryText: {marginTop: 8, textAlign: 'center', fontFamily: FontFamily.INTER, fontSize: 12, lineHeight: 16, color: colors.textMuted},
 }));
 
-export const RemoveAccountView = observer(function RemoveAccountView() {
+export const RemoveAccountView = observer(function RemoveAccountView(_props: ScreenProps<typeof Route.REMOVE_ACCOUNT>) {
   const styles = useThemeStyles(removeAccountStyles);
   const onButtonPress = () => urlOpener.openURL(supportPhone().link).catch(noop);
   return (

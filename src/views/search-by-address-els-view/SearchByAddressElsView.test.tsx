@@ -2,6 +2,8 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text, TextInput as NativeTextInput} from 'react-native';
 import {analytics} from '#/analytics';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 import {analyticsTestHooks} from '#/platform/analytics';
 import type {RootStore} from '#/stores';
 import {until} from '#/testing/device';
@@ -23,7 +25,7 @@ const addressPane = () => within(screen.getByTestId('searchByAddressPane'));
 const elsPane = () => within(screen.getByTestId('searchByElsPane'));
 
 const Main = () => <Text>Мои услуги</Text>;
-const Screen = (props: object) => (
+const Screen = (props: ScreenProps<typeof Route.SEARCH_BY_ADDRESS_ELS>) => (
   <>
     <SearchByAddressElsView {...props} />
     <BottomModalContainer />

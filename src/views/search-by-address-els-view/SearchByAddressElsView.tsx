@@ -1,4 +1,4 @@
-import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
+import {StackActions, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View, type TextStyle, type ViewStyle} from 'react-native';
@@ -17,7 +17,7 @@ import {SearchByAddress} from './SearchByAddress';
 import {SearchByEls} from './SearchByEls';
 import {searchByAddressElsTable} from './searchTexts';
 import type {AddAnalyticsParams, GoBackParams, SearchPaneProps} from './types';
-import type {SearchByAddressElsRouteParams, AppNavigation, ScreenRoute} from '#/core/navigation';
+import type {SearchByAddressElsRouteParams, AppNavigation, ScreenProps} from '#/core/navigation';
 
 export type {SearchByAddressElsRouteParams};
 
@@ -63,8 +63,7 @@ function useGoBack(clearShadow: () => void) {
   );
 }
 
-function SearchByAddressElsScreen({onScroll, shadowStyle, clearShadow}: HeaderShadow) {
-  const route = useRoute<ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>>();
+function SearchByAddressElsScreen({route, onScroll, shadowStyle, clearShadow}: ScreenProps<typeof Route.SEARCH_BY_ADDRESS_ELS> & HeaderShadow) {
   const {intl} = useRootContext();
   const styles = useThemeStyles(searchByAddressElsStyles);
   const strings = useMemo(() => intl.createLocale(searchByAddressElsTable).strings, [intl]);

@@ -1,12 +1,15 @@
 import {screen} from '@testing-library/react-native';
 import React from 'react';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 import {renderInKit, styleOf} from '#/testing/kit';
 import {SecurityInfo, SecurityView} from '.';
 
 const order = () => screen.getAllByTestId(/^(securityNote|paymentLogos)$/).map(element => element.props.testID);
 
 test('the page shows the note, then the light mark; a switch to the dark theme changes the mark and the text colour at once', async () => {
-  const {setTheme} = await renderInKit(<SecurityView />);
+  // The page reads nothing of its route.
+  const {setTheme} = await renderInKit(<SecurityView {...({} as ScreenProps<typeof Route.SECURITY>)} />);
   expect(order()).toEqual(['securityNote', 'paymentLogos']);
   expect(screen.getByTestId('securityNote').props.children).toMatch(/PCI\u00a0DSS.*3\u2011D\u00a0Secure/);
   expect(screen.getByTestId('Pci')).toBeTruthy();

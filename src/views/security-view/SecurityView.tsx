@@ -5,6 +5,8 @@ import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollViewLayout} from '#/layouts';
 import {SecurityInfo} from './SecurityInfo';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 
 const securityViewStyles = createStylePair(({colors}) => ({
   page: {backgroundColor: colors.background},
@@ -12,7 +14,7 @@ const securityViewStyles = createStylePair(({colors}) => ({
   note: {fontSize: 14, lineHeight: 20, marginBottom: 8},
 }));
 
-export const SecurityView = observer(function SecurityView() {
+export const SecurityView = observer(function SecurityView(_props: ScreenProps<typeof Route.SECURITY>) {
   const styles = useThemeStyles(securityViewStyles);
   return (
     <ScrollViewLayout testID="securityView" hideShadow style={styles.page} contentContainerStyle={styles.content}>

@@ -7,9 +7,11 @@ import {InnerLayout} from '#/ui/components/layouts';
 import {AddDocumentItem} from './AddDocumentItem';
 import {Item} from './Item';
 import {subscriptionListStyles} from './styles';
+import type {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 
 /** The documents whose fines are checked, each renamed or deleted from its menu, and a row to add one. */
-export const SubscriptionListView = observer(function SubscriptionListView() {
+export const SubscriptionListView = observer(function SubscriptionListView(_props: ScreenProps<typeof Route.SUBSCRIPTION_LIST>) {
   const styles = useThemeStyles(subscriptionListStyles);
   const {subscriptionsStore} = useRootContext().rootStore;
   // Asked once, when first shown: a rename brings the new title back in the store's own list.

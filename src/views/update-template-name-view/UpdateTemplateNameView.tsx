@@ -1,4 +1,3 @@
-import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useRef, useState} from 'react';
 import {ScrollView, View} from 'react-native';
@@ -14,7 +13,7 @@ import {BoxPreloader} from '#/ui/components/box-preloader';
 import {EditableText, renameScreenStyles, type EditableTextComponent} from '#/ui/components/editable-text';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
-import {type UpdateTemplateNameParams, type AppNavigation, navigateByName, type ScreenRoute} from '#/core/navigation';
+import {type UpdateTemplateNameParams, navigateByName, type ScreenProps} from '#/core/navigation';
 
 export type {UpdateTemplateNameParams};
 
@@ -40,10 +39,9 @@ const screenStyles = createStylePair(({colors}) => ({
 }));
 
 /** Gives a saved service a name of the user's own. */
-export const UpdateTemplateNameView = observer(function UpdateTemplateNameView() {
+export const UpdateTemplateNameView = observer(function UpdateTemplateNameView({navigation, route}: ScreenProps<typeof Route.UPDATE_TEMPLATE_NAME>) {
   const styles = useThemeStyles(screenStyles);
-  const navigation = useNavigation<AppNavigation>();
-  const {formId, formTitle, changeFromMyPayments}: Partial<UpdateTemplateNameParams> = useRoute<ScreenRoute<typeof Route.UPDATE_TEMPLATE_NAME>>().params ?? {};
+  const {formId, formTitle, changeFromMyPayments}: Partial<UpdateTemplateNameParams> = route.params ?? {};
   const [templateName, setTemplateName] = useState(typeof formTitle === 'string' ? formTitle : '');
   const [loading, setLoading] = useState(false);
   const [requiredError, setRequiredError] = useState<ApiMessage | null>(null);

@@ -2,7 +2,7 @@
 import {Route} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, type AnyDeclaration} from '../routeDeclaration';
-import {signedInTabsScreen} from './tabs';
+import {signedInTabsScreen} from './tabBars';
 
 const NO_HEADER = {headerShown: false} as const;
 

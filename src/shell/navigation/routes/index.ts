@@ -13,7 +13,7 @@ import {servicesRoutes} from './services';
 import {signInRoutes} from './signIn';
 import {tabRoutes} from './tabs';
 
-export {guestTabScreen} from './signIn';
+export {guestTabScreen} from './tabs';
 export {commonRoutes, signInRoutes, tabRoutes, addressTabRoutes, finesTabRoutes};
 
 /** The app stack's screens, in the order the stack declares them. */

@@ -1,12 +1,8 @@
 // My services' screens: the address screen, meters, notices, claims, providers and paying.
-import type {ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import React from 'react';
-import {Platform} from 'react-native';
 import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
 import type {ParamsOf} from '#/core/navigation';
 import type {Theme} from '#/core/themes';
-import {contextMenu} from '#/platform/context-menu';
 import {AddressActionMenu} from '../AddressActionMenu';
 import {renderLeftIcon} from '../BackArrowButton';
 import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
@@ -40,13 +36,6 @@ const paymentBack =
   (theme: Theme): DeclaredOptions =>
   ({route, navigation}) => ({headerLeft: renderLeftIcon(theme, () => goBackUnlessHandled(route.key, navigation.goBack))});
 
-const goBackClosingMenu = (navigation: NativeStackNavigationProp<ParamListBase>) => () => {
-  if (Platform.OS === 'android') {
-    contextMenu.close();
-  }
-  navigation.goBack();
-};
-
 export const paymentsRoutes = [
   defineRoute({
     route: Route.ADDRESS_MENU,
@@ -60,9 +49,6 @@ export const paymentsRoutes = [
     route: Route.COUNTERS,
     screen: countersScreen,
     title: 'Счетчики',
-    themedOptions: theme => ({navigation}) => ({
-      headerLeft: renderLeftIcon(theme, () => navigation.popTo(Route.MAIN, {screen: Route.PAYMENTS})),
-    }),
     link: {path: 'counters/:id'},
   }),
   defineRoute({route: Route.COUNTER_HISTORY, screen: lazyScreen(() => import('#/views/counter-history-view'), 'CounterHistoryView'), title: 'История показаний'}),
@@ -79,7 +65,6 @@ export const paymentsRoutes = [
     route: Route.MAIL_CLAIMS,
     screen: lazyScreen(() => import('#/views/mail-claims-view'), 'MailClaimsView'),
     title: 'Заявка',
-    themedOptions: theme => ({navigation}) => ({headerLeft: renderLeftIcon(theme, goBackClosingMenu(navigation))}),
   }),
   defineRoute({route: Route.PROVIDER_INFO, screen: lazyScreen(() => import('#/views/provider-info-view'), 'ProviderInfoView'), title: 'Поставщики'}),
   defineRoute({route: Route.PROVIDER_REQUISITES, screen: lazyScreen(() => import('#/views/provider-info-view'), 'ProviderRequisitesView'), title: 'Реквизиты'}),

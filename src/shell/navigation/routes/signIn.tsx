@@ -4,19 +4,19 @@ import React, {createElement} from 'react';
 import {View} from 'react-native';
 import {Route} from '#/constants';
 import {config} from '#/config';
-import type {SignInParams} from '#/core/navigation';
-import {LoginView, type LoginViewProps} from '#/views/login-view';
+import type {ScreenProps, SignInParams} from '#/core/navigation';
+import {LoginView} from '#/views/login-view';
 import {VpnMessage} from '#/ui/modals/vpn-message';
 import {renderHelpButton} from '../authScreens';
 import {BackArrowButton} from '../BackArrowButton';
-import type {DeclaredOptions} from '../defaultOptions';
+import {goBackUnlessHandled, type DeclaredOptions} from '../defaultOptions';
 import {lazyScreen} from '../lazyScreen';
 import {navigationStylesOf} from '../navigationStyles';
 import {defineRoute, textParam, type AnyDeclaration} from '../routeDeclaration';
-import {guestTabsScreen} from './tabs';
+import {guestTabsScreen} from './tabBars';
 
 /** The login screen with the VPN notice above its form. */
-const LoginScreen = (props: LoginViewProps) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
+const LoginScreen = (props: ScreenProps<typeof Route.LOGIN>) => createElement(LoginView, {...props, VpnNotice: VpnMessage});
 
 /** The sign-in screens' header: titled by `headerTitle` or their own title, with the help button at the right. */
 const signInHeader =
@@ -32,10 +32,10 @@ export const signInRoutes = [
     title: 'Вход',
     options: signInHeader('Вход'),
     // A back arrow only when the user came here from another screen.
-    themedOptions: theme => ({navigation}) => ({
+    themedOptions: theme => ({navigation, route}) => ({
       headerLeft: () =>
         navigation.getState().routes.length > 1 ? (
-          <BackArrowButton theme={theme} onPress={navigation.goBack} />
+          <BackArrowButton theme={theme} onPress={() => goBackUnlessHandled(route.key, navigation.goBack)} />
         ) : (
           <View testID="loginHeaderLeft" style={navigationStylesOf(theme).loginHeaderLeft} />
         ),
@@ -51,6 +51,3 @@ export const signInRoutes = [
   }),
   defineRoute({route: Route.MAIN, screen: guestTabsScreen, options: {headerShown: false}}),
 ] as const satisfies readonly AnyDeclaration[];
-
-/** What each tab of a guest shows: the promotion of signing in. */
-export const guestTabScreen = lazyScreen(() => import('#/views/promo-view'), 'PromoView');

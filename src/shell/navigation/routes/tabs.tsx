@@ -6,10 +6,6 @@ import {defineRoute, type AnyDeclaration} from '../routeDeclaration';
 /** The shorter labels of the my-services tab, for a bar of five tabs and for a narrow screen. */
 export const tabLabels = {ru: {strings: {abbreviatedPayments: 'Мои усл.', shortLabelPayments: 'Услуги'}}};
 
-/** The tabs themselves, a signed-in user's and a guest's: their code comes with the tab screens'. */
-export const signedInTabsScreen = lazyScreen(() => import('../BottomTabs'), 'SignedInTabs');
-export const guestTabsScreen = lazyScreen(() => import('../BottomTabs'), 'GuestTabs');
-
 export const tabRoutes = [
   defineRoute({
     route: Route.PAYMENTS,
@@ -32,3 +28,6 @@ export const tabRoutes = [
     link: {path: 'profile', tab: true, query: ['share']},
   }),
 ] as const satisfies readonly AnyDeclaration[];
+
+/** What each tab of a guest shows: the promotion of signing in. */
+export const guestTabScreen = lazyScreen(() => import('#/views/promo-view'), 'PromoView');

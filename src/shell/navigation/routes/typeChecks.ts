@@ -3,7 +3,10 @@
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useNavigation} from '@react-navigation/native';
 import {Route} from '#/constants';
+import type {ScreenProps} from '#/core/navigation';
 import {createRequest, type UserAnswer} from '#/core/request';
+import {lazyScreen} from '../lazyScreen';
+import {defineRoute} from '../routeDeclaration';
 import type {AppStackParamList, AuthStackParamList} from './index';
 
 export function checkNavigate(app: NativeStackNavigationProp<AppStackParamList>, auth: NativeStackNavigationProp<AuthStackParamList>): void {
@@ -46,4 +49,15 @@ export async function checkAnswers(): Promise<void> {
   createRequest('postPaymentMyIdRemove', {});
   void data;
   void phone;
+}
+
+/** A declaration's screen takes the props of its own route. */
+export function checkScreens(): void {
+  defineRoute({route: Route.RECEIPT, screen: lazyScreen(() => import('#/views/receipt-view'), 'ReceiptView')});
+  // @ts-expect-error the receipt screen reads a receipt's parameters, not the claim's
+  defineRoute({route: Route.CLAIM, screen: lazyScreen(() => import('#/views/receipt-view'), 'ReceiptView')});
+  // @ts-expect-error a screen takes its route's props, even when it reads none of them
+  defineRoute({route: Route.ABOUT, screen: lazyScreen(() => Promise.resolve({Plain: () => null}), 'Plain')});
+  // @ts-expect-error the login screen's function takes the login route's props
+  defineRoute({route: Route.LOGIN, screen: {component: (props: ScreenProps<typeof Route.OTP_VIEW>) => props.route.params?.login ?? null}});
 }

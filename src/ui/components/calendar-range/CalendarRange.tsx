@@ -1,6 +1,7 @@
 import React, {useCallback, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {useHeaderBack} from '#/ui/components/hooks/useHeaderBack';
 import {CheckIcon, CloseIcon} from '#/ui/icons';
 import {Days} from './Days';
 import {CalendarRangeStrings} from './locale';
@@ -40,6 +41,7 @@ export function CalendarRange({navigation, route, onClose}: CalendarRangeProps) 
   }, []);
 
   const close = useMemo(() => onClose ?? (() => navigation.goBack()), [onClose, navigation]);
+  useHeaderBack(close, {Icon: CloseIcon, testID: 'calendarRangeClose', style: styles.headerButton});
   const submit = useCallback(() => {
     const current = latest.current;
     if (!current.selection.from || !params.nextRouteName) {
@@ -52,18 +54,13 @@ export function CalendarRange({navigation, route, onClose}: CalendarRangeProps) 
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerLeft: () => (
-        <TouchableOpacity testID="calendarRangeClose" style={styles.headerButton} onPress={close}>
-          <CloseIcon fill={theme.colors.primaryContrast} />
-        </TouchableOpacity>
-      ),
       headerRight: () => (
         <TouchableOpacity testID="calendarRangeSubmit" style={styles.headerButton} disabled={!canSubmit} onPress={submit}>
           <CheckIcon fill={canSubmit ? theme.colors.primaryContrast : theme.colors.textOnDiluteMainBackground} />
         </TouchableOpacity>
       ),
     });
-  }, [navigation, title, canSubmit, close, submit, styles, theme]);
+  }, [navigation, title, canSubmit, submit, styles, theme]);
 
   return (
     <View testID="calendarRange" style={styles.screen}>

@@ -4,6 +4,7 @@ export {useTheme, useThemeName, useThemeStyles} from './useThemeStyles';
 export {BackgroundStatus, HIGHLIGHT_FADE_DURATION, useHighlight} from './useHighlight';
 export type {Highlight} from './useHighlight';
 export {headerButtonStyles, useBackButtonRouteMain} from './useBackButtonRouteMain';
+export {useHeaderBack, type HeaderBackOptions} from './useHeaderBack';
 export {useServiceMenuItems} from './useServiceMenuItems';
 export type {PressableMenuItem, ServiceMenuOptions} from './useServiceMenuItems';
 export {useScrollRest} from './useScrollRest';

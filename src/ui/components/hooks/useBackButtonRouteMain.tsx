@@ -1,12 +1,10 @@
 import {StackActions, useNavigation} from '@react-navigation/native';
-import React, {useCallback, useLayoutEffect} from 'react';
+import {useCallback} from 'react';
 import {StyleSheet} from 'react-native';
-import {useScreenBack} from '#/core/navigation';
 import {Route} from '#/constants';
 import {ArrowLeftIcon} from '#/ui/icons';
-import {IconButton} from '#/ui/components/icon-button/IconButton';
-import {useTheme} from './useThemeStyles';
 import type {AppNavigation} from '#/core/navigation';
+import {useHeaderBack} from './useHeaderBack';
 
 export const headerButtonStyles = StyleSheet.create({
   headerButton: {marginLeft: 16, marginRight: 32},
@@ -21,7 +19,6 @@ const BACK_HIT_SLOP = 8;
  */
 export function useBackButtonRouteMain(): () => boolean {
   const navigation = useNavigation<AppNavigation>();
-  const fill = useTheme().colors.primaryContrast;
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) {
@@ -32,22 +29,7 @@ export function useBackButtonRouteMain(): () => boolean {
     return true;
   }, [navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <IconButton
-          Icon={ArrowLeftIcon}
-          fill={fill}
-          hitSlop={BACK_HIT_SLOP}
-          style={headerButtonStyles.headerButton}
-          onPress={goBack}
-          testID="backButton"
-        />
-      ),
-    });
-  }, [navigation, fill, goBack]);
-
-  useScreenBack(goBack);
+  useHeaderBack(goBack, {Icon: ArrowLeftIcon, testID: 'backButton', hitSlop: BACK_HIT_SLOP, style: headerButtonStyles.headerButton});
 
   return goBack;
 }
