@@ -26,7 +26,7 @@ import {MyPaymentsSectionHeader, type SectionGroup} from './headers/MyPaymentsSe
 import {MyPaymentsListHeader} from './list-header/MyPaymentsListHeader';
 import {myPaymentsViewTable} from './myPaymentsViewTable';
 import {MyPaymentsListItem, type ListItem} from './rows/MyPaymentsListItem';
-import {useBackToTop, useScrollToFines, useTooltipGroup} from './useListScrolls';
+import {useBackToTop, useScrollToFines, useTooltipGroup, type SectionFields, type ServicesList} from './useListScrolls';
 import {useFocusRule, useMyPaymentsParams, useRemovalByParam, useSearchLink} from './useRouteParamEffects';
 import type {AppNavigation} from '#/core/navigation';
 
@@ -43,7 +43,7 @@ const viewStyles = createStylePair(({colors}) => ({
   list: {flex: 1},
 }));
 
-type Section = SectionListData<ListItem, {group: SectionGroup; key: string; index: number}>;
+type Section = SectionListData<ListItem, SectionFields>;
 
 type OpenForm = (formId: string, extra?: Record<string, unknown>) => void;
 
@@ -127,7 +127,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
   const {myPaymentsStore, searchStore} = rootStore;
   const navigation = useNavigation<AppNavigation>();
   const params = useMyPaymentsParams();
-  const list = useRef<SectionList<ListItem, any>>(null);
+  const list = useRef<ServicesList>(null);
   const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();
   const {onScroll, shadowStyle} = useHeaderShadow(true);
   // The add-services sheet is closed on the tab's first frame, which the app's start waits for.
@@ -218,7 +218,7 @@ export const MyPaymentsView = observer(function MyPaymentsView() {
       ) : (
         <InnerLayout edges={[]} loading={myPaymentsStore.loading || myPaymentsStore.loadingRemove} style={styles.body}>
           <ScrollLockContext.Provider value={onScrollEnabled}>
-          <SectionList<ListItem, any>
+          <SectionList<ListItem, SectionFields>
             ref={list}
             testID="my-payments-list"
             style={styles.list}
