@@ -281,6 +281,18 @@ describe('lists of a group', () => {
     expect(seen).toEqual(['11 false 11', '11 false 0', '11 false 11', '21 false 21', '21 true 21']);
   });
 
+  test('an answer with the same services changes none of the lists; one without a service drops it from its list and the ids', () => {
+    const [group] = load(address([template('a'), template('new', {newService: true}), template('rec', {recommended: true})]));
+    // Only the lists are read here, not the templates' own fields.
+    const seen: TemplateStore[][][] = [];
+    const stop = autorun(() => seen.push([group.myPayments.slice(), group.newServices.slice(), group.recommended.slice()]));
+    load(address([template('a', {orderSum: '20,00'}), template('new', {newService: true}), template('rec', {recommended: true})]));
+    load(address([template('a'), template('rec', {recommended: true})]));
+    stop();
+    expect(seen.map(lists => lists.map(list => list.map(entry => entry.id).join(',')).join(' | '))).toEqual(['a | new | rec', 'a |  | rec']);
+    expect(group.serviceIdList).toEqual(['a', 'rec']);
+  });
+
   test('malformed items are passed over', () => {
     const [group] = load(address([template('a'), null, {title: 'без id'}, 'строка'] as unknown as PaymentTemplate[]));
     expect(group.serviceIdList).toEqual(['a']);
