@@ -100,6 +100,7 @@ export class MyPaymentsGroupStore {
       templates: computed,
       hasPayments: computed,
       hasOnlyRecommended: computed,
+      firstRecommendedIndex: computed,
       loading: computed,
       allPaymentSum: computed,
       paymentSum: computed,
@@ -322,10 +323,14 @@ export class MyPaymentsGroupStore {
     }
   }
 
+  /** Position of the first recommended, not new, template among the listed entries; -1 without one. Worked out once for all rows. */
+  get firstRecommendedIndex(): number {
+    return this.templates.findIndex(entry => isTemplate(entry) && entry.recommended && !entry.newService);
+  }
+
   /** Whether the main tab puts the recommendations heading above this position. */
   isRecommendedFirstIndex(position: number): boolean {
-    const first = this.templates.findIndex(entry => isTemplate(entry) && entry.recommended && !entry.newService);
-    return first >= 0 && first === position;
+    return position >= 0 && this.firstRecommendedIndex === position;
   }
 
   findPaymentById(id: string): TemplateStore | undefined {
