@@ -173,6 +173,17 @@ describe('the user keeps the last word on the selection', () => {
     expect(second.paymentSum).toBe(10);
   });
 
+  test("a reader of one service's selection hears its toggles only, not those of the other services", () => {
+    const [group] = load(address([template('a'), template('b')]));
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(group.isSelected('a')));
+    item(group, 'b').toggle();
+    item(group, 'b').toggle();
+    item(group, 'a').toggle();
+    stop();
+    expect(seen).toEqual([true, false]);
+  });
+
   test('a selected service that vanishes from the answer leaves the selection and the sums', () => {
     const [group] = load(address([template('a'), template('b', {orderSum: '5,00'})]));
     expect(group.paymentSum).toBe(15);

@@ -297,6 +297,12 @@ export class MyPaymentsGroupStore {
     }
   }
 
+  /** Whether the template is selected; a reader follows this id only, not the rest of the selection. */
+  isSelected(id: string): boolean {
+    // The amounts map holds the same ids as the ordered set, and a map tracks its readers key by key.
+    return this.selectedItems.has(id);
+  }
+
   deleteSelectedPayment(id: string): void {
     this.selectedItems.delete(id);
     this.selectedPaymentIdList.delete(id);

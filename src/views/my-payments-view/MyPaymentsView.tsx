@@ -47,7 +47,7 @@ type Section = SectionListData<ListItem, SectionFields>;
 
 type OpenForm = (formId: string, extra?: Record<string, unknown>) => void;
 
-/** One row of a group section; it follows the group's selection by itself, so a toggle redraws only it. */
+/** One row of a group section; it follows its own selection by itself, so a toggle redraws only its row. */
 const SectionRow = observer(function SectionRow({
   item,
   index,
@@ -67,7 +67,7 @@ const SectionRow = observer(function SectionRow({
       item={item}
       groupId={group.id}
       sectionType={group.type}
-      active={template !== null && group.selectedPaymentIdList.has(template.id)}
+      active={template !== null && group.isSelected(template.id)}
       togglePayment={payment => group.togglePayment(payment)}
       onLoadPress={() => template?.calculate()}
       openForm={openForm}
