@@ -173,6 +173,17 @@ describe('the user keeps the last word on the selection', () => {
     expect(second.paymentSum).toBe(10);
   });
 
+  test("a reader of one service's selection hears its toggles only, not those of the other services", () => {
+    const [group] = load(address([template('a'), template('b')]));
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(group.isSelected('a')));
+    item(group, 'b').toggle();
+    item(group, 'b').toggle();
+    item(group, 'a').toggle();
+    stop();
+    expect(seen).toEqual([true, false]);
+  });
+
   test('a selected service that vanishes from the answer leaves the selection and the sums', () => {
     const [group] = load(address([template('a'), template('b', {orderSum: '5,00'})]));
     expect(group.paymentSum).toBe(15);
@@ -279,6 +290,18 @@ describe('lists of a group', () => {
     row.setLoading(true);
     stop();
     expect(seen).toEqual(['11 false 11', '11 false 0', '11 false 11', '21 false 21', '21 true 21']);
+  });
+
+  test('an answer with the same services changes none of the lists; one without a service drops it from its list and the ids', () => {
+    const [group] = load(address([template('a'), template('new', {newService: true}), template('rec', {recommended: true})]));
+    // Only the lists are read here, not the templates' own fields.
+    const seen: TemplateStore[][][] = [];
+    const stop = autorun(() => seen.push([group.myPayments.slice(), group.newServices.slice(), group.recommended.slice()]));
+    load(address([template('a', {orderSum: '20,00'}), template('new', {newService: true}), template('rec', {recommended: true})]));
+    load(address([template('a'), template('rec', {recommended: true})]));
+    stop();
+    expect(seen.map(lists => lists.map(list => list.map(entry => entry.id).join(',')).join(' | '))).toEqual(['a | new | rec', 'a |  | rec']);
+    expect(group.serviceIdList).toEqual(['a', 'rec']);
   });
 
   test('malformed items are passed over', () => {

@@ -29,6 +29,12 @@ export type GroupListName = TemplateListName | typeof PaymentItemType.CATEGORY_L
 /** The answers of a recalculation that says the server is still computing come this far apart. */
 export const RECALCULATION_POLL_INTERVAL = 5000;
 
+const TEMPLATE_LISTS: readonly TemplateListName[] = [PaymentItemType.MY_PAYMENTS, PaymentItemType.NEW_SERVICES, PaymentItemType.RECOMMENDED];
+
+function sameEntries<T>(first: readonly T[], second: readonly T[]): boolean {
+  return first.length === second.length && first.every((entry, index) => entry === second[index]);
+}
+
 function isTemplate(entry: GroupEntry): entry is TemplateStore {
   return entry instanceof TemplateStore;
 }
@@ -94,6 +100,7 @@ export class MyPaymentsGroupStore {
       templates: computed,
       hasPayments: computed,
       hasOnlyRecommended: computed,
+      firstRecommendedIndex: computed,
       loading: computed,
       allPaymentSum: computed,
       paymentSum: computed,
@@ -161,11 +168,6 @@ export class MyPaymentsGroupStore {
     return this[name];
   }
 
-  private listHolding(item: TemplateStore): TemplateListName | undefined {
-    const names: TemplateListName[] = [PaymentItemType.MY_PAYMENTS, PaymentItemType.NEW_SERVICES, PaymentItemType.RECOMMENDED];
-    return names.find(name => this.listOf(name).includes(item));
-  }
-
   createItemStore(record: PaymentTemplate & {type: TemplateListName; searchId?: string | null}): TemplateStore {
     return new TemplateStore(this, record);
   }
@@ -178,7 +180,26 @@ export class MyPaymentsGroupStore {
     let loading = record.type === GroupType.SUBSCRIPTION && record.loading === true;
     let expectation = false;
     const items = templatesOf(record);
+    // The lists are worked on as plain copies and each is put back once, only when it changed: an answer
+    // of hundreds of templates makes no observable change per template.
+    const lists: Record<TemplateListName, TemplateStore[]> = {
+      [PaymentItemType.MY_PAYMENTS]: this.myPayments.slice(),
+      [PaymentItemType.NEW_SERVICES]: this.newServices.slice(),
+      [PaymentItemType.RECOMMENDED]: this.recommended.slice(),
+    };
+    const held = new Map<string, TemplateStore>();
+    for (const name of TEMPLATE_LISTS) {
+      for (const item of lists[name]) {
+        if (!held.has(item.id)) {
+          held.set(item.id, item);
+        }
+      }
+    }
+    const serviceIds = this.serviceIdList.slice();
+    const listed = new Set<string>(links.map(link => link.id));
+    const toSelect: TemplateStore[] = [];
     items.forEach((item, position) => {
+      listed.add(item.id);
       if (item.orderSumType === OrderSumType.EXPECTATION) {
         expectation = true;
       }
@@ -186,30 +207,49 @@ export class MyPaymentsGroupStore {
         loading = true;
       }
       const listName = listNameOf(item);
-      const held = this.findPaymentById(item.id);
-      if (!held) {
-        this.serviceIdList.push(item.id);
+      const found = held.get(item.id);
+      if (!found) {
+        serviceIds.push(item.id);
         const store = this.createItemStore({...item, type: listName, searchId: position === 0 ? this.searchId : undefined});
-        this.listOf(listName).push(store);
-        this.trySelectPayment(store);
+        held.set(item.id, store);
+        lists[listName].push(store);
+        toSelect.push(store);
         return;
       }
-      const holding = this.listHolding(held);
+      const holding = TEMPLATE_LISTS.find(name => lists[name].includes(found));
       if (holding !== listName) {
         if (holding) {
-          const list = this.listOf(holding);
-          list.splice(list.indexOf(held), 1);
+          lists[holding].splice(lists[holding].indexOf(found), 1);
         }
-        this.listOf(listName).push(held);
+        lists[listName].push(found);
       }
-      held.update({...item, type: listName});
-      this.trySelectPayment(held);
+      found.update({...item, type: listName});
+      toSelect.push(found);
     });
-    const listed = new Set<string>([...items.map(item => item.id), ...links.map(link => link.id)]);
-    for (const entry of this.templates) {
-      if (isTemplate(entry) && !listed.has(entry.id)) {
-        this.dropItem(entry.id, entry.type);
+    for (const name of TEMPLATE_LISTS) {
+      const list = lists[name];
+      // Recommendations wait unshown while an additional search runs, so they stay until it has ended.
+      const keepsUnlisted = name === PaymentItemType.RECOMMENDED && this.searchId !== null;
+      for (let at = list.length - 1; at >= 0 && !keepsUnlisted; at -= 1) {
+        const entry = list[at];
+        if (!listed.has(entry.id)) {
+          this.deleteSelectedPayment(entry.id);
+          const index = serviceIds.indexOf(entry.id);
+          if (index >= 0) {
+            serviceIds.splice(index, 1);
+          }
+          list.splice(at, 1);
+        }
       }
+      if (!sameEntries(list, this[name])) {
+        this[name] = list;
+      }
+    }
+    if (!sameEntries(serviceIds, this.serviceIdList)) {
+      this.serviceIdList = serviceIds;
+    }
+    for (const store of toSelect) {
+      this.trySelectPayment(store);
     }
     this.isExpectation = expectation;
     this.inProcess = loading;
@@ -257,6 +297,12 @@ export class MyPaymentsGroupStore {
     }
   }
 
+  /** Whether the template is selected; a reader follows this id only, not the rest of the selection. */
+  isSelected(id: string): boolean {
+    // The amounts map holds the same ids as the ordered set, and a map tracks its readers key by key.
+    return this.selectedItems.has(id);
+  }
+
   deleteSelectedPayment(id: string): void {
     this.selectedItems.delete(id);
     this.selectedPaymentIdList.delete(id);
@@ -283,10 +329,14 @@ export class MyPaymentsGroupStore {
     }
   }
 
+  /** Position of the first recommended, not new, template among the listed entries; -1 without one. Worked out once for all rows. */
+  get firstRecommendedIndex(): number {
+    return this.templates.findIndex(entry => isTemplate(entry) && entry.recommended && !entry.newService);
+  }
+
   /** Whether the main tab puts the recommendations heading above this position. */
   isRecommendedFirstIndex(position: number): boolean {
-    const first = this.templates.findIndex(entry => isTemplate(entry) && entry.recommended && !entry.newService);
-    return first >= 0 && first === position;
+    return position >= 0 && this.firstRecommendedIndex === position;
   }
 
   findPaymentById(id: string): TemplateStore | undefined {

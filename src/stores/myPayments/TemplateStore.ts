@@ -40,6 +40,27 @@ const EMPTY_FIELDS: TemplateFields = {
   useRemittance: false,
 };
 
+/** A template's fields from its record; equal nested values and the fields a record leaves out are taken from `kept`. */
+function templateFields(record: TemplateRecord, kept: TemplateFields): TemplateFields {
+  const discounts = Array.isArray(record.discounts) ? record.discounts : [];
+  return {
+    ...sharedItemFields(record, kept),
+    recommended: Boolean(record.recommended),
+    newService: Boolean(record.newService),
+    orderSum: record.orderSum,
+    commissionSum: record.commissionSum,
+    itoSum: record.itoSum,
+    readyState: record.readyState ?? null,
+    ready: Boolean(record.ready),
+    hidden: Boolean(record.hidden),
+    // Equal nested values keep their records, so an unchanged row is not redrawn.
+    discounts: compareStructural(discounts, kept.discounts) ? kept.discounts : discounts,
+    // A record without one of these fields keeps the value the template has.
+    useRemittance: 'useRemittance' in record ? Boolean(record.useRemittance) : kept.useRemittance,
+    closed: 'closed' in record ? Boolean(record.closed) : kept.closed,
+  };
+}
+
 /**
  * One saved service of a group, updated in place by every answer. Hundreds are built at once, so a
  * template holds just two observable boxes (its record and its recalculation flag) and no per-instance
@@ -59,8 +80,9 @@ export class TemplateStore extends PaymentItemStore<TemplateFields> {
     readonly parentGroupStore: MyPaymentsGroupStore,
     record: TemplateRecord,
   ) {
-    super(EMPTY_FIELDS);
-    this.update(record);
+    // A new template takes its record as it is: it has no fields to keep and no selection to refresh yet.
+    super(templateFields(record, EMPTY_FIELDS));
+    this.takeListState(record);
     this.searchId = record.searchId ?? null;
   }
 
@@ -125,27 +147,14 @@ export class TemplateStore extends PaymentItemStore<TemplateFields> {
   }
 
   update(record: TemplateRecord): void {
-    const kept = this.fields;
-    const discounts = Array.isArray(record.discounts) ? record.discounts : [];
-    this.replaceFields({
-      ...sharedItemFields(record, kept),
-      recommended: Boolean(record.recommended),
-      newService: Boolean(record.newService),
-      orderSum: record.orderSum,
-      commissionSum: record.commissionSum,
-      itoSum: record.itoSum,
-      readyState: record.readyState ?? null,
-      ready: Boolean(record.ready),
-      hidden: Boolean(record.hidden),
-      // Equal nested values keep their records, so an unchanged row is not redrawn.
-      discounts: compareStructural(discounts, kept.discounts) ? kept.discounts : discounts,
-      // A record without one of these fields keeps the value the template has.
-      useRemittance: 'useRemittance' in record ? Boolean(record.useRemittance) : kept.useRemittance,
-      closed: 'closed' in record ? Boolean(record.closed) : kept.closed,
-    });
+    this.replaceFields(templateFields(record, this.fields));
+    this.takeListState(record);
+    this.parentGroupStore.updateSelectedPayment(this);
+  }
+
+  private takeListState(record: TemplateRecord): void {
     this.canSelect = canSelect(record);
     this.type = (record.type as TemplateListName | undefined) ?? this.setType();
-    this.parentGroupStore.updateSelectedPayment(this);
   }
 
   /** The list the template's own flags choose. */

@@ -64,8 +64,8 @@ export function sharedItemFields(record: PaymentItemRecord, kept: PaymentItemFie
 export abstract class PaymentItemStore<F extends PaymentItemFields> {
   private readonly record: IObservableValue<F>;
 
-  protected constructor(empty: F) {
-    this.record = observable.box(empty, {deep: false});
+  protected constructor(initial: F) {
+    this.record = observable.box(initial, {deep: false});
   }
 
   protected get fields(): F {

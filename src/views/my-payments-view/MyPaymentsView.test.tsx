@@ -19,6 +19,13 @@ const YUBILEINAYA = 'addr-yubileinaya-31';
 const RENT = '2301-4471093';
 const ELECTRICITY = '4105-0072265113';
 
+/** What the tests read of the payment sheet's queue entry. */
+interface PayEntry {
+  getPaymentDataById: (id: string) => {id: string} | undefined;
+  onExcludePress: (template: {id: string}) => number;
+  openForm: (id: string) => void;
+}
+
 const row = (id: string) => within(screen.getByTestId(`payment-row-${id}`));
 const labelOf = (id: string) => {
   const label = row(id).queryByTestId('payment-label');
@@ -115,10 +122,10 @@ describe('the list of the fixture user', () => {
     const store = session.root.myPaymentsStore;
     const ids = store.selectedPaymentIdList;
     await act(async () => fireEvent.press(within(screen.getByTestId('pay-button')).getByTestId('floating-button-main')));
-    const entry = session.root.modalsStore.bottomModalsQueue.find(candidate => candidate.id === BottomModalType.PAYMENT_BOTTOM) as Record<string, any>;
+    const entry = session.root.modalsStore.bottomModalsQueue.find(candidate => candidate.id === BottomModalType.PAYMENT_BOTTOM) as unknown as PayEntry;
     expect(entry).toMatchObject({selectedPaymentIdList: ids, paymentSum: store.paymentSum, commissionSum: store.paymentsCommissionSum, enablePanDownToClose: false});
     expect(ids.indexOf(RENT)).toBeLessThan(ids.indexOf('8101-18810163250314093456'));
-    expect(entry.getPaymentDataById(RENT).id).toBe(RENT);
+    expect(entry.getPaymentDataById(RENT)?.id).toBe(RENT);
     expect(entry.getPaymentDataById('nothing')).toBeUndefined();
     const before = store.paymentSum;
     const electricity = store.getGroupPaymentById(ELECTRICITY).payment as {totalSum: number};
@@ -313,7 +320,7 @@ describe('the UIN row under the fines documents', () => {
   test('deleted after the confirmation it goes at once and stays away after a restart; cancelled it stays', async () => {
     await loaded();
     await act(async () => fireEvent.press(within(screen.getByTestId('payment-uin')).getByTestId('operation-swipe-row-button')));
-    const sheet = () => session.root.modalsStore.bottomModalsQueue.find(entry => entry.id === BottomModalType.DELETE_ACTION) as Record<string, any>;
+    const sheet = () => session.root.modalsStore.bottomModalsQueue.find(entry => entry.id === BottomModalType.DELETE_ACTION) as Record<string, unknown>;
     expect(sheet()).toMatchObject({title: 'Удаление услуги', subtitle: 'Удалить «Оплата по\u00a0постановлению УИН» из\u00a0списка услуг?'});
     await act(async () => answerDeleteSheet(session.root, false));
     expect(screen.getByTestId('payment-uin')).toBeTruthy();

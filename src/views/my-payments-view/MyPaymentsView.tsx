@@ -26,7 +26,7 @@ import {MyPaymentsSectionHeader, type SectionGroup} from './headers/MyPaymentsSe
 import {MyPaymentsListHeader} from './list-header/MyPaymentsListHeader';
 import {myPaymentsViewTable} from './myPaymentsViewTable';
 import {MyPaymentsListItem, type ListItem} from './rows/MyPaymentsListItem';
-import {useBackToTop, useScrollToFines, useTooltipGroup} from './useListScrolls';
+import {useBackToTop, useScrollToFines, useTooltipGroup, type SectionFields, type ServicesList} from './useListScrolls';
 import {useFocusRule, useMyPaymentsParams, useRemovalByParam, useSearchLink} from './useRouteParamEffects';
 import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
@@ -43,11 +43,11 @@ const viewStyles = createStylePair(({colors}) => ({
   list: {flex: 1},
 }));
 
-type Section = SectionListData<ListItem, {group: SectionGroup; key: string; index: number}>;
+type Section = SectionListData<ListItem, SectionFields>;
 
 type OpenForm = (formId: string, extra?: Record<string, unknown>) => void;
 
-/** One row of a group section; it follows the group's selection by itself, so a toggle redraws only it. */
+/** One row of a group section; it follows its own selection by itself, so a toggle redraws only its row. */
 const SectionRow = observer(function SectionRow({
   item,
   index,
@@ -67,7 +67,7 @@ const SectionRow = observer(function SectionRow({
       item={item}
       groupId={group.id}
       sectionType={group.type}
-      active={template !== null && group.selectedPaymentIdList.has(template.id)}
+      active={template !== null && group.isSelected(template.id)}
       togglePayment={payment => group.togglePayment(payment)}
       onLoadPress={() => template?.calculate()}
       openForm={openForm}
@@ -127,7 +127,7 @@ export const MyPaymentsView = observer(function MyPaymentsView(_props: ScreenPro
   const {myPaymentsStore, searchStore} = rootStore;
   const navigation = useNavigation<AppNavigation>();
   const params = useMyPaymentsParams();
-  const list = useRef<SectionList<ListItem, any>>(null);
+  const list = useRef<ServicesList>(null);
   const {onRowSwipe, onScrollEnabled, scrollEnabled} = useRowSwipe();
   const {onScroll, shadowStyle} = useHeaderShadow(true);
   // The add-services sheet is closed on the tab's first frame, which the app's start waits for.
@@ -218,7 +218,7 @@ export const MyPaymentsView = observer(function MyPaymentsView(_props: ScreenPro
       ) : (
         <InnerLayout edges={[]} loading={myPaymentsStore.loading || myPaymentsStore.loadingRemove} style={styles.body}>
           <ScrollLockContext.Provider value={onScrollEnabled}>
-          <SectionList<ListItem, any>
+          <SectionList<ListItem, SectionFields>
             ref={list}
             testID="my-payments-list"
             style={styles.list}

@@ -5,6 +5,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
+import type {MyPaymentsRouteParams, RouteParamList} from '#/core/navigation';
 import type {RootStore} from '#/stores';
 import {idle} from '#/stores/myPayments/testSupport';
 import {settle} from '#/testing/settle';
@@ -12,7 +13,7 @@ import {KitRoot} from '#/testing/kit';
 import {MyPaymentsView} from './MyPaymentsView';
 
 const Stack = createNativeStackNavigator();
-export const navigation = createNavigationContainerRef<any>();
+export const navigation = createNavigationContainerRef<RouteParamList>();
 
 function StandIn() {
   const route = useRoute();
@@ -22,9 +23,12 @@ function StandIn() {
 /** Routes the tab and its rows open. */
 const OPENED = ['payment', 'updateTemplateName', 'searchByAddressEls', 'addressMenu', 'addressOffer', 'fineGibdd', 'subscriptionList', 'search', 'chat', 'events'];
 
+/** A screen of any route: each takes the typed props of its own route, which the stack hands it. */
+type AnyScreen = React.ComponentType<never>;
+
 export interface ExtraScreen {
   name: string;
-  component: React.ComponentType<any>;
+  component: AnyScreen;
 }
 
 /** Draws route "payments" first in one stack, with stand-ins (or the given screens) for what it opens. */
@@ -35,16 +39,17 @@ export function renderPayments(rootStore: RootStore, initialParams?: Record<stri
 /** The same stack with another screen as route "payments" (a benchmark's baseline). */
 export async function renderInStack(
   rootStore: RootStore,
-  first: React.ComponentType<any>,
+  first: AnyScreen,
   initialParams?: Record<string, unknown>,
   extra: ExtraScreen[] = [],
 ) {
-  const given = new Map(extra.map(screen => [screen.name, screen.component]));
+  // The stand-in stack is untyped: it hands each screen the props of the route it is given.
+  const given = new Map(extra.map(screen => [screen.name, screen.component as React.ComponentType]));
   const view = render(
     <KitRoot rootStore={rootStore}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{animation: 'none', headerShown: false}}>
-          <Stack.Screen name="payments" component={first} initialParams={initialParams} />
+          <Stack.Screen name="payments" component={first as React.ComponentType} initialParams={initialParams} />
           {OPENED.map(name => (
             <Stack.Screen key={name} name={name} component={given.get(name) ?? StandIn} />
           ))}
@@ -74,11 +79,11 @@ export async function waitUntil(condition: () => boolean, limitMs = 30000, stepM
   }
 }
 
-export const currentRoute = () => navigation.getCurrentRoute() as {name: string; params?: Record<string, any>} | undefined;
+export const currentRoute = () => navigation.getCurrentRoute() as {name: string; params?: Record<string, unknown>} | undefined;
 
 /** Sets parameters of route "payments" as another screen's navigation would. */
-export function setPaymentsParams(params: Record<string, unknown>): void {
-  act(() => navigation.navigate('payments', params, {merge: true} as never));
+export function setPaymentsParams(params: MyPaymentsRouteParams): void {
+  act(() => navigation.navigate('payments', params, {merge: true}));
 }
 
 /** Gives the list a tall window, so that it draws every row rather than its first few. */

@@ -6,6 +6,8 @@ import {useAttemptingScrollTo} from '#/core/hooks/useAttemptingScrollTo';
 import type {MyPaymentsSection} from '#/stores/MyPaymentsStore';
 import {menuKeysOf} from '#/stores/myPayments/addressMenu';
 import {AddressStore} from '#/stores/myPayments/AddressStore';
+import type {SectionGroup} from './headers/MyPaymentsSectionHeader';
+import type {ListItem} from './rows/MyPaymentsListItem';
 
 export interface ScrollTarget {
   sectionIndex: number;
@@ -14,10 +16,18 @@ export interface ScrollTarget {
   viewOffset?: number;
 }
 
-type List = SectionList<any, any>;
+/** What a section of the list carries beside its rows. */
+export interface SectionFields {
+  group: SectionGroup;
+  key: string;
+  index: number;
+}
+
+/** The tab's section list. */
+export type ServicesList = SectionList<ListItem, SectionFields>;
 
 /** Scrolls to the documents group whenever `fine` is set and the list holds one (also when it comes later). */
-export function useScrollToFines(list: RefObject<List | null>, fine: boolean, searchCount: number, subscriptionsIndex: number) {
+export function useScrollToFines(list: RefObject<ServicesList | null>, fine: boolean, searchCount: number, subscriptionsIndex: number) {
   const {tryScrollToLocation, onScrollToIndexFailed} = useAttemptingScrollTo<ScrollTarget>(list as never);
   useEffect(() => {
     if (fine && subscriptionsIndex >= 0) {
@@ -28,7 +38,7 @@ export function useScrollToFines(list: RefObject<List | null>, fine: boolean, se
 }
 
 /** A new search or address at the top is brought into view; the count is remembered also when it fell. */
-export function useBackToTop(list: RefObject<List | null>, sectionCount: number): void {
+export function useBackToTop(list: RefObject<ServicesList | null>, sectionCount: number): void {
   const last = useRef(sectionCount);
   useEffect(() => {
     if (sectionCount > last.current) {

@@ -1,5 +1,6 @@
 // The rename screen over the real request layer and the demo server (fixture user "services").
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import type {UpdateTemplateNameParams} from '#/core/navigation';
 import {signInForEachTest} from '#/stores/myPayments/testSupport';
 import {demoServer} from '#/testing/demoServer';
 import {EditableTextComponent} from '#/ui/components/editable-text';
@@ -12,7 +13,7 @@ jest.setTimeout(60000);
 const session = signInForEachTest('services');
 const RENT = '2301-4471093';
 
-async function openRename(params: Record<string, unknown>, from = 'payments') {
+async function openRename(params: UpdateTemplateNameParams, from: 'payments' | 'payment' = 'payments') {
   await renderPayments(session.root, undefined, [{name: 'updateTemplateName', component: UpdateTemplateNameView}]);
   if (from !== 'payments') {
     act(() => navigation.navigate(from, {formId: RENT}));

@@ -8,6 +8,7 @@ import {darkTheme, lightTheme} from '#/core/themes';
 import {pressHardwareBack, renderInKit} from '#/testing/kit';
 import {FocusedRouteBack} from '#/testing/focusedRouteBack';
 import {BackgroundStatus, useBackButtonRouteMain, useHighlight, useServiceMenuItems, type PressableMenuItem} from '.';
+import {useThemeName} from './useThemeStyles';
 
 afterEach(() => jest.useRealTimers());
 
@@ -132,5 +133,37 @@ describe('navigation hooks', () => {
         params: {formTitle: 'Квартплата', formId: 42, changeFromMyPayments: true},
       });
     }
+  });
+});
+
+describe('the theme readers', () => {
+  function Reader({name}: {name: string}) {
+    return <Text testID={`reader-${name}`}>{useThemeName()}</Text>;
+  }
+  function Readers({names}: {names: string[]}) {
+    return (
+      <>
+        {names.map(name => (
+          <Reader key={name} name={name} />
+        ))}
+      </>
+    );
+  }
+  const shown = () => screen.queryAllByTestId(/^reader-/).map(reader => `${reader.props.testID.slice('reader-'.length)} ${reader.props.children}`);
+
+  test('a switch redraws every reader; readers that left miss nothing when they come back, and follow the next switch', async () => {
+    const view = await renderInKit(<Readers names={['a', 'b']} />);
+    view.setTheme('dark');
+    expect(shown()).toEqual(['a dark', 'b dark']);
+    view.rerender(<Readers names={['a']} />);
+    view.setTheme('light');
+    expect(shown()).toEqual(['a light']);
+    // With no reader left, a switch finds nobody; the readers drawn after it read it all the same.
+    view.rerender(<Readers names={[]} />);
+    view.setTheme('dark');
+    view.rerender(<Readers names={['b', 'c']} />);
+    expect(shown()).toEqual(['b dark', 'c dark']);
+    view.setTheme('light');
+    expect(shown()).toEqual(['b light', 'c light']);
   });
 });

@@ -1,4 +1,4 @@
-import React, {useEffect, type ReactNode} from 'react';
+import React, {useEffect, useRef, type ReactNode} from 'react';
 import Animated, {interpolateColor, useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 
 export interface HighlightFrontProps {
@@ -12,7 +12,13 @@ export interface HighlightFrontProps {
 /** The front of a swipe row on a background that shifts to its lit colour while `lit`. */
 export function HighlightFront({lit, from, to, children}: HighlightFrontProps) {
   const progress = useSharedValue(lit ? 1 : 0);
+  // Animated only when `lit` changes: a row that appears starts no animation.
+  const drawn = useRef(lit);
   useEffect(() => {
+    if (drawn.current === lit) {
+      return;
+    }
+    drawn.current = lit;
     progress.value = withTiming(lit ? 1 : 0);
   }, [lit, progress]);
   const style = useAnimatedStyle(() => ({backgroundColor: interpolateColor(progress.value, [0, 1], [from, to])}));

@@ -1,4 +1,4 @@
-import React, {useEffect, type ReactNode} from 'react';
+import React, {useEffect, useRef, type ReactNode} from 'react';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 
 export const HELD_SCALE = 0.96;
@@ -6,8 +6,14 @@ const SCALE_ANIMATION = 120;
 
 /** Draws its content slightly shrunk while `scale` is true. */
 export function ScaleWrapper({scale, children}: {scale: boolean; children?: ReactNode}) {
-  const factor = useSharedValue(1);
+  const factor = useSharedValue(scale ? HELD_SCALE : 1);
+  // Animated only when `scale` changes: a row that appears starts no animation.
+  const drawn = useRef(scale);
   useEffect(() => {
+    if (drawn.current === scale) {
+      return;
+    }
+    drawn.current = scale;
     factor.value = withTiming(scale ? HELD_SCALE : 1, {duration: SCALE_ANIMATION});
   }, [scale, factor]);
   const style = useAnimatedStyle(() => ({transform: [{scale: factor.value}]}));

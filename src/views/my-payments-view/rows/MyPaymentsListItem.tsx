@@ -1,7 +1,7 @@
 import {useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback} from 'react';
-import {Text, View} from 'react-native';
+import {Text} from 'react-native';
 import {AnalyticsEvent, Category, Route} from '#/constants';
 import {useServiceMenuItems} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -43,8 +43,11 @@ function isMissingServices(item: ListItem): item is MissingServicesStore {
   return 'missingServiceLink' in item && item.missingServiceLink === true;
 }
 
-/** The row of one item of a section: a category link, the missing-services row or a service. */
-export const MyPaymentsListItem = observer(function MyPaymentsListItem(props: MyPaymentsListItemProps) {
+/**
+ * The row of one item of a section: a category link, the missing-services row or a service. It reads
+ * nothing observable itself (the kind of an item never changes), so only the row it picks observes.
+ */
+export function MyPaymentsListItem(props: MyPaymentsListItemProps) {
   const {item, onOpenSwipe} = props;
   if (item instanceof CategoryLinkStore) {
     return <CategoryLinkRow link={item} onOpenSwipe={onOpenSwipe} />;
@@ -55,7 +58,7 @@ export const MyPaymentsListItem = observer(function MyPaymentsListItem(props: My
     );
   }
   return <PaymentBlock {...props} item={item} />;
-});
+}
 
 const CategoryLinkRow = observer(function CategoryLinkRow({
   link,
@@ -116,7 +119,7 @@ const PaymentBlock = observer(function PaymentBlock({
     togglePayment(item);
   }, [isRepeatedBanner, active, togglePayment, item]);
   return (
-    <View>
+    <>
       {hasRecommendedTitle ? <Text style={[styles.mutedLabel, styles.recommendedTitle]}>{strings.recommendedTitle}</Text> : null}
       <PaymentItem
         item={item}
@@ -128,6 +131,6 @@ const PaymentBlock = observer(function PaymentBlock({
         onOpenSwipe={onOpenSwipe}
       />
       {item.searchId ? <AdditionalSearchStatus searchId={item.searchId} groupId={groupId} /> : null}
-    </View>
+    </>
   );
 });
