@@ -9,11 +9,12 @@ import {Switch} from '#/uiKit';
 import {ScrollViewLayout} from '#/layouts';
 import {MediaBlock} from '#/ui/components/media-block';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
-import type {FormDataItem} from '#/ui/components/form';
 import {ORDER_SUM_FIELD_NAME, TABLE_DESCRIPTION_FIELD_NAME} from './constants';
-import {childElements, findErrorChildrenName, FormConstructorGroup, isFocusable, type ChildElement, type ChildInputs, type Focusable, type GroupProps} from './groups';
+import {childElements, findErrorChildrenName, FormConstructorGroup, isFocusable, type ChildElement, type ChildInputs, type Focusable} from './groups';
 import {rootGroupLocale} from './rootGroupTexts';
-import type {FormServiceInfo, FormTemplate} from './types';
+import type {RootGroupProps} from './types';
+
+export type {RootGroupProps};
 
 const SCROLL_DELAY = 100;
 
@@ -43,15 +44,6 @@ type FocusPair = {childName: string; nestedName?: string};
 interface FocusInfo {
   onToggle?: () => void;
   notFocusable?: boolean;
-}
-
-export interface RootGroupProps extends GroupProps {
-  info?: FormServiceInfo;
-  template?: FormTemplate;
-  informationField?: FormDataItem;
-  needFocusField?: string | null;
-  toggleSaveSum?: (on: boolean) => void;
-  hasPinfo?: boolean;
 }
 
 interface RootGroupState {

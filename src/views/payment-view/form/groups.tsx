@@ -1,7 +1,7 @@
 // The group kinds of the form tree: a plain block, a collapsible table row and an expandable named
 // list. Each records where its children lie, so that the root group can scroll to a nested field.
 import React, {Children, Component, cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
-import {Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
+import {Text, View, type LayoutChangeEvent, type ViewStyle} from 'react-native';
 import type {ApiMessage} from '#/core/request/types';
 import {noop} from '#/core/utils/functions';
 import {rootContext, type RootContextValue} from '#/stores';
@@ -10,27 +10,12 @@ import {Amount} from '#/ui/components/amount';
 import {DrawnElements} from '#/ui/components/form';
 import {ExpandList, TriggerInput, type ExpandListComponent} from '#/uiKit';
 import {LayoutType} from './constants';
-import type {FormNodeLayout, FormStateInfo} from './types';
+import type {FormNodeLayout, GroupProps} from './types';
+
+export type {GroupProps};
 
 const CHILD_SPACING = 16;
 const HORIZONTAL: ViewStyle = {flexDirection: 'row'};
-
-export interface GroupProps {
-  name: string;
-  children?: ReactNode;
-  components?: unknown[];
-  layout?: {type?: string};
-  title?: string;
-  messages?: ApiMessage[];
-  onFocus?: (info: unknown, groupName: string, fieldName?: string) => void;
-  onToggle?: (name: string) => void;
-  style?: StyleProp<ViewStyle>;
-  buttonsHeight?: number;
-  validateOnStart?: boolean;
-  triedToSaveOrPay?: boolean;
-  stateType?: FormStateInfo['type'];
-  [property: string]: unknown;
-}
 
 /** A control the root group can focus. */
 export interface Focusable {

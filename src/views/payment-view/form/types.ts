@@ -1,10 +1,10 @@
 // The records of the payment form protocol as the app sends and reads them, and the tree the
 // adapter builds from an answer.
-import type {ComponentType} from 'react';
+import type {ComponentType, ReactNode} from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
 import type {ApiMessage, ApiResult} from '#/core/request/types';
 import type {FormControlProps, FormData, FormDataItem} from '#/ui/components/form';
 import type {PaymentFormState} from '#/core/constants/payment';
-import type {RootGroupProps} from './RootGroup';
 
 export interface FormStartRequest {
   formId: string;
@@ -219,3 +219,31 @@ export interface FormModel {
 }
 
 export type {FormData, FormDataItem};
+
+/** What every group of the form tree takes. */
+export interface GroupProps {
+  name: string;
+  children?: ReactNode;
+  components?: unknown[];
+  layout?: {type?: string};
+  title?: string;
+  messages?: ApiMessage[];
+  onFocus?: (info: unknown, groupName: string, fieldName?: string) => void;
+  onToggle?: (name: string) => void;
+  style?: StyleProp<ViewStyle>;
+  buttonsHeight?: number;
+  validateOnStart?: boolean;
+  triedToSaveOrPay?: boolean;
+  stateType?: FormStateInfo['type'];
+  [property: string]: unknown;
+}
+
+/** What the root group takes beyond a group's props. */
+export interface RootGroupProps extends GroupProps {
+  info?: FormServiceInfo;
+  template?: FormTemplate;
+  informationField?: FormDataItem;
+  needFocusField?: string | null;
+  toggleSaveSum?: (on: boolean) => void;
+  hasPinfo?: boolean;
+}
