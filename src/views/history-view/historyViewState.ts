@@ -45,7 +45,6 @@ export class HistoryViewState {
   dirty = false;
   prevSearchQuery: string | undefined = undefined;
   isCarouselShown = false;
-  wasEndReached = false;
   private closeActiveRowFunc: (() => void) | undefined;
   private changeSearchDebounce: ReturnType<typeof setTimeout> | undefined;
 
@@ -279,14 +278,11 @@ export class HistoryViewState {
     this.screen.navigate(Route.FILTER_ADDRESS, {filters: this.activeFilters.map(({onPress: _onPress, ...filter}) => filter)});
   };
 
-  onEndReached = (): void => {
-    this.wasEndReached = true;
-  };
+  onEndReached = (): void => this.history.onEndReached();
 
   /** The list's scrolling has come to rest: the next page when its end came near. */
   onScrollRest = (): void => {
-    if (this.wasEndReached && !this.isLoading && !this.history.isFull) {
-      this.wasEndReached = false;
+    if (!this.isLoading && this.history.wantsMore) {
       void this.getHistory('lastLoading');
     }
   };
