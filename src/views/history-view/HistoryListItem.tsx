@@ -15,7 +15,6 @@ import {historyRowStyles} from './styles';
 export interface HistoryListItemProps {
   item: HistoryRow;
   onPress?: (operation: HistoryOperation) => void;
-  onScrollEnabled?: (enabled: boolean) => void;
   onOpen?: (close: () => void) => void;
 }
 
@@ -35,7 +34,7 @@ function DayRow({date}: {date: string}) {
   );
 }
 
-function OperationRow({operation, onPress = nothing, onScrollEnabled = nothing, onOpen = nothing}: Omit<HistoryListItemProps, 'item'> & {operation: HistoryOperation}) {
+function OperationRow({operation, onPress = nothing, onOpen = nothing}: Omit<HistoryListItemProps, 'item'> & {operation: HistoryOperation}) {
   const styles = useThemeStyles(historyRowStyles);
   const errorAmount = useThemeStyles(AmountErrorStyles);
   const theme = useTheme();
@@ -48,7 +47,6 @@ function OperationRow({operation, onPress = nothing, onScrollEnabled = nothing, 
       backStyle={styles.receiptBack}
       onPress={press}
       onOpen={onOpen}
-      onScrollEnabled={onScrollEnabled}
     >
       <Pressable testID="historyOperationPress" onPress={press} style={({pressed}) => [styles.operation, pressed && styles.pressed]}>
         <ServiceTemplate

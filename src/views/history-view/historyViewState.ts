@@ -131,9 +131,10 @@ export class HistoryViewState {
     this[kind] = value;
   }
 
-  setScrollEnabled(enabled: boolean) {
+  /** The list's scroll lock, handed to the rows that swipe. */
+  setScrollEnabled = (enabled: boolean): void => {
     this.scrollEnabled = enabled;
-  }
+  };
 
   /** One load of the first or the next page with the active filters and the search text. */
   getHistory = async (kind: LoadKind = 'lastLoading', extra: LoadExtra = {}): Promise<void> => {

@@ -18,7 +18,6 @@ export interface OperationSwipeRowProps extends ThemedProps<OperationSwipeRowShe
   triggerStyle?: StyleProp<ViewStyle>;
   rightOpenValue?: number;
   disableLeftSwipe?: boolean;
-  onScrollEnabled?: (enabled: boolean) => void;
   /** A touch has come down on the front; it may become a swipe. */
   onTouchBegin?: () => void;
   /** A swipe begins. */
@@ -42,7 +41,6 @@ export class OperationSwipeRowComponent extends PureComponent<OperationSwipeRowP
     removeDisabled: false,
     rightOpenValue: -ACTION_BUTTON_WIDTH,
     disableLeftSwipe: false,
-    onScrollEnabled: noop,
     withoutBackground: false,
     needToChangeColor: false,
     onOpen: noop,
@@ -70,7 +68,6 @@ export class OperationSwipeRowComponent extends PureComponent<OperationSwipeRowP
       triggerStyle,
       rightOpenValue,
       disableLeftSwipe,
-      onScrollEnabled,
       onTouchBegin,
       onSwipeStart,
       withoutBackground,
@@ -87,7 +84,6 @@ export class OperationSwipeRowComponent extends PureComponent<OperationSwipeRowP
         disableLeftSwipe={disableLeftSwipe}
         swipeToOpenPercent={SWIPE_PERCENT}
         swipeToClosePercent={SWIPE_PERCENT}
-        onScrollEnabled={onScrollEnabled}
         onBegin={onTouchBegin}
         onStart={onSwipeStart}
         onOpen={this.handleOpen}>

@@ -64,7 +64,11 @@ describe('SwipeRow', () => {
     const onClose = jest.fn();
     const onStart = jest.fn();
     const onScrollEnabled = jest.fn();
-    await renderInKit(<Row testID="back" onClose={onClose} onStart={onStart} onScrollEnabled={onScrollEnabled} />);
+    await renderInKit(
+      <ScrollLockContext.Provider value={onScrollEnabled}>
+        <Row testID="back" onClose={onClose} onStart={onStart} />
+      </ScrollLockContext.Provider>,
+    );
     await drag('back', -80);
     expect(onScrollEnabled.mock.calls).toEqual([[false], [true]]);
     await drag('back', 10);
@@ -155,7 +159,7 @@ describe('SwipePressable', () => {
     const {onRowSwipe, onScrollEnabled} = useRowSwipe();
     const [menuOf, setMenuOf] = useState<string | null>(null);
     return (
-      <>
+      <ScrollLockContext.Provider value={onScrollEnabled}>
         {['rent', 'power'].map(id => (
           <SwipePressable
             key={id}
@@ -167,14 +171,13 @@ describe('SwipePressable', () => {
               setMenuOf(id);
             }}
             onMenuClose={() => setMenuOf(null)}
-            onScrollEnabled={onScrollEnabled}
             onOpenSwipe={onRowSwipe}
             onPressItem={() => onPressItem(id)}
             disabled={disabled}>
             <Text>{id}</Text>
           </SwipePressable>
         ))}
-      </>
+      </ScrollLockContext.Provider>
     );
   }
 

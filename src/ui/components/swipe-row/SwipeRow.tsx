@@ -1,8 +1,9 @@
-import React, {Children, forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode} from 'react';
+import React, {Children, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
+import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {useTapAfterSwipe} from './tapAfterSwipe';
 
 export interface SwipeRowHandle {
@@ -30,8 +31,6 @@ export interface SwipeRowProps {
   onStart?: () => void;
   /** A touch has come down on the front, before it may become a swipe. */
   onBegin?: () => void;
-  /** False while a swipe is under way, true after it: the owner holds its list still meanwhile. */
-  onScrollEnabled?: (enabled: boolean) => void;
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -57,7 +56,6 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     onClose,
     onStart,
     onBegin,
-    onScrollEnabled,
     height,
     style,
     testID,
@@ -72,6 +70,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   const rowRef = useRef<View>(null);
   const tapAfterSwipe = useTapAfterSwipe(rowRef);
+  // The list the row is drawn in is held still while a swipe is under way.
+  const onScrollEnabled = useContext(ScrollLockContext);
   const handlers = useRef({onOpen, onClose, onStart, onBegin, onScrollEnabled});
   useEffect(() => {
     handlers.current = {onOpen, onClose, onStart, onBegin, onScrollEnabled};
@@ -84,10 +84,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     else if (notice === 'start') {
       tapAfterSwipe.swipeStarted();
       current.onStart?.();
-      current.onScrollEnabled?.(false);
+      current.onScrollEnabled(false);
     } else {
       tapAfterSwipe.swipeEnded();
-      current.onScrollEnabled?.(true);
+      current.onScrollEnabled(true);
     }
   }, [tapAfterSwipe]);
 
