@@ -1,4 +1,4 @@
-import React, {memo, useState} from 'react';
+import React, {memo, useCallback, useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import {MadePaymentStatus} from '#/constants';
 import {formatDayInYear} from '#/intl';
@@ -40,13 +40,18 @@ function OperationRow({operation, onPress = nothing, onOpen = nothing}: Omit<His
   const theme = useTheme();
   const code = operation.status?.code || MadePaymentStatus.SENT;
   const press = () => onPress(operation);
+  // The receipt button lies hidden until the row moves; its icon is drawn once a touch comes down on the row.
+  const [touched, setTouched] = useState(false);
+  const onTouchBegin = useCallback(() => setTouched(true), []);
   return (
     <OperationSwipeRow
       testID={`historyOperation-${operation.id}`}
-      icon={<DocumentIcon fill={theme.colors.textOnPrimary} width={24} height={24} />}
+      icon={touched ? <DocumentIcon fill={theme.colors.textOnPrimary} width={24} height={24} /> : undefined}
       backStyle={styles.receiptBack}
+      withoutBackground
       onPress={press}
       onOpen={onOpen}
+      onTouchBegin={onTouchBegin}
     >
       <Pressable testID="historyOperationPress" onPress={press} style={({pressed}) => [styles.operation, pressed && styles.pressed]}>
         <ServiceTemplate

@@ -1,5 +1,5 @@
 import React, {PureComponent, createRef, type ReactElement, type ReactNode} from 'react';
-import {TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, View, type StyleProp, type ViewStyle} from 'react-native';
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
 import {SwipeRow, type SwipeRowHandle} from '#/ui/components/swipe-row/SwipeRow';
 import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
@@ -88,14 +88,14 @@ export class OperationSwipeRowComponent extends PureComponent<OperationSwipeRowP
         onStart={onSwipeStart}
         onOpen={this.handleOpen}>
         <View style={backStyle ?? sheet.back}>
-          <TouchableOpacity
+          <Pressable
             testID="operation-swipe-row-button"
             accessibilityRole="button"
             disabled={removeDisabled}
             onPress={onPress}
-            style={[sheet.trigger, triggerStyle]}>
+            style={({pressed}) => [sheet.trigger, triggerStyle, pressed && sheet.triggerPressed]}>
             {icon}
-          </TouchableOpacity>
+          </Pressable>
         </View>
         {withoutBackground ? (
           <View>{children}</View>
