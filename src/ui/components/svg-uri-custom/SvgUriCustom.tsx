@@ -1,7 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {isWebAddress, loadSvgDocument, pictureAddress} from './loadSvg';
-import {sanitizeSvg} from './sanitizeSvg';
+import {cleanedPicture, isWebAddress, loadSvgDocument, pictureAddress} from './loadSvg';
 import {SvgPicture} from './SvgPicture';
 
 export interface SvgUriCustomProps {
@@ -31,7 +30,7 @@ export function SvgUriCustom({uri: given, fill, width, height}: SvgUriCustomProp
     };
   }, [uri]);
   const text = loaded && loaded.uri === uri ? loaded.text : null;
-  const xml = useMemo(() => (text === null ? null : sanitizeSvg(text, {fill})), [text, fill]);
+  const xml = useMemo(() => (text === null ? null : cleanedPicture(text, fill)), [text, fill]);
   if (!xml) return <View testID="svg-placeholder" style={{width, height}} />;
   return <SvgPicture xml={xml} width={width} height={height} />;
 }

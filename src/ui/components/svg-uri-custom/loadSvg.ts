@@ -1,12 +1,15 @@
 import {config} from '#/config';
 import {apiRequestManager} from '#/core/request';
 import {httpTransport} from '#/platform/http';
+import {sanitizeSvg} from './sanitizeSvg';
 
 const LOAD_TIMEOUT = 30000;
 /** Pictures kept in memory; the oldest goes first. */
 const MAX_CACHED = 200;
 
 const documents = new Map<string, Promise<string | null>>();
+/** Cleaned pictures by document text and fill: a long list draws the same few pictures in many rows. */
+const cleaned = new Map<string, Map<string | undefined, string | null>>();
 
 /** Only pictures from web addresses are fetched; other schemes (files, scripts) never are. */
 export const isWebAddress = (uri: unknown): uri is string => typeof uri === 'string' && /^https?:\/\/[^\s]+$/i.test(uri);
@@ -38,7 +41,20 @@ export function loadSvgDocument(uri: string): Promise<string | null> {
   return loading;
 }
 
+/** A document's text cleaned for drawing in `fill`, cleaned once per text and fill. */
+export function cleanedPicture(text: string, fill: string | undefined): string | null {
+  let byFill = cleaned.get(text);
+  if (!byFill) {
+    byFill = new Map();
+    cleaned.set(text, byFill);
+    if (cleaned.size > MAX_CACHED) cleaned.delete(cleaned.keys().next().value as string);
+  }
+  if (!byFill.has(fill)) byFill.set(fill, sanitizeSvg(text, {fill}));
+  return byFill.get(fill) ?? null;
+}
+
 /** Test hook: forgets every kept picture. */
 export function clearSvgDocuments(): void {
   documents.clear();
+  cleaned.clear();
 }
