@@ -42,6 +42,16 @@ test('one document drawn in two colours is drawn in each', async () => {
   expect(fills).toEqual(['#1976D2', '#E53935', '#1976D2']);
 });
 
+test('a picture loaded before is drawn at once, without the empty box', async () => {
+  const uri = `${demoServerUrl()}/docs/icons/water.svg`;
+  const first = await renderInKit(<SvgUriCustom uri={uri} width={24} height={24} />);
+  await loaded(uri);
+  first.unmount();
+  await renderInKit(<SvgUriCustom uri={uri} width={24} height={24} />);
+  expect(screen.queryByTestId('svg-placeholder')).toBeNull();
+  expect(picture()).not.toBeNull();
+});
+
 test('a picture given by its path is loaded from the API host', async () => {
   await renderInKit(<SvgUriCustom uri="/docs/icons/water.svg" width={48} height={48} />);
   await loaded(`${demoServerUrl()}/docs/icons/water.svg`);

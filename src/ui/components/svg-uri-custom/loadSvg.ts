@@ -7,7 +7,13 @@ const LOAD_TIMEOUT = 30000;
 /** Pictures kept in memory; the oldest goes first. */
 const MAX_CACHED = 200;
 
-const documents = new Map<string, Promise<string | null>>();
+/** A document asked for: its load, and its text once it has come. */
+interface KeptDocument {
+  loading: Promise<string | null>;
+  text?: string;
+}
+
+const documents = new Map<string, KeptDocument>();
 /** Cleaned pictures by document text and fill: a long list draws the same few pictures in many rows. */
 const cleaned = new Map<string, Map<string | undefined, string | null>>();
 
@@ -31,14 +37,22 @@ async function fetchDocument(uri: string): Promise<string | null> {
 export function loadSvgDocument(uri: string): Promise<string | null> {
   if (!isWebAddress(uri)) return Promise.resolve(null);
   const kept = documents.get(uri);
-  if (kept) return kept;
-  const loading = fetchDocument(uri).then(text => {
-    if (text === null) documents.delete(uri);
-    return text;
-  });
-  documents.set(uri, loading);
+  if (kept) return kept.loading;
+  const entry: KeptDocument = {
+    loading: fetchDocument(uri).then(text => {
+      if (text === null) documents.delete(uri);
+      else entry.text = text;
+      return text;
+    }),
+  };
+  documents.set(uri, entry);
   if (documents.size > MAX_CACHED) documents.delete(documents.keys().next().value as string);
-  return loading;
+  return entry.loading;
+}
+
+/** The text of a document that has loaded before, at once: a row drawn again draws its picture without the empty box. */
+export function loadedSvgDocument(uri: string): string | undefined {
+  return documents.get(uri)?.text;
 }
 
 /** A document's text cleaned for drawing in `fill`, cleaned once per text and fill. */
