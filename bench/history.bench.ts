@@ -66,7 +66,7 @@ test('history: 2,000 operations, first render and one page of scrolling', async 
   }
   const total = (figures: {first: number[]; scroll: number[]}) => median(figures.first) + median(figures.scroll);
   report(
-    'history list: 2,000 operations',
+    'history list: 2,000 operations (goal: ratio at most 3)',
     [
       {name: 'first render', value: median(ours.first)},
       {name: 'one-page scroll', value: median(ours.scroll)},

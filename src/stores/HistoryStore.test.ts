@@ -71,6 +71,14 @@ describe('paging', () => {
     expect(store.totalSum).toBe(2000);
   });
 
+  test('a full page that brings the list to the total the server names is the last', async () => {
+    const page = Array.from({length: 20}, (_, index) => operation(`op-${index}`, `2026-03-01T10:${String(index).padStart(2, '0')}:00`));
+    await demoServer.setSwitch('getOperationList', {mode: 'answer', answer: {status: 'OK', data: {paymentList: page, totalSum: 2000}, part: {offset: 0, total: 20}}, times: 1});
+    const store = new HistoryStore();
+    await store.loadHistory({offset: 0});
+    expect(store.isFull).toBe(true);
+  });
+
   test('an answer without a list of operations counts as an empty page', async () => {
     const store = new HistoryStore();
     await store.loadHistory({offset: 0});

@@ -1,8 +1,9 @@
-import {computed, flow, makeObservable, observable, observableRef} from 'mobx';
+import {action, computed, makeObservable, observable, observableRef} from 'mobx';
 import {DelayedPaymentStatus} from '#/constants';
-import type {ApiResult, CancellableRequest} from '#/core/request';
+import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
 import {ResponseError} from '#/core/utils/responseErrors';
+import {PagedList} from './pagedList';
 import {isRecord, recordsOf} from './records';
 
 export const HistoryItemType = {
@@ -79,15 +80,33 @@ function dayOf(orderDate: string): string {
   return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
 }
 
-/** Both requests of a page at once, cancelled together. */
-function bothOf(page: CancellableRequest, filters: CancellableRequest) {
-  return Object.assign(Promise.all([page, filters]), {
-    cancel: () => {
-      page.cancel();
-      filters.cancel();
-    },
-  });
+/** The answers of one load, the operations page and the address filters, kept when they come. */
+interface LoadAnswers {
+  page?: ApiResult;
+  filters?: ApiResult;
 }
+
+/** One load on its way: what its page request sends, and its answers when they have come. */
+interface HistoryLoad {
+  query: Record<string, unknown>;
+  headers?: Record<string, string>;
+  answers: LoadAnswers;
+}
+
+function queryOf(params: LoadHistoryParams): Record<string, unknown> {
+  const query: Record<string, unknown> = {query: (params.query ?? '').trim(), limit: HISTORY_PAGE_LIMIT};
+  if (params.periodStart && params.periodEnd) {
+    query.periodEnd = params.periodEnd;
+    query.periodStart = params.periodStart;
+  }
+  if (params.selectedAddresses !== undefined) {
+    query.addressFilters = params.selectedAddresses;
+  }
+  return query;
+}
+
+// An answer without a list of operations counts as an empty page.
+const operationsOf = (data: unknown) => recordsOf(isRecord(data) ? data.paymentList : undefined) as HistoryOperation[];
 
 /** The payment history, a page at a time, with its address filters and the rows of the list. */
 export class HistoryStore {
@@ -97,11 +116,15 @@ export class HistoryStore {
   isFull: boolean | null = null;
   totalSum: number | null = null;
   hasHoldedPayments: boolean | null = null;
+  private readonly pages = new PagedList<HistoryOperation>({ask: offset => this.askPage(offset ?? 0), read: operationsOf});
+  /** The load whose page request is being made; the list asks for it at once. */
+  private starting: HistoryLoad | null = null;
   /** Counts the loads from offset 0: an answer of a load started before the newest of them is stale. */
   private firstPageLoads = 0;
+  private furtherPage: Promise<void> | null = null;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<HistoryStore, 'apply'>(this, {
       madePaymentList: observableRef,
       delayedPaymentList: observableRef,
       addressFilterList: observableRef,
@@ -110,6 +133,7 @@ export class HistoryStore {
       hasHoldedPayments: observable,
       hasMadePayments: computed,
       historyData: computed,
+      apply: action,
     });
   }
 
@@ -137,63 +161,87 @@ export class HistoryStore {
     return rows;
   }
 
+  /** The list came within reach of its end. */
+  onEndReached = (): void => this.pages.onEndReached();
+
+  /** The end came near since the last page was asked for, no page is on its way, and there is more to list. */
+  get wantsMore(): boolean {
+    return this.pages.wantsMore && !this.isFull;
+  }
+
   /**
-   * Loads one page of operations and the address filters at once. The answer of either is applied
-   * when it is good, at the offset its own request asked for; the call rejects with the page's failure,
-   * else the filters'. Loads may overlap: the answers of a load started before the newest load from
-   * offset 0 are dropped unseen (the list they belong to is gone), and that load completes without failure.
+   * Loads one page of operations and the address filters at once: offset 0 starts over, any other
+   * continues after the loaded operations. The answer of either is applied when it is good; the call
+   * rejects with the page's failure, else the filters'. Loads may overlap: the answers of a load started
+   * before the newest load from offset 0 are dropped unseen (the list they belong to is gone), and that
+   * load completes without failure; a further page asked for while one is on its way is that one.
    */
-  readonly loadHistory = flow(function* (this: HistoryStore, params: LoadHistoryParams = {}) {
-    const query: Record<string, unknown> = {
-      offset: typeof params.offset === 'number' ? params.offset : this.madePaymentList.length,
-      query: (params.query ?? '').trim(),
-      limit: HISTORY_PAGE_LIMIT,
-    };
-    if (params.periodStart && params.periodEnd) {
-      query.periodEnd = params.periodEnd;
-      query.periodStart = params.periodStart;
+  loadHistory = (params: LoadHistoryParams = {}): Promise<void> => {
+    if (params.offset === 0) {
+      return this.load(params, true);
     }
-    if (params.selectedAddresses !== undefined) {
-      query.addressFilters = params.selectedAddresses;
+    if (this.pages.loading) {
+      // The first page on its way replaces the list a further page would continue.
+      return Promise.resolve();
     }
-    const headers = params.headers ? {...params.headers} : undefined;
-    if (query.offset === 0) {
+    if (!this.furtherPage) {
+      const further = this.load(params, false).finally(() => {
+        if (this.furtherPage === further) {
+          this.furtherPage = null;
+        }
+      });
+      this.furtherPage = further;
+    }
+    return this.furtherPage;
+  };
+
+  private async load(params: LoadHistoryParams, fromStart: boolean): Promise<void> {
+    if (fromStart) {
       this.firstPageLoads += 1;
     }
     const loadsBefore = this.firstPageLoads;
-
-    const [page, filters]: [ApiResult, ApiResult] = yield bothOf(
-      createRequest('getOperationList', query, null, headers ? {headers} : undefined),
-      createRequest('getOperationFilters'),
-    );
+    const load: HistoryLoad = {query: queryOf(params), headers: params.headers ? {...params.headers} : undefined, answers: {}};
+    this.starting = load;
+    const asked = fromStart ? this.pages.refresh() : this.pages.loadMore();
+    this.starting = null;
+    await asked;
     if (loadsBefore !== this.firstPageLoads) {
       return;
     }
-    if (page.status === RESULT_OK) {
-      this.applyPage(page.data, query.offset as number);
-    }
-    if (filters.status === RESULT_OK) {
-      this.addressFilterList = isRecord(filters.data) ? (recordsOf(filters.data.addressFilterList) as AddressFilter[]) : [];
-    }
-    const failed = [page, filters].find(result => result.status !== RESULT_OK);
+    const {page, filters} = load.answers;
+    this.apply(page, filters, fromStart);
+    const failed = [page, filters].find(result => result && result.status !== RESULT_OK);
     if (failed) {
       throw new ResponseError(failed);
     }
-  }).bind(this);
+  }
 
-  // An answer without a list of operations counts as an empty page. A page takes the place its offset
-  // names, so a page asked for twice is listed once.
-  private applyPage(data: unknown, offset: number): void {
-    const record = isRecord(data) ? data : {};
-    const operations = recordsOf(record.paymentList) as HistoryOperation[];
-    const made = [...this.madePaymentList.slice(0, offset), ...operations];
-    this.madePaymentList = made.sort(newestFirst);
-    if (offset === 0) {
-      const delayed = (recordsOf(record.delayedPaymentList) as HistoryOperation[]).sort(holdedFirst);
-      this.delayedPaymentList = delayed;
-      this.hasHoldedPayments = delayed.some(operation => operation.status?.code === DelayedPaymentStatus.HOLDED);
+  /** Both requests of the load being started. They are never cancelled: a dropped load's answers go unseen. */
+  private async askPage(offset: number): Promise<ApiResult> {
+    const load = this.starting ?? {query: queryOf({}), answers: {}};
+    const [page, filters] = await Promise.all([
+      createRequest('getOperationList', {offset, ...load.query}, null, load.headers ? {headers: load.headers} : undefined),
+      createRequest('getOperationFilters'),
+    ]);
+    load.answers = {page, filters};
+    return page;
+  }
+
+  private apply(page: ApiResult | undefined, filters: ApiResult | undefined, fromStart: boolean): void {
+    if (page?.status === RESULT_OK) {
+      const record = isRecord(page.data) ? page.data : {};
+      this.madePaymentList = [...this.pages.rows].sort(newestFirst);
+      if (fromStart) {
+        const delayed = (recordsOf(record.delayedPaymentList) as HistoryOperation[]).sort(holdedFirst);
+        this.delayedPaymentList = delayed;
+        this.hasHoldedPayments = delayed.some(operation => operation.status?.code === DelayedPaymentStatus.HOLDED);
+      }
+      // A short page is the last, and so is one that brings the list to the total the server names.
+      this.isFull = operationsOf(page.data).length < HISTORY_PAGE_LIMIT || this.pages.complete;
+      this.totalSum = record.totalSum ?? null;
     }
-    this.isFull = operations.length < HISTORY_PAGE_LIMIT;
-    this.totalSum = record.totalSum ?? null;
+    if (filters?.status === RESULT_OK) {
+      this.addressFilterList = isRecord(filters.data) ? (recordsOf(filters.data.addressFilterList) as AddressFilter[]) : [];
+    }
   }
 }

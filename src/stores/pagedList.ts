@@ -59,12 +59,20 @@ export class PagedList<Row> {
     this.endReached = true;
   };
 
+  /** The list came within reach of its end since the last page was asked for, and a next page can be asked for now. */
+  get wantsMore(): boolean {
+    return this.firstPageTaken && this.endReached && !this.loading && !this.loadingMore && !this.complete;
+  }
+
   /** A scroll came to rest: the next page, unless one is on its way or everything is here. */
   onScrollRest = (): void => {
-    if (this.firstPageTaken && this.endReached && !this.loading && !this.loadingMore && !this.complete) {
+    if (this.wantsMore) {
       void this.load(true);
     }
   };
+
+  /** Asks for the page after the rows here now, for an owner that decides itself when. Resolves true on a good page. */
+  loadMore = (): Promise<boolean> => this.load(true);
 
   /** Stops for good (the screen has gone, the user signed out): the page on its way is cancelled and dropped. */
   stop = (): void => {

@@ -18,7 +18,6 @@ export interface CardItemProps {
   iconCode: string;
   remove: () => void;
   onOpen?: (close: () => void) => void;
-  onScrollEnabled?: (scrollEnabled: boolean) => void;
 }
 
 const cardItemStyles = createStylePair(({colors}) => ({
@@ -32,7 +31,7 @@ const cardItemStyles = createStylePair(({colors}) => ({
 }));
 
 /** A saved card: a swipe to the left, or a tap, uncovers its delete button. */
-export const CardItem = observer(function CardItem({id, name, iconCode, remove, onOpen, onScrollEnabled}: CardItemProps) {
+export const CardItem = observer(function CardItem({id, name, iconCode, remove, onOpen}: CardItemProps) {
   const styles = useThemeStyles(cardItemStyles);
   const row = useRef<SwipeRowHandle>(null);
   const [swiping, setSwiping] = useState(false);
@@ -57,8 +56,7 @@ export const CardItem = observer(function CardItem({id, name, iconCode, remove, 
       onClose={() => {
         setSwiping(false);
         setOpen(false);
-      }}
-      onScrollEnabled={onScrollEnabled}>
+      }}>
       <View style={styles.back}>
         <Pressable testID={`cardDelete-${id}`} accessibilityRole="button" accessibilityLabel="Удалить карту" onPress={remove} style={styles.delete}>
           <BinIcon width={24} height={24} fill={styles.deleteIcon.color} />

@@ -6,6 +6,7 @@ import React, {useCallback, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
 import {PayMethod, Route} from '#/constants';
 import {useRequest} from '#/hooks';
+import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
 import type {LocalMessage} from '#/ui/components/local-messages';
@@ -114,17 +115,18 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
           <Text style={styles.hint}>{cardsTexts.hintRemove}</Text>
         </View>
       ) : null}
-      {cards.map(card => (
-        <CardItem
-          key={card.id}
-          id={card.id}
-          name={card.maskedPan ?? ''}
-          iconCode={card.iconCode}
-          remove={() => void onDeletePress({id: card.id, name: card.maskedPan ?? ''})}
-          onOpen={close => onOpen(card.id, close)}
-          onScrollEnabled={setScrollEnabled}
-        />
-      ))}
+      <ScrollLockContext.Provider value={setScrollEnabled}>
+        {cards.map(card => (
+          <CardItem
+            key={card.id}
+            id={card.id}
+            name={card.maskedPan ?? ''}
+            iconCode={card.iconCode}
+            remove={() => void onDeletePress({id: card.id, name: card.maskedPan ?? ''})}
+            onOpen={close => onOpen(card.id, close)}
+          />
+        ))}
+      </ScrollLockContext.Provider>
     </ScrollViewLayout>
   );
 });

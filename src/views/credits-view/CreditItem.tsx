@@ -31,8 +31,6 @@ export interface CreditItemProps {
   item: CreditTemplateStore;
   /** Told with the card's row when its swipe has opened. */
   onOpenSwipe: (row: React.RefObject<ClosableRow | null>) => void;
-  /** Switches the list's scrolling: off while the card's menu is open. */
-  onScrollEnabled: (enabled: boolean) => void;
 }
 
 /** The label above the value and the value of a credit's information block, or null for neither. */
@@ -50,7 +48,7 @@ export function creditInformation(abonentId: string, subtitle: string): {label: 
 const isZeroSum = (sum: unknown) => Number(commaReplacement(String(sum ?? 0))) === 0;
 
 /** One credit: its lender, account or recipient, the sum due and the ways to pay it; swiped or held for more. */
-export const CreditItem = observer(function CreditItem({item, onOpenSwipe, onScrollEnabled}: CreditItemProps) {
+export const CreditItem = observer(function CreditItem({item, onOpenSwipe}: CreditItemProps) {
   const styles = useThemeStyles(creditItemStyles);
   const {colors, iconTheme} = useTheme();
   const navigation = useNavigation<AppNavigation>();
@@ -108,7 +106,6 @@ export const CreditItem = observer(function CreditItem({item, onOpenSwipe, onScr
       measureParams={anchor}
       onRemovePress={() => remove()}
       onOpenSwipe={onOpenSwipe}
-      onScrollEnabled={onScrollEnabled}
       disabled={isSumLoading}
       backStyle={styles.back}>
       <View style={styles.card}>

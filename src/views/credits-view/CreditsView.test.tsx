@@ -215,6 +215,16 @@ describe('swipes and removal', () => {
     expect(screen.queryByTestId(`credit-${CASH}`)).toBeNull();
   });
 
+  test('while the menu of a card is open the list stands still; it scrolls again once the menu closes', async () => {
+    await openLoaded();
+    const scrollEnabled = () => screen.getByTestId('credits-list').props.scrollEnabled;
+    await openMenu(MORTGAGE);
+    const whileOpen = scrollEnabled();
+    await pressInMenu('Удалить услугу');
+    expect([whileOpen, scrollEnabled()]).toEqual([false, true]);
+    await act(async () => answerDeleteSheet(session.root, false));
+  });
+
   test('from the menu the menu closes first; a refused removal shows the message and the card stays', async () => {
     await openLoaded();
     await demoServer.setSwitch('postPaymentMyIdRemove', {mode: 'http', httpStatus: 500, times: 1});

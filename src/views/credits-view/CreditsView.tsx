@@ -4,6 +4,7 @@ import React, {useCallback} from 'react';
 import {ScrollView, View} from 'react-native';
 import {AnalyticCreditAction, AnalyticsEvent, Category, Route} from '#/constants';
 import {useHeaderShadow, useRowSwipe} from '#/hooks';
+import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
 import {useRootContext} from '#/stores';
@@ -52,9 +53,11 @@ export const CreditsView = observer(function CreditsView({navigation}: ScreenPro
             scrollEventThrottle={SCROLL_REPORT_INTERVAL}
             contentContainerStyle={styles.content}>
             <LocalMessages messages={creditsStore.messages} />
-            {creditsStore.credits.map(credit => (
-              <CreditItem key={credit.id} item={credit} onOpenSwipe={onRowSwipe} onScrollEnabled={onScrollEnabled} />
-            ))}
+            <ScrollLockContext.Provider value={onScrollEnabled}>
+              {creditsStore.credits.map(credit => (
+                <CreditItem key={credit.id} item={credit} onOpenSwipe={onRowSwipe} />
+              ))}
+            </ScrollLockContext.Provider>
             {creditsStore.needRenderPromo ? <CreditsPromo onPress={openSearch} /> : null}
           </ScrollView>
         </InnerLayout>

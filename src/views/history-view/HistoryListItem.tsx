@@ -1,4 +1,4 @@
-import React, {memo, useState} from 'react';
+import React, {memo, useCallback, useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import {MadePaymentStatus} from '#/constants';
 import {formatDayInYear} from '#/intl';
@@ -15,7 +15,6 @@ import {historyRowStyles} from './styles';
 export interface HistoryListItemProps {
   item: HistoryRow;
   onPress?: (operation: HistoryOperation) => void;
-  onScrollEnabled?: (enabled: boolean) => void;
   onOpen?: (close: () => void) => void;
 }
 
@@ -35,20 +34,24 @@ function DayRow({date}: {date: string}) {
   );
 }
 
-function OperationRow({operation, onPress = nothing, onScrollEnabled = nothing, onOpen = nothing}: Omit<HistoryListItemProps, 'item'> & {operation: HistoryOperation}) {
+function OperationRow({operation, onPress = nothing, onOpen = nothing}: Omit<HistoryListItemProps, 'item'> & {operation: HistoryOperation}) {
   const styles = useThemeStyles(historyRowStyles);
   const errorAmount = useThemeStyles(AmountErrorStyles);
   const theme = useTheme();
   const code = operation.status?.code || MadePaymentStatus.SENT;
   const press = () => onPress(operation);
+  // The receipt button lies hidden until the row moves; its icon is drawn once a touch comes down on the row.
+  const [touched, setTouched] = useState(false);
+  const onTouchBegin = useCallback(() => setTouched(true), []);
   return (
     <OperationSwipeRow
       testID={`historyOperation-${operation.id}`}
-      icon={<DocumentIcon fill={theme.colors.textOnPrimary} width={24} height={24} />}
+      icon={touched ? <DocumentIcon fill={theme.colors.textOnPrimary} width={24} height={24} /> : undefined}
       backStyle={styles.receiptBack}
+      withoutBackground
       onPress={press}
       onOpen={onOpen}
-      onScrollEnabled={onScrollEnabled}
+      onTouchBegin={onTouchBegin}
     >
       <Pressable testID="historyOperationPress" onPress={press} style={({pressed}) => [styles.operation, pressed && styles.pressed]}>
         <ServiceTemplate

@@ -205,6 +205,24 @@ describe('paging and failures', () => {
     expect(await pages()).toHaveLength(8);
   });
 
+  test('a failed further page shows its error and keeps the list at its end: the next rest asks for the same page again', async () => {
+    await openHistory();
+    const operations = () => screen.getAllByTestId('historyOperationPress').length;
+    const shown = operations();
+    await demoServer.setSwitch('getOperationList', {mode: 'status', status: 'ERROR_HISTORY', messages: [{type: 'error', code: 'ERROR_HISTORY', value: 'История недоступна'}], times: 1});
+    const rest = () => act(async () => list().props.onMomentumScrollEnd({nativeEvent: {contentOffset: {x: 0, y: 0}}}));
+    await act(async () => list().props.onEndReached());
+    await rest();
+    await until(() => screen.queryByText('История недоступна') !== null);
+    await idle();
+    expect(operations()).toBe(shown);
+
+    await rest();
+    await idle();
+    expect((await pages()).map(query => query.offset)).toEqual(['0', '20', '20']);
+    expect(screen.queryByText('История недоступна')).toBeNull();
+  });
+
   test('a failed first load shows its error and no empty state; a pull to refresh recovers', async () => {
     await demoServer.reset();
     await clearStorage();

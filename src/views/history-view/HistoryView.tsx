@@ -5,6 +5,7 @@ import {ActivityIndicator, FlatList, Text, View, type ListRenderItemInfo} from '
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Route, TooltipKey, TooltipPosition} from '#/constants';
 import {useHeaderShadow, type ScrollEvent} from '#/core/hooks';
+import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {lightTheme} from '#/core/themes';
 import {HistoryItemType, useRootContext, type HistoryRow} from '#/stores';
 import {Carousel} from '#/ui/components/carousel';
@@ -80,7 +81,7 @@ export const HistoryView = observer(function HistoryView(props: HistoryViewProps
   );
   const renderItem = useCallback(
     ({item}: ListRenderItemInfo<HistoryRow>) => (
-      <HistoryListItem item={item} onPress={state.onReceiptPress} onOpen={state.onRowOpen} onScrollEnabled={enabled => state.setScrollEnabled(enabled)} />
+      <HistoryListItem item={item} onPress={state.onReceiptPress} onOpen={state.onRowOpen} />
     ),
     [state],
   );
@@ -123,48 +124,50 @@ export const HistoryView = observer(function HistoryView(props: HistoryViewProps
         <TabHeader title={HistoryStrings.headerTitle} headerRight={addressButton} />
       </View>
       <View style={styles.listArea}>
-        <FlatList
-          ref={list}
-          testID="historyList"
-          style={styles.list}
-          data={historyStore.historyData}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={layoutOf}
-          initialNumToRender={15}
-          scrollEventThrottle={50}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          scrollEnabled={state.scrollEnabled}
-          contentContainerStyle={[styles.content, (isEmpty || !isTopControlsVisible) && styles.contentEmpty]}
-          ListHeaderComponent={
-            <HistoryHeader
-              query={state.query}
-              isEmpty={isEmpty}
-              isError={state.isError}
-              isNotFound={state.isNotFound}
-              isTopControlsVisible={isTopControlsVisible}
-              needToRenderDelayedPayments={state.needToRenderDelayedPayments}
-              onChangeSearch={state.onChangeSearch}
-              onFocusSearch={state.closeActiveRow}
-              renderCarousel={renderCarousel}
-              renderMessages={() => <LocalMessages messages={state.messages ?? []} />}
-              onRetry={state.onRefresh}
-            />
-          }
-          onScroll={onScroll}
-          {...rest.listProps}
-          onEndReached={state.onEndReached}
-          onEndReachedThreshold={0.2}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshLoading}
-              onRefresh={state.onRefresh}
-              tintColor={theme.colors.primaryContrast}
-              colors={[theme.colors.primaryContrast]}
-            />
-          }
-        />
+        <ScrollLockContext.Provider value={state.setScrollEnabled}>
+          <FlatList
+            ref={list}
+            testID="historyList"
+            style={styles.list}
+            data={historyStore.historyData}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={layoutOf}
+            initialNumToRender={15}
+            scrollEventThrottle={50}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            scrollEnabled={state.scrollEnabled}
+            contentContainerStyle={[styles.content, (isEmpty || !isTopControlsVisible) && styles.contentEmpty]}
+            ListHeaderComponent={
+              <HistoryHeader
+                query={state.query}
+                isEmpty={isEmpty}
+                isError={state.isError}
+                isNotFound={state.isNotFound}
+                isTopControlsVisible={isTopControlsVisible}
+                needToRenderDelayedPayments={state.needToRenderDelayedPayments}
+                onChangeSearch={state.onChangeSearch}
+                onFocusSearch={state.closeActiveRow}
+                renderCarousel={renderCarousel}
+                renderMessages={() => <LocalMessages messages={state.messages ?? []} />}
+                onRetry={state.onRefresh}
+              />
+            }
+            onScroll={onScroll}
+            {...rest.listProps}
+            onEndReached={state.onEndReached}
+            onEndReachedThreshold={0.2}
+            refreshControl={
+              <RefreshControl
+                refreshing={state.refreshLoading}
+                onRefresh={state.onRefresh}
+                tintColor={theme.colors.primaryContrast}
+                colors={[theme.colors.primaryContrast]}
+              />
+            }
+          />
+        </ScrollLockContext.Provider>
         {state.searchLoading && !state.lastLoading && (
           <View testID="historyVeil" style={styles.veil}>
             <ActivityIndicator size="large" color={theme.colors.primaryContrast} />

@@ -45,7 +45,6 @@ export class HistoryViewState {
   dirty = false;
   prevSearchQuery: string | undefined = undefined;
   isCarouselShown = false;
-  wasEndReached = false;
   private closeActiveRowFunc: (() => void) | undefined;
   private changeSearchDebounce: ReturnType<typeof setTimeout> | undefined;
 
@@ -132,9 +131,10 @@ export class HistoryViewState {
     this[kind] = value;
   }
 
-  setScrollEnabled(enabled: boolean) {
+  /** The list's scroll lock, handed to the rows that swipe. */
+  setScrollEnabled = (enabled: boolean): void => {
     this.scrollEnabled = enabled;
-  }
+  };
 
   /** One load of the first or the next page with the active filters and the search text. */
   getHistory = async (kind: LoadKind = 'lastLoading', extra: LoadExtra = {}): Promise<void> => {
@@ -279,14 +279,11 @@ export class HistoryViewState {
     this.screen.navigate(Route.FILTER_ADDRESS, {filters: this.activeFilters.map(({onPress: _onPress, ...filter}) => filter)});
   };
 
-  onEndReached = (): void => {
-    this.wasEndReached = true;
-  };
+  onEndReached = (): void => this.history.onEndReached();
 
   /** The list's scrolling has come to rest: the next page when its end came near. */
   onScrollRest = (): void => {
-    if (this.wasEndReached && !this.isLoading && !this.history.isFull) {
-      this.wasEndReached = false;
+    if (!this.isLoading && this.history.wantsMore) {
       void this.getHistory('lastLoading');
     }
   };

@@ -59,7 +59,8 @@ export const historyRowStyles = createStylePair(({colors}) => ({
     letterSpacing: 0.2,
     color: colors.textPrimary,
   },
-  operation: {height: historyListItemHeightMap[HistoryItemType.OPERATION]},
+  // The row's own background covers the receipt button behind it; the swipe row draws none.
+  operation: {height: historyListItemHeightMap[HistoryItemType.OPERATION], backgroundColor: colors.mainBackground},
   pressed: {backgroundColor: colors.diluteMainBackground},
   receiptBack: {flex: 1, alignItems: 'flex-end', justifyContent: 'center', backgroundColor: colors.primaryContrast},
 }));

@@ -1,5 +1,5 @@
 import React, {PureComponent, createRef, type ReactElement, type ReactNode} from 'react';
-import {TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, View, type StyleProp, type ViewStyle} from 'react-native';
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
 import {SwipeRow, type SwipeRowHandle} from '#/ui/components/swipe-row/SwipeRow';
 import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
@@ -18,7 +18,6 @@ export interface OperationSwipeRowProps extends ThemedProps<OperationSwipeRowShe
   triggerStyle?: StyleProp<ViewStyle>;
   rightOpenValue?: number;
   disableLeftSwipe?: boolean;
-  onScrollEnabled?: (enabled: boolean) => void;
   /** A touch has come down on the front; it may become a swipe. */
   onTouchBegin?: () => void;
   /** A swipe begins. */
@@ -42,7 +41,6 @@ export class OperationSwipeRowComponent extends PureComponent<OperationSwipeRowP
     removeDisabled: false,
     rightOpenValue: -ACTION_BUTTON_WIDTH,
     disableLeftSwipe: false,
-    onScrollEnabled: noop,
     withoutBackground: false,
     needToChangeColor: false,
     onOpen: noop,
@@ -70,7 +68,6 @@ export class OperationSwipeRowComponent extends PureComponent<OperationSwipeRowP
       triggerStyle,
       rightOpenValue,
       disableLeftSwipe,
-      onScrollEnabled,
       onTouchBegin,
       onSwipeStart,
       withoutBackground,
@@ -87,19 +84,18 @@ export class OperationSwipeRowComponent extends PureComponent<OperationSwipeRowP
         disableLeftSwipe={disableLeftSwipe}
         swipeToOpenPercent={SWIPE_PERCENT}
         swipeToClosePercent={SWIPE_PERCENT}
-        onScrollEnabled={onScrollEnabled}
         onBegin={onTouchBegin}
         onStart={onSwipeStart}
         onOpen={this.handleOpen}>
         <View style={backStyle ?? sheet.back}>
-          <TouchableOpacity
+          <Pressable
             testID="operation-swipe-row-button"
             accessibilityRole="button"
             disabled={removeDisabled}
             onPress={onPress}
-            style={[sheet.trigger, triggerStyle]}>
+            style={({pressed}) => [sheet.trigger, triggerStyle, pressed && sheet.triggerPressed]}>
             {icon}
-          </TouchableOpacity>
+          </Pressable>
         </View>
         {withoutBackground ? (
           <View>{children}</View>

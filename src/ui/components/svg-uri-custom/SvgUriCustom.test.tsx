@@ -28,6 +28,30 @@ test('a service picture from the server is drawn cleaned, in the given colour an
   expect(xml).toContain('<path d="M20 9 9 18v13h8v-8h6v8h8V18z" fill="#fff"/>');
 });
 
+test('one document drawn in two colours is drawn in each', async () => {
+  const uri = `${demoServerUrl()}/docs/icons/house.svg`;
+  await renderInKit(
+    <>
+      <SvgUriCustom uri={uri} fill="#1976D2" width={24} height={24} />
+      <SvgUriCustom uri={uri} fill="#E53935" width={24} height={24} />
+      <SvgUriCustom uri={uri} fill="#1976D2" width={24} height={24} />
+    </>,
+  );
+  await loaded(uri);
+  const fills = screen.UNSAFE_getAllByType(SvgXml).map(drawn => /^<svg [^>]*fill="([^"]+)"/.exec(drawn.props.xml)?.[1]);
+  expect(fills).toEqual(['#1976D2', '#E53935', '#1976D2']);
+});
+
+test('a picture loaded before is drawn at once, without the empty box', async () => {
+  const uri = `${demoServerUrl()}/docs/icons/water.svg`;
+  const first = await renderInKit(<SvgUriCustom uri={uri} width={24} height={24} />);
+  await loaded(uri);
+  first.unmount();
+  await renderInKit(<SvgUriCustom uri={uri} width={24} height={24} />);
+  expect(screen.queryByTestId('svg-placeholder')).toBeNull();
+  expect(picture()).not.toBeNull();
+});
+
 test('a picture given by its path is loaded from the API host', async () => {
   await renderInKit(<SvgUriCustom uri="/docs/icons/water.svg" width={48} height={48} />);
   await loaded(`${demoServerUrl()}/docs/icons/water.svg`);

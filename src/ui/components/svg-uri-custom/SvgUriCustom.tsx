@@ -1,7 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {isWebAddress, loadSvgDocument, pictureAddress} from './loadSvg';
-import {sanitizeSvg} from './sanitizeSvg';
+import {cleanedPicture, isWebAddress, loadedSvgDocument, loadSvgDocument, pictureAddress} from './loadSvg';
 import {SvgPicture} from './SvgPicture';
 
 export interface SvgUriCustomProps {
@@ -19,9 +18,10 @@ export interface SvgUriCustomProps {
  */
 export function SvgUriCustom({uri: given, fill, width, height}: SvgUriCustomProps) {
   const uri = pictureAddress(given);
+  const ready = isWebAddress(uri) ? loadedSvgDocument(uri) : undefined;
   const [loaded, setLoaded] = useState<{uri: string; text: string | null} | null>(null);
   useEffect(() => {
-    if (!isWebAddress(uri)) return;
+    if (!isWebAddress(uri) || loadedSvgDocument(uri) !== undefined) return;
     let current = true;
     loadSvgDocument(uri).then(text => {
       if (current) setLoaded({uri, text});
@@ -30,8 +30,8 @@ export function SvgUriCustom({uri: given, fill, width, height}: SvgUriCustomProp
       current = false;
     };
   }, [uri]);
-  const text = loaded && loaded.uri === uri ? loaded.text : null;
-  const xml = useMemo(() => (text === null ? null : sanitizeSvg(text, {fill})), [text, fill]);
+  const text = ready ?? (loaded && loaded.uri === uri ? loaded.text : null);
+  const xml = useMemo(() => (text === null ? null : cleanedPicture(text, fill)), [text, fill]);
   if (!xml) return <View testID="svg-placeholder" style={{width, height}} />;
   return <SvgPicture xml={xml} width={width} height={height} />;
 }

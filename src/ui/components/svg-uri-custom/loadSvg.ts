@@ -1,12 +1,21 @@
 import {config} from '#/config';
 import {apiRequestManager} from '#/core/request';
 import {httpTransport} from '#/platform/http';
+import {sanitizeSvg} from './sanitizeSvg';
 
 const LOAD_TIMEOUT = 30000;
 /** Pictures kept in memory; the oldest goes first. */
 const MAX_CACHED = 200;
 
-const documents = new Map<string, Promise<string | null>>();
+/** A document asked for: its load, and its text once it has come. */
+interface KeptDocument {
+  loading: Promise<string | null>;
+  text?: string;
+}
+
+const documents = new Map<string, KeptDocument>();
+/** Cleaned pictures by document text and fill: a long list draws the same few pictures in many rows. */
+const cleaned = new Map<string, Map<string | undefined, string | null>>();
 
 /** Only pictures from web addresses are fetched; other schemes (files, scripts) never are. */
 export const isWebAddress = (uri: unknown): uri is string => typeof uri === 'string' && /^https?:\/\/[^\s]+$/i.test(uri);
@@ -28,17 +37,38 @@ async function fetchDocument(uri: string): Promise<string | null> {
 export function loadSvgDocument(uri: string): Promise<string | null> {
   if (!isWebAddress(uri)) return Promise.resolve(null);
   const kept = documents.get(uri);
-  if (kept) return kept;
-  const loading = fetchDocument(uri).then(text => {
-    if (text === null) documents.delete(uri);
-    return text;
-  });
-  documents.set(uri, loading);
+  if (kept) return kept.loading;
+  const entry: KeptDocument = {
+    loading: fetchDocument(uri).then(text => {
+      if (text === null) documents.delete(uri);
+      else entry.text = text;
+      return text;
+    }),
+  };
+  documents.set(uri, entry);
   if (documents.size > MAX_CACHED) documents.delete(documents.keys().next().value as string);
-  return loading;
+  return entry.loading;
+}
+
+/** The text of a document that has loaded before, at once: a row drawn again draws its picture without the empty box. */
+export function loadedSvgDocument(uri: string): string | undefined {
+  return documents.get(uri)?.text;
+}
+
+/** A document's text cleaned for drawing in `fill`, cleaned once per text and fill. */
+export function cleanedPicture(text: string, fill: string | undefined): string | null {
+  let byFill = cleaned.get(text);
+  if (!byFill) {
+    byFill = new Map();
+    cleaned.set(text, byFill);
+    if (cleaned.size > MAX_CACHED) cleaned.delete(cleaned.keys().next().value as string);
+  }
+  if (!byFill.has(fill)) byFill.set(fill, sanitizeSvg(text, {fill}));
+  return byFill.get(fill) ?? null;
 }
 
 /** Test hook: forgets every kept picture. */
 export function clearSvgDocuments(): void {
   documents.clear();
+  cleaned.clear();
 }

@@ -34,8 +34,6 @@ export interface SwipePressableProps {
   onMenuOpen: () => void;
   /** The menu has closed: the owner clears `isMenuPressed`. */
   onMenuClose: () => void;
-  /** False while the menu is open, true once it has closed; by default the list's scroll lock. */
-  onScrollEnabled?: (enabled: boolean) => void;
   /** Where to anchor the menu when the owner opens it from elsewhere. */
   measureParams?: MeasureParams;
   /** No press, hold, swipe or menu. */
@@ -67,7 +65,6 @@ export const SwipePressable = observer(
       isMenuPressed = false,
       onMenuOpen,
       onMenuClose,
-      onScrollEnabled: ownScrollEnabled,
       measureParams,
       disabled = false,
       needToChangeColor = false,
@@ -81,8 +78,8 @@ export const SwipePressable = observer(
     ref,
   ) {
     const {colors} = useTheme();
-    const listScrollLock = useContext(ScrollLockContext);
-    const onScrollEnabled = ownScrollEnabled ?? listScrollLock;
+    // The list the row is drawn in is held still while the menu is open.
+    const onScrollEnabled = useContext(ScrollLockContext);
     const row = useRef<OperationSwipeRowComponent>(null);
     useImperativeHandle(ref, () => ({close: () => row.current?.close()}), []);
     const [scale, setScale] = useState(false);

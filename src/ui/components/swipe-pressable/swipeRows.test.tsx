@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React, {createRef, useState} from 'react';
-import {Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {ScrollLockContext, useRowSwipe} from '#/core/hooks/useRowSwipe';
@@ -64,7 +64,11 @@ describe('SwipeRow', () => {
     const onClose = jest.fn();
     const onStart = jest.fn();
     const onScrollEnabled = jest.fn();
-    await renderInKit(<Row testID="back" onClose={onClose} onStart={onStart} onScrollEnabled={onScrollEnabled} />);
+    await renderInKit(
+      <ScrollLockContext.Provider value={onScrollEnabled}>
+        <Row testID="back" onClose={onClose} onStart={onStart} />
+      </ScrollLockContext.Provider>,
+    );
     await drag('back', -80);
     expect(onScrollEnabled.mock.calls).toEqual([[false], [true]]);
     await drag('back', 10);
@@ -85,6 +89,27 @@ describe('SwipeRow', () => {
     await settle();
     expect(offsetOf('handle')).toBe(0);
     expect([onOpen.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('the back shows only while the front is away from rest: from a swipe or an opening until the front is back', async () => {
+    const ref = createRef<SwipeRowHandle>();
+    await renderInKit(<Row testID="back" ref={ref} />);
+    const backShown = () => StyleSheet.flatten(screen.getByTestId('back-back').props.style).opacity !== 0;
+    const seen = [backShown()];
+    await drag('back', -3);
+    seen.push(backShown());
+    await drag('back', -80);
+    seen.push(backShown());
+    await drag('back', 80);
+    seen.push(backShown());
+    act(() => ref.current!.swipe(-56));
+    seen.push(backShown());
+    await settle();
+    act(() => ref.current!.close());
+    await settle();
+    seen.push(backShown());
+    // at rest, snapped back, open, closed by a swipe, opening, closed by the reference
+    expect(seen).toEqual([false, false, true, false, true, false]);
   });
 
   test('a row whose left swipe is off does not open', async () => {
@@ -155,7 +180,7 @@ describe('SwipePressable', () => {
     const {onRowSwipe, onScrollEnabled} = useRowSwipe();
     const [menuOf, setMenuOf] = useState<string | null>(null);
     return (
-      <>
+      <ScrollLockContext.Provider value={onScrollEnabled}>
         {['rent', 'power'].map(id => (
           <SwipePressable
             key={id}
@@ -167,14 +192,13 @@ describe('SwipePressable', () => {
               setMenuOf(id);
             }}
             onMenuClose={() => setMenuOf(null)}
-            onScrollEnabled={onScrollEnabled}
             onOpenSwipe={onRowSwipe}
             onPressItem={() => onPressItem(id)}
             disabled={disabled}>
             <Text>{id}</Text>
           </SwipePressable>
         ))}
-      </>
+      </ScrollLockContext.Provider>
     );
   }
 

@@ -1,8 +1,9 @@
-import React, {Children, forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode} from 'react';
+import React, {Children, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
+import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {useTapAfterSwipe} from './tapAfterSwipe';
 
 export interface SwipeRowHandle {
@@ -30,8 +31,6 @@ export interface SwipeRowProps {
   onStart?: () => void;
   /** A touch has come down on the front, before it may become a swipe. */
   onBegin?: () => void;
-  /** False while a swipe is under way, true after it: the owner holds its list still meanwhile. */
-  onScrollEnabled?: (enabled: boolean) => void;
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -41,7 +40,7 @@ export const SWIPE_DURATION = 200;
 /** Horizontal travel before a drag counts as a swipe; a vertical one first leaves it to the list. */
 const ACTIVE_OFFSET = 10;
 
-type Notice = 'open' | 'close' | 'begin' | 'start' | 'end';
+type Notice = 'open' | 'close' | 'begin' | 'start' | 'end' | 'rest';
 
 /** A row whose front slides aside to show what lies behind it. */
 export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
@@ -57,7 +56,6 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     onClose,
     onStart,
     onBegin,
-    onScrollEnabled,
     height,
     style,
     testID,
@@ -70,8 +68,14 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   // Where the row rests (0 closed, else the open offset); notices go out only when it changes.
   const resting = useSharedValue(0);
 
+  // At rest nothing of the back shows: the edges of a rounded front would let its colour through. It
+  // shows from a swipe's start until the front is back at rest (a plain style: far lighter in long lists).
+  const [backShown, setBackShown] = useState(false);
+
   const rowRef = useRef<View>(null);
   const tapAfterSwipe = useTapAfterSwipe(rowRef);
+  // The list the row is drawn in is held still while a swipe is under way.
+  const onScrollEnabled = useContext(ScrollLockContext);
   const handlers = useRef({onOpen, onClose, onStart, onBegin, onScrollEnabled});
   useEffect(() => {
     handlers.current = {onOpen, onClose, onStart, onBegin, onScrollEnabled};
@@ -81,13 +85,15 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     if (notice === 'open') current.onOpen?.();
     else if (notice === 'close') current.onClose?.();
     else if (notice === 'begin') current.onBegin?.();
+    else if (notice === 'rest') setBackShown(false);
     else if (notice === 'start') {
+      setBackShown(true);
       tapAfterSwipe.swipeStarted();
       current.onStart?.();
-      current.onScrollEnabled?.(false);
+      current.onScrollEnabled(false);
     } else {
       tapAfterSwipe.swipeEnded();
-      current.onScrollEnabled?.(true);
+      current.onScrollEnabled(true);
     }
   }, [tapAfterSwipe]);
 
@@ -95,6 +101,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     (target: number) => {
       'worklet';
       offset.value = withTiming(target, {duration: SWIPE_DURATION}, finished => {
+        if (finished && target === 0) scheduleOnRN(notify, 'rest');
         if (!finished || target === resting.value) return;
         resting.value = target;
         scheduleOnRN(notify, target === 0 ? 'close' : 'open');
@@ -146,18 +153,21 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     ref,
     () => ({
       close: () => settle(0),
-      swipe: (target: number) => settle(target),
+      swipe: (target: number) => {
+        if (target !== 0) setBackShown(true);
+        settle(target);
+      },
     }),
     [settle],
   );
 
   const frontStyle = useAnimatedStyle(() => ({transform: [{translateX: offset.value}]}));
-  // At rest nothing of the back shows: the edges of a rounded front would let its colour through.
-  const backStyle = useAnimatedStyle(() => ({opacity: offset.value === 0 ? 0 : 1}));
 
   return (
     <View ref={rowRef} testID={testID} style={[styles.row, height !== undefined && {height}, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, backStyle]}>{back}</Animated.View>
+      <View testID={testID ? `${testID}-back` : undefined} style={[StyleSheet.absoluteFill, !backShown && styles.hidden]}>
+        {back}
+      </View>
       <GestureDetector gesture={pan}>
         <Animated.View testID={testID ? `${testID}-front` : undefined} style={[styles.front, frontStyle]}>
           {front}
@@ -169,6 +179,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
 const styles = StyleSheet.create({
   row: {overflow: 'hidden'},
+  hidden: {opacity: 0},
   // No text selection while the front is dragged with a mouse (a style only the web reads).
   front: {userSelect: 'none'} as ViewStyle,
 });

@@ -42,7 +42,6 @@ export const SwipeRowsSection = observer(function SwipeRowsSection() {
               needToChangeColor={menuOf === service.id}
               onMenuOpen={() => setMenuOf(service.id)}
               onMenuClose={() => setMenuOf(null)}
-              onScrollEnabled={() => undefined}
               onOpenSwipe={onRowSwipe}
               onPressItem={() => setEvent(`открыть «${service.title}»`)}
               onRemovePress={() => setEvent(`удалить «${service.title}»`)}>
