@@ -71,11 +71,16 @@ describe('paging', () => {
     expect(store.totalSum).toBe(2000);
   });
 
-  test('a full page that brings the list to the total the server names is the last', async () => {
+  test('a full page that reaches the total the server names still leaves more to ask: the next, empty page ends the list', async () => {
     const page = Array.from({length: 20}, (_, index) => operation(`op-${index}`, `2026-03-01T10:${String(index).padStart(2, '0')}:00`));
     await demoServer.setSwitch('getOperationList', {mode: 'answer', answer: {status: 'OK', data: {paymentList: page, totalSum: 2000}, part: {offset: 0, total: 20}}, times: 1});
     const store = new HistoryStore();
     await store.loadHistory({offset: 0});
+    expect(store.isFull).toBe(false);
+    await answerPage({paymentList: [], totalSum: 2000});
+    await store.loadHistory();
+    expect((await demoServer.log('getOperationList')).map(entry => entry.query.offset)).toEqual(['0', '20']);
+    expect(store.madePaymentList).toHaveLength(20);
     expect(store.isFull).toBe(true);
   });
 

@@ -161,14 +161,6 @@ export class HistoryStore {
     return rows;
   }
 
-  /** The list came within reach of its end. */
-  onEndReached = (): void => this.pages.onEndReached();
-
-  /** The end came near since the last page was asked for, no page is on its way, and there is more to list. */
-  get wantsMore(): boolean {
-    return this.pages.wantsMore && !this.isFull;
-  }
-
   /**
    * Loads one page of operations and the address filters at once: offset 0 starts over, any other
    * continues after the loaded operations. The answer of either is applied when it is good; the call
@@ -236,8 +228,8 @@ export class HistoryStore {
         this.delayedPaymentList = delayed;
         this.hasHoldedPayments = delayed.some(operation => operation.status?.code === DelayedPaymentStatus.HOLDED);
       }
-      // A short page is the last, and so is one that brings the list to the total the server names.
-      this.isFull = operationsOf(page.data).length < HISTORY_PAGE_LIMIT || this.pages.complete;
+      // Only a short page is the last: a full one that reaches the named total still asks for the next.
+      this.isFull = operationsOf(page.data).length < HISTORY_PAGE_LIMIT;
       this.totalSum = record.totalSum ?? null;
     }
     if (filters?.status === RESULT_OK) {

@@ -205,7 +205,7 @@ describe('paging and failures', () => {
     expect(await pages()).toHaveLength(8);
   });
 
-  test('a failed further page shows its error and keeps the list at its end: the next rest asks for the same page again', async () => {
+  test('a failed further page shows its error and keeps the rows; the same page is asked again only once the end comes near again', async () => {
     await openHistory();
     const operations = () => screen.getAllByTestId('historyOperationPress').length;
     const shown = operations();
@@ -217,6 +217,11 @@ describe('paging and failures', () => {
     await idle();
     expect(operations()).toBe(shown);
 
+    await rest();
+    await idle();
+    expect((await pages()).map(query => query.offset)).toEqual(['0', '20']);
+
+    await act(async () => list().props.onEndReached());
     await rest();
     await idle();
     expect((await pages()).map(query => query.offset)).toEqual(['0', '20', '20']);

@@ -45,6 +45,7 @@ export class HistoryViewState {
   dirty = false;
   prevSearchQuery: string | undefined = undefined;
   isCarouselShown = false;
+  wasEndReached = false;
   private closeActiveRowFunc: (() => void) | undefined;
   private changeSearchDebounce: ReturnType<typeof setTimeout> | undefined;
 
@@ -279,11 +280,17 @@ export class HistoryViewState {
     this.screen.navigate(Route.FILTER_ADDRESS, {filters: this.activeFilters.map(({onPress: _onPress, ...filter}) => filter)});
   };
 
-  onEndReached = (): void => this.history.onEndReached();
+  onEndReached = (): void => {
+    this.wasEndReached = true;
+  };
 
-  /** The list's scrolling has come to rest: the next page when its end came near. */
+  /**
+   * The list's scrolling has come to rest: the next page when its end came near. The flag is cleared
+   * as the page is asked for, so after a failed page the end has to come near again.
+   */
   onScrollRest = (): void => {
-    if (!this.isLoading && this.history.wantsMore) {
+    if (this.wasEndReached && !this.isLoading && !this.history.isFull) {
+      this.wasEndReached = false;
       void this.getHistory('lastLoading');
     }
   };
