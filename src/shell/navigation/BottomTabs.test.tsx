@@ -118,6 +118,13 @@ describe('a signed-in user', () => {
     expect(screen.getByTestId('historyView')).toBeTruthy();
   });
 
+  test.each(['history', 'chat', 'profile'])('a first press on the %s tab draws its screen at once, never the loader of its code', async tab => {
+    const {navigation} = await showNavigation({user: 'services'});
+    act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    expect(activeTab(navigation)).toBe(tab);
+    expect(screen.queryByTestId('screenLoader')).toBeNull();
+  });
+
   test('the focused tab has the active label; the others are muted', async () => {
     await showNavigation({user: 'services'});
     expect(styleOf(within(screen.getByTestId('tab-payments')).getByText('Мои услуги'))).toMatchObject({fontFamily: 'inter-medium', color: lightTheme.colors.primaryContrast});

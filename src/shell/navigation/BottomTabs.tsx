@@ -2,7 +2,7 @@ import {createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabNa
 import {PlatformPressable} from '@react-navigation/elements';
 import {useIsFocused, type ParamListBase} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Text, View} from 'react-native';
 import {Route} from '#/constants';
 import type {ScreenProps} from '#/core/navigation';
@@ -17,7 +17,7 @@ import {ChatIcon, ClockHistoryIcon, HeartIcon, PersonSquareIcon, TimerCheck, typ
 import {bottomBarHeight} from './barHeights';
 import {mainTabsOf} from './mainTabs';
 import {renderScreenLayout, type ScreenComponent} from './lazyScreen';
-import {screenComponentOf} from './routeDeclaration';
+import {preloadScreensOf, screenComponentOf} from './routeDeclaration';
 import {guestTabScreen, tabLabels, tabRoutes} from './routes/tabs';
 
 const {strings} = intl.createLocale(tabLabels);
@@ -70,6 +70,13 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
   const narrow = useMinimalScreen();
   const {creditsShown, initialRouteName} = mainTabsOf(userStore, isAuth);
   const tabCount = creditsShown ? 5 : 4;
+  // The tab screens' code comes in one file, in once the tabs are drawn. Taken from it now, each tab is
+  // drawn at once on its first press rather than through a suspense that React reveals 300 ms late.
+  useEffect(() => {
+    if (!isAuth) {
+      void preloadScreensOf(tabRoutes);
+    }
+  }, [isAuth]);
 
   const paymentsLabel = creditsShown ? strings.shortLabelPayments : narrow ? strings.abbreviatedPayments : tabTitle(Route.PAYMENTS);
   const labelOf = (route: TabRoute) => route === Route.PAYMENTS ? paymentsLabel : tabTitle(route);

@@ -3,7 +3,7 @@
 import {Route} from '#/constants';
 import type {UserStore} from '#/stores';
 import {mainTabsOf} from './mainTabs';
-import type {AnyDeclaration} from './routeDeclaration';
+import {preloadScreensOf, type AnyDeclaration} from './routeDeclaration';
 import {appStackRoutes, tabRoutes} from './routes';
 
 type FirstRouteSource = Pick<UserStore, 'initialRouteName' | 'userInfo' | 'fromLinkInitialRouteName'>;
@@ -22,5 +22,5 @@ export function firstScreensOf(userStore: FirstRouteSource): Declaration[] {
 
 /** Loads the first screens' code side by side; resolves also when a load fails, which the screen itself then shows. */
 export function preloadFirstScreen(userStore: FirstRouteSource): Promise<unknown> {
-  return Promise.all(firstScreensOf(userStore).map(({screen}) => ('preload' in screen ? screen.preload() : undefined)));
+  return preloadScreensOf(firstScreensOf(userStore));
 }

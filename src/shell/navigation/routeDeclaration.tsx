@@ -55,6 +55,11 @@ export function screenComponentOf(declaration: AnyDeclaration): ScreenComponent 
   return 'component' in screen ? asScreenComponent(screen.component) : screen.Screen;
 }
 
+/** Loads the code of the declarations' screens side by side; resolves also when a load fails, which the screen itself then shows. */
+export function preloadScreensOf(declarations: readonly AnyDeclaration[]): Promise<unknown> {
+  return Promise.all(declarations.map(({screen}) => ('preload' in screen ? screen.preload() : undefined)));
+}
+
 /** A declaration's options for `theme`: its title, then its own options, then those of the theme. */
 export function optionsOf(declaration: AnyDeclaration, theme: Theme): DeclaredOptions | undefined {
   const parts: DeclaredOptions[] = [];
