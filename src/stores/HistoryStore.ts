@@ -3,7 +3,7 @@ import {DelayedPaymentStatus} from '#/constants';
 import type {ApiResult, CancellableRequest} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
 import {ResponseError} from '#/core/utils/responseErrors';
-import {isRecord, recordsOf} from './records';
+import {isRecord, optionalNumberOf, recordsOf, textOf, type ServerRecord} from './records';
 
 export const HistoryItemType = {
   OPERATION: 'OPERATION',
@@ -40,6 +40,8 @@ export interface AddressFilter {
   title: string;
   fullTitle: string;
 }
+
+const readAddressFilter = (record: ServerRecord): AddressFilter => ({value: textOf(record.value), title: textOf(record.title), fullTitle: textOf(record.fullTitle)});
 
 export type HistoryRow =
   | {type: typeof HistoryItemType.DAY; data: string; height: number; offset: number}
@@ -173,7 +175,7 @@ export class HistoryStore {
       this.applyPage(page.data, query.offset as number);
     }
     if (filters.status === RESULT_OK) {
-      this.addressFilterList = isRecord(filters.data) ? (recordsOf(filters.data.addressFilterList) as AddressFilter[]) : [];
+      this.addressFilterList = isRecord(filters.data) ? recordsOf(filters.data.addressFilterList).map(readAddressFilter) : [];
     }
     const failed = [page, filters].find(result => result.status !== RESULT_OK);
     if (failed) {
@@ -194,6 +196,6 @@ export class HistoryStore {
       this.hasHoldedPayments = delayed.some(operation => operation.status?.code === DelayedPaymentStatus.HOLDED);
     }
     this.isFull = operations.length < HISTORY_PAGE_LIMIT;
-    this.totalSum = record.totalSum ?? null;
+    this.totalSum = optionalNumberOf(record.totalSum) ?? null;
   }
 }
