@@ -1,6 +1,6 @@
 import React, {PureComponent, cloneElement, type ReactElement, type ReactNode} from 'react';
 import {noop} from '#/core/utils/functions';
-import {FormControl} from './FormControl';
+import {FormControl, type FormControlProps} from './FormControl';
 import {deepCopy, getValues, hasOwn, isValid, normalize, validate} from './formData';
 import {mapChildren} from './mapChildren';
 import type {FormData, FormDataItem, FormValues} from './types';
@@ -175,7 +175,7 @@ export class Form extends PureComponent<FormProps, FormState> {
     this.props.onEndInput?.(name);
   };
 
-  private drawControl = (element: ReactElement<any>) => {
+  private drawControl = (element: ReactElement<FormControlProps>) => {
     const {disabled, dirty} = this.props;
     const record = this.state.data[element.props.name] ?? EMPTY;
     const props: Record<string, unknown> = {

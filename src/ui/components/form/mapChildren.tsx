@@ -1,11 +1,12 @@
-import React, {Children, cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
+import {Children, cloneElement, isValidElement, type JSXElementConstructor, type ReactElement, type ReactNode} from 'react';
 
-type Kind = string | React.JSXElementConstructor<any>;
+/** An element type: a host component's name or a component taking `P`. */
+type Kind<P> = string | JSXElementConstructor<P>;
 
 const isEmptyEntry = (entry: ReactNode) =>
   entry === null || entry === undefined || typeof entry === 'boolean' || entry === 0 || entry === '';
 
-function isOfKind(element: ReactElement, kind: Kind): boolean {
+function isOfKind<P>(element: ReactElement, kind: Kind<P>): element is ReactElement<P> {
   if (element.type === kind) return true;
   const type = element.type as unknown;
   return typeof type === 'function' && typeof kind === 'function' && type.prototype instanceof kind;
@@ -20,10 +21,10 @@ function hasElementContent(children: unknown): boolean {
  * by `transform(element, index)`; `index` is its place among its siblings. Empty entries are dropped,
  * nested lists flattened; elements with text content or none stay as they are.
  */
-export function mapChildren(
+export function mapChildren<P>(
   content: ReactNode,
-  kind: Kind,
-  transform: (element: ReactElement<any>, index: number) => ReactNode,
+  kind: Kind<P>,
+  transform: (element: ReactElement<P>, index: number) => ReactNode,
 ): ReactNode[] {
   const entries = Children.toArray(content).filter(entry => !isEmptyEntry(entry));
   return entries.map((entry, index) => {
