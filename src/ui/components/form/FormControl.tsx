@@ -1,11 +1,12 @@
-import React, {PureComponent, createRef, type ComponentType, type JSXElementConstructor} from 'react';
+import React, {PureComponent, createRef} from 'react';
 import type {ApiMessage} from '#/core/request/types';
+import {drawnControl, type AnyControl} from '#/ui/components/any-control';
 
 export interface FormControlProps {
   /** The field's key in the form's data map. */
   name: string;
   /** The control that shows the field: any control of the kit, whatever its own properties. */
-  component: JSXElementConstructor<never>;
+  component: AnyControl;
   /** Whitespace-normalise a text value at the end of input. */
   normalize?: boolean;
   delayedUpdate?: boolean;
@@ -70,8 +71,7 @@ export class FormControl extends PureComponent<FormControlProps> {
       onBlur: _onBlur,
       ...controlProps
     } = this.props;
-    // Every control is handed the same properties and takes those it knows.
-    const Control = component as ComponentType<Record<string, unknown>>;
+    const Control = drawnControl(component);
     return (
       <Control
         ref={this.control}
