@@ -96,6 +96,7 @@ describe('mapChildren', () => {
     const [root] = mapChildren(content, FormControl, element => {
       found.push(element.props.name);
       return <Text key="replaced">заменено</Text>;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the test walks the drawn tree by position, each level of its own props
     }) as React.ReactElement<any>[];
     expect(found).toEqual(['phone']);
     const [middle, text] = root.props.children;
