@@ -71,6 +71,13 @@ describe('paging', () => {
     expect(store.totalSum).toBe(2000);
   });
 
+  test('a total that is no number counts as none', async () => {
+    await answerPage({paymentList: [], totalSum: '2000'});
+    const store = new HistoryStore();
+    await store.loadHistory({offset: 0});
+    expect(store.totalSum).toBeNull();
+  });
+
   test('an answer without a list of operations counts as an empty page', async () => {
     const store = new HistoryStore();
     await store.loadHistory({offset: 0});

@@ -24,6 +24,12 @@ test('the queue hook enqueues plain options, shows functions as such and records
   expect(hooks.callbacks()).toEqual([]);
 });
 
+test('the queue hook passes over an id no sheet has', () => {
+  const store = new ModalsStore();
+  createModalsDevHooks(store).enqueue('NO_SUCH_SHEET', {title: 'Нет'});
+  expect(store.bottomModalsQueue).toEqual([]);
+});
+
 test('the discount hook loads the list and queues the id for the modal', async () => {
   await demoServer.login('services');
   const store = new ModalsStore();
