@@ -135,7 +135,7 @@ export class ModalsStore {
   }
 
   /**
-   * Loads the server's banner list and queues its first promotional banner as the server gave it.
+   * Loads the server's banner list and queues its first promotional banner with its category.
    * Other ids of the list are passed over: their sheets need options a banner record does not carry.
    */
   readonly getBottomModals = flow(function* (this: ModalsStore) {
