@@ -19,7 +19,7 @@ function urlSafeSign(text: string, key = PRIVATE_KEY): string {
 
 const signedHeaders = (instanceId = INSTANCE_ID) => ({'X-Instance-Id': instanceId, 'X-Client-Sign': urlSafeSign(instanceId)});
 
-function send(phone = PHONE, headers: Record<string, string> = signedHeaders()): Promise<ApiResult<any>> {
+function send(phone = PHONE, headers: Record<string, string> = signedHeaders()) {
   return rawRequest('postOtpSend', null, {login: phone}, {headers});
 }
 

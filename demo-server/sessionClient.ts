@@ -36,9 +36,11 @@ export const API_HEADERS = {'Content-Type': 'application/json;charset=utf-8', 'X
 
 export interface SessionClient {
   /** One API request of this session, with the app's fixed headers; the answer parsed. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's tests read answers field by field, untyped
   request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown, headers?: Record<string, string>): Promise<ApiResult<T>>;
   login(user: FixtureUserId): Promise<void>;
   /** One call of a /__dev/ endpoint of this session. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's tests read dev answers field by field, untyped
   dev<T = any>(method: string, path: string, body?: unknown): Promise<{status: number; body: T}>;
 }
 
@@ -74,5 +76,6 @@ export function createSessionClient(baseUrl = demoServerUrl()): SessionClient {
  * A request of the test file's own session through the app's request layer, its answer as the server
  * sent it: the server's tests check answers field by field, so they take them untyped.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's tests read answers field by field, untyped
 export const rawRequest = <T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown, options?: RequestOptions): CancellableRequest<T> =>
   createRequest(id, params as never, body as never, options) as unknown as CancellableRequest<T>;

@@ -20,8 +20,9 @@ describe('fixture users and sessions', () => {
 
     const [mine, theirs] = [await rawRequest('getPaymentMy', SERVICES_QUERY), await other.request('getPaymentMy', SERVICES_QUERY)];
     expect(templateIds(mine.data)).not.toContain('2301-4471093');
-    const theirTemplate = theirs.data.flatMap((group: any) => group.items).find((item: any) => item.id === '2301-4471093');
-    expect(theirTemplate.userTitle).toBe('Квартплата родителей');
+    const groups: Array<{items: Array<{id: string; userTitle?: string}>}> = theirs.data;
+    const theirTemplate = groups.flatMap(group => group.items).find(item => item.id === '2301-4471093');
+    expect(theirTemplate?.userTitle).toBe('Квартплата родителей');
 
     const [myUser, theirUser] = [await rawRequest('getUser'), await other.request('getUser')];
     expect(myUser.data).toMatchObject({phone: '9271234567', userInfo: {creditTemplatesCount: 0}});

@@ -33,7 +33,7 @@ async function searchAddress(page: Page, street: string, house: string): Promise
 async function backOnPayments(page: Page) {
   await expect(page.getByTestId('my-payments-view')).toBeVisible();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('payments');
-  return (await currentRoute(page))?.params as Record<string, any> | undefined;
+  return (await currentRoute(page))?.params;
 }
 
 test.describe('address search', () => {

@@ -185,7 +185,7 @@ test('claims: a registered claim saves all its fields, one at work only the phon
   await screenshot(page, testInfo, 'registered claim changed');
   await page.getByText('Сохранить изменения').last().click();
   await expect(page.getByTestId('claim-claim-025')).toBeVisible({timeout: 15000});
-  const [saved] = (await requestLog(page, 'putRvkAdsClaim')).map(entry => entry.body);
+  const [saved] = (await requestLog<Record<string, unknown>>(page, 'putRvkAdsClaim')).map(entry => entry.body);
   expect(Object.keys(saved).sort()).toEqual(['address', 'claimId', 'claimText', 'claimerFio', 'claimerPhone', 'priorityType', 'userAccountToken']);
   expect(saved).toMatchObject({claimId: 'claim-025', userAccountToken: 'uat-9f2c41', claimText: 'Течёт кран на кухне, капает и ночью'});
 
@@ -207,7 +207,7 @@ test('offers: one without names binds on "Подключить"; one with names 
   await signInWithoutOffers(page, 'services');
   await page.goto('/');
   expect(await shownNavigation(page)).toMatchObject({stack: 'app'});
-  const binds = async () => (await requestLog(page, 'postRemoteRegistrationBind')).map(entry => entry.body);
+  const binds = async () => (await requestLog<Record<string, unknown>>(page, 'postRemoteRegistrationBind')).map(entry => entry.body);
 
   await page.evaluate(offer => globalThis.__tolmpayDev?.navigation?.navigate('addressOffer', {offer}), {userAccountToken: 'uat-5b22e1', reports: true, claims: true});
   await expect(page.getByTestId('offerSubmit')).toBeVisible({timeout: 15000});

@@ -43,7 +43,7 @@ test.describe('the fines screen', () => {
 
     await holdTab(page, 'payUinFineGibdd');
     await expect(page.getByTestId('payment-view')).toBeVisible();
-    await expect.poll(async () => (await requestLog(page, 'postFormStart')).map(entry => entry.body.formId)).toEqual(['8101']);
+    await expect.poll(async () => (await requestLog<{formId?: string}>(page, 'postFormStart')).map(entry => entry.body.formId)).toEqual(['8101']);
     await screenshot(page, testInfo, 'pay tab');
 
     await holdTab(page, 'addGibddSubscription');

@@ -53,7 +53,7 @@ test('a saved card: the sheet, the bank page, the result, the thumbs up and the 
   await expect(page.getByTestId('completeTitle')).toHaveText('Платеж\nотправлен');
   const [made] = await requestLog(page, 'postPaymentMake');
   expect(made.body).toEqual({cardId: 'card-5f0a21', needSave: true, payment: [A, B]});
-  const events = (await requestLog(page, 'postAnalyticsSendEvent')).map(entry => entry.body.event);
+  const events = (await requestLog<{event?: string}>(page, 'postAnalyticsSendEvent')).map(entry => entry.body.event);
   expect(events).toEqual(['TO_PAY_BUTTON_PRESSED', 'MAKE_PAY_BUTTON_PRESSED']);
   await expect(page.getByText('Оплачено')).toBeVisible();
   // The after-pay delay's cover goes away (the bank page's own stays under the result).
@@ -89,7 +89,7 @@ test('the sum charged: the pay button, the sheet, the bank pages and the result 
   await page.getByTestId('paymentContinue').click();
   const frame = bankFrame(page);
   expect(sumIn(await frame.locator('.sum').innerText())).toBe(agreed);
-  const [made] = await requestLog(page, 'postPaymentMake');
+  const [made] = await requestLog<{payment?: string[]}>(page, 'postPaymentMake');
   expect(made.body.payment).toEqual(expect.arrayContaining(['2302-1188340', '5530-177-0412']));
   await shot(page, testInfo, 'sum on the bank page');
   await frame.locator('#pan').fill('4111 1111 1111 1234');
@@ -191,7 +191,7 @@ test('Google Pay sends a Base64 token and reaches the result; a closed dialog ke
   await page.evaluate(() => globalThis.__tolmpayDev?.wallet?.reset());
   await page.getByTestId('xPayButton').click();
   await expect(page.getByTestId('completeTitle')).toHaveText('Платеж\nотправлен');
-  const [sent] = await requestLog(page, 'postPaymentXpay');
+  const [sent] = await requestLog<{cardData: string}>(page, 'postPaymentXpay');
   expect(sent.body).toMatchObject({payMethod: 'GOOGLE_PAY', payment: [A, B], paymentSum: '5762.90'});
   expect(Buffer.from(sent.body.cardData, 'base64').toString('utf8')).toContain('dev-signature');
 });

@@ -89,7 +89,7 @@ test('a new user signs in with the code the server sent, chooses a city and goes
   await expect(page.getByTestId('geolocatedCity')).toContainText('ТОЛЬЯТТИ');
   await screenshot(page, testInfo, 'city choice');
 
-  const [login] = await requestLog(page, 'postUserLogin');
+  const [login] = await requestLog<Record<string, unknown>>(page, 'postUserLogin');
   expect(Object.entries(login.body)).toEqual([
     ['login', PHONE],
     ['password', code],
@@ -118,7 +118,7 @@ test('a new user signs in with the code the server sent, chooses a city and goes
   // A new user without services goes on to the address search, the first route the user store gives them.
   await expect(page.getByText('Выберите\nнаселенный пункт')).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => (globalThis as {__tolmpayDev?: any}).__tolmpayDev?.navigation?.currentRoute()?.name))
+    .poll(() => page.evaluate(() => globalThis.__tolmpayDev?.navigation?.currentRoute()?.name))
     .toBe('searchByAddressEls');
   await screenshot(page, testInfo, 'first screen of the app');
   const user = await devRequest<{userId: string | null}>(page, 'GET', 'session');
@@ -134,7 +134,7 @@ test('a code that arrives in a push signs in without the code screen', async ({p
   await page.evaluate(otp => globalThis.__tolmpayDev?.push?.deliverForeground({data: {otp, msg_id: 'msg-otp-1'}}), code);
   await expect(page.getByText('Выберите\nнаселенный пункт')).toBeVisible({timeout: 15000});
   await screenshot(page, testInfo, 'signed in');
-  expect((await requestLog(page, 'postUserLogin')).map(entry => entry.body.password)).toEqual([code]);
+  expect((await requestLog<{password?: string}>(page, 'postUserLogin')).map(entry => entry.body.password)).toEqual([code]);
   await expect(page.getByTestId('otpCode')).toHaveCount(0);
 });
 

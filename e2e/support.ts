@@ -41,11 +41,11 @@ export async function shownNavigation(page: Page): Promise<ShownNavigation> {
   return (await shown.jsonValue()) as ShownNavigation;
 }
 
-/** A request as the demo server logged it; the body as the app sent it. */
-export type LoggedRequest = Omit<ServerLoggedRequest, 'body'> & {body: any};
+/** A request as the demo server logged it; the body as the app sent it, of the shape the caller expects. */
+export type LoggedRequest<Body = unknown> = Omit<ServerLoggedRequest, 'body'> & {body: Body};
 
 /** The requests this page's session sent, all or those of one request id, oldest first. */
-export const requestLog = (page: Page, id?: string) => devRequest<LoggedRequest[]>(page, 'GET', id ? `log?id=${id}` : 'log');
+export const requestLog = <Body = unknown>(page: Page, id?: string) => devRequest<Array<LoggedRequest<Body>>>(page, 'GET', id ? `log?id=${id}` : 'log');
 
 /** The one-time code the demo server's SMS gateway sent last to a phone (ten digits). */
 export const sentCode = (page: Page, phone: string) => devRequest<OtpCodeInfo>(page, 'GET', `otp?phone=${phone}`);

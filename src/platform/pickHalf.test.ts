@@ -1,6 +1,7 @@
 // The one rule across the layers: a production build's call reaches the library, a test build's stays
 // with the stand-in. Each case loads the layer and its library's mock in a registry of its own.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the layers and libraries are loaded by name, untyped
 type Case = [layer: string, library: string, call: (layer: any) => unknown, reached: (library: any) => jest.Mock];
 
 const cases: Case[] = [
@@ -35,6 +36,7 @@ const cases: Case[] = [
 ];
 
 function load(layer: string, library: string, devTools: boolean) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the layers and libraries are loaded by name, untyped
   let loaded: {layer: any; library: any} | undefined;
   jest.isolateModules(() => {
     const {Platform} = require('react-native');

@@ -60,6 +60,16 @@ describe('normalizeSearchData', () => {
     });
   });
 
+  test.each<[string, Record<string, unknown>, Partial<CatalogRow>]>([
+    ['a numeric id as text', {id: 5120}, {id: '5120'}],
+    ['a category that is no text as none', {categoryId: 7}, {categoryId: ''}],
+    ['a line count that is no number as one', {titleRows: '2'}, {titleRows: 1}],
+    ['only the texts of the discount list', {discountIdList: ['d-1', 2, null]}, {discountIdList: ['d-1']}],
+  ])('an item row reads %s', (_case, fields, expected) => {
+    const [, row] = normalizeSearchData([{id: 'g1', title: 'Вода', items: [{...item('1'), ...fields}]}]);
+    expect(row).toMatchObject(expected);
+  });
+
   test('a next page continues the indexes and the last heading', () => {
     const first = normalizeSearchData([{id: 'g1', title: 'Вода', items: [item('1'), item('2')]}]);
     const next = normalizeSearchData([{id: 'g1', title: 'Вода', items: [item('3')]}, {id: 'g2', title: 'Газ', items: [item('4')]}], continuationOf(first));

@@ -84,6 +84,13 @@ describe('paging', () => {
     expect(store.isFull).toBe(true);
   });
 
+  test('a total that is no number counts as none', async () => {
+    await answerPage({paymentList: [], totalSum: '2000'});
+    const store = new HistoryStore();
+    await store.loadHistory({offset: 0});
+    expect(store.totalSum).toBeNull();
+  });
+
   test('an answer without a list of operations counts as an empty page', async () => {
     const store = new HistoryStore();
     await store.loadHistory({offset: 0});

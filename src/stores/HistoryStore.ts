@@ -4,7 +4,7 @@ import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
 import {ResponseError} from '#/core/utils/responseErrors';
 import {PagedList} from './pagedList';
-import {isRecord, recordsOf} from './records';
+import {isRecord, optionalNumberOf, recordsOf, textOf, type ServerRecord} from './records';
 
 export const HistoryItemType = {
   OPERATION: 'OPERATION',
@@ -41,6 +41,8 @@ export interface AddressFilter {
   title: string;
   fullTitle: string;
 }
+
+const readAddressFilter = (record: ServerRecord): AddressFilter => ({value: textOf(record.value), title: textOf(record.title), fullTitle: textOf(record.fullTitle)});
 
 export type HistoryRow =
   | {type: typeof HistoryItemType.DAY; data: string; height: number; offset: number}
@@ -230,10 +232,10 @@ export class HistoryStore {
       }
       // Only a short page is the last: a full one that reaches the named total still asks for the next.
       this.isFull = operationsOf(page.data).length < HISTORY_PAGE_LIMIT;
-      this.totalSum = record.totalSum ?? null;
+      this.totalSum = optionalNumberOf(record.totalSum) ?? null;
     }
     if (filters?.status === RESULT_OK) {
-      this.addressFilterList = isRecord(filters.data) ? (recordsOf(filters.data.addressFilterList) as AddressFilter[]) : [];
+      this.addressFilterList = isRecord(filters.data) ? recordsOf(filters.data.addressFilterList).map(readAddressFilter) : [];
     }
   }
 }

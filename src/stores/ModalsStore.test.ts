@@ -62,6 +62,7 @@ describe('the server banner list', () => {
     ['a sheet id that is no promotion is passed over', [{id: 'PAYMENT_BOTTOM'}, {id: 'DELETE_ACTION'}, {id: 'LOAN_PROMO'}], [{id: 'LOAN_PROMO'}]],
     ['a list without promotions queues nothing', [{id: 'SOFT_UPDATE'}, {id: 'INFO_MODAL'}], []],
     ['entries that are no records are passed over', ['GIBDD', null, {id: 'GIBDD'}], [{id: 'GIBDD'}]],
+    ['a banner keeps only its category, and only a text one', [{id: 'KINDERGARTEN', categoryId: 7, title: 'Сады'}], [{id: 'KINDERGARTEN'}]],
   ])('%s', async (_case, data, queued) => {
     await demoServer.setSwitch('getBannerList', {mode: 'answer', answer: {status: 'OK', data}});
     const store = new ModalsStore();

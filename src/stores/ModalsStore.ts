@@ -3,27 +3,17 @@ import type {BottomModalAction} from '#/constants';
 import {BottomModalAction as ModalAction, BottomModalType, PROMO_BANNER_TYPES} from '#/constants';
 import type {ApiMessage, ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
-import {isRecord, recordsOf} from './records';
+import type {BottomModalEntry, PromoBannerType, SheetOptions} from '#/core/sheets';
+import {isRecord, recordsOf, textFieldsOf} from './records';
 
-/** Options every sheet of the queue honours. */
-export interface BottomModalCommonOptions {
-  /** False: the sheet has no handle and cannot be dragged closed (true when absent). */
-  enablePanDownToClose?: boolean;
-  /** Called after a press on the backdrop closed the sheet. */
-  onBackdropClose?: () => void;
-}
+export type {BottomModalCommonOptions, BottomModalEntry} from '#/core/sheets';
 
-/** One entry of the bottom-sheet queue: the sheet's id and its options spread into it. */
-export interface BottomModalEntry extends BottomModalCommonOptions {
-  id: BottomModalType;
-  [option: string]: unknown;
-}
-
-export interface BottomModalQueueUpdate {
-  id: BottomModalType | '' | null | undefined;
+/** A change of the sheet queue; the options are those of the sheet `id` names. */
+export interface BottomModalQueueUpdate<Id extends BottomModalType = BottomModalType> {
+  id: Id | '' | null | undefined;
   /** The user's answer to a promotional banner; "SKIP" when absent. */
   action?: BottomModalAction;
-  options?: BottomModalCommonOptions & Record<string, unknown>;
+  options?: SheetOptions<Id>;
   /** Removes every entry of `id` instead of enqueueing one. */
   remove?: boolean;
 }
@@ -45,13 +35,13 @@ const promoBannerIds: ReadonlySet<string> = new Set(PROMO_BANNER_TYPES);
  */
 function cancelUnshownConfirmations(dropped: readonly BottomModalEntry[], shown: WeakSet<BottomModalEntry>): void {
   for (const entry of dropped) {
-    if (entry.id === BottomModalType.DELETE_ACTION && !shown.has(entry) && typeof entry.onPressCancel === 'function') {
-      entry.onPressCancel(null);
+    if (entry.id === BottomModalType.DELETE_ACTION && !shown.has(entry)) {
+      entry.onPressCancel?.(null);
     }
   }
 }
 
-function isPromoBanner(id: unknown): id is BottomModalType {
+function isPromoBanner(id: unknown): id is PromoBannerType {
   return typeof id === 'string' && promoBannerIds.has(id);
 }
 
@@ -102,7 +92,7 @@ export class ModalsStore {
    * `remove`, removes every entry of that id instead. Every call naming a promotional banner is
    * reported to the server, whatever happens to the queue.
    */
-  updateBottomModalQueue({id, action, options, remove}: BottomModalQueueUpdate): void {
+  updateBottomModalQueue<Id extends BottomModalType>({id, action, options, remove}: BottomModalQueueUpdate<Id>): void {
     if (!id) {
       return;
     }
@@ -114,7 +104,9 @@ export class ModalsStore {
       this.withdrawBottomModal(id);
       return;
     }
-    const entry: BottomModalEntry = {id, ...options};
+    const ownEntry: BottomModalEntry<Id> = {id, ...options};
+    // The compiler cannot widen one sheet's entry to the union of all: its id and its options do match.
+    const entry = ownEntry as BottomModalEntry;
     this.bottomModalsQueue = id === BottomModalType.SOFT_UPDATE ? [entry, ...queue] : [...queue, entry];
   }
 
@@ -143,7 +135,7 @@ export class ModalsStore {
   }
 
   /**
-   * Loads the server's banner list and queues its first promotional banner as the server gave it.
+   * Loads the server's banner list and queues its first promotional banner with its category.
    * Other ids of the list are passed over: their sheets need options a banner record does not carry.
    */
   readonly getBottomModals = flow(function* (this: ModalsStore) {
@@ -152,9 +144,10 @@ export class ModalsStore {
       return;
     }
     const banner = recordsOf(result.data).find(entry => isPromoBanner(entry.id));
-    if (banner) {
+    const id: unknown = banner?.id;
+    if (banner && isPromoBanner(id)) {
       // Appended to the queue as it is now, not as it was when the list was asked for.
-      this.bottomModalsQueue = [...this.bottomModalsQueue, banner as BottomModalEntry];
+      this.bottomModalsQueue = [...this.bottomModalsQueue, {id, ...textFieldsOf(banner, ['categoryId'])}];
     }
   }).bind(this);
 

@@ -1,6 +1,6 @@
 // The flat rows of the catalogue lists: a label row before each titled group and an item row per
 // item, with running indexes from which a list places every row without measuring it.
-import {isRecord, listOf, recordsOf, textOf} from './records';
+import {idOf, isRecord, listOf, optionalNumberOf, recordsOf, textOf, textsOf} from './records';
 import type {ServerRecord} from './records';
 
 export const CatalogRowType = {
@@ -91,16 +91,16 @@ export function normalizeSearchData(groups: unknown, start: CatalogRowsStart = {
       rows.push({
         ...item,
         type: CatalogRowType.ITEM,
-        id: item.id,
+        id: idOf(item.id),
         key: `${textOf(item.categoryGroupId)}${textOf(item.id)}${labelIndex}${itemIndex}`,
         isPopular,
         isFrequentlySearched,
-        groupId: group.id,
+        groupId: idOf(group.id),
         itemIndex,
         labelIndex,
-        categoryId: item.categoryId ?? '',
-        titleRows: item.titleRows ?? 1,
-        discountIdList: item.discountIdList ?? [],
+        categoryId: textOf(item.categoryId),
+        titleRows: optionalNumberOf(item.titleRows) ?? 1,
+        discountIdList: textsOf(item.discountIdList),
       });
       itemIndex += 1;
     }

@@ -2,20 +2,10 @@
 // answer completes a promise. The sheet calls exactly one of its two callbacks, once.
 import {BottomModalType} from '#/constants';
 import type {RemovalSurveyAnswer} from '#/constants';
+import type {DeleteActionOptions} from '#/core/sheets';
 import type {ModalsStore} from './ModalsStore';
 
-/** The options of a "DELETE_ACTION" entry. */
-export interface DeleteActionOptions {
-  title?: string;
-  subtitle?: string;
-  /** The removal survey is shown instead of the subtitle. */
-  needShowSurvey?: boolean;
-  /** The `item_name` of the survey's own analytics. */
-  analyticsItemName?: string;
-  onPressConfirmation?: (answer?: RemovalSurveyAnswer | null) => void;
-  /** Also called when the sheet goes away without a button. */
-  onPressCancel?: (answer?: RemovalSurveyAnswer | null) => void;
-}
+export type {DeleteActionOptions};
 
 export interface DeletionAnswer {
   confirmed: boolean;

@@ -4,7 +4,7 @@
 import {isRecord} from '#/core/utils/functions';
 
 export {isRecord};
-export type ServerRecord = Record<string, any>;
+export type ServerRecord = Record<string, unknown>;
 
 /** The value when it is a list, else an empty one. */
 export function listOf(value: unknown): unknown[] {
@@ -14,6 +14,11 @@ export function listOf(value: unknown): unknown[] {
 /** The records of a list; entries that are no records are dropped. */
 export function recordsOf(value: unknown): ServerRecord[] {
   return listOf(value).filter(isRecord);
+}
+
+/** The texts of a list; entries that are no texts are dropped. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value).filter((entry): entry is string => typeof entry === 'string');
 }
 
 export function textOf(value: unknown): string {

@@ -6,7 +6,7 @@ import type {FixtureUserId} from '#/testing/demoServer';
 import {eventually, signedInRoot} from '#/testing/stores';
 
 interface SessionClient {
-  request<T = any>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown): Promise<ApiResult<T>>;
+  request<T = unknown>(id: RequestId, params?: Record<string, unknown> | null, body?: unknown): Promise<ApiResult<T>>;
   login(user: FixtureUserId): Promise<void>;
 }
 
@@ -39,7 +39,7 @@ test('each session keeps its own user and data; signing one out leaves the other
 
   const theirs = await other.request('getUser');
   expect(theirs.data).toMatchObject({userId: 'u-100377', updateSkipped: true, userInfo: {creditTemplatesCount: 7}});
-  expect((await other.request('getCardList')).data.map((card: {id: string}) => card.id)).not.toContain('card-5f0a21');
+  expect((await other.request<Array<{id: string}>>('getCardList')).data?.map(card => card.id)).not.toContain('card-5f0a21');
 
   await root.userStore.logout();
   expect((await demoServer.session()).userId).toBeNull();

@@ -52,7 +52,7 @@ export const demoServer = {
   setBankOutcome: (outcome: {kind: string; payErrorCode?: string; errorCode?: string; showRecommendation?: boolean; unpayableIds?: string[]}) =>
     dev('POST', 'bank', outcome),
   /** The outcome set and the payments the bank has. */
-  bank: () => dev<{outcome: Record<string, unknown>; payments: Array<Record<string, any>>}>('GET', 'bank'),
+  bank: () => dev<{outcome: Record<string, unknown>; payments: Array<Record<string, unknown>>}>('GET', 'bank'),
   /** The versions the client status compares the app's version with; none given: the defaults. */
   /** Opens or closes every meter group's reading period; how many status asks a sent reading stays "SENDING". */
   setCounters: (settings: {period?: 'open' | 'closed'; asksBeforeDecision?: number}) => dev('POST', 'counters', settings),

@@ -59,11 +59,13 @@ export async function freshSignInDevice(): Promise<SignInDevice> {
 
 export interface StackScreen {
   name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test stack takes a screen of any properties, as the navigator does
   component: ComponentType<any>;
   initialParams?: Record<string, unknown>;
 }
 
 const Stack = createNativeStackNavigator();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests drive their own stacks by any route name, with any parameters
 export const navigation = createNavigationContainerRef<any>();
 
 /** Draws the screens in one stack navigator, the first one shown. */
@@ -88,6 +90,7 @@ export async function renderStack(rootStore: RootStore, screens: StackScreen[]) 
 export const stackRoutes = () => navigation.getRootState()?.routes.map(route => route.name) ?? [];
 
 /** The route shown now, with its parameters. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read whatever route the navigator shows, each its own parameters
 export const currentRoute = () => navigation.getCurrentRoute() as {name: string; params?: Record<string, any>} | undefined;
 
 /** The events sent to Firebase so far: [name, parameters]. */

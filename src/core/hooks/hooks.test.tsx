@@ -55,7 +55,7 @@ describe('useHeaderShadow', () => {
     [true, 'a screen with its own header keeps the stack header out of it'],
   ])('own header %s: %s; on removal Android resets the header all the same', async ownHeader => {
     onPlatform('android');
-    const navigation = createNavigationContainerRef<any>();
+    const navigation = createNavigationContainerRef();
     const given: object[] = [];
     const Stack = createNativeStackNavigator();
     function List() {
@@ -74,7 +74,7 @@ describe('useHeaderShadow', () => {
       </NavigationContainer>,
     );
     navigation.addListener('__unsafe_action__', ({data}) => {
-      if (data.action.type === 'SET_PARAMS') given.push((data.action.payload as any).params.headerStyle);
+      if (data.action.type === 'SET_PARAMS') given.push((data.action.payload as {params: {headerStyle: object}}).params.headerStyle);
     });
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(screen.getByTestId('scroll'));

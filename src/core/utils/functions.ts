@@ -2,7 +2,7 @@
 export const noop = (): void => undefined;
 
 /** A plain object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -83,7 +83,7 @@ describe('card payment', () => {
     const root = await signedInRoot('services');
     await demoServer.clearLog();
     const steps: string[] = [];
-    const navigated: Array<[string, any]> = [];
+    const navigated: Array<[string, unknown]> = [];
     const operation = createCardPayment({createRequest, userStore: root.userStore, themeStore: root.themeStore, navigate: (route, params) => navigated.push([route, params])}, () => ({
       setError: error => steps.push(`error ${String((error as Error).message)}`),
       setSending: sending => steps.push(`sending ${sending}`),
@@ -121,7 +121,7 @@ describe('card payment', () => {
   test('a saved card without requireCode', async () => {
     const {navigated} = await pay({id: 'card-5f0a21', requireCode: false});
     expect((await demoServer.log('postPaymentMake'))[0].body).toMatchObject({cardId: 'card-5f0a21'});
-    expect(navigated[0][1].requireCode).toBe(false);
+    expect(navigated[0][1]).toMatchObject({requireCode: false});
   });
 
   test('a time-out: the handler gets the answer, then the lock is released, then the after-failure action; the user is reloaded all the same', async () => {

@@ -14,6 +14,7 @@ interface ChatSettings {
   branches: Record<string, Visitor>;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event of the client carries a payload of its own, read field by field
 type Received = {event: string; payload: any};
 
 let client: WebimClient;

@@ -28,7 +28,7 @@ function browser({share, canShareFiles = true, clipboard = true, withDocument = 
   let counter = 0;
 
   const body = {
-    appendChild: (anchor: any) => {
+    appendChild: (anchor: {href: string; download: string; remove: () => void; click: () => void}) => {
       anchor.remove = () => undefined;
       anchor.click = () => downloads.push({href: anchor.href, download: anchor.download, blob: urls.get(anchor.href)});
       return anchor;
@@ -48,7 +48,8 @@ function browser({share, canShareFiles = true, clipboard = true, withDocument = 
         : {}),
       ...(clipboard ? {clipboard: {writeText: async (text: string) => void copied.push(text)}} : {}),
     },
-    document: withDocument ? ({createElement: () => ({style: {}}), body} as any) : undefined,
+    // A stand-in of the two parts of the page the download uses.
+    document: withDocument ? ({createElement: () => ({style: {}}), body} as unknown as WebShareEnvironment['document']) : undefined,
     URL: {
       createObjectURL: (blob: Blob) => {
         counter += 1;

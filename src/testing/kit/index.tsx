@@ -36,7 +36,7 @@ export async function renderInKit(ui: ReactElement, themeName: ThemeName = 'ligh
   };
 }
 
-type Instance = {type: unknown; parent: Instance | null; props: Record<string, any>};
+type Instance = {type: unknown; parent: Instance | null; props: Record<string, unknown>};
 
 /** The nearest host view around an element: the box a control draws its text in. */
 export function boxAround<T extends Instance>(element: T): T {
@@ -47,8 +47,8 @@ export function boxAround<T extends Instance>(element: T): T {
 }
 
 /** The flattened style of an element. */
-export const styleOf = (element: {props: {style?: unknown}}): Record<string, any> =>
-  (StyleSheet.flatten(element.props.style as never) as Record<string, any> | undefined) ?? {};
+export const styleOf = (element: {props: {style?: unknown}}): Record<string, unknown> =>
+  (StyleSheet.flatten(element.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 /** A press of the back key; true when a handler of the app took it (else the system would). */
 export function pressHardwareBack(): boolean {

@@ -8,6 +8,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
+import type {BottomModalType} from '#/constants';
 import type {BottomModalEntry, BottomModalQueueUpdate, RootStore} from '#/stores';
 import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {KitRoot, pressHardwareBack, renderInKit, type KitRender} from '#/testing/kit';
@@ -19,7 +20,8 @@ import type {RouteParamList} from '#/core/navigation';
 
 export interface SheetHost extends KitRender {
   rootStore: RootStore;
-  enqueue(update: BottomModalQueueUpdate): void;
+  /** Queues a sheet with the options of its id. */
+  enqueue<Id extends BottomModalType>(update: BottomModalQueueUpdate<Id>): void;
   /** Sets the whole queue, as the server's banner list fills it: nothing is reported (enqueueing a banner's id reports it). */
   setQueue(entries: readonly BottomModalEntry[]): void;
   /** The ids of the queue, head first. */
@@ -134,7 +136,7 @@ export async function renderSheetHostOver(rootStore: RootStore, navigation: Shee
   await act(async () => undefined);
   return {
     ...view,
-    enqueue: (update: BottomModalQueueUpdate) => act(() => rootStore.modalsStore.updateBottomModalQueue(update)),
+    enqueue: <Id extends BottomModalType>(update: BottomModalQueueUpdate<Id>) => act(() => rootStore.modalsStore.updateBottomModalQueue(update)),
     queueIds: () => rootStore.modalsStore.bottomModalsQueue.map(entry => entry.id),
   };
 }

@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {type Attributes, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {BottomModalType} from '#/constants';
@@ -11,6 +11,7 @@ import {BottomSheetHandlebar} from './BottomSheetHandlebar';
 import {SheetBackdrop} from './SheetBackdrop';
 import {SheetNavigationProvider, useSheetNavigation} from './navigation';
 import {SheetCodeFailure} from './SheetCodeFailure';
+import type {BottomModalComponent, BottomModalProps} from './types';
 
 /** How long the backdrop takes to fade in or out. */
 export const BACKDROP_DURATION = 400;
@@ -21,6 +22,15 @@ interface Showing {
   key: number;
   /** The entry's code did not load: the sheet shows the failure and a retry in its place. */
   failed?: boolean;
+}
+
+/** An entry drawn by its own sheet, which reads the options of its id. */
+function SheetContent<Id extends BottomModalType>({entry, close}: {entry: BottomModalEntry<Id>; close: () => void}) {
+  const Content: BottomModalComponent<Id> | undefined = BottomModalTypes[entry.id].loaded;
+  // The compiler does not see an entry of a type parameter as an element's props (it lacks their
+  // optional `key`): the cast names no option of its own.
+  const props = {...entry, close} as BottomModalProps<Id> & Attributes;
+  return Content ? <Content {...props} /> : null;
 }
 
 /**
@@ -182,7 +192,7 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
 
   const entry = showing?.entry;
   const canPull = entry?.enablePanDownToClose !== false;
-  const Content = entry && entry.id in BottomModalTypes ? BottomModalTypes[entry.id].loaded : undefined;
+  const loaded = entry !== undefined && entry.id in BottomModalTypes && BottomModalTypes[entry.id].loaded !== undefined;
   return (
     <Sheet
       ref={sheet}
@@ -191,11 +201,11 @@ export const BottomModalContainer = observer(function BottomModalContainer() {
       backdropComponent={Backdrop}
       backgroundColor={themeStore.theme.colors.neutralBaseUp}
       onDismiss={onDismiss}>
-      {showing && (Content || showing.failed) ? (
+      {showing && (loaded || showing.failed) ? (
         // The sheet may be drawn apart from this tree: what its content needs is given again here.
         <SheetNavigationProvider value={navigation}>
           <View key={showing.key} testID="sheetContent" style={{paddingBottom: insets.bottom}}>
-            {showing.failed ? <SheetCodeFailure onRetry={retryCode} /> : Content ? <Content {...showing.entry} close={close} /> : null}
+            {showing.failed ? <SheetCodeFailure onRetry={retryCode} /> : <SheetContent entry={showing.entry} close={close} />}
           </View>
         </SheetNavigationProvider>
       ) : null}

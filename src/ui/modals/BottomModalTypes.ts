@@ -2,7 +2,7 @@ import {BottomModalType} from '#/constants';
 import {sheetCode, type SheetCode} from './sheetCode';
 
 /** The code that draws each sheet of the queue, loaded when the sheet is first queued. */
-export const BottomModalTypes: Readonly<Record<BottomModalType, SheetCode>> = {
+export const BottomModalTypes: {readonly [Id in BottomModalType]: SheetCode<Id>} = {
   [BottomModalType.INTERNETTV]: sheetCode(() => import('./promo-banners'), module => module.InternetAndTv),
   [BottomModalType.PAYMENT_BOTTOM]: sheetCode(() => import('./payment-bottom'), module => module.PaymentBottomSheet),
   [BottomModalType.PAYMENT_CANCEL]: sheetCode(() => import('./payment-cancel'), module => module.PaymentCancel),

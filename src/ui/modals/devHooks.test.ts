@@ -1,4 +1,4 @@
-import {ModalsStore} from '#/stores';
+import {ModalsStore, type BottomModalEntry} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
 import {createModalsDevHooks} from './devHooks';
 
@@ -12,7 +12,7 @@ test('the queue hook enqueues plain options, shows functions as such and records
     {id: 'COUNTER_SET', onBackdropClose: '[function]'},
   ]);
   const [confirmation, counters] = store.bottomModalsQueue;
-  (confirmation.onPressConfirmation as (answer: unknown) => void)('choose_other');
+  (confirmation as BottomModalEntry<'DELETE_ACTION'>).onPressConfirmation?.('choose_other');
   counters.onBackdropClose?.();
   expect(hooks.callbacks()).toEqual([
     {id: 'DELETE_ACTION', callback: 'onPressConfirmation', args: ['choose_other']},
@@ -22,6 +22,12 @@ test('the queue hook enqueues plain options, shows functions as such and records
   expect(store.disabledHideModal).toBe(true);
   hooks.clearCallbacks();
   expect(hooks.callbacks()).toEqual([]);
+});
+
+test('the queue hook passes over an id no sheet has', () => {
+  const store = new ModalsStore();
+  createModalsDevHooks(store).enqueue('NO_SUCH_SHEET', {title: 'Нет'});
+  expect(store.bottomModalsQueue).toEqual([]);
 });
 
 test('the discount hook loads the list and queues the id for the modal', async () => {

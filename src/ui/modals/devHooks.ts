@@ -1,6 +1,6 @@
 // The sheet queue for the e2e run of a development build: entries enqueued with plain options, their
 // callbacks recorded, so every sheet can be shown before the screens that open it exist.
-import type {BottomModalType} from '#/constants';
+import {isBottomModalType} from '#/constants';
 import type {ModalsStore} from '#/stores';
 
 /** The sheets' answers, recorded unless other callbacks are named (`onBackdropClose`, say). */
@@ -40,13 +40,17 @@ export function createModalsDevHooks(modalsStore: ModalsStore): ModalsDevHooks {
   const recorded: RecordedCallback[] = [];
   return {
     enqueue: (id, options = {}, callbacks = RECORDED_CALLBACKS) => {
+      // The options come as JSON from a test, unchecked: each sheet reads what it knows of them.
+      if (!isBottomModalType(id)) {
+        return;
+      }
       const withRecorders: Record<string, unknown> = {...options};
       for (const callback of callbacks) {
         withRecorders[callback] = (...args: unknown[]) => {
           recorded.push({id, callback, args: args.map(plain)});
         };
       }
-      modalsStore.updateBottomModalQueue({id: id as BottomModalType, options: withRecorders});
+      modalsStore.updateBottomModalQueue({id, options: withRecorders});
     },
     queue: () =>
       modalsStore.bottomModalsQueue.map(entry =>

@@ -4,7 +4,6 @@ export {AddServicesMenu} from './add-services-menu';
 export {BottomModalTypes, preloadSheets} from './BottomModalTypes';
 export {BottomSheetHandlebar} from './BottomSheetHandlebar';
 export {Info} from './info/Info';
-export type {InfoModalOptions} from './info/Info';
 export {DeleteAction, DELETE_LABEL, CANCEL_LABEL} from './delete-action/DeleteAction';
 export {RemovalSurvey, REMOVAL_SURVEY_HEADING} from './delete-action/RemovalSurvey';
 export type {RemovalSurveyProps} from './delete-action/RemovalSurvey';

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
-import type {RootStore} from '#/stores';
+import type {BottomModalEntry, RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
 import {animatedStyleOf, untilAnswered} from '#/testing/kit';
 import {navigation, renderStack, stackRoutes} from '#/testing/signIn';
@@ -25,7 +25,7 @@ async function openCards(user: 'services' | 'new') {
   return root;
 }
 
-const deletion = (root: RootStore) => root.modalsStore.bottomModalsQueue.find(entry => entry.id === 'DELETE_ACTION') as unknown as Record<string, any>;
+const deletion = (root: RootStore) => root.modalsStore.bottomModalsQueue.find((entry): entry is BottomModalEntry<'DELETE_ACTION'> => entry.id === 'DELETE_ACTION');
 
 test('no saved card: the promo and no hint; the list is asked at each focus', async () => {
   await openCards('new');
@@ -43,11 +43,11 @@ test('the saved cards with the hints; a confirmed removal sends the request and 
   expect(screen.queryByText('GOOGLE_PAY')).toBeNull();
   fireEvent.press(screen.getByTestId('cardDelete-card-8c13e7'));
   expect(deletion(root)).toMatchObject({title: 'Удаление карты', subtitle: 'Вы действительно хотите удалить карту *0912?'});
-  await act(async () => deletion(root).onPressCancel(null));
+  await act(async () => deletion(root)!.onPressCancel!(null));
   expect(await demoServer.log('postCardCardIdRemove')).toHaveLength(0);
   act(() => root.modalsStore.clearBottomModalsQueue());
   fireEvent.press(screen.getByTestId('cardDelete-card-8c13e7'));
-  await act(async () => deletion(root).onPressConfirmation(null));
+  await act(async () => deletion(root)!.onPressConfirmation!(null));
   await untilAnswered(() => expect(screen.queryByText('*0912')).toBeNull());
   expect((await demoServer.log('postCardCardIdRemove')).map(entry => entry.path)).toEqual(['/api/v2/card/card-8c13e7/remove']);
 });
@@ -58,7 +58,7 @@ test('removing the last card goes back to the profile', async () => {
   for (const id of ['card-5f0a21', 'card-8c13e7', 'card-2b77d4']) {
     act(() => root.modalsStore.clearBottomModalsQueue());
     fireEvent.press(screen.getByTestId(`cardDelete-${id}`));
-    await act(async () => deletion(root).onPressConfirmation(null));
+    await act(async () => deletion(root)!.onPressConfirmation!(null));
     await untilAnswered(async () => expect(await demoServer.log('postCardCardIdRemove')).toContainEqual(expect.objectContaining({path: `/api/v2/card/${id}/remove`})));
   }
   await untilAnswered(() => expect(stackRoutes()).toEqual(['profile']));

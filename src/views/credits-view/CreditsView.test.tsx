@@ -24,7 +24,7 @@ const session = signInForEachTest('credits');
 const Other = ({route}: {route: {name: string}}) => <Text>{route.name}</Text>;
 const loads = async () => (await demoServer.log('getPaymentMy')).length;
 const card = (id: string) => within(screen.getByTestId(`credit-${id}`));
-const isDisabled = (element: {props: Record<string, any>}) => Boolean(element.props.accessibilityState?.disabled ?? element.props.disabled);
+const isDisabled = (element: {props: {accessibilityState?: {disabled?: boolean | null}; disabled?: boolean}}) => Boolean(element.props.accessibilityState?.disabled ?? element.props.disabled);
 
 async function open() {
   await renderStack(session.root, [

@@ -25,6 +25,7 @@ import {
   restorePlatform,
   screenViews,
   stackRoutes,
+  type StackScreen,
 } from '#/testing/signIn';
 import {LoginView, resetAuthorizationStartReport} from '.';
 import {AUTO_CODE_WAIT} from './useLoginView';
@@ -34,7 +35,7 @@ let rootStore: RootStore;
 const Main = () => <Text>Главная</Text>;
 const Guest = () => <Text>Гость</Text>;
 
-function openLogin(initialParams?: Record<string, unknown>, component: React.ComponentType<any> = LoginView) {
+function openLogin(initialParams?: Record<string, unknown>, component: StackScreen['component'] = LoginView) {
   return renderStack(rootStore, [
     {name: 'login', component, initialParams},
     {name: 'otpView', component: OtpView},

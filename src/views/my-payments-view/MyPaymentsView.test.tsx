@@ -320,7 +320,7 @@ describe('the UIN row under the fines documents', () => {
   test('deleted after the confirmation it goes at once and stays away after a restart; cancelled it stays', async () => {
     await loaded();
     await act(async () => fireEvent.press(within(screen.getByTestId('payment-uin')).getByTestId('operation-swipe-row-button')));
-    const sheet = () => session.root.modalsStore.bottomModalsQueue.find(entry => entry.id === BottomModalType.DELETE_ACTION) as Record<string, unknown>;
+    const sheet = () => session.root.modalsStore.bottomModalsQueue.find(entry => entry.id === BottomModalType.DELETE_ACTION);
     expect(sheet()).toMatchObject({title: 'Удаление услуги', subtitle: 'Удалить «Оплата по\u00a0постановлению УИН» из\u00a0списка услуг?'});
     await act(async () => answerDeleteSheet(session.root, false));
     expect(screen.getByTestId('payment-uin')).toBeTruthy();

@@ -3,7 +3,7 @@ import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {withThemeStyles} from '#/hocs';
 import {intl} from '#/intl';
 import type {ApiMessage} from '#/core/request';
-import {mergeSheets} from '#/ui/components/theming';
+import {mergeSheets, type Sheet, type SheetOverrides} from '#/ui/components/theming';
 import {textMessagesStyles, type TextMessagesSheet} from './styles';
 
 /** A message or an error object, read the same way. */
@@ -15,7 +15,8 @@ export interface TextMessagesProps {
   error?: TextMessage | null;
   formatMessage?: (message: TextMessage) => string;
   style?: StyleProp<ViewStyle>;
-  styles?: Partial<Record<keyof TextMessagesSheet | string, any>>;
+  /** Named styles over the sheet; also a style per message type. */
+  styles?: SheetOverrides<TextMessagesSheet> & Sheet;
   ownStyles?: TextMessagesSheet;
 }
 
@@ -42,7 +43,7 @@ export class TextMessagesComponent extends PureComponent<TextMessagesProps> {
     if (shown.length === 0) {
       return null;
     }
-    const sheet = mergeSheets<Record<string, any>>(ownStyles, styles);
+    const sheet = mergeSheets<TextMessagesSheet & Sheet>(ownStyles, styles);
     return (
       <View testID="textMessages" style={[sheet.container, style]}>
         {shown.map((message, index) => (

@@ -5,7 +5,7 @@ import {Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {analyticsTestHooks} from '#/platform/analytics';
 import {inAppReviewTestHooks} from '#/platform/in-app-review';
-import type {RootStore} from '#/stores';
+import type {BottomModalEntry, RootStore} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
 import {pressHardwareBack, untilAnswered} from '#/testing/kit';
 import {currentRoute, navigation, renderStack, stackRoutes} from '#/testing/signIn';
@@ -128,9 +128,9 @@ describe('rating', () => {
   test('thumbs down asks; its confirmation sends "-" and ends on the chat', async () => {
     await openResult({payment: {paymentSum: 10, url: SUCCESS_URL}});
     fireEvent.press(screen.getByTestId('rateNegative'));
-    const [asked] = root.modalsStore.bottomModalsQueue as unknown as Array<Record<string, any>>;
+    const [asked] = root.modalsStore.bottomModalsQueue;
     expect(asked).toMatchObject({id: 'INFO_MODAL', title: 'Напишите нам', labelOkButton: 'Написать в чат', labelCancelButton: 'Отменить'});
-    act(() => asked.onPressConfirmation());
+    act(() => (asked as BottomModalEntry<'INFO_MODAL'>).onPressConfirmation!());
     await untilAnswered(() => expect(currentRoute()).toMatchObject({name: 'main', params: {screen: 'chat'}}));
     await untilAnswered(async () => expect(await ratingRecords()).toEqual([{rateValue: '-'}]));
   });

@@ -282,8 +282,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       const data = isRecord(answer.data) ? answer.data : {};
       const form = isRecord(data.form) ? data.form : {};
       const state = isRecord(form.state) ? form.state : {};
-      const fields = (Array.isArray(form.fields) ? form.fields : []).filter(isRecord) as FormField[];
-      const tables = (Array.isArray(form.tables) ? form.tables : []).filter(isRecord) as FormTable[];
+      const fields = (Array.isArray(form.fields) ? form.fields : []).filter(isRecord) as unknown as FormField[];
+      const tables = (Array.isArray(form.tables) ? form.tables : []).filter(isRecord) as unknown as FormTable[];
       if (state.type === PaymentFormState.SAVE) {
         this.setState({loading: false});
         this.onFormSave();

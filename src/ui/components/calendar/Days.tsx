@@ -14,12 +14,14 @@ type DaysSheet = typeof daysStyles.lightStyles;
 const dayId = (date: Date) => `calendarDay-${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 const labelOf = (page: MonthPage) => `${monthName(page.itemMonth)} ${page.itemYear}`;
 
+type DaysProps = CalendarViewProps & ThemedProps<DaysSheet>;
+
 /** The day grid, one page per month, paged with the arrows or by dragging. */
-class DaysComponent extends PureComponent<CalendarViewProps & ThemedProps<DaysSheet>> {
+class DaysComponent extends PureComponent<DaysProps> {
   private readonly pages: MonthPage[];
   private readonly initialPage: number;
 
-  constructor(props: CalendarViewProps) {
+  constructor(props: DaysProps) {
     super(props);
     this.pages = createMonthPeriod(props.minYear, props.maxYear, startOfToday());
     const selected = props.selectedDate ?? new Date();

@@ -15,7 +15,7 @@ import {ControlHint} from '#/ui/components/control-hint/ControlHint';
 import {ControlLabel} from '#/ui/components/control-label/ControlLabel';
 import {ControlMessages} from '#/ui/components/control-messages/ControlMessages';
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
-import {mergeSheets, type SheetOverrides, type ThemedProps} from '#/ui/components/theming';
+import {mergeSheets, type Sheet, type SheetOverrides, type ThemedProps} from '#/ui/components/theming';
 import {noop} from '#/core/utils/functions';
 import {checkboxStyles, type CheckboxSheet} from './styles';
 
@@ -24,7 +24,7 @@ export type CheckboxValue = boolean | null;
 
 export interface CheckboxOwnProps extends Omit<ThemedProps<CheckboxSheet>, 'styles'> {
   /** Named styles over the theme sheet; also the caller's own status styles, "disabled" and the marks'. */
-  styles?: SheetOverrides<CheckboxSheet> & {readonly [name: string]: unknown};
+  styles?: SheetOverrides<CheckboxSheet> & Sheet;
   defaultValue?: CheckboxValue;
   value?: CheckboxValue;
   /** Lets null show as the indeterminate state. */
@@ -120,7 +120,7 @@ export class CheckboxComponent extends PureComponent<CheckboxProps, CheckboxStat
   override render() {
     const {indeterminate, disabled, label, initialHint, hint, messages, addons, status, checkedIcon, indeterminateIcon} =
       this.props;
-    const sheet = mergeSheets(this.props.ownStyles, this.props.styles) as CheckboxSheet & Record<string, any>;
+    const sheet = mergeSheets<CheckboxSheet & Sheet>(this.props.ownStyles, this.props.styles);
     const {value} = this.state;
     const filled = value === true || (value === null && Boolean(indeterminate));
     const statusStyle = status ? sheet[status] : undefined;

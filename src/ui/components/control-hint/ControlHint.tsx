@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
+import React, {cloneElement, isValidElement, type ReactNode} from 'react';
 import {Text, type StyleProp, type TextProps, type TextStyle} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {FontFamily} from '#/ui/components/fonts/families';
@@ -17,8 +17,8 @@ export interface ControlHintProps extends Omit<TextProps, 'style'> {
 /** A hint line under a field: a given element as it is, a text in the theme's text colour. */
 export const ControlHint = observer(function ControlHint({hint, style, ...rest}: ControlHintProps) {
   const styles = useThemeStyles(controlHintStyles);
-  if (isValidElement(hint)) {
-    return cloneElement(hint as ReactElement<any>, {style, ...rest});
+  if (isValidElement<Omit<ControlHintProps, 'hint'>>(hint)) {
+    return cloneElement(hint, {style, ...rest});
   }
   return (
     <Text style={[styles.text, style]} {...rest}>

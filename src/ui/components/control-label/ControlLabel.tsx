@@ -1,4 +1,4 @@
-import React, {cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
+import React, {cloneElement, isValidElement, type ReactNode} from 'react';
 import {Animated, type StyleProp, type TextProps, type TextStyle} from 'react-native';
 
 export interface ControlLabelProps extends Omit<TextProps, 'style'> {
@@ -8,8 +8,8 @@ export interface ControlLabelProps extends Omit<TextProps, 'style'> {
 
 /** A field's label: a given element as it is, a text on one animatable line. */
 export function ControlLabel({label, style, ...rest}: ControlLabelProps) {
-  if (isValidElement(label)) {
-    return cloneElement(label as ReactElement<any>, {style, ...rest});
+  if (isValidElement<Omit<ControlLabelProps, 'label'>>(label)) {
+    return cloneElement(label, {style, ...rest});
   }
   return (
     <Animated.Text numberOfLines={1} style={style} {...rest}>

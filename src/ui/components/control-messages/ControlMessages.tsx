@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
+import React, {cloneElement, isValidElement, type ReactNode} from 'react';
 import {Text, type StyleProp, type TextProps, type TextStyle} from 'react-native';
 import type {ApiMessage} from '#/core/request/types';
 import {createStylePair} from '#/core/themes';
@@ -41,8 +41,8 @@ export const ControlMessages = observer(function ControlMessages({
   ...rest
 }: ControlMessagesProps) {
   const sheet = mergeSheets(useThemeStyles(controlMessagesStyles), styles);
-  if (isValidElement(messages)) {
-    return cloneElement(messages as ReactElement<any>, rest);
+  if (isValidElement<TextProps>(messages)) {
+    return cloneElement(messages, rest);
   }
   if (!Array.isArray(messages)) return null;
   return (

@@ -272,7 +272,7 @@ describe('Form records', () => {
         <FormControl ref={control} name="note" component={TextInput} />
       </Form>,
     );
-    expect(typeof control.current!.getControl().focus).toBe('function');
+    expect(typeof control.current?.getControl()?.focus).toBe('function');
   });
 });
 

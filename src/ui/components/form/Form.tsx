@@ -1,7 +1,7 @@
 import React, {PureComponent, cloneElement, type ReactElement, type ReactNode} from 'react';
 import {noop} from '#/core/utils/functions';
 import {DrawnElements} from './drawnElements';
-import {FormControl} from './FormControl';
+import {FormControl, type FormControlProps} from './FormControl';
 import {deepCopy, getValues, hasOwn, isValid, normalize, validate} from './formData';
 import {mapChildren} from './mapChildren';
 import type {FormData, FormDataItem, FormValues} from './types';
@@ -179,7 +179,7 @@ export class Form extends PureComponent<FormProps, FormState> {
   /** What the last draw gave each field and group: a keystroke redraws only the field it changed. */
   private readonly drawn = new DrawnElements<ReactNode>();
 
-  private drawControl = (element: ReactElement<any>) => {
+  private drawControl = (element: ReactElement<FormControlProps>) => {
     const {disabled, dirty} = this.props;
     const record = this.state.data[element.props.name] ?? EMPTY;
     return this.drawn.draw(element.props, [element.key, record, disabled, dirty], () => this.fillControl(element, record));

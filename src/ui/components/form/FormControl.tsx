@@ -1,11 +1,12 @@
-import React, {PureComponent, createRef, type ComponentType} from 'react';
+import React, {PureComponent, createRef} from 'react';
 import type {ApiMessage} from '#/core/request/types';
+import {drawnControl, type AnyControl} from '#/ui/components/any-control';
 
 export interface FormControlProps {
   /** The field's key in the form's data map. */
   name: string;
-  /** The control that shows the field. */
-  component: ComponentType<any>;
+  /** The control that shows the field: any control of the kit, whatever its own properties. */
+  component: AnyControl;
   /** Whitespace-normalise a text value at the end of input. */
   normalize?: boolean;
   delayedUpdate?: boolean;
@@ -17,8 +18,9 @@ export interface FormControlProps {
   onChange?: (name: string, value: unknown, dirty?: boolean) => void;
   onStartInput?: (name: string) => void;
   onEndInput?: (name: string, normalize?: boolean) => void;
-  onFocus?: (...args: any[]) => void;
-  onBlur?: (...args: any[]) => void;
+  // Methods, so that a handler may name the event type its control gives.
+  onFocus?(...args: unknown[]): void;
+  onBlur?(...args: unknown[]): void;
   /** Any property of the shown control. */
   [property: string]: unknown;
 }
@@ -27,11 +29,17 @@ export interface FormControlProps {
  * Marks a field in a form's content. The form fills in its value, status, messages and handlers; the
  * field shows its status and messages only while it is dirty.
  */
+/** What the form's owners ask of a shown control. */
+export interface FocusableControl {
+  focus(): void;
+  blur(): void;
+}
+
 export class FormControl extends PureComponent<FormControlProps> {
-  private readonly control = createRef<any>();
+  private readonly control = createRef<FocusableControl>();
 
   /** The shown control's instance (with `focus` and `blur`), or null. */
-  getControl(): any {
+  getControl(): FocusableControl | null {
     return this.control.current ?? null;
   }
 
@@ -51,7 +59,7 @@ export class FormControl extends PureComponent<FormControlProps> {
 
   override render() {
     const {
-      component: Control,
+      component,
       normalize: _normalize,
       dirty,
       status,
@@ -63,6 +71,7 @@ export class FormControl extends PureComponent<FormControlProps> {
       onBlur: _onBlur,
       ...controlProps
     } = this.props;
+    const Control = drawnControl(component);
     return (
       <Control
         ref={this.control}

@@ -8,7 +8,7 @@ import type {Validator} from './types';
 const required: Validator = (value, next) =>
   value ? next(value) : {status: 'error', messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
 const digitsOnly: Validator = (value, next) =>
-  /^\d*$/.test(value) ? next(value) : {status: 'error', messages: [{type: 'error', code: 'DIGITS'}]};
+  typeof value === 'string' && /^\d*$/.test(value) ? next(value) : {status: 'error', messages: [{type: 'error', code: 'DIGITS'}]};
 
 describe('validate', () => {
   test('without validators a field is valid', () => {
@@ -29,7 +29,7 @@ describe('validate', () => {
   });
 
   test('a transformer hands later validators the changed value and sees all values', () => {
-    const trim: Validator = (value, next) => next(value.trim());
+    const trim: Validator = (value, next) => next(typeof value === 'string' ? value.trim() : value);
     const seen: unknown[] = [];
     const spy: Validator = (value, next, all) => {
       seen.push(value, all);
@@ -96,6 +96,7 @@ describe('mapChildren', () => {
     const [root] = mapChildren(content, FormControl, element => {
       found.push(element.props.name);
       return <Text key="replaced">заменено</Text>;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the test walks the drawn tree by position, each level of its own props
     }) as React.ReactElement<any>[];
     expect(found).toEqual(['phone']);
     const [middle, text] = root.props.children;

@@ -1,12 +1,13 @@
-import React, {Children, cloneElement, isValidElement, type ReactElement, type ReactNode} from 'react';
+import {Children, cloneElement, isValidElement, type JSXElementConstructor, type ReactElement, type ReactNode} from 'react';
 import type {DrawnElements} from './drawnElements';
 
-type Kind = string | React.JSXElementConstructor<any>;
+/** An element type: a host component's name or a component taking `P`. */
+type Kind<P> = string | JSXElementConstructor<P>;
 
 const isEmptyEntry = (entry: ReactNode) =>
   entry === null || entry === undefined || typeof entry === 'boolean' || entry === 0 || entry === '';
 
-function isOfKind(element: ReactElement, kind: Kind): boolean {
+function isOfKind<P>(element: ReactElement, kind: Kind<P>): element is ReactElement<P> {
   if (element.type === kind) return true;
   const type = element.type as unknown;
   return typeof type === 'function' && typeof kind === 'function' && type.prototype instanceof kind;
@@ -24,10 +25,10 @@ const NO_PARTS: ReactNode[] = [];
  * nested lists flattened; elements with text content or none stay as they are. With `kept`, an element
  * whose mapped content is the same as at the last call is the element returned then.
  */
-export function mapChildren(
+export function mapChildren<P>(
   content: ReactNode,
-  kind: Kind,
-  transform: (element: ReactElement<any>, index: number) => ReactNode,
+  kind: Kind<P>,
+  transform: (element: ReactElement<P>, index: number) => ReactNode,
   kept?: DrawnElements<ReactNode>,
 ): ReactNode[] {
   const entries = Children.toArray(content).filter(entry => !isEmptyEntry(entry));

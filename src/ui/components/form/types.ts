@@ -15,14 +15,14 @@ export type {FormValues, ValidationResult};
  * given: `next(value)` lets the rest decide (a transformer passes a changed value), a result of its own
  * ends the chain, and nothing at all counts as valid. The validator factories' functions are of this kind.
  */
-export type Validator<V = any> = (
+export type Validator<V = unknown> = (
   value: V,
   next: ValidatorNext,
   allValues: FormValues,
 ) => ValidationResult | null | undefined | void;
 
 /** One field's record. Fields an owner keeps besides these are carried along untouched. */
-export interface FormDataItem<V = any> {
+export interface FormDataItem<V = unknown> {
   value?: V;
   validators?: ReadonlyArray<Validator<V>>;
   status?: string;

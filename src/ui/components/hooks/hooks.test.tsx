@@ -20,7 +20,7 @@ describe('useHighlight', () => {
   });
   const colourNow = () => {
     const background = (control.animatedStyle as {backgroundColor?: Animated.AnimatedInterpolation<string>}).backgroundColor;
-    return background === undefined ? undefined : processColor((background as any).__getValue());
+    return background === undefined ? undefined : processColor((background as unknown as {__getValue: () => string}).__getValue());
   };
 
   test('a status lights the block in its colour and fades into the usual background over 5000 ms', async () => {
@@ -53,6 +53,7 @@ describe('useHighlight', () => {
 
 describe('navigation hooks', () => {
   const Stack = createNativeStackNavigator();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the focused-route back takes the container of the app's own loose list
   const navigation = createNavigationContainerRef<any>();
 
   function Search() {

@@ -1,8 +1,9 @@
 import {observer} from 'mobx-react-lite';
-import React, {forwardRef, useCallback, type ComponentType, type ReactElement, type ReactNode} from 'react';
+import React, {forwardRef, useCallback, type ReactElement, type ReactNode} from 'react';
 import {ScrollView} from 'react-native';
 import {SafeAreaView, type Edge} from 'react-native-safe-area-context';
 import {useHeaderShadow, type ScrollEvent} from '#/core/hooks/useHeaderShadow';
+import {drawnControl, type AnyControl} from '#/ui/components/any-control';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {LocalMessage} from '#/ui/components/local-messages/LocalMessages';
 import {InnerLayout} from './InnerLayout';
@@ -12,7 +13,7 @@ export interface ScrollViewLayoutProps {
   /** Drawn in a header container above the body; its shadow follows the scroll. */
   HeaderComponent?: ReactElement | null;
   /** The scrolling control of the body (a list control, say); the platform's scroll view by default. */
-  ScrollComponent?: ComponentType<any>;
+  ScrollComponent?: AnyControl;
   /** With no `HeaderComponent`, no shadow is drawn anywhere. */
   hideShadow?: boolean;
   onScroll?: (event: ScrollEvent) => void;
@@ -23,7 +24,7 @@ export interface ScrollViewLayoutProps {
   locked?: boolean;
   children?: ReactNode;
   /** Every other property goes to the scrolling control. */
-  [property: string]: any;
+  [property: string]: unknown;
 }
 
 const HEADER_EDGES: ReadonlyArray<Edge> = ['top', 'right', 'left'];
@@ -37,8 +38,10 @@ const SCROLL_EVENT_THROTTLE = 50;
  * scrolling control.
  */
 export const ScrollViewLayout = observer(
-  forwardRef<any, ScrollViewLayoutProps>(function ScrollViewLayout(
-    {
+  forwardRef<unknown, ScrollViewLayoutProps>(function ScrollViewLayout(props, ref) {
+    // Without its ref, a props type with an index signature keeps only that signature: the named
+    // properties are read back with their own types.
+    const {
       HeaderComponent,
       ScrollComponent = ScrollView,
       hideShadow = false,
@@ -50,10 +53,9 @@ export const ScrollViewLayout = observer(
       locked = false,
       children,
       ...scrollProps
-    },
-    ref,
-  ) {
+    } = props as ScrollViewLayoutProps;
     const styles = useThemeStyles(scrollViewLayoutStyles);
+    const Scroll = drawnControl(ScrollComponent);
     const shadow = useHeaderShadow(Boolean(HeaderComponent) || hideShadow);
     const shadowScroll = shadow.onScroll;
     const handleScroll = useCallback(
@@ -71,9 +73,9 @@ export const ScrollViewLayout = observer(
           </SafeAreaView>
         )}
         <InnerLayout loading={loading} messages={messages} error={error} edges={edges} locked={locked}>
-          <ScrollComponent {...scrollProps} ref={ref} onScroll={handleScroll} scrollEventThrottle={SCROLL_EVENT_THROTTLE}>
+          <Scroll {...scrollProps} ref={ref} onScroll={handleScroll} scrollEventThrottle={SCROLL_EVENT_THROTTLE}>
             {children}
-          </ScrollComponent>
+          </Scroll>
         </InnerLayout>
       </>
     );

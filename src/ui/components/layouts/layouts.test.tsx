@@ -39,7 +39,7 @@ describe('ScrollViewLayout', () => {
   });
 
   test('on a screen of the navigator the header takes the shadow while the body scrolls', async () => {
-    const navigation = createNavigationContainerRef<any>();
+    const navigation = createNavigationContainerRef();
     const Stack = createNativeStackNavigator();
     const onScroll = jest.fn();
     const Screen = () => (

@@ -1,6 +1,6 @@
 import React, {PureComponent} from 'react';
 import {Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle} from 'react-native';
-import type {Locale} from '#/intl';
+import type {Locale, MergedStrings} from '#/intl';
 import type {ApiMessage} from '#/core/request/types';
 import {rootContext, type RootContextValue} from '#/stores/rootContext';
 import {AlertBanner} from '#/ui/components/alert-banner/AlertBanner';
@@ -58,7 +58,7 @@ export class LocalMessagesComponent extends PureComponent<LocalMessagesProps, Lo
 
   override state: LocalMessagesState = {closed: new Set()};
 
-  private ownLocale?: Locale<Record<string, any>>;
+  private ownLocale?: Locale<MergedStrings<(typeof localMessagesTable)['ru']['strings']>>;
 
   private get locale() {
     this.ownLocale ??= this.root.intl.createLocale(localMessagesTable);

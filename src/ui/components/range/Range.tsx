@@ -4,13 +4,12 @@ import React, {
   cloneElement,
   createRef,
   isValidElement,
-  type ComponentType,
-  type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {ApiMessage} from '#/core/request/types';
+import {drawnControl, type AnyControl} from '#/ui/components/any-control';
 import {ControlHint} from '#/ui/components/control-hint/ControlHint';
 import {ControlLabel} from '#/ui/components/control-label/ControlLabel';
 import {ControlMessages} from '#/ui/components/control-messages/ControlMessages';
@@ -42,8 +41,9 @@ export interface RangeProps<T = unknown> {
   onChange?: (pair: RangePair<T>) => void;
   disabled?: boolean;
   status?: string;
-  fromComponent?: ComponentType<any>;
-  toComponent?: ComponentType<any>;
+  /** The start's control: any control of the kit, whatever its own properties. */
+  fromComponent?: AnyControl;
+  toComponent?: AnyControl;
   fromProps?: Record<string, unknown>;
   toProps?: Record<string, unknown>;
   label?: ReactNode;
@@ -51,8 +51,9 @@ export interface RangeProps<T = unknown> {
   hint?: ReactNode;
   messages?: ReadonlyArray<ApiMessage>;
   addons?: ReactNode;
-  onFocus?: (...args: any[]) => void;
-  onBlur?: (...args: any[]) => void;
+  // Methods, so that a handler may name the event type its control gives.
+  onFocus?(...args: unknown[]): void;
+  onBlur?(...args: unknown[]): void;
   styles?: Partial<Record<keyof RangeSheet, StyleProp<ViewStyle>>>;
   style?: StyleProp<ViewStyle>;
   /** An element at position 0 (start) or 1 (end) replaces that side's control. */
@@ -144,8 +145,8 @@ export class Range<T = unknown> extends PureComponent<RangeProps<T>, RangeState<
       onChange: from ? this.handleFromChange : this.handleToChange,
       style: from ? sheet.from : sheet.to,
     };
-    if (isValidElement(content)) return cloneElement(content as ReactElement<any>, props);
-    const Control = ((from ? fromComponent : toComponent) ?? TextInput) as ComponentType<any>;
+    if (isValidElement<Record<string, unknown>>(content)) return cloneElement(content, props);
+    const Control = drawnControl((from ? fromComponent : toComponent) ?? TextInput);
     return <Control {...props} />;
   }
 

@@ -2,18 +2,11 @@ import React, {useEffect} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsSearchAddressAction} from '#/constants';
+import type {SearchWithoutApartmentOptions} from '#/core/sheets';
 import {lightTheme} from '#/core/themes';
 import {BannerContainer, type BannerStrings} from '#/ui/components/banner';
 import {FontFamily} from '#/ui/components/fonts/families';
 import picture from './images/image.png';
-
-/** The options of a "SEARCH_WITHOUT_APARTMENT" entry. */
-export interface SearchWithoutApartmentOptions {
-  /** The user will type an apartment number. */
-  onInputApartment?: () => void;
-  /** The user lives in a private house: the search goes on with the address as it is. */
-  onCancelInputApartment?: () => void;
-}
 
 export interface SearchWithoutApartmentProps extends SearchWithoutApartmentOptions {
   close: () => void;

@@ -1,2 +1,2 @@
 export {SearchWithoutApartment} from './SearchWithoutApartment';
-export type {SearchWithoutApartmentOptions, SearchWithoutApartmentProps} from './SearchWithoutApartment';
+export type {SearchWithoutApartmentProps} from './SearchWithoutApartment';

@@ -4,7 +4,7 @@ import type {ApiMessage} from '#/core/request/types';
 import {ClearableTextInput} from '#/ui/components/clearable-text-input';
 import {deepEqual} from '#/ui/components/form/formData';
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
-import {TextInput, type BlurEvent, type FocusEvent, type TextInputProps} from '#/ui/components/text-input';
+import {TextInput, type BlurEvent, type FocusEvent, type TextInputProps, type TextInputSheet} from '#/ui/components/text-input';
 import {mergeSheets, type SheetOverrides, type ThemedProps} from '#/ui/components/theming';
 import {SuggestionList} from './SuggestionList';
 import {suggestTextInputStyles, type SuggestTextInputSheet} from './styles';
@@ -44,7 +44,8 @@ export type SuggestTextInputProps = FieldProps &
     noBlurBeforeComplete?: boolean;
     messages?: ReadonlyArray<ApiMessage> | null;
     style?: StyleProp<ViewStyle>;
-    styles?: SheetOverrides<SuggestTextInputSheet> & Record<string, unknown>;
+    /** The list's named styles and the field's. */
+    styles?: SheetOverrides<SuggestTextInputSheet & TextInputSheet>;
   };
 
 interface SuggestTextInputState {
@@ -213,12 +214,12 @@ export class SuggestTextInputComponent extends PureComponent<SuggestTextInputPro
       ownStyles,
       ...rest
     } = this.props;
-    const sheet = mergeSheets(ownStyles, styles) as SuggestTextInputSheet;
+    const sheet = mergeSheets<SuggestTextInputSheet & SheetOverrides<TextInputSheet>>(ownStyles, styles);
     const listOpen = this.state.hasShowedSuggestList && this.options.length > 0;
     const showsHint = !listOpen && Array.isArray(messages) && messages.length === 0;
     const fieldProps = {
       ...rest,
-      styles: sheet as Record<string, unknown>,
+      styles: sheet,
       hint: showsHint ? hint : null,
       messages: messages ?? undefined,
       onChange: this.handleChangeText,

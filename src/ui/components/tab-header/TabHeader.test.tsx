@@ -39,7 +39,7 @@ describe('TabHeader', () => {
 describe('HeaderMainTabRight', () => {
   beforeAll(() => analytics.init());
   const Stack = createNativeStackNavigator();
-  const navigation = createNavigationContainerRef<any>();
+  const navigation = createNavigationContainerRef();
   const Events = () => <Text>Лента</Text>;
 
   async function openHeader(onPressAddButton = jest.fn()) {

@@ -5,7 +5,7 @@ import {LOGIN_MASK} from '#/constants';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {ControlMessages} from '#/ui/components/control-messages';
 import {focusField, renderInKit, styleOf, typeInto} from '#/testing/kit';
-import {TextInput} from './TextInput';
+import {TextInput, type TextInputComponent} from './TextInput';
 import {TriggerInput} from './TriggerInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);
@@ -162,10 +162,10 @@ describe('TextInput', () => {
   });
 
   test('focus() does nothing on a read-only field', async () => {
-    const ref = React.createRef<any>();
+    const ref = React.createRef<TextInputComponent>();
     await renderInKit(<TextInput ref={ref} readOnly />);
-    const focus = jest.spyOn(ref.current.getControlElement(), 'focus');
-    act(() => ref.current.focus());
+    const focus = jest.spyOn(ref.current!.getControlElement()!, 'focus');
+    act(() => ref.current!.focus());
     expect(focus).not.toHaveBeenCalled();
   });
 });

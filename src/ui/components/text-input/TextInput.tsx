@@ -27,6 +27,9 @@ export interface FocusStyles {
   controlContainer?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<ViewStyle>;
 }
 
+/** An icon beside the text: the field lays its own styles over the icon's. */
+export type IconElement = ReactElement<{style?: StyleProp<ViewStyle>}>;
+
 /** The text input's own properties; every other one goes to the native field and wins there. */
 export interface TextInputOwnProps<S extends TextInputSheet = TextInputSheet> extends ThemedProps<S> {
   value?: string | null;
@@ -45,8 +48,8 @@ export interface TextInputOwnProps<S extends TextInputSheet = TextInputSheet> ex
   initialHint?: ReactNode;
   messages?: ReadonlyArray<ApiMessage> | ReactElement;
   status?: string;
-  leftIcon?: ReactElement<any>;
-  rightIcon?: ReactElement<any>;
+  leftIcon?: IconElement;
+  rightIcon?: IconElement;
   /** Drawn last, under everything else. */
   addons?: ReactNode;
   maskOptions?: MaskOptions;
@@ -90,7 +93,7 @@ const hasContent = (node: ReactNode): boolean => node !== undefined && node !== 
  * and an error look. It holds its text itself unless the caller passes `value`.
  */
 export class TextInputComponent<
-  P extends TextInputProps<any> = TextInputProps,
+  P extends TextInputProps = TextInputProps,
   S extends TextInputState = TextInputState,
 > extends PureComponent<P, S> {
   static defaultProps: Partial<TextInputOwnProps> = {
@@ -237,7 +240,7 @@ export class TextInputComponent<
     return placeholder ?? (typeof label === 'string' ? label : '');
   }
 
-  protected renderIcon(icon: ReactElement<any>, side: 'leftIcon' | 'rightIcon', sheet: TextInputSheet) {
+  protected renderIcon(icon: IconElement, side: 'leftIcon' | 'rightIcon', sheet: TextInputSheet) {
     const {disabled, readOnly} = this.props;
     return cloneElement(icon, {
       style: [

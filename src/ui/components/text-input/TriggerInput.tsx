@@ -37,8 +37,9 @@ export class TriggerInputComponent extends TextInputComponent<TriggerInputProps>
     const {children, label, placeholder, disabled, readOnly} = this.props;
     const {value} = this.state;
     const content = Children.toArray(children);
-    if (content.length === 1 && isValidElement(content[0])) {
-      return cloneElement(content[0] as ReactElement<any>, {disabled});
+    const [only] = content;
+    if (content.length === 1 && isValidElement<{disabled?: boolean}>(only)) {
+      return cloneElement(only, {disabled});
     }
     const shown: ReactNode = value ? value : hasText(label) ? label : placeholder;
     const style = [

@@ -3,16 +3,19 @@
 export type {StylePair, Theme} from '#/core/themes';
 export {createStylePair, pickThemeStyles} from '#/core/themes';
 
-import {StyleSheet} from 'react-native';
+import {StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import type {ThemeName} from '#/constants';
 
 export type {ThemeName};
 
-/** A sheet: named styles by name. */
-export type Sheet = Readonly<Record<string, any>>;
+/** One named style of a sheet. */
+export type NamedStyle = ViewStyle | TextStyle | ImageStyle;
+
+/** A sheet: named styles by name (a caller's may be a list of styles). */
+export type Sheet = Readonly<Record<string, StyleProp<NamedStyle>>>;
 
 /** Named styles that replace those of a sheet, each whole. */
-export type SheetOverrides<S> = {readonly [K in keyof S]?: any};
+export type SheetOverrides<S> = {readonly [K in keyof S]?: StyleProp<NamedStyle>};
 
 export interface ThemedProps<S extends Sheet> {
   /** Named styles laid over the theme sheet; a named style replaces the theme's style of that name whole. */

@@ -16,7 +16,7 @@ import {FontFamily} from '#/ui/components/fonts';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
 import {CameraIcon} from '#/ui/icons';
-import type {InfoModalOptions} from '#/ui/modals/info/Info';
+import type {InfoModalOptions} from '#/core/sheets';
 import {FormScroll} from '../FormScroll';
 import {searchFormStyles} from '../formStyles';
 import {FormTimers} from '../timers';
@@ -149,7 +149,7 @@ export class ElsAccountFormClass extends Component<InnerProps, State> {
       this.handOver({account: text});
       return;
     }
-    const options: InfoModalOptions & Record<string, unknown> = {
+    const options: InfoModalOptions = {
       title: strings.elsAlertTitle,
       subtitle: strings.elsAlertMessage,
       labelOkButton: strings.alertOkButton,

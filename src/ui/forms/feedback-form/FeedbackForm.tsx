@@ -16,7 +16,7 @@ import type {ApiMessage, FeedbackRequest} from '#/core/request';
 import {noop} from '#/core/utils/functions';
 import {requiredValidator} from '#/formValidators';
 import {withThemeStyles} from '#/hocs';
-import type {Locale} from '#/intl';
+import type {Locale, MergedStrings} from '#/intl';
 import {rootContext, type RootContextValue} from '#/stores';
 import {emailValidator, maxFilesSizeValidator} from '#/core/utils/validators';
 import {
@@ -120,7 +120,7 @@ export class FeedbackFormClass extends Component<FeedbackFormProps, FeedbackForm
   private readonly messageControl = createRef<FormControl>();
   private readonly timers = new FormTimers();
   private readonly elementPositions: Partial<Record<FieldName, number>> = {};
-  private ownLocale?: Locale<Record<string, any>>;
+  private ownLocale?: Locale<MergedStrings<(typeof feedbackFormTable)['ru']['strings']>>;
 
   constructor(props: FeedbackFormProps) {
     super(props);
@@ -140,7 +140,7 @@ export class FeedbackFormClass extends Component<FeedbackFormProps, FeedbackForm
 
   private get strings(): (typeof feedbackFormTable)['ru']['strings'] {
     this.ownLocale ??= (this.context as RootContextValue).intl.createLocale(feedbackFormTable);
-    return this.ownLocale.strings as (typeof feedbackFormTable)['ru']['strings'];
+    return this.ownLocale.strings;
   }
 
   private handleChange = (data: FormData, name?: string, value?: unknown) => {

@@ -6,7 +6,7 @@ import {sendActionEvent} from '#/core/analytics';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, AnalyticsScreenName, Route} from '#/core/constants';
 import {useBrowserBackHold, useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {useOnPressItem} from '#/flows/finding-services';
-import {useRootContext} from '#/stores';
+import {useRootContext, type CatalogRow} from '#/stores';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';
 import {sheetFacility, sheetListComponent, type SheetBackdropProps, type SheetFacilityHandle} from '../bottom-sheet';
 import {BACKDROP_DURATION} from '../BottomModalContainer';
@@ -37,7 +37,7 @@ export const AddServicesMenu = observer(function AddServicesMenu() {
   const opened = myPaymentsStore.servicesMenuIsOpened;
   const record = myPaymentsStore.servicesMenuAnalyticsParams;
   const [Sheet] = useState(sheetFacility);
-  const [List] = useState(sheetListComponent);
+  const [List] = useState(sheetListComponent<CatalogRow>);
   const sheet = useRef<SheetFacilityHandle>(null);
   const backdrop = useRef(new Animated.Value(0)).current;
   const [markedOpen, setMarkedOpen] = useState(false);

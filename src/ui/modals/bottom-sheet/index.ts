@@ -1,7 +1,7 @@
 // The one sheet facility of the app behind our own small interface, so tests can put theirs in.
 import {BottomSheetFlatList} from '@gorhom/bottom-sheet';
 import type {ComponentType} from 'react';
-import {FlatList} from 'react-native';
+import {FlatList, type FlatListProps} from 'react-native';
 import {GorhomSheet} from './GorhomSheet';
 import type {SheetFacility} from './types';
 
@@ -21,6 +21,6 @@ export function setSheetFacility(next: SheetFacility = GorhomSheet): void {
 }
 
 /** The scrolling list of a sheet whose content scrolls itself: the facility's own, or the platform's in tests. */
-export function sheetListComponent(): ComponentType<any> {
-  return facility === GorhomSheet ? (BottomSheetFlatList as ComponentType<any>) : FlatList;
+export function sheetListComponent<Row>(): ComponentType<FlatListProps<Row>> {
+  return facility === GorhomSheet ? BottomSheetFlatList : FlatList;
 }

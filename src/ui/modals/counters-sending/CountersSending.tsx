@@ -1,10 +1,9 @@
 import React, {useEffect, useState} from 'react';
 import {Platform} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsCountersActions, AnalyticsEvent} from '#/constants';
-import {mailtoLink, smsLink, type IndicationEntry} from '#/core/counters';
+import {AnalyticsCountersActions, AnalyticsEvent, type BottomModalType} from '#/constants';
+import {mailtoLink, smsLink} from '#/core/counters';
 import {intl} from '#/intl';
-import type {ApiMessage} from '#/core/request';
 import {lightTheme} from '#/core/themes';
 import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {directShare} from '#/platform/direct-share';
@@ -16,27 +15,12 @@ import {StatusHeader} from '#/ui/components/status-header';
 import type {BottomModalProps} from '../types';
 import {countersSendingTexts, sendingStrings, SendingTypeForBackend} from './texts';
 
-/** The options of a "COUNTER_SENDING" entry: a supplier's SMS meter, or a group of own meters. */
-export interface CounterSendingOptions {
-  isOesCounter?: boolean;
-  phone?: string;
-  account?: string;
-  indications?: string | IndicationEntry[];
-  phoneSms?: string;
-  email?: string;
-  addressId?: string;
-  groupId?: unknown;
-  onSuccess?: () => void;
-  setError?: (messages: Array<ApiMessage | Error>) => void;
-  [field: string]: unknown;
-}
-
 type Channel = 'sms' | 'email';
 
 const fill = (template: string, params: object) => intl.getLocale().formatString(template, params as Record<string, unknown>);
 
 /** The sheet that hands meter readings to the phone's SMS or e-mail app. */
-export function CountersSending({close, ...options}: BottomModalProps<CounterSendingOptions>) {
+export function CountersSending({close, ...options}: BottomModalProps<typeof BottomModalType.COUNTER_SENDING>) {
   const {createRequest} = useRootContext();
   const [loading, setLoading] = useState<Record<Channel, boolean>>({sms: false, email: false});
   const {isOesCounter, phone, phoneSms, email} = options;

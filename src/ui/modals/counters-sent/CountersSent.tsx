@@ -3,6 +3,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Image, Text, useWindowDimensions, View} from 'react-native';
+import type {BottomModalType} from '#/constants';
 import {createStylePair, lightTheme} from '#/core/themes';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -11,13 +12,6 @@ import sent from './images/sent.png';
 import {NotificationsRequest} from './NotificationsRequest';
 import {Recommendation, RecommendationAnalyticType} from './Recommendation';
 import {countersSentTexts} from './texts';
-
-export interface CounterSentOptions {
-  hasPermissions?: boolean;
-  isShownRecommendation?: boolean;
-  onPressLater?: (reason?: string) => void;
-  onBackdropClose?: () => void;
-}
 
 /** Below this window width the heading is drawn smaller. */
 export const NARROW_WINDOW = 360;
@@ -39,7 +33,7 @@ const countersSentStyles = createStylePair(({colors}) => ({
   cardSubtitle: {fontSize: 14, lineHeight: 20},
 }));
 
-export const CountersSent = observer(function CountersSent({close, onPressLater, hasPermissions, isShownRecommendation}: BottomModalProps<CounterSentOptions>) {
+export const CountersSent = observer(function CountersSent({close, onPressLater, hasPermissions, isShownRecommendation}: BottomModalProps<typeof BottomModalType.COUNTER_SENT>) {
   const styles = useThemeStyles(countersSentStyles);
   const {width} = useWindowDimensions();
   const size = width < NARROW_WINDOW ? 20 : 24;

@@ -1,5 +1,4 @@
 export {CountersSent, NARROW_WINDOW} from './CountersSent';
-export type {CounterSentOptions} from './CountersSent';
 export {Recommendation, RecommendationAnalyticType, recommendationTexts, SHARED_REASON} from './Recommendation';
 export type {RecommendationProps} from './Recommendation';
 export {NotificationsAction, NotificationsRequest} from './NotificationsRequest';

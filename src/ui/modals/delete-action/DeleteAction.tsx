@@ -1,9 +1,8 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect, useRef} from 'react';
 import {Text, View} from 'react-native';
-import type {RemovalSurveyAnswer} from '#/constants';
+import type {BottomModalType, RemovalSurveyAnswer} from '#/constants';
 import {createStylePair} from '#/core/themes';
-import type {DeleteActionOptions} from '#/stores';
 import {Button} from '#/ui/components/button';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -35,7 +34,7 @@ export const DeleteAction = observer(function DeleteAction({
   onPressConfirmation,
   onPressCancel,
   close,
-}: BottomModalProps<DeleteActionOptions>) {
+}: BottomModalProps<typeof BottomModalType.DELETE_ACTION>) {
   const styles = useThemeStyles(deleteStyles);
   const answer = useRef<RemovalSurveyAnswer | null>(null);
   const answered = useRef(false);

@@ -1,21 +1,12 @@
 import {observer} from 'mobx-react-lite';
 import React, {useRef} from 'react';
 import {Pressable, Text, View} from 'react-native';
+import type {BottomModalType} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {Button} from '#/ui/components/button';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {BottomModalProps} from '../types';
-
-/** The options of an "INFO_MODAL" entry; each part is drawn only with its text. */
-export interface InfoModalOptions {
-  title?: string;
-  subtitle?: string;
-  labelOkButton?: string;
-  labelCancelButton?: string;
-  onPressConfirmation?: () => void;
-  onPressCancel?: () => void;
-}
 
 const infoStyles = createStylePair(({colors}) => ({
   container: {paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16},
@@ -42,7 +33,7 @@ export const Info = observer(function Info({
   onPressConfirmation,
   onPressCancel,
   close,
-}: BottomModalProps<InfoModalOptions>) {
+}: BottomModalProps<typeof BottomModalType.INFO_MODAL>) {
   const styles = useThemeStyles(infoStyles);
   // One answer per showing: a second tap while the sheet closes must not run the operation again.
   const answered = useRef(false);

@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Text, useWindowDimensions, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsEvent, AnalyticsLoanBanner, Route} from '#/constants';
+import {AnalyticsEvent, AnalyticsLoanBanner, Route, type BottomModalType} from '#/constants';
 import {Button} from '#/ui/components/button';
 import {bannerContainerStyles} from '#/ui/components/banner';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -22,7 +22,7 @@ const events = {onShow: () => report(AnalyticsLoanBanner.SHOW), onSkip: () => re
  * "Подробнее" opens the loan screen and accepts the offer; any other way out skips it. The acceptance
  * reaches the queue before the sheet closes, so the host's dismissal reports no "SKIP" beside it.
  */
-export const Loan = observer(function Loan({id, close}: BottomModalProps) {
+export const Loan = observer(function Loan({id, close}: BottomModalProps<typeof BottomModalType.LOAN>) {
   const styles = useThemeStyles(bannerContainerStyles);
   const navigation = useSheetNavigation();
   const {width} = useWindowDimensions();

@@ -33,11 +33,13 @@ function show(initialRouteName = 'payments') {
 const add = (value: string, routeName = 'payments', extra: object = {}) =>
   act(() => void root.notificationsStore.add({value, type: 'clock', routeName, ...extra} as never));
 
+const measured = new WeakSet<object>();
+
 /** Measures every drawn snackbar as the platform would, which starts its slide-in. */
 function measureAll() {
   for (const snackbar of screen.queryAllByTestId(/^snackbar-\d+$/)) {
-    if (!(snackbar as any).__measured) {
-      (snackbar as any).__measured = true;
+    if (!measured.has(snackbar)) {
+      measured.add(snackbar);
       act(() => fireEvent(snackbar, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: HEIGHT}}}));
     }
   }

@@ -11,7 +11,8 @@ import {untilAnswered} from '#/testing/kit';
 import {createRecordingSheetNavigation, finishClosing, renderSheetHostOver, type RecordingSheetNavigation} from '#/testing/modals';
 import {signedInRoot} from '#/testing/stores';
 import {ExclamationTriangleOutlineIcon} from '#/ui/icons';
-import type {PaymentBottomSheetOptions, PaymentRecord} from '.';
+import type {PaymentBottomSheetOptions} from '#/core/sheets';
+import type {PaymentRecord} from '.';
 
 const A = '2301-4471093';
 const B = '4105-0072265113';

@@ -3,7 +3,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
-import {AnalyticsEvent, isWalletCancel, PaymentGroupStep, PayMethod, Route} from '#/constants';
+import {AnalyticsEvent, BottomModalType, isWalletCancel, PaymentGroupStep, PayMethod, Route} from '#/constants';
 import {analytics, sendServerAnalyticsEvent} from '#/analytics';
 import type {ApiResult} from '#/core/request';
 import {TransportStatus} from '#/core/request';
@@ -29,23 +29,6 @@ import {PaymentGroupStick} from './PaymentGroupStick';
 import {paymentLocale, paymentTexts} from './texts';
 import type {PaymentRecord, PaymentSheetError} from './types';
 import {XPayButton} from './XPayButton';
-
-export interface PaymentBottomSheetOptions {
-  selectedPaymentIdList?: readonly string[];
-  getPaymentDataById?: (id: string) => PaymentRecord | null | undefined;
-  paymentSum?: number;
-  commissionSum?: number;
-  needSave?: boolean;
-  onExcludePress?: (payment: PaymentRecord) => Promise<number>;
-  openForm?: (id: string, flags: {validateOnStart: boolean}) => void;
-  afterResponseFunc?: () => void;
-  hasSaveEvent?: boolean;
-  categoryId?: string;
-  linkFromUpsale?: boolean;
-  serviceNumber?: string;
-  disabled?: boolean;
-  enablePanDownToClose?: boolean;
-}
 
 const WALLET_TYPES: readonly string[] = [PayMethod.GOOGLE_PAY, PayMethod.APPLE_PAY];
 const TOO_MANY_PAYMENTS = 10;
@@ -87,7 +70,7 @@ const sheetStyles = createStylePair(({colors, isDark}) => ({
   link: underlinedLink,
 }));
 
-export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: BottomModalProps<PaymentBottomSheetOptions>) {
+export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: BottomModalProps<typeof BottomModalType.PAYMENT_BOTTOM>) {
   const {
     selectedPaymentIdList = NO_PAYMENTS,
     getPaymentDataById = unknownPayment,

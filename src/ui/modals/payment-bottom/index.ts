@@ -1,5 +1,4 @@
 export {PaymentBottomSheet, amountOf, minimalSumOf} from './PaymentBottomSheet';
-export type {PaymentBottomSheetOptions} from './PaymentBottomSheet';
 export {CardList} from './CardList';
 export type {CardListProps} from './CardList';
 export {CardListItem, cardLabel} from './CardListItem';

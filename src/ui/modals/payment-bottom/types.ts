@@ -1,15 +1,7 @@
 import type {PaymentGroupStep} from '#/constants';
+import type {PaymentRecord} from '#/core/sheets';
 
-/** What the sheet and its error block read of a payment: its id, title and subtitle (and its commission). */
-export interface PaymentRecord {
-  id: string;
-  title?: string;
-  subtitle?: string;
-  imageSet?: unknown;
-  commissionSum?: unknown;
-  itoSum?: unknown;
-  [field: string]: unknown;
-}
+export type {PaymentRecord};
 
 /** Why a payment was not created: the first message of the answer, and the payment at fault. */
 export interface PaymentSheetError {

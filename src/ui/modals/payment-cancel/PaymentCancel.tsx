@@ -3,18 +3,13 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {Text, View} from 'react-native';
-import {Route} from '#/constants';
+import {Route, type BottomModalType} from '#/constants';
 import {createStylePair} from '#/core/themes';
 import {BannerContainer} from '#/ui/components/banner';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {useSheetNavigation} from '../navigation';
 import type {BottomModalProps} from '../types';
-
-export interface PaymentCancelOptions {
-  enablePanDownToClose?: boolean;
-  isCredit?: boolean;
-}
 
 export const paymentCancelTexts = {
   header: 'Платеж обрабатывается',
@@ -28,7 +23,7 @@ const cancelStyles = createStylePair(({colors}) => ({
   header: {fontSize: 20, lineHeight: 24, fontFamily: FontFamily.MONTSERRAT_BOLD, color: colors.textPrimary},
 }));
 
-export const PaymentCancel = observer(function PaymentCancel({close, isCredit = false}: BottomModalProps<PaymentCancelOptions>) {
+export const PaymentCancel = observer(function PaymentCancel({close, isCredit = false}: BottomModalProps<typeof BottomModalType.PAYMENT_CANCEL>) {
   const styles = useThemeStyles(cancelStyles);
   const navigation = useSheetNavigation();
 

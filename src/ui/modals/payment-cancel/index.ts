@@ -1,2 +1,1 @@
 export {PaymentCancel, paymentCancelTexts} from './PaymentCancel';
-export type {PaymentCancelOptions} from './PaymentCancel';

@@ -1,10 +1,12 @@
 import React from 'react';
+import type {PromoBannerType} from '#/core/sheets';
 import {BannerContainer, type BannerContainerProps} from '#/ui/components/banner';
 import type {BottomModalProps} from '../types';
 import {usePromoBanner} from './usePromoBanner';
 
 export interface PromoBannerProps extends Omit<BannerContainerProps, 'onButton' | 'onSecondaryButton'> {
-  banner: BottomModalProps;
+  /** The banner's id and the host's close: the rest of its entry is its own sheet's. */
+  banner: Pick<BottomModalProps<PromoBannerType>, 'id' | 'close'>;
   onShow?: () => void;
   /** The main button's own event, before it navigates. */
   onMain?: () => void;

@@ -7,6 +7,7 @@ import {
   AnalyticsGardenAction,
   AnalyticsKindergartenAction,
   Route,
+  type BottomModalType,
 } from '#/constants';
 import type {BannerStrings} from '#/ui/components/banner';
 import {useSheetNavigation} from '../navigation';
@@ -18,13 +19,6 @@ import kindergartenPicture from './images/kindergarten.png';
 import {openSearch} from './openSearch';
 import {PromoBanner} from './PromoBanner';
 
-/** The fields of a server banner entry. */
-export interface PromoBannerOptions {
-  categoryId?: string;
-}
-
-type CategoryBannerProps = BottomModalProps<PromoBannerOptions>;
-
 const NOT_NOW = 'Спасибо, не сейчас';
 const FIND_SERVICE = 'Найти услугу';
 
@@ -35,7 +29,7 @@ const internetTvStrings: BannerStrings = {
   secondaryButtonLabel: NOT_NOW,
 };
 
-export function InternetAndTv(props: CategoryBannerProps) {
+export function InternetAndTv(props: BottomModalProps<typeof BottomModalType.INTERNETTV>) {
   const navigation = useSheetNavigation();
   return (
     <PromoBanner
@@ -51,7 +45,7 @@ export function InternetAndTv(props: CategoryBannerProps) {
 }
 
 /** A banner that opens the search with its category and hands on a "service_added" event. */
-function categoryBanner(
+function categoryBanner<Id extends typeof BottomModalType.KINDERGARTEN | typeof BottomModalType.GARDEN_SOCIETY>(
   name: string,
   event: typeof AnalyticsEvent.KINDERGARTEN_BANNER | typeof AnalyticsEvent.GARDEN_BANNER,
   strings: BannerStrings,
@@ -59,7 +53,7 @@ function categoryBanner(
 ) {
   // Both banners share the four action texts.
   const actions = event === AnalyticsEvent.KINDERGARTEN_BANNER ? AnalyticsKindergartenAction : AnalyticsGardenAction;
-  function CategoryBanner(props: CategoryBannerProps) {
+  function CategoryBanner(props: BottomModalProps<Id>) {
     const navigation = useSheetNavigation();
     return (
       <PromoBanner
@@ -83,7 +77,7 @@ function categoryBanner(
   return CategoryBanner;
 }
 
-export const Kindergarten = categoryBanner(
+export const Kindergarten = categoryBanner<typeof BottomModalType.KINDERGARTEN>(
   'Kindergarten',
   AnalyticsEvent.KINDERGARTEN_BANNER,
   {
@@ -95,7 +89,7 @@ export const Kindergarten = categoryBanner(
   kindergartenPicture,
 );
 
-export const Garden = categoryBanner(
+export const Garden = categoryBanner<typeof BottomModalType.GARDEN_SOCIETY>(
   'Garden',
   AnalyticsEvent.GARDEN_BANNER,
   {
@@ -117,7 +111,7 @@ const finesStrings: BannerStrings = {
 /** The fines drawing's width to its height. */
 export const FINES_DRAWING_RATIO = 2.64;
 
-export function GibddFines(props: BottomModalProps) {
+export function GibddFines(props: BottomModalProps<typeof BottomModalType.GIBDD>) {
   const navigation = useSheetNavigation();
   const event = AnalyticsEvent.FINES_BANNER;
   return (

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React, {useEffect} from 'react';
 import {sendActionEvent} from '#/analytics';
-import {AnalyticsEvent, AnalyticsInAppUpdateAction} from '#/constants';
+import {AnalyticsEvent, AnalyticsInAppUpdateAction, type BottomModalType} from '#/constants';
 import {useRootContext} from '#/stores';
 import {BannerContainer, BannerHeader, type BannerStrings} from '#/ui/components/banner';
 import type {BottomModalProps} from '../types';
@@ -18,7 +18,7 @@ const strings: BannerStrings = {
 const report = (action: AnalyticsInAppUpdateAction) => sendActionEvent(AnalyticsEvent.UPDATE_BANNER, action);
 
 /** The offer of a newer version. Only its two buttons settle it with the server; other closes leave it open. */
-export const UpdateAppBanner = observer(function UpdateAppBanner({close}: BottomModalProps) {
+export const UpdateAppBanner = observer(function UpdateAppBanner({close}: BottomModalProps<typeof BottomModalType.SOFT_UPDATE>) {
   const {rootStore} = useRootContext();
   const {userStore, updateAppStore} = rootStore;
 
