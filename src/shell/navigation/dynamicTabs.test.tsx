@@ -43,8 +43,8 @@ async function showTabs(tabs: TabDescription[], initial?: string, onHost?: (prop
     </NavigationContainer>,
     themeName,
   );
-  // The pager lays its pages out after the first draw.
-  await act(async () => undefined);
+  // The pager lays its pages out after the first draw, and draws each page's scene on a zero-delay timer.
+  await act(() => jest.runOnlyPendingTimersAsync());
   return {navigation, view};
 }
 
@@ -54,8 +54,10 @@ const tabsOf = (...names: string[]): TabDescription[] =>
 const activeName = (navigation: ReturnType<typeof createRef<NavigationContainerRef<ParamListBase>>>) => activeRoute(navigation.current!).name;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   for (const key of Object.keys(received)) delete received[key];
 });
+afterEach(() => jest.useRealTimers());
 
 test('an empty list draws nothing in the host screen', async () => {
   await showTabs([]);
