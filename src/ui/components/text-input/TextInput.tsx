@@ -244,9 +244,11 @@ export class TextInputComponent<
   /** The properties that are not the control's own, for the native field. */
   protected passThroughProps(): Record<string, unknown> {
     const own = this.ownPropNames();
+    const props = this.props as Record<string, unknown>;
     const rest: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(this.props)) {
-      if (!own.has(key)) rest[key] = value;
+    // A plain key walk: no pair arrays for every property of every field at each draw.
+    for (const key in props) {
+      if (!own.has(key)) rest[key] = props[key];
     }
     return rest;
   }
