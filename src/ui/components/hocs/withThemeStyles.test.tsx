@@ -56,6 +56,20 @@ describe('a theme switch', () => {
       star: darkTheme.colors.primaryDark,
     });
   });
+  test('reaches the controls still shown after others have gone, and controls drawn after a switch made while none was shown', async () => {
+    const Labels = ({count}: {count: number}) => <>{Array.from({length: count}, (_label, index) => <PlainLabel key={index} />)}</>;
+    const colours = () => screen.queryAllByText('Простая').map(label => styleOf(label).color);
+    const view = await renderInKit(<Labels count={3} />);
+    view.rerender(<Labels count={1} />);
+    view.setTheme('dark');
+    expect(colours()).toEqual([darkTheme.colors.textPrimary]);
+    view.rerender(<Labels count={0} />);
+    view.setTheme('light');
+    view.rerender(<Labels count={2} />);
+    expect(colours()).toEqual([lightTheme.colors.textPrimary, lightTheme.colors.textPrimary]);
+    view.setTheme('dark');
+    expect(colours()).toEqual([darkTheme.colors.textPrimary, darkTheme.colors.textPrimary]);
+  });
 });
 
 describe('themed class controls', () => {

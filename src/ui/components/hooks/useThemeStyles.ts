@@ -1,37 +1,53 @@
 import {reaction} from 'mobx';
-import {useCallback, useSyncExternalStore} from 'react';
+import {useSyncExternalStore} from 'react';
 import {getTheme, pickThemeStyles, type StylePair, type Theme} from '#/core/themes';
-import {useRootContext, type ThemeStore} from '#/stores';
+import {useRootContext, type RootStore} from '#/stores';
 
-interface ThemeFeed {
-  listeners: Set<() => void>;
-  stop: () => void;
+type ThemeNameSource = RootStore['themeStore'];
+
+interface ThemeNameFeed {
+  subscribe: (onChange: () => void) => () => void;
+  current: () => string;
 }
 
-// One reaction per theme store tells every subscribed component: a list of hundreds of rows, each
-// reading the theme in several places, makes no reaction of its own per reader.
-const feeds = new WeakMap<ThemeStore, ThemeFeed>();
+const feeds = new WeakMap<ThemeNameSource, ThemeNameFeed>();
 
-function subscribeToTheme(themeStore: ThemeStore, onChange: () => void): () => void {
+/**
+ * One reaction per theme store, shared by every control that reads the name: a form draws hundreds of
+ * themed fields, and a reaction (with its own tracking of the name) for each was most of their cost.
+ */
+function themeNameFeed(themeStore: ThemeNameSource): ThemeNameFeed {
   let feed = feeds.get(themeStore);
-  if (!feed) {
-    const listeners = new Set<() => void>();
-    const stop = reaction(
-      () => themeStore.themeName,
-      () => listeners.forEach(listener => listener()),
-    );
-    feed = {listeners, stop};
-    feeds.set(themeStore, feed);
-  }
-  const own = feed;
-  own.listeners.add(onChange);
-  return () => {
-    own.listeners.delete(onChange);
-    if (own.listeners.size === 0 && feeds.get(themeStore) === own) {
-      own.stop();
-      feeds.delete(themeStore);
-    }
+  if (feed) return feed;
+  const listeners = new Set<() => void>();
+  let name: string = themeStore.themeName;
+  let stop: (() => void) | undefined;
+  feed = {
+    subscribe: onChange => {
+      if (!stop) {
+        name = themeStore.themeName;
+        stop = reaction(
+          () => themeStore.themeName,
+          next => {
+            name = next;
+            [...listeners].forEach(listener => listener());
+          },
+        );
+      }
+      listeners.add(onChange);
+      return () => {
+        listeners.delete(onChange);
+        if (listeners.size === 0 && stop) {
+          stop();
+          stop = undefined;
+        }
+      };
+    },
+    // Without a listener the shared value may be stale: the store is read then.
+    current: () => (stop ? name : themeStore.themeName),
   };
+  feeds.set(themeStore, feed);
+  return feed;
 }
 
 /**
@@ -39,9 +55,8 @@ function subscribeToTheme(themeStore: ThemeStore, onChange: () => void): () => v
  * caller whether or not it is an observer.
  */
 export function useThemeName(): string {
-  const {themeStore} = useRootContext().rootStore;
-  const subscribe = useCallback((onChange: () => void) => subscribeToTheme(themeStore, onChange), [themeStore]);
-  return useSyncExternalStore(subscribe, () => themeStore.themeName);
+  const feed = themeNameFeed(useRootContext().rootStore.themeStore);
+  return useSyncExternalStore(feed.subscribe, feed.current);
 }
 
 /** The sheet of the current theme: the light one only for the name "light". `staticThemeName` wins. */

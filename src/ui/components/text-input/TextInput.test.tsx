@@ -1,10 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
-import {Animated, StyleSheet, Text, TextInput as NativeTextInput, TouchableOpacity} from 'react-native';
+import {Animated, StyleSheet, Text, TextInput as NativeTextInput, TouchableOpacity, processColor} from 'react-native';
 import {LOGIN_MASK} from '#/constants';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {ControlMessages} from '#/ui/components/control-messages';
-import {focusField, renderInKit, styleOf, typeInto} from '#/testing/kit';
+import {ControlLabel} from '#/ui/components/control-label/ControlLabel';
+import {blurField, boxAround, focusField, renderInKit, styleOf, typeInto} from '#/testing/kit';
 import {TextInput, type TextInputComponent} from './TextInput';
 import {TriggerInput} from './TriggerInput';
 
@@ -148,17 +149,35 @@ describe('TextInput', () => {
     expect(screen.getByTestId('sheet').props.selectionColor).toBe(lightTheme.colors.primaryContrast);
   });
 
-  test('typing redraws the frame and the label with the colour animations they had, so no animated node is built again', async () => {
-    await renderInKit(<TextInput label="Сумма" defaultValue="1" testID="sum" />);
-    const colours = () => ({
-      frame: StyleSheet.flatten(screen.UNSAFE_getByType(Animated.View).props.style).borderColor,
-      label: StyleSheet.flatten(screen.UNSAFE_getByType(Animated.Text).props.style).color,
+  describe('focus colours', () => {
+    const frameColour = () => StyleSheet.flatten(screen.UNSAFE_getByType(Animated.View).props.style).borderColor;
+    const labelColour = () => StyleSheet.flatten(screen.UNSAFE_getByType(ControlLabel).props.style).color;
+
+    test.each([
+      ['never focused', false],
+      ['focused', true],
+    ])('typing into a %s field redraws the frame and the label with the colours they had, so no animated node is built again', async (_name, focused) => {
+      await renderInKit(<TextInput label="Сумма" defaultValue="1" testID="sum" />);
+      if (focused) focusField(field());
+      const before = {frame: frameColour(), label: labelColour()};
+      typeInto(field(), '2');
+      expect(field().props.value).toBe('12');
+      expect(frameColour()).toBe(before.frame);
+      expect(labelColour()).toBe(before.label);
     });
-    const before = colours();
-    typeInto(field(), '2');
-    expect(field().props.value).toBe('12');
-    expect(colours().frame).toBe(before.frame);
-    expect(colours().label).toBe(before.label);
+
+    test('a field never focused shows its resting colours as plain values; the focus animates them to the focused colours and the blur back', async () => {
+      await renderInKit(<TextInput label="Сумма" defaultValue="1" />);
+      const {neutralThird, textMutedDark, primaryContrast} = lightTheme.colors;
+      expect([frameColour(), labelColour()]).toEqual([neutralThird, textMutedDark]);
+      focusField(field());
+      // An animated node now, no plain colour.
+      expect(typeof frameColour()).toBe('object');
+      const shown = () => [boxAround(field()).props.style, screen.getByText('Сумма').props.style].map(style => processColor(StyleSheet.flatten(style).borderColor ?? StyleSheet.flatten(style).color));
+      expect(shown()).toEqual([primaryContrast, primaryContrast].map(processColor));
+      blurField(field());
+      expect(shown()).toEqual([neutralThird, textMutedDark].map(processColor));
+    });
   });
 
   test('focus() does nothing on a read-only field', async () => {

@@ -121,11 +121,13 @@ export class TextInputComponent<
     return value === state.value ? null : {value};
   }
 
-  protected readonly focusProgress = new Animated.Value(0);
+  // Animated values and nodes are built on the first focus (or for a caller's focus styles): a field that
+  // was never focused shows its resting colours as plain styles, which draw the same and cost far less.
+  private focusValue: Animated.Value | undefined;
   /** A disabled field stays at rest. */
-  private readonly restingProgress = new Animated.Value(0);
+  private restingValue: Animated.Value | undefined;
   /** One colour animation per pair of colours and progress: redraws hand the same nodes on, so they are not built again. */
-  private readonly colourAnimations = new Map<string, Animated.AnimatedInterpolation<string>>();
+  private colourAnimations: Map<string, Animated.AnimatedInterpolation<string>> | undefined;
   protected readonly field = createRef<NativeTextInput>();
 
   constructor(props: P) {
@@ -133,9 +135,26 @@ export class TextInputComponent<
     this.state = {value: props.value ?? props.defaultValue ?? '', focused: false} as S;
   }
 
+  protected get focusProgress(): Animated.Value {
+    this.focusValue ??= new Animated.Value(0);
+    return this.focusValue;
+  }
+
+  private get restingProgress(): Animated.Value {
+    this.restingValue ??= new Animated.Value(0);
+    return this.restingValue;
+  }
+
+  /** Whether the frame and the label take animated colours rather than plain ones. */
+  protected get animatesFocus(): boolean {
+    const {getFocusStyles, disabled, status} = this.props;
+    if (getFocusStyles) return true;
+    return !disabled && status !== 'error' && this.focusValue !== undefined;
+  }
+
   override componentWillUnmount() {
-    this.focusProgress.stopAnimation();
-    this.focusProgress.removeAllListeners();
+    this.focusValue?.stopAnimation();
+    this.focusValue?.removeAllListeners();
   }
 
   focus() {
@@ -180,8 +199,9 @@ export class TextInputComponent<
   };
 
   protected handleFocus = (event: FocusEvent) => {
+    const progress = this.focusProgress;
     this.setState({focused: true});
-    Animated.timing(this.focusProgress, {toValue: 1, useNativeDriver: false}).start();
+    Animated.timing(progress, {toValue: 1, useNativeDriver: false}).start();
     this.props.onFocus?.(event, this.props.name ?? '');
   };
 
@@ -196,18 +216,22 @@ export class TextInputComponent<
 
   protected focusStyles(sheet: TextInputSheet): FocusStyles {
     const {getFocusStyles, disabled, status} = this.props;
-    const progress = disabled ? this.restingProgress : this.focusProgress;
-    if (getFocusStyles) return getFocusStyles(progress);
+    if (getFocusStyles) return getFocusStyles(disabled ? this.restingProgress : this.focusProgress);
     if (status === 'error') {
       return {label: {color: sheet.error?.color}, controlContainer: {borderColor: sheet.error?.borderColor}};
     }
     const statusLook = status ? (sheet as Record<string, TextStyle | undefined>)[status] : undefined;
+    const animates = this.animatesFocus;
     const colour = (from: unknown, fallback: unknown, to: unknown) => {
-      const outputRange = [String(from ?? fallback ?? 'transparent'), String(to ?? 'transparent')];
-      const key = `${disabled ? 'rest' : 'focus'}:${outputRange.join(':')}`;
+      const resting = String(from ?? fallback ?? 'transparent');
+      // At rest the animation shows its first colour: the same colour as a plain style.
+      if (!animates) return resting;
+      const outputRange = [resting, String(to ?? 'transparent')];
+      const key = outputRange.join(':');
+      this.colourAnimations ??= new Map();
       let animation = this.colourAnimations.get(key);
       if (!animation) {
-        animation = progress.interpolate({inputRange: [0, 1], outputRange});
+        animation = this.focusProgress.interpolate({inputRange: [0, 1], outputRange});
         this.colourAnimations.set(key, animation);
       }
       return animation;
@@ -223,9 +247,11 @@ export class TextInputComponent<
   /** The properties that are not the control's own, for the native field. */
   protected passThroughProps(): Record<string, unknown> {
     const own = this.ownPropNames();
+    const props = this.props as Record<string, unknown>;
     const rest: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(this.props)) {
-      if (!own.has(key)) rest[key] = value;
+    // A plain key walk: no pair arrays for every property of every field at each draw.
+    for (const key in props) {
+      if (!own.has(key)) rest[key] = props[key];
     }
     return rest;
   }
@@ -340,6 +366,7 @@ export class TextInputComponent<
         {this.labelFloats && (
           <ControlLabel
             label={label}
+            animated={this.animatesFocus}
             style={[
               sheet.label,
               colours.label as TextStyle,
