@@ -1,6 +1,7 @@
 // A service costs the same wherever the user meets it: the fee of every service on a fixture user's
 // list is what the service's own form charges for the sum the list shows.
 import {fixture} from './fixtures';
+import {GENERATED_FIXTURES} from './generatedFixtures';
 import {OPEN_FORMS_LIMIT} from './state/forms';
 import {rawRequest} from './sessionClient';
 import {FIXTURE_USERS, userFixture} from './users';
@@ -17,7 +18,12 @@ interface ListedItem {
   useRemittance?: boolean;
 }
 
-const usersWithServices = FIXTURE_USERS.filter(user => userFixture(user).services);
+// The generated lists come from one rule each, whose fees their own test samples: their hundreds of forms
+// here would hold up the server every other test file shares.
+const usersWithServices = FIXTURE_USERS.filter(user => {
+  const services = userFixture(user).services;
+  return services && !(services in GENERATED_FIXTURES);
+});
 
 async function wholeList(): Promise<ListedItem[]> {
   let answer;

@@ -3,7 +3,7 @@ import {createRequestManager} from '#/core/request';
 import {createDevWebimClient, replaceWebimClient} from '#/platform/chat';
 import {httpTransport} from '#/platform/http';
 import {demoServerUrl} from '#/testing/demoServer';
-import {requestsInFlight} from '#/testing/sentRequests';
+import {requestsInFlight, untilNoRequestInFlight} from '#/testing/sentRequests';
 import {settle} from '#/testing/settle';
 import {setSheetFacility, TestSheet} from '#/ui/modals/bottom-sheet';
 
@@ -20,12 +20,9 @@ setSheetFacility(TestSheet);
 // requests a test left on their way are answered, and what they change drawn inside act, before its
 // screen is taken down. React's own act: the library itself may not be loaded (and cannot be, in a hook).
 const ANSWERS_LIMIT_MS = 5000;
-const {setTimeout: realSleep} = jest.requireActual<{setTimeout: (run: () => void, ms: number) => unknown}>('timers');
 afterEach(async () => {
   if (requestsInFlight() === 0 || !(globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT) return;
-  for (let waited = 0; requestsInFlight() > 0 && waited < ANSWERS_LIMIT_MS; waited += 10) {
-    await act(() => new Promise<void>(resolve => realSleep(resolve, 10)));
-  }
+  await untilNoRequestInFlight(ANSWERS_LIMIT_MS);
   await act(settle);
 });
 

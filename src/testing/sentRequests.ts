@@ -2,7 +2,11 @@
 // sign-out clears the cookies, and with them the session whose log held the request. The server's log
 // holds a request once it came, not once it was answered: the requests still waiting for their answer
 // are counted here.
+import {act} from 'react';
+
 const realFetch = globalThis.fetch;
+// Real time, whichever clock a test has faked.
+const {setTimeout: realSleep} = jest.requireActual<{setTimeout: (run: () => void, ms: number) => unknown}>('timers');
 const sent: string[] = [];
 let recording = false;
 let unanswered = 0;
@@ -40,3 +44,15 @@ export const sentPaths = () => sent.map(url => new URL(url).pathname);
 
 /** How many requests that have left wait for their answer (their body read) or their failure. */
 export const requestsInFlight = () => unanswered;
+
+/**
+ * Waits, in real time and for at most `limitMs`, until no request is on its way, each answer drawn inside
+ * act where the test renders.
+ */
+export async function untilNoRequestInFlight(limitMs = 5000): Promise<void> {
+  const inAct = (globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT === true;
+  const pause = () => new Promise<void>(resolve => realSleep(resolve, 10));
+  for (let waited = 0; unanswered > 0 && waited < limitMs; waited += 10) {
+    await (inAct ? act(pause) : pause());
+  }
+}
