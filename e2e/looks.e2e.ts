@@ -112,8 +112,9 @@ for (const theme of THEMES) {
         // The browser's "auto" ring is drawn whatever its width; any other style at width 0 draws nothing.
         expect(await input.evaluate(element => getComputedStyle(element).outlineStyle)).not.toBe('auto');
         await expect(input).toHaveCSS('outline-width', '0px');
-        // The frame around the input and its icons carries the focus line, in primaryContrast.
-        const frame = input.locator('xpath=..');
+        // The frame around the input and its icons carries the focus line, in primaryContrast; a
+        // single-line input sits in its own layout box inside the frame.
+        const frame = input.locator('xpath=../..');
         await expect(frame).toHaveCSS('border-bottom-width', '2px');
         await expect(frame).toHaveCSS('border-bottom-color', PRIMARY_CONTRAST[theme]);
         if (inside) {

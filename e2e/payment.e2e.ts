@@ -187,3 +187,26 @@ for (const [way, goBack] of [
     await screenshot(page, testInfo, 'left the form');
   });
 }
+
+test('a keystroke into the sum lays out the field alone, not the whole form', async ({page}) => {
+  await openService(page, '2301-4471093');
+  const sum = input(page, 'orderSum');
+  await sum.click();
+  await sum.fill('');
+  await sum.pressSequentially('1234,5');
+  await expect(page.getByTestId('commission-line')).toHaveText('Комиссия: 12,35 ₽');
+  const cdp = await page.context().newCDPSession(page);
+  const events: Array<{name: string; args?: {beginData?: {partialLayout?: boolean; totalObjects?: number}}}> = [];
+  cdp.on('Tracing.dataCollected', data => events.push(...(data.value as unknown as typeof events)));
+  await cdp.send('Tracing.start', {traceConfig: {includedCategories: ['devtools.timeline']}});
+  // The commission stays the same, so the typed text is all that changes.
+  await sum.press('0');
+  await expect(sum).toHaveValue('1234,50');
+  await expect.poll(() => page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => resolve(true))))).toBe(true);
+  const ended = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await ended;
+  const layouts = events.filter(event => event.name === 'Layout' && event.args?.beginData).map(event => event.args!.beginData!);
+  expect(layouts.length).toBeGreaterThan(0);
+  expect(layouts.filter(layout => !layout.partialLayout)).toEqual([]);
+});

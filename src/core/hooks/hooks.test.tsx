@@ -193,6 +193,30 @@ test('useKeyboard follows the keyboard notices', () => {
   expect(result.current).toBe(false);
 });
 
+test('useGradientAnimation holds still while it is not running and sweeps again from the left once it runs', () => {
+  jest.useFakeTimers();
+  const seen: number[] = [];
+  function Shimmer({running}: {running: boolean}) {
+    const offset = useGradientAnimation(200, running);
+    useEffect(() => {
+      const id = offset.addListener(({value}) => seen.push(value));
+      return () => offset.removeListener(id);
+    }, [offset]);
+    return <Text>shimmer</Text>;
+  }
+  const view = render(<Shimmer running />);
+  act(() => jest.advanceTimersByTime(300));
+  view.rerender(<Shimmer running={false} />);
+  seen.length = 0;
+  act(() => jest.advanceTimersByTime(2000));
+  expect(seen).toEqual([]);
+  view.rerender(<Shimmer running />);
+  act(() => jest.advanceTimersByTime(100));
+  expect(seen[0]).toBe(-200);
+  expect(Math.max(...seen)).toBeLessThan(0);
+  view.unmount();
+});
+
 test('useGradientAnimation sweeps from one width left to the right edge, over and over', () => {
   jest.useFakeTimers();
   const seen: number[] = [];

@@ -5,11 +5,13 @@ export const GRADIENT_SWEEP_DURATION = 1200;
 
 /**
  * The horizontal offset of a loading shimmer: it runs from one width left of the block to its right
- * edge, over and over, while the caller is shown.
+ * edge, over and over, while `running` holds (a loader on a covered screen need not draw every frame);
+ * it starts again from the left when it runs again.
  */
-export function useGradientAnimation(width: number): Animated.Value {
+export function useGradientAnimation(width: number, running = true): Animated.Value {
   const offset = useRef(new Animated.Value(-width)).current;
   useEffect(() => {
+    if (!running) return undefined;
     offset.setValue(-width);
     const sweep = Animated.loop(
       Animated.timing(offset, {
@@ -23,6 +25,6 @@ export function useGradientAnimation(width: number): Animated.Value {
     );
     sweep.start();
     return () => sweep.stop();
-  }, [offset, width]);
+  }, [offset, width, running]);
   return offset;
 }

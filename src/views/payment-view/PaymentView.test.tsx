@@ -109,6 +109,22 @@ describe('commission', () => {
     await typeValue('orderSum', sum);
   }
 
+  test('typing into the sum leaves the style objects of the screen box and the scroll content as they were', async () => {
+    await openPayment({formId: '2301-4471093'});
+    const styles = () => ({
+      screen: screen.getByTestId('payment-view').props.style,
+      content: screen.getByTestId('payment-form-scroll').props.contentContainerStyle,
+    });
+    const before = styles();
+    jest.useFakeTimers();
+    await typeSum('1234,5');
+    await typeSum('1234,56');
+    expect(commissionText()).toBe('Комиссия: 12,35 ₽');
+    const after = styles();
+    expect(after.screen).toBe(before.screen);
+    expect(after.content).toBe(before.content);
+  });
+
   test('the estimate shows at once; one refresh with the "next" event follows the end of input', async () => {
     await openPayment({formId: '2301-4471093'});
     jest.useFakeTimers();

@@ -49,6 +49,7 @@ import type {PaymentRouteParams} from './types';
 /** The commission is asked of the server this long after the order sum's last change. */
 export const COMMISSION_REFRESH_DELAY = 500;
 const DEFAULT_POP_SCREEN_NUMBER = 2;
+const SIDE_EDGES = ['left', 'right'] as const;
 
 const paymentViewStyles = createStylePair(({colors}) => ({
   screen: {flex: 1, backgroundColor: colors.mainBackground},
@@ -622,7 +623,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const {loading, model, renderPaymentButton, paymentSum, needFocusField, buttonsHeight, startFailed} = this.state;
     const styles = this.props.ownStyles;
     return (
-      <SafeAreaView edges={['left', 'right']} style={styles?.screen ?? stylesheet.screen} testID="payment-view">
+      <SafeAreaView edges={SIDE_EDGES} style={styles?.screen ?? stylesheet.screen} testID="payment-view">
         <ScreenBack onBack={this.goBack} />
         <VantelFormConstructor
           ref={this.vantelFormConstructorRef}

@@ -1,5 +1,6 @@
 import {observer} from 'mobx-react-lite';
-import React, {type ReactNode} from 'react';
+import {NavigationContext} from '@react-navigation/native';
+import React, {useContext, useEffect, useState, type ReactNode} from 'react';
 import {Animated, Dimensions, Image, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useGradientAnimation} from '#/core/hooks/useGradientAnimation';
 import {createStylePair} from '#/core/themes';
@@ -53,11 +54,24 @@ export interface SkeletonLoaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Plain shapes in the layout of the rows to come, with a gradient sweeping across them. */
+/** Whether the screen around is the focused one; outside a navigator, always. */
+function useScreenFocused(): boolean {
+  const screen = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => screen?.isFocused() ?? true);
+  useEffect(() => {
+    if (!screen) return undefined;
+    setFocused(screen.isFocused());
+    const unsubscribe = [screen.addListener('focus', () => setFocused(true)), screen.addListener('blur', () => setFocused(false))];
+    return () => unsubscribe.forEach(stop => stop());
+  }, [screen]);
+  return focused;
+}
+
+/** Plain shapes in the layout of the rows to come, with a gradient sweeping across them while their screen is in front. */
 const SkeletonLoaderRoot = observer(function SkeletonLoader({children, style}: SkeletonLoaderProps) {
   const styles = useThemeStyles(skeletonLoaderStyles);
   const light = useRootContext().rootStore.themeStore.themeName === 'light';
-  const offset = useGradientAnimation(WINDOW.width);
+  const offset = useGradientAnimation(WINDOW.width, useScreenFocused());
   return (
     <View testID="skeleton-loader" style={[styles.container, style]}>
       {children}

@@ -1,6 +1,7 @@
 import React, {PureComponent, cloneElement, createRef, isValidElement, type ReactElement, type ReactNode} from 'react';
 import {
   Animated,
+  StyleSheet,
   TextInput as NativeTextInput,
   Text,
   View,
@@ -16,6 +17,7 @@ import {ControlMessages} from '#/ui/components/control-messages/ControlMessages'
 import {withThemeStyles} from '#/ui/components/hocs/withThemeStyles';
 import {mergeSheets, type ThemedProps} from '#/ui/components/theming';
 import {noop} from '#/core/utils/functions';
+import {FIELD_BOX, FIELD_OWN_LAYOUT} from './fieldLayout';
 import {fitToMask, maskedLength, type MaskOptions} from './mask';
 import {textInputStyles, type TextInputSheet} from './styles';
 
@@ -335,9 +337,19 @@ export class TextInputComponent<
       maskOptions && focused
         ? {placeholder: maskOptions.placeholderMask, placeholderTextColor: sheet.mask?.color as string | undefined}
         : {};
-    return (
-      <NativeTextInput ref={this.field} {...fieldProps} {...masked} {...this.passThroughProps()} {...focusedMask} />
+    // Only a single-line field of a fixed height keeps its size whatever it holds.
+    const ownLayout = FIELD_BOX && !multiline && !readOnly && typeof StyleSheet.flatten(fieldProps.style).height === 'number';
+    const field = (
+      <NativeTextInput
+        ref={this.field}
+        {...fieldProps}
+        {...masked}
+        {...this.passThroughProps()}
+        {...focusedMask}
+        {...(ownLayout ? {style: [fieldProps.style, FIELD_OWN_LAYOUT]} : {})}
+      />
     );
+    return ownLayout ? <View style={FIELD_BOX}>{field}</View> : field;
   }
 
   protected renderBody(sheet: TextInputSheet): ReactNode {

@@ -342,6 +342,16 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
     return made;
   }
 
+  private contentStyle: {height: number; style: ViewStyle} | undefined;
+
+  /** Kept while the buttons' height stays, so that a keystroke leaves the scroll content's style alone. */
+  private contentStyleOf(buttonsHeight: number): ViewStyle {
+    if (this.contentStyle?.height !== buttonsHeight) {
+      this.contentStyle = {height: buttonsHeight, style: {padding: 16, paddingBottom: buttonsHeight + INSETS.bottom + 16}};
+    }
+    return this.contentStyle.style;
+  }
+
   private setScrollView = (view: ScrollView | null) => {
     this.scrollView = view;
   };
@@ -390,7 +400,7 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
         ref={this.setScrollView}
         testID="payment-form-scroll"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{padding: 16, paddingBottom: buttonsHeight + INSETS.bottom + 16}}>
+        contentContainerStyle={this.contentStyleOf(buttonsHeight)}>
         {this.renderHeader()}
         {this.renderMessages()}
         {elements.map((child, index) => {
