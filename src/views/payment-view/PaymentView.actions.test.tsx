@@ -1,7 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {demoServer, type LoggedRequest} from '#/testing/demoServer';
-import {pressHardwareBack, untilAnswered} from '#/testing/kit';
+import {pressHardwareBack, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, screenViews, stackRoutes} from '#/testing/signIn';
 import {RootGroup} from './form/RootGroup';
 import {control, endInput, queued, eventsSent, fieldNames, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
@@ -230,6 +230,8 @@ describe('a failed request keeps what was typed', () => {
     expect(control('orderSum')!.props.value).toBe('300');
     await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
     await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    // The payment restarts the form: its answer is drawn before the log is read.
+    await untilEveryRequestAnswered();
     expect((await eventsSent()).map(body => [body.event, (body.form.fields as Array<{name: string; value: string}>).find(field => field.name === 'orderSum')?.value])).toEqual([
       ['__payment', '300'],
       ['__payment', '300'],
