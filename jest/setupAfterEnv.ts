@@ -28,11 +28,16 @@ afterEach(async () => {
 
 // A real timer a file leaves running (a store's delayed banner list, a library's sweep) would fire into
 // a torn-down environment and keep the worker from exiting: the file's timers end with it.
+// A timer made once the file has ended (by an answer that came after it) cannot hold the worker either.
 const liveTimers = new Set<ReturnType<typeof setTimeout>>();
+let fileEnded = false;
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 globalThis.setTimeout = Object.assign(
   (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (fileEnded) {
+      return realSetTimeout(() => undefined, ms).unref();
+    }
     const handle = realSetTimeout(
       (...given: unknown[]) => {
         liveTimers.delete(handle);
@@ -53,11 +58,13 @@ globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
   realClearTimeout(handle);
 }) as typeof clearTimeout;
 
-// Stores started by the last test may still hold a zero-delay timer (the status bar's colours); let it
-// run before the environment is torn down, then stop the timers still waiting.
+// Stores started by the last test may still hold a zero-delay timer (the status bar's colours) or a request
+// on its way; let them end before the environment is torn down, then stop the timers still waiting.
 afterAll(async () => {
   jest.useRealTimers();
+  await untilNoRequestInFlight(ANSWERS_LIMIT_MS);
   await new Promise<void>(resolve => setTimeout(resolve, 0));
+  fileEnded = true;
   liveTimers.forEach(handle => realClearTimeout(handle));
   liveTimers.clear();
 });
