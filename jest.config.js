@@ -1,3 +1,4 @@
+const os = require('node:os');
 const preset = require('@react-native/jest-preset');
 const {PREFIX, entries, sourceRoot} = require('./aliases');
 
@@ -18,6 +19,7 @@ const esmPackages = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
@@ -35,6 +37,9 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Tests talk to a real server; a cold cache on a slow machine needs headroom.
   testTimeout: 20000,
+  // Jest's default, one worker per core but one, capped: the workers end together and the system frees
+  // their memory at once, which must fit in the half second Jest waits for them.
+  maxWorkers: Math.max(1, Math.min(7, os.availableParallelism() - 1)),
   fakeTimers: {doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']},
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
 };

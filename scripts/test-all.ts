@@ -93,7 +93,7 @@ check('android bundle holds the native libraries', process.execPath, node(bin('t
 
 const jestSummary = path.join(RESULTS, 'jest.json');
 let failedTests: string[] = [];
-counted('jest', process.execPath, node(bin('jest', 'bin/jest.js'), '--ci'), {TOLMPAY_JEST_SUMMARY: jestSummary}, () => {
+counted('jest', process.execPath, ['--expose-gc', ...node(bin('jest', 'bin/jest.js'), '--ci')], {TOLMPAY_JEST_SUMMARY: jestSummary}, () => {
   const summary = readJson<Counts & {failures?: string[]}>(jestSummary);
   failedTests = summary?.failures ?? [];
   return summary;

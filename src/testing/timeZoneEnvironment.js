@@ -2,9 +2,9 @@
 //   @jest-environment ./src/testing/timeZoneEnvironment.js
 //   @jest-environment-options {"timeZone": "America/New_York"}
 // Setting process.env.TZ inside a test does not reach the process (Jest hands tests a copy of env).
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+const TestEnvironment = require('../../jest/environment.js');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnvironment {
+module.exports = class TimeZoneEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
     this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone || 'UTC';
