@@ -1,4 +1,4 @@
-import {action, compareStructural, observable} from 'mobx';
+import {action, observable} from 'mobx';
 import {analytics, actionParams, removalItemName} from '#/analytics';
 import {AnalyticsEvent, AnalyticsRemovalSurvey, PaymentItemType} from '#/constants';
 import type {RemovalSurveyAnswer} from '#/constants';
@@ -6,7 +6,7 @@ import {FeatureName} from '#/storeConstants';
 import {askDeletion} from '../deleteConfirmation';
 import type {MyPaymentsGroupStore} from './MyPaymentsGroupStore';
 import type {TemplateRecord} from './paymentRecords';
-import {EMPTY_ITEM_FIELDS, PaymentItemStore, sharedItemFields, type PaymentItemFields} from './paymentItem';
+import {EMPTY_ITEM_FIELDS, PaymentItemStore, keptIfEqual, sharedItemFields, type PaymentItemFields} from './paymentItem';
 import type {SumValue, TemplateListName} from './rules';
 import {GroupType, canSelect, commissionOf, listNameOf, paymentSumOf} from './rules';
 import {myPaymentsLocale} from './texts';
@@ -53,8 +53,7 @@ function templateFields(record: TemplateRecord, kept: TemplateFields): TemplateF
     readyState: record.readyState ?? null,
     ready: Boolean(record.ready),
     hidden: Boolean(record.hidden),
-    // Equal nested values keep their records, so an unchanged row is not redrawn.
-    discounts: compareStructural(discounts, kept.discounts) ? kept.discounts : discounts,
+    discounts: keptIfEqual(discounts, kept.discounts, EMPTY_FIELDS.discounts),
     // A record without one of these fields keeps the value the template has.
     useRemittance: 'useRemittance' in record ? Boolean(record.useRemittance) : kept.useRemittance,
     closed: 'closed' in record ? Boolean(record.closed) : kept.closed,

@@ -40,6 +40,15 @@ interface PaymentItemRecord {
   userTitle?: string | null;
 }
 
+/**
+ * `value`, or `kept` when the two are equal, so an unchanged nested value keeps its record and its row
+ * is not redrawn. Against `empty`, what a new item starts from, nothing is compared: no row drew it yet,
+ * and an answer builds hundreds of new items at once.
+ */
+export function keptIfEqual<T>(value: T, kept: T, empty: T): T {
+  return kept !== empty && compareStructural(value, kept) ? kept : value;
+}
+
 /** The shared fields of an answer's record; a record without `editable` or `userTitle` keeps what the item had. */
 export function sharedItemFields(record: PaymentItemRecord, kept: PaymentItemFields) {
   const imageSet = record.imageSet ?? {};
@@ -47,8 +56,7 @@ export function sharedItemFields(record: PaymentItemRecord, kept: PaymentItemFie
     id: record.id,
     title: record.title ?? '',
     subtitle: record.subtitle ?? '',
-    // An equal icon keeps its record, so the row is not redrawn.
-    imageSet: compareStructural(imageSet, kept.imageSet) ? kept.imageSet : imageSet,
+    imageSet: keptIfEqual(imageSet, kept.imageSet, EMPTY_ITEM_FIELDS.imageSet),
     orderSumType: record.orderSumType ?? null,
     currency: record.currency ?? null,
     editable: 'editable' in record ? Boolean(record.editable) : kept.editable,

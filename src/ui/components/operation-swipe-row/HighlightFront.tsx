@@ -1,13 +1,8 @@
-import React, {useEffect, useRef, type ReactNode} from 'react';
+import React, {useEffect, useRef} from 'react';
 import Animated, {interpolateColor, useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import {HIGHLIGHT_ANIMATION, type HighlightFrontProps} from './highlight';
 
-export interface HighlightFrontProps {
-  lit: boolean;
-  /** The front's background unlit and lit. */
-  from: string;
-  to: string;
-  children?: ReactNode;
-}
+export type {HighlightFrontProps};
 
 /** The front of a swipe row on a background that shifts to its lit colour while `lit`. */
 export function HighlightFront({lit, from, to, children}: HighlightFrontProps) {
@@ -19,7 +14,7 @@ export function HighlightFront({lit, from, to, children}: HighlightFrontProps) {
       return;
     }
     drawn.current = lit;
-    progress.value = withTiming(lit ? 1 : 0);
+    progress.value = withTiming(lit ? 1 : 0, {duration: HIGHLIGHT_ANIMATION});
   }, [lit, progress]);
   const style = useAnimatedStyle(() => ({backgroundColor: interpolateColor(progress.value, [0, 1], [from, to])}));
   return (

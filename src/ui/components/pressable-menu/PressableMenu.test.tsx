@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
-import {Dimensions, Text} from 'react-native';
+import {Dimensions, Modal, Text} from 'react-native';
 import {createRecordingHaptics, setHapticsService, type RecordingHaptics} from '#/platform/haptics';
 import {placeInWindow, renderInKit, styleOf} from '#/testing/kit';
 import {menuTop, PressableMenu, type PressableMenuItem} from '.';
@@ -87,6 +87,21 @@ describe('PressableMenu', () => {
     fireEvent(screen.UNSAFE_getAllByProps({transparent: true}).find(node => node.props.onRequestClose)!, 'requestClose');
     expect(menu()).toBeNull();
     expect(onCloseMenu).toHaveBeenCalledTimes(1);
+  });
+
+  test('a closed menu builds no modal: it is built when the menu opens and goes when it closes', async () => {
+    await renderInKit(
+      <PressableMenu menuItems={items()} testID="anchor">
+        <Text>Квартплата</Text>
+      </PressableMenu>,
+    );
+    const modals = () => screen.UNSAFE_queryAllByType(Modal).length;
+    expect(modals()).toBe(0);
+    placeInWindow(screen.getByTestId('anchor'), {pageY: 100, height: 60});
+    longPress();
+    expect(modals()).toBe(1);
+    fireEvent.press(screen.getByTestId('pressable-menu-backdrop'));
+    expect(modals()).toBe(0);
   });
 
   test.each([

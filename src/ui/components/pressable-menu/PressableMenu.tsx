@@ -140,22 +140,25 @@ export const PressableMenu = observer(function PressableMenu({
         onLongPress={longPressOff ? undefined : () => toggle(true)}>
         {children}
       </Pressable>
-      <Modal transparent visible={visible} onRequestClose={closeMenu} animationType="none">
-        <Pressable testID="pressable-menu-backdrop" style={styles.backdrop} onPress={closeMenu}>
-          <Pressable testID="pressable-menu" accessible={false} style={[styles.menu, {top}]} onPress={keepInMenu}>
-            {menuItems.map((item, index) => (
-              <ContextMenuItem
-                key={item.title}
-                title={item.title}
-                icon={item.icon}
-                firstItem={index === 0}
-                lastItem={index === menuItems.length - 1}
-                onPress={() => item.onPress(closeMenu)}
-              />
-            ))}
+      {/* Built only while shown: a long list draws a menu per row, and a hidden modal still costs each its own layer. */}
+      {visible ? (
+        <Modal transparent visible onRequestClose={closeMenu} animationType="none">
+          <Pressable testID="pressable-menu-backdrop" style={styles.backdrop} onPress={closeMenu}>
+            <Pressable testID="pressable-menu" accessible={false} style={[styles.menu, {top}]} onPress={keepInMenu}>
+              {menuItems.map((item, index) => (
+                <ContextMenuItem
+                  key={item.title}
+                  title={item.title}
+                  icon={item.icon}
+                  firstItem={index === 0}
+                  lastItem={index === menuItems.length - 1}
+                  onPress={() => item.onPress(closeMenu)}
+                />
+              ))}
+            </Pressable>
           </Pressable>
-        </Pressable>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 });

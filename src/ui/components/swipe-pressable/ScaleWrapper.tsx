@@ -1,8 +1,8 @@
 import React, {useEffect, useRef, type ReactNode} from 'react';
 import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import {HELD_SCALE, SCALE_ANIMATION} from './scale';
 
-export const HELD_SCALE = 0.96;
-const SCALE_ANIMATION = 120;
+export {HELD_SCALE};
 
 /** Draws its content slightly shrunk while `scale` is true. */
 export function ScaleWrapper({scale, children}: {scale: boolean; children?: ReactNode}) {
