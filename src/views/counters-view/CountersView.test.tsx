@@ -8,6 +8,7 @@ import {clearStorage, signedInRoot} from '#/testing/stores';
 import {demoServer} from '#/testing/demoServer';
 import {currentRoute, navigation, renderStack} from '#/testing/signIn';
 import {COUNTERS_RETRY_DELAY, CountersView} from '.';
+import {countersTexts} from './texts';
 
 const FULL = 'cnt-pobedy-12';
 const OWN_ONLY = 'cnt-yubileinaya-31';
@@ -26,6 +27,13 @@ async function open(params: Record<string, unknown>, props: Record<string, unkno
   ]);
 }
 
+/**
+ * Waits for the block and the readings notice the server asks this user to see: the block checks the notice
+ * on the device and tells the server before it draws it, so the banner is the check's end.
+ */
+const untilBlockShown = () =>
+  until(() => screen.queryByTestId('addressCounters') !== null && screen.queryByText(countersTexts.indicationsNotification.title) !== null);
+
 /** Lets the partial answers of the full address pass, 5000 ms apart. */
 async function throughPartialAnswers() {
   await until(async () => (await loads()) >= 1);
@@ -33,7 +41,7 @@ async function throughPartialAnswers() {
     await act(() => jest.advanceTimersByTimeAsync(COUNTERS_RETRY_DELAY));
     await until(async () => (await loads()) >= ask);
   }
-  await until(() => screen.queryByTestId('addressCounters') !== null);
+  await untilBlockShown();
 }
 
 beforeEach(async () => {
@@ -95,13 +103,14 @@ describe('loading', () => {
 
   test('only own meters: the block shows, the menu button stays hidden', async () => {
     await open({id: OWN_ONLY});
-    await until(() => screen.queryByTestId('customCounterGroup-cgrp-vodo') !== null);
+    await untilBlockShown();
+    expect(screen.getByTestId('customCounterGroup-cgrp-vodo')).toBeTruthy();
     expect(currentRoute()?.params?.isMenuButtonVisible).toBe(false);
   });
 
   test('a load that fails after a good one keeps the block and shows the notice below it', async () => {
     await open({id: OWN_ONLY});
-    await until(() => screen.queryByTestId('addressCounters') !== null);
+    await untilBlockShown();
     await demoServer.setSwitch('getCounterByAddressId', {mode: 'status', status: 'ERROR_TIMEOUT'});
     act(() => navigation.navigate('other'));
     act(() => navigation.goBack());

@@ -7,6 +7,7 @@ import {analyticsTestHooks} from '#/platform/analytics';
 import type {RootStore} from '#/stores';
 import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {until} from '#/testing/device';
+import {requestsInFlight} from '#/testing/sentRequests';
 import {currentRoute, firebaseEvents, navigation, renderStack, screenViews} from '#/testing/signIn';
 import {clearStorage, signedInRoot} from '#/testing/stores';
 import {HistoryView} from './HistoryView';
@@ -16,7 +17,15 @@ let rootStore: RootStore;
 
 const pages = async () => (await demoServer.log('getOperationList')).map(entry => entry.query as Record<string, string>);
 const list = () => screen.UNSAFE_getByType(FlatList);
-const idle = () => until(() => screen.queryByTestId('historyVeil') === null && screen.queryByTestId('historyPageSpinner') === null && !list().props.refreshControl.props.refreshing);
+// Settled once the rows' pictures have come too: a picture drawn after the wait would land outside act.
+const idle = () =>
+  until(
+    () =>
+      screen.queryByTestId('historyVeil') === null &&
+      screen.queryByTestId('historyPageSpinner') === null &&
+      !list().props.refreshControl.props.refreshing &&
+      requestsInFlight() === 0,
+  );
 
 async function openHistory(user: FixtureUserId = 'services') {
   await demoServer.reset();

@@ -7,6 +7,7 @@ import {walletTestHooks} from '#/platform/wallet';
 import type {RootStore} from '#/stores';
 import {xPayCard} from '#/stores';
 import {demoServer} from '#/testing/demoServer';
+import {recordSentRequests, sentTo, stopRecordingRequests} from '#/testing/sentRequests';
 import {untilAnswered} from '#/testing/kit';
 import {createRecordingSheetNavigation, finishClosing, renderSheetHostOver, type RecordingSheetNavigation} from '#/testing/modals';
 import {signedInRoot} from '#/testing/stores';
@@ -68,10 +69,11 @@ async function openSheet(options: Partial<PaymentBottomSheetOptions> = {}) {
   return host;
 }
 
+const XPAY_PATH = '/api/v2/payment/xpay';
 const serverEvents = async () => (await demoServer.log('postAnalyticsSendEvent')).map(entry => (entry.body as {event: string}).event);
 const pressContinue = () => fireEvent.press(screen.getByTestId('paymentContinue'));
 /** Waits until the server has the one request of `id`, its answer possibly still on the way, and gives its body. */
-async function untilLogged(id: 'postPaymentMake' | 'postPaymentXpay'): Promise<unknown> {
+async function untilLogged(id: 'postPaymentMake'): Promise<unknown> {
   let body: unknown;
   await untilAnswered(async () => {
     const logged = await demoServer.log(id);
@@ -230,11 +232,14 @@ describe('the wallet', () => {
   });
 
   test('an answer that comes after a sign-out opens no result screen', async () => {
-    await demoServer.setSwitch('postPaymentXpay', {mode: 'slow', delayMs: 300});
+    // The answer waits on the server far longer than the sign-out takes once the request has left.
+    await demoServer.setSwitch('postPaymentXpay', {mode: 'slow', delayMs: 1500});
+    recordSentRequests();
     await openSheet();
     fireEvent.press(screen.getByTestId('xPayButton'));
     try {
-      await untilLogged('postPaymentXpay');
+      // Seen as it leaves, not in the server's log: reading the log can take longer than the answer's wait.
+      await untilAnswered(() => expect(sentTo(XPAY_PATH)).toBe(1));
       await act(async () => root.userStore.logout());
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1000);
@@ -242,6 +247,7 @@ describe('the wallet', () => {
       await untilAnswered(async () => expect(walletTestHooks.calls.filter(call => call.method === 'complete')).toHaveLength(1));
       expect(navigation.navigations).toEqual([]);
     } finally {
+      stopRecordingRequests();
       // The next tests pay as the signed-in user again; the sheet still drawn follows the sign-in.
       await demoServer.login('services');
       await act(async () => {
