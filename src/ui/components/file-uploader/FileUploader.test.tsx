@@ -42,7 +42,8 @@ async function setup(props: Partial<FileUploaderProps> = {}) {
   return {events, view};
 }
 
-const menuOpen = () => screen.UNSAFE_getByType(Modal).props.visible;
+// The menu's modal is there only while the menu is open.
+const menuOpen = () => screen.UNSAFE_queryAllByType(Modal).some(modal => modal.props.visible);
 const source = (title: 'Камера' | 'Фото' | 'Файл') => screen.getByText(title);
 const trigger = () => screen.getByTestId('uploaderTrigger');
 const triggerDisabled = () => Boolean(trigger().props.accessibilityState?.disabled);

@@ -41,7 +41,8 @@ const sendDisabled = () => Boolean(screen.getByTestId('feedbackSend').props.acce
 const block = (name: keyof typeof OFFSETS) => within(screen.getByTestId(`feedbackBlock-${name}`));
 const trigger = () => screen.getByTestId('uploaderTrigger');
 const triggerDisabled = () => Boolean(trigger().props.accessibilityState?.disabled);
-const menuClosed = () => !screen.UNSAFE_getByType(Modal).props.visible;
+// The menu's modal is there only while the menu is open.
+const menuClosed = () => !screen.UNSAFE_queryAllByType(Modal).some(modal => modal.props.visible);
 
 async function attach(name: string, size: number, readable = true) {
   if (readable) documents.putFile(`/documents/${name}`, `Qk${name.length}`);
