@@ -44,21 +44,40 @@ function buildData(source: FormData): FormData {
   );
 }
 
+/** Whether `property` holds exactly the records of `held`: then there is nothing to take in. */
+function holdsSameRecords(property: FormData, held: FormData): boolean {
+  let count = 0;
+  for (const name in property) {
+    if (property[name] !== held[name] || !hasOwn(held, name)) return false;
+    count += 1;
+  }
+  for (const _name in held) count -= 1;
+  return count === 0;
+}
+
 /**
  * A property map taken in: records the form already holds stay, others are validated over the held
- * record and overlaid with the property's own fields; fields the property lacks are dropped.
+ * record and overlaid with the property's own fields; fields the property lacks are dropped. A map of
+ * the very records held gives the held map back.
  */
 function takeInData(property: FormData, held: FormData): FormData {
-  const allValues = getValues(property);
-  return Object.fromEntries(
-    Object.entries(property).map(([name, record]) => {
-      const kept = held[name];
-      if (record === kept) return [name, record];
-      const previous = kept ?? EMPTY;
-      const result = validate(name, record?.value, allValues, record?.validators, previous);
-      return [name, {...previous, ...result, ...record}];
-    }),
-  );
+  if (holdsSameRecords(property, held)) return held;
+  // Read only when a changed record has a chain to run: a keystroke changes one or two records.
+  let allValues: FormValues | undefined;
+  const data: FormData = {};
+  for (const name of Object.keys(property)) {
+    const record = property[name];
+    const kept = held[name];
+    if (record === kept) {
+      data[name] = record;
+      continue;
+    }
+    const previous = kept ?? EMPTY;
+    const values = record?.validators?.length ? (allValues ??= getValues(property)) : undefined;
+    const result = validate(name, record?.value, values, record?.validators, previous);
+    data[name] = {...previous, ...result, ...record};
+  }
+  return data;
 }
 
 /**
@@ -80,7 +99,8 @@ export class Form extends PureComponent<FormProps, FormState> {
 
   static getDerivedStateFromProps(props: FormProps, state: FormState): FormState | null {
     if (!props.data || props.data === state.data) return null;
-    return {data: takeInData(props.data, state.data)};
+    const data = takeInData(props.data, state.data);
+    return data === state.data ? null : {data};
   }
 
   /** A map stored but not drawn yet: several changes may land in one event. */
@@ -93,6 +113,14 @@ export class Form extends PureComponent<FormProps, FormState> {
 
   override componentDidUpdate() {
     this.pending = null;
+  }
+
+  /** The values of the map read last, so that a keystroke copies them instead of reading every record. */
+  private readValues: {data: FormData; values: FormValues} | null = null;
+
+  private valuesOf(data: FormData): FormValues {
+    if (this.readValues?.data !== data) this.readValues = {data, values: getValues(data)};
+    return this.readValues.values;
   }
 
   private get held(): FormData {
@@ -119,7 +147,7 @@ export class Form extends PureComponent<FormProps, FormState> {
     const data = this.held;
     const held = data[name] ?? EMPTY;
     const value = normalizeText && typeof held.value === 'string' ? normalize(held.value) : held.value;
-    const result = validate(name, value, getValues(data), held.validators, held);
+    const result = validate(name, value, this.valuesOf(data), held.validators, held);
     const record: FormDataItem = {...held, ...result, value, dirty: true};
     const next = {...data, [name]: record};
     this.store(next, afterStored);
@@ -155,9 +183,11 @@ export class Form extends PureComponent<FormProps, FormState> {
   private handleChange = (name: string, value: unknown, dirty = false) => {
     const data = this.held;
     const held = data[name] ?? EMPTY;
-    const result = validate(name, value, getValues(data), held.validators, held);
+    const values = this.valuesOf(data);
+    const result = validate(name, value, values, held.validators, held);
     const record: FormDataItem = {...held, value, ...result, dirty, changed: value !== held.value};
     const next = {...data, [name]: record};
+    this.readValues = {data: next, values: {...values, [name]: value}};
     this.store(next);
     this.props.onChange?.(next, name, value);
   };
