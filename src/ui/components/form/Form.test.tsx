@@ -309,6 +309,26 @@ describe('Form keystrokes', () => {
     expect(formRef.current!.getData().echo).toMatchObject({value: echoed, status: 'default'});
   });
 
+  test('a value the owner writes into a field is what the other fields’ chains read next', async () => {
+    const formRef = createRef<Form>();
+    function Screen() {
+      const [data, setData] = useState<FormData>({name: {value: '', validators: [sameAsCity]}, city: {value: ''}});
+      const upperCity = (next: FormData) => ({...next, city: {...next.city, value: String(next.city?.value ?? '').toUpperCase()}});
+      return (
+        <Form ref={formRef} data={data} onChange={next => setData(upperCity(next))}>
+          <FormControl name="name" component={TextInput} testID="name" />
+          <FormControl name="city" component={TextInput} testID="city" />
+        </Form>
+      );
+    }
+    await renderInKit(<Screen />);
+    fireEvent.changeText(fieldNamed('city'), 'Пермь');
+    fireEvent.changeText(fieldNamed('name'), 'Пермь');
+    expect(formRef.current!.getData().name.status).toBe('error');
+    fireEvent.changeText(fieldNamed('name'), 'ПЕРМЬ');
+    expect(formRef.current!.getData().name.status).toBe('default');
+  });
+
   test('typing into one field keeps the error another field shows, until that field itself changes', async () => {
     const formRef = createRef<Form>();
     await renderInKit(<OwnedForm formRef={formRef} initial={{name: {value: '', validators: [required]}, city: {value: ''}}} />);

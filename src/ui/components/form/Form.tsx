@@ -44,15 +44,17 @@ function buildData(source: FormData): FormData {
   );
 }
 
-/** Whether `property` holds exactly the records of `held`: then there is nothing to take in. */
-function holdsSameRecords(property: FormData, held: FormData): boolean {
-  let count = 0;
-  for (const name in property) {
-    if (property[name] !== held[name] || !hasOwn(held, name)) return false;
-    count += 1;
+// The field values of each map, read once per map; a map made from another one by a keystroke gets its
+// values from its forerunner's, so that no keystroke reads every record.
+const valuesOfMap = new WeakMap<FormData, FormValues>();
+
+function valuesOf(data: FormData): FormValues {
+  let values = valuesOfMap.get(data);
+  if (!values) {
+    values = getValues(data);
+    valuesOfMap.set(data, values);
   }
-  for (const _name in held) count -= 1;
-  return count === 0;
+  return values;
 }
 
 /**
@@ -61,23 +63,35 @@ function holdsSameRecords(property: FormData, held: FormData): boolean {
  * the very records held gives the held map back.
  */
 function takeInData(property: FormData, held: FormData): FormData {
-  if (holdsSameRecords(property, held)) return held;
+  let data: Record<string, FormDataItem> | undefined;
   // Read only when a changed record has a chain to run: a keystroke changes one or two records.
   let allValues: FormValues | undefined;
-  const data: FormData = {};
+  const heldValues = valuesOfMap.get(held);
+  let values: Record<string, unknown> | undefined;
+  let count = 0;
+  let shared = 0;
   for (const name of Object.keys(property)) {
+    count += 1;
     const record = property[name];
     const kept = held[name];
-    if (record === kept) {
-      data[name] = record;
-      continue;
-    }
+    const isHeld = kept !== undefined || hasOwn(held, name);
+    if (isHeld) shared += 1;
+    if (record === kept && isHeld) continue;
+    data ??= {...property};
+    if (heldValues) values ??= {...heldValues};
+    if (values) values[name] = record?.value;
     const previous = kept ?? EMPTY;
-    const values = record?.validators?.length ? (allValues ??= getValues(property)) : undefined;
-    const result = validate(name, record?.value, values, record?.validators, previous);
+    const chainValues = record?.validators?.length ? (allValues ??= getValues(property)) : undefined;
+    const result = validate(name, record?.value, chainValues, record?.validators, previous);
     data[name] = {...previous, ...result, ...record};
   }
-  return data;
+  const sameFields = shared === count && Object.keys(held).length === count;
+  if (data) {
+    if (values && sameFields) valuesOfMap.set(data, values);
+    return data;
+  }
+  // Every record is one the form holds: the held map, unless the property drops some of its fields.
+  return sameFields ? held : property;
 }
 
 /**
@@ -115,14 +129,6 @@ export class Form extends PureComponent<FormProps, FormState> {
     this.pending = null;
   }
 
-  /** The values of the map read last, so that a keystroke copies them instead of reading every record. */
-  private readValues: {data: FormData; values: FormValues} | null = null;
-
-  private valuesOf(data: FormData): FormValues {
-    if (this.readValues?.data !== data) this.readValues = {data, values: getValues(data)};
-    return this.readValues.values;
-  }
-
   private get held(): FormData {
     return this.pending ?? this.state.data;
   }
@@ -147,7 +153,7 @@ export class Form extends PureComponent<FormProps, FormState> {
     const data = this.held;
     const held = data[name] ?? EMPTY;
     const value = normalizeText && typeof held.value === 'string' ? normalize(held.value) : held.value;
-    const result = validate(name, value, this.valuesOf(data), held.validators, held);
+    const result = validate(name, value, valuesOf(data), held.validators, held);
     const record: FormDataItem = {...held, ...result, value, dirty: true};
     const next = {...data, [name]: record};
     this.store(next, afterStored);
@@ -183,11 +189,11 @@ export class Form extends PureComponent<FormProps, FormState> {
   private handleChange = (name: string, value: unknown, dirty = false) => {
     const data = this.held;
     const held = data[name] ?? EMPTY;
-    const values = this.valuesOf(data);
+    const values = valuesOf(data);
     const result = validate(name, value, values, held.validators, held);
     const record: FormDataItem = {...held, value, ...result, dirty, changed: value !== held.value};
     const next = {...data, [name]: record};
-    this.readValues = {data: next, values: {...values, [name]: value}};
+    valuesOfMap.set(next, {...values, [name]: value});
     this.store(next);
     this.props.onChange?.(next, name, value);
   };
