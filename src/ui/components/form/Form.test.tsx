@@ -280,22 +280,24 @@ describe('Form keystrokes', () => {
   const sameAsCity: Validator = (value, next, values) =>
     value === values?.city ? next(value) : {status: 'error', messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
 
+  /** A name that must equal the city, and an owner that hands each changed map back through `handBack`. */
+  function CityForm({formRef, handBack}: {formRef: React.Ref<Form>; handBack: (next: FormData) => FormData}) {
+    const [data, setData] = useState<FormData>({name: {value: '', validators: [sameAsCity]}, city: {value: ''}, echo: {value: '', validators: [sameAsCity]}});
+    return (
+      <Form ref={formRef} data={data} onChange={next => setData(handBack(next))}>
+        <FormControl name="name" component={TextInput} testID="name" />
+        <FormControl name="city" component={TextInput} testID="city" />
+      </Form>
+    );
+  }
+
   // Owners as the app has them: one hands each map back as it is, one (the payment screen) as a copy with a record of its own written.
   test.each([
     ['the map as it is', (next: FormData) => next, ''],
     ['a copy with another record replaced', (next: FormData) => ({...next, echo: {...next.echo, value: next.city?.value}}), 'Самара'],
   ])('with an owner handing back %s, a field’s chain reads the other fields’ values as last typed', async (_owner, handBack, echoed) => {
     const formRef = createRef<Form>();
-    function Screen() {
-      const [data, setData] = useState<FormData>({name: {value: '', validators: [sameAsCity]}, city: {value: ''}, echo: {value: '', validators: [sameAsCity]}});
-      return (
-        <Form ref={formRef} data={data} onChange={next => setData(handBack(next))}>
-          <FormControl name="name" component={TextInput} testID="name" />
-          <FormControl name="city" component={TextInput} testID="city" />
-        </Form>
-      );
-    }
-    await renderInKit(<Screen />);
+    await renderInKit(<CityForm formRef={formRef} handBack={handBack} />);
     const statuses = () => Object.fromEntries(Object.entries(formRef.current!.getData()).map(([name, record]) => [name, record.status]));
     fireEvent.changeText(fieldNamed('city'), 'Пермь');
     fireEvent.changeText(fieldNamed('name'), 'Перм');
@@ -311,17 +313,8 @@ describe('Form keystrokes', () => {
 
   test('a value the owner writes into a field is what the other fields’ chains read next', async () => {
     const formRef = createRef<Form>();
-    function Screen() {
-      const [data, setData] = useState<FormData>({name: {value: '', validators: [sameAsCity]}, city: {value: ''}});
-      const upperCity = (next: FormData) => ({...next, city: {...next.city, value: String(next.city?.value ?? '').toUpperCase()}});
-      return (
-        <Form ref={formRef} data={data} onChange={next => setData(upperCity(next))}>
-          <FormControl name="name" component={TextInput} testID="name" />
-          <FormControl name="city" component={TextInput} testID="city" />
-        </Form>
-      );
-    }
-    await renderInKit(<Screen />);
+    const upperCity = (next: FormData) => ({...next, city: {...next.city, value: String(next.city?.value ?? '').toUpperCase()}});
+    await renderInKit(<CityForm formRef={formRef} handBack={upperCity} />);
     fireEvent.changeText(fieldNamed('city'), 'Пермь');
     fireEvent.changeText(fieldNamed('name'), 'Пермь');
     expect(formRef.current!.getData().name.status).toBe('error');
