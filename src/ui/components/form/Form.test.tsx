@@ -281,8 +281,8 @@ describe('Form keystrokes', () => {
     value === values?.city ? next(value) : {status: 'error', messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
 
   /** A name that must equal the city, and an owner that hands each changed map back through `handBack`. */
-  function CityForm({formRef, handBack}: {formRef: React.Ref<Form>; handBack: (next: FormData) => FormData}) {
-    const [data, setData] = useState<FormData>({name: {value: '', validators: [sameAsCity]}, city: {value: ''}, echo: {value: '', validators: [sameAsCity]}});
+  function CityForm({formRef, handBack, cityChain = []}: {formRef: React.Ref<Form>; handBack: (next: FormData) => FormData; cityChain?: Validator[]}) {
+    const [data, setData] = useState<FormData>({name: {value: '', validators: [sameAsCity]}, city: {value: '', validators: cityChain}, echo: {value: '', validators: [sameAsCity]}});
     return (
       <Form ref={formRef} data={data} onChange={next => setData(handBack(next))}>
         <FormControl name="name" component={TextInput} testID="name" />
@@ -318,6 +318,15 @@ describe('Form keystrokes', () => {
     fireEvent.changeText(fieldNamed('city'), 'Пермь');
     fireEvent.changeText(fieldNamed('name'), 'Пермь');
     expect(formRef.current!.getData().name.status).toBe('error');
+    fireEvent.changeText(fieldNamed('name'), 'ПЕРМЬ');
+    expect(formRef.current!.getData().name.status).toBe('default');
+  });
+
+  test('a value the field’s own chain writes is what the other fields’ chains read next', async () => {
+    const formRef = createRef<Form>();
+    const upper: Validator = (value, next) => ({...next(value), value: String(value).toUpperCase()});
+    await renderInKit(<CityForm formRef={formRef} handBack={next => next} cityChain={[upper]} />);
+    fireEvent.changeText(fieldNamed('city'), 'пермь');
     fireEvent.changeText(fieldNamed('name'), 'ПЕРМЬ');
     expect(formRef.current!.getData().name.status).toBe('default');
   });

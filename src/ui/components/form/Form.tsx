@@ -78,12 +78,13 @@ function takeInData(property: FormData, held: FormData): FormData {
     if (isHeld) shared += 1;
     if (record === kept && isHeld) continue;
     data ??= {...property};
-    if (heldValues) values ??= {...heldValues};
-    if (values) values[name] = record?.value;
     const previous = kept ?? EMPTY;
     const chainValues = record?.validators?.length ? (allValues ??= getValues(property)) : undefined;
     const result = validate(name, record?.value, chainValues, record?.validators, previous);
-    data[name] = {...previous, ...result, ...record};
+    const taken: FormDataItem = {...previous, ...result, ...record};
+    data[name] = taken;
+    if (heldValues) values ??= {...heldValues};
+    if (values) values[name] = taken.value;
   }
   const sameFields = shared === count && Object.keys(held).length === count;
   if (data) {
@@ -193,7 +194,7 @@ export class Form extends PureComponent<FormProps, FormState> {
     const result = validate(name, value, values, held.validators, held);
     const record: FormDataItem = {...held, value, ...result, dirty, changed: value !== held.value};
     const next = {...data, [name]: record};
-    valuesOfMap.set(next, {...values, [name]: value});
+    valuesOfMap.set(next, {...values, [name]: record.value});
     this.store(next);
     this.props.onChange?.(next, name, value);
   };
