@@ -1,5 +1,5 @@
 // The bottom buttons of the payment form, chosen by the events the form offers.
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, type LayoutChangeEvent} from 'react-native';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {SecondaryButton} from '#/ui/components/secondary-button';
@@ -19,7 +19,8 @@ export interface PaymentButtonsProps {
   onLayout: (event: LayoutChangeEvent) => void;
 }
 
-export function PaymentButtons({events, payNowAvailable, disabled, onPress, onNextPress, onLayout}: PaymentButtonsProps) {
+// Drawn again only when one of its inputs changes: a keystroke in the form leaves the buttons alone.
+export const PaymentButtons = memo(function PaymentButtons({events, payNowAvailable, disabled, onPress, onNextPress, onLayout}: PaymentButtonsProps) {
   const {strings} = paymentViewLocale;
   const hasOthers = Object.keys(events).some(key => !OTHER_THAN.has(key));
   const canSave = FormEventKey.TRY_SAVE in events;
@@ -32,6 +33,6 @@ export function PaymentButtons({events, payNowAvailable, disabled, onPress, onNe
       ) : null}
     </FloatingButton>
   );
-}
+});
 
 const styles = StyleSheet.create({secondary: {marginTop: 12}});

@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {TextInput as NativeTextInput} from 'react-native';
 import {demoServer} from '#/testing/demoServer';
 import {focusField, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
+import {FloatingButton} from '#/ui/components/floating-button';
 import {SuggestFormInputComponent} from '#/ui/components/suggest-form-input';
 import {requestsInFlight} from '#/testing/sentRequests';
 import {navigation} from '#/testing/signIn';
@@ -109,11 +110,12 @@ describe('commission', () => {
     await typeValue('orderSum', sum);
   }
 
-  test('typing into the sum leaves the style objects of the screen box and the scroll content as they were', async () => {
+  test('typing into the sum leaves the style objects of the screen box and the scroll content, and the buttons below, as they were', async () => {
     await openPayment({formId: '2301-4471093'});
     const styles = () => ({
       screen: screen.getByTestId('payment-view').props.style,
       content: screen.getByTestId('payment-form-scroll').props.contentContainerStyle,
+      buttons: screen.UNSAFE_getByType(FloatingButton).props,
     });
     const before = styles();
     jest.useFakeTimers();
@@ -123,6 +125,7 @@ describe('commission', () => {
     const after = styles();
     expect(after.screen).toBe(before.screen);
     expect(after.content).toBe(before.content);
+    expect(after.buttons).toBe(before.buttons);
   });
 
   test('the estimate shows at once; one refresh with the "next" event follows the end of input', async () => {

@@ -276,6 +276,74 @@ describe('Form records', () => {
   });
 });
 
+describe('Form keystrokes', () => {
+  const sameAsCity: Validator = (value, next, values) =>
+    value === values?.city ? next(value) : {status: 'error', messages: [{type: 'error', code: 'REQUIRED_ERROR'}]};
+
+  /** A name that must equal the city, and an owner that hands each changed map back through `handBack`. */
+  function CityForm({formRef, handBack, cityChain = []}: {formRef: React.Ref<Form>; handBack: (next: FormData) => FormData; cityChain?: Validator[]}) {
+    const [data, setData] = useState<FormData>({name: {value: '', validators: [sameAsCity]}, city: {value: '', validators: cityChain}, echo: {value: '', validators: [sameAsCity]}});
+    return (
+      <Form ref={formRef} data={data} onChange={next => setData(handBack(next))}>
+        <FormControl name="name" component={TextInput} testID="name" />
+        <FormControl name="city" component={TextInput} testID="city" />
+      </Form>
+    );
+  }
+
+  // Owners as the app has them: one hands each map back as it is, one (the payment screen) as a copy with a record of its own written.
+  test.each([
+    ['the map as it is', (next: FormData) => next, ''],
+    ['a copy with another record replaced', (next: FormData) => ({...next, echo: {...next.echo, value: next.city?.value}}), 'Самара'],
+  ])('with an owner handing back %s, a field’s chain reads the other fields’ values as last typed', async (_owner, handBack, echoed) => {
+    const formRef = createRef<Form>();
+    await renderInKit(<CityForm formRef={formRef} handBack={handBack} />);
+    const statuses = () => Object.fromEntries(Object.entries(formRef.current!.getData()).map(([name, record]) => [name, record.status]));
+    fireEvent.changeText(fieldNamed('city'), 'Пермь');
+    fireEvent.changeText(fieldNamed('name'), 'Перм');
+    expect(statuses().name).toBe('error');
+    fireEvent.changeText(fieldNamed('name'), 'Пермь');
+    expect(statuses().name).toBe('default');
+    fireEvent.changeText(fieldNamed('city'), 'Самара');
+    fireEvent.changeText(fieldNamed('name'), 'Самара');
+    expect(statuses().name).toBe('default');
+    // A record the owner changed in the map taken in is validated over the held one.
+    expect(formRef.current!.getData().echo).toMatchObject({value: echoed, status: 'default'});
+  });
+
+  test('a value the owner writes into a field is what the other fields’ chains read next', async () => {
+    const formRef = createRef<Form>();
+    const upperCity = (next: FormData) => ({...next, city: {...next.city, value: String(next.city?.value ?? '').toUpperCase()}});
+    await renderInKit(<CityForm formRef={formRef} handBack={upperCity} />);
+    fireEvent.changeText(fieldNamed('city'), 'Пермь');
+    fireEvent.changeText(fieldNamed('name'), 'Пермь');
+    expect(formRef.current!.getData().name.status).toBe('error');
+    fireEvent.changeText(fieldNamed('name'), 'ПЕРМЬ');
+    expect(formRef.current!.getData().name.status).toBe('default');
+  });
+
+  test('a value the field’s own chain writes is what the other fields’ chains read next', async () => {
+    const formRef = createRef<Form>();
+    const upper: Validator = (value, next) => ({...next(value), value: String(value).toUpperCase()});
+    await renderInKit(<CityForm formRef={formRef} handBack={next => next} cityChain={[upper]} />);
+    fireEvent.changeText(fieldNamed('city'), 'пермь');
+    fireEvent.changeText(fieldNamed('name'), 'ПЕРМЬ');
+    expect(formRef.current!.getData().name.status).toBe('default');
+  });
+
+  test('typing into one field keeps the error another field shows, until that field itself changes', async () => {
+    const formRef = createRef<Form>();
+    await renderInKit(<OwnedForm formRef={formRef} initial={{name: {value: '', validators: [required]}, city: {value: ''}}} />);
+    act(() => formRef.current!.validateControl('name'));
+    expect(screen.getAllByText('Введите значение')).toHaveLength(1);
+    for (const typed of ['С', 'Са', 'Сам']) fireEvent.changeText(fieldNamed('city'), typed);
+    expect(screen.getAllByText('Введите значение')).toHaveLength(1);
+    expect(formRef.current!.getData().name).toMatchObject({status: 'error', dirty: true});
+    fireEvent.changeText(fieldNamed('name'), 'Анна');
+    expect(screen.queryByText('Введите значение')).toBeNull();
+  });
+});
+
 describe('Form redraws', () => {
   const drawnProps = () => Object.fromEntries(screen.UNSAFE_getAllByType(FormControl).map(control => [control.props.name, {field: control.props, box: control.parent!.props}]));
 

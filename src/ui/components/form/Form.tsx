@@ -44,21 +44,55 @@ function buildData(source: FormData): FormData {
   );
 }
 
+// The field values of each map, read once per map; a map made from another one by a keystroke gets its
+// values from its forerunner's, so that no keystroke reads every record.
+const valuesOfMap = new WeakMap<FormData, FormValues>();
+
+function valuesOf(data: FormData): FormValues {
+  let values = valuesOfMap.get(data);
+  if (!values) {
+    values = getValues(data);
+    valuesOfMap.set(data, values);
+  }
+  return values;
+}
+
 /**
  * A property map taken in: records the form already holds stay, others are validated over the held
- * record and overlaid with the property's own fields; fields the property lacks are dropped.
+ * record and overlaid with the property's own fields; fields the property lacks are dropped. A map of
+ * the very records held gives the held map back.
  */
 function takeInData(property: FormData, held: FormData): FormData {
-  const allValues = getValues(property);
-  return Object.fromEntries(
-    Object.entries(property).map(([name, record]) => {
-      const kept = held[name];
-      if (record === kept) return [name, record];
-      const previous = kept ?? EMPTY;
-      const result = validate(name, record?.value, allValues, record?.validators, previous);
-      return [name, {...previous, ...result, ...record}];
-    }),
-  );
+  let data: Record<string, FormDataItem> | undefined;
+  // Read only when a changed record has a chain to run: a keystroke changes one or two records.
+  let allValues: FormValues | undefined;
+  const heldValues = valuesOfMap.get(held);
+  let values: Record<string, unknown> | undefined;
+  let count = 0;
+  let shared = 0;
+  for (const name of Object.keys(property)) {
+    count += 1;
+    const record = property[name];
+    const kept = held[name];
+    const isHeld = kept !== undefined || hasOwn(held, name);
+    if (isHeld) shared += 1;
+    if (record === kept && isHeld) continue;
+    data ??= {...property};
+    const previous = kept ?? EMPTY;
+    const chainValues = record?.validators?.length ? (allValues ??= getValues(property)) : undefined;
+    const result = validate(name, record?.value, chainValues, record?.validators, previous);
+    const taken: FormDataItem = {...previous, ...result, ...record};
+    data[name] = taken;
+    if (heldValues) values ??= {...heldValues};
+    if (values) values[name] = taken.value;
+  }
+  const sameFields = shared === count && Object.keys(held).length === count;
+  if (data) {
+    if (values && sameFields) valuesOfMap.set(data, values);
+    return data;
+  }
+  // Every record is one the form holds: the held map, unless the property drops some of its fields.
+  return sameFields ? held : property;
 }
 
 /**
@@ -80,7 +114,8 @@ export class Form extends PureComponent<FormProps, FormState> {
 
   static getDerivedStateFromProps(props: FormProps, state: FormState): FormState | null {
     if (!props.data || props.data === state.data) return null;
-    return {data: takeInData(props.data, state.data)};
+    const data = takeInData(props.data, state.data);
+    return data === state.data ? null : {data};
   }
 
   /** A map stored but not drawn yet: several changes may land in one event. */
@@ -119,7 +154,7 @@ export class Form extends PureComponent<FormProps, FormState> {
     const data = this.held;
     const held = data[name] ?? EMPTY;
     const value = normalizeText && typeof held.value === 'string' ? normalize(held.value) : held.value;
-    const result = validate(name, value, getValues(data), held.validators, held);
+    const result = validate(name, value, valuesOf(data), held.validators, held);
     const record: FormDataItem = {...held, ...result, value, dirty: true};
     const next = {...data, [name]: record};
     this.store(next, afterStored);
@@ -155,9 +190,11 @@ export class Form extends PureComponent<FormProps, FormState> {
   private handleChange = (name: string, value: unknown, dirty = false) => {
     const data = this.held;
     const held = data[name] ?? EMPTY;
-    const result = validate(name, value, getValues(data), held.validators, held);
+    const values = valuesOf(data);
+    const result = validate(name, value, values, held.validators, held);
     const record: FormDataItem = {...held, value, ...result, dirty, changed: value !== held.value};
     const next = {...data, [name]: record};
+    valuesOfMap.set(next, {...values, [name]: record.value});
     this.store(next);
     this.props.onChange?.(next, name, value);
   };

@@ -60,12 +60,14 @@ export function validate(
 
 /** Field name to value; with `trim` every text is trimmed at both ends. */
 export function getValues(data: FormData | null | undefined, options: {trim?: boolean} = {}): FormValues {
-  return Object.fromEntries(
-    Object.entries(data ?? {}).map(([name, record]) => {
-      const value = record?.value;
-      return [name, options.trim && typeof value === 'string' ? value.trim() : value];
-    }),
-  );
+  // A plain loop: read on every keystroke of a long form, it makes no pair per field.
+  const values: Record<string, unknown> = {};
+  if (!data) return values;
+  for (const name of Object.keys(data)) {
+    const value = data[name]?.value;
+    values[name] = options.trim && typeof value === 'string' ? value.trim() : value;
+  }
+  return values;
 }
 
 /** False when any field has the status "error"; an empty map is valid. */

@@ -19,6 +19,19 @@ function hasElementContent(children: unknown): boolean {
 
 const NO_PARTS: ReactNode[] = [];
 
+const entryLists = new WeakMap<object, ReactNode[]>();
+
+/** The content's entries without empty ones; an element tree never changes, so each list is made once. */
+function entriesOf(content: ReactNode): ReactNode[] {
+  const cached = typeof content === 'object' && content !== null;
+  let entries = cached ? entryLists.get(content) : undefined;
+  if (!entries) {
+    entries = Children.toArray(content).filter(entry => !isEmptyEntry(entry));
+    if (cached) entryLists.set(content, entries);
+  }
+  return entries;
+}
+
 /**
  * The content with every element of `kind` (or of a class derived from it), at any depth, replaced
  * by `transform(element, index)`; `index` is its place among its siblings. Empty entries are dropped,
@@ -31,8 +44,7 @@ export function mapChildren<P>(
   transform: (element: ReactElement<P>, index: number) => ReactNode,
   kept?: DrawnElements<ReactNode>,
 ): ReactNode[] {
-  const entries = Children.toArray(content).filter(entry => !isEmptyEntry(entry));
-  return entries.map((entry, index) => {
+  return entriesOf(content).map((entry, index) => {
     if (!isValidElement(entry)) return entry;
     const element = entry as ReactElement<{children?: ReactNode}>;
     if (isOfKind(element, kind)) return transform(element, index);

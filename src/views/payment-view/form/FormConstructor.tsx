@@ -1,7 +1,7 @@
 // Draws a form tree inside the kit's form container: control nodes become field wrappers, group
 // nodes one of the group kinds.
 import React, {PureComponent, createRef, type ComponentType, type ReactElement, type ReactNode} from 'react';
-import {DrawnElements, Form, isValid, type FormData} from '#/ui/components/form';
+import {DrawnElements, Form, isValid, sameItems, type FormData} from '#/ui/components/form';
 import {PINFO_FIELD_NAME, ROOT_GROUP} from './constants';
 import {CollapsibleFormConstructorGroup, ExpandListGroup, FormConstructorGroup, type GroupProps} from './groups';
 import type {FormGroupNode, FormNode, FormStateInfo} from './types';
@@ -51,6 +51,23 @@ export class FormConstructor extends PureComponent<FormConstructorProps> {
   /** The tree as drawn last: an answer's nodes are drawn once, and a group again only when its inputs change. */
   private readonly drawn = new DrawnElements<ReactElement>();
 
+  /** The tree drawn last and what it was drawn from: a keystroke changes a record, not the tree. */
+  private drawnTree: {inputs: readonly unknown[]; tree: ReactNode} | null = null;
+
+  /** Every property the tree reads (here and in groupInputs); the same ones give the same tree. */
+  private treeInputs(rootGroup: FormGroupNode): readonly unknown[] {
+    const {groupComponentProps, buttonsHeight, validateOnStart, triedToSaveOrPay, state, isSubmitted, needFocusField, toggleSaveSum, data} = this.props;
+    return [rootGroup, groupComponentProps, buttonsHeight, validateOnStart, triedToSaveOrPay, state?.type, isSubmitted, needFocusField, toggleSaveSum, data?.[PINFO_FIELD_NAME]];
+  }
+
+  private treeOf(rootGroup: FormGroupNode): ReactNode {
+    const inputs = this.treeInputs(rootGroup);
+    if (!this.drawnTree || !sameItems(this.drawnTree.inputs, inputs)) {
+      this.drawnTree = {inputs, tree: this.renderNode(rootGroup)};
+    }
+    return this.drawnTree.tree;
+  }
+
   /** What a group is given besides its node's fields. */
   private groupInputs(node: FormGroupNode): Record<string, unknown> {
     const {buttonsHeight = 0, validateOnStart = false, triedToSaveOrPay = false, state = NO_STATE, isSubmitted, data} = this.props;
@@ -90,7 +107,7 @@ export class FormConstructor extends PureComponent<FormConstructorProps> {
     if (!rootGroup) return null;
     return (
       <Form ref={this.form} data={data} dirty={dirty} disabled={disabled} onChange={onChange} onStartInput={onStartInput} onEndInput={onEndInput}>
-        {this.renderNode(rootGroup)}
+        {this.treeOf(rootGroup)}
       </Form>
     );
   }

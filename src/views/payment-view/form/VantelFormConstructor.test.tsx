@@ -130,6 +130,25 @@ describe('change events', () => {
   });
 });
 
+describe('the drawn tree', () => {
+  // What the tree takes from the screen reaches the groups after a keystroke, which leaves the tree as drawn.
+  test.each([
+    ['the buttons’ height', {buttonsHeight: 72}, {buttonsHeight: 72}],
+    ['the field to focus', {needFocusField: 'city'}, {needFocusField: 'city'}],
+    ['the state of the form', {state: {type: 'SAVED'}}, {stateType: 'SAVED'}],
+    ['the groups’ own properties', {groupComponentProps: {accent: true}}, {accent: true}],
+  ])('%s given after typing reaches the root group', async (_input, given, expected) => {
+    const model = modelOf(FIELDS);
+    const draw = (more: Record<string, unknown>) => <VantelFormConstructor rootGroup={model.rootGroup} data={model.data} transformData={model.transformData} {...more} />;
+    const view = await renderInKit(draw({}));
+    const name = () => screen.UNSAFE_getAllByType(FormControl).find(candidate => candidate.props.name === 'name')!;
+    act(() => name().props.onChange('name', 'Анна'));
+    view.rerender(draw(given));
+    expect(screen.UNSAFE_getByType(RootGroup).props).toMatchObject(expected);
+    expect(name().props.value).toBe('Анна');
+  });
+});
+
 describe('submits', () => {
   test('a save press with a field in error sends nothing and shows every field’s result', async () => {
     const {sent, engine, engineState, control} = await drawEngine();

@@ -104,6 +104,9 @@ export class VantelFormConstructor extends Component<VantelFormConstructorProps,
     if (props.data === state.prevData) return null;
     if (!takesInData(props, state)) return {prevData: props.data};
     const hinted = props.withInitialHintFields ?? NO_FIELDS;
+    const changeEvents = changeEventsOf(props.rootGroup);
+    // Without a hinted field the screen's map is taken as it is: the form checks only the records that changed.
+    if (hinted.size === 0) return {data: props.data, prevData: props.data, changeEvents};
     const data: FormData = {...props.data};
     for (const node of props.rootGroup.components) {
       if (node.type !== 'control' || !hinted.has(node.name) || !data[node.name]) continue;
@@ -113,7 +116,7 @@ export class VantelFormConstructor extends Component<VantelFormConstructorProps,
       // The server replaced what the user typed: its first hint comes back.
       data[node.name] = {...data[node.name], controlProps: {...data[node.name].controlProps, initialHint: replaced ? node.props.initialHint : undefined}};
     }
-    return {data, prevData: props.data, changeEvents: changeEventsOf(props.rootGroup)};
+    return {data, prevData: props.data, changeEvents};
   }
 
   override componentWillUnmount() {
