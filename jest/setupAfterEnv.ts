@@ -21,11 +21,9 @@ setSheetFacility(TestSheet);
 // screen is taken down. React's own act: the library itself may not be loaded (and cannot be, in a hook).
 const ANSWERS_LIMIT_MS = 5000;
 afterEach(async () => {
-  if (requestsInFlight() > 0 && (globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT) {
-    await untilNoRequestInFlight(ANSWERS_LIMIT_MS);
-    await act(settle);
-  }
-  testRunning = false;
+  if (requestsInFlight() === 0 || !(globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT) return;
+  await untilNoRequestInFlight(ANSWERS_LIMIT_MS);
+  await act(settle);
 });
 
 // A real timer a file leaves running (a store's delayed banner list, a library's sweep) would fire into
@@ -33,14 +31,6 @@ afterEach(async () => {
 // A timer made once the file has ended (by an answer that came after it) cannot hold the worker either.
 const liveTimers = new Set<ReturnType<typeof setTimeout>>();
 let fileEnded = false;
-
-// A real timer a test leaves running (the delayed banner list of the store it signed in) would fire in
-// the next test, with that test's cookies: a request made while the next test signs in carries the
-// session id the sign-in replaces, and its answer brings a signed-out session's cookie in place of the
-// new one. The timers a test made end before the next test begins.
-const timersOfTest = new Set<ReturnType<typeof setTimeout>>();
-let testRunning = false;
-
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 globalThis.setTimeout = Object.assign(
@@ -51,16 +41,12 @@ globalThis.setTimeout = Object.assign(
     const handle = realSetTimeout(
       (...given: unknown[]) => {
         liveTimers.delete(handle);
-        timersOfTest.delete(handle);
         callback(...given);
       },
       ms,
       ...args,
     );
     liveTimers.add(handle);
-    if (testRunning) {
-      timersOfTest.add(handle);
-    }
     return handle;
   },
   realSetTimeout,
@@ -68,19 +54,9 @@ globalThis.setTimeout = Object.assign(
 globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
   if (handle !== undefined) {
     liveTimers.delete(handle);
-    timersOfTest.delete(handle);
   }
   realClearTimeout(handle);
 }) as typeof clearTimeout;
-
-beforeEach(() => {
-  timersOfTest.forEach(handle => {
-    liveTimers.delete(handle);
-    realClearTimeout(handle);
-  });
-  timersOfTest.clear();
-  testRunning = true;
-});
 
 // Stores started by the last test may still hold a zero-delay timer (the status bar's colours) or a request
 // on its way; let them end before the environment is torn down, then stop the timers still waiting.
