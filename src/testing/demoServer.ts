@@ -2,7 +2,7 @@
 // (the cookie jar of its fetch), so test files never disturb each other.
 import type {AnalyticsState, FixtureUserId, KeptLetter, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting} from '../../demo-server/devTypes';
 import type {RequestId} from '#/core/request';
-import {untilNoRequestInFlight} from './sentRequests';
+import {holdingRequestsWhile, untilNoRequestInFlight} from './sentRequests';
 
 export type {AnalyticsState, FixtureUserId, KeptLetter, LoggedRequest, OtpCodeInfo, OtpRules, SwitchSetting};
 
@@ -45,7 +45,7 @@ export const demoServer = {
     // A sign-in gives the session a new id: a request still on its way with the old one would come back
     // with a new, signed-out session's cookie in place of the signed-in one.
     await untilNoRequestInFlight();
-    return dev('POST', 'login', {user});
+    return holdingRequestsWhile(() => dev('POST', 'login', {user}));
   },
   logout: () => dev('POST', 'logout'),
   /** The newest one-time code this session's server sent to a phone (any form), with its SMS text. */

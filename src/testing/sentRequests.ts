@@ -10,6 +10,8 @@ const {setTimeout: realSleep} = jest.requireActual<{setTimeout: (run: () => void
 const sent: string[] = [];
 let recording = false;
 let unanswered = 0;
+// Answered once the test's sign-in is: what a store sends meanwhile (a banner list on a timer) waits for it.
+let signInOnItsWay: Promise<void> | null = null;
 
 // What the wrapped fetch carries (the file's cookie jar) stays on it.
 globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
@@ -20,11 +22,32 @@ globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: Req
   const answered = () => {
     unanswered -= 1;
   };
-  const fetching = realFetch(input, init);
+  const fetching = signInOnItsWay ? signInOnItsWay.then(() => realFetch(input, init)) : realFetch(input, init);
   // Answered once its body is in (a copy of it: the caller reads the body itself), or once it failed.
   fetching.then(response => response.clone().text()).then(answered, answered);
   return fetching;
 }, realFetch) as typeof fetch;
+
+/**
+ * Runs a sign-in whose answer gives the session a new id; requests made before it is answered leave after
+ * it, with the new id: one with the old id would bring back a signed-out session's cookie in its place.
+ */
+export async function holdingRequestsWhile<T>(signIn: () => Promise<T>): Promise<T> {
+  // The sign-in's own request has left once `signIn` returns.
+  const running = signIn();
+  const answered = running.then(
+    () => undefined,
+    () => undefined,
+  );
+  signInOnItsWay = answered;
+  try {
+    return await running;
+  } finally {
+    if (signInOnItsWay === answered) {
+      signInOnItsWay = null;
+    }
+  }
+}
 
 /** Records every URL fetched from now until `stopRecordingRequests`. */
 export function recordSentRequests(): void {
