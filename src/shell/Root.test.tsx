@@ -17,6 +17,7 @@ import {BackgroundCheck} from './BackgroundCheck';
 import {HeadlessCheck} from './HeadlessCheck';
 import {Root} from './Root';
 import {freshDevice, until} from '#/testing/device';
+import {untilNoRequestInFlight} from '#/testing/sentRequests';
 import {startupFinished} from './testSupport';
 
 const MINUTE = 60000;
@@ -130,13 +131,21 @@ describe('a staging build', () => {
     config.PROM_BETA_API_HOST = 'https://prom-beta.tolmpay.ru';
   });
 
+  /**
+   * The form's code loads first, then the server list is asked. Its answer is awaited in real time: fake time
+   * moving on while the server is busy would reach the list's 10 s time-out first.
+   */
+  async function untilServerList() {
+    await until(() => screen.queryByText('Выберите тестовый комплекс') !== null);
+    await untilNoRequestInFlight();
+    await until(() => screen.queryByTestId('boxPreloader') === null);
+  }
+
   test('lets the tester choose the server first, then shows it above the app, without analytics', async () => {
     const analyticsInit = jest.spyOn(analytics, 'init');
     render(<Root apiRequestManager={apiRequestManager} />);
-    // The form's code loads first, then the server list.
     expect(screen.getByTestId('boxPreloader')).toBeTruthy();
-    await until(() => screen.queryByText('Выберите тестовый комплекс') !== null);
-    await until(() => screen.queryByTestId('boxPreloader') === null);
+    await untilServerList();
     // The list came after the selector was built: nothing is chosen yet.
     const submit = screen.getByTestId('api-host-submit');
     expect(submit.props.accessibilityState?.disabled).toBe(true);
@@ -153,7 +162,7 @@ describe('a staging build', () => {
   test('a failed server list offers only prom-beta', async () => {
     await demoServer.setSwitch('getApiHosts', {mode: 'status', status: 'ERROR'});
     render(<Root apiRequestManager={apiRequestManager} />);
-    await until(() => screen.queryByTestId('boxPreloader') === null);
+    await untilServerList();
     fireEvent.press(screen.getByTestId('api-host-select'));
     expect(screen.getByText('prom-beta')).toBeTruthy();
     expect(screen.queryByText('Демо-сервер')).toBeNull();
@@ -166,7 +175,7 @@ describe('a staging build', () => {
   test('an empty server list offers no choice', async () => {
     await demoServer.setSwitch('getApiHosts', {mode: 'answer', answer: {status: 'OK', data: []}});
     render(<Root apiRequestManager={apiRequestManager} />);
-    await until(() => screen.queryByTestId('boxPreloader') === null);
+    await untilServerList();
     expect(screen.getByTestId('api-host-submit').props.accessibilityState?.disabled).toBe(true);
   });
 });
