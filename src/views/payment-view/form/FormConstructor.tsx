@@ -54,30 +54,27 @@ export class FormConstructor extends PureComponent<FormConstructorProps> {
   /** The tree drawn last and what it was drawn from: a keystroke changes a record, not the tree. */
   private drawnTree: {inputs: readonly unknown[]; tree: ReactNode} | null = null;
 
-  /** Every property the tree reads (here and in groupInputs); the same ones give the same tree. */
-  private treeInputs(rootGroup: FormGroupNode): readonly unknown[] {
-    const {groupComponentProps, buttonsHeight, validateOnStart, triedToSaveOrPay, state, isSubmitted, needFocusField, toggleSaveSum, data} = this.props;
-    return [rootGroup, groupComponentProps, buttonsHeight, validateOnStart, triedToSaveOrPay, state?.type, isSubmitted, needFocusField, toggleSaveSum, data?.[PINFO_FIELD_NAME]];
-  }
-
   private treeOf(rootGroup: FormGroupNode): ReactNode {
-    const inputs = this.treeInputs(rootGroup);
+    const inputs = [rootGroup, this.props.groupComponentProps, ...Object.values(this.groupProps())];
     if (!this.drawnTree || !sameItems(this.drawnTree.inputs, inputs)) {
       this.drawnTree = {inputs, tree: this.renderNode(rootGroup)};
     }
     return this.drawnTree.tree;
   }
 
+  /** Every property the groups read: the same ones draw the same tree. */
+  private groupProps() {
+    const {buttonsHeight = 0, validateOnStart = false, triedToSaveOrPay = false, state = NO_STATE, isSubmitted, needFocusField, toggleSaveSum, data} = this.props;
+    return {buttonsHeight, validateOnStart, triedToSaveOrPay, stateType: state.type, isSubmitted: isSubmitted ?? true, needFocusField, toggleSaveSum, informationField: data?.[PINFO_FIELD_NAME]};
+  }
+
   /** What a group is given besides its node's fields. */
   private groupInputs(node: FormGroupNode): Record<string, unknown> {
-    const {buttonsHeight = 0, validateOnStart = false, triedToSaveOrPay = false, state = NO_STATE, isSubmitted, data} = this.props;
-    const inputs: Record<string, unknown> = {buttonsHeight, validateOnStart, triedToSaveOrPay, stateType: state.type};
-    if (node.isExpandList) inputs.isSubmitted = isSubmitted ?? true;
+    const {buttonsHeight, validateOnStart, triedToSaveOrPay, stateType, isSubmitted, needFocusField, toggleSaveSum, informationField} = this.groupProps();
+    const inputs: Record<string, unknown> = {buttonsHeight, validateOnStart, triedToSaveOrPay, stateType};
+    if (node.isExpandList) inputs.isSubmitted = isSubmitted;
     if (node.name === ROOT_GROUP) {
-      inputs.needFocusField = this.props.needFocusField;
-      inputs.toggleSaveSum = this.props.toggleSaveSum;
-      inputs.informationField = data?.[PINFO_FIELD_NAME];
-      inputs.hasPinfo = Boolean(data?.[PINFO_FIELD_NAME]);
+      Object.assign(inputs, {needFocusField, toggleSaveSum, informationField, hasPinfo: Boolean(informationField)});
     }
     return inputs;
   }
