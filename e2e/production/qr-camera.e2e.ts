@@ -1,8 +1,8 @@
 import fs from 'node:fs';
-import {expect, test as base, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
 import {screenshot} from '../support';
 import {writeQrVideo} from './fakeCamera';
-import {openSignedInAs} from './support';
+import {expect, openSignedInAs, test as base} from './support';
 
 // A bill of two services: its code opens the results screen with both.
 const bill = 'ST00012|Name=ООО «РКС»|PersAcc=100002|Sum=150000';

@@ -1,8 +1,8 @@
 // Saved cards with a mouse on the production build: a person's drag of a card to the left opens its
 // delete button and the row stays open (the release is no tap on the card), at a desktop width, with
 // and without touch.
-import {expect, test, type Page} from '@playwright/test';
-import {openSignedInAs} from './support';
+import type {Page} from '@playwright/test';
+import {expect, openSignedInAs, test} from './support';
 
 const CARD = 'card-5f0a21';
 /** How far an open card row's front stands aside. */

@@ -1,6 +1,6 @@
-import {expect, test, type Page} from '@playwright/test';
+import type {Page} from '@playwright/test';
 import {screenshot} from '../support';
-import {expectSignInShown, failRequest, openSignedInAs, watchApiCalls, type InjectedFailure} from './support';
+import {expect, expectSignInShown, failRequest, openSignedInAs, test, watchApiCalls, type InjectedFailure} from './support';
 
 const LOGOUT = '/api/v1/user/logout';
 const pendingLogout = (page: Page) => page.evaluate(() => window.localStorage.getItem('@tolmpayStatic_logoutPending'));

@@ -1,6 +1,5 @@
-import {expect, test} from '@playwright/test';
 import {screenshot} from '../support';
-import {failRequest, openSignedInAs} from './support';
+import {expect, failRequest, openSignedInAs, test} from './support';
 
 test('the production build has no development hooks; a start whose check fails shows the error screen, and the repeat opens my services', async ({page}, testInfo) => {
   await openSignedInAs(page, 'services');

@@ -1,10 +1,116 @@
 // Shared steps of the production e2e project. The production build has no development hooks
 // (`__tolmpayDev`, the app's dev switches), so a test reads what the page shows and injects failures
 // through Playwright's request routing; the demo server runs in test mode, so `/__dev/login` and the
-// other server-side dev endpoints of ../support still work.
-import {expect, type Page, type Route} from '@playwright/test';
+// other server-side dev endpoints of ../support still work. Every test takes `test` from here: it fails
+// on a page error, a console error or a failed request that the test did not cause itself.
+import {test as base, expect, type BrowserContext, type ConsoleMessage, type Page, type Request, type Route} from '@playwright/test';
 import {requestDefinitions, type RequestId} from '../../src/core/request/requestDefinitions';
 import {answerOfferedBanners} from '../support';
+
+/** What a test declares it causes: failures of one request (by id or by URL) or console errors of a text. */
+export interface CausedFailure {
+  request?: RequestId | ((url: URL) => boolean);
+  console?: RegExp;
+}
+
+/** The failures a test has declared and the unexpected ones seen on the pages of its browser context. */
+class FailureGuard {
+  private readonly caused: CausedFailure[] = [];
+  /** The URLs of the requests the test made fail, whose console reports are the test's too. */
+  private readonly causedUrls = new Set<string>();
+  private readonly causedRequests = new WeakSet<Request>();
+  readonly unexpected: string[] = [];
+
+  declare(failure: CausedFailure): void {
+    this.caused.push(failure);
+  }
+
+  markCaused(request: Request): void {
+    this.causedRequests.add(request);
+    this.causedUrls.add(request.url());
+  }
+
+  watch(page: Page): void {
+    page.on('pageerror', error => this.unexpected.push(`page error: ${error.stack ?? error.message}`));
+    page.on('console', message => this.onConsole(message));
+    page.on('response', response => {
+      if (response.status() >= 400 && !this.isCaused(response.request())) {
+        this.unexpected.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
+      }
+    });
+    page.on('requestfailed', request => {
+      const failure = request.failure()?.errorText ?? '';
+      // A request the page itself gives up (a navigation away, an aborted fetch) has not failed.
+      if (failure !== 'net::ERR_ABORTED' && !this.isCaused(request)) {
+        this.unexpected.push(`request failed (${failure}): ${request.method()} ${request.url()}`);
+      }
+    });
+  }
+
+  private onConsole(message: ConsoleMessage): void {
+    if (message.type() !== 'error') {
+      return;
+    }
+    const text = message.text();
+    // The browser's own report of a failed load names the failed request's URL as its location.
+    const location = message.location().url;
+    if (/^Failed to load resource/.test(text) && (this.causedUrls.has(location) || this.isCausedUrl(location))) {
+      return;
+    }
+    if (this.caused.some(failure => failure.console?.test(text))) {
+      return;
+    }
+    this.unexpected.push(`console error: ${text}${location ? ` (${location})` : ''}`);
+  }
+
+  private isCaused(request: Request): boolean {
+    return this.causedRequests.has(request) || this.isCausedUrl(request.url());
+  }
+
+  private isCausedUrl(text: string): boolean {
+    if (!URL.canParse(text)) {
+      return false;
+    }
+    const url = new URL(text);
+    return this.caused.some(({request}) => (typeof request === 'function' ? request(url) : request !== undefined && isRequest(request, url)));
+  }
+}
+
+export {expect};
+
+const guards = new WeakMap<BrowserContext, FailureGuard>();
+
+const guardOf = (page: Page): FailureGuard => {
+  const guard = guards.get(page.context());
+  if (!guard) {
+    throw new Error('the page is not of a test of e2e/production/support');
+  }
+  return guard;
+};
+
+/** Declares a failure the test causes itself (a refused answer, an expected console report). */
+export function expectFailure(page: Page, failure: CausedFailure): void {
+  guardOf(page).declare(failure);
+}
+
+/**
+ * The production e2e test: every page of its context is watched, and the test fails on any page error,
+ * console error, HTTP answer of 400 or above or failed request that it did not cause (`failRequest`,
+ * `expectFailure`).
+ */
+export const test = base.extend<{failureGuard: void}>({
+  failureGuard: [
+    async ({context}, use) => {
+      const guard = new FailureGuard();
+      guards.set(context, guard);
+      context.pages().forEach(page => guard.watch(page));
+      context.on('page', page => guard.watch(page));
+      await use();
+      expect(guard.unexpected, 'page errors, console errors and failed requests the test did not cause').toEqual([]);
+    },
+    {auto: true},
+  ],
+});
 
 /** How an injected failure answers: HTTP 500, a failed connection, or never (the request stays open). */
 export type InjectedFailure = 'http500' | 'network' | 'never';
@@ -24,8 +130,10 @@ export function isRequest(id: RequestId, url: URL): boolean {
 export async function failRequest(page: Page, id: RequestId, failure: InjectedFailure) {
   let caught = 0;
   const matches = (url: URL) => isRequest(id, url);
+  const guard = guardOf(page);
   const handler = async (route: Route) => {
     caught += 1;
+    guard.markCaused(route.request());
     if (failure === 'http500') {
       await route.fulfill({status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>'});
     } else if (failure === 'network') {
