@@ -1,5 +1,5 @@
 import {expect, test, type FrameLocator, type Page, type TestInfo} from '@playwright/test';
-import {devRequest, requestLog, screenshot, shownNavigation} from './support';
+import {devRequest, requestLog, screenshot, sendTestCard, shownNavigation} from './support';
 
 const CLIENT_HEADERS = {'X-Client-Id': 'MOBI_QV', 'X-Client-Type': 'WEB_QV'};
 const A = '2301-4471093';
@@ -34,12 +34,8 @@ async function payWithNewCard(page: Page) {
   await page.getByTestId('cardListItem-new').click();
   await page.getByTestId('paymentContinue').click();
   const frame = bankFrame(page);
-  await frame.locator('#pan').fill('4111 1111 1111 1234');
-  await frame.locator('#exp').fill('12/29');
-  await frame.locator('#cvc').fill('123');
   await expect(frame.getByText('Запомнить карту')).toBeVisible();
-  await frame.locator('#pay').click();
-  await expect(frame.getByText('Код подтверждения')).toBeVisible();
+  await sendTestCard(frame);
   await expect(page.getByText('Дождитесь завершения обработки платежа')).toBeVisible();
 }
 
@@ -92,11 +88,7 @@ test('the sum charged: the pay button, the sheet, the bank pages and the result 
   const [made] = await requestLog<{payment?: string[]}>(page, 'postPaymentMake');
   expect(made.body.payment).toEqual(expect.arrayContaining(['2302-1188340', '5530-177-0412']));
   await shot(page, testInfo, 'sum on the bank page');
-  await frame.locator('#pan').fill('4111 1111 1111 1234');
-  await frame.locator('#exp').fill('12/29');
-  await frame.locator('#cvc').fill('123');
-  await frame.locator('#pay').click();
-  await expect(frame.getByText('Код подтверждения')).toBeVisible();
+  await sendTestCard(frame);
   expect(sumIn(await frame.locator('.sum').innerText())).toBe(agreed);
   await frame.locator('#code').fill('1234');
   await frame.locator('#confirm').click();

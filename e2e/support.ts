@@ -1,7 +1,7 @@
 // Shared steps of the e2e run: screenshots of each checked step, and the demo server's dev endpoints
 // through the page's own session cookie.
 import path from 'node:path';
-import {expect, type Locator, type Page, type TestInfo} from '@playwright/test';
+import {expect, type FrameLocator, type Locator, type Page, type TestInfo} from '@playwright/test';
 import type {OtpCodeInfo, LoggedRequest as ServerLoggedRequest} from '../demo-server/devTypes';
 
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
@@ -139,4 +139,13 @@ export async function sheetAtRest(page: Page): Promise<void> {
     undefined,
     {polling: 100},
   );
+}
+
+/** Types the test card into the bank's card page and sends it, up to the page that asks for the code. */
+export async function sendTestCard(bankPage: FrameLocator): Promise<void> {
+  await bankPage.locator('#pan').fill('4111 1111 1111 1234');
+  await bankPage.locator('#exp').fill('12/29');
+  await bankPage.locator('#cvc').fill('123');
+  await bankPage.locator('#pay').click();
+  await expect(bankPage.getByText('Код подтверждения')).toBeVisible();
 }

@@ -3,7 +3,7 @@
 // the bank page and the result; the receipt of a form's payment shows the local time of the payment and
 // the commission paid, and a pay-all leaves nothing paid on the bar. The clock is far from UTC.
 import type {FrameLocator, Page, TestInfo} from '@playwright/test';
-import {requestLog, screenshot} from '../support';
+import {requestLog, screenshot, sendTestCard} from '../support';
 import {expect, openSignedInAs, test} from './support';
 
 test.use({timezoneId: 'Europe/Samara'});
@@ -42,11 +42,7 @@ async function payOnBank(page: Page, testInfo: TestInfo, expected: number): Prom
   await expect(frame.locator('#pan')).toBeVisible({timeout: 15000});
   expect(kopecksIn(await frame.locator('.sum').innerText())).toBe(expected);
   await screenshot(page, testInfo, 'bank page');
-  await frame.locator('#pan').fill('4111 1111 1111 1234');
-  await frame.locator('#exp').fill('12/29');
-  await frame.locator('#cvc').fill('123');
-  await frame.locator('#pay').click();
-  await expect(frame.getByText('Код подтверждения')).toBeVisible();
+  await sendTestCard(frame);
   expect(kopecksIn(await frame.locator('.sum').innerText())).toBe(expected);
   const paidAt = new Date();
   await frame.locator('#code').fill('1234');
