@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
+import {test} from './support';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -39,4 +40,26 @@ export function writeQrVideo(text: string, name: string): string {
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F5:1 Ip A1:1 C420jpeg\n`);
   fs.writeFileSync(file, Buffer.concat([header, ...Array.from({length: FRAMES}, () => frame)]));
   return file;
+}
+
+/** The fake camera's switches; `--use-fake-ui-for-media-stream` also grants its use. */
+export const FAKE_CAMERA = ['--use-fake-device-for-media-stream'];
+
+/** The production e2e test in a Chromium whose camera films a QR code of `text`, its use granted. */
+export function filmingTest(text: string, name: string) {
+  return test.extend<object, {cameraVideo: string}>({
+    cameraVideo: [
+      async ({}, use) => {
+        const file = writeQrVideo(text, name);
+        await use(file);
+        fs.rmSync(file, {force: true});
+      },
+      {scope: 'worker'},
+    ],
+    launchOptions: [
+      async ({launchOptions, cameraVideo}, use) =>
+        use({...launchOptions, args: [...(launchOptions.args ?? []), ...FAKE_CAMERA, '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`]}),
+      {scope: 'worker'},
+    ],
+  });
 }

@@ -1,33 +1,17 @@
-import fs from 'node:fs';
 import type {Page} from '@playwright/test';
 import {screenshot} from '../support';
-import {writeQrVideo} from './fakeCamera';
+import {FAKE_CAMERA, filmingTest} from './fakeCamera';
 import {expect, openSignedInAs, test as base} from './support';
 
 // A bill of two services: its code opens the results screen with both.
 const bill = 'ST00012|Name=ООО «РКС»|PersAcc=100002|Sum=150000';
-const fakeCamera = ['--use-fake-device-for-media-stream'];
 
-/** Chromium with a fake camera filming the bill's code; `--use-fake-ui-for-media-stream` grants it. */
-const test = base.extend<object, {cameraVideo: string}>({
-  cameraVideo: [
-    async ({}, use) => {
-      const file = writeQrVideo(bill, 'bill');
-      await use(file);
-      fs.rmSync(file, {force: true});
-    },
-    {scope: 'worker'},
-  ],
-  launchOptions: [
-    async ({launchOptions, cameraVideo}, use) =>
-      use({...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCamera, '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`]}),
-    {scope: 'worker'},
-  ],
-});
+/** Chromium with a fake camera filming the bill's code. */
+const test = filmingTest(bill, 'bill');
 
 /** Chromium with a camera whose use nobody grants: the page's request is refused. */
 const refusedTest = base.extend<object, object>({
-  launchOptions: [async ({launchOptions}, use) => use({...launchOptions, args: [...(launchOptions.args ?? []), ...fakeCamera]}), {scope: 'worker'}],
+  launchOptions: [async ({launchOptions}, use) => use({...launchOptions, args: [...(launchOptions.args ?? []), ...FAKE_CAMERA]}), {scope: 'worker'}],
 });
 
 /** Keeps every camera stream the page opens, so the test can tell whether its tracks were stopped. */
