@@ -1,6 +1,6 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import {bareNameCalls, folderBlock, layerBlocks, outsideBlock} from './eslint.layers.mjs';
+import {bareNameCalls, folderBlock, layerBlocks, outsideBlock, productionE2eBlock} from './eslint.layers.mjs';
 import {typedRoutesBlocks} from './eslint.routes.mjs';
 
 export default tseslint.config(
@@ -26,6 +26,7 @@ export default tseslint.config(
     languageOptions: {globals: {require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly'}},
   },
   outsideBlock,
+  productionE2eBlock,
   ...layerBlocks(),
   bareNameCalls,
   ...typedRoutesBlocks,

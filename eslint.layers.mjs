@@ -131,6 +131,18 @@ export const outsideBlock = {
   rules: {'no-restricted-imports': restricted([BARE_ENTRIES])},
 };
 
+// A production e2e test takes `test` from its support, whose test fails on every error it did not cause.
+export const productionE2eBlock = {
+  files: ['e2e/production/**'],
+  ignores: ['e2e/production/support.ts'],
+  rules: {
+    'no-restricted-imports': restricted([
+      BARE_ENTRIES,
+      {regex: '^@playwright/test$', importNames: ['test'], message: 'Take `test` from "./support": it fails the test on a page error, console error or failed request it did not cause.'},
+    ]),
+  },
+};
+
 // Relative imports stay inside one folder's own files; everything else goes through the prefix.
 // A folder is one module of src/core, src/platform, the kit, src/ui, src/views or src/flows, or else a
 // second-level folder of src (src/stores, src/shell, src/testing ...) with all below it.
