@@ -9,7 +9,7 @@ import type {BrowserContextOptions, Locator, Page} from '@playwright/test';
 import type {FixtureUserId} from '../../demo-server/devTypes';
 import {Route} from '../../src/core/constants/navigation';
 import type {RouteParamList} from '../../src/core/navigation/params';
-import {answerOfferedBanners, devRequest, screenshot} from '../support';
+import {answerOfferedBanners, atRest, devRequest, screenshot} from '../support';
 import {filmingTest} from './fakeCamera';
 import {expect} from './support';
 
@@ -309,6 +309,8 @@ const VISITS: {
     viewer: CREDITS,
     open: async page => {
       await openFines(page);
+      // Pressed once the screen has slid in: Playwright would scroll a tab still coming in into view, shifting the pager.
+      await atRest(page, page.getByTestId('tab-payUinFineGibdd'));
       await page.getByTestId('tab-payUinFineGibdd').tap();
     },
     shows: page => page.getByTestId('form-child-uin'),
