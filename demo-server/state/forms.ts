@@ -24,9 +24,24 @@ interface OpenForm {
   saveSumOn: boolean;
 }
 
+/** A payment a form's "__payment" has prepared: what the bank charges for it and what the history shows of it. */
+export interface FormPayment {
+  id: string;
+  formId: string;
+  title: string;
+  subtitle: string;
+  /** Roubles, without the commission. */
+  orderSum: number;
+  commission: number;
+  imageSet: unknown;
+  paid: boolean;
+}
+
 interface FormsState {
   forms: Map<string, OpenForm>;
   payments: number;
+  /** The prepared payments by id, the newest kept. */
+  prepared: Map<string, FormPayment>;
 }
 
 /** The longest row id or cell name a form event may name, and the longest value it keeps (the forms' own limits are shorter). */
@@ -37,6 +52,8 @@ export const OPEN_FORMS_LIMIT = 50;
 /** Events a form remembers, the oldest going first, and the longest form id and event name. */
 export const SEEN_EVENTS_KEPT = 50;
 const FORM_ID_LIMIT = 128;
+/** Prepared payments a user keeps; an older one can no longer be paid. */
+export const PREPARED_PAYMENTS_KEPT = 50;
 
 const tooManyForms = () =>
   failure('ERROR_VALIDATION', `Открыто слишком много форм оплаты (больше ${OPEN_FORMS_LIMIT}). Войдите в приложение заново, чтобы начать с чистого листа.`);
@@ -48,8 +65,48 @@ const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE:
 const NUMBER_FIELDS = ['account', 'phone', 'contract', 'card', 'inn'] as const;
 
 function formsOf(session: Session): FormsState {
-  return userDataOf(session, 'forms', () => ({forms: new Map<string, OpenForm>(), payments: 0}));
+  return userDataOf(session, 'forms', () => ({forms: new Map<string, OpenForm>(), payments: 0, prepared: new Map<string, FormPayment>()}));
 }
+
+/** The signed-in user's prepared payment of this id; another user's or an unknown id finds none. */
+export function formPaymentOf(session: Session, id: string): FormPayment | undefined {
+  return formsOf(session).prepared.get(id);
+}
+
+/** Keeps what the bank is to charge for the form as it stands, under a new payment id. */
+function preparePayment(session: Session, formId: string, open: OpenForm): FormPayment {
+  const state = formsOf(session);
+  const kind = kindNamed(open.kindName);
+  const saved = savedItem(session, formId);
+  const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
+  const orderSum = readSum(open.values.orderSum);
+  state.payments += 1;
+  const payment: FormPayment = {
+    id: `pay-${serviceNumber(formId)}-${state.payments}`,
+    formId,
+    title: String(saved?.userTitle ?? saved?.title ?? service?.title ?? 'Услуга'),
+    subtitle: saved ? String(saved.subtitle ?? '') : payeeLine(kind, accountOf(open)),
+    orderSum,
+    commission: serverCommission(kind.serverCommission, orderSum) ?? 0,
+    imageSet: saved?.imageSet ?? service?.imageSet ?? {},
+    paid: false,
+  };
+  state.prepared.set(payment.id, payment);
+  for (const oldest of state.prepared.keys()) {
+    if (state.prepared.size <= PREPARED_PAYMENTS_KEPT) break;
+    state.prepared.delete(oldest);
+  }
+  return payment;
+}
+
+/** The number the form was filled in for: its account, phone, contract, card or INN. */
+function accountOf(open: OpenForm): string {
+  const numberField = NUMBER_FIELDS.find(name => name in open.values);
+  return numberField ? open.values[numberField] : '';
+}
+
+/** The payee as a service's row names it: the provider, and the account when there is one. */
+const payeeLine = (kind: FormKind, account: string) => (account ? `${kind.prvName}, л/с ${account}` : kind.prvName);
 
 function savedItem(session: Session, formId: string): StoredItem | undefined {
   const state = myServicesOf(session);
@@ -305,8 +362,7 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
     return;
   }
   const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
-  const numberField = NUMBER_FIELDS.find(name => name in open.values);
-  const account = numberField ? open.values[numberField] : '';
+  const account = accountOf(open);
   const id = `${serviceNumber(formId)}-${account || String(state.groups.length + Date.now() % 100000)}`;
   if (savedItem(session, id)) return;
   let other = state.groups.find(group => group.type === GroupType.OTHER);
@@ -317,7 +373,7 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
   other.items.push({
     id,
     title: service?.title ?? 'Услуга',
-    subtitle: account ? `${kind.prvName}, л/с ${account}` : kind.prvName,
+    subtitle: payeeLine(kind, account),
     orderSumType: 'DEBT',
     orderSum: sumText,
     currency: 'RUB',
@@ -367,9 +423,8 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
         saveService(session, formId, open);
         return formAnswer(formId, {state: {type: 'SAVE', events: {}}});
       }
-      const payments = formsOf(session);
-      payments.payments += 1;
-      return formAnswer(formId, renderForm(formId, open, session, {type: 'PAYMENT', paymentId: `pay-${serviceNumber(formId)}-${payments.payments}`}));
+      const payment = preparePayment(session, formId, open);
+      return formAnswer(formId, renderForm(formId, open, session, {type: 'PAYMENT', paymentId: payment.id}));
     }
     case Event.FORCE_SAVE:
       saveService(session, formId, open);
