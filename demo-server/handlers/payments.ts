@@ -3,7 +3,8 @@ import {absolutiseLinks} from '../links';
 import {catalogService} from './categories';
 import {paymentQrFields} from './qrPayload';
 import {bodyRecord, queryFlag, queryText} from '../query';
-import {answerCalculation, answerCredits, answerServices, GroupType, myServicesOf, removeById, renameTemplate} from '../state/myServices';
+import {answerCalculation, answerCredits, answerServices, endSignInLoading, GroupType, myServicesOf, removeById, renameTemplate} from '../state/myServices';
+import {settleSignInWork} from '../state/signInWork';
 import {removeAllDocuments} from '../state/subscriptions';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
@@ -14,8 +15,9 @@ const Filter = {SERVICES: 'SERVICES', CREDITS: 'CREDITS'} as const;
 export const paymentsHandlers: HandlerTable = {
   // One request, three answers: the services list (`filter` SERVICES, the default), the credits
   // (`filter` CREDITS) and the recalculation of one sum (`calculateId`, other values ignored).
-  getPaymentMy: signedIn(({session, query, origin}) => {
+  getPaymentMy: signedIn(({session, query, origin, server}) => {
     const state = myServicesOf(session);
+    settleSignInWork(session, server, 'services', () => endSignInLoading(state));
     const calculateId = queryText(query, 'calculateId');
     const filter = queryText(query, 'filter') ?? Filter.SERVICES;
     let answer: ApiAnswer;

@@ -9,6 +9,7 @@ import type {Session} from '../sessions';
 import type {StoredGroup, StoredItem} from '../state/myServices';
 import {addFoundGroup, findGroup, GroupType, myServicesOf} from '../state/myServices';
 import {profileOf} from '../state/profile';
+import {settleSignInWork} from '../state/signInWork';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn, userDataOf} from '../users';
@@ -231,5 +232,9 @@ function check(session: Session, searchId: string | undefined): ApiAnswer {
 export const searchHandlers: HandlerTable = {
   postPaymentSearch: signedIn(({session, body}) => searchByAddress(session, body)),
   postPaymentSearchByEls: signedIn(({session, body}) => searchByEls(session, body)),
-  getPaymentSearchCheck: signedIn(({session, query}) => check(session, queryText(query, 'searchId'))),
+  getPaymentSearchCheck: signedIn(({session, query, server}) => {
+    // The additional searches a sign-in finds running end with its work.
+    settleSignInWork(session, server, 'searches', () => runsOf(session).forEach(run => run.additionalOf !== undefined && (run.pollsLeft = 0)));
+    return check(session, queryText(query, 'searchId'));
+  }),
 };
