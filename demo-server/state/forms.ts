@@ -147,6 +147,31 @@ function openForm(session: Session, formId: string): OpenForm | null {
   return open;
 }
 
+/** What a scanned bill gives the form of its payee's service. */
+export interface ScannedBill {
+  account?: string;
+  /** Roubles. */
+  sum?: number;
+}
+
+/**
+ * Fills the user's form of this id (opened now when new) with a scanned bill's account and sum, as if
+ * typed: an account the form's rule accepts shows what typing it would show.
+ */
+export function presetBill(session: Session, formId: string, bill: ScannedBill): void {
+  const open = formId.length <= FORM_ID_LIMIT && isKnownForm(session, formId) ? openForm(session, formId) : null;
+  if (!open) return;
+  const kind = kindNamed(open.kindName);
+  const numberField = NUMBER_FIELDS.find(name => name in open.values);
+  const field = fieldsOf(open, kind).find(candidate => candidate.name === numberField);
+  if (bill.account !== undefined && field && field.readOnly !== true) {
+    open.values[field.name] = bill.account;
+    const changeEvent = field.properties?.onChangeEvent;
+    if (changeEvent && ruleRefusal(field, bill.account) === undefined) see(open, changeEvent);
+  }
+  if (bill.sum !== undefined && 'orderSum' in open.values) open.values.orderSum = pointText(bill.sum);
+}
+
 const shown = (open: OpenForm, after?: string) => after === undefined || open.seen.has(after);
 
 /** The kind's fields as this form has them: one the id does not fill is asked of the user. */
