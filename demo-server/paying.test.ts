@@ -150,14 +150,21 @@ describe('a payment a form prepared', () => {
     expect(next).toMatch(/^\/bank\/result\/success\?/);
     return made.data;
   };
+  const paidServices = async (): Promise<string[]> => {
+    const groups = (await rawRequest('getPaymentMy', {filter: 'SERVICES', addSubscriptions: true})).data as Array<{items: Array<{id: string; readyState: string}>}>;
+    return groups.flatMap(group => group.items).filter(item => item.readyState === 'PAID').map(item => item.id);
+  };
   const rubles = (sum: number) => `${sum.toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0')}\u00a0₽`;
 
   test.each([
-    ['a saved Квартплата for November', 'services', '2301-4471093', [{name: 'period', value: '2026-11'}], 1, 'Квартплата', true],
-    ['a fine by its typed УИН', 'services', '8101', [{name: 'uin', value: UIN}], 2, 'Штрафы ГИБДД по УИН', false],
-    ['a credit repeated', 'credits', CREDIT, [], 1, undefined, false],
-  ] as const)('%s: the bank charges its sum and commission, the history has it with its receipt', async (_road, user, formId, fields, sends, title, isTemplate) => {
+    ['a saved Квартплата for November', 'services', '2301-4471093', [{name: 'period', value: '2026-11'}], 1, 'Квартплата', '2301-4471093'],
+    ['a catalogue Квартплата of a saved account', 'services', '2301', [{name: 'account', value: '4471093'}, {name: 'period', value: '2026-11'}], 2, 'Квартплата', '2301-4471093'],
+    ['a fine by its typed УИН, which «Мои услуги» lists', 'services', '8101', [{name: 'uin', value: UIN}], 2, 'Штраф ГИБДД', `8101-${UIN}`],
+    ['a fine by a typed УИН of no listed fine', 'services', '8101', [{name: 'uin', value: '18810163250314099999'}], 2, 'Штрафы ГИБДД по УИН', undefined],
+    ['a credit repeated', 'credits', CREDIT, [], 1, undefined, undefined],
+  ] as const)('%s: the bank charges its sum and commission, the history has it with its receipt', async (_road, user, formId, fields, sends, title, paidService) => {
     await demoServer.login(user);
+    const paidBefore = await paidServices();
     const {paymentId, orderSum, commission} = await prepare(formId, fields, sends);
     expect(paymentId).toMatch(/^pay-\d+-\d+$/);
     const paid = await payWithSavedCard(paymentId);
@@ -173,8 +180,8 @@ describe('a payment a form prepared', () => {
     expect(receipt).toContain(`<th>Комиссия</th><td>${rubles(commission)}</td>`);
     expect(receipt).toContain(`<th>Итого</th><td>${rubles(orderSum + commission)}</td>`);
 
-    const items = (await rawRequest('getPaymentMy', {filter: 'SERVICES'})).data.flatMap((group: {items: Array<{id: string}>}) => group.items);
-    expect(items.find((item: {id: string}) => item.id === formId)?.readyState).toBe(isTemplate ? 'PAID' : undefined);
+    // The one service of «Мои услуги» it paid turns paid; nothing else does.
+    expect((await paidServices()).filter(id => !paidBefore.includes(id))).toEqual(paidService === undefined ? [] : [paidService]);
     // Paid once, the prepared payment cannot be charged again.
     expect((await make({payment: [paymentId]})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: paymentId, errorCode: 'PAY-4012'});
   });

@@ -119,8 +119,8 @@ export function bankLineOf(session: Session, id: string): BankLine | undefined {
   if (!prepared || prepared.paid) {
     return undefined;
   }
-  const {title, subtitle, orderSum, commission, imageSet, formId} = prepared;
-  return {id, title, subtitle, orderSum, commission, imageSet, ...(findTemplate(session, formId) ? {templateId: formId} : {})};
+  const {title, subtitle, orderSum, commission, imageSet, savedId} = prepared;
+  return {id, title, subtitle, orderSum, commission, imageSet, ...(savedId && findTemplate(session, savedId) ? {templateId: savedId} : {})};
 }
 
 /** A payment of lines already found payable. */

@@ -28,6 +28,8 @@ interface OpenForm {
 export interface FormPayment {
   id: string;
   formId: string;
+  /** The user's saved service the payment pays, if any: the form's own, or the one of the number typed into it. */
+  savedId?: string;
   title: string;
   subtitle: string;
   /** Roubles, without the commission. */
@@ -77,13 +79,14 @@ export function formPaymentOf(session: Session, id: string): FormPayment | undef
 function preparePayment(session: Session, formId: string, open: OpenForm): FormPayment {
   const state = formsOf(session);
   const kind = kindNamed(open.kindName);
-  const saved = savedItem(session, formId);
+  const saved = savedItem(session, formId) ?? savedItem(session, `${serviceNumber(formId)}-${typedNumberOf(open, kind)}`);
   const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
   const orderSum = readSum(open.values.orderSum);
   state.payments += 1;
   const payment: FormPayment = {
     id: `pay-${serviceNumber(formId)}-${state.payments}`,
     formId,
+    ...(saved ? {savedId: saved.id} : {}),
     title: String(saved?.userTitle ?? saved?.title ?? service?.title ?? 'Услуга'),
     subtitle: saved ? String(saved.subtitle ?? '') : payeeLine(kind, accountOf(open)),
     orderSum,
@@ -103,6 +106,12 @@ function preparePayment(session: Session, formId: string, open: OpenForm): FormP
 function accountOf(open: OpenForm): string {
   const numberField = NUMBER_FIELDS.find(name => name in open.values);
   return numberField ? open.values[numberField] : '';
+}
+
+/** The number a service's saved id carries after its service number, as typed into the form: a fine's УИН, else its account and the like. */
+function typedNumberOf(open: OpenForm, kind: FormKind): string {
+  const fromId = kind.fields.find(field => field._fromId);
+  return fromId ? (open.values[fromId.name] ?? '') : accountOf(open);
 }
 
 /** The payee as a service's row names it: the provider, and the account when there is one. */
