@@ -67,16 +67,15 @@ export async function drawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
-/** Waits until the element stands still: the same place across drawn frames. */
+/** Waits until the element stands still: the same top edge across drawn frames. */
 export async function atRest(page: Page, locator: Locator): Promise<void> {
-  let last = '';
+  let last = Number.NaN;
   await expect
     .poll(async () => {
       await drawn(page);
-      const box = await locator.boundingBox();
-      const place = box ? `${box.x},${box.y}` : '';
-      const still = place !== '' && place === last;
-      last = place;
+      const top = (await locator.boundingBox())?.y ?? Number.NaN;
+      const still = top === last;
+      last = top;
       return still;
     })
     .toBe(true);

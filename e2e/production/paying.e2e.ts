@@ -3,8 +3,8 @@
 // the bank page and the result; the receipt of a form's payment shows the local time of the payment and
 // the commission paid, and a pay-all leaves nothing paid on the bar. The clock is far from UTC.
 import type {FrameLocator, Page, TestInfo} from '@playwright/test';
-import {atRest, requestLog, screenshot, sendTestCard} from '../support';
-import {expect, openSignedInAs, test} from './support';
+import {requestLog, screenshot, sendTestCard} from '../support';
+import {expect, openSignedInAs, tapUntilShown, test} from './support';
 
 test.use({timezoneId: 'Europe/Samara'});
 
@@ -112,9 +112,7 @@ test('the fines tab’s «Оплатить» with a typed УИН pays the fine f
   await page.getByTestId('TinyButton').getByText('Добавить', {exact: true}).click();
   await page.getByTestId('addServicesTile-check_gibdd_click').click();
   await expect(page.getByTestId('add-gibdd-subscription-view')).toBeVisible();
-  // Pressed once the screen has slid in: Playwright would scroll a tab still coming in into view, shifting the pager.
-  await atRest(page, page.getByTestId('tab-payUinFineGibdd'));
-  await page.getByTestId('tab-payUinFineGibdd').tap();
+  await tapUntilShown(page, page.getByTestId('tab-payUinFineGibdd'), page.getByTestId('form-child-uin'));
   const uin = input(page, 'uin');
   await expect(uin).toBeEditable();
   await uin.fill(UIN);

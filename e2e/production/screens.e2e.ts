@@ -9,9 +9,9 @@ import type {BrowserContextOptions, Locator, Page} from '@playwright/test';
 import type {FixtureUserId} from '../../demo-server/devTypes';
 import {Route} from '../../src/core/constants/navigation';
 import type {RouteParamList} from '../../src/core/navigation/params';
-import {answerOfferedBanners, atRest, devRequest, screenshot} from '../support';
+import {answerOfferedBanners, devRequest, screenshot} from '../support';
 import {filmingTest} from './fakeCamera';
-import {expect} from './support';
+import {expect, tapUntilShown} from './support';
 
 /**
  * The camera films a bill of two services, so the scanner reads it and opens its results. A worker signs
@@ -309,9 +309,7 @@ const VISITS: {
     viewer: CREDITS,
     open: async page => {
       await openFines(page);
-      // Pressed once the screen has slid in: Playwright would scroll a tab still coming in into view, shifting the pager.
-      await atRest(page, page.getByTestId('tab-payUinFineGibdd'));
-      await page.getByTestId('tab-payUinFineGibdd').tap();
+      await tapUntilShown(page, page.getByTestId('tab-payUinFineGibdd'), page.getByTestId('form-child-uin'));
     },
     shows: page => page.getByTestId('form-child-uin'),
   },

@@ -3,7 +3,7 @@
 // through Playwright's request routing; the demo server runs in test mode, so `/__dev/login` and the
 // other server-side dev endpoints of ../support still work. Every test takes `test` from here: it fails
 // on a page error, a console error or a failed request that the test did not cause itself.
-import {test as base, expect, type BrowserContext, type ConsoleMessage, type Page, type Request, type Route} from '@playwright/test';
+import {test as base, expect, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Request, type Route} from '@playwright/test';
 import {requestDefinitions, type RequestId} from '../../src/core/request/requestDefinitions';
 import {answerOfferedBanners} from '../support';
 
@@ -172,4 +172,18 @@ export async function openSignedInAs(page: Page, user: string): Promise<void> {
 /** Waits for a signed-out screen: the sign-in screen's phone field, or the guest's greeting over it. */
 export async function expectSignInShown(page: Page): Promise<void> {
   await expect(page.getByTestId('login').or(page.getByTestId('greeting-banner'))).toBeVisible({timeout: 25000});
+}
+
+/**
+ * Taps the middle of an element as a finger does (Playwright's own tap first scrolls the element into
+ * view, which shifts a pager's clipped row), again until `shown` is visible: a tap that comes while the
+ * screen is still setting up is lost.
+ */
+export async function tapUntilShown(page: Page, target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    const box = await target.boundingBox();
+    expect(box).not.toBeNull();
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(shown).toBeVisible({timeout: 1000});
+  }).toPass({timeout: 15000});
 }
