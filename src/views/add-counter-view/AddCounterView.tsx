@@ -6,7 +6,7 @@ import {RESULT_OK} from '#/core/request';
 import {createStylePair} from '#/core/themes';
 import {useRequest, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {MediaBlock} from '#/ui/components/media-block';

@@ -3,7 +3,7 @@ import React, {useEffect, useMemo, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, View} from 'react-native';
 import {EPD_LOADING_ERROR_MESSAGE, Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {formatDate} from '#/core/intl';
+import {formatDate} from '#/intl';
 import {useRequest, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {isRecord, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';

@@ -6,7 +6,7 @@ import {recordsOf, textFieldsOf} from '#/stores/records';
 import {createStylePair} from '#/core/themes';
 import {useRequest} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {InnerLayout} from '#/layouts';
+import {InnerLayout} from '#/ui/components/layouts';
 import {CounterData, fillText} from '#/ui/components/counter-data';
 import {FontFamily} from '#/ui/components/fonts/families';
 import type {ScreenProps} from '#/core/navigation';

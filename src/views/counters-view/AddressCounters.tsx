@@ -13,7 +13,7 @@ import type {
 } from '#/core/counters';
 import type {ApiMessage, ApiResult} from '#/core/request';
 import {screenRequestsOf, type ScreenRequests} from '#/hooks';
-import {withThemeStyles} from '#/hocs';
+import {withThemeStyles} from '#/ui/components/hocs';
 import {keyboard} from '#/platform/keyboard';
 import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
