@@ -13,6 +13,8 @@ export const LOG_LIMIT = 2000;
 export const SESSION_LIMIT = 1000;
 /** A session unused for this long is forgotten. */
 export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
+/** How long the id a sign-in replaced still names its session: requests sent before the sign-in's answer carry it. */
+export const REPLACED_ID_GRACE_MS = 60 * 1000;
 
 /** Adds `entry` at the end of `list`, dropping the oldest entries beyond `limit`. */
 export function keepNewest<T>(list: T[], entry: T, limit: number): void {
@@ -114,6 +116,8 @@ const newSessionId = () => randomBytes(18).toString('base64url');
 /** The sessions by id, oldest use first; idle ones expire and their number is capped. */
 export class SessionRegistry {
   private readonly sessions = new Map<string, Session>();
+  /** Ids replaced at a sign-in, oldest first, each with its session and the end of its grace. */
+  private readonly replaced = new Map<string, {session: Session; until: number}>();
 
   constructor(private readonly limits: {maxSessions?: number; idleMs?: number; now?: () => number} = {}) {}
 
@@ -127,7 +131,7 @@ export class SessionRegistry {
 
   /** The session of a cookie's id, if it is still known; its use moves it to the end. */
   get(id: string | undefined): Session | undefined {
-    const session = id ? this.sessions.get(id) : undefined;
+    const session = id ? (this.sessions.get(id) ?? this.replacedBy(id)) : undefined;
     if (!session) {
       return undefined;
     }
@@ -154,11 +158,34 @@ export class SessionRegistry {
     return session;
   }
 
-  /** Gives the session a new id (at sign-in); the old one is no longer known. */
+  /** Gives the session a new id (at sign-in); the old one names it only for a short grace. */
   renew(session: Session): void {
+    this.dropReplaced();
     this.sessions.delete(session.id);
+    this.replaced.set(session.id, {session, until: this.now() + REPLACED_ID_GRACE_MS});
     session.id = newSessionId();
     this.sessions.set(session.id, session);
+  }
+
+  /** The session a replaced id still names: within its grace, and while that session is kept. */
+  private replacedBy(id: string): Session | undefined {
+    const entry = this.replaced.get(id);
+    if (!entry || entry.until <= this.now() || this.sessions.get(entry.session.id) !== entry.session) {
+      return undefined;
+    }
+    return entry.session;
+  }
+
+  // The map is in order of replacement, so the ended graces stand first; beyond the session cap the oldest go.
+  private dropReplaced(): void {
+    const now = this.now();
+    const limit = this.limits.maxSessions ?? SESSION_LIMIT;
+    for (const [id, {until}] of this.replaced) {
+      if (until > now && this.replaced.size < limit) {
+        break;
+      }
+      this.replaced.delete(id);
+    }
   }
 
   // The map is in order of last use, so the first match is the one idle longest.
