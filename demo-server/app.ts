@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -11,7 +12,7 @@ import {bodyLimitOf, OTHER_BODY_LIMIT} from './bodyLimits';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {registerReceiptPages} from './receipts';
-import {appPageHeaders} from './securityHeaders';
+import {API_ANSWER_HEADERS, appPageHeaders} from './securityHeaders';
 import {handlers as defaultHandlers} from './handlers';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
@@ -31,6 +32,14 @@ export interface DemoServerOptions {
 
 const CLIENT_TYPES = new Set(['ANDROID_QV', 'IOS_QV', 'WEB_QV']);
 const PUBLIC_DIR = path.join(__dirname, 'public');
+
+/** A built file whose name carries its content's hash ("index-3fA9c1xZ.js"): it never changes under that name. */
+const HASHED_ASSET = /^assets\/.+-[\w-]{8,}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page and the unhashed files are asked again each time, so a new build reaches every browser. */
+const REVALIDATE = 'no-cache';
+/** A path that names a file (its last part has an extension): a missing one is missing, not a link into the app. */
+const FILE_PATH = /\/[^/]*\.[^/]+$/;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -95,6 +104,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   await app.register(fastifyCookie);
+  // Before the static files, so that they go out compressed too; bodies sent to the server are taken as they are.
+  await app.register(fastifyCompress, {globalDecompression: false, encodings: ['br', 'gzip']});
 
   const cookieOptions = {httpOnly: true, sameSite: 'lax', path: '/'} as const;
 
@@ -145,6 +156,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   const answer = async (id: RequestId, request: FastifyRequest, reply: FastifyReply) => {
+    reply.headers(API_ANSWER_HEADERS);
     const session = request.demoSession;
     const query = {...(request.query as Record<string, string | string[] | undefined>)};
     delete query.rid;
@@ -235,6 +247,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
         if (file === indexFile) {
           reply.headers(pageHeaders);
         }
+        const relative = path.relative(webRoot, file).split(path.sep).join('/');
+        reply.header('Cache-Control', HASHED_ASSET.test(relative) ? IMMUTABLE : REVALIDATE);
       },
     });
   }
@@ -242,10 +256,13 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     // A missing document or bank page is missing; only app paths fall back to the app.
-    if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
+    if (pathname.startsWith('/api/')) {
+      reply.headers(API_ANSWER_HEADERS);
+    }
+    if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/', '/assets/'].some(prefix => pathname.startsWith(prefix)) || FILE_PATH.test(pathname) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
-    reply.headers(pageHeaders);
+    reply.headers(pageHeaders).header('Cache-Control', REVALIDATE);
     if (!webRoot) {
       return reply
         .code(200)

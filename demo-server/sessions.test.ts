@@ -100,7 +100,7 @@ describe('fixture users and sessions', () => {
     globalThis.fetch = fetchCookie(async (url: string | URL | Request, init?: RequestInit) => {
       await answered;
       const sent = await httpRequest(String(url), init?.method ?? 'GET', init?.headers as Record<string, string>);
-      return new Response(sent.text, {status: sent.status, headers: sent.setCookies.map(line => ['set-cookie', line])});
+      return new Response(sent.text, {status: sent.status, headers: sent.setCookies.map((line): [string, string] => ['set-cookie', line])});
     }, jar) as typeof fetch;
     const onItsWay = rawRequest('getBannerList');
     globalThis.fetch = fileFetch;
