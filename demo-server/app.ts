@@ -8,7 +8,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
-import {bodyLimitOf, OTHER_BODY_LIMIT} from './bodyLimits';
+import {BodyBudget, bodyLimitOf, BUSY_RETRY_SECONDS, OTHER_BODY_LIMIT} from './bodyLimits';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {registerReceiptPages} from './receipts';
@@ -138,6 +138,30 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.decorateRequest('knownSession', null as unknown as () => Session | undefined);
   app.decorateRequest('openSession', null as unknown as () => Session);
   app.decorateRequest('renewSessionId', null as unknown as () => void);
+  // A body takes room before it is read: the length it declares, or its route's limit when it declares none.
+  const bodies = new BodyBudget();
+  const bodyRoom = new WeakMap<FastifyRequest, number>();
+  const giveBack = (request: FastifyRequest) => {
+    bodies.give(bodyRoom.get(request) ?? 0);
+    bodyRoom.delete(request);
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    const limit = request.routeOptions.bodyLimit ?? OTHER_BODY_LIMIT;
+    const declared = Number(request.headers['content-length']);
+    const chunked = request.headers['transfer-encoding'] !== undefined;
+    // A body longer than its route takes is refused unread, so it needs no more room than that.
+    const bytes = Number.isFinite(declared) && declared > 0 ? Math.min(declared, limit) : chunked ? limit : 0;
+    if (!bodies.take(bytes)) {
+      return reply
+        .code(503)
+        .headers({'Retry-After': String(BUSY_RETRY_SECONDS), Connection: 'close', ...API_ANSWER_HEADERS})
+        .send({status: 'ERROR_SERVER_BUSY', messages: [{type: 'ERROR', code: 'ERROR_SERVER_BUSY', value: 'Сервер занят. Повторите попытку через несколько секунд.'}]});
+    }
+    bodyRoom.set(request, bytes);
+  });
+  app.addHook('onResponse', async request => giveBack(request));
+  app.addHook('onRequestAbort', async request => giveBack(request));
+
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     let session = sessions.get(request.cookies[SESSION_COOKIE]);
     request.knownSession = () => session;
