@@ -1,7 +1,7 @@
 import {randomBytes} from 'node:crypto';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import type {FixtureUserId, LoggedRequest, Switch, SwitchSetting} from './devTypes';
-import {keptRequest, shownRequest, type KeptRequest} from './requestLog';
+import {keptRequest, RequestLogBudget, shownRequest, type KeptRequest} from './requestLog';
 
 export type {LoggedRequest, Switch, SwitchSetting};
 
@@ -47,7 +47,11 @@ export class Session {
   id: string;
   lastSeen = Date.now();
 
-  constructor(id: string) {
+  /** `logBudget`: the budget this session's log shares with the logs of the other sessions of its server. */
+  constructor(
+    id: string,
+    private readonly logBudget = new RequestLogBudget(),
+  ) {
     this.id = id;
   }
 
@@ -76,7 +80,10 @@ export class Session {
     if (!entry) {
       return;
     }
-    keepNewest(this.kept, keptRequest(entry), LOG_LIMIT);
+    this.logBudget.keep(this.kept, keptRequest(entry));
+    if (this.kept.length > LOG_LIMIT) {
+      this.logBudget.forget(...this.kept.splice(0, this.kept.length - LOG_LIMIT));
+    }
   }
 
   /** The log, oldest first. */
@@ -85,7 +92,7 @@ export class Session {
   }
 
   clearLog(): void {
-    this.kept.length = 0;
+    this.logBudget.forget(...this.kept.splice(0));
   }
 
   resetState(): void {
@@ -116,6 +123,8 @@ const newSessionId = () => randomBytes(18).toString('base64url');
 /** The sessions by id, oldest use first; idle ones expire and their number is capped. */
 export class SessionRegistry {
   private readonly sessions = new Map<string, Session>();
+  /** The one budget of all the sessions' request logs. */
+  private readonly logBudget = new RequestLogBudget();
   /** Ids replaced at a sign-in, oldest first, each with its session and the end of its grace. */
   private readonly replaced = new Map<string, {session: Session; until: number}>();
 
@@ -137,7 +146,7 @@ export class SessionRegistry {
     }
     const now = this.now();
     if (now - session.lastSeen > (this.limits.idleMs ?? SESSION_IDLE_MS)) {
-      this.sessions.delete(session.id);
+      this.drop(session.id);
       return undefined;
     }
     session.lastSeen = now;
@@ -150,9 +159,9 @@ export class SessionRegistry {
     this.dropExpired();
     const limit = this.limits.maxSessions ?? SESSION_LIMIT;
     while (this.sessions.size >= limit) {
-      this.sessions.delete(this.longestIdle(session => session.userId === null) ?? this.longestIdle(() => true)!);
+      this.drop(this.longestIdle(session => session.userId === null) ?? this.longestIdle(() => true)!);
     }
-    const session = new Session(newSessionId());
+    const session = new Session(newSessionId(), this.logBudget);
     session.lastSeen = this.now();
     this.sessions.set(session.id, session);
     return session;
@@ -188,6 +197,12 @@ export class SessionRegistry {
     }
   }
 
+  /** Forgets a session, its log's entries no longer counted in the budget. */
+  private drop(id: string): void {
+    this.sessions.get(id)?.clearLog();
+    this.sessions.delete(id);
+  }
+
   // The map is in order of last use, so the first match is the one idle longest.
   private longestIdle(matches: (session: Session) => boolean): string | undefined {
     for (const [id, session] of this.sessions) {
@@ -205,7 +220,7 @@ export class SessionRegistry {
       if (session.lastSeen >= oldest) {
         break;
       }
-      this.sessions.delete(id);
+      this.drop(id);
     }
   }
 }
