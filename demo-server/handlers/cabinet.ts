@@ -47,9 +47,8 @@ const RATING_TOKEN = /^[1-5]$/;
 
 /** The longest account token the server takes. */
 const TOKEN_LIMIT = 64;
-/** Claims kept per account and accounts with claims per user, changes kept per claim: beyond them a request is refused. */
+/** Claims kept per account (only the user's own accounts have any) and changes kept per claim: beyond them a request is refused. */
 export const CLAIMS_PER_ACCOUNT_LIMIT = 200;
-export const CLAIM_ACCOUNTS_LIMIT = 20;
 export const CLAIM_HISTORY_LIMIT = 100;
 /** The longest texts a claim keeps; the description as the claim form allows it. */
 export const CLAIM_FIELD_LIMITS: Record<(typeof REQUIRED_FIELDS)[number], number> = {
@@ -140,7 +139,7 @@ export const cabinetHandlers: HandlerTable = {
     if (refusal) return refusal;
     const files = record.attachedFileList;
     if (files !== undefined && !(Array.isArray(files) && files.length <= CLAIM_MAX_FILES)) return invalid(`Можно приложить не больше ${CLAIM_MAX_FILES} файлов`);
-    if ((accounts.get(token)?.length ?? 0) >= CLAIMS_PER_ACCOUNT_LIMIT || (!accounts.has(token) && accounts.size >= CLAIM_ACCOUNTS_LIMIT)) {
+    if ((accounts.get(token)?.length ?? 0) >= CLAIMS_PER_ACCOUNT_LIMIT) {
       return failure('ERROR_CLAIMS_LIMIT', 'Заявок слишком много. Дождитесь ответа по уже поданным заявкам.');
     }
     const claims = accountClaims(session, token, true)!;
