@@ -154,7 +154,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     if (!bodies.take(bytes)) {
       return reply
         .code(503)
-        .headers({'Retry-After': String(BUSY_RETRY_SECONDS), Connection: 'close', ...API_ANSWER_HEADERS})
+        .headers({'Retry-After': String(BUSY_RETRY_SECONDS), ...API_ANSWER_HEADERS})
         .send({status: 'ERROR_SERVER_BUSY', messages: [{type: 'ERROR', code: 'ERROR_SERVER_BUSY', value: 'Сервер занят. Повторите попытку через несколько секунд.'}]});
     }
     bodyRoom.set(request, bytes);
