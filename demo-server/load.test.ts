@@ -22,7 +22,7 @@ const agent = new http.Agent({keepAlive: true, maxSockets: 12});
 const loadAgent = new http.Agent({keepAlive: true, maxSockets: 256});
 
 // The signed-in clients' load runs this long: a short round by default, as long as wanted with LOAD_TEST_SECONDS.
-const LOAD_SECONDS = Number(process.env.LOAD_TEST_SECONDS) > 0 ? Number(process.env.LOAD_TEST_SECONDS) : 15;
+const LOAD_SECONDS = Number(process.env.LOAD_TEST_SECONDS) > 0 ? Number(process.env.LOAD_TEST_SECONDS) : 30;
 jest.setTimeout(120_000 + LOAD_SECONDS * 1000);
 
 beforeAll(async () => {
