@@ -50,13 +50,17 @@ test.each(['/', '/service/123'])('the page at %s allows scripts from itself only
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-test.each(['/bank/error', '/docs/receipts/missing.html'])('the server\'s own page at %s allows only its inline script and style by hash, and framing by the app\'s page', async pathname => {
+// A receipt's page takes the script the app's web view adds to it (room under it for the status line).
+test.each([
+  ['the bank page', '/bank/error', 'its own'],
+  ['a receipt page', '/docs/receipts/missing.html', 'the app frame\'s'],
+])('%s allows only its inline style by hash and %s inline script, and framing by the app\'s page alone', async (_what, pathname, scripts) => {
   const answer = await fetch(`${origin}${pathname}`);
   const html = await answer.text();
   const policy = directives(answer.headers.get('content-security-policy'));
   const hashes = (tag: string) => [...html.matchAll(new RegExp(`<${tag}[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))].map(([, code]) => sha256(code));
   expect(policy).toMatchObject({'default-src': ["'none'"], 'frame-ancestors': ["'self'"], 'connect-src': ["'self'"]});
-  expect(policy['script-src']).toEqual(hashes('script').length > 0 ? hashes('script') : ["'none'"]);
+  expect(policy['script-src']).toEqual(scripts === 'its own' ? hashes('script') : ["'unsafe-inline'"]);
   expect(policy['style-src']).toEqual(hashes('style').length > 0 ? hashes('style') : ["'none'"]);
   expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   expect(answer.headers.get('cache-control')).toBe('no-store');

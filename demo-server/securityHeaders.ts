@@ -36,12 +36,14 @@ const inlineScriptHashes = (html: string) => [...html.matchAll(/<script[^>]*>([\
 
 /**
  * The headers of a page this server writes itself (the bank's pages, the receipts): its own inline script
- * and style by hash, requests to this server only, framed by the app's page alone, and never cached.
+ * and style by hash, requests to this server only, framed by the app's page alone, and never cached. A page
+ * the app's web view runs a script of its own in (the receipt, given room under it for the app's status
+ * line) takes inline scripts: the app's frame adds its script as one.
  */
-export function ownPageHeaders(html: string): Record<string, string> {
+export function ownPageHeaders(html: string, appScripted = false): Record<string, string> {
   const directives: Record<string, string[]> = {
     'default-src': ["'none'"],
-    'script-src': inlineScriptHashes(html),
+    'script-src': appScripted ? ["'unsafe-inline'"] : inlineScriptHashes(html),
     'style-src': inlineStyleHashes(html),
     'img-src': ["'self'", 'data:'],
     'connect-src': ["'self'"],
