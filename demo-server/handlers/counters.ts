@@ -4,8 +4,9 @@ import {lookup} from '../../src/core/constants/lookup';
 import {withoutServerFields} from '../fixtures';
 import {isTextUpTo} from '../fields';
 import {bodyRecord, queryText} from '../query';
-import {countersOf, findCounter, ownAddress, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
 import type {Session} from '../sessions';
+import {countersOf, findCounter, ownAddress, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
+import {settleSignInWork} from '../state/signInWork';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn} from '../users';
@@ -63,8 +64,9 @@ function customGroupOf(session: Session, state: CountersState, addressId: string
 const invalid = (value: string): ApiAnswer => failure('ERROR_VALIDATION', value);
 
 export const countersHandlers: HandlerTable = {
-  getCounterByAddressId: signedIn(({session, params}) => {
+  getCounterByAddressId: signedIn(({session, params, server}) => {
     const state = countersOf(session);
+    settleSignInWork(session, server, 'counters', () => Object.values(state.addresses).forEach(address => (address._loadingAnswers = 0)));
     const address = ownAddress(session, state, params.addressId);
     if (!address) {
       return failure('NOT_FOUND', 'Адрес не найден');
