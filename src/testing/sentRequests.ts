@@ -12,6 +12,8 @@ let recording = false;
 let unanswered = 0;
 // Answered once the test's sign-in is: what a store sends meanwhile (a banner list on a timer) waits for it.
 let signInOnItsWay: Promise<void> | null = null;
+// Paths whose answers wait for the test: the server has the request, the app not yet its answer.
+const heldAnswers = new Map<string, Promise<void>>();
 
 // What the wrapped fetch carries (the file's cookie jar) stays on it.
 globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
@@ -22,7 +24,9 @@ globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: Req
   const answered = () => {
     unanswered -= 1;
   };
-  const fetching = signInOnItsWay ? signInOnItsWay.then(() => realFetch(input, init)) : realFetch(input, init);
+  const leaving = signInOnItsWay ? signInOnItsWay.then(() => realFetch(input, init)) : realFetch(input, init);
+  const held = heldAnswers.size > 0 ? heldAnswers.get(new URL(String(input instanceof Request ? input.url : input)).pathname) : undefined;
+  const fetching = held ? leaving.then(response => held.then(() => response)) : leaving;
   // Answered once its body is in (a copy of it: the caller reads the body itself), or once it failed.
   fetching.then(response => response.clone().text()).then(answered, answered);
   return fetching;
@@ -47,6 +51,24 @@ export async function holdingRequestsWhile<T>(signIn: () => Promise<T>): Promise
       signInOnItsWay = null;
     }
   }
+}
+
+/**
+ * Holds the answers of the requests to `path` that leave from now on until `release()`: each reaches the
+ * server at once, and its answer stays on its way.
+ */
+export function holdAnswers(path: string): {release: () => void} {
+  let release = () => {};
+  heldAnswers.set(
+    path,
+    new Promise<void>(resolve => {
+      release = () => {
+        heldAnswers.delete(path);
+        resolve();
+      };
+    }),
+  );
+  return {release: () => release()};
 }
 
 /** Records every URL fetched from now until `stopRecordingRequests`. */
