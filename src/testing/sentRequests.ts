@@ -90,14 +90,47 @@ export const sentPaths = () => sent.map(url => new URL(url).pathname);
 /** How many requests that have left wait for their answer (their body read) or their failure. */
 export const requestsInFlight = () => unanswered;
 
+/** 10 ms of real time, inside act where the test renders, so that answers meanwhile are drawn inside it. */
+async function pauseInRealTime(): Promise<void> {
+  const pause = () => new Promise<void>(resolve => realSleep(resolve, 10));
+  await ((globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT === true ? act(pause) : pause());
+}
+
+// How long in a row a wait gives requests on their way real time before it lets fake time move on: a
+// request held longer (a slow switch) may be meant to reach its own time-out.
+const ANSWER_WAIT_MS = 10000;
+const {performance: realClock} = jest.requireActual<{performance: {now(): number}}>('perf_hooks');
+
+/**
+ * The step of a wait that counts its turns: while a request is on its way, `step()` lets 10 ms of real
+ * time pass (inside act where the test renders) and answers true, so that the wait spends no turn and
+ * moves no fake time then, however long a busy machine takes to answer. After `ANSWER_WAIT_MS` of
+ * requests in flight in a row it answers false until none is.
+ */
+export function answerWait(): {step: () => Promise<boolean>} {
+  let since: number | undefined;
+  return {
+    step: async () => {
+      if (unanswered === 0) {
+        since = undefined;
+        return false;
+      }
+      since ??= realClock.now();
+      if (realClock.now() - since > ANSWER_WAIT_MS) {
+        return false;
+      }
+      await pauseInRealTime();
+      return true;
+    },
+  };
+}
+
 /**
  * Waits, in real time and for at most `limitMs`, until no request is on its way, each answer drawn inside
  * act where the test renders.
  */
 export async function untilNoRequestInFlight(limitMs = 5000): Promise<void> {
-  const inAct = (globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT === true;
-  const pause = () => new Promise<void>(resolve => realSleep(resolve, 10));
   for (let waited = 0; unanswered > 0 && waited < limitMs; waited += 10) {
-    await (inAct ? act(pause) : pause());
+    await pauseInRealTime();
   }
 }
