@@ -8,7 +8,7 @@ async function openRoute(page: Page, route: string, params?: Record<string, unkn
   await expect(page.getByTestId('boxPreloader')).toHaveCount(0);
 }
 
-test('every text of the screens with a sum, a hint, meters, promotions, logos and a receipt is drawn in the app’s fonts', async ({page}, testInfo) => {
+test('every text of the kit and of the screens with a sum, a hint, meters, promotions, logos and a receipt is drawn in the app’s fonts', async ({page}, testInfo) => {
   await openSignedInAs(page, 'services');
 
   // A payment form: its meters, the sum's hint with its link, the commission and the information line.
@@ -36,4 +36,9 @@ test('every text of the screens with a sum, a hint, meters, promotions, logos an
   await expect.poll(() => receipt.locator('body').evaluate(() => document.fonts.status)).toBe('loaded');
   expect(await textsOutsideAppFonts(page)).toEqual([]);
   await screenshot(page, testInfo, 'receipt');
+
+  // Every control of the kit, in its gallery.
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  expect(await textsOutsideAppFonts(page)).toEqual([]);
 });
