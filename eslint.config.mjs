@@ -1,6 +1,7 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import {bareNameCalls, folderBlock, layerBlocks, outsideBlock} from './eslint.layers.mjs';
+import {fontsBlock} from './eslint.fonts.mjs';
 import {typedRoutesBlocks} from './eslint.routes.mjs';
 import {spellingsBlock} from './eslint.spellings.mjs';
 
@@ -32,4 +33,5 @@ export default tseslint.config(
   ...typedRoutesBlocks,
   folderBlock,
   spellingsBlock,
+  fontsBlock,
 );

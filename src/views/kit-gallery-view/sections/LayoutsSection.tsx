@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   column: {gap: 8},
   frame: {height: 200, overflow: 'hidden', borderRadius: 8},
   small: {height: 56, justifyContent: 'center', paddingHorizontal: 16},
-  header: {padding: 16, fontSize: 16},
+  header: {padding: 16, fontSize: 16, fontFamily: FontFamily.INTER},
   line: {paddingHorizontal: 16, paddingVertical: 8},
 });

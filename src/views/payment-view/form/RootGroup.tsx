@@ -13,6 +13,7 @@ import {ORDER_SUM_FIELD_NAME, TABLE_DESCRIPTION_FIELD_NAME} from './constants';
 import {childElements, findErrorChildrenName, FormConstructorGroup, isFocusable, type ChildElement, type ChildInputs, type Focusable} from './groups';
 import {rootGroupLocale} from './rootGroupTexts';
 import type {RootGroupProps} from './types';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export type {RootGroupProps};
 
@@ -423,7 +424,7 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
           ));
         })}
         {typeof information === 'string' && information !== '' ? (
-          <Text testID="form-information" style={{fontSize: 14, lineHeight: 20, color: colors?.textMuted, marginBottom: 16}}>
+          <Text testID="form-information" style={{fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors?.textMuted, marginBottom: 16}}>
             {information}
           </Text>
         ) : null}
