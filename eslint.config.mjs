@@ -1,7 +1,9 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import {bareNameCalls, folderBlock, layerBlocks, outsideBlock, productionE2eBlock} from './eslint.layers.mjs';
+import {fontsBlock} from './eslint.fonts.mjs';
 import {typedRoutesBlocks} from './eslint.routes.mjs';
+import {spellingsBlock} from './eslint.spellings.mjs';
 
 export default tseslint.config(
   {
@@ -31,4 +33,6 @@ export default tseslint.config(
   bareNameCalls,
   ...typedRoutesBlocks,
   folderBlock,
+  spellingsBlock,
+  fontsBlock,
 );

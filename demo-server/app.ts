@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -7,11 +8,11 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import {requestDefinitions, requestIds} from '../src/core/request/requestDefinitions';
 import {registerBankPages} from './bank';
-import {bodyLimitOf, OTHER_BODY_LIMIT} from './bodyLimits';
+import {BodyBudget, bodyLimitOf, BUSY_RETRY_SECONDS, OTHER_BODY_LIMIT} from './bodyLimits';
 import {registerChatService} from './chat/routes';
 import {registerDevRoutes} from './devRoutes';
 import {registerReceiptPages} from './receipts';
-import {appPageHeaders} from './securityHeaders';
+import {API_ANSWER_HEADERS, appPageHeaders} from './securityHeaders';
 import {handlers as defaultHandlers} from './handlers';
 import {firstValue} from './query';
 import {SESSION_COOKIE, Session, SessionRegistry} from './sessions';
@@ -31,6 +32,14 @@ export interface DemoServerOptions {
 
 const CLIENT_TYPES = new Set(['ANDROID_QV', 'IOS_QV', 'WEB_QV']);
 const PUBLIC_DIR = path.join(__dirname, 'public');
+
+/** A built file whose name carries its content's hash ("index-3fA9c1xZ.js"): it never changes under that name. */
+const HASHED_ASSET = /^assets\/.+-[\w-]{8,}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page and the unhashed files are asked again each time, so a new build reaches every browser. */
+const REVALIDATE = 'no-cache';
+/** A path that names a file (its last part has an extension): a missing one is missing, not a link into the app. */
+const FILE_PATH = /\/[^/]*\.[^/]+$/;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -95,6 +104,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   await app.register(fastifyCookie);
+  // Before the static files, so that they go out compressed too; bodies sent to the server are taken as they are.
+  await app.register(fastifyCompress, {globalDecompression: false, encodings: ['br', 'gzip']});
 
   const cookieOptions = {httpOnly: true, sameSite: 'lax', path: '/'} as const;
 
@@ -127,6 +138,30 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.decorateRequest('knownSession', null as unknown as () => Session | undefined);
   app.decorateRequest('openSession', null as unknown as () => Session);
   app.decorateRequest('renewSessionId', null as unknown as () => void);
+  // A body takes room before it is read: the length it declares, or its route's limit when it declares none.
+  const bodies = new BodyBudget();
+  const bodyRoom = new WeakMap<FastifyRequest, number>();
+  const giveBack = (request: FastifyRequest) => {
+    bodies.give(bodyRoom.get(request) ?? 0);
+    bodyRoom.delete(request);
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    const limit = request.routeOptions.bodyLimit ?? OTHER_BODY_LIMIT;
+    const declared = Number(request.headers['content-length']);
+    const chunked = request.headers['transfer-encoding'] !== undefined;
+    // A body longer than its route takes is refused unread, so it needs no more room than that.
+    const bytes = Number.isFinite(declared) && declared > 0 ? Math.min(declared, limit) : chunked ? limit : 0;
+    if (!bodies.take(bytes)) {
+      return reply
+        .code(503)
+        .headers({'Retry-After': String(BUSY_RETRY_SECONDS), ...API_ANSWER_HEADERS})
+        .send({status: 'ERROR_SERVER_BUSY', messages: [{type: 'ERROR', code: 'ERROR_SERVER_BUSY', value: 'Сервер занят. Повторите попытку через несколько секунд.'}]});
+    }
+    bodyRoom.set(request, bytes);
+  });
+  app.addHook('onResponse', async request => giveBack(request));
+  app.addHook('onRequestAbort', async request => giveBack(request));
+
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     let session = sessions.get(request.cookies[SESSION_COOKIE]);
     request.knownSession = () => session;
@@ -145,6 +180,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   const answer = async (id: RequestId, request: FastifyRequest, reply: FastifyReply) => {
+    reply.headers(API_ANSWER_HEADERS);
     const session = request.demoSession;
     const query = {...(request.query as Record<string, string | string[] | undefined>)};
     delete query.rid;
@@ -235,6 +271,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
         if (file === indexFile) {
           reply.headers(pageHeaders);
         }
+        const relative = path.relative(webRoot, file).split(path.sep).join('/');
+        reply.header('Cache-Control', HASHED_ASSET.test(relative) ? IMMUTABLE : REVALIDATE);
       },
     });
   }
@@ -242,10 +280,13 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     // A missing document or bank page is missing; only app paths fall back to the app.
-    if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/'].some(prefix => pathname.startsWith(prefix)) || request.method !== 'GET') {
+    if (pathname.startsWith('/api/')) {
+      reply.headers(API_ANSWER_HEADERS);
+    }
+    if (['/api/', '/__dev/', '/docs/', '/bank/', '/webim/', '/assets/'].some(prefix => pathname.startsWith(prefix)) || FILE_PATH.test(pathname) || request.method !== 'GET') {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
-    reply.headers(pageHeaders);
+    reply.headers(pageHeaders).header('Cache-Control', REVALIDATE);
     if (!webRoot) {
       return reply
         .code(200)

@@ -20,3 +20,28 @@ const BODY_LIMITS: Partial<Record<RequestId, number>> = {
 };
 
 export const bodyLimitOf = (id: RequestId): number => BODY_LIMITS[id] ?? DEFAULT_BODY_LIMIT;
+
+/** The bytes of all the bodies being read at once: a few of the largest letters and claims. */
+export const BODIES_IN_FLIGHT_LIMIT = 48 * 1024 * 1024;
+/** The seconds a refused client is asked to wait before it sends again. */
+export const BUSY_RETRY_SECONDS = 2;
+
+/** The room left for bodies being read; a body is given room before it is read and gives it back once answered. */
+export class BodyBudget {
+  private inUse = 0;
+
+  constructor(private readonly limit = BODIES_IN_FLIGHT_LIMIT) {}
+
+  /** Takes room for `bytes`; false when it does not fit beside the bodies being read. */
+  take(bytes: number): boolean {
+    if (bytes > 0 && this.inUse + bytes > this.limit) {
+      return false;
+    }
+    this.inUse += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.inUse = Math.max(0, this.inUse - bytes);
+  }
+}

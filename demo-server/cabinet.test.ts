@@ -1,3 +1,4 @@
+import type {RequestId} from '#/core/request';
 import {rawRequest} from './sessionClient';
 import {demoServer} from '#/testing/demoServer';
 
@@ -57,4 +58,25 @@ test('a provider card has absolute picture links; an unknown provider is not fou
   const card = await rawRequest('getServiceProvider', {id: 'prov-tplus'});
   expect(card.data.imageSet.svgTemplate).toMatch(/^http:\/\/.+\/docs\/icons\/heating\.svg$/);
   expect((await rawRequest('getServiceProvider', {id: 'toString'})).status).toBe('NOT_FOUND');
+});
+
+describe("another resident's account", () => {
+  // "new" has no services, so none of the resident's account tokens is theirs.
+  beforeEach(() => demoServer.login('new'));
+
+  test.each<[string, RequestId, Record<string, unknown> | null, unknown, Record<string, unknown>]>([
+    ['the claims', 'getRvkAdsClaimList', {userAccountToken: TOKEN}, undefined, {status: 'OK', data: [], part: {offset: 0, total: 0}}],
+    ['the claim template', 'getRvkAdsClaimTemplate', {userAccountToken: TOKEN}, undefined, {status: 'ERROR_VALIDATION'}],
+    ["a claim's history", 'getRvkAdsClaimHistory', {userAccountToken: TOKEN, claimId: 'claim-025'}, undefined, {status: 'NOT_FOUND'}],
+    ['a new claim', 'postRvkAdsClaim', {}, {address: 'ул. Победы', claimerFio: 'Иванов', claimerPhone: '+79270000000', claimText: 'Течёт', userAccountToken: TOKEN}, {status: 'ERROR_VALIDATION'}],
+    ['a claim cancelled', 'deleteRvkAdsClaim', {userAccountToken: TOKEN, claimId: 'claim-025'}, undefined, {status: 'NOT_FOUND'}],
+    ["the account's number and providers", 'getRvkEpdDefaultParams', {userAccountTokenList: TOKEN}, undefined, {status: 'NOT_FOUND'}],
+    ['a bill', 'getRvkEpd', {userAccountToken: 'uat-9f2c42', reportMonth: '2026-11-01'}, undefined, {status: 'ERROR_VALIDATION'}],
+    ['the organisations', 'getOrgInfoList', {userAccountTokenList: TOKEN}, undefined, {status: 'NOT_FOUND'}],
+    ['an offer bound', 'postRemoteRegistrationBind', {}, {userAccountToken: 'uat-5b22e1'}, {status: 'ERROR_VALIDATION'}],
+  ])('%s of a token not among the signed-in user\'s own is answered as for an unknown token', async (_what, id, params, body, expected) => {
+    const answer = await rawRequest(id, params, body);
+    expect(answer).toMatchObject(expected);
+    expect(JSON.stringify(answer)).not.toMatch(/6300124501|Жилкомфорт|claimerFio/);
+  });
 });

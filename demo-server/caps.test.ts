@@ -3,7 +3,7 @@
 import {demoServer, demoServerUrl, dev} from '#/testing/demoServer';
 import {rawRequest} from './sessionClient';
 import {THREAD_MESSAGES_LIMIT} from './chat/state';
-import {CLAIM_ACCOUNTS_LIMIT, CLAIM_HISTORY_LIMIT, CLAIMS_PER_ACCOUNT_LIMIT} from './handlers/cabinet';
+import {CLAIM_HISTORY_LIMIT, CLAIMS_PER_ACCOUNT_LIMIT} from './handlers/cabinet';
 import {OWN_COUNTERS_LIMIT} from './handlers/counters';
 import {GROUPS_LIMIT} from './handlers/search';
 import {DOCUMENTS_LIMIT} from './handlers/subscriptions';
@@ -47,21 +47,18 @@ test('a claim changed to a text of another type is refused and keeps its own', a
   expect(list.data[0]).toMatchObject({id: data.id, claimText: CLAIM.claimText});
 });
 
-test('claims: an invented account makes no list until a claim is filed; beyond the caps a claim or a change is refused and none is lost', async () => {
+test('claims: an invented account has no list and takes no claim; beyond the caps a claim or a change is refused and none is lost', async () => {
   for (let index = 0; index < 30; index += 1) {
     expect((await rawRequest('getRvkAdsClaimList', {userAccountToken: `uat-invented-${index}`})).data).toEqual([]);
+    expect((await rawRequest('postRvkAdsClaim', null, {...CLAIM, userAccountToken: `uat-invented-${index}`})).status).toBe('ERROR_VALIDATION');
   }
-  for (let index = 1; index < CLAIM_ACCOUNTS_LIMIT; index += 1) {
-    expect((await rawRequest('postRvkAdsClaim', null, {...CLAIM, userAccountToken: `uat-new-${index}`})).status).toBe('OK');
-  }
-  const refusedAccount = await rawRequest('postRvkAdsClaim', null, {...CLAIM, userAccountToken: 'uat-one-too-many'});
-  expect(refusedAccount).toMatchObject({status: 'ERROR_CLAIMS_LIMIT', messages: [{value: 'Заявок слишком много. Дождитесь ответа по уже поданным заявкам.'}]});
 
   const {part} = await rawRequest('getRvkAdsClaimList', {userAccountToken: TOKEN});
   for (let count: number = part!.total!; count < CLAIMS_PER_ACCOUNT_LIMIT; count += 1) {
     expect((await rawRequest('postRvkAdsClaim', null, {...CLAIM, userAccountToken: TOKEN})).status).toBe('OK');
   }
-  expect((await rawRequest('postRvkAdsClaim', null, {...CLAIM, userAccountToken: TOKEN})).status).toBe('ERROR_CLAIMS_LIMIT');
+  const refused = await rawRequest('postRvkAdsClaim', null, {...CLAIM, userAccountToken: TOKEN});
+  expect(refused).toMatchObject({status: 'ERROR_CLAIMS_LIMIT', messages: [{value: 'Заявок слишком много. Дождитесь ответа по уже поданным заявкам.'}]});
   expect((await rawRequest('getRvkAdsClaimList', {userAccountToken: TOKEN})).part?.total).toBe(CLAIMS_PER_ACCOUNT_LIMIT);
 
   const [claim] = (await rawRequest('getRvkAdsClaimList', {userAccountToken: TOKEN})).data;

@@ -1,3 +1,4 @@
+import type {RequestId} from '#/core/request';
 import {rawRequest} from './sessionClient';
 import {demoServer} from '#/testing/demoServer';
 
@@ -67,4 +68,19 @@ test('own meters: added to a group or to the provider\'s group, deleted, and a c
   expect((await rawRequest('deleteCounter', {counterId: 'own-2', addressId: 'cnt-yubileinaya-31'})).status).toBe('OK');
   expect((await rawRequest('deleteCounter', {groupId: 'cgrp-vodo', addressId: 'cnt-yubileinaya-31'})).status).toBe('OK');
   expect((await load('cnt-yubileinaya-31')).data!.customCounterGroupList).toEqual([]);
+});
+
+describe("another resident's meters", () => {
+  // "new" has no services: no address of the resident's meters is theirs.
+  beforeEach(() => demoServer.login('new'));
+
+  test.each<[string, RequestId, Record<string, unknown> | null, unknown, Record<string, unknown>]>([
+    ["an address's meters", 'getCounterByAddressId', {addressId: 'cnt-pobedy-12'}, undefined, {status: 'NOT_FOUND'}],
+    ["a meter's history", 'getCounterIndicationsHistory', {counterId: 'cnt-cold-1'}, undefined, {status: 'OK', data: []}],
+    ['a reading sent', 'postCounterIndicationsSend', null, {indications: [{counterId: 'cnt-cold-1', newIndication: '999999'}]}, {data: {newIndicationStatusList: [{counterId: 'cnt-cold-1', status: 'ERROR'}]}}],
+    ["a reading's status", 'getCounterIndicationsStatus', {counterIdListString: 'cnt-cold-1'}, undefined, {data: {newIndicationStatusList: []}}],
+    ['an own meter added', 'postCounterAdd', null, {addressId: 'cnt-pobedy-12', srvNum: 'S-1', abonentId: 1001, counterType: 'COLD_WATER', serialNumber: '123'}, {status: 'ERROR_VALIDATION'}],
+  ])('%s at an address not among the signed-in user\'s own is answered as for an unknown one', async (_what, id, params, body, expected) => {
+    expect(await rawRequest(id, params, body)).toMatchObject(expected);
+  });
 });

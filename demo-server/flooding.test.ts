@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import {startDemoServerProcess, type DemoServerProcess} from '../jest/demoServerProcess';
 import {API_HEADERS, createSessionClient, httpRequest} from './sessionClient';
+import {INSTANCE_SENDS_PER_MINUTE, SERVER_SENDS_PER_MINUTE} from './handlers/otp';
 import {SESSION_LIMIT} from './sessions';
 
 let server: DemoServerProcess;
@@ -70,4 +71,32 @@ test('10 001 sign-ins with invented phones lift neither a block nor a daily limi
   const fresh = createSessionClient(server.url);
   expect((await fresh.request('postOtpSend', null, {login: BLOCKED}, SIGNED)).status).toBe('ERROR_USER_TEMPORARILY_BLOCKED');
   expect((await fresh.request('postOtpSend', null, {login: LIMITED}, SIGNED)).status).toBe('ERROR_TOO_MANY_SMS_PER_DAY');
+});
+
+const signedBy = (instanceId: string) => ({'X-Instance-Id': instanceId, 'X-Client-Sign': sign('sha256', Buffer.from(instanceId), PRIVATE_KEY).toString('base64url')});
+const REFUSED_SEND = {status: 'ERROR_SEND_OTP', messages: [expect.objectContaining({value: 'Сбой при отправке кода подтверждения. Повторите попытку позже'})]};
+
+// These two run last: the server's minute of sends is used up after them.
+test('one client instance gets only its minute of codes, to whatever phones', async () => {
+  const client = createSessionClient(server.url);
+  const headers = signedBy('one-device');
+  for (let index = 0; index < INSTANCE_SENDS_PER_MINUTE; index += 1) {
+    expect((await client.request('postOtpSend', null, {login: String(9_300_000_000 + index)}, headers)).status).toBe('OK');
+  }
+  expect(await client.request('postOtpSend', null, {login: '9399999999'}, headers)).toMatchObject(REFUSED_SEND);
+});
+
+test('a flood of signed code requests from cookieless clients gets no more than the server\'s minute of codes', async () => {
+  const statuses: string[] = [];
+  await flood(SERVER_SENDS_PER_MINUTE + 100, async index => {
+    const answer = await httpRequest(`${server.url}/api/v1/otp/send`, 'POST', {...API_HEADERS, ...signedBy(`device-${index}`)}, JSON.stringify({login: String(9_400_000_000 + index)}), agent);
+    const body = JSON.parse(answer.text);
+    statuses.push(body.status);
+    if (body.status !== 'OK') {
+      expect(body).toMatchObject(REFUSED_SEND);
+    }
+  });
+  const sent = statuses.filter(status => status === 'OK').length;
+  expect(sent).toBeLessThanOrEqual(SERVER_SENDS_PER_MINUTE);
+  expect(statuses.length - sent).toBeGreaterThanOrEqual(100);
 });

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 import {createRequest, type RequestId} from '#/core/request';
 import {demoServer, dev} from '#/testing/demoServer';
 import {rawRequest} from './sessionClient';
-import {LOG_BODY_LIMIT, LOG_HEADERS_LIMIT, LOG_QUERY_LIMIT, LOG_VALUE_LIMIT} from './requestLog';
+import {LOG_BODY_LIMIT, LOG_HEADERS_LIMIT, LOG_QUERY_LIMIT, LOG_VALUE_LIMIT, RequestLogBudget} from './requestLog';
 import {LOG_LIMIT, Session, SessionRegistry} from './sessions';
 
 afterEach(() => demoServer.reset());
@@ -60,6 +60,36 @@ describe('sessions', () => {
 });
 
 describe('the request log', () => {
+  const request = (index: number, text = '') => ({id: 'postInfoLog' as const, method: 'POST', path: '/', query: {}, headers: {}, body: {index, text}, at: 0});
+
+  test.each([
+    ['entries', {entries: 10, bytes: 1024 ** 3}, ''],
+    ['bytes', {entries: 10_000, bytes: 10 * 9000}, 'т'.repeat(4000)],
+  ])('the logs of all sessions share one budget of %s: beyond it the oldest entries go, whichever session made them', (_what, limits, text) => {
+    const budget = new RequestLogBudget(limits);
+    const sessions = ['a', 'b', 'c'].map(id => new Session(id, budget));
+    for (let index = 0; index < 40; index += 1) {
+      sessions[index % 3].record(request(index, text));
+    }
+    expect(sessions.flatMap(session => session.log).length).toBeLessThanOrEqual(10);
+    expect(budget.keptBytes).toBeLessThanOrEqual(limits.bytes);
+    // The newest entries are the ones kept.
+    const kept = sessions.flatMap(session => session.log.map(entry => (typeof entry.body === 'string' ? Number(/"index":(\d+)/.exec(entry.body)![1]) : (entry.body as {index: number}).index)));
+    expect(Math.min(...kept)).toBeGreaterThanOrEqual(40 - kept.length);
+    expect(kept).toContain(39);
+  });
+
+  test("a session's own cap and a cleared log give their entries back to the budget", () => {
+    const budget = new RequestLogBudget({entries: 100_000, bytes: 1024 ** 3});
+    const session = new Session('a', budget);
+    for (let index = 0; index < LOG_LIMIT + 50; index += 1) {
+      session.record(request(index));
+    }
+    expect(budget.keptEntries).toBe(LOG_LIMIT);
+    session.clearLog();
+    expect([budget.keptEntries, budget.keptBytes]).toEqual([0, 0]);
+  });
+
   test('keeps the newest entries, with long bodies cut', () => {
     const session = new Session('log');
     const entry = {id: 'getUser' as const, method: 'POST', path: '/', query: {}, headers: {}, at: 0};

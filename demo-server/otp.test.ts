@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {ApiResult} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
-import {createOtpHandlers, PhoneRecords} from './handlers/otp';
+import {createOtpHandlers, PhoneRecords, SendRate} from './handlers/otp';
 import {createSessionClient} from './sessionClient';
 import {Session} from './sessions';
 import type {ServerContext} from './types';
@@ -49,17 +49,30 @@ describe('the counts of a phone', () => {
 });
 
 describe('the table of phone counts', () => {
-  test('beyond its cap forgets the oldest phone that is neither blocked nor at its daily limit', () => {
+  test("keeps every phone's counts of the day: beyond its cap a new phone is refused, and only a phone of an earlier day with nothing against it makes room", () => {
     const now = Date.now();
     const records = new PhoneRecords(3);
-    records.ofSent('9000000001', now).blockedUntil = now + 60_000;
-    records.ofSent('9000000002', now).sends = 5;
-    records.ofSent('9000000003', now).sends = 1;
-    records.ofSent('9000000004', now);
-    expect(records.find('9000000003', now)).toBeUndefined();
-    expect([records.find('9000000001', now)?.blockedUntil, records.find('9000000002', now)?.sends, records.size]).toEqual([now + 60_000, 5, 3]);
-    expect(records.find('9000000005', now)).toBeUndefined();
-    expect(records.size).toBe(3);
+    records.ofSent('9000000001', now)!.lockedCodes = 1;
+    records.ofSent('9000000002', now)!.sends = 4;
+    records.ofSent('9000000003', now)!.blockedUntil = now + 86_400_000 * 2;
+    expect(records.ofSent('9000000004', now)).toBeUndefined();
+    expect([records.find('9000000001', now)?.lockedCodes, records.find('9000000002', now)?.sends, records.size]).toEqual([1, 4, 3]);
+
+    const tomorrow = now + 86_400_000;
+    expect(records.ofSent('9000000004', tomorrow)).toMatchObject({sends: 0});
+    expect(records.find('9000000002', tomorrow)).toBeUndefined();
+    expect([records.find('9000000001', tomorrow)?.lockedCodes, records.find('9000000003', tomorrow)?.blockedUntil]).toEqual([1, now + 86_400_000 * 2]);
+  });
+});
+
+describe('the rate of code sends', () => {
+  test('an instance, and the whole server, may send only so many codes in any minute', () => {
+    const rate = new SendRate({instance: 2, server: 3});
+    const now = 1_000_000;
+    expect([rate.take('a', now), rate.take('a', now + 1), rate.take('a', now + 2)]).toEqual([true, true, false]);
+    expect([rate.take('b', now + 3), rate.take('c', now + 4)]).toEqual([true, false]);
+    // A minute after the first sends, their room is back.
+    expect([rate.take('a', now + 60_000), rate.take('c', now + 60_001)]).toEqual([true, true]);
   });
 });
 

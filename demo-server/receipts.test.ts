@@ -62,3 +62,14 @@ test('a new payment is stamped at the moment it was paid, and its receipt shows 
   expect(html).toContain('<th>Комиссия</th><td>45,12\u00a0₽</td>');
   expect(html).toContain('<th>Итого</th><td>4\u00a0557,49\u00a0₽</td>');
 });
+
+test('the receipt page is drawn in the app’s fonts, served by their names only', async () => {
+  const html = await (await fetchPath('/docs/receipts/op-00141.html')).text();
+  expect(html).toContain('body{font-family:inter;');
+  const font = await fetchPath('/docs/fonts/inter.ttf');
+  expect(font.headers.get('content-type')).toBe('font/ttf');
+  expect(Buffer.from(await font.arrayBuffer()).readUInt32BE(0)).toBe(0x00010000);
+  for (const path of ['/docs/fonts/..%2F..%2Fpackage.json', '/docs/fonts/inter.otf', '/docs/fonts/montserrat-light.ttf']) {
+    expect((await fetchPath(path)).status).toBe(404);
+  }
+});

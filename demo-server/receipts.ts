@@ -1,6 +1,8 @@
 // The receipts of the history's operations, under /docs/receipts/ on this server's own origin: the
 // cashier's receipt as a page (which the app shows in its web view) and as a PDF (which it shares).
 // Each belongs to the signed-in session whose history holds the operation; anyone else finds nothing.
+import fs from 'node:fs';
+import path from 'node:path';
 import type {FastifyInstance, FastifyReply} from 'fastify';
 import {hasReceipt, operationOf} from './handlers/operations';
 import {escapeHtml, sendHtml} from './html';
@@ -16,6 +18,12 @@ interface ReceiptOperation {
   _commission?: number;
   status: {code: string; name: string};
 }
+
+// The page is drawn in the app's fonts, served from the app's own font files by their family names.
+const FONT_FILES = new Map(['inter', 'inter-semibold'].map(family => [`${family}.ttf`, path.join(__dirname, '..', 'assets', 'fonts', `${family}.ttf`)]));
+const FONT_FACES = [...FONT_FILES.keys()]
+  .map(file => `@font-face{font-family:${file.replace('.ttf', '')};src:url(/docs/fonts/${file}) format("truetype")}`)
+  .join('');
 
 /** Fixed numbers of a receipt, the same for an operation on every ask. */
 function fiscalNumbers(id: string) {
@@ -74,10 +82,10 @@ function receiptPage(operation: ReceiptOperation): string {
     .join('\n');
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Кассовый чек № ${numbers.receipt}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;color:#17171A;background:#fff}
-.seller{font-size:13px;color:#5C5C66;line-height:18px;margin-bottom:12px}h1{font-size:20px;margin:0 0 4px}
+<style>${FONT_FACES}body{font-family:inter;margin:0;padding:16px;color:#17171A;background:#fff}
+.seller{font-size:13px;color:#5C5C66;line-height:18px;margin-bottom:12px}h1{font-family:inter-semibold;font-weight:normal;font-size:20px;margin:0 0 4px}
 table{width:100%;border-collapse:collapse;font-size:14px}th,td{padding:8px 0;border-bottom:1px dashed #D0D0D6;vertical-align:top}
-th{text-align:left;font-weight:normal;color:#5C5C66;padding-right:12px}td{text-align:right}.total th,.total td{font-weight:bold;font-size:16px;color:#17171A}
+th{text-align:left;font-weight:normal;color:#5C5C66;padding-right:12px}td{text-align:right}.total th,.total td{font-family:inter-semibold;font-weight:normal;font-size:16px;color:#17171A}
 .qr{margin:20px auto 8px;width:120px;height:120px;background:repeating-linear-gradient(45deg,#17171A 0 6px,#fff 6px 12px)}.note{font-size:12px;color:#5C5C66;text-align:center}</style>
 </head><body>
 <h1 id="receiptTitle">Кассовый чек № ${numbers.receipt}</h1>
@@ -140,6 +148,10 @@ export function receiptPdf(operation: ReceiptOperation): Buffer {
 const RECEIPT_FILE = /^(.+)\.(html|pdf)$/;
 
 export function registerReceiptPages(app: FastifyInstance): void {
+  app.get('/docs/fonts/:file', async (request, reply: FastifyReply) => {
+    const file = FONT_FILES.get((request.params as {file: string}).file);
+    return file ? reply.type('font/ttf').header('Cache-Control', 'public, max-age=86400').send(fs.readFileSync(file)) : reply.code(404).send();
+  });
   app.get('/docs/receipts/:file', async (request, reply: FastifyReply) => {
     const match = RECEIPT_FILE.exec((request.params as {file: string}).file);
     const session = request.demoSession;

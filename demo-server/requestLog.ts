@@ -51,3 +51,64 @@ export function keptRequest(entry: Omit<LoggedRequest, 'headers' | 'query'> & {h
 export function shownRequest({bodyText, bodyCut, ...rest}: KeptRequest): LoggedRequest {
   return {...rest, headers: {...rest.headers}, query: {...rest.query}, body: bodyText === null ? null : bodyCut ? `${bodyText}…` : JSON.parse(bodyText)};
 }
+
+/** The entries and bytes the logs of all sessions keep together; beyond either the oldest entries go, whoever made them. */
+export const LOG_ENTRIES_BUDGET = 20_000;
+export const LOG_BYTES_BUDGET = 32 * 1024 * 1024;
+
+/** About what a kept entry holds in memory: its texts (two bytes a character) and the objects around them. */
+function sizeOf(entry: KeptRequest): number {
+  const texts = [entry.path, entry.bodyText ?? '', ...Object.entries(entry.headers).flat(), ...Object.entries(entry.query).flat(2)].map(String);
+  return 2 * texts.reduce((sum, text) => sum + text.length, 0) + 256;
+}
+
+/** The one budget of the request logs of a server's sessions: each entry is counted from its keeping to its dropping. */
+export class RequestLogBudget {
+  /** The entries still kept, with their sizes. */
+  private readonly sizes = new Map<KeptRequest, number>();
+  /** Every entry in the order it was kept, with the log it was kept in; dropped ones are skipped. */
+  private queue: Array<{log: KeptRequest[]; entry: KeptRequest}> = [];
+  /** Where the queue's entries still counted start. */
+  private head = 0;
+  private bytes = 0;
+
+  constructor(private readonly limits: {entries: number; bytes: number} = {entries: LOG_ENTRIES_BUDGET, bytes: LOG_BYTES_BUDGET}) {}
+
+  get keptBytes(): number {
+    return this.bytes;
+  }
+
+  get keptEntries(): number {
+    return this.sizes.size;
+  }
+
+  /** Adds the entry at the end of `log`, dropping the oldest entries of any log beyond the budget. */
+  keep(log: KeptRequest[], entry: KeptRequest): void {
+    const size = sizeOf(entry);
+    log.push(entry);
+    this.sizes.set(entry, size);
+    this.bytes += size;
+    this.queue.push({log, entry});
+    while (this.sizes.size > this.limits.entries || this.bytes > this.limits.bytes) {
+      const {log: owner, entry: oldest} = this.queue[this.head++];
+      if (this.sizes.has(oldest)) {
+        owner.splice(owner.indexOf(oldest), 1);
+        this.forget(oldest);
+      }
+    }
+    // Entries a session dropped itself stay queued until their turn: the queue is rebuilt once the ones
+    // no longer counted outnumber the kept ones.
+    if (this.queue.length > 2 * this.sizes.size + 1000) {
+      this.queue = this.queue.slice(this.head).filter(({entry: queued}) => this.sizes.has(queued));
+      this.head = 0;
+    }
+  }
+
+  /** Stops counting entries a session dropped from its own log. */
+  forget(...entries: KeptRequest[]): void {
+    for (const entry of entries) {
+      this.bytes -= this.sizes.get(entry) ?? 0;
+      this.sizes.delete(entry);
+    }
+  }
+}

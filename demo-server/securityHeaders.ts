@@ -31,6 +31,39 @@ export function inlineStyleHashes(html: string): string[] {
   return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => hashSource(css));
 }
 
+/** The hash source of each inline <script> of a page. */
+const inlineScriptHashes = (html: string) => [...html.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map(([, code]) => hashSource(code));
+
+/**
+ * The headers of a page this server writes itself (the bank's pages, the receipts): its own inline script
+ * and style by hash, requests to this server only, framed by the app's page alone, and never cached. A page
+ * the app's web view runs a script of its own in (the receipt, given room under it for the app's status
+ * line) takes inline scripts: the app's frame adds its script as one.
+ */
+export function ownPageHeaders(html: string, appScripted = false): Record<string, string> {
+  const directives: Record<string, string[]> = {
+    'default-src': ["'none'"],
+    'script-src': appScripted ? ["'unsafe-inline'"] : inlineScriptHashes(html),
+    'style-src': inlineStyleHashes(html),
+    'img-src': ["'self'", 'data:'],
+    'connect-src': ["'self'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'self'"],
+  };
+  return {
+    'Content-Security-Policy': Object.entries(directives)
+      .map(([name, sources]) => `${name} ${sources.length > 0 ? sources.join(' ') : "'none'"}`)
+      .join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'same-origin',
+    'Cache-Control': 'no-store',
+  };
+}
+
+/** The headers of every API answer: never kept by a cache, never read as anything but JSON. */
+export const API_ANSWER_HEADERS = {'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff'} as const;
+
 /** The headers sent with the app's page. */
 export function appPageHeaders(html: string, apiOrigins: string[]): Record<string, string> {
   const directives = Object.entries(policy(inlineStyleHashes(html), apiOrigins)).map(([name, sources]) => `${name} ${sources.join(' ')}`);

@@ -1,6 +1,9 @@
+import fetchCookie from 'fetch-cookie';
+import type {CookieJar} from 'tough-cookie';
 import type {RequestId} from '#/core/request';
-import {demoServer} from '#/testing/demoServer';
-import {createSessionClient, rawRequest} from './sessionClient';
+import {demoServer, dev} from '#/testing/demoServer';
+import {createSessionClient, httpRequest, rawRequest} from './sessionClient';
+import {REPLACED_ID_GRACE_MS, SessionRegistry} from './sessions';
 
 const SERVICES_QUERY = {filter: 'SERVICES', countersSent: false, addRecommended: false, calculateRecommended: true, addSubscriptions: true};
 
@@ -85,8 +88,45 @@ describe('fixture users and sessions', () => {
     expect(templateIds((await rawRequest('getPaymentMy', SERVICES_QUERY)).data)).toContain('2301-4471093');
   });
 
+  test('a request that left with the id a sign-in replaces, and reaches the server after it, leaves the user signed in', async () => {
+    await rawRequest('getSessionPing');
+    const fileFetch = globalThis.fetch;
+    // The file's cookie jar; this request takes its cookie now and reaches the server once the sign-in is answered.
+    const jar = (fileFetch as unknown as {cookieJar: CookieJar}).cookieJar;
+    let signInAnswered!: () => void;
+    const answered = new Promise<void>(resolve => {
+      signInAnswered = resolve;
+    });
+    globalThis.fetch = fetchCookie(async (url: string | URL | Request, init?: RequestInit) => {
+      await answered;
+      const sent = await httpRequest(String(url), init?.method ?? 'GET', init?.headers as Record<string, string>);
+      return new Response(sent.text, {status: sent.status, headers: sent.setCookies.map((line): [string, string] => ['set-cookie', line])});
+    }, jar) as typeof fetch;
+    const onItsWay = rawRequest('getBannerList');
+    globalThis.fetch = fileFetch;
+
+    await dev('POST', 'login', {user: 'services'});
+    signInAnswered();
+    expect((await onItsWay).status).toBe('OK');
+
+    expect((await rawRequest('getUser')).status).toBe('OK');
+    expect((await demoServer.session()).userId).toBe('services');
+  });
+
   test('an unknown fixture user is refused', async () => {
     await expect(demoServer.login('nobody' as never)).rejects.toThrow(/400/);
     expect((await demoServer.session()).userId).toBeNull();
   });
+});
+
+test('an id a sign-in replaced names its session for a minute, then is unknown', () => {
+  let now = 0;
+  const registry = new SessionRegistry({now: () => now});
+  const session = registry.create();
+  const replaced = session.id;
+  registry.renew(session);
+  expect(registry.get(replaced)).toBe(session);
+  now += REPLACED_ID_GRACE_MS;
+  expect(registry.get(replaced)).toBeUndefined();
+  expect(registry.get(session.id)).toBe(session);
 });

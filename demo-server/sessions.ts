@@ -1,7 +1,7 @@
 import {randomBytes} from 'node:crypto';
 import type {RequestId} from '../src/core/request/requestDefinitions';
 import type {FixtureUserId, LoggedRequest, Switch, SwitchSetting} from './devTypes';
-import {keptRequest, shownRequest, type KeptRequest} from './requestLog';
+import {keptRequest, RequestLogBudget, shownRequest, type KeptRequest} from './requestLog';
 
 export type {LoggedRequest, Switch, SwitchSetting};
 
@@ -13,6 +13,8 @@ export const LOG_LIMIT = 2000;
 export const SESSION_LIMIT = 1000;
 /** A session unused for this long is forgotten. */
 export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000;
+/** How long the id a sign-in replaced still names its session: requests sent before the sign-in's answer carry it. */
+export const REPLACED_ID_GRACE_MS = 60 * 1000;
 
 /** Adds `entry` at the end of `list`, dropping the oldest entries beyond `limit`. */
 export function keepNewest<T>(list: T[], entry: T, limit: number): void {
@@ -45,7 +47,11 @@ export class Session {
   id: string;
   lastSeen = Date.now();
 
-  constructor(id: string) {
+  /** `logBudget`: the budget this session's log shares with the logs of the other sessions of its server. */
+  constructor(
+    id: string,
+    private readonly logBudget = new RequestLogBudget(),
+  ) {
     this.id = id;
   }
 
@@ -74,7 +80,10 @@ export class Session {
     if (!entry) {
       return;
     }
-    keepNewest(this.kept, keptRequest(entry), LOG_LIMIT);
+    this.logBudget.keep(this.kept, keptRequest(entry));
+    if (this.kept.length > LOG_LIMIT) {
+      this.logBudget.forget(...this.kept.splice(0, this.kept.length - LOG_LIMIT));
+    }
   }
 
   /** The log, oldest first. */
@@ -83,7 +92,7 @@ export class Session {
   }
 
   clearLog(): void {
-    this.kept.length = 0;
+    this.logBudget.forget(...this.kept.splice(0));
   }
 
   resetState(): void {
@@ -114,6 +123,10 @@ const newSessionId = () => randomBytes(18).toString('base64url');
 /** The sessions by id, oldest use first; idle ones expire and their number is capped. */
 export class SessionRegistry {
   private readonly sessions = new Map<string, Session>();
+  /** The one budget of all the sessions' request logs. */
+  private readonly logBudget = new RequestLogBudget();
+  /** Ids replaced at a sign-in, oldest first, each with its session and the end of its grace. */
+  private readonly replaced = new Map<string, {session: Session; until: number}>();
 
   constructor(private readonly limits: {maxSessions?: number; idleMs?: number; now?: () => number} = {}) {}
 
@@ -127,13 +140,13 @@ export class SessionRegistry {
 
   /** The session of a cookie's id, if it is still known; its use moves it to the end. */
   get(id: string | undefined): Session | undefined {
-    const session = id ? this.sessions.get(id) : undefined;
+    const session = id ? (this.sessions.get(id) ?? this.replacedBy(id)) : undefined;
     if (!session) {
       return undefined;
     }
     const now = this.now();
     if (now - session.lastSeen > (this.limits.idleMs ?? SESSION_IDLE_MS)) {
-      this.sessions.delete(session.id);
+      this.drop(session.id);
       return undefined;
     }
     session.lastSeen = now;
@@ -146,19 +159,48 @@ export class SessionRegistry {
     this.dropExpired();
     const limit = this.limits.maxSessions ?? SESSION_LIMIT;
     while (this.sessions.size >= limit) {
-      this.sessions.delete(this.longestIdle(session => session.userId === null) ?? this.longestIdle(() => true)!);
+      this.drop(this.longestIdle(session => session.userId === null) ?? this.longestIdle(() => true)!);
     }
-    const session = new Session(newSessionId());
+    const session = new Session(newSessionId(), this.logBudget);
     session.lastSeen = this.now();
     this.sessions.set(session.id, session);
     return session;
   }
 
-  /** Gives the session a new id (at sign-in); the old one is no longer known. */
+  /** Gives the session a new id (at sign-in); the old one names it only for a short grace. */
   renew(session: Session): void {
+    this.dropReplaced();
     this.sessions.delete(session.id);
+    this.replaced.set(session.id, {session, until: this.now() + REPLACED_ID_GRACE_MS});
     session.id = newSessionId();
     this.sessions.set(session.id, session);
+  }
+
+  /** The session a replaced id still names: within its grace, and while that session is kept. */
+  private replacedBy(id: string): Session | undefined {
+    const entry = this.replaced.get(id);
+    if (!entry || entry.until <= this.now() || this.sessions.get(entry.session.id) !== entry.session) {
+      return undefined;
+    }
+    return entry.session;
+  }
+
+  // The map is in order of replacement, so the ended graces stand first; beyond the session cap the oldest go.
+  private dropReplaced(): void {
+    const now = this.now();
+    const limit = this.limits.maxSessions ?? SESSION_LIMIT;
+    for (const [id, {until}] of this.replaced) {
+      if (until > now && this.replaced.size < limit) {
+        break;
+      }
+      this.replaced.delete(id);
+    }
+  }
+
+  /** Forgets a session, its log's entries no longer counted in the budget. */
+  private drop(id: string): void {
+    this.sessions.get(id)?.clearLog();
+    this.sessions.delete(id);
   }
 
   // The map is in order of last use, so the first match is the one idle longest.
@@ -178,7 +220,7 @@ export class SessionRegistry {
       if (session.lastSeen >= oldest) {
         break;
       }
-      this.sessions.delete(id);
+      this.drop(id);
     }
   }
 }

@@ -149,3 +149,39 @@ export async function sendTestCard(bankPage: FrameLocator): Promise<void> {
   await bankPage.locator('#pay').click();
   await expect(bankPage.getByText('Код подтверждения')).toBeVisible();
 }
+
+/** The font families the app draws its texts in. */
+const APP_FONTS = ['inter', 'inter-medium', 'inter-semibold', 'montserrat-bold', 'montserrat-medium'];
+
+/**
+ * Every shown text of the page and its frames (text nodes, SVG texts, text fields) whose computed font
+ * is none of the app's, as "text [font-family]": such a text falls back to a system font.
+ */
+export async function textsOutsideAppFonts(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    found.push(
+      ...(await frame.evaluate(families => {
+        const outside = (element: Element) => {
+          const style = getComputedStyle(element);
+          const first = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+          return style.display !== 'none' && style.visibility !== 'hidden' && !families.includes(first);
+        };
+        const texts: string[] = [];
+        const seen = new Set<Element>();
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (!element || seen.has(element) || !node.textContent?.trim() || ['SCRIPT', 'STYLE'].includes(element.tagName)) continue;
+          seen.add(element);
+          if (outside(element)) texts.push(`${node.textContent.trim().slice(0, 60)} [${getComputedStyle(element).fontFamily}]`);
+        }
+        for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=checkbox]):not([type=radio]), textarea')) {
+          if (outside(field)) texts.push(`<${field.value || field.placeholder}> [${getComputedStyle(field).fontFamily}]`);
+        }
+        return texts;
+      }, APP_FONTS)),
+    );
+  }
+  return [...new Set(found)];
+}

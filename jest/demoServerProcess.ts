@@ -17,10 +17,13 @@ export interface DemoServerProcessOptions {
   /** Given to node itself (such as --expose-gc). */
   nodeArgs?: string[];
   env?: Record<string, string>;
+  /** The mode given with --mode; null: none, as `npm start` gives. */
+  mode?: 'dev' | 'test' | 'production' | null;
 }
 
-export async function startDemoServerProcess({args = [], nodeArgs = [], env = {}}: DemoServerProcessOptions = {}): Promise<DemoServerProcess> {
-  const child = spawn(process.execPath, [...nodeArgs, require.resolve('tsx/cli'), 'demo-server/main.ts', '--port', '0', '--mode', 'test', ...args], {
+export async function startDemoServerProcess({args = [], nodeArgs = [], env = {}, mode = 'test'}: DemoServerProcessOptions = {}): Promise<DemoServerProcess> {
+  const modeArgs = mode === null ? [] : ['--mode', mode];
+  const child = spawn(process.execPath, [...nodeArgs, require.resolve('tsx/cli'), 'demo-server/main.ts', '--port', '0', ...modeArgs, ...args], {
     cwd: ROOT,
     env: {...process.env, ...env},
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -6,7 +6,8 @@ import {startDemoServerProcess} from './demoServerProcess';
 export default async function globalSetup(): Promise<void> {
   ensureDevKeys();
   writeBuildConfig({ENV: 'production', DEV_TOOLS: 'true', API_HOST: 'http://127.0.0.1:1'});
-  const server = await startDemoServerProcess();
+  // The test files sign in from one client instance at once: the code sends they make in a minute are many.
+  const server = await startDemoServerProcess({env: {OTP_SENDS_PER_MINUTE: '2000,4000'}});
   process.env.DEMO_SERVER_URL = server.url;
   (globalThis as {__DEMO_SERVER__?: typeof server.child}).__DEMO_SERVER__ = server.child;
 }

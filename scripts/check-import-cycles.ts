@@ -46,10 +46,15 @@ export interface Edge {
   typeOnly: boolean;
 }
 
-/** The cycles of a module graph: one path (its first module repeated at the end) per group of modules that reach one another. */
-export function cyclesOf(edges: readonly Edge[]): string[][] {
+const successors = (edges: readonly Edge[]) => {
   const next = new Map<string, string[]>();
   edges.forEach(({from, to}) => next.set(from, [...(next.get(from) ?? []), to]));
+  return next;
+};
+
+/** The groups of modules that reach one another (a module that imports itself is a group of one). */
+export function cycleGroupsOf(edges: readonly Edge[]): string[][] {
+  const next = successors(edges);
   // Tarjan's strongly connected components.
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -83,7 +88,13 @@ export function cyclesOf(edges: readonly Edge[]): string[][] {
     }
   };
   [...new Set(edges.flatMap(({from, to}) => [from, to]))].sort().forEach(node => index.has(node) || connect(node));
-  return groups.map(group => pathWithin(new Set(group), next));
+  return groups;
+}
+
+/** The cycles of a module graph: one path (its first module repeated at the end) per group of modules that reach one another. */
+export function cyclesOf(edges: readonly Edge[]): string[][] {
+  const next = successors(edges);
+  return cycleGroupsOf(edges).map(group => pathWithin(new Set(group), next));
 }
 
 /** The shortest way from the group's first module (by name) round to itself, inside the group. */

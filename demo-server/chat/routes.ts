@@ -32,7 +32,7 @@ import {
   type ChatState,
   type ChatThread,
 } from './state';
-import {verifiedVisitor} from './visitor';
+import {verifiedVisitor, visitorBindingOf} from './visitor';
 
 const {code} = WebimError;
 const route = (path: string) => `${CHAT_SERVICE_PREFIX}${path}`;
@@ -91,8 +91,8 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
   function sessionOf(request: FastifyRequest): {state: ChatState; chatSession: ChatSession; thread: ChatThread; body: Record<string, unknown>} | string {
     const state = stateOf(request);
     const body = bodyRecord(request.body) ?? {};
-    const chatSession = state.sessions.get(text(body.session) ?? '');
-    if (!chatSession?.open) {
+    const chatSession = state?.sessions.get(text(body.session) ?? '');
+    if (!state || !chatSession?.open) {
       return code.WEBIM_SESSION_ERROR;
     }
     return {state, chatSession, thread: threadOf(state, chatSession.visitorId, originOf(request)), body};
@@ -112,6 +112,10 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
 
   app.post(route(ChatServicePath.SESSION), async request => {
     const state = stateOf(request);
+    // A visitor record opens only the chat of the sign-in it was issued to.
+    if (!state) {
+      return failure(code.WRONG_PROVIDED_VISITOR_HASH);
+    }
     const failNext = takeFailure(state);
     if (failNext) {
       return failure(failNext);
@@ -125,7 +129,7 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
     if (!locationName || locationName.length > CHAT_NAME_LIMIT) {
       return failure(code.WEBIM_SESSION_LOCATION_ERROR);
     }
-    const visitor = verifiedVisitor(body.visitor);
+    const visitor = verifiedVisitor(body.visitor, visitorBindingOf(request.demoSession));
     if (!visitor) {
       return failure(code.WRONG_PROVIDED_VISITOR_HASH);
     }
@@ -247,8 +251,7 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
   // The pictures of the threads; the thumbnail is the picture itself, drawn smaller by the app.
   const sendPicture = async (request: FastifyRequest, reply: FastifyReply) => {
     const {id} = request.params as {id: string};
-    const state = stateOf(request);
-    const file = [...state.threads.values()].map(thread => thread.files.get(id)).find(Boolean);
+    const file = [...(stateOf(request)?.threads.values() ?? [])].map(thread => thread.files.get(id)).find(Boolean);
     if (!file) {
       return reply.code(404).send({status: 'NOT_FOUND'});
     }
@@ -264,10 +267,14 @@ export function registerChatService(app: FastifyInstance, context: ServerContext
 
 type DevAction = Record<string, unknown> & {action?: unknown};
 
-function registerChatDevRoute(app: FastifyInstance, stateOf: (request: FastifyRequest) => ChatState): void {
+function registerChatDevRoute(app: FastifyInstance, chatStateOf: (request: FastifyRequest) => ChatState | undefined): void {
+  const SIGNED_OUT = {status: 'ERROR', message: 'Чат есть только у вошедшего пользователя'};
   // What the stand-in holds: the chat sessions opened (visitor fields, account, location) and the thread.
-  app.get('/__dev/chat', async request => {
-    const state = stateOf(request);
+  app.get('/__dev/chat', async (request, reply) => {
+    const state = chatStateOf(request);
+    if (!state) {
+      return reply.code(409).send(SIGNED_OUT);
+    }
     const chatSession = currentSession(state);
     return {
       typingPauseMs: state.typingPauseMs,
@@ -281,7 +288,10 @@ function registerChatDevRoute(app: FastifyInstance, stateOf: (request: FastifyRe
   // {action: "add", message, before?} | {action: "change", id, changes} | {action: "remove", id} |
   // {action: "removeAll"} | {action: "error", code, fatal}. Messages act on the newest open session's thread.
   app.post('/__dev/chat', async (request, reply) => {
-    const state = stateOf(request);
+    const state = chatStateOf(request);
+    if (!state) {
+      return reply.code(409).send(SIGNED_OUT);
+    }
     const body = (bodyRecord(request.body) ?? {}) as DevAction;
     const bad = (message: string) => reply.code(400).send({status: 'ERROR', message});
     switch (body.action) {

@@ -78,6 +78,8 @@ export interface ChatState {
 export const SESSIONS_KEPT = 20;
 export const EVENTS_KEPT = 500;
 export const FILES_KEPT = 20;
+/** The bytes of the pictures visitors sent that all chats of the server keep together; beyond it the oldest go. */
+export const CHAT_FILES_BUDGET = 64 * 1024 * 1024;
 /** Messages a thread holds; beyond it the visitor's new messages are refused: none of the dialogue is dropped. */
 export const THREAD_MESSAGES_LIMIT = 500;
 /** The longest text of a visitor's message, and of the account and location names of a chat session. */
@@ -87,8 +89,12 @@ const PICTURES = path.join(__dirname, '..', 'public', 'chat');
 
 export const chatFixture = (): ChatFixture => fixture<ChatFixture>('chat/support');
 
-export function chatOf(session: Session, mode: 'dev' | 'test' | 'production'): ChatState {
-  return session.stateOf<ChatState>('chat', () => ({
+/** The chat of the session's signed-in user, made at its first use after the sign-in; none while signed out. */
+export function chatOf(session: Session, mode: 'dev' | 'test' | 'production'): ChatState | undefined {
+  if (session.userId === null) {
+    return undefined;
+  }
+  return session.userStateOf<ChatState>('chat', () => ({
     typingPauseMs: mode === 'test' ? 0 : 1500,
     held: false,
     failNext: null,
@@ -305,14 +311,27 @@ export function setHeld(state: ChatState, held: boolean): void {
   }
 }
 
+/** The pictures visitors sent, in all chats, oldest first: the files map each is kept in, and its size. */
+const sentFiles: Array<{files: Map<string, StoredFile>; id: string; bytes: number}> = [];
+let sentBytes = 0;
+
+/** Keeps a picture a visitor sent: a thread keeps its newest ones, all threads together no more than the budget. */
 export function storeFile(thread: ChatThread, file: StoredFile): string {
   const id = randomBytes(9).toString('base64url');
   thread.files.set(id, file);
+  sentFiles.push({files: thread.files, id, bytes: file.data.length});
+  sentBytes += file.data.length;
   for (const known of thread.files.keys()) {
     if (thread.files.size <= FILES_KEPT) {
       break;
     }
     thread.files.delete(known);
+  }
+  // Files a thread dropped itself, or whose chat is gone, still count until their turn comes.
+  while (sentBytes > CHAT_FILES_BUDGET && sentFiles.length > 0) {
+    const oldest = sentFiles.shift()!;
+    oldest.files.delete(oldest.id);
+    sentBytes -= oldest.bytes;
   }
   return id;
 }

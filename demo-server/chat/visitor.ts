@@ -1,6 +1,7 @@
 // The chat visitor records the demo server hands out in `getUser`: each carries a hash that only this
 // server can make, and the chat stand-in opens a session only for a record with such a hash.
 import {createHmac, randomBytes, timingSafeEqual} from 'node:crypto';
+import type {Session} from '../sessions';
 
 // A new secret per start: a record issued by an earlier run no longer opens a session.
 const SECRET = randomBytes(32);
@@ -21,22 +22,26 @@ function stableJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-const hashOf = (fields: Record<string, unknown>) => createHmac('sha256', SECRET).update(stableJson(fields)).digest('hex').slice(0, 32);
+/** What binds a session's visitor records to it: new at every sign-in, so a record opens only the chat of the sign-in it was issued to. */
+export const visitorBindingOf = (session: Session): string => session.userStateOf('chatVisitorBinding', () => randomBytes(16).toString('hex'));
 
-function withHash(visitor: unknown): unknown {
-  return isRecord(visitor) && isRecord(visitor.fields) ? {...visitor, hash: hashOf(visitor.fields)} : visitor;
+const hashOf = (fields: Record<string, unknown>, binding: string) =>
+  createHmac('sha256', SECRET).update(binding).update('\n').update(stableJson(fields)).digest('hex').slice(0, 32);
+
+function withHash(visitor: unknown, binding: string): unknown {
+  return isRecord(visitor) && isRecord(visitor.fields) ? {...visitor, hash: hashOf(visitor.fields, binding)} : visitor;
 }
 
-/** The user record with a fresh hash in its visitor and in every branch visitor. */
-export function withIssuedVisitorHashes<T extends Record<string, unknown>>(user: T): T {
+/** The user record with a hash of this sign-in in its visitor and in every branch visitor. */
+export function withIssuedVisitorHashes<T extends Record<string, unknown>>(user: T, binding: string): T {
   const webim = user.webim;
   if (!isRecord(webim)) {
     return user;
   }
   const branches = isRecord(webim.branches)
-    ? Object.fromEntries(Object.entries(webim.branches).map(([name, visitor]) => [name, withHash(visitor)]))
+    ? Object.fromEntries(Object.entries(webim.branches).map(([name, visitor]) => [name, withHash(visitor, binding)]))
     : webim.branches;
-  return {...user, webim: {...webim, visitor: withHash(webim.visitor), ...(branches === undefined ? {} : {branches})}};
+  return {...user, webim: {...webim, visitor: withHash(webim.visitor, binding), ...(branches === undefined ? {} : {branches})}};
 }
 
 export interface ChatVisitor {
@@ -44,8 +49,8 @@ export interface ChatVisitor {
   fields: Record<string, unknown>;
 }
 
-/** The visitor of a JSON text whose hash this server issued, else null. */
-export function verifiedVisitor(text: unknown): ChatVisitor | null {
+/** The visitor of a JSON text whose hash this server issued to the sign-in of `binding`, else null. */
+export function verifiedVisitor(text: unknown, binding: string): ChatVisitor | null {
   if (typeof text !== 'string') {
     return null;
   }
@@ -58,7 +63,7 @@ export function verifiedVisitor(text: unknown): ChatVisitor | null {
   if (!isRecord(visitor) || !isRecord(visitor.fields) || typeof visitor.fields.id !== 'string' || typeof visitor.hash !== 'string') {
     return null;
   }
-  const expected = Buffer.from(hashOf(visitor.fields));
+  const expected = Buffer.from(hashOf(visitor.fields, binding));
   const given = Buffer.from(visitor.hash);
   return expected.length === given.length && timingSafeEqual(expected, given) ? {id: visitor.fields.id, fields: visitor.fields} : null;
 }

@@ -10,6 +10,7 @@ import {bodyRecord, queryCount, queryText} from '../query';
 import type {Session} from '../sessions';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
+import {ownAccountTokens} from '../state/myServices';
 import {signedIn, userDataOf} from '../users';
 
 type Claim = Record<string, unknown> & {id: string; code: number};
@@ -46,9 +47,8 @@ const RATING_TOKEN = /^[1-5]$/;
 
 /** The longest account token the server takes. */
 const TOKEN_LIMIT = 64;
-/** Claims kept per account and accounts with claims per user, changes kept per claim: beyond them a request is refused. */
+/** Claims kept per account (only the user's own accounts have any) and changes kept per claim: beyond them a request is refused. */
 export const CLAIMS_PER_ACCOUNT_LIMIT = 200;
-export const CLAIM_ACCOUNTS_LIMIT = 20;
 export const CLAIM_HISTORY_LIMIT = 100;
 /** The longest texts a claim keeps; the description as the claim form allows it. */
 export const CLAIM_FIELD_LIMITS: Record<(typeof REQUIRED_FIELDS)[number], number> = {
@@ -75,9 +75,18 @@ function claimsOf(session: Session): ClaimsState {
   });
 }
 
-/** The claims of an account; an account without claims has its list made only when one is filed. */
+/** Whether the token is one of the user's own accounts: another's account is answered as unknown. */
+const isOwnToken = (session: Session, token: string | undefined): token is string => isSafeKey(token, TOKEN_LIMIT) && ownAccountTokens(session).has(token);
+
+/** The accounts of the user's bills: each own token of the address menu stands for one or more of them. */
+function ownBillAccounts(session: Session, bills: BillsFixture): Set<string> {
+  return new Set([...ownAccountTokens(session)].flatMap(token => lookup(bills.tokens, token) ?? []));
+}
+
+/** The claims of an account: none of another's; an own account without claims has its list made only when one is filed. */
 function accountClaims(session: Session, token: string | undefined, create = false): Claim[] | null {
   if (!isSafeKey(token, TOKEN_LIMIT)) return null;
+  if (!isOwnToken(session, token)) return [];
   const {accounts} = claimsOf(session);
   const claims = accounts.get(token) ?? [];
   if (create && !accounts.has(token)) accounts.set(token, claims);
@@ -111,7 +120,7 @@ export const cabinetHandlers: HandlerTable = {
     return ok(withoutServerFields(claims.slice(offset, offset + pageSize)), {part: {offset, total: claims.length}});
   }),
   getRvkAdsClaimTemplate: signedIn(({session, query}) => {
-    if (!accountClaims(session, queryText(query, 'userAccountToken'))) return invalid('Не указан лицевой счёт');
+    if (!isOwnToken(session, queryText(query, 'userAccountToken'))) return invalid('Не указан лицевой счёт');
     return ok(claimsOf(session).template);
   }),
   getRvkAdsClaimHistory: signedIn(({session, query}) => {
@@ -124,13 +133,13 @@ export const cabinetHandlers: HandlerTable = {
     const record = bodyRecord(body);
     const {accounts} = claimsOf(session);
     const token = text(record?.userAccountToken);
-    if (!record || !isSafeKey(token, TOKEN_LIMIT)) return invalid('Не указан лицевой счёт');
+    if (!record || !isOwnToken(session, token)) return invalid('Не указан лицевой счёт');
     if (REQUIRED_FIELDS.some(field => text(record[field]).trim() === '')) return invalid('Заполните обязательные поля');
     const refusal = fieldsRefusal(record, [...REQUIRED_FIELDS, 'priorityType']);
     if (refusal) return refusal;
     const files = record.attachedFileList;
     if (files !== undefined && !(Array.isArray(files) && files.length <= CLAIM_MAX_FILES)) return invalid(`Можно приложить не больше ${CLAIM_MAX_FILES} файлов`);
-    if ((accounts.get(token)?.length ?? 0) >= CLAIMS_PER_ACCOUNT_LIMIT || (!accounts.has(token) && accounts.size >= CLAIM_ACCOUNTS_LIMIT)) {
+    if ((accounts.get(token)?.length ?? 0) >= CLAIMS_PER_ACCOUNT_LIMIT) {
       return failure('ERROR_CLAIMS_LIMIT', 'Заявок слишком много. Дождитесь ответа по уже поданным заявкам.');
     }
     const claims = accountClaims(session, token, true)!;
@@ -193,29 +202,32 @@ export const cabinetHandlers: HandlerTable = {
     return ok();
   }),
 
-  getRvkEpdDefaultParams: signedIn(({query}) => {
+  getRvkEpdDefaultParams: signedIn(({session, query}) => {
     const bills = fixture<BillsFixture>('cabinet/bills');
-    const tokens = lookup(bills.tokens, queryText(query, 'userAccountTokenList'));
+    const list = queryText(query, 'userAccountTokenList');
+    const tokens = isOwnToken(session, list) ? lookup(bills.tokens, list) : undefined;
     if (!tokens) return failure('NOT_FOUND', 'Лицевые счета не найдены');
     return ok(bills.accounts.filter(account => tokens.includes(account.userAccountToken)));
   }),
-  getRvkEpd: signedIn(({query}) => {
+  getRvkEpd: signedIn(({session, query}) => {
     const bills = fixture<BillsFixture>('cabinet/bills');
     const token = queryText(query, 'userAccountToken') ?? '';
     const month = /^(\d{4}-\d{2})-\d{2}$/.exec(queryText(query, 'reportMonth') ?? '')?.[1];
-    if (!month || !bills.accounts.some(account => account.userAccountToken === token)) return invalid('Неверные параметры счёта');
+    if (!month || !ownBillAccounts(session, bills).has(token)) return invalid('Неверные параметры счёта');
     if (bills.monthsWithoutBill.includes(month)) return failure('EPD_NOT_FOUND', 'Платёжный документ за этот месяц не сформирован');
     return ok({body: bills.pdfBase64});
   }),
 
-  getOrgInfoList: signedIn(({query}) => {
+  getOrgInfoList: signedIn(({session, query}) => {
     const orgs = fixture<Record<string, unknown[]>>('cabinet/orgs');
-    const list = lookup(orgs, queryText(query, 'userAccountTokenList'));
+    const token = queryText(query, 'userAccountTokenList');
+    const list = isOwnToken(session, token) ? lookup(orgs, token) : undefined;
     return list ? ok(list) : failure('NOT_FOUND', 'Информация об организации недоступна');
   }),
-  postRemoteRegistrationBind: signedIn(({body}) => {
+  postRemoteRegistrationBind: signedIn(({session, body}) => {
     const record = bodyRecord(body);
     const token = text(record?.userAccountToken);
+    if (!isOwnToken(session, token)) return invalid('Предложение не найдено');
     const offers = fixture<OffersFixture>('cabinet/offers');
     const refusal = lookup(offers.failing, token);
     if (refusal) return failure('ERROR_REMOTE_REGISTRATION', refusal);

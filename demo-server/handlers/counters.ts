@@ -4,7 +4,8 @@ import {lookup} from '../../src/core/constants/lookup';
 import {withoutServerFields} from '../fixtures';
 import {isTextUpTo} from '../fields';
 import {bodyRecord, queryText} from '../query';
-import {countersOf, findCounter, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
+import type {Session} from '../sessions';
+import {countersOf, findCounter, ownAddress, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
 import {settleSignInWork} from '../state/signInWork';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
@@ -56,8 +57,8 @@ function confirm(state: CountersState, counter: StoredCounter): void {
   state.history[id] = [{indication, indicationDate}, ...(lookup(state.history, id) ?? [])];
 }
 
-function customGroupOf(state: CountersState, addressId: string, groupId: unknown) {
-  return lookup(state.addresses, addressId)?.customCounterGroupList?.find(group => group.groupId === groupId);
+function customGroupOf(session: Session, state: CountersState, addressId: string, groupId: unknown) {
+  return ownAddress(session, state, addressId)?.customCounterGroupList?.find(group => group.groupId === groupId);
 }
 
 const invalid = (value: string): ApiAnswer => failure('ERROR_VALIDATION', value);
@@ -66,7 +67,7 @@ export const countersHandlers: HandlerTable = {
   getCounterByAddressId: signedIn(({session, params, server}) => {
     const state = countersOf(session);
     settleSignInWork(session, server, 'counters', () => Object.values(state.addresses).forEach(address => (address._loadingAnswers = 0)));
-    const address = lookup(state.addresses, params.addressId);
+    const address = ownAddress(session, state, params.addressId);
     if (!address) {
       return failure('NOT_FOUND', 'Адрес не найден');
     }
@@ -86,7 +87,7 @@ export const countersHandlers: HandlerTable = {
     const newIndicationStatusList = indications.map(entry => {
       const {counterId, newIndication} = (entry ?? {}) as {counterId?: unknown; newIndication?: unknown};
       const id = String(counterId ?? '');
-      const found = findCounter(state, id);
+      const found = findCounter(session, state, id);
       if (!found) {
         return {counterId: wireId(id), status: 'ERROR', message: 'Счетчик не найден'};
       }
@@ -108,7 +109,7 @@ export const countersHandlers: HandlerTable = {
     const state = countersOf(session);
     const ids = (queryText(query, 'counterIdListString') ?? '').split(',').filter(Boolean);
     const newIndicationStatusList = ids.flatMap(id => {
-      const found = findCounter(state, id);
+      const found = findCounter(session, state, id);
       if (!found) {
         return [];
       }
@@ -128,12 +129,13 @@ export const countersHandlers: HandlerTable = {
 
   getCounterIndicationsHistory: signedIn(({session, query}) => {
     const id = queryText(query, 'counterId') ?? '';
-    return ok(lookup(countersOf(session).history, id) ?? []);
+    const state = countersOf(session);
+    return ok((findCounter(session, state, id) && lookup(state.history, id)) || []);
   }),
 
   deleteCounter: signedIn(({session, query}) => {
     const state = countersOf(session);
-    const address = lookup(state.addresses, queryText(query, 'addressId'));
+    const address = ownAddress(session, state, queryText(query, 'addressId'));
     const groupId = queryText(query, 'groupId');
     const counterId = queryText(query, 'counterId');
     if (!address?.customCounterGroupList || (!groupId && !counterId)) {
@@ -154,7 +156,7 @@ export const countersHandlers: HandlerTable = {
     const record = bodyRecord(body);
     const state = countersOf(session);
     const addressId = typeof record?.addressId === 'string' ? record.addressId : '';
-    const address = lookup(state.addresses, addressId);
+    const address = ownAddress(session, state, addressId);
     if (!record || !address) {
       return invalid('Адрес не найден');
     }
@@ -170,7 +172,7 @@ export const countersHandlers: HandlerTable = {
     if (groups.reduce((sum, known) => sum + known.counterList.length, 0) >= OWN_COUNTERS_LIMIT) {
       return failure('ERROR_COUNTERS_LIMIT', `По адресу уже ${OWN_COUNTERS_LIMIT} своих счетчиков. Удалите ненужные, чтобы добавить новый.`);
     }
-    let group = record.groupId === undefined ? groups.find(item => item.addableCounter.srvNum === provider.srvNum) : customGroupOf(state, addressId, record.groupId);
+    let group = record.groupId === undefined ? groups.find(item => item.addableCounter.srvNum === provider.srvNum) : customGroupOf(session, state, addressId, record.groupId);
     if (!group) {
       if (record.groupId !== undefined) {
         return invalid('Группа счетчиков не найдена');
@@ -191,7 +193,7 @@ export const countersHandlers: HandlerTable = {
   postCounterCustomIndicationsSend: signedIn(({session, body}) => {
     const record = bodyRecord(body);
     const state = countersOf(session);
-    const group = customGroupOf(state, typeof record?.addressId === 'string' ? record.addressId : '', record?.groupId);
+    const group = customGroupOf(session, state, typeof record?.addressId === 'string' ? record.addressId : '', record?.groupId);
     const indications = record?.indications;
     if (!group || !Array.isArray(indications) || !['PHONE', 'EMAIL'].includes(String(record?.sendingType))) {
       return invalid('Не удалось составить сообщение');

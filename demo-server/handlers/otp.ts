@@ -44,6 +44,7 @@ export const OtpStatus = {
   BLOCKED: 'ERROR_USER_TEMPORARILY_BLOCKED',
   BAD_SIGN: 'ERROR_CLIENT_SIGN',
   UNAVAILABLE: 'ERROR_OTP_UNAVAILABLE',
+  SEND_FAILED: 'ERROR_SEND_OTP',
   PHONE: 'PHONE_PATTERN_ERROR',
   VALIDATION: 'ERROR_VALIDATION',
 } as const;
@@ -77,8 +78,14 @@ function otpStateOf(session: Session): OtpState {
   return session.stateOf<OtpState>('otp', () => ({rules: {...DEFAULT_OTP_RULES}, codes: new Map(), phones: new Set()}));
 }
 
-/** Phones whose counts are kept; beyond it the oldest goes, unless it is blocked or has reached the day's limit. */
+/** Phones whose counts are kept; beyond it one of an earlier day goes, and a new phone is refused while none can. */
 export const PHONE_RECORD_LIMIT = 10000;
+/** Codes one client instance may have sent in any minute, and the whole server. */
+export const INSTANCE_SENDS_PER_MINUTE = 10;
+export const SERVER_SENDS_PER_MINUTE = 300;
+const MINUTE_MS = 60_000;
+/** The refusal of a code the server will not send now. */
+export const SEND_REFUSED_TEXT = 'Сбой при отправке кода подтверждения. Повторите попытку позже';
 /** Codes and phones one session keeps; the oldest goes. */
 export const SESSION_CODES_LIMIT = 20;
 export const SESSION_PHONES_LIMIT = 100;
@@ -105,23 +112,33 @@ export class PhoneRecords {
     return record;
   }
 
-  /** The phone's counts, made now for a code about to be sent. */
-  ofSent(phone: string, now: number): PhoneRecord {
+  /** The phone's counts, made now for a code about to be sent; none when the table is full of counts it must keep. */
+  ofSent(phone: string, now: number): PhoneRecord | undefined {
     const known = this.find(phone, now);
     if (known) {
       return known;
     }
-    const record: PhoneRecord = {day: today(now), sends: 0, lockedCodes: 0, blockedUntil: 0};
     if (this.records.size >= this.limit) {
-      // A blocked or limited phone is never forgotten: forgetting would lift its block or limit.
-      const protectedRecord = (known: PhoneRecord) => known.blockedUntil > now || (known.day === today(now) && known.sends >= DEFAULT_OTP_RULES.dailyLimit);
-      const oldest = [...this.records].find(([, known]) => !protectedRecord(known))?.[0];
-      if (oldest !== undefined) {
-        this.records.delete(oldest);
+      // Forgetting a phone's counts of today, its block or its locked codes would give them back: only a
+      // phone last sent to on an earlier day, and with nothing against it, may go.
+      const forgettable = this.oldestForgettable(now);
+      if (forgettable === undefined) {
+        return undefined;
       }
+      this.records.delete(forgettable);
     }
+    const record: PhoneRecord = {day: today(now), sends: 0, lockedCodes: 0, blockedUntil: 0};
     this.records.set(phone, record);
     return record;
+  }
+
+  private oldestForgettable(now: number): string | undefined {
+    for (const [phone, record] of this.records) {
+      if (record.day !== today(now) && record.blockedUntil <= now && record.lockedCodes === 0) {
+        return phone;
+      }
+    }
+    return undefined;
   }
 
   forget(phone: string): void {
@@ -129,8 +146,55 @@ export class PhoneRecords {
   }
 }
 
+/** The codes sent in the last minute: by client instance and by the whole server. */
+export class SendRate {
+  private readonly all: number[] = [];
+  private readonly byInstance = new Map<string, number[]>();
+
+  constructor(private readonly limits = {instance: INSTANCE_SENDS_PER_MINUTE, server: SERVER_SENDS_PER_MINUTE}) {}
+
+  /** Counts a send of `instanceId` now, or refuses it when that instance or the server has sent its minute's codes. */
+  take(instanceId: string, now: number): boolean {
+    const recent = (times: number[]) => {
+      while (times.length > 0 && times[0] <= now - MINUTE_MS) {
+        times.shift();
+      }
+      return times;
+    };
+    if (recent(this.all).length >= this.limits.server) {
+      return false;
+    }
+    // An instance without a send in the last minute has nothing to count: at most the server's minute of them stay.
+    if (this.byInstance.size >= this.limits.server) {
+      for (const [id, times] of this.byInstance) {
+        if (recent(times).length === 0) {
+          this.byInstance.delete(id);
+        }
+      }
+    }
+    const own = recent(this.byInstance.get(instanceId) ?? []);
+    if (own.length >= this.limits.instance) {
+      return false;
+    }
+    own.push(now);
+    this.byInstance.set(instanceId, own);
+    this.all.push(now);
+    return true;
+  }
+}
+
+/**
+ * The send rate the environment sets: `OTP_SENDS_PER_MINUTE` as "instance,server" (a test run whose files
+ * share one instance id sets more), else the defaults.
+ */
+export function sendRateFromEnvironment(text = process.env.OTP_SENDS_PER_MINUTE): SendRate {
+  const [instance, server] = (text ?? '').split(',').map(Number);
+  return Number.isInteger(instance) && Number.isInteger(server) && instance > 0 && server > 0 ? new SendRate({instance, server}) : new SendRate();
+}
+
 // The counts belong to the phone, not to the cookie: a fresh cookie starts from the same counts.
 const phoneRecords = new PhoneRecords();
+const sendRate = sendRateFromEnvironment();
 
 /** Forgets the counts of the phones the session has used (its /__dev/reset). */
 export function forgetPhoneCounts(session: Session): void {
@@ -212,8 +276,14 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
     if (known && known.sends >= state.rules.dailyLimit) {
       return failure(OtpStatus.DAY_LIMIT);
     }
+    // The device's installation id, as its other requests carry it (cut at its first ":").
+    const instanceId = (firstValue(context.headers['x-instance-id']) ?? '').split(':')[0];
+    const record = sendRate.take(instanceId, now) ? phoneRecords.ofSent(phone, now) : undefined;
+    if (!record) {
+      return failure(OtpStatus.SEND_FAILED, SEND_REFUSED_TEXT);
+    }
     usedPhone(state, phone);
-    phoneRecords.ofSent(phone, now).sends += 1;
+    record.sends += 1;
     // A newer code replaces every older one of the phone; the session keeps its newest codes.
     for (const [id, issued] of state.codes) {
       if ((issued.phone === phone && id !== otpId) || state.codes.size >= SESSION_CODES_LIMIT) {
@@ -273,6 +343,10 @@ export function createOtpHandlers({publicKeyFile}: OtpHandlerOptions): HandlerTa
         return failure(OtpStatus.EXPIRED);
       }
       const phoneRecord = phoneRecords.ofSent(phone, now);
+      // The counts of a phone a code was sent to today are always kept; an older code has expired.
+      if (!phoneRecord) {
+        return failure(OtpStatus.EXPIRED);
+      }
       if (issued.locked) {
         return failure(OtpStatus.ATTEMPTS);
       }

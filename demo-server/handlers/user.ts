@@ -1,4 +1,4 @@
-import {withIssuedVisitorHashes} from '../chat/visitor';
+import {visitorBindingOf, withIssuedVisitorHashes} from '../chat/visitor';
 import {absolutiseLinks} from '../links';
 import {isTextUpTo} from '../fields';
 import {bodyRecord} from '../query';
@@ -60,7 +60,7 @@ export const userHandlers: HandlerTable = {
   getUser: signedIn(({session, origin}) => {
     const {user, userInfo, location} = profileOf(session);
     const data = {...user, userInfo: {...userInfo, ...templateCounts(myServicesOf(session)), unreadEventsCount: unreadEventsCount(session)}, ...(location ? {location} : {})};
-    return ok(absolutiseLinks(withIssuedVisitorHashes(data), origin));
+    return ok(absolutiseLinks(withIssuedVisitorHashes(data, visitorBindingOf(session)), origin));
   }),
 
   postUserUpdate: signedIn(({session, body}) => {

@@ -2,6 +2,8 @@
 // period and how many status asks a sent reading waits before its decision.
 import {fixture} from '../fixtures';
 import type {Session} from '../sessions';
+import {lookup} from '../../src/core/constants/lookup';
+import {ownCounterAddresses} from './myServices';
 import {userDataOf} from '../users';
 
 type Record_ = Record<string, unknown>;
@@ -63,10 +65,16 @@ export function countersOf(session: Session): CountersState {
   });
 }
 
-/** Every server meter of the user, with its address and group. */
-export function findCounter(state: CountersState, counterId: string): {counter: StoredCounter; group: StoredCounterGroup} | undefined {
-  for (const address of Object.values(state.addresses)) {
-    for (const group of address.counterGroupList ?? []) {
+/** An address of the user's own services; another's is answered as unknown. */
+export function ownAddress(session: Session, state: CountersState, addressId: unknown): StoredAddress | undefined {
+  return typeof addressId === 'string' && ownCounterAddresses(session).has(addressId) ? lookup(state.addresses, addressId) : undefined;
+}
+
+/** A server meter at one of the user's own addresses, with its group. */
+export function findCounter(session: Session, state: CountersState, counterId: string): {counter: StoredCounter; group: StoredCounterGroup} | undefined {
+  for (const addressId of ownCounterAddresses(session)) {
+    const address = lookup(state.addresses, addressId);
+    for (const group of address?.counterGroupList ?? []) {
       const counter = group.counterList.find(item => String(item.id) === counterId);
       if (counter) {
         return {counter, group};

@@ -108,6 +108,41 @@ export function myServicesOf(session: Session): MyServicesState {
   return userDataOf(session, 'myServices', seed);
 }
 
+/** Adds the account tokens a menu names: its providers' and offers' tokens, its bills' and organisations' ids. */
+function collectTokens(value: unknown, tokens: Set<string>): void {
+  if (Array.isArray(value)) {
+    value.forEach(entry => collectTokens(entry, tokens));
+    return;
+  }
+  if (typeof value !== 'object' || value === null) {
+    return;
+  }
+  for (const [key, entry] of Object.entries(value)) {
+    if (key === 'userAccountToken' && typeof entry === 'string') {
+      tokens.add(entry);
+    } else if ((key === 'reports' || key === 'orgs') && typeof (entry as Fields | null)?.id === 'string') {
+      tokens.add((entry as {id: string}).id);
+    } else {
+      collectTokens(entry, tokens);
+    }
+  }
+}
+
+/** The addresses of the user's own meters, as the menus of their services name them. */
+export function ownCounterAddresses(session: Session): Set<string> {
+  const ids = myServicesOf(session).groups.map(group => (group.menu as {counters?: {id?: unknown}} | undefined)?.counters?.id);
+  return new Set(ids.filter((id): id is string => typeof id === 'string'));
+}
+
+/** The account tokens of the user's own addresses, as the menus of their services name them. */
+export function ownAccountTokens(session: Session): Set<string> {
+  const tokens = new Set<string>();
+  for (const group of myServicesOf(session).groups) {
+    collectTokens(group.menu, tokens);
+  }
+  return tokens;
+}
+
 /** An item as the list answers it: a service's fee is always its form kind's, never a figure of its own. */
 function renderItem(group: StoredGroup, item: StoredItem, loading = false, fixtures?: FeeFixtures): Fields {
   const shown = {...item, ...(loading ? item._whileLoading : undefined)};

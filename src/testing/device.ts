@@ -8,6 +8,7 @@ import {screenProtectionTestHooks} from '#/platform/screen-protection';
 import {createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener} from '#/platform/url-opener';
 import {walletTestHooks} from '#/platform/wallet';
 import {demoServer} from './demoServer';
+import {answerWait} from './sentRequests';
 import {ioGrace, settle} from './settle';
 import {clearStorage} from './stores';
 
@@ -26,8 +27,7 @@ export async function freshDevice(): Promise<RecordingUrlOpener> {
   return opener;
 }
 
-// Fake time moves in small steps, so a request's own time-out (10 s and more) is never reached while
-// its answer is on the way.
+// Fake time moves in small steps while no request is on its way; it stands still while one is.
 const STEP = 25;
 
 /** Asks a condition inside act: an answer that comes while it asks the server is drawn inside it. */
@@ -41,16 +41,23 @@ export async function holdsInAct(condition: () => boolean | Promise<boolean>): P
 
 /**
  * Lets fake time and I/O run until `condition` holds. A condition, not an assertion: a failing matcher
- * prints the whole drawn tree, which would cost more than the wait.
+ * prints the whole drawn tree, which would cost more than the wait. A turn moves fake time only while no
+ * request is on its way; an answer is waited for in real time and spends no turn, so on a busy machine
+ * fake time never runs ahead of an answer into the app's own time-outs and waits.
  */
 export async function until(condition: () => boolean | Promise<boolean>, turns = 1000): Promise<void> {
   let graceOver: (() => boolean) | undefined;
-  for (let turn = 1; !(await holdsInAct(condition)); turn += 1) {
+  const answers = answerWait();
+  for (let turn = 1; !(await holdsInAct(condition)); ) {
+    if (await answers.step()) {
+      continue;
+    }
     if (turn < turns) {
       await act(async () => {
         await settle();
         await jest.advanceTimersByTimeAsync(STEP);
       });
+      turn += 1;
     } else if ((graceOver ??= ioGrace())()) {
       throw new Error(`Still not true after ${turns} turns: ${condition.toString()}`);
     } else {

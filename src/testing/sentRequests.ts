@@ -12,6 +12,8 @@ let recording = false;
 let unanswered = 0;
 // Answered once the test's sign-in is: what a store sends meanwhile (a banner list on a timer) waits for it.
 let signInOnItsWay: Promise<void> | null = null;
+// Paths whose answers wait for the test: the server has the request, the app not yet its answer.
+const heldAnswers = new Map<string, Promise<void>>();
 
 // What the wrapped fetch carries (the file's cookie jar) stays on it.
 globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
@@ -22,7 +24,9 @@ globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: Req
   const answered = () => {
     unanswered -= 1;
   };
-  const fetching = signInOnItsWay ? signInOnItsWay.then(() => realFetch(input, init)) : realFetch(input, init);
+  const leaving = signInOnItsWay ? signInOnItsWay.then(() => realFetch(input, init)) : realFetch(input, init);
+  const held = heldAnswers.size > 0 ? heldAnswers.get(new URL(String(input instanceof Request ? input.url : input)).pathname) : undefined;
+  const fetching = held ? leaving.then(response => held.then(() => response)) : leaving;
   // Answered once its body is in (a copy of it: the caller reads the body itself), or once it failed.
   fetching.then(response => response.clone().text()).then(answered, answered);
   return fetching;
@@ -49,6 +53,24 @@ export async function holdingRequestsWhile<T>(signIn: () => Promise<T>): Promise
   }
 }
 
+/**
+ * Holds the answers of the requests to `path` that leave from now on until `release()`: each reaches the
+ * server at once, and its answer stays on its way.
+ */
+export function holdAnswers(path: string): {release: () => void} {
+  let release = () => {};
+  heldAnswers.set(
+    path,
+    new Promise<void>(resolve => {
+      release = () => {
+        heldAnswers.delete(path);
+        resolve();
+      };
+    }),
+  );
+  return {release: () => release()};
+}
+
 /** Records every URL fetched from now until `stopRecordingRequests`. */
 export function recordSentRequests(): void {
   sent.length = 0;
@@ -68,14 +90,47 @@ export const sentPaths = () => sent.map(url => new URL(url).pathname);
 /** How many requests that have left wait for their answer (their body read) or their failure. */
 export const requestsInFlight = () => unanswered;
 
+/** 10 ms of real time, inside act where the test renders, so that answers meanwhile are drawn inside it. */
+async function pauseInRealTime(): Promise<void> {
+  const pause = () => new Promise<void>(resolve => realSleep(resolve, 10));
+  await ((globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT === true ? act(pause) : pause());
+}
+
+// How long in a row a wait gives requests on their way real time before it lets fake time move on: a
+// request held longer (a slow switch) may be meant to reach its own time-out.
+const ANSWER_WAIT_MS = 10000;
+const {performance: realClock} = jest.requireActual<{performance: {now(): number}}>('perf_hooks');
+
+/**
+ * The step of a wait that counts its turns: while a request is on its way, `step()` lets 10 ms of real
+ * time pass (inside act where the test renders) and answers true, so that the wait spends no turn and
+ * moves no fake time then, however long a busy machine takes to answer. After `ANSWER_WAIT_MS` of
+ * requests in flight in a row it answers false until none is.
+ */
+export function answerWait(): {step: () => Promise<boolean>} {
+  let since: number | undefined;
+  return {
+    step: async () => {
+      if (unanswered === 0) {
+        since = undefined;
+        return false;
+      }
+      since ??= realClock.now();
+      if (realClock.now() - since > ANSWER_WAIT_MS) {
+        return false;
+      }
+      await pauseInRealTime();
+      return true;
+    },
+  };
+}
+
 /**
  * Waits, in real time and for at most `limitMs`, until no request is on its way, each answer drawn inside
  * act where the test renders.
  */
 export async function untilNoRequestInFlight(limitMs = 5000): Promise<void> {
-  const inAct = (globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT === true;
-  const pause = () => new Promise<void>(resolve => realSleep(resolve, 10));
   for (let waited = 0; unanswered > 0 && waited < limitMs; waited += 10) {
-    await (inAct ? act(pause) : pause());
+    await pauseInRealTime();
   }
 }

@@ -122,13 +122,29 @@ export function applyMask(text: string, mask: string, translation?: MaskTranslat
 // Eleven digits whose first is a trunk or country prefix: the national "8 916 …" or "7 916 …".
 const NATIONAL_NUMBER = /^[78](\d{10})$/;
 
+/** Whether `text` is `previous` with characters put in at one place (a key, or a paste at the caret). */
+function isInsertionInto(previous: string, text: string): boolean {
+  if (text.length <= previous.length) {
+    return false;
+  }
+  let same = 0;
+  while (same < previous.length && text[same] === previous[same]) {
+    same += 1;
+  }
+  return text.endsWith(previous.slice(same));
+}
+
 /**
  * A phone fitted to the phone mask. Eleven digits that begin with 8 or 7 (pasted as "89161234567" or
- * "+7 (916) 123-45-67", or typed one by one after the mask's "+7 ") are that prefix and the ten-digit
- * number. Any other text without a "+" is the number itself, so ten digits beginning with 8 or 7 stay
- * a number ("+7 812 …", "+7 777 …") and a first typed 7 is not taken for the prefix's own.
+ * "+7 (916) 123-45-67") are that prefix and the ten-digit number. Any other text without a "+" is the
+ * number itself, so ten digits beginning with 8 or 7 stay a number ("+7 812 …", "+7 777 …") and a first
+ * typed 7 is not taken for the prefix's own. A full number (`previous`) takes no more characters: what
+ * is put into it is dropped, never read as a national number.
  */
-export function applyPhoneMask(text: string, mask: string): string {
+export function applyPhoneMask(text: string, mask: string, previous = ''): string {
+  if (previous.length === mask.length && applyMask(previous, mask) === previous && isInsertionInto(previous, text)) {
+    return previous;
+  }
   const prefix = fixedPrefix(mask);
   const afterPrefix = prefix && text.startsWith(prefix) ? text.slice(prefix.length) : text;
   const national = NATIONAL_NUMBER.exec(afterPrefix.replace(/\D/g, ''));

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   texts: {flex: 1, gap: 2},
-  title: {color: '#FFFFFF', fontSize: 14, fontWeight: '600'},
-  message: {color: '#E5E5EA', fontSize: 14},
-  close: {color: '#AEAEB2', fontSize: 18, lineHeight: 18, paddingLeft: 12},
+  title: {color: '#FFFFFF', fontSize: 14, fontFamily: 'inter-semibold'},
+  message: {color: '#E5E5EA', fontSize: 14, fontFamily: 'inter'},
+  close: {color: '#AEAEB2', fontSize: 18, fontFamily: 'inter', lineHeight: 18, paddingLeft: 12},
 });

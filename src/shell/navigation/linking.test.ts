@@ -48,6 +48,7 @@ describe('documented links', () => {
     ['chat', [{name: 'App'}, {name: 'main'}, {name: 'chat'}]],
     ['service/123', [{name: 'App'}, {name: 'payment', params: {formId: '123'}}]],
     ['category/KINDERGARTEN', [{name: 'App'}, {name: 'search', params: {categoryId: 'KINDERGARTEN'}}]],
+    ['category', [{name: 'App'}, {name: 'search'}]],
     ['catalog', [{name: 'App'}, {name: 'catalog'}]],
     ['events', [{name: 'App'}, {name: 'events'}]],
     ['loan-promo', [{name: 'App'}, {name: 'loanPromo'}]],

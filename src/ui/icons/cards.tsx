@@ -8,7 +8,7 @@ interface CardLook {
   border?: string;
   label: string;
   labelColour: string;
-  fontSize: number;
+  labelSize: number;
   fontStyle?: 'italic';
 }
 
@@ -18,10 +18,11 @@ function cardLogo(name: string, look: CardLook): IconComponent {
       <Rect x={1} y={4} width={22} height={16} rx={2.5} fill={look.background} stroke={look.border ?? 'none'} strokeWidth={look.border ? 0.75 : 0} />
       <Text
         x={12}
-        y={12 + look.fontSize * 0.35}
+        y={12 + look.labelSize * 0.35}
         textAnchor="middle"
-        fontSize={look.fontSize}
-        fontWeight="bold"
+        fontSize={look.labelSize}
+        // The app's semibold face; the icon set names it, as it imports nothing of the app.
+        fontFamily="inter-semibold"
         fontStyle={look.fontStyle}
         fill={look.labelColour}>
         {look.label}
@@ -30,23 +31,23 @@ function cardLogo(name: string, look: CardLook): IconComponent {
   ));
 }
 
-export const CreditCardVisaIcon = cardLogo('CreditCardVisaIcon', {background: '#1A3C8F', label: 'VISA', labelColour: '#FFFFFF', fontSize: 7, fontStyle: 'italic'});
+export const CreditCardVisaIcon = cardLogo('CreditCardVisaIcon', {background: '#1A3C8F', label: 'VISA', labelColour: '#FFFFFF', labelSize: 7, fontStyle: 'italic'});
 
-export const CreditCardMastercardIcon = cardLogo('CreditCardMastercardIcon', {background: '#2B2B2B', label: 'mastercard', labelColour: '#FFFFFF', fontSize: 3.8});
+export const CreditCardMastercardIcon = cardLogo('CreditCardMastercardIcon', {background: '#2B2B2B', label: 'mastercard', labelColour: '#FFFFFF', labelSize: 3.8});
 
-export const CreditCardMirIcon = cardLogo('CreditCardMirIcon', {background: '#0C8A5A', label: 'МИР', labelColour: '#FFFFFF', fontSize: 7});
+export const CreditCardMirIcon = cardLogo('CreditCardMirIcon', {background: '#0C8A5A', label: 'МИР', labelColour: '#FFFFFF', labelSize: 7});
 
-export const CreditCardMaestroIcon = cardLogo('CreditCardMaestroIcon', {background: '#1B6FC2', label: 'maestro', labelColour: '#FFFFFF', fontSize: 5});
+export const CreditCardMaestroIcon = cardLogo('CreditCardMaestroIcon', {background: '#1B6FC2', label: 'maestro', labelColour: '#FFFFFF', labelSize: 5});
 
 export const CreditCardGooglePayIcon = cardLogo('CreditCardGooglePayIcon', {
   background: '#FFFFFF',
   border: '#D6D6D6',
   label: 'G Pay',
   labelColour: '#3C4043',
-  fontSize: 6,
+  labelSize: 6,
 });
 
-export const CreditCardApplePayIcon = cardLogo('CreditCardApplePayIcon', {background: '#000000', label: 'Apple Pay', labelColour: '#FFFFFF', fontSize: 4.4});
+export const CreditCardApplePayIcon = cardLogo('CreditCardApplePayIcon', {background: '#000000', label: 'Apple Pay', labelColour: '#FFFFFF', labelSize: 4.4});
 
 /** A plain card with a stripe and a chip, for a new card. */
 export const CreditCardDefaultIcon = createFixedIcon('CreditCardDefaultIcon', () => (

@@ -17,6 +17,7 @@ import {Switch} from '#/ui/components/switch';
 import {CheckCircleIcon, CloseIcon, CrossCircleIcon} from '#/ui/icons';
 import {OfferEvent, offerStrings, toMyServices} from './offerTexts';
 import type {AppNavigation, ScreenProps} from '#/core/navigation';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** An offer event goes to Firebase with its own name as `key`; a view is also reported as a screen. */
 export function reportOffer(name: string, view = false): void {
@@ -110,10 +111,10 @@ export const styles = StyleSheet.create({
   screen: {flex: 1},
   content: {padding: 16},
   close: {marginLeft: 16, marginRight: 32},
-  title: {fontSize: 24, lineHeight: 28, fontWeight: '700', marginBottom: 12},
-  subtitle: {fontSize: 16, lineHeight: 22, marginBottom: 12},
+  title: {fontSize: 24, lineHeight: 28, fontFamily: FontFamily.MONTSERRAT_BOLD, marginBottom: 12},
+  subtitle: {fontSize: 16, lineHeight: 22, fontFamily: FontFamily.INTER, marginBottom: 12},
   feature: {flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6},
-  featureText: {flex: 1, fontSize: 14, lineHeight: 20},
+  featureText: {flex: 1, fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER},
   switchRow: {height: 48, marginVertical: 12},
   gap: {marginTop: 12},
   field: {marginBottom: 16},

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {createRequest} from '#/core/request';
@@ -119,19 +119,27 @@ describe('bodies', () => {
     expect(claimsActions()).toEqual(['claims_ads_create_success']);
   });
 
-  test('the closed problem field shows the chosen problem by its name, for a new claim and a filed one', async () => {
+  test('the closed problem field shows the chosen option’s row, its name and its cost, for a new claim and a filed one', async () => {
     await openClaim({});
+    fireEvent.press(screen.getByTestId('claim-problem'));
+    fireEvent.press(screen.getByText('Засор канализации'));
+    await until(() => screen.queryByText(/Прочистка стояка и сифона/) !== null);
+    expect(screen.queryByText('p-1')).toBeNull();
+    // The choice closed the list: the row shows once, in the field.
+    expect(screen.queryByTestId('options-list')).toBeNull();
+    expect(screen.getAllByText('Засор канализации')).toHaveLength(1);
+    expect(within(screen.getByTestId('claim-problem')).getByTestId('claim-problem-cost')).toHaveTextContent(/^150,50\s₽$/);
+    // A problem without a cost shows its name alone.
     fireEvent.press(screen.getByTestId('claim-problem'));
     fireEvent.press(screen.getByText('Замена лампы в подъезде'));
     await until(() => screen.queryByText('Работы за счёт управляющей компании') !== null);
-    expect(screen.queryByText('p-2')).toBeNull();
-    // The choice closed the list: the name shows once, in the field.
-    expect(screen.queryByTestId('options-list')).toBeNull();
     expect(screen.getAllByText('Замена лампы в подъезде')).toHaveLength(1);
+    expect(screen.queryByTestId('claim-problem-cost')).toBeNull();
     screen.unmount();
     await openClaim({data: filed({stateType: 'REGISTERED', problemName: 'Засор', cost: '150,50'})});
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.getByText('Засор')).toBeTruthy();
+    expect(within(screen.getByTestId('claim-problem')).getByTestId('claim-problem-cost')).toHaveTextContent(/^150,50\s₽$/);
   });
 
   test('cancel sends the delete at once and goes back; a refusal shows its message and stays', async () => {

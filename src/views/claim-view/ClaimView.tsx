@@ -74,7 +74,7 @@ export function prepareProblemListOptions(problems: ClaimProblem[], styles: {pro
     label: (
       <View style={styles.problem}>
         <Text style={styles.problemName}>{problem.name ?? ''}</Text>
-        {problem.cost ? <Amount value={problem.cost.replace(',', '.')} /> : null}
+        {problem.cost ? <Amount value={problem.cost.replace(',', '.')} testID="claim-problem-cost" /> : null}
       </View>
     ),
     hint: [problem.text, problem.infoText].filter(Boolean).join('\n'),
@@ -217,7 +217,9 @@ export function ClaimView({route}: ClaimViewProps) {
   };
 
   const problemOptions = useMemo(() => prepareProblemListOptions(problems, styles), [problems, styles]);
-  // The options draw a row of name and price; the closed field shows the chosen problem's name.
+  // The options draw a row of name and price, and the closed field draws the chosen option's row; the
+  // name is the field's text, which floats its label.
+  const chosenProblem = problemOptions.find(option => option.value === data[FormElement.typicalProblem]?.value);
   const formatProblem = useCallback(
     (chosen: ReadonlyArray<{value: unknown}>) => chosen.map(option => problems.find(problem => problem.id === option.value)?.name ?? '').join(', '),
     [problems],
@@ -261,8 +263,9 @@ export function ClaimView({route}: ClaimViewProps) {
                       options={problemOptions}
                       format={formatProblem}
                       onFocus={() => scrollTo(FormElement.typicalProblem)}
-                      testID="claim-problem"
-                    />,
+                      testID="claim-problem">
+                      {chosenProblem?.label}
+                    </FormControl>,
                   )
                 : null}
               {field(

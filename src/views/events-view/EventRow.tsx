@@ -18,7 +18,7 @@ export interface EventRowProps {
 export const EventRow = observer(function EventRow({item, currentYear}: EventRowProps) {
   const styles = useThemeStyles(eventRowStyles);
   const deeplink = item.deeplink && typeof item.deeplink.url === 'string' ? (item.deeplink as {url: string; text?: string}) : undefined;
-  const Banner = entryForLink(DeeplinkToBannerMap, deeplink?.url);
+  const Banner = entryForLink(DeeplinkToBannerMap, deeplink?.url)?.();
   const header = typeof item.header === 'string' ? item.header : '';
   return (
     <View testID="eventRow" style={styles.row}>

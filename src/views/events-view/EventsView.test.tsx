@@ -10,7 +10,7 @@ import type {RootStore} from '#/stores';
 import {demoServer, type FixtureUserId} from '#/testing/demoServer';
 import {freshDevice, until} from '#/testing/device';
 import {untilAnswered} from '#/testing/kit';
-import {requestsInFlight} from '#/testing/sentRequests';
+import {holdAnswers, requestsInFlight} from '#/testing/sentRequests';
 import {firebaseEvents, navigation, renderStack, screenViews} from '#/testing/signIn';
 import {signedInRoot} from '#/testing/stores';
 import {settle} from '#/testing/settle';
@@ -132,6 +132,25 @@ describe('read marking', () => {
     await leave();
     expect(screen.queryByTestId('eventRow')).toBeNull();
     await untilAnswered(() => expect(rootStore.userStore.userInfo?.unreadEventsCount).toBe(0));
+  });
+
+  test('a page that came while the marking was on its way is marked read with the rest when the marking answers', async () => {
+    await openEvents();
+    const marking = holdAnswers('/api/v1/event/update-all');
+    await act(async () => jest.advanceTimersByTimeAsync(READ_ALL_DELAY));
+    await untilAnswered(async () => expect(await demoServer.log('postEventUpdateAll')).toHaveLength(1));
+    // The next page, asked before the marking's answer came, holds two unread events.
+    const later = [11, 12].map(id => ({id: `later-${id}`, eventDate: '2026-11-02T10:00:00', header: 'Новость', text: 'Текст', type: {code: 'NEWS', name: 'Новость'}, read: false}));
+    await demoServer.setSwitch('getEventList', {mode: 'answer', answer: {status: 'OK', data: later, part: {offset: 10, total: 12}}, times: 1});
+    await act(async () => {
+      list().props.onEndReached();
+      list().props.onMomentumScrollEnd({nativeEvent: {contentOffset: {x: 0, y: 0}}});
+    });
+    await untilAnswered(() => expect(loaded()).toBe(12));
+    const unreadLoaded = () => (list().props.data as Array<{read?: boolean}>).filter(event => event.read === false).length;
+    expect(unreadLoaded()).toBe(5);
+    marking.release();
+    await untilAnswered(() => expect(unreadLoaded()).toBe(0));
   });
 
   test('a first page whose events are all read sends nothing', async () => {

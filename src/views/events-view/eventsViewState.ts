@@ -14,7 +14,7 @@ export const READ_ALL_DELAY = 1200;
 export const eventsPage = (data: unknown): EventItem[] => recordsOf(data) as EventItem[];
 
 export class EventsViewState {
-  /** How many of the first rows the server has marked read since they came. */
+  /** How many of the first rows were loaded when the server answered that it marked everything read. */
   private readCount = 0;
   readonly currentYear = new Date().getFullYear();
 
@@ -59,10 +59,10 @@ export class EventsViewState {
       return;
     }
     await timeout(READ_ALL_DELAY);
-    const shown = this.list.rows.length;
     const result = await this.markAllRead();
+    // Every row loaded by the answer is read, also a page that came while the marking was on its way.
     if (result?.status === RESULT_OK) {
-      runInAction(() => (this.readCount = shown));
+      runInAction(() => (this.readCount = this.list.rows.length));
     }
   };
 }

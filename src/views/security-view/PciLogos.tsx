@@ -2,6 +2,7 @@
 import React from 'react';
 import Svg, {Path, Rect, Text as SvgText} from 'react-native-svg';
 import type {StyleProp, ViewStyle} from 'react-native';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 interface LogoColours {
   ink: string;
@@ -15,10 +16,10 @@ function pciLogo(testID: string, {ink, accent, frame}: LogoColours) {
       <Rect x={0.5} y={0.5} width={60} height={31} rx={4} fill="none" stroke={frame} />
       <Path d="M7 8.5 12.5 6 18 8.5v5.2c0 4-2.4 6.7-5.5 7.8C9.4 20.4 7 17.7 7 13.7z" fill={accent} />
       <Path d="M9.8 13.4l1.9 1.9 3.4-3.6" stroke="#FFFFFF" strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      <SvgText x={22} y={15} fill={ink} fontSize={11} fontWeight="bold">
+      <SvgText x={22} y={15} fill={ink} fontSize={11} fontFamily={FontFamily.INTER_SEMIBOLD}>
         PCI
       </SvgText>
-      <SvgText x={22} y={25} fill={accent} fontSize={8} fontWeight="bold">
+      <SvgText x={22} y={25} fill={accent} fontSize={8} fontFamily={FontFamily.INTER_SEMIBOLD}>
         DSS
       </SvgText>
     </Svg>

@@ -3,15 +3,16 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {SecurityInfo} from './SecurityInfo';
 import type {Route} from '#/constants';
 import type {ScreenProps} from '#/core/navigation';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 const securityViewStyles = createStylePair(({colors}) => ({
   page: {backgroundColor: colors.background},
   content: {paddingHorizontal: 16, paddingBottom: 16, paddingTop: 24},
-  note: {fontSize: 14, lineHeight: 20, marginBottom: 8},
+  note: {fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, marginBottom: 8},
 }));
 
 export const SecurityView = observer(function SecurityView(_props: ScreenProps<typeof Route.SECURITY>) {

@@ -17,7 +17,8 @@ export const servicesRoutes = [
       return {headerShown: (route.params as ParamsOf<typeof Route.SEARCH>)?.isHeaderShown === true, ...(title ? {title} : null)};
     },
     initialParams: initial => ({isHeaderShown: true, ...initial[Route.SEARCH]}),
-    link: {path: `${DEEPLINK_SCREEN_MAP[Route.SEARCH]}:categoryId`},
+    // The search over every category (from the catalogue's search line) has no category in its address.
+    link: {path: `${DEEPLINK_SCREEN_MAP[Route.SEARCH]}:categoryId?`},
   }),
   defineRoute({
     route: Route.SEARCH_BY_ADDRESS_ELS,

@@ -54,7 +54,7 @@ export const gridStyles = StyleSheet.create({
   dayCellBox: {width: `${100 / 7}%`, alignItems: 'center', marginTop: 2},
   dayCell: {width: 40},
   emptyDay: {width: 40, height: 40},
-  dayText: {fontSize: 14},
+  dayText: {fontSize: 14, fontFamily: FontFamily.INTER},
   dayList: {height: DAY_PAGE_HEIGHT},
   monthPage: {
     height: MONTH_PAGE_HEIGHT,

@@ -2,11 +2,12 @@ import type {TextStyle} from 'react-native';
 import {createStylePair, type Theme, type ThemeColors} from '#/core/themes';
 import {INSETS} from '#/core/utils/layout';
 import {textInputSheet} from '#/ui/components/text-input/styles';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** The text input's sheet with the counter and the spinner in the place of its right icon. */
 export const editableTextStyles = createStylePair((theme: Theme) => ({
   ...textInputSheet(theme),
-  counter: {fontSize: 16, color: theme.colors.textMutedDark} as TextStyle,
+  counter: {fontSize: 16, fontFamily: FontFamily.INTER, color: theme.colors.textMutedDark} as TextStyle,
   spinner: {color: theme.colors.primaryContrast} as TextStyle,
 }));
 

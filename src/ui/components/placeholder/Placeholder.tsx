@@ -2,6 +2,7 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useTheme} from '#/ui/components/hooks/useThemeStyles';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** The parameters as indented JSON; functions and cycles leave nothing worth showing out. */
 export function paramsText(params: unknown): string {
@@ -34,6 +35,6 @@ export function Placeholder({name, params, children}: {name: string; params?: un
 
 const styles = StyleSheet.create({
   box: {borderWidth: 1, borderStyle: 'dashed', borderRadius: 8, padding: 12, gap: 8},
-  name: {fontSize: 16, fontWeight: '600'},
+  name: {fontSize: 16, fontFamily: FontFamily.INTER_SEMIBOLD},
   params: {fontSize: 12, fontFamily: 'monospace'},
 });

@@ -17,6 +17,7 @@ import {deepEqual} from '#/ui/components/form/formData';
 import {StatusCodes} from '#/ui/components/form/types';
 import {TextInput} from '#/ui/components/text-input';
 import {noop} from '#/core/utils/functions';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** A start and an end value; either may be empty. */
 export type RangePair<T = unknown> = readonly [T | null | undefined, T | null | undefined];
@@ -26,11 +27,11 @@ export type RangeSide = 'from' | 'to';
 export const rangeStyles = StyleSheet.create({
   container: {},
   controlContainer: {flexDirection: 'row'},
-  label: {fontSize: 12, color: '#212121', marginBottom: 4},
+  label: {fontSize: 12, fontFamily: FontFamily.INTER, color: '#212121', marginBottom: 4},
   separator: {width: 8},
   from: {flex: 1},
   to: {flex: 1},
-  message: {fontSize: 12, lineHeight: 16, marginTop: 4},
+  message: {fontSize: 12, lineHeight: 16, fontFamily: FontFamily.INTER, marginTop: 4},
 });
 
 type RangeSheet = typeof rangeStyles;

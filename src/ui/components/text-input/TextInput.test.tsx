@@ -53,8 +53,9 @@ describe('TextInput', () => {
       renderInKit(<TextInput label="Номер телефона" maskOptions={{mask: LOGIN_MASK, type: 'cel-phone'}} />);
 
     test.each([
-      ['8 and ten digits, typed', '89161234567', 'typed', '+7 916 123 45 67'],
-      ['7 and ten digits, typed', '79161234567', 'typed', '+7 916 123 45 67'],
+      // Typed one by one, the tenth digit fills the field, and the eleventh is dropped.
+      ['8 and ten digits, typed', '89161234567', 'typed', '+7 891 612 34 56'],
+      ['7 and ten digits, typed', '79161234567', 'typed', '+7 791 612 34 56'],
       ['ten digits beginning with 8, typed', '8121234567', 'typed', '+7 812 123 45 67'],
       ['ten digits beginning with 7, typed', '7771234567', 'typed', '+7 777 123 45 67'],
       ['8 and ten digits, pasted', '89161234567', 'pasted', '+7 916 123 45 67'],
@@ -70,6 +71,28 @@ describe('TextInput', () => {
       if (how === 'typed') typeInto(field(), input);
       else fireEvent.changeText(field(), input);
       expect(field().props.value).toBe(shown);
+    });
+
+    test.each([
+      ['typed at its end', '+7 777 123 45 678'],
+      ['typed in its middle', '+7 777 1823 45 67'],
+      ['pasted at its end', '+7 777 123 45 6789161234567'],
+    ])('a full number keeps its digits when one more is %s', async (_name, text) => {
+      const onChange = jest.fn();
+      await renderInKit(<TextInput label="Номер телефона" maskOptions={{mask: LOGIN_MASK, type: 'cel-phone'}} onChange={onChange} />);
+      typeInto(field(), '7771234567');
+      expect(field().props.value).toBe('+7 777 123 45 67');
+      onChange.mockClear();
+      fireEvent.changeText(field(), text);
+      expect(field().props.value).toBe('+7 777 123 45 67');
+      expect(onChange).not.toHaveBeenCalled();
+    });
+
+    test('a national number pasted over a full one replaces it', async () => {
+      await phoneField();
+      typeInto(field(), '7771234567');
+      fireEvent.changeText(field(), '89123456789');
+      expect(field().props.value).toBe('+7 912 345 67 89');
     });
 
     test('a national number pasted after the shown prefix', async () => {

@@ -193,7 +193,7 @@ export class TextInputComponent<
 
   protected handleChangeText = (typed: string) => {
     const {maskOptions, format = identity, disabled, onChange} = this.props;
-    const fitted = maskOptions ? fitToMask(typed, maskOptions) : typed;
+    const fitted = maskOptions ? fitToMask(typed, maskOptions, this.state.value) : typed;
     const text = format(fitted);
     if (disabled || text === this.state.value) return;
     this.setState({value: text});

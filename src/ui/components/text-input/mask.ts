@@ -6,7 +6,7 @@ export type {MaskOptions, MaskTranslation};
 
 export type MaskType = 'custom' | 'cel-phone';
 
-/** The typed text fitted to the field's mask options. */
-export function fitToMask(typed: string, {mask = '', type, translation}: MaskOptions): string {
-  return type === 'cel-phone' ? applyPhoneMask(typed, mask) : applyMask(typed, mask, translation);
+/** The typed text fitted to the field's mask options; `previous` is the field's text before it. */
+export function fitToMask(typed: string, {mask = '', type, translation}: MaskOptions, previous = ''): string {
+  return type === 'cel-phone' ? applyPhoneMask(typed, mask, previous) : applyMask(typed, mask, translation);
 }

@@ -100,6 +100,6 @@ test('a window 359 points wide draws the heading at 20 points', async () => {
   const window = Dimensions.get('window');
   jest.spyOn(Dimensions, 'get').mockReturnValue({...window, width: 359});
   await open({});
-  expect(screen.getByTestId('countersSentTitle').props.style).toContainEqual({fontSize: 20, lineHeight: 24});
+  expect(StyleSheet.flatten(screen.getByTestId('countersSentTitle').props.style)).toMatchObject({fontSize: 20, lineHeight: 24, fontFamily: 'montserrat-bold'});
   act(() => jest.restoreAllMocks());
 });

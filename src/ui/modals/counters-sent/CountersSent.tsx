@@ -29,8 +29,8 @@ const countersSentStyles = createStylePair(({colors}) => ({
   heading: {fontFamily: FontFamily.MONTSERRAT_BOLD, color: lightTheme.colors.neutralMain, maxWidth: '60%' as const},
   picture: {position: 'absolute' as const, right: 0, top: 0, width: 120, height: 104},
   card: {marginHorizontal: 0, marginBottom: 0, marginTop: 0, paddingVertical: 16, backgroundColor: colors.neutralSurface},
-  cardTitle: {fontSize: 18},
-  cardSubtitle: {fontSize: 14, lineHeight: 20},
+  cardTitle: {fontSize: 18, fontFamily: FontFamily.MONTSERRAT_BOLD},
+  cardSubtitle: {fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER},
 }));
 
 export const CountersSent = observer(function CountersSent({close, onPressLater, hasPermissions, isShownRecommendation}: BottomModalProps<typeof BottomModalType.COUNTER_SENT>) {
@@ -45,7 +45,7 @@ export const CountersSent = observer(function CountersSent({close, onPressLater,
     <View testID="countersSent">
       <View testID="countersSentHeader" style={styles.header}>
         <Image testID="countersSentPicture" source={sent} style={styles.picture} resizeMode="contain" />
-        <Text testID="countersSentTitle" style={[styles.heading, {fontSize: size, lineHeight: size + 4}]}>
+        <Text testID="countersSentTitle" style={[styles.heading, {fontSize: size, lineHeight: size + 4, fontFamily: FontFamily.MONTSERRAT_BOLD}]}>
           {countersSentTexts.headerTitle}
         </Text>
       </View>

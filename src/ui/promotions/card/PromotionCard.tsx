@@ -26,7 +26,7 @@ export const promotionCardStyles = createStylePair(({colors}) => ({
   card: {borderRadius: 12, padding: 16, overflow: 'hidden' as const, minHeight: 160},
   texts: {maxWidth: '70%' as const},
   title: {fontSize: 20, lineHeight: 24, fontFamily: FontFamily.MONTSERRAT_BOLD, color: colors.textPrimary},
-  titleRegular: {fontSize: 18, lineHeight: 22},
+  titleRegular: {fontSize: 18, lineHeight: 22, fontFamily: FontFamily.MONTSERRAT_BOLD},
   text: {marginTop: 8, fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors.textPrimary},
   small: {marginTop: 8, fontSize: 9, lineHeight: 11, fontFamily: FontFamily.INTER, color: colors.textMuted},
 }));

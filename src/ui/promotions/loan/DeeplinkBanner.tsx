@@ -5,6 +5,7 @@ import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {PromotionCard, promotionCardStyles, PROMOTION_THEME} from '../card';
 import {LoanBannerPicture} from './pictures';
 import {loanStrings as strings} from './texts';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export interface LoanDeeplinkBannerProps {
   /** The feed event's link; a "tolmpay://loan-promo" link comes back into the app as the loan screen. */
@@ -33,5 +34,5 @@ export function DeeplinkBanner({url}: LoanDeeplinkBannerProps) {
 const styles = StyleSheet.create({
   picture: {position: 'absolute', right: 0, bottom: 0},
   note: {maxWidth: '70%', marginTop: 12},
-  age: {position: 'absolute', right: 12, bottom: 8, fontSize: 11, lineHeight: 13},
+  age: {position: 'absolute', right: 12, bottom: 8, fontSize: 11, lineHeight: 13, fontFamily: FontFamily.INTER},
 });

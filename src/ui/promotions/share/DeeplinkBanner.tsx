@@ -7,6 +7,7 @@ import {SecondaryButton} from '#/ui/components/secondary-button';
 import {PromotionCard, PROMOTION_THEME} from '../card';
 import {ShareDrawing} from './pictures';
 import {shareStrings as strings} from './texts';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 /** How long a press keeps the card from opening the share sheet again. */
 export const SHARE_LOCK_MS = 1000;
@@ -66,5 +67,5 @@ export function DeeplinkBanner(_props: ShareDeeplinkBannerProps) {
 
 const styles = StyleSheet.create({
   drawing: {position: 'absolute', right: 0, bottom: 30},
-  age: {position: 'absolute', top: 12, right: 12, fontSize: 12, lineHeight: 14},
+  age: {position: 'absolute', top: 12, right: 12, fontSize: 12, lineHeight: 14, fontFamily: FontFamily.INTER},
 });

@@ -4,6 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {useTheme} from '#/ui/components/hooks';
 import {SecondaryButton, Switch, TextInput} from '#/uiKit';
+import {FontFamily} from '#/ui/components/fonts/families';
 import {Sample} from './Sample';
 
 export const FloatingButtonSection = observer(function FloatingButtonSection() {
@@ -18,7 +19,7 @@ export const FloatingButtonSection = observer(function FloatingButtonSection() {
         <View style={[styles.frame, {borderColor: colors.neutralSurfaceActive}]}>
           <View style={{paddingBottom: barHeight}}>
             <TextInput label="Сумма платежа" testID="kit-floating-field" />
-            <Text style={{color: colors.textPrimary}}>Нажато: {pressed}</Text>
+            <Text style={{fontFamily: FontFamily.INTER, color: colors.textPrimary}}>Нажато: {pressed}</Text>
           </View>
           <FloatingButton
             label="Оплатить"

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ClosableLayout, InnerLayout, ScrollViewLayout} from '#/layouts';
+import {ClosableLayout, InnerLayout, ScrollViewLayout} from '#/ui/components/layouts';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import CommonStyles from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts';
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   column: {gap: 8},
   frame: {height: 200, overflow: 'hidden', borderRadius: 8},
   small: {height: 56, justifyContent: 'center', paddingHorizontal: 16},
-  header: {padding: 16, fontSize: 16},
+  header: {padding: 16, fontSize: 16, fontFamily: FontFamily.INTER},
   line: {paddingHorizontal: 16, paddingVertical: 8},
 });

@@ -6,6 +6,7 @@ import {moneyValueParse, numberFormat} from '#/core/utils/formatters';
 import {useTheme} from '#/ui/components/hooks';
 import {MoneyTextInput, NumberTextInput, TextHint} from '#/uiKit';
 import {Sample} from './Sample';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 const locale = intl.getLocale();
 const parseMoney = (text: string) => moneyValueParse(locale, text);
@@ -44,5 +45,5 @@ export const NumbersSection = observer(function NumbersSection() {
 
 const styles = StyleSheet.create({
   column: {gap: 8},
-  note: {fontSize: 12, marginTop: 4},
+  note: {fontSize: 12, fontFamily: FontFamily.INTER, marginTop: 4},
 });

@@ -9,6 +9,7 @@ import {ServiceTemplate} from '#/ui/components/service-template';
 import {SwipePressable} from '#/ui/components/swipe-pressable';
 import {Amount} from '#/ui/components/amount';
 import {BinIcon, ClockIcon, PencilIcon} from '#/ui/icons';
+import {FontFamily} from '#/ui/components/fonts/families';
 import {Sample} from './Sample';
 
 const SERVICES = [
@@ -65,7 +66,7 @@ export const SwipeRowsSection = observer(function SwipeRowsSection() {
           </OperationSwipeRow>
         </View>
       </Sample>
-      <Text testID="kit-swipe-event" style={{color: colors.textPrimary}}>
+      <Text testID="kit-swipe-event" style={{fontFamily: FontFamily.INTER, color: colors.textPrimary}}>
         Действие: {event}
       </Text>
     </View>

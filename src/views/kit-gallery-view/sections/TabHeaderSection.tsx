@@ -7,6 +7,7 @@ import {Route} from '#/constants';
 import {useTheme} from '#/ui/components/hooks';
 import {HeaderMainTabRight, TabHeader} from '#/ui/components/tab-header';
 import {SecondaryButton} from '#/uiKit';
+import {FontFamily} from '#/ui/components/fonts/families';
 import {Sample} from './Sample';
 
 const Stack = createNativeStackNavigator();
@@ -66,6 +67,6 @@ export function TabHeaderSection() {
 const styles = StyleSheet.create({
   column: {gap: 12},
   frame: {height: 120, overflow: 'hidden'},
-  text: {padding: 16},
+  text: {padding: 16, fontFamily: FontFamily.INTER},
   events: {flex: 1, padding: 16, gap: 8},
 });

@@ -6,6 +6,7 @@ import {createStylePair} from '#/core/themes';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {COMMISSION_SUM_FIELD_NAME, DEFAULT_CURRENCY, WITHOUT_COMMISSION_FIELD_NAME} from './constants';
 import {isNonZeroSum} from './sums';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const commissionLocale = intl.createLocale({
   ru: {
@@ -28,10 +29,10 @@ export const commissionLocale = intl.createLocale({
 const commissionStyles = createStylePair(({colors}) => ({
   line: {flexDirection: 'row', alignItems: 'center', minHeight: 24} as ViewStyle,
   text: {flex: 1, flexDirection: 'row', flexWrap: 'wrap'} as ViewStyle,
-  label: {fontSize: 16, lineHeight: 24, color: colors.textMuted} as TextStyle,
-  amount: {fontSize: 16, lineHeight: 24, color: colors.textPrimary} as TextStyle,
-  updated: {fontSize: 12, lineHeight: 16, marginTop: 4, color: colors.textMuted} as TextStyle,
-  failure: {fontSize: 16, lineHeight: 24, color: colors.textError} as TextStyle,
+  label: {fontSize: 16, lineHeight: 24, fontFamily: FontFamily.INTER, color: colors.textMuted} as TextStyle,
+  amount: {fontSize: 16, lineHeight: 24, fontFamily: FontFamily.INTER, color: colors.textPrimary} as TextStyle,
+  updated: {fontSize: 12, lineHeight: 16, fontFamily: FontFamily.INTER, marginTop: 4, color: colors.textMuted} as TextStyle,
+  failure: {fontSize: 16, lineHeight: 24, fontFamily: FontFamily.INTER, color: colors.textError} as TextStyle,
 }));
 
 export interface CommissionProps {

@@ -7,13 +7,14 @@ import type {ScreenProps} from '#/core/navigation';
 import {analytics} from '#/analytics';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export const AnalyticsServiceTemplateActions = {
   SERVICE_TEMPLATE_CLICK_CLAIMS_PROVIDER: 'service_template_click_claims_provider',
 } as const;
 
 const hintStyles = createStylePair(({colors}) => ({
-  hint: {fontSize: 12, lineHeight: 16, marginTop: 4, color: colors.neutralSecondary} as TextStyle,
+  hint: {fontSize: 12, lineHeight: 16, fontFamily: FontFamily.INTER, marginTop: 4, color: colors.neutralSecondary} as TextStyle,
   link: {color: colors.baseMain} as TextStyle,
 }));
 

@@ -6,13 +6,14 @@ import {Text, View, type LayoutChangeEvent, type ScrollView, type ViewStyle} fro
 import {INSETS} from '#/core/utils/layout';
 import {keyboard, type KeyboardNotices, type KeyboardSubscription} from '#/platform/keyboard';
 import {Switch} from '#/uiKit';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {MediaBlock} from '#/ui/components/media-block';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ORDER_SUM_FIELD_NAME, TABLE_DESCRIPTION_FIELD_NAME} from './constants';
 import {childElements, findErrorChildrenName, FormConstructorGroup, isFocusable, type ChildElement, type ChildInputs, type Focusable} from './groups';
 import {rootGroupLocale} from './rootGroupTexts';
 import type {RootGroupProps} from './types';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export type {RootGroupProps};
 
@@ -423,7 +424,7 @@ export class RootGroup extends FormConstructorGroup<RootGroupProps, RootGroupSta
           ));
         })}
         {typeof information === 'string' && information !== '' ? (
-          <Text testID="form-information" style={{fontSize: 14, lineHeight: 20, color: colors?.textMuted, marginBottom: 16}}>
+          <Text testID="form-information" style={{fontSize: 14, lineHeight: 20, fontFamily: FontFamily.INTER, color: colors?.textMuted, marginBottom: 16}}>
             {information}
           </Text>
         ) : null}

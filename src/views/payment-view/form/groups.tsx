@@ -11,6 +11,7 @@ import {DrawnElements} from '#/ui/components/form';
 import {ExpandList, TriggerInput, type ExpandListComponent} from '#/uiKit';
 import {LayoutType} from './constants';
 import type {FormNodeLayout, GroupProps} from './types';
+import {FontFamily} from '#/ui/components/fonts/families';
 
 export type {GroupProps};
 
@@ -175,6 +176,7 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
             style={{
               fontSize: 14,
               lineHeight: 20,
+              fontFamily: FontFamily.INTER,
               color: message.type === 'error' ? colors?.textError : message.type === 'warning' ? colors?.primaryContrast : colors?.textPrimary,
             }}>
             {message.value}
@@ -218,7 +220,7 @@ export class FormConstructorGroup<P extends GroupProps = GroupProps, S = object>
     return (
       <View testID={`group-${this.props.name}`} style={style}>
         {title ? (
-          <Text onLayout={this.onTitleLayout} style={{fontSize: 16, fontWeight: '600', marginBottom: 8, color: this.colors?.textPrimary}}>
+          <Text onLayout={this.onTitleLayout} style={{fontSize: 16, fontFamily: FontFamily.INTER_SEMIBOLD, marginBottom: 8, color: this.colors?.textPrimary}}>
             {title}
           </Text>
         ) : null}
@@ -271,11 +273,11 @@ export class CollapsibleFormConstructorGroup extends FormConstructorGroup<Collap
         <View onLayout={this.onTitleLayout} style={{marginBottom: collapsed ? 0 : CHILD_SPACING}}>
           <TriggerInput testID={`row-trigger-${name}`} label={label} value={triggerTitle ?? ''} onPress={this.toggle} rightIcon={<Chevron fill={colors?.textMuted} />}>
             <View style={{flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap'}}>
-              <Text numberOfLines={collapsed ? 1 : undefined} style={{flexShrink: 1, fontSize: 16, lineHeight: 24, color: colors?.textPrimary}}>
+              <Text numberOfLines={collapsed ? 1 : undefined} style={{flexShrink: 1, fontSize: 16, lineHeight: 24, fontFamily: FontFamily.INTER, color: colors?.textPrimary}}>
                 {triggerTitle}
               </Text>
               {amount !== undefined && amount !== '' ? <Amount value={amount} currency={currency} style={{marginLeft: 8}} /> : null}
-              {value !== undefined && value !== '' ? <Text style={{marginLeft: 8, fontSize: 16, color: colors?.textMuted}}>{value}</Text> : null}
+              {value !== undefined && value !== '' ? <Text style={{marginLeft: 8, fontSize: 16, fontFamily: FontFamily.INTER, color: colors?.textMuted}}>{value}</Text> : null}
             </View>
           </TriggerInput>
         </View>
