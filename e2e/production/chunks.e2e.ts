@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {parseSync, type types} from '@babel/core';
-import {expect, test} from '@playwright/test';
 import {cycleGroupsOf} from '../../scripts/check-import-cycles';
+import {expect, test} from './support';
 
 const ASSETS = path.join(__dirname, '..', '..', 'build', 'web-production', 'assets');
 

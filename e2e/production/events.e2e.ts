@@ -1,20 +1,11 @@
-import {expect, test} from '@playwright/test';
 import {screenshot} from '../support';
-import {openSignedInAs} from './support';
+import {expect, openSignedInAs, test} from './support';
 
 test('the events feed opens from the bell and lists its events and promotion cards, with no page or console error', async ({page}, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', error => errors.push(error.message));
-  page.on('console', message => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
   await openSignedInAs(page, 'services');
   await page.getByTestId('header-bell').click();
   await expect(page.getByTestId('eventRow').first()).toBeVisible({timeout: 15000});
   await expect(page.getByTestId('loanDeeplinkBanner')).toBeVisible();
   await expect(page.getByText('Нет соединения')).toHaveCount(0);
   await screenshot(page, testInfo, 'events feed');
-  expect(errors).toEqual([]);
 });
