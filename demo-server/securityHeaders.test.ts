@@ -66,6 +66,11 @@ test.each([
   expect(answer.headers.get('cache-control')).toBe('no-store');
 });
 
+test('a receipt page may load the app\'s fonts from this server, and only from it', async () => {
+  const answer = await fetch(`${origin}/docs/receipts/missing.html`);
+  expect(directives(answer.headers.get('content-security-policy'))['font-src']).toEqual(["'self'"]);
+});
+
 test.each([
   ['an answer', '/api/v1/session/ping'],
   ['a missing route', '/api/v1/no-such-route'],

@@ -36,9 +36,9 @@ const inlineScriptHashes = (html: string) => [...html.matchAll(/<script[^>]*>([\
 
 /**
  * The headers of a page this server writes itself (the bank's pages, the receipts): its own inline script
- * and style by hash, requests to this server only, framed by the app's page alone, and never cached. A page
- * the app's web view runs a script of its own in (the receipt, given room under it for the app's status
- * line) takes inline scripts: the app's frame adds its script as one.
+ * and style by hash, fonts and requests from this server only, framed by the app's page alone, and never
+ * cached. A page the app's web view runs a script of its own in (the receipt, given room under it for the
+ * app's status line) takes inline scripts: the app's frame adds its script as one.
  */
 export function ownPageHeaders(html: string, appScripted = false): Record<string, string> {
   const directives: Record<string, string[]> = {
@@ -46,6 +46,8 @@ export function ownPageHeaders(html: string, appScripted = false): Record<string
     'script-src': appScripted ? ["'unsafe-inline'"] : inlineScriptHashes(html),
     'style-src': inlineStyleHashes(html),
     'img-src': ["'self'", 'data:'],
+    // The app's fonts, which a receipt's page draws its texts in.
+    'font-src': ["'self'"],
     'connect-src': ["'self'"],
     'base-uri': ["'none'"],
     'form-action': ["'self'"],
