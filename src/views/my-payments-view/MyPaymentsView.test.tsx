@@ -308,6 +308,33 @@ describe('route parameters', () => {
     }
   });
 
+  test('a selected service that turns paid stays selected but counts in no sum of the bar and is not sent to the bank', async () => {
+    const table = (paidReadyState: string) => [
+      {
+        id: 'table',
+        type: 'OTHER',
+        title: 'Таблица',
+        items: [template('rent', {orderSum: '512,05', commissionSum: '12,05'}), template('water', {orderSum: '150,70', readyState: paidReadyState, orderSumType: 'DEBT'})],
+      },
+    ];
+    await answerOnce(table('READY'));
+    await loaded();
+    const store = session.root.myPaymentsStore;
+    expect(payLabel()).toBe('К оплате: 674,80\u00a0₽');
+    await answerOnce(table('PAID'));
+    act(() => store.runLoadTemplates());
+    await waitUntil(() => store.status === 'DONE' && payLabel() === 'К оплате: 524,10\u00a0₽');
+    expect(store.getGroupPaymentById('water').group?.isSelected('water')).toBe(true);
+    await act(async () => fireEvent.press(within(screen.getByTestId('pay-button')).getByTestId('floating-button-main')));
+    const entry = session.root.modalsStore.bottomModalsQueue.find(candidate => candidate.id === BottomModalType.PAYMENT_BOTTOM);
+    expect(entry).toMatchObject({selectedPaymentIdList: ['rent'], paymentSum: 524.1, commissionSum: 12.05});
+
+    await answerOnce(table('PAID').map(group => ({...group, items: group.items.map(item => ({...item, readyState: 'PAID'}))})));
+    act(() => store.runLoadTemplates());
+    await waitUntil(() => store.status === 'DONE' && payLabel() === 'К оплате: 0,00\u00a0₽');
+    expect(payDisabled()).toBe(true);
+  });
+
   test('with nothing selected the pay button reads 0 and is disabled', async () => {
     await answerOnce([{id: 'table', type: 'OTHER', title: 'Таблица', items: [template('only', {readyState: 'ENTER_DATA'})]}]);
     await loaded();
