@@ -4,7 +4,8 @@ import {demoServer, type LoggedRequest} from '#/testing/demoServer';
 import {pressHardwareBack, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, screenViews, stackRoutes} from '#/testing/signIn';
 import {RootGroup} from './form/RootGroup';
-import {control, endInput, queued, eventsSent, fieldNames, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
+import {renderSheetHostOver} from '#/testing/modals';
+import {commissionText, control, endInput, queued, eventsSent, fieldNames, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
 
 // Each case signs in afresh and runs several form requests against the demo server: a busy machine needs room.
 jest.setTimeout(60000);
@@ -58,6 +59,18 @@ describe('buttons', () => {
     expect((entries[0] as unknown as {getPaymentDataById: () => unknown}).getPaymentDataById()).toMatchObject({id: 'pay-1777-1', title: 'Фонд «Подари жизнь»'});
     expect((await eventsSent()).map(body => body.event)).toEqual(['__payment']);
     expect(screenViews()).toContain('servicePay');
+  });
+
+  test('"Оплатить сейчас" opens the sheet on the sum with the commission the form shows', async () => {
+    await openPayment({formId: '1777', payNowAvailable: true});
+    await typeValue('orderSum', '300');
+    expect(commissionText()).toBe('Комиссия: 1,50 ₽');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    await untilEveryRequestAnswered();
+    await session.rootStore.cardsStore.loadCards();
+    await renderSheetHostOver(session.rootStore);
+    await untilAnswered(() => expect(screen.getByText('К оплате: 301,50\u00a0₽')).toBeTruthy());
   });
 
   test('a form offering only "next" reads "Продолжить" and sends "__next"', async () => {
