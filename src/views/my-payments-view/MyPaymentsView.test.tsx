@@ -7,7 +7,7 @@ import type {PaymentGroup, PaymentTemplate} from '#/stores/myPayments/paymentRec
 import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest, twoPartialAnswers} from '#/stores/myPayments/testSupport';
 import {demoServer} from '#/testing/demoServer';
 import {placeInWindow, textOf, untilAnswered} from '#/testing/kit';
-import {renderSheetHostOver} from '#/testing/modals';
+import {finishClosing, renderSheetHostOver, sheetShown} from '#/testing/modals';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
 
 // Each test loads the list through the fixture's polls against the demo server.
@@ -158,6 +158,9 @@ describe('the list of the fixture user', () => {
     await untilAnswered(async () => expect((await demoServer.bank()).payments).toHaveLength(1));
     const [payment] = (await demoServer.bank()).payments;
     expect(payment).toMatchObject({ids: store.payableIdList, sum: store.paymentSum});
+    // The sheet closes as the bank page opens.
+    await finishClosing();
+    expect(sheetShown()).toBe(false);
   });
 
   test('the missing-payments banner closes by its cross', async () => {

@@ -4,7 +4,7 @@ import {demoServer, type LoggedRequest} from '#/testing/demoServer';
 import {pressHardwareBack, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, screenViews, stackRoutes} from '#/testing/signIn';
 import {RootGroup} from './form/RootGroup';
-import {renderSheetHostOver} from '#/testing/modals';
+import {finishClosing, renderSheetHostOver, sheetShown} from '#/testing/modals';
 import {commissionText, control, endInput, queued, eventsSent, fieldNames, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
 
 // Each case signs in afresh and runs several form requests against the demo server: a busy machine needs room.
@@ -61,7 +61,7 @@ describe('buttons', () => {
     expect(screenViews()).toContain('servicePay');
   });
 
-  test('"Оплатить сейчас" opens the sheet on the sum with the commission the form shows', async () => {
+  test('"Оплатить сейчас" opens the sheet on the sum with the commission the form shows, and the bank asks that sum', async () => {
     await openPayment({formId: '1777', payNowAvailable: true});
     await typeValue('orderSum', '300');
     expect(commissionText()).toBe('Комиссия: 1,50 ₽');
@@ -69,8 +69,16 @@ describe('buttons', () => {
     await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
     await untilEveryRequestAnswered();
     await session.rootStore.cardsStore.loadCards();
+    // The sheet's animations run on the fake clock, inside the test.
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
     await renderSheetHostOver(session.rootStore);
     await untilAnswered(() => expect(screen.getByText('К оплате: 301,50\u00a0₽')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('paymentContinue')));
+    await untilAnswered(async () => expect((await demoServer.bank()).payments).toHaveLength(1));
+    expect((await demoServer.bank()).payments[0]).toMatchObject({ids: ['pay-1777-1'], sum: 301.5});
+    // The sheet closes as the bank page opens.
+    await finishClosing();
+    expect(sheetShown()).toBe(false);
   });
 
   test('a form offering only "next" reads "Продолжить" and sends "__next"', async () => {
