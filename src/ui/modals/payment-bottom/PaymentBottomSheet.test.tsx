@@ -7,6 +7,7 @@ import {walletTestHooks} from '#/platform/wallet';
 import type {RootStore} from '#/stores';
 import {xPayCard} from '#/stores';
 import {createRequest, type ApiResult} from '#/core/request';
+import {roundedTotal} from '#/core/sums';
 import {demoServer} from '#/testing/demoServer';
 import {recordSentRequests, sentTo, stopRecordingRequests} from '#/testing/sentRequests';
 import {untilAnswered} from '#/testing/kit';
@@ -112,7 +113,9 @@ describe('the payment step', () => {
     const {paymentId, paymentSum} = prepared.data!.form.state;
     const commissionSum = Number(prepared.data!.form.fields.find(field => field.name === 'commissionSum')!.value);
     await demoServer.clearLog();
-    await openSheet({selectedPaymentIdList: [paymentId], getPaymentDataById: id => ({id, title: 'Квартплата'}), paymentSum: Number(paymentSum), commissionSum});
+    // As the form opens it: the total with the commission the form shows.
+    await openSheet({selectedPaymentIdList: [paymentId], getPaymentDataById: id => ({id, title: 'Квартплата'}), paymentSum: roundedTotal([Number(paymentSum), commissionSum]), commissionSum});
+    expect(screen.getByText('К оплате: 4\u00a0557,49\u00a0₽')).toBeTruthy();
     pressContinue();
     expect(await untilLogged('postPaymentMake')).toEqual({cardId: 'card-5f0a21', needSave: true, payment: [paymentId]});
     await untilAnswered(() => expect(navigation.navigations.map(([route]) => route)).toEqual(['paymentMake']));
