@@ -201,8 +201,17 @@ describe('updateUser', () => {
     expect(root.userStore.userLocation).toMatchObject({name: 'Тольятти'});
     expect(root.userStore.needToShowCounterIndicationsNotification).toBe(true);
     expect((await storedKeys()).filter(key => key.includes('9271234567'))).toEqual([]);
-    expect(await storage.getItem(await indicationsNoticeKey('9271234567'))).toBe('false');
     expect([...root.otpStore.savedOtp.keys()]).toEqual(['+7 927 000 00 01']);
+    await eventually(async () => expect(await storage.getItem(await indicationsNoticeKey('9271234567'))).toBe('false'));
+  });
+
+  test('ends without waiting for the readings notice’s mark, which its key’s digest holds back; the mark follows', async () => {
+    await demoServer.login('services');
+    const root = await freshRoot();
+    const key = await indicationsNoticeKey('9271234567');
+    await root.userStore.updateUser();
+    expect(await storage.getItem(key)).toBeNull();
+    await eventually(async () => expect(await storage.getItem(key)).toBe('false'));
   });
 
   test('an answer without userInfo and location leaves the previous records', async () => {

@@ -409,12 +409,9 @@ export class UserStore {
     if (isRecord(userInfo)) {
       this.userInfo = userInfo as UserInfo;
       if (userInfo.showCounterIndicationsNotification === true) {
-        try {
-          const key: string = yield indicationsNoticeKey(phone);
-          yield storage.setItem(key, 'false');
-        } catch {
-          // The address screen then follows the server's flag alone.
-        }
+        // Beside the sign-in, not before its first screen: the key's digest loads a large library. A
+        // failure leaves the address screen to follow the server's flag alone.
+        ignoreFailure(this.markIndicationsNoticeDue(phone));
       }
     }
     if (isRecord(location)) {
@@ -422,6 +419,12 @@ export class UserStore {
     }
     this.rootStore.otpStore.removeSavedOtp(maskPhone(phone));
   }).bind(this);
+
+  /** Marks the readings notice of `phone` as not yet shown; dropped when the user signs out meanwhile. */
+  private async markIndicationsNoticeDue(phone: string): Promise<void> {
+    const keys = this.userKeys();
+    await keys.setItem(await indicationsNoticeKey(phone), 'false');
+  }
 
   /** Asks the client status again; keeps the record of a soft-update offer. */
   readonly setUpdateAppInfo = flow(function* (this: UserStore) {
