@@ -14,6 +14,8 @@ import type {FixtureUserId} from '#/testing/demoServer';
 import {demoServer, demoServerUrl} from '#/testing/demoServer';
 import type {RootStore} from './RootStore';
 import {clearStorage, eventually, freshRoot, loggedIds, signedInRoot, storedKeys} from '#/testing/stores';
+import {until} from '#/testing/device';
+import {settle} from '#/testing/settle';
 import {indicationsNoticeKey} from './phoneKeys';
 import {maskPhone} from './UserStore';
 import type {UserStore} from './UserStore';
@@ -202,16 +204,18 @@ describe('updateUser', () => {
     expect(root.userStore.needToShowCounterIndicationsNotification).toBe(true);
     expect((await storedKeys()).filter(key => key.includes('9271234567'))).toEqual([]);
     expect([...root.otpStore.savedOtp.keys()]).toEqual(['+7 927 000 00 01']);
-    await eventually(async () => expect(await storage.getItem(await indicationsNoticeKey('9271234567'))).toBe('false'));
+    const key = await indicationsNoticeKey('9271234567');
+    await until(async () => (await storage.getItem(key)) === 'false');
   });
 
-  test('ends without waiting for the readings notice’s mark, which its key’s digest holds back; the mark follows', async () => {
+  test('leaves the readings notice’s mark, whose key’s digest loads a large library, until the page has painted and is idle', async () => {
     await demoServer.login('services');
     const root = await freshRoot();
     const key = await indicationsNoticeKey('9271234567');
     await root.userStore.updateUser();
+    await settle();
     expect(await storage.getItem(key)).toBeNull();
-    await eventually(async () => expect(await storage.getItem(key)).toBe('false'));
+    await until(async () => (await storage.getItem(key)) === 'false');
   });
 
   test('an answer without userInfo and location leaves the previous records', async () => {

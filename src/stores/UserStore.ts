@@ -33,6 +33,7 @@ import {urlOpener} from '#/platform/url-opener';
 import type {FeatureFlag} from './FeaturesStore';
 import type {CategoryInfo} from './GreetingBannerStore';
 import {indicationsNoticeKey} from './phoneKeys';
+import {afterPaintWhenIdle} from '#/core/utils/afterPaint';
 import {ignoreFailure, isRecord, textFieldsOf, textOf} from './records';
 import type {RootStore} from './RootStore';
 
@@ -165,6 +166,11 @@ async function removeUserKeys(): Promise<void> {
 export interface UserKeys {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+}
+
+/** Marks the readings notice of `phone` as not yet shown, through the writer of the session it is for. */
+async function markIndicationsNoticeDue(keys: UserKeys, phone: string): Promise<void> {
+  await keys.setItem(await indicationsNoticeKey(phone), 'false');
 }
 
 /** The signed-in user, the way into the app (sign-in, first route, links) and the push token. */
@@ -409,9 +415,10 @@ export class UserStore {
     if (isRecord(userInfo)) {
       this.userInfo = userInfo as UserInfo;
       if (userInfo.showCounterIndicationsNotification === true) {
-        // Beside the sign-in, not before its first screen: the key's digest loads a large library. A
+        // After the first screen, once the page is idle: the key's digest loads a large library. A
         // failure leaves the address screen to follow the server's flag alone.
-        ignoreFailure(this.markIndicationsNoticeDue(phone));
+        const keys = this.userKeys();
+        afterPaintWhenIdle(() => ignoreFailure(markIndicationsNoticeDue(keys, phone)));
       }
     }
     if (isRecord(location)) {
@@ -419,12 +426,6 @@ export class UserStore {
     }
     this.rootStore.otpStore.removeSavedOtp(maskPhone(phone));
   }).bind(this);
-
-  /** Marks the readings notice of `phone` as not yet shown; dropped when the user signs out meanwhile. */
-  private async markIndicationsNoticeDue(phone: string): Promise<void> {
-    const keys = this.userKeys();
-    await keys.setItem(await indicationsNoticeKey(phone), 'false');
-  }
 
   /** Asks the client status again; keeps the record of a soft-update offer. */
   readonly setUpdateAppInfo = flow(function* (this: UserStore) {
