@@ -193,13 +193,13 @@ export class Startup {
           await startupStep('sign-in', () => userStore.login());
           await startupStep('first screen code after the sign-in', () => firstScreen.then(code => code.preloadFirstScreen(userStore))).catch(noop);
         } else {
-          await userStore.logout(false);
+          await startupStep('signed-out state', () => userStore.logout(false));
           if (!clientStatus) {
             throw new Error('The client status carries no data');
           }
           userStore.setSkipAuth(clientStatus.skipAuth === true);
           if (!greetingBannerStore.bannerShown && !userStore.skipGreetingsBanner) {
-            await greetingBannerStore.loadBanner();
+            await startupStep('greeting banner offer', () => greetingBannerStore.loadBanner());
           }
           this.isDeferredLinkOpened = false;
         }
