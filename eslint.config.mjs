@@ -2,6 +2,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import {bareNameCalls, folderBlock, layerBlocks, outsideBlock} from './eslint.layers.mjs';
 import {typedRoutesBlocks} from './eslint.routes.mjs';
+import {spellingsBlock} from './eslint.spellings.mjs';
 
 export default tseslint.config(
   {
@@ -30,4 +31,5 @@ export default tseslint.config(
   bareNameCalls,
   ...typedRoutesBlocks,
   folderBlock,
+  spellingsBlock,
 );

@@ -36,7 +36,7 @@ const RELATIVE = {
 const ALL = Object.keys(TARGETS);
 const except = (...allowed) => ALL.filter(layer => !allowed.includes(layer));
 
-// Each folder, and the layers it may not import (DESIGN.md's table).
+// Each folder, and the layers it may not import: the table of docs/DESIGN.md.
 const LAYERS = [
   {name: 'platform', files: ['src/platform/**'], forbidden: except('platform', 'config', 'types')},
   {name: 'icon set', files: ['src/ui/icons/**'], forbidden: except('icons')},

@@ -12,3 +12,6 @@ const RESERVED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** A key the client names that is safe to keep: a text of at most `max` characters, no prototype's name. */
 export const isSafeKey = (value: unknown, max: number): value is string => isTextUpTo(value, max) && value !== '' && !RESERVED_KEYS.has(value);
+
+/** A provider's account number as a form id may carry it: letters, digits and hyphens. */
+export const ACCOUNT_REGEXP = /^[0-9A-Za-zА-Яа-яЁё-]{1,30}$/;

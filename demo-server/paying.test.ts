@@ -1,4 +1,4 @@
-import {rawRequest} from './sessionClient';
+import {createSessionClient, rawRequest} from './sessionClient';
 import {demoServer, demoServerUrl} from '#/testing/demoServer';
 
 const IDS = ['2301-4471093', '4105-0072265113'];
@@ -123,5 +123,83 @@ describe('postPaymentXpay', () => {
 
   test('a token that is not Base64 is refused', async () => {
     expect((await xpay({cardData: '{"token":1}'})).status).toBe('ERROR_VALIDATION');
+  });
+});
+
+describe('a payment a form prepared', () => {
+  const UIN = '18810163250314093456';
+  const CREDIT = '7200-40817810099910004312';
+  const form = (formId: string, event: string, fields: ReadonlyArray<{name: string; value: string}> = []) =>
+    rawRequest('postFormEvent', null, {formId, event, form: {fields, tables: []}});
+  /** Starts the form, sends "__payment" (twice where the first shows what the typed value finds) and answers the PAYMENT form. */
+  const prepare = async (formId: string, fields: ReadonlyArray<{name: string; value: string}>, sends = 1) => {
+    await rawRequest('postFormStart', null, {formId, toTemplates: false, validateOnStart: false});
+    let answer = await form(formId, '__payment', fields);
+    for (let sent = 1; sent < sends; sent += 1) {
+      answer = await form(formId, '__payment', fields);
+    }
+    const {state, fields: shown} = answer.data.form;
+    expect(state.type).toBe('PAYMENT');
+    const commission = Number(shown.find((field: {name: string}) => field.name === 'commissionSum')?.value || 0);
+    return {paymentId: state.paymentId as string, orderSum: Number(state.paymentSum), commission};
+  };
+  const payWithSavedCard = async (paymentId: string) => {
+    const made = await make({payment: [paymentId], cardId: 'card-5f0a21'});
+    expect(made.status).toBe('OK');
+    const {next} = await post(`/bank/pay/${made.data.paymentId}/confirm`);
+    expect(next).toMatch(/^\/bank\/result\/success\?/);
+    return made.data;
+  };
+  const paidServices = async (): Promise<string[]> => {
+    const groups = (await rawRequest('getPaymentMy', {filter: 'SERVICES', addSubscriptions: true})).data as Array<{items: Array<{id: string; readyState: string}>}>;
+    return groups.flatMap(group => group.items).filter(item => item.readyState === 'PAID').map(item => item.id);
+  };
+  const rubles = (sum: number) => `${sum.toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0')}\u00a0₽`;
+
+  test.each([
+    ['a saved Квартплата for November', 'services', '2301-4471093', [{name: 'period', value: '2026-11'}], 1, 'Квартплата', '2301-4471093'],
+    ['a catalogue Квартплата of a saved account', 'services', '2301', [{name: 'account', value: '4471093'}, {name: 'period', value: '2026-11'}], 2, 'Квартплата', '2301-4471093'],
+    ['a fine by its typed УИН, which «Мои услуги» lists', 'services', '8101', [{name: 'uin', value: UIN}], 2, 'Штраф ГИБДД', `8101-${UIN}`],
+    ['a fine by a typed УИН of no listed fine', 'services', '8101', [{name: 'uin', value: '18810163250314099999'}], 2, 'Штрафы ГИБДД по УИН', undefined],
+    ['a credit repeated', 'credits', CREDIT, [], 1, undefined, undefined],
+  ] as const)('%s: the bank charges its sum and commission, the history has it with its receipt', async (_road, user, formId, fields, sends, title, paidService) => {
+    await demoServer.login(user);
+    const paidBefore = await paidServices();
+    const {paymentId, orderSum, commission} = await prepare(formId, fields, sends);
+    expect(paymentId).toMatch(/^pay-\d+-\d+$/);
+    const paid = await payWithSavedCard(paymentId);
+    expect(Number(paid.paymentSum)).toBeCloseTo(orderSum + commission, 2);
+
+    const [operation] = (await rawRequest('getOperationList', {offset: 0, limit: 1})).data.paymentList;
+    expect(operation).toMatchObject({orderSum, status: {code: 'SENT'}});
+    if (title) {
+      expect(operation.title).toBe(title);
+    }
+    const links = await rawRequest('getOperationOperationIdReceipt', {operationId: operation.id});
+    const receipt = (await page(links.data.receiptHtmlLink)).text;
+    expect(receipt).toContain(`<th>Комиссия</th><td>${rubles(commission)}</td>`);
+    expect(receipt).toContain(`<th>Итого</th><td>${rubles(orderSum + commission)}</td>`);
+
+    // The one service of «Мои услуги» it paid turns paid; nothing else does.
+    expect((await paidServices()).filter(id => !paidBefore.includes(id))).toEqual(paidService === undefined ? [] : [paidService]);
+    // Paid once, the prepared payment cannot be charged again.
+    expect((await make({payment: [paymentId]})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: paymentId, errorCode: 'PAY-4012'});
+  });
+
+  test('the wallet pays a prepared payment too', async () => {
+    const {paymentId, orderSum, commission} = await prepare('8101', [{name: 'uin', value: UIN}], 2);
+    const answer = await rawRequest('postPaymentXpay', null, {cardData: 'eyJ0b2tlbiI6MX0=', payMethod: 'GOOGLE_PAY', payment: [paymentId]});
+    expect(answer).toMatchObject({status: 'OK', data: {paymentSum: (orderSum + commission).toFixed(2), payErrorCode: null}});
+  });
+
+  test('an unknown payment id and one another user prepared are refused', async () => {
+    const {paymentId} = await prepare('8101', [{name: 'uin', value: UIN}], 2);
+    const other = createSessionClient();
+    await other.login('credits');
+    const theirs = await other.request('postPaymentMake', null, {needSave: true, payment: [paymentId], cardId: 'card-5f0a21'});
+    expect(theirs.messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: paymentId});
+    expect((await make({payment: ['pay-8101-999']})).messages?.[0]).toMatchObject({code: 'ERROR_PAYMENT_SHOULD_BE_EXCLUDED', path: 'pay-8101-999'});
+    // Refused there, it is still the preparing user's to pay.
+    expect((await make({payment: [paymentId], cardId: 'card-5f0a21'})).status).toBe('OK');
   });
 });

@@ -41,3 +41,24 @@ test.each([
   expect(answer).toMatchObject({status, messages: [{context: 'LOCAL', value: expect.any(String)}]});
   expect((await fetchPath(`/docs/receipts/${operationId}.html`)).status).toBe(404);
 });
+
+test('a new payment is stamped at the moment it was paid, and its receipt shows that local time and the commission charged', async () => {
+  await demoServer.setBankOutcome({kind: 'paid'});
+  const made = await rawRequest('postPaymentMake', null, {needSave: true, payment: ['2301-4471093'], cardId: 'card-5f0a21'});
+  const paidAt = Date.now();
+  await fetch(`${demoServerUrl()}/bank/pay/${made.data.paymentId}/confirm`, {method: 'POST', headers: {'Content-Type': 'application/json'}, body: '{}'});
+
+  const [operation] = (await rawRequest('getOperationList', {offset: 0, limit: 1})).data.paymentList;
+  expect(operation.orderDate).toMatch(/\+04:00$/);
+  expect(Math.abs(Date.parse(operation.orderDate) - paidAt)).toBeLessThan(60000);
+
+  const html = await (await fetchPath((await links(operation.id)).data.receiptHtmlLink)).text();
+  // The user's zone is four hours east of UTC; the page shows its wall clock.
+  const shown = /<th>Дата и время<\/th><td>(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})<\/td>/.exec(html)!;
+  const wallClock = Date.UTC(Number(shown[3]), Number(shown[2]) - 1, Number(shown[1]), Number(shown[4]), Number(shown[5]));
+  expect(Math.abs(wallClock - (paidAt + 4 * 3600000))).toBeLessThan(120000);
+  // 4 512,37 ₽ and its 1 % commission.
+  expect(html).toContain('<th>Сумма</th><td>4\u00a0512,37\u00a0₽</td>');
+  expect(html).toContain('<th>Комиссия</th><td>45,12\u00a0₽</td>');
+  expect(html).toContain('<th>Итого</th><td>4\u00a0557,49\u00a0₽</td>');
+});

@@ -5,6 +5,7 @@ import type {FastifyInstance, FastifyReply} from 'fastify';
 import {hasReceipt, operationOf} from './handlers/operations';
 import {escapeHtml, sendHtml} from './html';
 import {isFixtureUser} from './users';
+import {roundSum} from '../src/core/sums';
 
 interface ReceiptOperation {
   id: string;
@@ -12,6 +13,7 @@ interface ReceiptOperation {
   subtitle: string;
   orderDate: string;
   orderSum: number | null;
+  _commission?: number;
   status: {code: string; name: string};
 }
 
@@ -43,6 +45,7 @@ const SELLER = {name: 'ООО «Толмпэй»', inn: '6316251473', address: '
 
 function receiptRows(operation: ReceiptOperation): Array<[string, string]> {
   const numbers = fiscalNumbers(operation.id);
+  const commission = operation._commission ?? 0;
   return [
     ['Дата и время', localTime(operation.orderDate)],
     ['Смена', numbers.shift],
@@ -51,10 +54,10 @@ function receiptRows(operation: ReceiptOperation): Array<[string, string]> {
     ['Наименование', operation.title],
     ['Получатель', operation.subtitle],
     ['Сумма', rubles(operation.orderSum)],
-    ['Комиссия', rubles(0)],
+    ['Комиссия', rubles(commission)],
     ['НДС', 'не облагается'],
     ['Форма расчета', 'Безналичными'],
-    ['Итого', rubles(operation.orderSum)],
+    ['Итого', rubles(roundSum((operation.orderSum ?? 0) + commission))],
     ['Статус', operation.status.name || 'Платеж проведен'],
     ['СНО', 'ОСН'],
     ['ФН', numbers.fn],

@@ -1,5 +1,5 @@
 // Writes the typed build configuration module (src/config/generated.ts, ignored by git) from the
-// build environment. Run before every build and test run.
+// build environment. Run before every build and test run, and by the typecheck where it is missing.
 import fs from 'node:fs';
 import path from 'node:path';
 import {CONFIG_KEYS} from '../src/config/keys';
@@ -30,6 +30,9 @@ export function writeTestBuildConfig(): void {
   writeBuildConfig({ENV: 'production', DEV_TOOLS: 'true'});
 }
 
+// `--if-missing`: only where no build has written it yet (a fresh clone's typecheck needs the module).
 if (require.main === module) {
-  writeBuildConfig();
+  if (!process.argv.includes('--if-missing') || !fs.existsSync(GENERATED_CONFIG)) {
+    writeBuildConfig();
+  }
 }

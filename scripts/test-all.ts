@@ -5,8 +5,8 @@ import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {CHROMIUM_MISSING, findChromium} from '../e2e/chromium';
-import {E2E_PRODUCTION_PORT} from './build-web';
 import {ROOT} from './env';
+import {e2ePorts} from './ports';
 
 interface Counts {
   passed: number;
@@ -27,8 +27,8 @@ const bin = (name: string, file: string) => path.join(ROOT, 'node_modules', name
 const node = (script: string, ...args: string[]) => [script, ...args];
 
 /** A step that counts as one check. */
-function check(name: string, command: string, args: string[]): void {
-  if (run(command, args)) {
+function check(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  if (run(command, args, env)) {
     total.passed += 1;
   } else {
     total.failed += 1;
@@ -105,13 +105,14 @@ if (!chromium) {
   total.failed += 1;
   failures.push('e2e (Chromium missing)');
 } else {
-  check('web build for the e2e run', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/build-web.ts', '--e2e'));
+  // Free ports unless given, so that another run on this machine does not hold them; both builds are made for them.
+  const ports = e2ePorts();
+  check('web build for the e2e run', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/build-web.ts', '--e2e'), ports);
   check('e2e build with development code', process.execPath, node(bin('tsx', 'dist/cli.mjs'), 'scripts/check-dev-hooks.ts', '--e2e'));
   const e2eSummary = path.join(ROOT, 'e2e', 'results', 'summary.json');
   fs.rmSync(e2eSummary, {force: true});
   // The production project builds the production web build and serves it on a port of its own.
-  const production = {E2E_PRODUCTION_PORT: process.env.E2E_PRODUCTION_PORT ?? String(E2E_PRODUCTION_PORT)};
-  counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), production, () => {
+  counted('e2e', process.execPath, node(bin('@playwright/test', 'cli.js'), 'test', '--config', 'e2e/playwright.config.ts'), ports, () => {
     const report = readJson<PlaywrightReport>(e2eSummary);
     failedTests.push(...(report?.suites ?? []).flatMap(suite => failedSpecs(suite)));
     return report && {passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected};

@@ -5,6 +5,7 @@ import {withoutServerFields} from '../fixtures';
 import {isTextUpTo} from '../fields';
 import {bodyRecord, queryText} from '../query';
 import {countersOf, findCounter, type CountersState, type StoredAddress, type StoredCounter} from '../state/counters';
+import {settleSignInWork} from '../state/signInWork';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn} from '../users';
@@ -62,8 +63,9 @@ function customGroupOf(state: CountersState, addressId: string, groupId: unknown
 const invalid = (value: string): ApiAnswer => failure('ERROR_VALIDATION', value);
 
 export const countersHandlers: HandlerTable = {
-  getCounterByAddressId: signedIn(({session, params}) => {
+  getCounterByAddressId: signedIn(({session, params, server}) => {
     const state = countersOf(session);
+    settleSignInWork(session, server, 'counters', () => Object.values(state.addresses).forEach(address => (address._loadingAnswers = 0)));
     const address = lookup(state.addresses, params.addressId);
     if (!address) {
       return failure('NOT_FOUND', 'Адрес не найден');

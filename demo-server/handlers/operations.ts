@@ -22,6 +22,8 @@ interface StoredOperation {
   _time: string;
   /** The address filter value the operation belongs to, or none. */
   _address: string | null;
+  /** The commission charged on top of `orderSum` (none in the seeded history). */
+  _commission?: number;
   [field: string]: unknown;
 }
 
@@ -40,16 +42,20 @@ const UNPAID = new Set(['CANCELLED', 'FRAUD']);
 
 const invalid = () => failure('ERROR_VALIDATION', 'Неверные параметры истории платежей');
 
+/** The moment as the local date-time text of the zone of this offset, with the offset. */
+function localStamp(at: number, offset: string): string {
+  return `${new Date(at + offsetMinutes(offset) * 60000).toISOString().slice(0, 19)}${offset}`;
+}
+
 /** The local date-time text, with the zone offset, of the operation's day and time. */
 function placeInTime(operation: StoredOperation, offset: string, now: number): string {
-  const shift = offsetMinutes(offset) * 60000;
-  const day = new Date(now + shift - operation._daysAgo * DAY_MS).toISOString().slice(0, 10);
+  const day = localStamp(now - operation._daysAgo * DAY_MS, offset).slice(0, 10);
   const stamp = `${day}T${operation._time}:00${offset}`;
   if (Date.parse(stamp) <= now) {
     return stamp;
   }
   // Today's operation at a later hour than now happened a few minutes ago instead.
-  return `${new Date(now + shift - 5 * 60000).toISOString().slice(0, 19)}${offset}`;
+  return localStamp(now - 5 * 60000, offset);
 }
 
 function historyOf(session: Session): HistoryFixture {
@@ -82,14 +88,14 @@ export const hasReceipt = (operation: StoredOperation) => !WITHOUT_RECEIPT.has(o
 /** A payment the server has just accepted, newest in the history. */
 export function addOperation(
   session: Session,
-  operation: Pick<StoredOperation, 'id' | 'title' | 'subtitle' | 'orderSum'> & {imageSet?: unknown; _address: string | null},
+  operation: Pick<StoredOperation, 'id' | 'title' | 'subtitle' | 'orderSum' | '_commission'> & {imageSet?: unknown; _address: string | null},
 ): void {
   const history = historyOf(session);
   history.paymentList.unshift({
     ...operation,
     status: {code: 'SENT', name: ''},
     currency: 'RUB',
-    orderDate: new Date().toISOString().slice(0, 19) + history.utcOffset,
+    orderDate: localStamp(Date.now(), history.utcOffset),
     _daysAgo: 0,
     _time: '',
   });

@@ -1,8 +1,11 @@
-// Card and wallet payments: `postPaymentMake` creates a payment from the user's templates and answers
+// Card and wallet payments: `postPaymentMake` creates a payment of the user's templates or of the
+// payment a form prepared, and answers
 // the bank page's URLs (on this server, under /bank/); `postPaymentXpay` takes a wallet token and
 // answers the outcome at once.
 import {bodyRecord} from '../query';
-import {bankOf, createBankPayment, DEFAULT_DECLINE_CODE, findTemplate, settlePaid} from '../state/bank';
+import type {BankLine} from '../state/bank';
+import {bankLineOf, bankOf, createBankPayment, DEFAULT_DECLINE_CODE, settlePaid} from '../state/bank';
+import type {Session} from '../sessions';
 import type {HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn} from '../users';
@@ -10,19 +13,25 @@ import {savedCardOf} from './cards';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** The template ids of a payment, each named once; a template named twice would be charged twice. */
+/** The ids of a payment, each named once; an id named twice would be charged twice. */
 function paymentIds(body: Record<string, unknown> | null): string[] | null {
   const ids = body?.payment;
   const valid = Array.isArray(ids) && ids.length > 0 && ids.every(id => typeof id === 'string' && id !== '') && new Set(ids).size === ids.length;
   return valid ? (ids as string[]) : null;
 }
 
-/** The first id that cannot be paid: unknown, already paid, or set unpayable. */
-function unpayableId(ids: string[], unpayable: readonly string[], session: Parameters<typeof findTemplate>[0]): string | undefined {
-  return ids.find(id => {
-    const item = findTemplate(session, id);
-    return !item || item.readyState !== 'READY' || unpayable.includes(id);
-  });
+/** What each id charges, or the first id that cannot be paid: unknown, another user's, already paid, or set unpayable. */
+function chargedLines(session: Session, ids: string[]): BankLine[] | {unpayable: string} {
+  const unpayable = bankOf(session).outcome.unpayableIds ?? [];
+  const lines: BankLine[] = [];
+  for (const id of ids) {
+    const line = unpayable.includes(id) ? undefined : bankLineOf(session, id);
+    if (!line) {
+      return {unpayable: id};
+    }
+    lines.push(line);
+  }
+  return lines;
 }
 
 const excluded = (path: string) =>
@@ -42,11 +51,11 @@ export const payingHandlers: HandlerTable = {
     if (cardId !== undefined && !card) {
       return failure('ERROR_CARD_NOT_FOUND', 'Карта не найдена. Выберите другую карту.');
     }
-    const unpayable = unpayableId(ids, bankOf(session).outcome.unpayableIds ?? [], session);
-    if (unpayable) {
-      return excluded(unpayable);
+    const lines = chargedLines(session, ids);
+    if ('unpayable' in lines) {
+      return excluded(lines.unpayable);
     }
-    const payment = createBankPayment(session, ids, card?.id, request?.needSave !== false, card ? card.requireCode : true);
+    const payment = createBankPayment(session, lines, card?.id, request?.needSave !== false, card ? card.requireCode : true);
     const bank = `${origin}/bank`;
     return ok({
       paymentId: payment.id,
@@ -72,11 +81,11 @@ export const payingHandlers: HandlerTable = {
       return failure('ERROR_VALIDATION', 'Неизвестный способ оплаты');
     }
     const {outcome} = bankOf(session);
-    const unpayable = unpayableId(ids, outcome.unpayableIds ?? [], session);
-    if (unpayable) {
-      return excluded(unpayable);
+    const lines = chargedLines(session, ids);
+    if ('unpayable' in lines) {
+      return excluded(lines.unpayable);
     }
-    const payment = createBankPayment(session, ids, undefined, false, false);
+    const payment = createBankPayment(session, lines, undefined, false, false);
     const paid = {paymentId: payment.id, paymentSum: payment.sum.toFixed(2)};
     switch (outcome.kind) {
       case 'paid':

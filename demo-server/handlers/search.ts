@@ -3,12 +3,13 @@
 // check follows the server's own additional searches of an address (a group's `searchId`).
 import {randomUUID} from 'node:crypto';
 import {fixture} from '../fixtures';
-import {isTextUpTo} from '../fields';
+import {ACCOUNT_REGEXP, isTextUpTo} from '../fields';
 import {bodyRecord, queryText} from '../query';
 import type {Session} from '../sessions';
 import type {StoredGroup, StoredItem} from '../state/myServices';
 import {addFoundGroup, findGroup, GroupType, myServicesOf} from '../state/myServices';
 import {profileOf} from '../state/profile';
+import {settleSignInWork} from '../state/signInWork';
 import type {ApiAnswer, HandlerTable} from '../types';
 import {failure, ok} from '../types';
 import {signedIn, userDataOf} from '../users';
@@ -45,8 +46,6 @@ interface SearchRun {
 }
 
 const ELS_REGEXP = /^(\d{2})([АВЕКМНОРСТУХ]{2})(\d{6})$/;
-/** A provider's account number: letters, digits and hyphens; it becomes part of a form id. */
-const ACCOUNT_REGEXP = /^[0-9A-Za-zА-Яа-яЁё-]{1,30}$/;
 const ADDRESS_FIELDS = ['city', 'street', 'house', 'apartment', 'streetFiasId', 'houseFiasId', 'account', 'elsAccount', 'regionName'] as const;
 /** The longest address part a search keeps (the address form's own fields are shorter), and the searches kept per user. */
 const ADDRESS_FIELD_LIMIT = 200;
@@ -231,5 +230,9 @@ function check(session: Session, searchId: string | undefined): ApiAnswer {
 export const searchHandlers: HandlerTable = {
   postPaymentSearch: signedIn(({session, body}) => searchByAddress(session, body)),
   postPaymentSearchByEls: signedIn(({session, body}) => searchByEls(session, body)),
-  getPaymentSearchCheck: signedIn(({session, query}) => check(session, queryText(query, 'searchId'))),
+  getPaymentSearchCheck: signedIn(({session, query, server}) => {
+    // The additional searches a sign-in finds running end with its work.
+    settleSignInWork(session, server, 'searches', () => runsOf(session).forEach(run => run.additionalOf !== undefined && (run.pollsLeft = 0)));
+    return check(session, queryText(query, 'searchId'));
+  }),
 };

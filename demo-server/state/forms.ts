@@ -24,9 +24,26 @@ interface OpenForm {
   saveSumOn: boolean;
 }
 
+/** A payment a form's "__payment" has prepared: what the bank charges for it and what the history shows of it. */
+export interface FormPayment {
+  id: string;
+  formId: string;
+  /** The user's saved service the payment pays, if any: the form's own, or the one of the number typed into it. */
+  savedId?: string;
+  title: string;
+  subtitle: string;
+  /** Roubles, without the commission. */
+  orderSum: number;
+  commission: number;
+  imageSet: unknown;
+  paid: boolean;
+}
+
 interface FormsState {
   forms: Map<string, OpenForm>;
   payments: number;
+  /** The prepared payments by id, the newest kept. */
+  prepared: Map<string, FormPayment>;
 }
 
 /** The longest row id or cell name a form event may name, and the longest value it keeps (the forms' own limits are shorter). */
@@ -37,6 +54,8 @@ export const OPEN_FORMS_LIMIT = 50;
 /** Events a form remembers, the oldest going first, and the longest form id and event name. */
 export const SEEN_EVENTS_KEPT = 50;
 const FORM_ID_LIMIT = 128;
+/** Prepared payments a user keeps; an older one can no longer be paid. */
+export const PREPARED_PAYMENTS_KEPT = 50;
 
 const tooManyForms = () =>
   failure('ERROR_VALIDATION', `Открыто слишком много форм оплаты (больше ${OPEN_FORMS_LIMIT}). Войдите в приложение заново, чтобы начать с чистого листа.`);
@@ -48,8 +67,55 @@ const Event = {NEXT: '__next', SAVE: '__save', PAYMENT: '__payment', FORCE_SAVE:
 const NUMBER_FIELDS = ['account', 'phone', 'contract', 'card', 'inn'] as const;
 
 function formsOf(session: Session): FormsState {
-  return userDataOf(session, 'forms', () => ({forms: new Map<string, OpenForm>(), payments: 0}));
+  return userDataOf(session, 'forms', () => ({forms: new Map<string, OpenForm>(), payments: 0, prepared: new Map<string, FormPayment>()}));
 }
+
+/** The signed-in user's prepared payment of this id; another user's or an unknown id finds none. */
+export function formPaymentOf(session: Session, id: string): FormPayment | undefined {
+  return formsOf(session).prepared.get(id);
+}
+
+/** Keeps what the bank is to charge for the form as it stands, under a new payment id. */
+function preparePayment(session: Session, formId: string, open: OpenForm): FormPayment {
+  const state = formsOf(session);
+  const kind = kindNamed(open.kindName);
+  const saved = savedItem(session, formId) ?? savedItem(session, `${serviceNumber(formId)}-${typedNumberOf(open, kind)}`);
+  const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
+  const orderSum = readSum(open.values.orderSum);
+  state.payments += 1;
+  const payment: FormPayment = {
+    id: `pay-${serviceNumber(formId)}-${state.payments}`,
+    formId,
+    ...(saved ? {savedId: saved.id} : {}),
+    title: String(saved?.userTitle ?? saved?.title ?? service?.title ?? 'Услуга'),
+    subtitle: saved ? String(saved.subtitle ?? '') : payeeLine(kind, accountOf(open)),
+    orderSum,
+    commission: serverCommission(kind.serverCommission, orderSum) ?? 0,
+    imageSet: saved?.imageSet ?? service?.imageSet ?? {},
+    paid: false,
+  };
+  state.prepared.set(payment.id, payment);
+  for (const oldest of state.prepared.keys()) {
+    if (state.prepared.size <= PREPARED_PAYMENTS_KEPT) break;
+    state.prepared.delete(oldest);
+  }
+  return payment;
+}
+
+/** The number the form was filled in for: its account, phone, contract, card or INN. */
+function accountOf(open: OpenForm): string {
+  const numberField = NUMBER_FIELDS.find(name => name in open.values);
+  return numberField ? open.values[numberField] : '';
+}
+
+/** The number a service's saved id carries after its service number, as typed into the form: a fine's УИН, else its account and the like. */
+function typedNumberOf(open: OpenForm, kind: FormKind): string {
+  const fromId = kind.fields.find(field => field._fromId);
+  return fromId ? (open.values[fromId.name] ?? '') : accountOf(open);
+}
+
+/** The payee as a service's row names it: the provider, and the account when there is one. */
+const payeeLine = (kind: FormKind, account: string) => (account ? `${kind.prvName}, л/с ${account}` : kind.prvName);
 
 function savedItem(session: Session, formId: string): StoredItem | undefined {
   const state = myServicesOf(session);
@@ -88,6 +154,31 @@ function openForm(session: Session, formId: string): OpenForm | null {
   const open: OpenForm = {kindName, idPart, values, cells: new Map(), seen, saveSumOn: saved !== undefined};
   state.forms.set(formId, open);
   return open;
+}
+
+/** What a scanned bill gives the form of its payee's service. */
+export interface ScannedBill {
+  account?: string;
+  /** Roubles. */
+  sum?: number;
+}
+
+/**
+ * Fills the user's form of this id (opened now when new) with a scanned bill's account and sum, as if
+ * typed: an account the form's rule accepts shows what typing it would show.
+ */
+export function presetBill(session: Session, formId: string, bill: ScannedBill): void {
+  const open = formId.length <= FORM_ID_LIMIT && isKnownForm(session, formId) ? openForm(session, formId) : null;
+  if (!open) return;
+  const kind = kindNamed(open.kindName);
+  const numberField = NUMBER_FIELDS.find(name => name in open.values);
+  const field = fieldsOf(open, kind).find(candidate => candidate.name === numberField);
+  if (bill.account !== undefined && field && field.readOnly !== true) {
+    open.values[field.name] = bill.account;
+    const changeEvent = field.properties?.onChangeEvent;
+    if (changeEvent && ruleRefusal(field, bill.account) === undefined) see(open, changeEvent);
+  }
+  if (bill.sum !== undefined && 'orderSum' in open.values) open.values.orderSum = pointText(bill.sum);
 }
 
 const shown = (open: OpenForm, after?: string) => after === undefined || open.seen.has(after);
@@ -305,8 +396,7 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
     return;
   }
   const service = catalogServices().find(candidate => candidate.id === serviceNumber(formId));
-  const numberField = NUMBER_FIELDS.find(name => name in open.values);
-  const account = numberField ? open.values[numberField] : '';
+  const account = accountOf(open);
   const id = `${serviceNumber(formId)}-${account || String(state.groups.length + Date.now() % 100000)}`;
   if (savedItem(session, id)) return;
   let other = state.groups.find(group => group.type === GroupType.OTHER);
@@ -317,7 +407,7 @@ function saveService(session: Session, formId: string, open: OpenForm): void {
   other.items.push({
     id,
     title: service?.title ?? 'Услуга',
-    subtitle: account ? `${kind.prvName}, л/с ${account}` : kind.prvName,
+    subtitle: payeeLine(kind, account),
     orderSumType: 'DEBT',
     orderSum: sumText,
     currency: 'RUB',
@@ -367,9 +457,8 @@ export function formEvent(session: Session, body: unknown): ApiAnswer {
         saveService(session, formId, open);
         return formAnswer(formId, {state: {type: 'SAVE', events: {}}});
       }
-      const payments = formsOf(session);
-      payments.payments += 1;
-      return formAnswer(formId, renderForm(formId, open, session, {type: 'PAYMENT', paymentId: `pay-${serviceNumber(formId)}-${payments.payments}`}));
+      const payment = preparePayment(session, formId, open);
+      return formAnswer(formId, renderForm(formId, open, session, {type: 'PAYMENT', paymentId: payment.id}));
     }
     case Event.FORCE_SAVE:
       saveService(session, formId, open);

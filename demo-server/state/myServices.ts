@@ -97,6 +97,12 @@ function seed(user: UserFixture): MyServicesState {
   };
 }
 
+/** The sign-in's loads are done: the services and the credits answer in full from now on. */
+export function endSignInLoading(state: MyServicesState): void {
+  state.servicesLoading = 0;
+  state.creditsLoading = 0;
+}
+
 /** The services of the session's signed-in user. */
 export function myServicesOf(session: Session): MyServicesState {
   return userDataOf(session, 'myServices', seed);

@@ -99,6 +99,8 @@ const keptAtSignOut = [
 test('clearStores replaces the nine per-user stores and keeps the other ten', async () => {
   const root = await freshRoot();
   const before = {...root} as Record<string, unknown>;
+  // A new store is listed in one of the two, or this fails.
+  expect(Object.keys(root).filter(field => field.endsWith('Store')).sort()).toEqual([...replacedAtSignOut, ...keptAtSignOut].sort());
   root.clearStores();
   for (const field of replacedAtSignOut) {
     expect(root[field]).not.toBe(before[field]);

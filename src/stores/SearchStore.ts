@@ -2,12 +2,15 @@ import {actionBound, compareStructural, computed, flow, makeObservable, observab
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsSearchAddressAction} from '#/constants';
 import type {OnlineSearchStatus} from '#/constants';
+import type {AddressSearchQuery} from '#/core/navigation';
 import type {ApiResult} from '#/core/request';
 import {createRequest, RESULT_OK} from '#/core/request';
 import type {ResponseError} from '#/core/utils/responseErrors';
 import {timeout} from '#/core/utils/timeout';
 import {exceptionError} from './exceptionError';
 import {registrationOffers} from './myPayments/addressMenu';
+
+export type {AddressSearchQuery};
 import {AddressStore} from './myPayments/AddressStore';
 import type {MyPaymentsGroupStore} from './myPayments/MyPaymentsGroupStore';
 import {GroupType} from './myPayments/rules';
@@ -35,21 +38,6 @@ export const CheckStatus = {
   FINISHED_WITH_ERROR: 'FINISHED_WITH_ERROR',
 } as const;
 export type CheckStatus = (typeof CheckStatus)[keyof typeof CheckStatus];
-
-/** The query of a search as the search forms build it; compared field by field. */
-export interface AddressSearchQuery {
-  city?: string;
-  settlement?: string;
-  street?: string;
-  house?: string;
-  apartment?: string;
-  streetFiasId?: string;
-  houseFiasId?: string;
-  elsAccount?: string;
-  /** "ЕЛС " followed by the account number. */
-  elsTitle?: string;
-  [field: string]: unknown;
-}
 
 /** Why a search failed: the server's texts, or an error made from an exception. */
 export type SearchError = {message: string; description: string} | ResponseError;

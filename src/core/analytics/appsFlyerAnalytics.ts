@@ -1,7 +1,7 @@
 import type {AnalyticsParams, AppsFlyerConfig, AppsFlyerSdk} from '#/platform/analytics';
 import type {KeyValueStorage} from '#/platform/storage';
 import {storage as deviceStorage} from '#/platform/storage';
-import {ASYNC_STORAGE_PREFIX_APPSFLYER, ASYNC_STORAGE_PREFIX_STATIC} from '#/core/constants/storage';
+import {ASYNC_STORAGE_PREFIX_APPSFLYER, ASYNC_STORAGE_PREFIX_STATIC} from '#/constants';
 import {BaseAnalytic} from './baseAnalytic';
 import {valueText} from './valueText';
 

@@ -6,7 +6,7 @@ import {
   AnalyticsSearchAddressAction,
   RemovalSurveyAnswer,
   UpsaleActions,
-} from '#/core/constants/analytics';
+} from '#/constants';
 import {actionParams, categoryPaymentEvents, getUpsaleAction, locationChange, removalItemName, withSuffix} from './eventParams';
 
 describe('the key an action value goes under', () => {

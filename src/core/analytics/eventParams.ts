@@ -1,5 +1,5 @@
 // The composed parameter values of analytics events. Parts are joined without blanks.
-import type {ActionEvent, UpsaleActions} from '#/core/constants/analytics';
+import type {ActionEvent, UpsaleActions} from '#/constants';
 import {lookup} from '#/core/constants/lookup';
 import {
   AnalyticsActionKey,
@@ -8,7 +8,7 @@ import {
   SEARCH_ADDRESS_RESULTS,
   UPSALE_ACTION_PREFIX,
   UPSALE_ACTION_TEXT,
-} from '#/core/constants/analytics';
+} from '#/constants';
 
 /**
  * The parameter record of an action value, under the key its event uses: "ACTION" for banners and

@@ -8,9 +8,9 @@ import {
   SCREEN_KEYS_EXCEPTION,
   SERVICE_SCREEN_MAP,
   ScreenKey,
-} from '#/core/constants/analytics';
+} from '#/constants';
 import {lookup} from '#/core/constants/lookup';
-import {FIRST_PAY_EVENT} from '#/core/constants/measures';
+import {FIRST_PAY_EVENT} from '#/constants';
 import type {DeeplinkHandler, InstallHandler} from './appsFlyerAnalytics';
 import {AppsFlyerAnalytics} from './appsFlyerAnalytics';
 import {Currency} from './baseAnalytic';

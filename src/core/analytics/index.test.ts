@@ -1,6 +1,6 @@
 import {analyticsTestHooks} from '#/platform/analytics';
 import {analytics, sendUpsaleEvent} from '.';
-import {UpsaleActions} from '#/core/constants/analytics';
+import {UpsaleActions} from '#/constants';
 import {settle} from '#/testing/settle';
 
 test('the app’s facade starts in this production build and reaches the platform layer', async () => {

@@ -2,7 +2,7 @@
 // AppsFlyer, in a build that runs analytics.
 import {config} from '#/config';
 import {analyticsSdks} from '#/platform/analytics';
-import {AnalyticsEvent, type ActionEvent, type UpsaleActions} from '#/core/constants/analytics';
+import {AnalyticsEvent, type ActionEvent, type UpsaleActions} from '#/constants';
 import {actionParams, getUpsaleAction} from './eventParams';
 import {createAnalytics} from './facade';
 

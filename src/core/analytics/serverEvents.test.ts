@@ -1,6 +1,6 @@
 import {createRequest} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
-import {AnalyticsEvent} from '#/core/constants/analytics';
+import {AnalyticsEvent} from '#/constants';
 import {sendServerAnalyticsEvent} from './serverEvents';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import type {ServerAnalyticsEvent} from '#/core/constants/analytics';
-import {AnalyticsEvent} from '#/core/constants/analytics';
+import type {ServerAnalyticsEvent} from '#/constants';
+import {AnalyticsEvent} from '#/constants';
 import type {CancellableRequest} from '#/core/request';
 import {createRequest} from '#/core/request';
 

@@ -1,4 +1,4 @@
-import {ELS_MASK, LOGIN_MASK} from '#/core/constants/measures';
+import {ELS_MASK, LOGIN_MASK} from '#/constants';
 import type {Validator} from '.';
 import {createMaskFormatter, maskClearTransformer, MaskFormatPartTypes, runValidators} from '.';
 

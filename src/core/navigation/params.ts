@@ -184,13 +184,28 @@ export interface AddressOfferParams {
   offer?: RegistrationOffer;
 }
 
+/** The query of a search as the search forms build it; compared field by field. */
+export interface AddressSearchQuery {
+  city?: string;
+  settlement?: string;
+  street?: string;
+  house?: string;
+  apartment?: string;
+  streetFiasId?: string;
+  houseFiasId?: string;
+  elsAccount?: string;
+  /** "ЕЛС " followed by the account number. */
+  elsTitle?: string;
+  [field: string]: unknown;
+}
+
 export interface MyPaymentsRouteParams {
   removeGroupId?: string | null;
   fine?: boolean;
   search?: string | null;
   isElsPrevScreen?: boolean;
   isRepeatedBanner?: boolean;
-  query?: unknown;
+  query?: AddressSearchQuery;
   searchId?: string;
 }
 
@@ -300,10 +315,19 @@ export interface CountersParams {
   id?: string;
 }
 
+/** A tab of the address screen as the address's menu gives it: its route and the menu entry's own fields. */
+export interface AddressMenuTabParams {
+  name: string;
+  id?: string;
+  needClarify?: boolean;
+  [field: string]: unknown;
+}
+
 export interface AddressMenuOwnParams {
-  groupId?: unknown;
-  orgs?: unknown;
-  tabs?: unknown;
+  groupId?: string;
+  /** The address's organisations, which the header menu opens. */
+  orgs?: ProviderInfoParams | null;
+  tabs?: readonly AddressMenuTabParams[] | null;
   isMenuButtonVisible?: boolean;
 }
 
@@ -315,10 +339,11 @@ export interface CounterHistoryParams {
 export interface AddCounterParams {
   title?: string;
   subtitle?: string;
-  srvNum?: unknown;
-  abonentId?: unknown;
+  /** The provider's service and subscriber, sent back as the meter list gave them. */
+  srvNum?: string | number;
+  abonentId?: string | number;
   availableCounterTypeList?: CounterTypeOption[];
-  groupId?: unknown;
+  groupId?: string;
   addressId?: string;
 }
 
@@ -344,7 +369,8 @@ export interface CreateMailClaimsParams extends ClaimTopic {
 }
 
 export interface ProviderInfoParams {
-  id?: unknown;
+  /** The address's account token, or its tokens. */
+  id?: string | readonly string[];
   expansionPossible?: boolean;
 }
 

@@ -1,5 +1,5 @@
 // Tests of a single word for the addresses that texts may carry, for turning them into links.
-import {EMAIL_REGEXP} from '#/core/constants/measures';
+import {EMAIL_REGEXP} from '#/constants';
 
 /** The schemes a web address may have unless the caller names others. */
 export const WEB_SCHEMES: readonly string[] = ['http', 'https'];

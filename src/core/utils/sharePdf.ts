@@ -2,7 +2,7 @@
 import {Platform} from 'react-native';
 import {shareService, toDataLink} from '#/platform/share';
 import type {ShareOutcome, ShareResult} from '#/platform/share';
-import {ShareType} from '#/core/constants/domain';
+import {ShareType} from '#/constants';
 import {normalizeFilename} from './filenames';
 
 export const PDF_EXTENSION = '.pdf';

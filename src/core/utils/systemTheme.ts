@@ -1,5 +1,5 @@
 import {Appearance} from 'react-native';
-import {ThemeName} from '#/core/constants/navigation';
+import {ThemeName} from '#/constants';
 
 /** "dark" when the system colour scheme is dark, else "light". */
 export function getSystemTheme(): ThemeName {

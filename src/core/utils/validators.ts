@@ -1,7 +1,7 @@
 // The app's own field rules: sums typed with a decimal comma, the phone number, the total size of attached
 // files, the feedback e-mail, membership in a list and the ELS number with its check digit.
 import {config} from '#/config';
-import {ELS_REGEXP, EMAIL_REGEXP} from '#/core/constants/measures';
+import {ELS_REGEXP, EMAIL_REGEXP} from '#/constants';
 import {
   atLeast,
   atMost,

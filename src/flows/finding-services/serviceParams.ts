@@ -1,5 +1,5 @@
 // What a pressed service hands to the payment form, and the screen name its press is reported with.
-import {AnalyticsScreenName, Route} from '#/core/constants';
+import {AnalyticsScreenName, Route} from '#/constants';
 import type {AddAnalyticsParams} from '#/stores';
 
 /** The service number: the leading digits of a payment form id; nothing when it starts otherwise. */

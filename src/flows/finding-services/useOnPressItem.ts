@@ -1,7 +1,7 @@
 import {NavigationContext, NavigationRouteContext} from '@react-navigation/native';
 import {useCallback, useContext} from 'react';
-import {analytics} from '#/core/analytics';
-import {AnalyticsEvent, type AnalyticsScreenName, Route} from '#/core/constants';
+import {analytics} from '#/analytics';
+import {AnalyticsEvent, type AnalyticsScreenName, Route} from '#/constants';
 import {useRootContext, type AddAnalyticsParams} from '#/stores';
 import {screenNameOf, serviceNumberOf} from './serviceParams';
 import type {ScreenRoute} from '#/core/navigation';

@@ -4,7 +4,7 @@ import type {ApiResult, CreateRequest} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
 import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
 import {isRecord} from '#/core/utils/functions';
-import type {ThemeStore, UserStore} from '#/stores';
+import type {UserStore} from '#/stores';
 import type {PaymentMakeParams, PaymentMakeResult, UpsaleParams} from '#/core/navigation';
 
 export type {UpsaleParams, PaymentMakeResult, PaymentMakeParams};
@@ -15,7 +15,6 @@ export type ChosenMethod = {id?: string; requireCode?: boolean} | null | undefin
 export interface CardPaymentServices {
   createRequest: CreateRequest;
   userStore: Pick<UserStore, 'updateUser' | 'signOutWatch'>;
-  themeStore: Pick<ThemeStore, 'themeName' | 'setColorsNavStatusBar'>;
   navigate: (route: string, params?: object) => void;
 }
 
@@ -55,9 +54,6 @@ export function createCardPayment(services: CardPaymentServices, callbacks: () =
         const params: PaymentMakeParams = {...answer.data, requireCode: !cardId || method?.requireCode === true, ...upsale};
         followUp = () => {
           close();
-          if (services.themeStore.themeName === 'dark') {
-            setTimeout(() => services.themeStore.setColorsNavStatusBar('light'), 0);
-          }
           services.navigate(Route.PAYMENT_MAKE, params);
         };
       } else {

@@ -84,7 +84,7 @@ describe('card payment', () => {
     await demoServer.clearLog();
     const steps: string[] = [];
     const navigated: Array<[string, unknown]> = [];
-    const operation = createCardPayment({createRequest, userStore: root.userStore, themeStore: root.themeStore, navigate: (route, params) => navigated.push([route, params])}, () => ({
+    const operation = createCardPayment({createRequest, userStore: root.userStore, navigate: (route, params) => navigated.push([route, params])}, () => ({
       setError: error => steps.push(`error ${String((error as Error).message)}`),
       setSending: sending => steps.push(`sending ${sending}`),
       paymentIdList: IDS,

@@ -43,7 +43,7 @@ export function usePayWithUsualCard(
   return useMemo(
     () =>
       createCardPayment(
-        {createRequest, userStore: rootStore.userStore, themeStore: rootStore.themeStore, navigate: (route, params) => latest.current.navigate(route, params)},
+        {createRequest, userStore: rootStore.userStore, navigate: (route, params) => latest.current.navigate(route, params)},
         () => latest.current,
       ),
     [createRequest, rootStore],

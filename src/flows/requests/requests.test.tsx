@@ -1,9 +1,11 @@
-import {act, renderHook} from '@testing-library/react-native';
+import {act, renderHook, screen} from '@testing-library/react-native';
 import React, {type ReactNode} from 'react';
+import {Text} from 'react-native';
 import {createRootContextValue, RootContextProvider, type RootStore} from '#/stores';
 import {recordsOf} from '#/stores/records';
 import {demoServer} from '#/testing/demoServer';
 import {untilAnswered} from '#/testing/kit';
+import {navigation, renderStack} from '#/testing/signIn';
 import {eventually, signedInRoot} from '#/testing/stores';
 import {MALFORMED_ANSWER, screenRequestsOf, usePagedList, useRequest, type ScreenRequests} from '.';
 
@@ -93,6 +95,77 @@ describe('useRequest', () => {
     expect(await act(() => sent)).toBeNull();
     expect(read).not.toHaveBeenCalled();
     unmount();
+  });
+});
+
+const Nothing = () => null;
+const readingsOf = (data: unknown) => (Array.isArray(data) ? recordsOf(data).map(row => String(row.indication)) : undefined);
+const askedCounters = async () => (await demoServer.log('getCounterIndicationsHistory')).map(entry => entry.query.counterId);
+
+describe('useRequest sending by itself', () => {
+  beforeAll(async () => {
+    rootStore = await signedInRoot('services');
+  });
+  const useHistory = (props: {counterId: string; skip?: boolean}) =>
+    useRequest('getCounterIndicationsHistory', {read: readingsOf, sendOn: 'mount', args: [{counterId: props.counterId}], skip: props.skip});
+
+  test('on mount it sends its parameters once, though each render builds them anew, and shows loading, then the data', async () => {
+    const {result, rerender} = renderHook(useHistory, {wrapper, initialProps: {counterId: 'cnt-cold-1'}});
+    expect(result.current.loading).toBe(true);
+    await untilAnswered(() => expect(result.current.answered).toBe(true));
+    rerender({counterId: 'cnt-cold-1'});
+    expect(result.current).toMatchObject({loading: false, messages: []});
+    expect(result.current.data?.length).toBeGreaterThan(0);
+    expect(await askedCounters()).toEqual(['cnt-cold-1']);
+  });
+
+  test('nothing is sent while skipped; new parameters send again, and the older answer coming later is dropped', async () => {
+    const {result, rerender} = renderHook(useHistory, {wrapper, initialProps: {counterId: 'cnt-cold-1', skip: true}});
+    await act(async () => {});
+    expect(await askedCounters()).toEqual([]);
+    await demoServer.setSwitch('getCounterIndicationsHistory', {mode: 'slow', delayMs: 300, times: 1});
+    rerender({counterId: 'cnt-cold-1', skip: false});
+    await untilAnswered(async () => expect(await askedCounters()).toEqual(['cnt-cold-1']));
+    rerender({counterId: 'cnt-unknown'});
+    await untilAnswered(() => expect(result.current.answered).toBe(true));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(await askedCounters()).toEqual(['cnt-cold-1', 'cnt-unknown']);
+    expect(result.current.data).toEqual([]);
+  });
+
+  test('a failed send on mount shows its messages, and a retry sends the same parameters again', async () => {
+    await demoServer.setSwitch('getCounterIndicationsHistory', {mode: 'status', status: 'ERROR_HISTORY', messages: [{type: 'error', context: 'LOCAL', value: 'История недоступна'}], times: 1});
+    const {result} = renderHook(useHistory, {wrapper, initialProps: {counterId: 'cnt-cold-1'}});
+    await untilAnswered(() => expect(result.current.messages).toEqual([expect.objectContaining({value: 'История недоступна'})]));
+    await act(() => result.current.retry());
+    expect(result.current.messages).toEqual([]);
+    expect(await askedCounters()).toEqual(['cnt-cold-1', 'cnt-cold-1']);
+  });
+
+  test('a sign-out while the mount send is on its way ends the loading and drops the answer', async () => {
+    await demoServer.setSwitch('getCounterIndicationsHistory', {mode: 'slow', delayMs: 300, times: 1});
+    const {result} = renderHook(useHistory, {wrapper, initialProps: {counterId: 'cnt-cold-1'}});
+    await untilAnswered(async () => expect(await askedCounters()).toHaveLength(1));
+    act(() => void rootStore.userStore.logout());
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(result.current).toMatchObject({loading: false, answered: false, data: undefined});
+  });
+
+  test('on focus it sends each time its screen comes to the front, not while it stays behind another', async () => {
+    rootStore = await signedInRoot('services');
+    function Readings() {
+      const {data} = useRequest('getCounterIndicationsHistory', {read: readingsOf, sendOn: 'focus', args: [{counterId: 'cnt-cold-1'}]});
+      return <Text testID="readings">{String(data?.length ?? '')}</Text>;
+    }
+    await renderStack(rootStore, [
+      {name: 'readings', component: Readings},
+      {name: 'other', component: Nothing},
+    ]);
+    await untilAnswered(() => expect(screen.getByTestId('readings').props.children).not.toBe(''));
+    await act(async () => navigation.navigate('other'));
+    expect(await askedCounters()).toHaveLength(1);
+    await act(async () => navigation.goBack());
+    await untilAnswered(async () => expect(await askedCounters()).toHaveLength(2));
   });
 });
 

@@ -1,7 +1,10 @@
 // The one way a screen asks the server itself: the answer's state (loading, messages, data), only the
-// newest ask applied, nothing applied after the screen has gone or the user has signed out.
+// newest ask applied, nothing applied after the screen has gone or the user has signed out. A screen
+// that loads what it shows names when to send (`sendOn`) and what (`args`); one that sends on a
+// press calls `send`.
+import {NavigationContext} from '@react-navigation/native';
 import {reaction} from 'mobx';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import type {AnswerOf, ApiMessage, ApiResult, RequestId} from '#/core/request';
 import {RESULT_OK} from '#/core/request';
 import {getResponseErrorMessages} from '#/core/utils';
@@ -43,13 +46,22 @@ export interface RequestHookOptions<Id extends RequestId, T> {
    * caller. A sign-out still drops it.
    */
   outlivesScreen?: boolean;
+  /**
+   * Sends by itself: once the screen is drawn (`mount`), or each time it comes to the front (`focus`;
+   * outside a navigator, once drawn). Sent again whenever `args` or `skip` change.
+   */
+  sendOn?: 'mount' | 'focus';
+  /** What `sendOn` sends (compared by value, so a literal each render sends once). */
+  args?: SendArgs<Id>;
+  /** Nothing is sent by itself while true (a parameter the request needs is missing). */
+  skip?: boolean;
 }
 
 const NOTHING_YET: RequestState<never> = {loading: false, answered: false, messages: [], data: undefined};
 
 export function useRequest<Id extends RequestId, T = unknown>(
   id: Id,
-  {read, outlivesScreen = false}: RequestHookOptions<Id, T> = {},
+  {read, outlivesScreen = false, sendOn, args, skip = false}: RequestHookOptions<Id, T> = {},
 ): RequestHandle<Id, T> {
   const {rootStore, createRequest} = useRootContext();
   const {userStore} = rootStore;
@@ -95,13 +107,52 @@ export function useRequest<Id extends RequestId, T = unknown>(
     // A sign-out stops what was asked for the user who has gone.
     const stopWatch = reaction(
       () => userStore.authenticated,
-      authenticated => !authenticated && slot.cancel(),
+      authenticated => !authenticated && cancel(),
     );
     return () => {
       stopWatch();
       slot.close();
     };
-  }, [slot, userStore]);
+  }, [slot, userStore, cancel]);
+
+  useSendOn(sendOn, skip, args, send);
 
   return {...state, send, retry, cancel};
+}
+
+/** Runs the automatic send of `sendOn`: on mount, or on each focus of the screen it is in. */
+function useSendOn<Args extends unknown[]>(sendOn: 'mount' | 'focus' | undefined, skip: boolean, args: Args | undefined, send: (...args: Args) => unknown): void {
+  const navigation = useContext(NavigationContext);
+  const argsKey = JSON.stringify(args ?? []);
+  const latestArgs = useRef(args);
+  latestArgs.current = args;
+
+  useEffect(() => {
+    if (!sendOn || skip) {
+      return undefined;
+    }
+    const ask = () => void send(...((latestArgs.current ?? []) as Args));
+    if (sendOn === 'mount' || !navigation) {
+      ask();
+      return undefined;
+    }
+    // As the navigator's focus effect does: once per coming to the front.
+    let focused = navigation.isFocused();
+    if (focused) {
+      ask();
+    }
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!focused) {
+        focused = true;
+        ask();
+      }
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [sendOn, skip, argsKey, navigation, send]);
 }

@@ -12,6 +12,7 @@ import {IconButton} from '#/ui/components/icon-button';
 import {PressableMenu} from '#/ui/components/pressable-menu';
 import type {PressableMenuItem} from '#/ui/components/pressable-menu/types';
 import {BinIcon, InfoIcon, DotsVerticalIcon} from '#/ui/icons';
+import type {ProviderInfoParams} from '#/core/navigation';
 
 export const addressActionMenuStrings = {
   orgInfo: 'Об организации',
@@ -26,9 +27,9 @@ const MENU_OFFSET = 16;
 const HIT_SLOP = {top: 8, right: 8, bottom: 8, left: 8};
 
 export interface AddressActionMenuProps {
-  groupId?: unknown;
-  /** The address's organisations record (`id`, `expansionPossible`); without it there is no organisation item. */
-  orgs?: unknown;
+  groupId?: string;
+  /** The address's organisations record; without it there is no organisation item. */
+  orgs?: ProviderInfoParams | null;
 }
 
 /** The address screen's header menu: the organisations of the address, and removing the address. */
@@ -52,7 +53,7 @@ export const AddressActionMenu = observer(function AddressActionMenu({groupId, o
 
   const menuItems = useMemo(() => {
     const items: PressableMenuItem[] = [];
-    if (orgs && typeof orgs === 'object') {
+    if (orgs) {
       items.push({
         title: addressActionMenuStrings.orgInfo,
         icon: <InfoIcon fill={colors.primaryContrastDim} />,

@@ -23,7 +23,7 @@ import {Notifications, type NotificationsHandle} from '#/ui/modals/notifications
 import {asNavigatorOptions, getDefaultOptions} from './defaultOptions';
 import {renderScreenLayout} from './lazyScreen';
 import {appLinkPath, createStateFromPath, getActiveRoute, getPathFromState, linkingConfig, linkPrefixes} from './linking';
-import {declareScreens} from './routeDeclaration';
+import {declareScreens, statusBarsOf} from './routeDeclaration';
 import {appStackRoutes, commonRoutes, signInRoutes, type AppStackParamList, type AuthStackParamList} from './routes';
 import type {ActiveRoute, NavigationWrapperProps, NavigatorReference} from './types';
 import {ignoreFailure} from '#/stores/records';
@@ -34,16 +34,29 @@ const AppStack = createNativeStackNavigator<AppStackParamList>();
 
 type ContainerRef = NavigationContainerRef<RouteParamList>;
 
+const statusBarOf = statusBarsOf([...appStackRoutes, ...signInRoutes, ...commonRoutes]);
+
+/** Each screen sets the bars as it comes to the front: its route's own, else the app's theme; none restores another's. */
+function useStatusBarListeners() {
+  const {themeStore} = useRootContext().rootStore;
+  return useCallback(
+    ({route}: {route: {name: string}}) => ({focus: () => themeStore.setColorsNavStatusBar(statusBarOf(route.name) ?? themeStore.themeName)}),
+    [themeStore],
+  );
+}
+
 /** The signed-in user's stack: it starts on the user store's first route, with its initial parameters. */
 const AppStackScreen = observer(function AppStackScreen() {
   const {userStore, themeStore} = useRootContext().rootStore;
   const theme = themeStore.theme;
   const initialScreenParams = userStore.initialScreenParams;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
+  const screenListeners = useStatusBarListeners();
   return (
     <AppStack.Navigator
       initialRouteName={(userStore.initialRouteName || Route.MAIN) as keyof AppStackParamList}
       screenOptions={screenOptions}
+      screenListeners={screenListeners}
       screenLayout={renderScreenLayout}
     >
       {declareScreens(AppStack, appStackRoutes, {theme, initialScreenParams})}
@@ -57,8 +70,9 @@ const RootStackNavigator = observer(function RootStackNavigator() {
   const theme = themeStore.theme;
   const screenOptions = useMemo(() => asNavigatorOptions(getDefaultOptions(theme)), [theme]);
   const context = {theme, initialScreenParams: userStore.initialScreenParams};
+  const screenListeners = useStatusBarListeners();
   return (
-    <RootStack.Navigator screenOptions={screenOptions} screenLayout={renderScreenLayout}>
+    <RootStack.Navigator screenOptions={screenOptions} screenListeners={screenListeners} screenLayout={renderScreenLayout}>
       {userStore.authenticated ? (
         <RootStack.Screen name={Route.APP} component={AppStackScreen} options={{headerShown: false}} />
       ) : (

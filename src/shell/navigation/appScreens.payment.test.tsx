@@ -1,10 +1,11 @@
 // The app stack's payment screens in the app's own navigation.
 import {act, screen} from '@testing-library/react-native';
+import {StatusBar} from 'react-native';
 import {registerBackHandler} from '#/core/navigation';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {ArrowLeftIcon} from '#/ui/icons';
 import {until} from '#/testing/device';
-import {currentOptions, pressBack} from './testSupport';
+import {currentOptions, navigateTo, pressBack} from './testSupport';
 import {active, describeAppRoutes, openFromMain, signInAppForFile} from './appScreens.cases';
 
 const app = signInAppForFile();
@@ -52,4 +53,24 @@ test.each(['paymentMake', 'receipt'])('in the dark theme "%s" keeps the light he
   expect(options.headerTitleStyle).toMatchObject({color: lightTheme.colors.textPrimary});
   const arrows = screen.UNSAFE_getAllByType(ArrowLeftIcon);
   expect(arrows[arrows.length - 1].props.fill).toBe(darkTheme.colors.primaryContrast);
+});
+
+test.each([
+  ['dark', 'receipt', 'light-content'],
+  ['dark', 'paymentMake', 'light-content'],
+  ['light', 'receipt', 'dark-content'],
+] as const)('in the %s theme "%s" sets light bars each time it comes to the front, and a screen opened over it sets the theme’s own', async (theme, route, themeBars) => {
+  act(() => app.rootStore.themeStore.setTheme(theme));
+  const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+  try {
+    const navigation = await openFromMain(route);
+    expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+    await navigateTo(navigation, () => navigation.navigate('events'));
+    expect(barStyle).toHaveBeenLastCalledWith(themeBars);
+    await navigateTo(navigation, () => navigation.goBack());
+    await until(() => active(navigation).name === route);
+    expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+  } finally {
+    barStyle.mockRestore();
+  }
 });

@@ -3,7 +3,7 @@ import type {ParamListBase, Route as NavigationRoute} from '@react-navigation/na
 import React, {PureComponent, type ReactNode} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {createStylePair, type Theme} from '#/core/themes';
-import {withThemeStyles} from '#/hocs';
+import {withThemeStyles} from '#/ui/components/hocs';
 import {FontFamily} from '#/ui/components/fonts';
 import {mergeSheets, type SheetOverrides} from '#/ui/components/theming';
 import {renderScreenLayout, type ScreenComponent} from './lazyScreen';

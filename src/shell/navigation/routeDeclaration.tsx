@@ -1,7 +1,7 @@
 // The form of one route's declaration and how a stack's screens are made from declarations.
 import type {createNativeStackNavigator} from '@react-navigation/native-stack';
 import React, {type ReactElement, type ReactNode} from 'react';
-import type {Route} from '#/constants';
+import type {Route, ThemeName} from '#/constants';
 import type {ParamsOf, RouteParamList, ScreenProps} from '#/core/navigation';
 import type {Theme} from '#/core/themes';
 import type {InitialScreenParams} from '#/stores';
@@ -38,6 +38,8 @@ export interface RouteDeclaration<R extends Route = Route> {
   /** The parameters the route starts with when nothing else gives them (plain data, as every parameter). */
   initialParams?: InitialParams<R> | ((initial: InitialScreenParams) => InitialParams<R>);
   link?: RouteLink;
+  /** The theme of the status and navigation bars while the screen is in front; else the app's own. */
+  statusBar?: ThemeName;
 }
 
 /** Checks one declaration against the route's parameters and keeps its literal route. */
@@ -76,6 +78,12 @@ export function optionsOf(declaration: AnyDeclaration, theme: Theme): DeclaredOp
     return undefined;
   }
   return parts.length === 1 ? parts[0] : combineOptions(...parts);
+}
+
+/** The bars' theme each route of the declarations sets when it comes to the front, where it has one of its own. */
+export function statusBarsOf(declarations: readonly AnyDeclaration[]): (route: string) => ThemeName | undefined {
+  const bars = new Map(declarations.flatMap(({route, statusBar}) => (statusBar ? [[route as string, statusBar] as const] : [])));
+  return route => bars.get(route);
 }
 
 /** A declaration's first parameters for the user's `initial` ones. */

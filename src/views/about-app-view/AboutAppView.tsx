@@ -8,7 +8,7 @@ import {createStylePair} from '#/core/themes';
 import {useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
 import {underlinedLink} from '#/ui/components/common-styles';

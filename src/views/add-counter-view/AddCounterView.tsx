@@ -2,18 +2,17 @@ import React, {useEffect, useState} from 'react';
 import {Text, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsCountersActions, AnalyticsEvent, Route} from '#/constants';
-import {RESULT_OK, type ApiMessage} from '#/core/request';
+import {RESULT_OK} from '#/core/request';
 import {createStylePair} from '#/core/themes';
 import {useRequest, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {MediaBlock} from '#/ui/components/media-block';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {MeterSmallIcon} from '#/ui/icons';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {AddCounterForm, type AddCounterValues} from '#/forms';
 import type {AddCounterParams, ScreenProps} from '#/core/navigation';
 
@@ -44,11 +43,9 @@ const styles = createStylePair(({colors}) => ({
 export function AddCounterView({navigation, route}: ScreenProps<typeof Route.ADD_COUNTER>) {
   const params: AddCounterParams = route.params ?? {};
   const {setKeyboardAvoidingViewState} = useRootContext();
-  const adding = useRequest('postCounterAdd');
+  const {loading, messages, send} = useRequest('postCounterAdd');
   const sheet = useThemeStyles(styles);
   const theme = useTheme();
-  const [loading, setLoading] = useState(false);
-  const [messages, setMessages] = useState<ApiMessage[]>([]);
   const [picture, setPicture] = useState<string>();
   const types = params.availableCounterTypeList ?? [];
 
@@ -58,17 +55,12 @@ export function AddCounterView({navigation, route}: ScreenProps<typeof Route.ADD
   }, [setKeyboardAvoidingViewState]);
 
   const submit = async (values: AddCounterValues) => {
-    setLoading(true);
     sendActionEvent(AnalyticsEvent.COUNTERS, AnalyticsCountersActions.COUNTERS_MESSAGE_CLICK_ADD);
-    const result = await adding.send(null, addCounterBody(params, values));
-    if (!result) return;
-    if (result.status === RESULT_OK) {
+    const result = await send(null, addCounterBody(params, values));
+    if (result?.status === RESULT_OK) {
       sendActionEvent(AnalyticsEvent.COUNTERS, AnalyticsCountersActions.COUNTERS_MESSAGE_ADD_SUCCESS);
       navigation.goBack();
-    } else {
-      setMessages(getResponseErrorMessages(result));
     }
-    setLoading(false);
   };
 
   const gray = theme.iconTheme.gray;

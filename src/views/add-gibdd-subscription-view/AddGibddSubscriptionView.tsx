@@ -10,8 +10,6 @@ import {intl} from '#/intl';
 import {RESULT_OK, type ApiMessage} from '#/core/request';
 import {keyboard} from '#/platform/keyboard';
 import {useRootContext, type SubscriptionDocument} from '#/stores';
-import type {StoreMessage} from '#/stores/exceptionError';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Form, FormControl, TextInput, type FormData, type FormDataItem} from '#/uiKit';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {BoxPreloader} from '#/ui/components/box-preloader';
@@ -54,13 +52,11 @@ export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionVi
   const form = useRef<Form>(null);
   const [data, setData] = useState<FormData>(initialData);
   const [dirty, setDirty] = useState<boolean | undefined>(undefined);
-  const [messages, setMessages] = useState<StoreMessage[]>([]);
-  const [loading, setLoading] = useState(false);
   const [buttonHeight, setButtonHeight] = useState(0);
   // The button stays enabled under the preloader: a press while a request runs must not send another.
   const sending = useRef(false);
   const requiredError = useRef(false);
-  const subscribing = useRequest('postSubscription');
+  const {loading, messages, send: subscribe} = useRequest('postSubscription');
 
   const onChange = useCallback((next: FormData) => {
     let changed = next;
@@ -76,20 +72,15 @@ export const AddGibddSubscriptionView = observer(function AddGibddSubscriptionVi
 
   const send = async (documents: SubscriptionDocument[]) => {
     keyboard.dismiss();
-    setLoading(true);
-    const result = await subscribing.send(null, {type: 'GIBDD', documents});
+    const result = await subscribe(null, {type: 'GIBDD', documents});
     sending.current = false;
-    if (!result) return;
-    if (result.status === RESULT_OK) {
+    if (result?.status === RESULT_OK) {
       void subscriptionsStore.loadSubscriptions();
       if (params.linkFromUpsale) {
         sendUpsaleEvent(UpsaleActions.ADD_SERVICE, params.categoryId ?? '');
       }
       navigation.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {fine: true}});
-    } else {
-      setMessages(getResponseErrorMessages(result));
     }
-    setLoading(false);
   };
 
   const onSubmit = () => {

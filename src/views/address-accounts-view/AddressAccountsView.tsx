@@ -3,11 +3,10 @@ import React, {useEffect, useMemo, useState} from 'react';
 import {FlatList, Platform, Pressable, Text, View} from 'react-native';
 import {EPD_LOADING_ERROR_MESSAGE, Route} from '#/constants';
 import {RESULT_OK} from '#/core/request';
-import {formatDate} from '#/core/intl';
+import {formatDate} from '#/intl';
 import {useRequest, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {isRecord, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
-import {ResponseError} from '#/core/utils/responseErrors';
 import {shareBase64PDF} from '#/core/utils/sharePdf';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {Datepicker} from '#/ui/components/datepicker';
@@ -93,54 +92,48 @@ export function AddressAccountsView(props: AddressAccountsViewProps & Partial<Sc
   const {id = '', expansionPossible = false} = {...props.route?.params, ...withoutUndefined(props)};
   const styles = useThemeStyles(addressAccountsStyles);
   const {colors} = useTheme();
-  const {send: askAccounts} = useRequest('getRvkEpdDefaultParams');
-  const {send: askBill} = useRequest('getRvkEpd');
   const navigation = useNavigation<AppNavigation>();
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<LocalMessage | null>(null);
-  const [items, setItems] = useState<EpdAccount[]>([]);
-  const [maxDate, setMaxDate] = useState<Date>(() => new Date());
-  const [selectedDate, setSelectedDate] = useState<Date | null>(null);
+  const accounts = useRequest('getRvkEpdDefaultParams', {
+    // An "OK" without a list is malformed: the technical error.
+    read: data => (Array.isArray(data) ? accountsOf(data) : undefined),
+    // Loaded with the notice too: a tab that is the address's only one still gets the address menu.
+    sendOn: 'mount',
+    args: [{userAccountTokenList: id}],
+    skip: id === '' || id === null || id === undefined,
+  });
+  const bill = useRequest('getRvkEpd');
+  const [today] = useState(() => new Date());
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  // A month picked hides the accounts' failure; a failed bill shows "no bills" until the next pick or press.
+  const [picked, setPicked] = useState(false);
+  const [billFailed, setBillFailed] = useState(false);
+
+  const items = useMemo(() => accounts.data ?? [], [accounts.data]);
+  const latest = useMemo(() => latestPeriodEnd(items), [items]);
+  const selectedDate = picked ? pickedDate : latest;
+  const maxDate = latest ?? today;
+  const loading = accounts.loading || bill.loading;
+  const error: LocalMessage | null = billFailed ? noBills() : picked ? null : (accounts.messages[0] ?? null);
 
   useEffect(() => {
-    // Loaded with the notice too: a tab that is the address's only one still gets the address menu.
-    if (id === '' || id === null || id === undefined) return;
-    setLoading(true);
-    void askAccounts({userAccountTokenList: id}).then(answer => {
-      if (!answer) return;
-      if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
-        const accounts = accountsOf(answer.data);
-        const latest = latestPeriodEnd(accounts);
-        navigation.setParams({isMenuButtonVisible: true});
-        setItems(accounts);
-        setSelectedDate(latest);
-        if (latest) setMaxDate(latest);
-      } else {
-        // An "OK" without a list is malformed: the technical error.
-        setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
-      }
-      setLoading(false);
-    });
-    // Loaded once per mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (accounts.data) navigation.setParams({isMenuButtonVisible: true});
+  }, [accounts.data, navigation]);
 
   const rows = useMemo(() => billRows(items, selectedDate), [items, selectedDate]);
 
   const onDateChange = (date: Date) => {
-    setSelectedDate(date);
-    setError(null);
+    setPickedDate(date);
+    setPicked(true);
+    setBillFailed(false);
   };
 
   const onEpdItemPress = async (row: BillRow) => {
     const reportMonth = selectedDate ? formatDate(selectedDate, {raw: 'yyyy-MM-dd'}) : '';
-    setLoading(true);
-    setError(null);
-    const answer = await askBill({userAccountToken: row.userAccountToken, reportMonth});
+    setBillFailed(false);
+    const answer = await bill.send({userAccountToken: row.userAccountToken, reportMonth});
     if (!answer) return;
-    setLoading(false);
     if (answer.status !== RESULT_OK) {
-      setError(noBills());
+      setBillFailed(true);
       return;
     }
     const body = isRecord(answer.data) ? optionalTextOf(answer.data.body) : undefined;

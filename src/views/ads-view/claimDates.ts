@@ -1,4 +1,4 @@
-import {formatDate} from '#/core/intl';
+import {formatDate} from '#/intl';
 
 export const CLAIM_DATE_PATTERN = 'dd.MM.yyyy H:mm';
 

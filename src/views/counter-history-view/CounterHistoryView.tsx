@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {UnitTexts, unitTextKey, Route} from '#/constants';
 import {readServerDate, type CounterInfo, type IndicationRecord} from '#/core/counters';
@@ -6,7 +6,7 @@ import {recordsOf, textFieldsOf} from '#/stores/records';
 import {createStylePair} from '#/core/themes';
 import {useRequest} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {InnerLayout} from '#/layouts';
+import {InnerLayout} from '#/ui/components/layouts';
 import {CounterData, fillText} from '#/ui/components/counter-data';
 import {FontFamily} from '#/ui/components/fonts/families';
 import type {ScreenProps} from '#/core/navigation';
@@ -43,16 +43,8 @@ const readingsOf = (data: unknown): IndicationRecord[] =>
 export function CounterHistoryView({route}: ScreenProps<typeof Route.COUNTER_HISTORY>) {
   const counter: CounterInfo = route.params?.counter ?? {};
   const sheet = useThemeStyles(styles);
-  const history = useRequest('getCounterIndicationsHistory', {read: readingsOf});
-  const {send} = history;
-  const loading = !history.answered;
-  const messages = history.messages;
-  const data = history.data;
-  useEffect(() => {
-    void send({counterId: counter.id ?? ''});
-    // Asked once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const {answered, messages, data} = useRequest('getCounterIndicationsHistory', {read: readingsOf, sendOn: 'mount', args: [{counterId: counter.id ?? ''}]});
+  const loading = !answered;
   const title = counter.scale ? `${counter.name ?? ''} (${counter.scale})` : counter.name;
   const template = UnitTexts[unitTextKey(counter.units)];
   return (

@@ -6,7 +6,7 @@ import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
 import {useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {ExclamationTriangleOutlineIcon} from '#/ui/icons';
 import type {ScreenProps} from '#/core/navigation';

@@ -13,12 +13,13 @@ import type {
 } from '#/core/counters';
 import type {ApiMessage, ApiResult} from '#/core/request';
 import {screenRequestsOf, type ScreenRequests} from '#/hooks';
-import {withThemeStyles} from '#/hocs';
+import {withThemeStyles} from '#/ui/components/hocs';
 import {keyboard} from '#/platform/keyboard';
 import {storage} from '#/platform/storage';
 import {urlOpener} from '#/platform/url-opener';
 import {readStatusList} from '#/core/counters';
 import {indicationsNoticeKey, rootContext, type RootContextValue} from '#/stores';
+import {textOrNumberOf} from '#/stores/records';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {Button, Form, type FormData} from '#/uiKit';
 import {CounterHighPriority} from './CounterHighPriority';
@@ -209,9 +210,9 @@ export class AddressCountersComponent extends Component<AddressCountersProps, Ad
     this.props.navigation.navigate(Route.ADD_COUNTER, {
       title,
       subtitle,
-      srvNum,
+      srvNum: textOrNumberOf(srvNum),
       availableCounterTypeList,
-      abonentId,
+      abonentId: textOrNumberOf(abonentId),
       ...(groupId === undefined ? {} : {groupId}),
       addressId: this.props.addressId,
     });

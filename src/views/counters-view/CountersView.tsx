@@ -5,8 +5,8 @@ import {AnalyticsEvent, AnalyticsRequestShareActions, BottomModalType, PROMO_COU
 import {idText, readCounterSet, readStatusList, type AddressCounterSet, type CounterGroupInfo, type CounterStatusUpdate, type IndicationEntry} from '#/core/counters';
 import {RESULT_OK, RESULT_OK_LOADING, type ApiMessage, type ApiResult} from '#/core/request';
 import {screenRequestsOf, type ScreenRequests} from '#/hooks';
-import {withThemeStyles} from '#/hocs';
-import {ScrollViewLayout} from '#/layouts';
+import {withThemeStyles} from '#/ui/components/hocs';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {storage} from '#/platform/storage';
 import {rootContext, type RootContextValue, type UserKeys} from '#/stores';
 import {isRecord} from '#/stores/records';

@@ -9,7 +9,7 @@ import {createStylePair} from '#/core/themes';
 import {useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
-import {ClosableLayout} from '#/layouts';
+import {ClosableLayout} from '#/ui/components/layouts';
 import {appExit} from '#/platform/app-exit';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {Button, SecondaryButton} from '#/uiKit';

@@ -9,7 +9,7 @@ import type {ApiMessage} from '#/core/request';
 import {createStylePair} from '#/core/themes';
 import {useRequest} from '#/hooks';
 import {FeedbackForm, type FeedbackFormValues, type FeedbackLetter} from '#/forms';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {useRootContext} from '#/stores';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {completeLetter, failureMessages, paramText} from './feedbackLetter';

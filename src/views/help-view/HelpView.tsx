@@ -9,7 +9,7 @@ import {createStylePair} from '#/core/themes';
 import {useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {urlOpener} from '#/platform/url-opener';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {EnvelopeIcon, InfoIcon, ShieldCheckIcon, type IconComponent} from '#/ui/icons';

@@ -305,12 +305,6 @@ export class HistoryViewState {
   onReceiptPress = (operation: {id: string; title?: string; status?: unknown}): void => {
     this.isRefreshRequired = false;
     this.screen.navigate(Route.RECEIPT, {operationId: operation.id, status: operation.status, fileName: operation.title});
-    setTimeout(() => {
-      const {themeStore} = this.rootStore;
-      if (themeStore.themeName === 'dark') {
-        themeStore.setColorsNavStatusBar('light');
-      }
-    }, 0);
   };
 
   onRowOpen = (close: () => void): void => {

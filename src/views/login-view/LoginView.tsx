@@ -14,15 +14,6 @@ import {useLoginView} from './useLoginView';
 import {noop} from '#/core/utils/functions';
 import type {ScreenProps} from '#/core/navigation';
 
-/** Route parameters of "login"; the guest tabs set them. */
-export interface LoginRouteParams {
-  subtitle?: string;
-  buttonLabel?: string;
-  headerTitle?: string;
-  fromUnauthScreen?: string;
-  disabled?: boolean;
-}
-
 export interface LoginViewProps {
   /** The notice shown above the form while the device reports an active VPN. */
   VpnNotice?: ComponentType<{style?: StyleProp<ViewStyle>}>;
@@ -49,7 +40,7 @@ const NoNotice = () => null;
 
 /** The phone sign-in: the number, a one-time code sent to it, and on to the code screen or straight in. */
 export const LoginView = observer(function LoginView({navigation, route, VpnNotice = NoNotice}: ScreenProps<typeof Route.LOGIN> & LoginViewProps) {
-  const params: LoginRouteParams = route.params ?? {};
+  const params = route.params ?? {};
   const focused = useIsFocused();
   const routeCount = useNavigationState(state => state.routes.length);
   const {rootStore} = useRootContext();

@@ -1,18 +1,15 @@
 import {useNavigation} from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect} from 'react';
 import {FlatList, Platform, Pressable, Text, useWindowDimensions, View} from 'react-native';
 import {sendActionEvent} from '#/analytics';
 import {AnalyticsClaimsActions, AnalyticsEvent, Route} from '#/constants';
-import {RESULT_OK} from '#/core/request';
 import {useRequest, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {contextMenu} from '#/platform/context-menu';
 import {isRecord, listOf, optionalTextOf, recordsOf, textFieldsOf} from '#/stores/records';
-import {ResponseError} from '#/core/utils/responseErrors';
 import {AlertBanner} from '#/ui/components/alert-banner';
 import {Button} from '#/ui/components/button';
 import {InnerLayout} from '#/ui/components/layouts';
-import type {LocalMessage} from '#/ui/components/local-messages';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ChevronRightIcon} from '#/ui/icons';
 import {mailClaimsStyles} from './styles';
@@ -151,12 +148,10 @@ function ProviderCard({provider}: {provider: ServiceProvider}) {
 export function MailClaimsView({route}: ScreenProps<typeof Route.MAIL_CLAIMS>) {
   const styles = useThemeStyles(mailClaimsStyles);
   const {colors} = useTheme();
-  const {send} = useRequest('getServiceProvider');
   const navigation = useNavigation<AppNavigation>();
   const id = route.params?.id ?? '';
-  const [provider, setProvider] = useState<ServiceProvider | undefined>();
-  const [error, setError] = useState<LocalMessage | null>(null);
-  const [loading, setLoading] = useState(true);
+  // An "OK" without a provider record is malformed: the technical error.
+  const {answered, messages, data: provider} = useRequest('getServiceProvider', {read: data => providerOf(data) ?? undefined, sendOn: 'mount', args: [{id}]});
   // A copy menu left open would stay over the screen beneath.
   useScreenBack(() => {
     closeContextMenu();
@@ -166,17 +161,7 @@ export function MailClaimsView({route}: ScreenProps<typeof Route.MAIL_CLAIMS>) {
 
   useEffect(() => {
     sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_TOLM);
-    setLoading(true);
-    void (async () => {
-      const answer = await send({id});
-      if (!answer) return;
-      const read = answer.status === RESULT_OK ? providerOf(answer.data) : null;
-      // An "OK" without a provider record is malformed: the technical error.
-      if (read) setProvider(read);
-      else setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
-      setLoading(false);
-    })();
-  }, [send, id]);
+  }, [id]);
 
   const openTopic = (topic: ClaimTopic) => {
     sendActionEvent(AnalyticsEvent.CLAIMS, `${AnalyticsClaimsActions.CLAIMS_TOLM_CLICK}-${topic.header ?? ''}`);
@@ -184,7 +169,7 @@ export function MailClaimsView({route}: ScreenProps<typeof Route.MAIL_CLAIMS>) {
   };
 
   return (
-    <InnerLayout loading={loading} error={error} style={styles.screen}>
+    <InnerLayout loading={!answered} messages={messages} style={styles.screen}>
       <View style={styles.screen} onTouchEnd={closeContextMenu}>
         <FlatList
           testID="mailClaims"

@@ -15,7 +15,7 @@ import {GroupType} from '#/stores/myPayments/rules';
 import {TemplateStore} from '#/stores/myPayments/TemplateStore';
 import type {SearchSection} from '#/stores/SearchStore';
 import {FloatingButton} from '#/ui/components/floating-button';
-import {InnerLayout} from '#/layouts';
+import {InnerLayout} from '#/ui/components/layouts';
 import {SkeletonLoader} from '#/ui/components/skeleton-loader';
 import {HeaderMainTabRight, TabHeader} from '#/ui/components/tab-header';
 import {AddServicesMenu} from '#/ui/modals/add-services-menu';

@@ -25,7 +25,7 @@ test('one address: no select-all box, no sum, no collapse button; its cabinet bu
   expect(header.queryByTestId('address-bottom-line')).toBeNull();
   expect(header.getByText('Кабинет')).toBeTruthy();
   await act(async () => fireEvent.press(header.getByTestId('address-menu')));
-  expect(currentRoute()).toMatchObject({name: 'addressMenu', params: {groupId: ADDRESS}});
+  expect(currentRoute()).toMatchObject({name: 'addressMenu', params: {groupId: ADDRESS, orgs: {id: 'uat-9f2c41', expansionPossible: false}}});
 });
 
 test('category links show their subtitles and report show, click and, once confirmed, del', async () => {

@@ -6,7 +6,7 @@ import {AnalyticsAuthAction, AnalyticsEvent, LOCAL_MESSAGE_CHANNEL_ID, MIN_OTP_L
 import {requiredValidator} from '#/formValidators';
 import {useLogin, useOtpReader, useOtpSend} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {Button, Form, FormControl, TextInput, type FormData} from '#/uiKit';
 import {cleanPhone, formatPhone} from '#/core/utils/formatters';
 import {getResponseErrorMessages} from '#/core/utils/responseErrors';

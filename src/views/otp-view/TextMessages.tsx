@@ -1,6 +1,6 @@
 import React, {PureComponent} from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {withThemeStyles} from '#/hocs';
+import {withThemeStyles} from '#/ui/components/hocs';
 import {intl} from '#/intl';
 import type {ApiMessage} from '#/core/request';
 import {mergeSheets, type Sheet, type SheetOverrides} from '#/ui/components/theming';

@@ -53,7 +53,7 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
   const {rootStore} = useRootContext();
   // The failure is logged though the customer leaves meanwhile.
   const {send: sendLog} = useRequest('postInfoLog', {outlivesScreen: true});
-  const {modalsStore, themeStore} = rootStore;
+  const {modalsStore} = rootStore;
   const sheet = useThemeStyles(styles, 'light');
   const requireCode = params.requireCode === true;
   const {onScrollOffset, shadowStyle} = useHeaderShadow();
@@ -81,11 +81,8 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
       } else {
         navigation.navigate(Route.COMPLETE, {withError, payment, unexpectedError: code ?? null});
       }
-      if (themeStore.themeName === 'dark') {
-        themeStore.setColorsNavStatusBar('dark');
-      }
     },
-    [navigation, themeStore],
+    [navigation],
   );
 
   const onLoadEnd = ({url}: {url: string}) => {
@@ -177,11 +174,8 @@ export const PaymentMakeView = observer(function PaymentMakeView({navigation, ro
       if (state.current.errorWait !== null) {
         clearTimeout(state.current.errorWait);
       }
-      if (themeStore.themeName === 'dark') {
-        themeStore.setColorsNavStatusBar('dark');
-      }
     },
-    [themeStore],
+    [],
   );
 
   return (

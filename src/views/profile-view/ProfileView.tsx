@@ -7,7 +7,7 @@ import {analytics} from '#/analytics';
 import {Route, ScreenKey} from '#/constants';
 import {useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {useRootContext} from '#/stores';
 import {MenuItem} from '#/uiKit';
 import {SvgItemIcon} from '#/ui/components/svg-item-icon';

@@ -5,7 +5,7 @@ import {sendActionEvent} from '#/analytics';
 import {AnalyticsEvent, AnalyticsUnauthorizedAction, Route} from '#/constants';
 import {type HeaderShadow} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {withHeaderShadow} from '#/hocs';
+import {withHeaderShadow} from '#/ui/components/hocs';
 import {intl} from '#/intl';
 import {Button, SecondaryButton} from '#/uiKit';
 import {useRootContext} from '#/stores';

@@ -1,17 +1,14 @@
 import {useNavigation} from '@react-navigation/native';
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {Route} from '#/constants';
-import {RESULT_OK} from '#/core/request';
 import {useRequest, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {urlOpener} from '#/platform/url-opener';
 import {isRecord, listOf, recordsOf, textFieldsOf} from '#/stores/records';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {IconButton} from '#/ui/components/icon-button';
 import {InfoMessage} from '#/ui/components/info-message';
 import {InnerLayout} from '#/ui/components/layouts';
-import type {LocalMessage} from '#/ui/components/local-messages';
 import {DocumentIcon, HouseIcon} from '#/ui/icons';
 import {providerInfoStyles} from './styles';
 import type {ProviderInfoParams, Requisite, AppNavigation, ScreenProps} from '#/core/navigation';
@@ -70,29 +67,15 @@ export function LabelValueRow({label, value, link}: {label?: string; value?: str
 export function ProviderInfoView({route}: ScreenProps<typeof Route.PROVIDER_INFO>) {
   const styles = useThemeStyles(providerInfoStyles);
   const {colors} = useTheme();
-  const {send} = useRequest('getOrgInfoList');
   const navigation = useNavigation<AppNavigation>();
   const {id, expansionPossible} = route.params ?? {};
-  const [loading, setLoading] = useState(false);
-  const [orgs, setOrgs] = useState<OrgInfo[]>([]);
-  const [messages, setMessages] = useState<LocalMessage[]>([]);
-
-  useEffect(() => {
-    if (id === undefined || id === null || id === '') return;
-    setLoading(true);
-    void send({userAccountTokenList: id}).then(answer => {
-      if (!answer) return;
-      setLoading(false);
-      if (answer.status === RESULT_OK && Array.isArray(answer.data)) {
-        setOrgs(orgsOf(answer.data));
-      } else {
-        // An "OK" without a list is malformed: the technical error.
-        setMessages(getResponseErrorMessages(answer.status === RESULT_OK ? {status: 'ERROR'} : answer) as LocalMessage[]);
-      }
-    });
-    // Loaded once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const {loading, messages, data: orgs = []} = useRequest('getOrgInfoList', {
+    // An "OK" without a list is malformed: the technical error.
+    read: data => (Array.isArray(data) ? orgsOf(data) : undefined),
+    sendOn: 'mount',
+    args: [{userAccountTokenList: id ?? ''}],
+    skip: id === undefined || id === null || id === '',
+  });
 
   return (
     <InnerLayout loading={loading} messages={messages} style={styles.screen}>

@@ -2,7 +2,7 @@ import React, {useCallback} from 'react';
 import {Route} from '#/constants';
 import {RESULT_OK, type ApiResult} from '#/core/request';
 import {useRequest} from '#/hooks';
-import {InnerLayout} from '#/layouts';
+import {InnerLayout} from '#/ui/components/layouts';
 import {isRecord} from '#/stores/records';
 import {QrScan} from '#/ui/components/qr-scan';
 import {useLoadingUntilShownAgain} from '#/views/qr-scan-view';

@@ -5,7 +5,7 @@ import {analytics} from '#/analytics';
 import {PAYMENT_GROUP_STICK_HEIGHT, Route, ScreenKey} from '#/constants';
 import type {ApiMessage} from '#/core/request/types';
 import {qrPaymentParams} from '#/hooks';
-import {InnerLayout} from '#/layouts';
+import {InnerLayout} from '#/ui/components/layouts';
 import {normalizeSearchData} from '#/stores';
 import {AlertBanner, BannerType} from '#/ui/components/alert-banner';
 import {ServiceList, type ServicePress} from '#/ui/components/service-list';

@@ -2,7 +2,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useState} from 'react';
 import {Route} from '#/constants';
 import {qrPaymentParams, useRequest} from '#/hooks';
-import {InnerLayout} from '#/layouts';
+import {InnerLayout} from '#/ui/components/layouts';
 import {QrScan} from '#/ui/components/qr-scan';
 import {isGoodQrAnswer, messagesOf, qrGroupsOf} from './qrAnswer';
 import type {ScreenProps} from '#/core/navigation';

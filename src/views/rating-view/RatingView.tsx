@@ -3,13 +3,11 @@ import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {RESULT_OK} from '#/core/request';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {useRequest} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {FontFamily} from '#/ui/components/fonts';
 import {InnerLayout} from '#/ui/components/layouts';
-import type {LocalMessage} from '#/ui/components/local-messages';
 import {Rating} from '#/ui/components/rating';
 import {TextInput} from '#/ui/components/text-input';
 import {Route} from '#/constants';
@@ -30,27 +28,20 @@ export function RatingView({route}: ScreenProps<typeof Route.RATING>) {
   const styles = useThemeStyles(ratingStyles);
   // Only the caller's request is ever sent: without one there is nothing to send.
   const rate = useRequest(route.params?.requestName ?? 'postRvkAdsClaimRate');
+  const {loading, messages} = rate;
   const navigation = useNavigation<AppNavigation>();
   const params = route.params ?? {};
   const [rating, setRating] = useState(params.rating ?? 0);
   // Undefined while no comment was given or typed: it is then left out of the body.
   const [text, setText] = useState<string | undefined>(params.text);
-  const [loading, setLoading] = useState(false);
-  const [messages, setMessages] = useState<LocalMessage[]>([]);
   const commentTop = useRef(0);
   const scroll = useRef<ScrollView>(null);
 
   const send = async () => {
     if (!params.requestName) return;
-    setLoading(true);
     const body = {...params.requestParams, rating, ...(text === undefined ? {} : {text})};
     const answer = await rate.send(null, body as never);
-    if (!answer) return;
-    if (answer.status !== RESULT_OK) {
-      setLoading(false);
-      setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
-      return;
-    }
+    if (answer?.status !== RESULT_OK) return;
     if (params.nextRoute) {
       // Back to the screen of that name already in the stack, its parameters kept.
       popToByName(navigation, params.nextRoute, undefined, {merge: true});

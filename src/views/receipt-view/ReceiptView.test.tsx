@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StatusBar, Text} from 'react-native';
+import {Text} from 'react-native';
 import {analytics} from '#/analytics';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {analyticsTestHooks} from '#/platform/analytics';
@@ -185,29 +185,13 @@ describe('sharing', () => {
   });
 });
 
-describe('the theme', () => {
-  test('in the dark theme the screen stays light, and leaving it sets the bars dark again', async () => {
-    act(() => rootStore.themeStore.setTheme('dark'));
-    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    await openReceipt();
-    let box = screen.getByTestId('receiptPage').parent;
-    while (box && styleOf(box).backgroundColor === undefined) box = box.parent;
-    expect(styleOf(box!).backgroundColor).toBe(lightTheme.colors.background);
-    expect(lightTheme.colors.background).not.toBe(darkTheme.colors.background);
-    barStyle.mockClear();
-    await act(async () => navigation.goBack());
-    expect(barStyle).toHaveBeenLastCalledWith('light-content');
-    barStyle.mockRestore();
-  });
-
-  test('in the light theme leaving leaves the bars alone', async () => {
-    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    await openReceipt();
-    barStyle.mockClear();
-    await act(async () => navigation.goBack());
-    expect(barStyle).not.toHaveBeenCalled();
-    barStyle.mockRestore();
-  });
+test('in the dark theme the screen stays light', async () => {
+  act(() => rootStore.themeStore.setTheme('dark'));
+  await openReceipt();
+  let box = screen.getByTestId('receiptPage').parent;
+  while (box && styleOf(box).backgroundColor === undefined) box = box.parent;
+  expect(styleOf(box!).backgroundColor).toBe(lightTheme.colors.background);
+  expect(lightTheme.colors.background).not.toBe(darkTheme.colors.background);
 });
 
 test('a history row opens its receipt with the status and title it shows', async () => {

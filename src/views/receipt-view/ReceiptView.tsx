@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
 export const ReceiptView = observer(function ReceiptView({navigation, route}: ReceiptViewProps) {
   const {operationId = '', status, fileName = ''} = route.params ?? {};
   const {rootStore, apiHost} = useRootContext();
-  const {themeStore, notificationsStore} = rootStore;
+  const {notificationsStore} = rootStore;
   const {onScrollOffset} = useHeaderShadow();
   const [webViewLoading, setWebViewLoading] = useState(true);
   const [error, setError] = useState<LocalMessage | null>(null);
@@ -82,16 +82,6 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
     useCallback(() => {
       void fetchReceipt();
     }, [fetchReceipt]),
-  );
-
-  useEffect(
-    () => () => {
-      // The history turned the bars light for this screen.
-      if (themeStore.themeName === ThemeName.DARK) {
-        themeStore.setColorsNavStatusBar(ThemeName.DARK);
-      }
-    },
-    [themeStore],
   );
 
   // Another page loads under the preloader again.

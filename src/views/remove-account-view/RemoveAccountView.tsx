@@ -5,7 +5,7 @@ import {Text} from 'react-native';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {urlOpener} from '#/platform/url-opener';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {SecondaryButton} from '#/uiKit';

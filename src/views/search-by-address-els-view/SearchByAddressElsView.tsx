@@ -6,7 +6,7 @@ import {analytics} from '#/analytics';
 import {Route, SearchType} from '#/constants';
 import type {HeaderShadow} from '#/core/hooks/useHeaderShadow';
 import {createStylePair} from '#/core/themes';
-import {withHeaderShadow} from '#/hocs';
+import {withHeaderShadow} from '#/ui/components/hocs';
 import type {AnalyticsParams} from '#/platform/analytics';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {keyboard} from '#/platform/keyboard';

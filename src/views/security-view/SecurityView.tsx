@@ -3,7 +3,7 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {createStylePair} from '#/core/themes';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {SecurityInfo} from './SecurityInfo';
 import type {Route} from '#/constants';
 import type {ScreenProps} from '#/core/navigation';

@@ -1,5 +1,5 @@
 // The history's screens: a receipt, the period and the address filter.
-import {Route} from '#/constants';
+import {Route, ThemeName} from '#/constants';
 import {lazyScreen} from '../lazyScreen';
 import {defineRoute, type AnyDeclaration} from '../routeDeclaration';
 import {lightHeader} from './payments';
@@ -12,6 +12,7 @@ export const historyRoutes = [
     screen: lazyScreen(() => import('#/views/receipt-view'), 'ReceiptView'),
     title: 'Квитанция',
     options: lightHeader,
+    statusBar: ThemeName.LIGHT,
   }),
   defineRoute({route: Route.PERIOD, screen: lazyScreen(() => import('#/ui/components/calendar-range'), 'CalendarRange'), options: NO_BACK_GESTURE}),
   defineRoute({route: Route.FILTER_ADDRESS, screen: lazyScreen(() => import('#/views/filter-address-view'), 'FilterAddressView'), title: 'Адреса', options: NO_BACK_GESTURE}),

@@ -1,6 +1,6 @@
 // My services' screens: the address screen, meters, notices, claims, providers and paying.
 import React from 'react';
-import {DEEPLINK_SCREEN_MAP, Route} from '#/constants';
+import {DEEPLINK_SCREEN_MAP, Route, ThemeName} from '#/constants';
 import type {ParamsOf} from '#/core/navigation';
 import type {Theme} from '#/core/themes';
 import {AddressActionMenu} from '../AddressActionMenu';
@@ -85,6 +85,7 @@ export const paymentsRoutes = [
     options: {...NO_BACK_GESTURE, ...lightHeader},
     themedOptions: paymentBack,
     initialParams: {secure: true},
+    statusBar: ThemeName.LIGHT,
   }),
   defineRoute({route: Route.COMPLETE, screen: lazyScreen(() => import('#/views/payment-complete-view'), 'PaymentCompleteView'), options: {...NO_HEADER, ...NO_BACK_GESTURE}}),
   defineRoute({

@@ -27,6 +27,19 @@ export function checkNavigate(app: NativeStackNavigationProp<AppStackParamList>,
   app.navigate(Route.CLAIM, {userAccountToken: 42});
   // @ts-expect-error the history is of a meter record
   app.navigate(Route.COUNTER_HISTORY, {counter: 'text'});
+  app.navigate(Route.ADDRESS_MENU, {groupId: 'g-1', orgs: {id: ['t-1', 't-2'], expansionPossible: false}, tabs: [{name: Route.COUNTERS, id: 'c-1'}]});
+  // @ts-expect-error the address's organisations are a record of its tokens
+  app.navigate(Route.ADDRESS_MENU, {orgs: 't-1'});
+  // @ts-expect-error a tab of the address screen names its route
+  app.navigate(Route.ADDRESS_MENU, {tabs: [{id: 'c-1'}]});
+  // @ts-expect-error the organisations' token is text
+  app.navigate(Route.PROVIDER_INFO, {id: 42});
+  // @ts-expect-error a meter's service number is a text or a number, as the meter list gave it
+  app.navigate(Route.ADD_COUNTER, {srvNum: {number: 1}});
+  // @ts-expect-error the group of a new meter is its id
+  app.navigate(Route.ADD_COUNTER, {groupId: 7});
+  // @ts-expect-error my services take back a search query, not its title
+  app.navigate(Route.MAIN, {screen: Route.PAYMENTS, params: {query: 'ул. Ленина'}});
 }
 
 /** `useNavigation()` without a type argument knows every route of the map. */

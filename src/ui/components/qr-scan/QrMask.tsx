@@ -1,6 +1,6 @@
 import React from 'react';
 import {Dimensions, StyleSheet, View} from 'react-native';
-import {HEADER_HEIGHT} from '#/core/constants/measures';
+import {HEADER_HEIGHT} from '#/constants';
 import {INSETS} from '#/core/utils/layout';
 
 /** The side of the scan window: three quarters of the window's width when the app started. */

@@ -15,7 +15,7 @@ import {lookup} from '#/core/constants/lookup';
 import type {ApiMessage, FeedbackRequest} from '#/core/request';
 import {noop} from '#/core/utils/functions';
 import {requiredValidator} from '#/formValidators';
-import {withThemeStyles} from '#/hocs';
+import {withThemeStyles} from '#/ui/components/hocs';
 import type {Locale, MergedStrings} from '#/intl';
 import {rootContext, type RootContextValue} from '#/stores';
 import {emailValidator, maxFilesSizeValidator} from '#/core/utils/validators';

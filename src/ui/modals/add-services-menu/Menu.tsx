@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {analytics} from '#/core/analytics';
+import {analytics} from '#/analytics';
 import type {AddAnalyticsParams} from '#/stores';
 import {useTheme, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {addServicesMenuStyles} from './styles';

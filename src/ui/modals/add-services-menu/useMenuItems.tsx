@@ -1,6 +1,6 @@
 import {useMemo} from 'react';
-import {AnalyticsAddServicesMenuActions, AnalyticsEvent, Route, SearchType} from '#/core/constants';
-import {FeatureName} from '#/core/storeConstants';
+import {AnalyticsAddServicesMenuActions, AnalyticsEvent, Route, SearchType} from '#/constants';
+import {FeatureName} from '#/storeConstants';
 import {useRootContext} from '#/stores';
 import {DocumentIcon, HouseIcon, NumberedListIcon, QrCodeIcon, TrafficLightIcon, type IconComponent} from '#/ui/icons';
 

@@ -6,6 +6,7 @@ import {analyticsTestHooks} from '#/platform/analytics';
 import {walletTestHooks} from '#/platform/wallet';
 import type {RootStore} from '#/stores';
 import {xPayCard} from '#/stores';
+import {createRequest, type ApiResult} from '#/core/request';
 import {demoServer} from '#/testing/demoServer';
 import {recordSentRequests, sentTo, stopRecordingRequests} from '#/testing/sentRequests';
 import {untilAnswered} from '#/testing/kit';
@@ -98,6 +99,25 @@ describe('the payment step', () => {
     expect(root.modalsStore.disabledHideModal).toBe(false);
     await finishClosing();
     expect(host.queueIds()).toEqual([]);
+  });
+
+  test('a payment a form prepared: "Продолжить" pays its id and opens the bank page for its sum with the commission', async () => {
+    const formId = '2301-4471093';
+    await createRequest('postFormStart', null, {formId, toTemplates: false, validateOnStart: false});
+    const prepared = (await createRequest('postFormEvent', null, {
+      formId,
+      event: '__payment',
+      form: {fields: [{name: 'period', value: '2026-11'}], tables: []},
+    })) as ApiResult<{form: {state: {paymentId: string; paymentSum: string}; fields: Array<{name: string; value: string}>}}>;
+    const {paymentId, paymentSum} = prepared.data!.form.state;
+    const commissionSum = Number(prepared.data!.form.fields.find(field => field.name === 'commissionSum')!.value);
+    await demoServer.clearLog();
+    await openSheet({selectedPaymentIdList: [paymentId], getPaymentDataById: id => ({id, title: 'Квартплата'}), paymentSum: Number(paymentSum), commissionSum});
+    pressContinue();
+    expect(await untilLogged('postPaymentMake')).toEqual({cardId: 'card-5f0a21', needSave: true, payment: [paymentId]});
+    await untilAnswered(() => expect(navigation.navigations.map(([route]) => route)).toEqual(['paymentMake']));
+    expect(navigation.navigations[0][1]).toMatchObject({paymentSum: '4557.49', paymentUrl: expect.stringContaining('/bank/pay/')});
+    expect(screen.queryByText('Предупреждение')).toBeNull();
   });
 
   test('the method list: a new card chosen comes back to the payment step with its label and pays without a card id', async () => {

@@ -1,7 +1,7 @@
 import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ClosableLayout, InnerLayout, ScrollViewLayout} from '#/layouts';
+import {ClosableLayout, InnerLayout, ScrollViewLayout} from '#/ui/components/layouts';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import CommonStyles from '#/ui/components/common-styles';
 import {FontFamily} from '#/ui/components/fonts';

@@ -8,6 +8,8 @@ import {intl} from '#/intl';
 import {useRootContext} from '#/stores';
 import type {AddressMenuTab} from '#/stores/myPayments/addressMenu';
 import type {MenuEntry} from '#/stores/myPayments/paymentRecords';
+import {optionalTextOf, textsOf} from '#/stores/records';
+import type {ProviderInfoParams} from '#/core/navigation';
 import {myPaymentsViewTable} from '../myPaymentsViewTable';
 import {sectionStyles} from '../styles';
 import type {AppNavigation} from '#/core/navigation';
@@ -26,6 +28,12 @@ export interface AddressMenuProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The organisations entry of the menu as the address screen's header menu opens it: its token or tokens. */
+const organisationsOf = (orgs: MenuEntry): ProviderInfoParams => ({
+  id: Array.isArray(orgs.id) ? textsOf(orgs.id) : optionalTextOf(orgs.id),
+  expansionPossible: orgs.expansionPossible === true,
+});
+
 /** The pill that opens the address's cabinet; marked while meter readings are due. */
 export const AddressMenu = observer(function AddressMenu({id, tabs, orgs, hasCounters, style}: AddressMenuProps) {
   const styles = useThemeStyles(sectionStyles);
@@ -41,7 +49,7 @@ export const AddressMenu = observer(function AddressMenu({id, tabs, orgs, hasCou
       testID="address-menu"
       accessibilityRole="button"
       style={[styles.pill, style]}
-      onPress={() => navigation.navigate(Route.ADDRESS_MENU, {tabs, groupId: id, orgs: orgs ?? null})}>
+      onPress={() => navigation.navigate(Route.ADDRESS_MENU, {tabs, groupId: id, orgs: orgs ? organisationsOf(orgs) : null})}>
       <Text style={styles.pillText}>{onlyCounters ? strings.address.counters : strings.address.cabinet}</Text>
       {marked ? <View testID="address-menu-marker" style={styles.pillMarker} /> : null}
     </Pressable>

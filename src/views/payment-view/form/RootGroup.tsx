@@ -6,7 +6,7 @@ import {Text, View, type LayoutChangeEvent, type ScrollView, type ViewStyle} fro
 import {INSETS} from '#/core/utils/layout';
 import {keyboard, type KeyboardNotices, type KeyboardSubscription} from '#/platform/keyboard';
 import {Switch} from '#/uiKit';
-import {ScrollViewLayout} from '#/layouts';
+import {ScrollViewLayout} from '#/ui/components/layouts';
 import {MediaBlock} from '#/ui/components/media-block';
 import {SvgUriCustom} from '#/ui/components/svg-uri-custom';
 import {ORDER_SUM_FIELD_NAME, TABLE_DESCRIPTION_FIELD_NAME} from './constants';

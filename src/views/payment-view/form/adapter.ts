@@ -1,7 +1,7 @@
 // The one place that knows both the form answers and the app's controls: an answer becomes a tree
 // of nodes with a value map, and the value map becomes the form part of an event body.
 import React from 'react';
-import {PaymentFormState} from '#/core/constants/payment';
+import {PaymentFormState} from '#/constants';
 import {maxLengthValidator, minLengthValidator, patternValidator, requiredDateRangeValidator, requiredRangeValidator, requiredValidator} from '#/formValidators';
 import type {Locale} from '#/core/intl/types';
 import type {ApiMessage} from '#/core/request/types';

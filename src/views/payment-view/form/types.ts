@@ -4,7 +4,7 @@ import type {ComponentType, ReactNode} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {ApiMessage, ApiResult} from '#/core/request/types';
 import type {FormControlProps, FormData, FormDataItem} from '#/ui/components/form';
-import type {PaymentFormState} from '#/core/constants/payment';
+import type {PaymentFormState} from '#/constants';
 
 export interface FormStartRequest {
   formId: string;
