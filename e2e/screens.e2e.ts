@@ -106,8 +106,9 @@ test('a screen whose code fails to load shows the error screen, and "Повто�
   await screenshot(page, testInfo, 'loaded on repeat');
 });
 
-test('a signed-in start asks for the other tabs’ code only once my services is painted, and a tab’s first press then draws it at once', async ({page}, testInfo) => {
+test('a signed-in start asks for the other tabs’ code only once my services is painted and never for the signing library; a tab’s first press then draws it at once', async ({page}, testInfo) => {
   await signedInSession(page, 'services');
+  const scripts = requestedScripts(page);
   // The frame in which my services is first drawn, on the page's clock.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -140,4 +141,6 @@ test('a signed-in start asks for the other tabs’ code only once my services is
   await expect(page.getByTestId('historyView')).toBeVisible();
   expect(await page.evaluate(() => (window as {loaderSeen?: boolean}).loaderSeen ?? false)).toBe(false);
   await screenshot(page, testInfo, 'history');
+  // The sign-in's device keys take their digest from the browser: the signing library is not loaded.
+  expect(scripts.filter(script => script.startsWith('/assets/jsrsasign-'))).toEqual([]);
 });

@@ -14,8 +14,6 @@ import type {FixtureUserId} from '#/testing/demoServer';
 import {demoServer, demoServerUrl} from '#/testing/demoServer';
 import type {RootStore} from './RootStore';
 import {clearStorage, eventually, freshRoot, loggedIds, signedInRoot, storedKeys} from '#/testing/stores';
-import {until} from '#/testing/device';
-import {settle} from '#/testing/settle';
 import {indicationsNoticeKey} from './phoneKeys';
 import {maskPhone} from './UserStore';
 import type {UserStore} from './UserStore';
@@ -203,19 +201,8 @@ describe('updateUser', () => {
     expect(root.userStore.userLocation).toMatchObject({name: 'Тольятти'});
     expect(root.userStore.needToShowCounterIndicationsNotification).toBe(true);
     expect((await storedKeys()).filter(key => key.includes('9271234567'))).toEqual([]);
+    expect(await storage.getItem(await indicationsNoticeKey('9271234567'))).toBe('false');
     expect([...root.otpStore.savedOtp.keys()]).toEqual(['+7 927 000 00 01']);
-    const key = await indicationsNoticeKey('9271234567');
-    await until(async () => (await storage.getItem(key)) === 'false');
-  });
-
-  test('leaves the readings notice’s mark, whose key’s digest loads a large library, until the page has painted and is idle', async () => {
-    await demoServer.login('services');
-    const root = await freshRoot();
-    const key = await indicationsNoticeKey('9271234567');
-    await root.userStore.updateUser();
-    await settle();
-    expect(await storage.getItem(key)).toBeNull();
-    await until(async () => (await storage.getItem(key)) === 'false');
   });
 
   test('an answer without userInfo and location leaves the previous records', async () => {

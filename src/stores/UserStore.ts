@@ -33,7 +33,6 @@ import {urlOpener} from '#/platform/url-opener';
 import type {FeatureFlag} from './FeaturesStore';
 import type {CategoryInfo} from './GreetingBannerStore';
 import {indicationsNoticeKey} from './phoneKeys';
-import {afterPaintWhenIdle} from '#/core/utils/afterPaint';
 import {ignoreFailure, isRecord, textFieldsOf, textOf} from './records';
 import type {RootStore} from './RootStore';
 
@@ -166,11 +165,6 @@ async function removeUserKeys(): Promise<void> {
 export interface UserKeys {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-/** Marks the readings notice of `phone` as not yet shown, through the writer of the session it is for. */
-async function markIndicationsNoticeDue(keys: UserKeys, phone: string): Promise<void> {
-  await keys.setItem(await indicationsNoticeKey(phone), 'false');
 }
 
 /** The signed-in user, the way into the app (sign-in, first route, links) and the push token. */
@@ -415,10 +409,12 @@ export class UserStore {
     if (isRecord(userInfo)) {
       this.userInfo = userInfo as UserInfo;
       if (userInfo.showCounterIndicationsNotification === true) {
-        // After the first screen, once the page is idle: the key's digest loads a large library. A
-        // failure leaves the address screen to follow the server's flag alone.
-        const keys = this.userKeys();
-        afterPaintWhenIdle(() => ignoreFailure(markIndicationsNoticeDue(keys, phone)));
+        try {
+          const key: string = yield indicationsNoticeKey(phone);
+          yield storage.setItem(key, 'false');
+        } catch {
+          // The address screen then follows the server's flag alone.
+        }
       }
     }
     if (isRecord(location)) {
