@@ -13,9 +13,12 @@ const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, st
 const SRC = path.join(ROOT, 'src');
 const ROUTE_GROUPS = path.join(SRC, 'shell', 'navigation', 'routes');
 // The groups of the tab routes' and the tab bar's loaders (one file, named after the first), and those
-// of the navigation's own loaders (in the start-up).
+// of the navigation's own loaders (in the start-up). Of the tab routes, only my services (the usual
+// first screen) is in the tabs' file; the other tabs share one file, loaded once the first screen is up.
 const MAIN_TABS_GROUP = 'screens-tabs';
 const MAIN_TABS_GROUPS: ReadonlySet<string> = new Set([MAIN_TABS_GROUP, 'screens-tabBars']);
+const OTHER_TABS_GROUP = 'screens-otherTabs';
+const FIRST_TAB_VIEW = path.join(SRC, 'views', 'my-payments-view', 'index.ts');
 const NAVIGATION_GROUPS: ReadonlySet<string> = new Set(['screens-of-Init', 'screens-of-Startup']);
 
 interface ModuleGraph {
@@ -25,15 +28,20 @@ interface ModuleGraph {
 /**
  * The chunks: the first bundle holds every module a start imports before its first screen; the
  * navigation, loaded beside every start, holds every other module it uses; the main tabs (what a
- * signed-in start draws first) take every further module they use, so that start loads one file more
- * rather than dozens. Beyond those, each file of the route table is one group, and a module belongs to
+ * signed-in start draws first: its bar and my services) take every further module they use, so that
+ * start loads one file more rather than dozens; the other tabs then take what is left of theirs. Beyond those, each file of the route table is one group, and a module belongs to
  * it when only that file's loaders reach it; a module that several groups share is left to the default
  * chunking.
  */
 function screenGroupChunks() {
   const memo = new Map<string, ReadonlySet<string> | 'initial'>();
-  const groupOfLoader = (importer: string) =>
-    path.dirname(importer) === ROUTE_GROUPS ? `screens-${path.basename(importer).replace(/\.tsx?$/, '')}` : undefined;
+  const groupOfLoader = (importer: string, loaded: string) => {
+    if (path.dirname(importer) !== ROUTE_GROUPS) {
+      return undefined;
+    }
+    const group = `screens-${path.basename(importer).replace(/\.tsx?$/, '')}`;
+    return group === MAIN_TABS_GROUP && loaded !== FIRST_TAB_VIEW ? OTHER_TABS_GROUP : group;
+  };
   const reach = (id: string, graph: ModuleGraph): ReadonlySet<string> | 'initial' => {
     const known = memo.get(id);
     if (known) {
@@ -47,7 +55,7 @@ function screenGroupChunks() {
     }
     const groups = new Set<string>();
     for (const importer of info.dynamicImporters) {
-      groups.add(groupOfLoader(importer) ?? `screens-of-${path.basename(importer).replace(/\.tsx?$/, '')}`);
+      groups.add(groupOfLoader(importer, id) ?? `screens-of-${path.basename(importer).replace(/\.tsx?$/, '')}`);
     }
     for (const importer of info.importers) {
       const above = reach(importer, graph);
@@ -75,6 +83,9 @@ function screenGroupChunks() {
           }
           if ([...groups].some(group => MAIN_TABS_GROUPS.has(group))) {
             return MAIN_TABS_GROUP;
+          }
+          if (groups.has(OTHER_TABS_GROUP)) {
+            return OTHER_TABS_GROUP;
           }
           const [only] = groups;
           return groups.size === 1 && only.startsWith('screens-') && !id.includes('node_modules') ? only : null;

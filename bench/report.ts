@@ -2,6 +2,8 @@
 export interface Figure {
   name: string;
   value: number;
+  /** Its own unit, where it is not the report's. */
+  unit?: string;
 }
 
 /** `npm test` runs every benchmark once in a quick mode: one round each, to show it still works. */
@@ -14,7 +16,7 @@ export function rounds(full: number): number {
 
 /** Prints the figures and the ratio; with a goal (the highest ratio wanted), a line saying whether the ratio meets it. */
 export function report(title: string, figures: Figure[], ratio: number, unit = 'ms', goal?: number): void {
-  const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.value.toFixed(1)} ${unit}`), `ratio: ${ratio.toFixed(3)}`];
+  const lines = [`# ${title}`, ...figures.map(figure => `${figure.name}: ${figure.value.toFixed(1)} ${figure.unit ?? unit}`), `ratio: ${ratio.toFixed(3)}`];
   if (goal !== undefined) {
     lines.push(`goal: ratio ≤ ${goal} (${ratio <= goal ? 'met' : 'not met'})`);
   }

@@ -104,7 +104,13 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   await app.register(fastifyCookie);
-  // Before the static files, so that they go out compressed too; bodies sent to the server are taken as they are.
+  // The web build's files go out compressed; API answers, a few kilobytes each over loopback or a phone's
+  // own connection, go out as they are, so each arrives whole. Bodies sent to the server are taken as they are.
+  app.addHook('onRoute', route => {
+    if (route.url.startsWith('/api/')) {
+      route.compress = false;
+    }
+  });
   await app.register(fastifyCompress, {globalDecompression: false, encodings: ['br', 'gzip']});
 
   const cookieOptions = {httpOnly: true, sameSite: 'lax', path: '/'} as const;

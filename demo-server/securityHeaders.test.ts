@@ -80,10 +80,10 @@ test.each([
 });
 
 /** A GET with the given Accept-Encoding, its body as the bytes sent. */
-const rawGet = (pathname: string, encoding: string) =>
+const rawGet = (pathname: string, encoding: string, headers: Record<string, string> = {}) =>
   new Promise<{status: number; headers: http.IncomingHttpHeaders; body: Buffer}>((resolve, reject) => {
     http
-      .get(`${origin}${pathname}`, {headers: {'accept-encoding': encoding}}, response => {
+      .get(`${origin}${pathname}`, {headers: {...headers, 'accept-encoding': encoding}}, response => {
         const chunks: Buffer[] = [];
         response.on('data', chunk => chunks.push(chunk));
         response.on('end', () => resolve({status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks)}));
@@ -99,6 +99,12 @@ test.each<[string, (body: Buffer) => Buffer]>([
   expect(answer.headers['content-encoding']).toBe(encoding);
   expect(answer.body.length).toBeLessThan(SCRIPT.length / 3);
   expect(decompress(answer.body).toString('utf8')).toBe(SCRIPT);
+});
+
+test('an API answer goes out as it is, also to a client that takes compressed answers', async () => {
+  const answer = await rawGet('/api/v1/location/city/list/full', 'br, gzip', API_HEADERS);
+  expect(answer.body.length).toBeGreaterThan(1024);
+  expect([answer.status, answer.headers['content-encoding']]).toEqual([200, undefined]);
 });
 
 test.each([

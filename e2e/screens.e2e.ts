@@ -49,6 +49,9 @@ function requestedScripts(page: Page): string[] {
 /** The file of the screen group that holds the events screen. */
 const eventsScreenFile = () => `/${Object.values(manifest()).find(chunk => chunk.file.includes('screens-payments-'))?.file}`;
 
+/** The file of the tabs other than my services. */
+const otherTabsFile = () => `/${Object.values(manifest()).find(chunk => chunk.file.includes('screens-otherTabs-'))?.file}`;
+
 async function signedInSession(page: Page, user: string): Promise<void> {
   const response = await page.request.post('/__dev/login', {data: {user}});
   expect(response.ok()).toBe(true);
@@ -101,4 +104,43 @@ test('a screen whose code fails to load shows the error screen, and "Повто�
   await page.getByTestId('backButton').last().click();
   await expect(page.getByTestId('my-payments-view')).toBeVisible();
   await screenshot(page, testInfo, 'loaded on repeat');
+});
+
+test('a signed-in start asks for the other tabs’ code only once my services is painted and never for the signing library; a tab’s first press then draws it at once', async ({page}, testInfo) => {
+  await signedInSession(page, 'services');
+  const scripts = requestedScripts(page);
+  // The frame in which my services is first drawn, on the page's clock.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="my-payments-view"]')) {
+        observer.disconnect();
+        requestAnimationFrame(at => ((window as {firstScreenFrame?: number}).firstScreenFrame = at));
+      }
+    });
+    observer.observe(document, {childList: true, subtree: true});
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('my-payments-view')).toBeVisible();
+  const file = otherTabsFile();
+  const askedAt = (path: string) =>
+    page.evaluate(wanted => performance.getEntriesByType('resource').find(entry => new URL(entry.name).pathname === wanted)?.startTime, path);
+  await expect.poll(() => askedAt(file)).toBeDefined();
+  const frame = await page.evaluate(() => (window as {firstScreenFrame?: number}).firstScreenFrame);
+  expect(await askedAt(file)).toBeGreaterThan(frame!);
+  await screenshot(page, testInfo, 'my services');
+
+  // Once its code is in, the history tab is drawn without the loader of its code.
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  await page.evaluate(() => {
+    const seen = window as {loaderSeen?: boolean};
+    new MutationObserver(() => {
+      seen.loaderSeen ||= document.querySelector('[data-testid="screenLoader"]') !== null;
+    }).observe(document, {childList: true, subtree: true});
+  });
+  await page.getByTestId('tab-history').click();
+  await expect(page.getByTestId('historyView')).toBeVisible();
+  expect(await page.evaluate(() => (window as {loaderSeen?: boolean}).loaderSeen ?? false)).toBe(false);
+  await screenshot(page, testInfo, 'history');
+  // The sign-in's device keys take their digest from the browser: the signing library is not loaded.
+  expect(scripts.filter(script => script.startsWith('/assets/jsrsasign-'))).toEqual([]);
 });

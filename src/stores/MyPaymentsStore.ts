@@ -133,6 +133,7 @@ export class MyPaymentsStore {
       paymentSum: computed,
       paymentsCommissionSum: computed,
       selectedPaymentIdList: computed,
+      payableIdList: computed,
       isExpectation: computed,
       needRenderPromo: computed,
       isNotLoadedPayments: computed,
@@ -185,6 +186,11 @@ export class MyPaymentsStore {
   /** The selected template ids: group by group in list order, within a group in order of selection. */
   get selectedPaymentIdList(): string[] {
     return this.groups.flatMap(group => [...group.selectedPaymentIdList]);
+  }
+
+  /** The selected ids the pay bar sends to the bank: those of templates that can be paid now. */
+  get payableIdList(): string[] {
+    return this.groups.flatMap(group => group.payableIdList);
   }
 
   get isExpectation(): boolean {

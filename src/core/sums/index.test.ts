@@ -1,4 +1,4 @@
-import {commissionOf, paymentSumOf, readAmount, roundSum, sumOf} from './index';
+import {commissionOf, isBelowSum, kopecksOf, paymentSumOf, readAmount, roundSum, roundedTotal, subtractSum, sumOf, sumText} from './index';
 
 describe('sums', () => {
   test.each([
@@ -41,5 +41,46 @@ describe('sums', () => {
     expect(sumOf(['0,10', '0,20'])).toBe(0.3);
     expect(roundSum(1.005)).toBe(1.01);
     expect(sumOf(['4512,37', 1187.6, '11,88', '2890,00', '318,14'])).toBe(8919.99);
+  });
+
+  test.each([
+    ['a minimum less its commission', 512.05, 12.05, 500],
+    ['an excluded service', 150.7, 50.7, 100],
+    ['a fee of a kopeck', 0.3, 0.1, 0.2],
+    ['more than there is', 10, 10.01, -0.01],
+  ])('in kopecks, %s: %d − %d is exactly %d', (_name, sum, amount, rest) => {
+    expect(subtractSum(sum, amount)).toBe(rest);
+  });
+
+  test('a sum equal to a limit is not below it; a kopeck less is', () => {
+    expect(512.05 - 12.05 < 500).toBe(true);
+    expect(isBelowSum(subtractSum(512.05, 12.05), 500)).toBe(false);
+    expect(isBelowSum(512.05 - 12.05, 500)).toBe(false);
+    expect(isBelowSum(499.99, 500)).toBe(true);
+  });
+
+  test.each([
+    [1.505, 151],
+    [1.005, 101],
+    [-1.005, -101],
+    [150.5 * 0.01, 151],
+    [Number.NaN, 0],
+  ])('%d is %d kopecks: half a kopeck rounds away from zero', (amount, kopecks) => {
+    expect(kopecksOf(amount)).toBe(kopecks);
+  });
+
+  test.each([
+    [150.7 - 50.7, '100.00'],
+    [5711.85, '5711.85'],
+    [0.1 + 0.2, '0.30'],
+    [7, '7.00'],
+    [-0.05, '-0.05'],
+  ])('%d goes on the wire as %s', (amount, text) => {
+    expect(sumText(amount)).toBe(text);
+  });
+
+  test('a total is added in kopecks, item by item', () => {
+    expect(roundedTotal([1.005, 1.005])).toBe(2.02);
+    expect(paymentSumOf({orderSum: '4512,37', commissionSum: '45,12'})).toBe(4557.49);
   });
 });

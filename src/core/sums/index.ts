@@ -1,5 +1,7 @@
 // The sum arithmetic of a payment, shared by the app and the demo server so that the sum the sheet asks
-// is the sum the bank charges. Pure on purpose (no react-native, no imports), so Node can load it as is.
+// is the sum the bank charges. Sums are money: they are added, subtracted and compared in whole kopecks,
+// so no binary remainder (512.05 − 12.05 = 499.99999999999994) decides a check or reaches a text.
+// Pure on purpose (no react-native, no imports), so Node can load it as is.
 
 /** The number a sum stands for; absent, empty or unreadable sums count as 0, so no total turns into NaN. */
 export function readAmount(value: unknown): number {
@@ -13,23 +15,55 @@ export function readAmount(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** Rounds to kopecks; applied at every level a sum is computed on. */
-export function roundSum(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
+/** A sum in whole kopecks; half a kopeck rounds away from zero, as decimal money does. */
+export function kopecksOf(amount: number): number {
+  if (!Number.isFinite(amount)) {
+    return 0;
+  }
+  // Fifteen digits drop the remainder of the product itself (1.005 × 100 = 100.49999999999999).
+  const kopecks = Math.round(Number((Math.abs(amount) * 100).toPrecision(15)));
+  return amount < 0 ? -kopecks : kopecks;
 }
 
-/** The sum of amounts already read, added in order and rounded once at the end. */
+function fromKopecks(kopecks: number): number {
+  return kopecks / 100;
+}
+
+/** Rounds to kopecks; applied at every level a sum is computed on. */
+export function roundSum(value: number): number {
+  return fromKopecks(kopecksOf(value));
+}
+
+/** The sum of amounts already read, added in kopecks. */
 export function roundedTotal(amounts: Iterable<number>): number {
-  let total = 0;
+  let kopecks = 0;
   for (const amount of amounts) {
-    total += amount;
+    kopecks += kopecksOf(amount);
   }
-  return roundSum(total);
+  return fromKopecks(kopecks);
 }
 
 /** The rounded sum of the values read as amounts. */
 export function sumOf(values: Iterable<unknown>): number {
   return roundedTotal(Array.from(values, value => readAmount(value)));
+}
+
+/** What is left of a sum once an amount is taken out of it. */
+export function subtractSum(sum: number, amount: number): number {
+  return fromKopecks(kopecksOf(sum) - kopecksOf(amount));
+}
+
+/** Whether a sum is less than a limit by at least a kopeck: a sum equal to it is not. */
+export function isBelowSum(sum: number, limit: number): boolean {
+  return kopecksOf(sum) < kopecksOf(limit);
+}
+
+/** A sum as the wire and the wallets take it: a point and exactly two decimals ("100.00"). */
+export function sumText(amount: number): string {
+  const kopecks = kopecksOf(amount);
+  const whole = Math.floor(Math.abs(kopecks) / 100);
+  const cents = String(Math.abs(kopecks) % 100).padStart(2, '0');
+  return `${kopecks < 0 ? '-' : ''}${whole}.${cents}`;
 }
 
 function isGiven(value: unknown): boolean {
@@ -51,7 +85,7 @@ export function commissionOf(payment: PaymentFees): number {
   return isGiven(payment.itoSum) ? readAmount(payment.itoSum) : 0;
 }
 
-/** What one payment charges: its sum and its commission, rounded to kopecks. */
+/** What one payment charges: its sum and its commission, added in kopecks. */
 export function paymentSumOf(payment: PaymentFees): number {
-  return roundSum(readAmount(payment.orderSum) + commissionOf(payment));
+  return roundedTotal([readAmount(payment.orderSum), commissionOf(payment)]);
 }

@@ -5,6 +5,7 @@ import {config} from '#/config';
 import type {ApiMessage, ApiResult, CreateRequest} from '#/core/request';
 import {RESULT_OK, TransportStatus} from '#/core/request';
 import {isRecord} from '#/core/utils/functions';
+import {roundSum, sumText} from '#/core/sums';
 import {bytesToBase64} from '#/platform/browser-files';
 import {applePay, googlePay} from '#/platform/wallet';
 import {failedWith} from './logError';
@@ -92,7 +93,7 @@ const utf8Base64 = (text: string) => bytesToBase64(new TextEncoder().encode(text
 
 export function payWithGoogle(createRequest: CreateRequest, merchantName: string): XPayOperation {
   return async ({paymentSum, paymentIdList}) => {
-    const totalPrice = paymentSum.toFixed(2);
+    const totalPrice = sumText(paymentSum);
     let token: string;
     try {
       token = await googlePay.requestPayment({
@@ -119,9 +120,11 @@ export function applePayCompletion(result: XPayResult): ApplePayResultStatus {
 
 export function payWithApple(createRequest: CreateRequest, merchantName: string): XPayOperation {
   return async ({paymentSum, paymentIdList}) => {
+    // Apple Pay takes the number itself, and its server text is that number as it is written (150.5).
+    const amount = roundSum(paymentSum);
     let request;
     try {
-      request = applePay.createPaymentRequest(config.APPLE_PAY_MERCHANT_ID, [{label: merchantName, amount: paymentSum}]);
+      request = applePay.createPaymentRequest(config.APPLE_PAY_MERCHANT_ID, [{label: merchantName, amount}]);
     } catch (error) {
       return failedWith(createRequest, error, XPayLogDescription.APPLE_REQUEST);
     }
@@ -131,7 +134,7 @@ export function payWithApple(createRequest: CreateRequest, merchantName: string)
     } catch (error) {
       return failedWith(createRequest, error, XPayLogDescription.APPLE_TOKEN);
     }
-    const result = await sendXPayToken(createRequest, {cardData: token, payMethod: PayMethod.APPLE_PAY, payment: [...paymentIdList], paymentSum: String(paymentSum)});
+    const result = await sendXPayToken(createRequest, {cardData: token, payMethod: PayMethod.APPLE_PAY, payment: [...paymentIdList], paymentSum: String(amount)});
     await request.complete(applePayCompletion(result)).catch(() => undefined);
     return result;
   };

@@ -2,6 +2,7 @@ import {observer} from 'mobx-react-lite';
 import React, {useLayoutEffect, useState} from 'react';
 import {View} from 'react-native';
 import {createStylePair} from '#/core/themes';
+import {startupStep} from '#/core/utils/timeline';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {GreetingBanner} from '#/ui/components/greeting-banner';
 import {Splash} from '#/ui/components/splash';
@@ -13,7 +14,7 @@ import {Startup} from './Startup';
 
 // The navigation with its screens and sheets is the bulk of the code: it loads while the start-up runs,
 // so the splash is drawn without waiting for it.
-const navigationCode = lazyScreen(() => import('../navigation/appNavigation'), 'NavigationWrapper');
+const navigationCode = lazyScreen(() => startupStep('navigation code', () => import('../navigation/appNavigation')), 'NavigationWrapper');
 const Navigation = navigationCode.Screen as typeof NavigationWrapper;
 
 const initStyles = createStylePair(({colors}) => ({

@@ -172,6 +172,28 @@ describe('a sign-out kept from an earlier run', () => {
     expect(await storage.getItem(PENDING_KEY)).toBe(kept);
   });
 
+  test('is sent beside the greeting banner’s wait, which a slow answer does not hold back; the check still waits for it', async () => {
+    await demoServer.login('services');
+    await storage.setItem(PENDING_KEY, 'true');
+    await demoServer.setSwitch('postUserLogout', {mode: 'slow', delayMs: 400});
+    const measures: Array<{name: string; start: number; end: number}> = [];
+    // The timeline the steps and waits are measured on.
+    const timeline = performance as {measure?: unknown};
+    const measure = timeline.measure;
+    timeline.measure = (name: string, span: {start: number; end: number}) => void measures.push({name, ...span});
+    recordSentRequests();
+    try {
+      await startup.start();
+    } finally {
+      timeline.measure = measure;
+    }
+    const span = (name: string) => measures.find(one => one.name === name)!;
+    expect(span('fixed wait: install report').start).toBeLessThan(span('start-up: kept sign-out').end);
+    expect(span('start-up: status check').start).toBeGreaterThanOrEqual(span('start-up: kept sign-out').end);
+    expect(sentPaths()[0]).toBe('/api/v1/user/logout');
+    expect(root.userStore.authenticated).toBe(false);
+  });
+
   test('a sign-in forgets it: its session is no longer the one signed out', async () => {
     await storage.setItem(PENDING_KEY, 'true');
     await demoServer.login('services');

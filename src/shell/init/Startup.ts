@@ -31,6 +31,7 @@ import type {ActiveRoute, NavigatorReference} from '../navigation/types';
 import {payloadOf} from '../push/pushHandlers';
 import {asksToUpdateSubscriptions, isAcceptedPushLink} from '../push/pushLinks';
 import {isNonEmptyText, isRecord, noop} from '#/core/utils/functions';
+import {startupStep} from '#/core/utils/timeline';
 
 export const ERROR_EXPIRED_CLIENT = 'ERROR_EXPIRED_CLIENT';
 export const ERROR_DEVICE_IS_OFFLINE = 'ERROR_DEVICE_IS_OFFLINE';
@@ -39,10 +40,10 @@ export const NOTIFICATION_SMALL_ICON = 'ic_notification';
 const FIRST_PERMISSION_KEY = deviceStorageKey(DeviceStorageStem.FIRST_PERMISSION_ALERT_SHOWN);
 
 
-/** Runs a step of the start-up; a step that fails does not hold the ones after it. */
-async function step(run: () => unknown): Promise<void> {
+/** Runs a step of the start-up, measured on the timeline; a step that fails does not hold the ones after it. */
+async function step(name: string, run: () => unknown): Promise<void> {
   try {
-    await run();
+    await startupStep(name, run);
   } catch {
     // Each step keeps what it could do; the start-up goes on.
   }
@@ -90,15 +91,17 @@ export class Startup {
   /** The whole sequence; each step waits for the one before. */
   async start(): Promise<void> {
     const {greetingBannerStore, updateAppStore, userStore} = this.rootStore;
-    // Before anything else reaches the server.
-    await step(() => userStore.sendPendingLogout());
-    await step(() => greetingBannerStore.initializing());
-    await step(() => this.askPermissionOnFirstStart());
-    await step(() => updateAppStore.resumeAppUpdate());
-    await step(() => this.handleInitialNotification());
-    await this.checkStatus();
-    await step(() => this.updateXPayStatus());
-    await step(() => this.storeInstanceId());
+    // A kept sign-out reaches the server before anything else; the steps that stay on the device
+    // (the greeting banner's wait, the permission, the update) run beside it.
+    const pendingSignOut = step('kept sign-out', () => userStore.sendPendingLogout());
+    await step('greeting banner', () => greetingBannerStore.initializing());
+    await step('first permission', () => this.askPermissionOnFirstStart());
+    await step('app update', () => updateAppStore.resumeAppUpdate());
+    await pendingSignOut;
+    await step('launch notification', () => this.handleInitialNotification());
+    await step('status check', () => this.checkStatus());
+    await step('wallet', () => this.updateXPayStatus());
+    await step('installation id', () => this.storeInstanceId());
     if (this.disposed) {
       return;
     }
@@ -150,14 +153,14 @@ export class Startup {
     const {offerStore, localeStore, userStore, greetingBannerStore} = this.rootStore;
     let error: StartupError | null;
     try {
-      const headers = await getDeviceInfoHeaders();
-      const [ping, client, offer, legal, locale] = await Promise.all([
+      const headers = await startupStep('device headers', getDeviceInfoHeaders);
+      const [ping, client, offer, legal, locale] = await startupStep('status requests', () => Promise.all([
         createRequest('getSessionPing', null, null, {headers: headers as Record<string, string>}),
         createRequest('getClientStatusClientVersion', {clientVersion: config.VERSION}),
         createRequest('getInfoOffer'),
         createRequest('getInfoLegal'),
         createRequest('getInfoLocale'),
-      ]);
+      ]));
       const clientStatus: ClientStatus | undefined = isRecord(client.data) ? client.data : undefined;
       const offerInfo: OfferInfo | undefined = isRecord(offer.data) ? offer.data : undefined;
       if (client.status === RESULT_OK && clientStatus?.expired === true) {
@@ -186,17 +189,17 @@ export class Startup {
           // The first screen's code loads beside the sign-in (my services, the usual first screen, until the
           // sign-in has chosen the route), so that the navigation is drawn with it.
           const firstScreen = import('../navigation/appNavigation');
-          firstScreen.then(code => code.preloadFirstScreen(userStore)).catch(noop);
-          await userStore.login();
-          await firstScreen.then(code => code.preloadFirstScreen(userStore)).catch(noop);
+          void startupStep('first screen code', () => firstScreen.then(code => code.preloadFirstScreen(userStore))).catch(noop);
+          await startupStep('sign-in', () => userStore.login());
+          await startupStep('first screen code after the sign-in', () => firstScreen.then(code => code.preloadFirstScreen(userStore))).catch(noop);
         } else {
-          await userStore.logout(false);
+          await startupStep('signed-out state', () => userStore.logout(false));
           if (!clientStatus) {
             throw new Error('The client status carries no data');
           }
           userStore.setSkipAuth(clientStatus.skipAuth === true);
           if (!greetingBannerStore.bannerShown && !userStore.skipGreetingsBanner) {
-            await greetingBannerStore.loadBanner();
+            await startupStep('greeting banner offer', () => greetingBannerStore.loadBanner());
           }
           this.isDeferredLinkOpened = false;
         }

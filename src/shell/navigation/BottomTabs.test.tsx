@@ -7,7 +7,9 @@ import {BottomNavTab} from './BottomTabs';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {signedInRoot} from '#/testing/stores';
 import {freshDevice, until} from '#/testing/device';
-import {activeRoute, currentOptions, rootStateOf, screensLoaded, showNavigation, type ContainerRef, type StateLevel} from './testSupport';
+import {preloadScreensOf} from './routeDeclaration';
+import {tabRoutes} from './routes/tabs';
+import {activeRoute, codeRequested, currentOptions, rootStateOf, screensLoaded, showNavigation, type ContainerRef, type StateLevel} from './testSupport';
 
 const window = Dimensions.get('window');
 const platformOS = Platform.OS;
@@ -118,8 +120,11 @@ describe('a signed-in user', () => {
     expect(screen.getByTestId('historyView')).toBeTruthy();
   });
 
-  test.each(['history', 'chat', 'profile'])('a first press on the %s tab draws its screen at once, never the loader of its code', async tab => {
+  test.each(['history', 'chat', 'profile'])('once the page is idle after the first paint, a first press on the %s tab draws its screen at once, never the loader of its code', async tab => {
     const {navigation} = await showNavigation({user: 'services'});
+    await until(() => tabRoutes.every(codeRequested));
+    // Asked for already: this waits for the code to be in.
+    await act(async () => void (await preloadScreensOf(tabRoutes)));
     act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
     expect(activeTab(navigation)).toBe(tab);
     expect(screen.queryByTestId('screenLoader')).toBeNull();

@@ -9,6 +9,7 @@ import type {ScreenProps} from '#/core/navigation';
 import {useMinimalScreen, useTheme} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {intl} from '#/intl';
+import {afterPaintWhenIdle} from '#/core/utils/afterPaint';
 import {isAndroidWithHardwareButtonsOnScreen} from '#/core/utils/layout';
 import {createStylePair} from '#/core/themes';
 import {useRootContext} from '#/stores';
@@ -70,13 +71,10 @@ export const BottomTabs = observer(function BottomTabs({isAuth = false}: {isAuth
   const narrow = useMinimalScreen();
   const {creditsShown, initialRouteName} = mainTabsOf(userStore, isAuth);
   const tabCount = creditsShown ? 5 : 4;
-  // The tab screens' code comes in one file, in once the tabs are drawn. Taken from it now, each tab is
-  // drawn at once on its first press rather than through a suspense that React reveals 300 ms late.
-  useEffect(() => {
-    if (!isAuth) {
-      void preloadScreensOf(tabRoutes);
-    }
-  }, [isAuth]);
+  // The other tabs' code is taken in once the first screen has painted and the page is idle: in by a
+  // tab's first press, its screen is drawn at once rather than through a suspense that React reveals
+  // 300 ms late.
+  useEffect(() => (isAuth ? undefined : afterPaintWhenIdle(() => void preloadScreensOf(tabRoutes))), [isAuth]);
 
   const paymentsLabel = creditsShown ? strings.shortLabelPayments : narrow ? strings.abbreviatedPayments : tabTitle(Route.PAYMENTS);
   const labelOf = (route: TabRoute) => route === Route.PAYMENTS ? paymentsLabel : tabTitle(route);

@@ -23,6 +23,8 @@ export interface LazyScreen<Props = never> {
   readonly Screen: ScreenComponent;
   /** Whether the last load failed. */
   readonly failed: boolean;
+  /** Whether its code has been asked for (drawn or preloaded). */
+  readonly requested: boolean;
   /** Starts the load without drawing the screen. */
   preload(): Promise<unknown>;
   /** Never set: it carries `Props`, so that a declaration refuses a screen that does not take its route's props. */
@@ -49,6 +51,10 @@ class LazyScreenHolder implements LazyScreen {
 
   get failed(): boolean {
     return failedScreens.has(this);
+  }
+
+  get requested(): boolean {
+    return this.loading !== undefined;
   }
 
   private fresh(): LazyExoticComponent<ScreenComponent> {

@@ -11,6 +11,7 @@ import {until} from '#/testing/device';
 import {preloadFirstScreen} from './firstScreen';
 import {getActiveRoute} from './linking';
 import {NavigationWrapper} from './NavigationWrapper';
+import type {AnyDeclaration} from './routeDeclaration';
 import type {NavigationWrapperProps, NavigatorReference} from './types';
 
 export type ContainerRef = NavigationContainerRef<ParamListBase>;
@@ -74,6 +75,9 @@ export interface StateLevel {
 
 /** Waits until no screen shows the loader of its code. */
 export const screensLoaded = () => until(() => screen.queryByTestId('screenLoader') === null);
+
+/** Whether a declared screen's code has been asked for; a screen of the first bundle always has. */
+export const codeRequested = ({screen: declared}: AnyDeclaration): boolean => !('requested' in declared) || declared.requested;
 
 /** Runs a navigation action and lets the screens settle, their code loaded. */
 export async function navigateTo(_navigation: ContainerRef, run: () => void): Promise<void> {

@@ -103,6 +103,7 @@ export class MyPaymentsGroupStore {
       firstRecommendedIndex: computed,
       loading: computed,
       allPaymentSum: computed,
+      payableIdList: computed,
       paymentSum: computed,
       paymentsCommissionSum: computed,
       update: action,
@@ -147,16 +148,28 @@ export class MyPaymentsGroupStore {
     return roundedTotal(ready.map(item => this.getPaymentSum(item)));
   }
 
+  /**
+   * The selected ids that can be paid now, in order of selection. A selected template that is no longer
+   * ready (paid meanwhile, say) stays selected, but counts in no sum and is never sent to the bank.
+   */
+  get payableIdList(): string[] {
+    return [...this.selectedPaymentIdList].filter(id => paymentIsReady(this.findPaymentById(id)?.readyState));
+  }
+
+  private payableAmounts(): SelectedAmounts[] {
+    return this.payableIdList.flatMap(id => this.selectedItems.get(id) ?? []);
+  }
+
   /** The selected sums with their commissions; a documents group still collecting its fines counts 0. */
   get paymentSum(): number {
     if (this.type === GroupType.SUBSCRIPTION && this.loading) {
       return 0;
     }
-    return roundedTotal(Array.from(this.selectedItems.values(), ({sum, commission}) => sum + commission));
+    return roundedTotal(this.payableAmounts().flatMap(({sum, commission}) => [sum, commission]));
   }
 
   get paymentsCommissionSum(): number {
-    return roundedTotal(Array.from(this.selectedItems.values(), ({commission}) => commission));
+    return roundedTotal(this.payableAmounts().map(({commission}) => commission));
   }
 
   /** The templates of the three lists. */

@@ -6,7 +6,8 @@ import {BottomModalType, TooltipKey} from '#/constants';
 import type {PaymentGroup, PaymentTemplate} from '#/stores/myPayments/paymentRecords';
 import {answerDeleteSheet, deleteSheet, firebaseEvents, signInForEachTest, twoPartialAnswers} from '#/stores/myPayments/testSupport';
 import {demoServer} from '#/testing/demoServer';
-import {placeInWindow, textOf} from '#/testing/kit';
+import {placeInWindow, textOf, untilAnswered} from '#/testing/kit';
+import {finishClosing, renderSheetHostOver, sheetShown} from '#/testing/modals';
 import {currentRoute, pass, renderPayments, setPaymentsParams, showWholeList, waitUntil} from './testSupport';
 
 // Each test loads the list through the fixture's polls against the demo server.
@@ -138,6 +139,28 @@ describe('the list of the fixture user', () => {
     expect(entry.onExcludePress({id: '5120-4471093'})).toBe(0);
     act(() => entry.openForm(RENT));
     expect(currentRoute()).toMatchObject({name: 'payment', params: {formId: RENT, fromMyPayments: true, payNowAvailable: true, validateOnStart: false}});
+  });
+
+  test('the sheet of the pay bar shows the sum the bank then asks for the services sent', async () => {
+    await loaded();
+    const store = session.root.myPaymentsStore;
+    const label = payLabel();
+    await act(async () => fireEvent.press(within(screen.getByTestId('pay-button')).getByTestId('floating-button-main')));
+    await session.root.cardsStore.loadCards();
+    // The user's banners, queued at the sign-in, leave the pay sheet the one shown.
+    const {modalsStore} = session.root;
+    for (const {id} of modalsStore.bottomModalsQueue.filter(entry => entry.id !== BottomModalType.PAYMENT_BOTTOM)) {
+      act(() => modalsStore.updateBottomModalQueue({id, remove: true}));
+    }
+    await renderSheetHostOver(session.root);
+    await untilAnswered(() => expect(screen.getByText(label)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('paymentContinue')));
+    await untilAnswered(async () => expect((await demoServer.bank()).payments).toHaveLength(1));
+    const [payment] = (await demoServer.bank()).payments;
+    expect(payment).toMatchObject({ids: store.payableIdList, sum: store.paymentSum});
+    // The sheet closes as the bank page opens.
+    await finishClosing();
+    expect(sheetShown()).toBe(false);
   });
 
   test('the missing-payments banner closes by its cross', async () => {
@@ -306,6 +329,33 @@ describe('route parameters', () => {
     } finally {
       scroll.mockRestore();
     }
+  });
+
+  test('a selected service that turns paid stays selected but counts in no sum of the bar and is not sent to the bank', async () => {
+    const table = (paidReadyState: string) => [
+      {
+        id: 'table',
+        type: 'OTHER',
+        title: 'Таблица',
+        items: [template('rent', {orderSum: '512,05', commissionSum: '12,05'}), template('water', {orderSum: '150,70', readyState: paidReadyState, orderSumType: 'DEBT'})],
+      },
+    ];
+    await answerOnce(table('READY'));
+    await loaded();
+    const store = session.root.myPaymentsStore;
+    expect(payLabel()).toBe('К оплате: 674,80\u00a0₽');
+    await answerOnce(table('PAID'));
+    act(() => store.runLoadTemplates());
+    await waitUntil(() => store.status === 'DONE' && payLabel() === 'К оплате: 524,10\u00a0₽');
+    expect(store.getGroupPaymentById('water').group?.isSelected('water')).toBe(true);
+    await act(async () => fireEvent.press(within(screen.getByTestId('pay-button')).getByTestId('floating-button-main')));
+    const entry = session.root.modalsStore.bottomModalsQueue.find(candidate => candidate.id === BottomModalType.PAYMENT_BOTTOM);
+    expect(entry).toMatchObject({selectedPaymentIdList: ['rent'], paymentSum: 524.1, commissionSum: 12.05});
+
+    await answerOnce(table('PAID').map(group => ({...group, items: group.items.map(item => ({...item, readyState: 'PAID'}))})));
+    act(() => store.runLoadTemplates());
+    await waitUntil(() => store.status === 'DONE' && payLabel() === 'К оплате: 0,00\u00a0₽');
+    expect(payDisabled()).toBe(true);
   });
 
   test('with nothing selected the pay button reads 0 and is disabled', async () => {

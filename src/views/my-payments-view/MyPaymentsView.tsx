@@ -82,7 +82,7 @@ const PayButton = observer(function PayButton({openForm}: {openForm: OpenForm}) 
   const {myPaymentsStore, modalsStore} = useRootContext().rootStore;
   const paymentSum = myPaymentsStore.paymentSum;
   const pay = () => {
-    const selectedPaymentIdList = myPaymentsStore.selectedPaymentIdList;
+    const selectedPaymentIdList = myPaymentsStore.payableIdList;
     const onExcludePress = (template: {id: string}): number => {
       if (!selectedPaymentIdList.includes(template.id)) {
         return 0;

@@ -4,7 +4,8 @@ import {demoServer, type LoggedRequest} from '#/testing/demoServer';
 import {pressHardwareBack, untilAnswered, untilEveryRequestAnswered} from '#/testing/kit';
 import {currentRoute, firebaseEvents, navigation, screenViews, stackRoutes} from '#/testing/signIn';
 import {RootGroup} from './form/RootGroup';
-import {control, endInput, queued, eventsSent, fieldNames, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
+import {finishClosing, renderSheetHostOver, sheetShown} from '#/testing/modals';
+import {commissionText, control, endInput, queued, eventsSent, fieldNames, formLoaded, openHeaderMenu, openPayment, preparePaymentScreenTests, session, starts, typeValue} from './testSupport';
 
 // Each case signs in afresh and runs several form requests against the demo server: a busy machine needs room.
 jest.setTimeout(60000);
@@ -36,7 +37,7 @@ describe('buttons', () => {
     expect(firebaseEvents().map(([name]) => name)).toEqual(expect.arrayContaining(['add_to_cart', 'catalog_save']));
   });
 
-  test('the donation pays at once: one payment sheet with the server’s id and commission, then a new start', async () => {
+  test('the donation pays at once: one payment sheet with the server’s id, its sum with the commission, then a new start', async () => {
     await openPayment({formId: '1777', needToSavePayment: true});
     expect(screen.queryByText('Добавить для оплаты')).toBeNull();
     await typeValue('orderSum', '300');
@@ -49,7 +50,7 @@ describe('buttons', () => {
       id: 'PAYMENT_BOTTOM',
       needSave: true,
       selectedPaymentIdList: ['pay-1777-1'],
-      paymentSum: 300,
+      paymentSum: 301.5,
       commissionSum: 1.5,
       serviceNumber: '1777',
       enablePanDownToClose: false,
@@ -58,6 +59,26 @@ describe('buttons', () => {
     expect((entries[0] as unknown as {getPaymentDataById: () => unknown}).getPaymentDataById()).toMatchObject({id: 'pay-1777-1', title: 'Фонд «Подари жизнь»'});
     expect((await eventsSent()).map(body => body.event)).toEqual(['__payment']);
     expect(screenViews()).toContain('servicePay');
+  });
+
+  test('"Оплатить сейчас" opens the sheet on the sum with the commission the form shows, and the bank asks that sum', async () => {
+    await openPayment({formId: '1777', payNowAvailable: true});
+    await typeValue('orderSum', '300');
+    expect(commissionText()).toBe('Комиссия: 1,50 ₽');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
+    await untilEveryRequestAnswered();
+    await session.rootStore.cardsStore.loadCards();
+    // The sheet's animations run on the fake clock, inside the test.
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    await renderSheetHostOver(session.rootStore);
+    await untilAnswered(() => expect(screen.getByText('К оплате: 301,50\u00a0₽')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('paymentContinue')));
+    await untilAnswered(async () => expect((await demoServer.bank()).payments).toHaveLength(1));
+    expect((await demoServer.bank()).payments[0]).toMatchObject({ids: ['pay-1777-1'], sum: 301.5});
+    // The sheet closes as the bank page opens.
+    await finishClosing();
+    expect(sheetShown()).toBe(false);
   });
 
   test('a form offering only "next" reads "Продолжить" and sends "__next"', async () => {
@@ -103,30 +124,13 @@ describe('next field and server sums', () => {
     expect(rootGroup().props.needFocusField).toBe('autopay');
   });
 
-  test('server sums written with a comma are read; an unreadable one is left out, never NaN', async () => {
-    const paymentAnswer = (paymentSum: string, commission: string) => ({
-      mode: 'answer',
-      answer: {
-        status: 'OK',
-        data: {formId: '1777', form: {state: {type: 'PAYMENT', paymentId: 'p-1', paymentSum, events: {}}, fields: [{name: 'commissionSum', value: commission}]}},
-      },
-      times: 1,
-    });
-    await openPayment({formId: '1777'}, () => demoServer.setSwitch('postFormEvent', paymentAnswer('1 500,00', 'нет') as never));
-    await typeValue('orderSum', '300');
+  test('server sums written with a comma are read, and the sheet asks the sum with its commission in kopecks', async () => {
+    const payment = {status: 'OK', data: {formId: '1777', form: {state: {type: 'PAYMENT', paymentId: 'p-1', paymentSum: '4512,37', events: {}}, fields: [{name: 'commissionSum', value: '45,12'}]}}};
+    await openPayment({formId: '1777'}, () => demoServer.setSwitch('postFormEvent', {mode: 'answer', answer: payment, times: 1} as never));
+    await typeValue('orderSum', '4512,37');
     await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
     await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
-    const [unreadable] = queued('PAYMENT_BOTTOM') as unknown as Array<Record<string, unknown>>;
-    expect(unreadable).not.toHaveProperty('paymentSum');
-    expect(unreadable.commissionSum).toBe(0);
-
-    await formLoaded();
-    session.rootStore.modalsStore.clearBottomModalsQueue();
-    await demoServer.setSwitch('postFormEvent', paymentAnswer('1500,5', '7,25') as never);
-    await typeValue('orderSum', '300');
-    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
-    await untilAnswered(() => expect(queued('PAYMENT_BOTTOM')).toHaveLength(1));
-    expect(queued('PAYMENT_BOTTOM')[0]).toMatchObject({paymentSum: 1500.5, commissionSum: 7.25});
+    expect(queued('PAYMENT_BOTTOM')[0]).toMatchObject({paymentSum: 4557.49, commissionSum: 45.12});
   });
 
   test('a sum opened to be changed is focused at the first answer only', async () => {
@@ -255,6 +259,54 @@ describe('a failed request keeps what was typed', () => {
     await act(async () => fireEvent.press(screen.getByText('Добавить для оплаты')));
     await untilAnswered(() => expect(currentRoute()?.name).toBe('main'));
     expect((await eventsSent()).map(body => body.event)).toEqual(['__save', '__save']);
+  });
+
+  const paymentOf = (paymentSum: unknown) => ({status: 'OK', data: {formId: '1777', form: {state: {type: 'PAYMENT', paymentId: 'p-1', paymentSum, events: {}}, fields: []}}});
+  test.each<[string, unknown]>([
+    ['no data', {status: 'OK'}],
+    ['a null data', {status: 'OK', data: null}],
+    ['a form that is a text', {status: 'OK', data: {formId: '1777', form: 'x'}}],
+    ['fields that are no list', {status: 'OK', data: {formId: '1777', form: {state: {type: 'READY', events: {}}, fields: {orderSum: '1'}}}}],
+    ['a payment whose sum is an object', paymentOf({value: '300'})],
+    ['a payment whose sum does not read', paymentOf('1 500,00')],
+  ])('"Оплатить сейчас" answered "OK" with %s is the technical error: the form, the sum and the buttons stay, no sheet', async (_case, answer) => {
+    await openPayment({formId: '1777', payNowAvailable: true}, () => demoServer.setSwitch('postFormEvent', {mode: 'answer', answer, times: 1} as never));
+    const names = fieldNames();
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(screen.getByText('Возникла техническая проблема. Попробуйте повторить позже.')).toBeTruthy());
+    await formLoaded();
+    expect(fieldNames()).toEqual(names);
+    expect(control('orderSum')!.props.value).toBe('300');
+    expect(screen.getByText('Оплатить сейчас')).toBeTruthy();
+    expect(queued('PAYMENT_BOTTOM')).toEqual([]);
+  });
+
+  test('a failed answer that brings a form shows that form: its messages on top, its field errors, no pay or save buttons', async () => {
+    const closed = {
+      status: 'ERROR_ACCOUNT',
+      messages: [{type: 'ERROR', context: 'LOCAL', value: 'Оплата по этому счёту невозможна'}],
+      data: {
+        formId: '1777',
+        form: {
+          state: {type: 'ERROR', events: {}},
+          fields: [
+            {name: 'account', value: '4471093', readOnly: true, properties: {type: 'TextBox', caption: 'Лицевой счёт'}, messages: [{type: 'ERROR', value: 'Счёт закрыт'}]},
+          ],
+          layout: {elements: [{type: 'FIELD', name: 'account'}]},
+        },
+      },
+    };
+    await openPayment({formId: '1777', payNowAvailable: true}, () => demoServer.setSwitch('postFormEvent', {mode: 'answer', answer: closed, times: 1} as never));
+    await typeValue('orderSum', '300');
+    await act(async () => fireEvent.press(screen.getByText('Оплатить сейчас')));
+    await untilAnswered(() => expect(screen.getByText('Оплата по этому счёту невозможна')).toBeTruthy());
+    await formLoaded();
+    expect(fieldNames()).toEqual(['account']);
+    expect(control('account')!.props.messages).toEqual([expect.objectContaining({value: 'Счёт закрыт'})]);
+    expect(screen.queryByText('Оплатить сейчас')).toBeNull();
+    expect(screen.queryByText('Добавить для оплаты')).toBeNull();
+    expect(screen.queryByText('Повторить')).toBeNull();
   });
 
   test('a failed start shows its text with "Повторить", which starts the form again', async () => {

@@ -154,7 +154,7 @@ describe('commission', () => {
     expect(commissionText()).toBe('Комиссия: 200.00 ₽'.replace('.', ','));
     await endInput('orderSum');
     await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
-    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 160 ₽'));
+    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 160,00 ₽'));
     expect(screen.getByText('Обновлена сумма комиссии после перерасчета')).toBeTruthy();
   });
 
@@ -168,11 +168,11 @@ describe('commission', () => {
     await endInput('orderSum');
     await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
     await untilAnswered(async () => expect(await eventsSent()).toHaveLength(2));
-    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 10 ₽'));
+    await untilAnswered(() => expect(commissionText()).toBe('Комиссия: 10,00 ₽'));
     // Long after the slow answer came, the line still belongs to 1000.
     await untilAnswered(async () => expect((await demoServer.log('postFormEvent')).length).toBe(2), 1500);
     await untilEveryRequestAnswered();
-    expect(commissionText()).toBe('Комиссия: 10 ₽');
+    expect(commissionText()).toBe('Комиссия: 10,00 ₽');
   });
 
   test('a refresh still on its way when a form event is sent and answered writes its commission all the same', async () => {
@@ -189,7 +189,7 @@ describe('commission', () => {
     await untilAnswered(() => expect(requestsInFlight()).toBe(1));
     expect(screen.queryByText('Обновлена сумма комиссии после перерасчета')).toBeNull();
     await untilEveryRequestAnswered();
-    expect(commissionText()).toBe('Комиссия: 160 ₽');
+    expect(commissionText()).toBe('Комиссия: 160,00 ₽');
     expect(screen.getByText('Обновлена сумма комиссии после перерасчета')).toBeTruthy();
   });
 
@@ -209,22 +209,23 @@ describe('commission', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('NaN');
   });
 
-  test('without a commission rule, a failed refresh for an entered sum shows the failure, not the before-sum text', async () => {
-    const ruleless = {
-      status: 'OK',
-      data: {
-        formId: '4500',
-        form: {
-          state: {type: 'READY', events: {trySave: '__save', next: '__next'}},
-          service: {name: 'Взнос', prvName: 'ТСЖ'},
-          fields: [
-            {name: 'orderSum', value: '', properties: {type: 'CurrencyBox', caption: 'Сумма к оплате'}},
-            {name: 'commissionSum', value: '', readOnly: true, properties: {type: 'CurrencyBox', dataType: 'commissionSum', caption: 'Комиссия'}},
-          ],
-          layout: {elements: [{type: 'FIELD', name: 'orderSum'}, {type: 'FIELD', name: 'commissionSum'}]},
-        },
+  const ruleless = {
+    status: 'OK',
+    data: {
+      formId: '4500',
+      form: {
+        state: {type: 'READY', events: {trySave: '__save', next: '__next'}},
+        service: {name: 'Взнос', prvName: 'ТСЖ'},
+        fields: [
+          {name: 'orderSum', value: '', properties: {type: 'CurrencyBox', caption: 'Сумма к оплате'}},
+          {name: 'commissionSum', value: '', readOnly: true, properties: {type: 'CurrencyBox', dataType: 'commissionSum', caption: 'Комиссия'}},
+        ],
+        layout: {elements: [{type: 'FIELD', name: 'orderSum'}, {type: 'FIELD', name: 'commissionSum'}]},
       },
-    };
+    },
+  };
+
+  test('without a commission rule, a failed refresh for an entered sum shows the failure, not the before-sum text', async () => {
     await openPayment({formId: '4500'}, async () => {
       await demoServer.setSwitch('postFormStart', {mode: 'answer', answer: ruleless} as never);
       await demoServer.setSwitch('postFormEvent', {mode: 'http', httpStatus: 502});
@@ -236,6 +237,22 @@ describe('commission', () => {
     await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
     await untilAnswered(() => expect(screen.queryByTestId('commission-spinner')).toBeNull());
     expect(commissionText()).toBe('Отсутствует интернет или невозможно подключиться к серверу');
+  });
+
+  test.each<[string, Array<{name: string; value: string}>, string]>([
+    ['a fee keeps the decimals of its text', [{name: 'commissionSum', value: '12.50'}, {name: 'orderSum', value: '500'}], 'Комиссия: 12,50 ₽'],
+    ['no fee field reads as no fee for the sum entered', [{name: 'orderSum', value: '500'}], 'Комиссия: 0,00 ₽'],
+  ])('without a commission rule, a refresh answered "OK": %s', async (_case, fields, text) => {
+    await openPayment({formId: '4500'}, async () => {
+      await demoServer.setSwitch('postFormStart', {mode: 'answer', answer: ruleless} as never);
+      await demoServer.setSwitch('postFormEvent', {mode: 'answer', answer: {status: 'OK', data: {formId: '4500', form: {fields}}}} as never);
+    });
+    jest.useFakeTimers();
+    await typeSum('500');
+    await act(() => jest.advanceTimersByTimeAsync(COMMISSION_REFRESH_DELAY));
+    await untilAnswered(async () => expect(await eventsSent()).toHaveLength(1));
+    await untilAnswered(() => expect(screen.queryByTestId('commission-spinner')).toBeNull());
+    expect(commissionText()).toBe(text);
   });
 
   test('a zero or empty sum gives no commission and no refresh', async () => {

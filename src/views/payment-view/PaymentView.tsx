@@ -24,6 +24,8 @@ import {
 import {analytics, sendUpsaleEvent, withSuffix} from '#/analytics';
 import {RESULT_OK} from '#/core/request/types';
 import {createStylePair} from '#/core/themes';
+import {roundedTotal} from '#/core/sums';
+import {commaReplacement} from '#/core/utils/formatters';
 import {isRecord} from '#/core/utils/functions';
 import {failureMessagesOf} from '#/core/utils/responseErrors';
 import type {AnalyticsParamValue} from '#/platform/analytics/types';
@@ -70,6 +72,20 @@ interface PaymentViewState {
   buttonsHeight: number;
   /** The start failed with no form to show: the failure's text and a retry stand in its place. */
   startFailed: boolean;
+}
+
+/** What an answer that cannot be read stands for: the technical error, as after a failed request. */
+const TECHNICAL_FAILURE: PaymentFormResponse = {status: 'ERROR_DEFAULT'};
+
+const isListOrAbsent = (value: unknown) => value === undefined || value === null || Array.isArray(value);
+
+/** An "OK" answer without a form to read, or a payment without a sum that reads as one. */
+function isMalformedFormAnswer(answer: PaymentFormResponse): boolean {
+  if (answer?.status !== RESULT_OK) return false;
+  const form = isRecord(answer.data) ? answer.data.form : undefined;
+  if (!isRecord(form) || !isListOrAbsent(form.fields) || !isListOrAbsent(form.tables)) return true;
+  const state = isRecord(form.state) ? form.state : {};
+  return state.type === PaymentFormState.PAYMENT && readServerSum(state.paymentSum) === undefined;
 }
 
 const isEmptyValue = (value: unknown) =>
@@ -269,9 +285,11 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
   }
 
   /** Handles a start or event answer by its state. */
-  handleAnswer = (answer: PaymentFormResponse) => {
+  handleAnswer = (received: PaymentFormResponse) => {
     if (this.unmounted) return;
-    if (answer?.status !== RESULT_OK && this.formMessages !== null) {
+    const answer = isMalformedFormAnswer(received) ? TECHNICAL_FAILURE : received;
+    const carriesForm = isRecord(answer?.data) && isRecord(answer.data.form);
+    if (answer?.status !== RESULT_OK && this.formMessages !== null && !carriesForm) {
       this.keepFormOnFailure(answer);
       return;
     }
@@ -336,7 +354,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       renderPaymentButton,
       paymentSum: paymentSum ?? previous.paymentSum,
       model,
-      startFailed: failed,
+      // A failure that brings its own form shows that form; only one without it needs the retry.
+      startFailed: failed && !carriesForm,
     }));
   };
 
@@ -451,7 +470,9 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
     const paymentId = typeof state.paymentId === 'string' ? state.paymentId : String(state.paymentId ?? '');
     const service = this.state.model?.rootGroup.info;
     const commissionField = [...fields].reverse().find(field => field.name === COMMISSION_SUM_FIELD_NAME);
-    const paymentSum = readServerSum(state.paymentSum);
+    const commissionSum = readServerSum(commissionField?.value) ?? 0;
+    // The sheet asks what the bank charges: the form's sum and the commission the form shows.
+    const paymentSum = roundedTotal([readServerSum(state.paymentSum) ?? 0, commissionSum]);
     modalsStore.updateBottomModalQueue({
       id: BottomModalType.PAYMENT_BOTTOM,
       options: {
@@ -460,10 +481,9 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
         getPaymentDataById: () => ({id: paymentId, imageSet: service?.imageSet, title: service?.name}),
         categoryId: params.categoryId,
         linkFromUpsale: params.linkFromUpsale,
-        // A sum that does not read as a number is not passed on.
-        ...(paymentSum !== undefined ? {paymentSum} : {}),
+        paymentSum,
         serviceNumber: this.serviceNumber,
-        commissionSum: readServerSum(commissionField?.value) ?? 0,
+        commissionSum,
         afterResponseFunc: this.onDidFocus,
         enablePanDownToClose: false,
         hasSaveEvent: FormEventKey.TRY_SAVE in this.events,
@@ -541,7 +561,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       if (!answer) return;
       this.onEndOrderSumInput = false;
       const fields = answer.status === RESULT_OK && isRecord(answer.data) && isRecord(answer.data.form) && Array.isArray(answer.data.form.fields) ? answer.data.form.fields : [];
-      const serverValue = readServerSum(fields.find(field => field?.name === COMMISSION_SUM_FIELD_NAME)?.value);
+      const serverText: unknown = fields.find(field => field?.name === COMMISSION_SUM_FIELD_NAME)?.value;
+      const serverValue = readServerSum(serverText);
       const serverSum = readServerSum(fields.find(field => field?.name === ORDER_SUM_FIELD_NAME)?.value);
       if (serverValue === undefined) {
         // No figure from the server (a failure included): the estimate shown stays. Without a rule
@@ -549,7 +570,7 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
         const failure = info || answer.status === RESULT_OK ? undefined : failureMessagesOf(answer)[0]?.value;
         this.writeCommission(drawn as string | undefined, {
           commissionUpdated: false,
-          hasOrderSum: drawn !== undefined && drawn !== null && drawn !== '',
+          hasOrderSum: hasSum,
           loading: false,
           ...(failure ? {failure} : {}),
         });
@@ -558,7 +579,8 @@ export class PaymentViewComponent extends Component<PaymentViewProps, PaymentVie
       if (info) {
         commissionUpdated = serverValue !== readServerSum(drawn) && serverSum === sumNumber && serverValue !== 0;
       }
-      value = info?.around ? String(Math.ceil(serverValue)) : String(serverValue);
+      // The server's own text, so its decimals stay ("160.00", not 160).
+      value = info?.around ? String(Math.ceil(serverValue)) : typeof serverText === 'string' ? commaReplacement(serverText.trim()) : String(serverValue);
     }
     this.writeCommission(hasSum ? value : undefined, {commissionUpdated, hasOrderSum: hasSum, loading: false});
   }

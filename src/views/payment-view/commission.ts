@@ -1,4 +1,5 @@
 // The commission the form shows at once while the order sum is typed, before the server confirms it.
+import {roundSum, sumText} from '#/core/sums';
 import {readServerSum} from './form/sums';
 import type {CommissionInfo} from './form/types';
 
@@ -22,8 +23,9 @@ export function getCommission(orderSum: string | number | null | undefined, info
   // A rule without a percent charges nothing before its minimum.
   const percent = absent(info.percent) ? 0 : readServerSum(info.percent);
   if (sum === undefined || percent === undefined) return undefined;
-  const estimate = ((sum * percent) / 100).toFixed(2);
-  const p = Number(estimate);
+  // Money rounding: half a kopeck goes up (150,5 × 1 % is 1,51), which a binary toFixed does not promise.
+  const p = roundSum((sum * percent) / 100);
+  const estimate = sumText(p);
   const maxSum = given(info.maxSum);
   if (maxSum !== undefined && p > maxSum) return rounded(maxSum) ?? String(maxSum);
   const minSum = given(info.minSum);

@@ -15,7 +15,8 @@ const DOCUMENTED_LINKS: Record<string, {path: string; tab?: boolean; query?: str
   credits: {path: 'credits', tab: true},
   chat: {path: 'chat', tab: true},
   payment: {path: 'service/:formId'},
-  search: {path: 'category/:categoryId'},
+  // The category is optional: the search over every category (the catalogue's search line) has none.
+  search: {path: 'category/:categoryId?'},
   catalog: {path: 'catalog'},
   events: {path: 'events'},
   loanPromo: {path: 'loan-promo'},

@@ -7,6 +7,7 @@ import {walletTestHooks} from '#/platform/wallet';
 import type {RootStore} from '#/stores';
 import {xPayCard} from '#/stores';
 import {createRequest, type ApiResult} from '#/core/request';
+import {roundedTotal} from '#/core/sums';
 import {demoServer} from '#/testing/demoServer';
 import {recordSentRequests, sentTo, stopRecordingRequests} from '#/testing/sentRequests';
 import {untilAnswered} from '#/testing/kit';
@@ -112,7 +113,9 @@ describe('the payment step', () => {
     const {paymentId, paymentSum} = prepared.data!.form.state;
     const commissionSum = Number(prepared.data!.form.fields.find(field => field.name === 'commissionSum')!.value);
     await demoServer.clearLog();
-    await openSheet({selectedPaymentIdList: [paymentId], getPaymentDataById: id => ({id, title: 'Квартплата'}), paymentSum: Number(paymentSum), commissionSum});
+    // As the form opens it: the total with the commission the form shows.
+    await openSheet({selectedPaymentIdList: [paymentId], getPaymentDataById: id => ({id, title: 'Квартплата'}), paymentSum: roundedTotal([Number(paymentSum), commissionSum]), commissionSum});
+    expect(screen.getByText('К оплате: 4\u00a0557,49\u00a0₽')).toBeTruthy();
     pressContinue();
     expect(await untilLogged('postPaymentMake')).toEqual({cardId: 'card-5f0a21', needSave: true, payment: [paymentId]});
     await untilAnswered(() => expect(navigation.navigations.map(([route]) => route)).toEqual(['paymentMake']));
@@ -142,6 +145,17 @@ describe('the payment step', () => {
       'Сумма платежа должна быть больше 100,00\u00a0руб. Измените сумму платежа или добавьте еще услуги.',
     );
     expect(screen.getByText('Понятно')).toBeTruthy();
+  });
+
+  test('a sum whose difference with the commission equals the minimum passes, on opening and on the press', async () => {
+    runInAction(() => {
+      root.userStore.userInfo = {...root.userStore.userInfo, minimalPaymentSum: '500'};
+    });
+    await openSheet({paymentSum: 512.05, commissionSum: 12.05});
+    expect(screen.queryByText('Предупреждение')).toBeNull();
+    pressContinue();
+    expect(await untilLogged('postPaymentMake')).toMatchObject({payment: [A, B]});
+    expect(screen.queryByText(/Сумма платежа должна быть больше/)).toBeNull();
   });
 });
 
@@ -249,6 +263,23 @@ describe('the wallet', () => {
     fireEvent.press(screen.getByTestId('xPayButton'));
     await untilAnswered(() => expect(navigation.navigations).toEqual([navigated]));
     expect((await demoServer.log('postPaymentXpay'))[0].body).toMatchObject({payMethod: 'APPLE_PAY', payment: [A, B], paymentSum: '5711.85'});
+  });
+
+  test('after an exclusion the wallet and the server are asked the rest in kopecks, never a binary remainder', async () => {
+    await demoServer.setBankOutcome({kind: 'paid', unpayableIds: [B]});
+    const onExcludePress = jest.fn(async () => 50.7);
+    await openSheet({paymentSum: 150.7, commissionSum: 0, onExcludePress});
+    fireEvent.press(screen.getByTestId('xPayButton'));
+    await untilAnswered(() => expect(screen.getByText('Исключить услугу')).toBeTruthy());
+    fireEvent.press(screen.getByText('Исключить услугу'));
+    await untilAnswered(() => expect(screen.getByText('К оплате: 100,00\u00a0₽')).toBeTruthy());
+    await demoServer.clearLog();
+    walletTestHooks.reset();
+    fireEvent.press(screen.getByTestId('xPayButton'));
+    await untilAnswered(async () => expect(await demoServer.log('postPaymentXpay')).toHaveLength(1));
+    expect((await demoServer.log('postPaymentXpay'))[0].body).toMatchObject({payment: [A], paymentSum: '100'});
+    const asked = walletTestHooks.calls.find(call => call.method === 'createPaymentRequest');
+    expect(asked?.args[1]).toEqual([{label: 'Кельвет+', amount: 100}]);
   });
 
   test('an answer that comes after a sign-out opens no result screen', async () => {

@@ -7,7 +7,7 @@ import {AnalyticsEvent, BottomModalType, isWalletCancel, PaymentGroupStep, PayMe
 import {analytics, sendServerAnalyticsEvent} from '#/analytics';
 import type {ApiResult} from '#/core/request';
 import {TransportStatus} from '#/core/request';
-import {commissionOf} from '#/core/sums';
+import {commissionOf, isBelowSum, subtractSum} from '#/core/sums';
 import {createStylePair} from '#/core/themes';
 import {useHardwareBack} from '#/core/hooks/useHardwareBack';
 import {ResponseError} from '#/core/utils/responseErrors';
@@ -120,7 +120,7 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
   );
 
   const minimalPaymentSum = userStore.userInfo?.minimalPaymentSum;
-  const checkIsLessRequiredMinSum = () => current.current.sum - current.current.commission < minimalSumOf(minimalPaymentSum);
+  const checkIsLessRequiredMinSum = () => isBelowSum(subtractSum(current.current.sum, current.current.commission), minimalSumOf(minimalPaymentSum));
   const setLimitPaymentError = () =>
     setPaymentError({value: paymentLocale.formatString(paymentTexts.limit, {amount: minimalPaymentSum || '0', currency: 'руб'})});
 
@@ -247,9 +247,9 @@ export const PaymentBottomSheet = observer(function PaymentBottomSheet(props: Bo
     }
     setIdList(ids => ids.filter(id => id !== payment.id));
     // The store's own rule, by which the payment's fee went into the commission passed in.
-    setCommission(value => value - commissionOf(payment));
+    setCommission(value => subtractSum(value, commissionOf(payment)));
     const subtracted = await onExcludePress!(payment);
-    setSum(value => value - amountOf(subtracted));
+    setSum(value => subtractSum(value, amountOf(subtracted)));
   };
 
   const handleOpenForm = (id: string) => {
