@@ -151,10 +151,13 @@ test('the pay bar pays every chosen service; afterwards it offers nothing alread
   await leaveResult(page);
   await page.getByTestId('tab-payments').click();
   await expect(page.getByTestId('my-payments-view')).toBeVisible();
-  // Every service paid is drawn paid (no check box to choose it), and the bar, which took every service there was to pay, has none left to offer.
+  // Every service paid is drawn paid (no check box to choose it), and the bar, which took every service there
+  // was to pay, has nothing left to offer: no sum, and no press.
   for (const id of made.body.payment) {
     await expect(page.getByTestId(`payment-row-${id}`).getByTestId('payment-icon-disabled')).toBeVisible();
   }
   await screenshot(page, testInfo, 'my services after the payment');
-  await expect(payButton).toHaveCount(0);
+  await expect(payButton).toContainText('К оплате');
+  expect(kopecksIn(await payButton.innerText())).toBe(0);
+  await expect(payButton).toHaveAttribute('aria-disabled', 'true');
 });
