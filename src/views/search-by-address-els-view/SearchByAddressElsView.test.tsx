@@ -253,4 +253,19 @@ describe('the first screen of the stack', () => {
     expect(currentRoute()?.params).toEqual({screen: 'payments', params: {query: ADDRESS, searchId: expect.any(String)}});
     expect((await demoServer.log('getUser')).length).toBeGreaterThan(0);
   });
+
+  test('a started ELS search keeps the form busy until the return is done', async () => {
+    await signIn('city');
+    await renderStack(root, [
+      {name: 'searchByAddressEls', component: Screen, initialParams: {searchType: 'searchByEls'}},
+      {name: 'main', component: Main},
+    ]);
+    await demoServer.setSwitch('getUser', {mode: 'slow', delayMs: 1000, times: 1});
+    typeInto(field('elsAccount'), '51АА123456');
+    fireEvent.press(elsPane().getByText('Найти'));
+    await until(async () => (await posted('postPaymentSearchByEls')).length === 1 && (await demoServer.log('getUser')).length > 0);
+    expect(stackRoutes()).toEqual(['searchByAddressEls']);
+    expect(elsPane().getByTestId('boxPreloader')).toBeTruthy();
+    await until(() => currentRoute()?.name === 'main');
+  });
 });
