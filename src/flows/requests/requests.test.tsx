@@ -133,6 +133,28 @@ describe('useRequest sending by itself', () => {
     expect(result.current.data).toEqual([]);
   });
 
+  test('turning skipped drops the ask on its way: the loading ends and its answer changes nothing', async () => {
+    await demoServer.setSwitch('getCounterIndicationsHistory', {mode: 'slow', delayMs: 300, times: 1});
+    const {result, rerender} = renderHook(useHistory, {wrapper, initialProps: {counterId: 'cnt-cold-1'}});
+    await untilAnswered(async () => expect(await askedCounters()).toEqual(['cnt-cold-1']));
+    rerender({counterId: 'cnt-cold-1', skip: true});
+    expect(result.current.loading).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(result.current).toMatchObject({loading: false, answered: false, data: undefined});
+  });
+
+  test('what the answer depends on beyond its parameters sends the same parameters again when it changes, not when it stays', async () => {
+    const useCityHistory = ({city}: {city: string}) =>
+      useRequest('getCounterIndicationsHistory', {read: readingsOf, sendOn: 'mount', args: [{counterId: 'cnt-cold-1'}], dependsOn: {city}});
+    const {result, rerender} = renderHook(useCityHistory, {wrapper, initialProps: {city: 'Тольятти'}});
+    await untilAnswered(() => expect(result.current.answered).toBe(true));
+    rerender({city: 'Тольятти'});
+    await act(async () => {});
+    expect(await askedCounters()).toEqual(['cnt-cold-1']);
+    rerender({city: 'Севастополь'});
+    await untilAnswered(async () => expect(await askedCounters()).toEqual(['cnt-cold-1', 'cnt-cold-1']));
+  });
+
   test('a failed send on mount shows its messages, and a retry sends the same parameters again', async () => {
     await demoServer.setSwitch('getCounterIndicationsHistory', {mode: 'status', status: 'ERROR_HISTORY', messages: [{type: 'error', context: 'LOCAL', value: 'История недоступна'}], times: 1});
     const {result} = renderHook(useHistory, {wrapper, initialProps: {counterId: 'cnt-cold-1'}});

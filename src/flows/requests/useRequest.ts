@@ -48,12 +48,17 @@ export interface RequestHookOptions<Id extends RequestId, T> {
   outlivesScreen?: boolean;
   /**
    * Sends by itself: once the screen is drawn (`mount`), or each time it comes to the front (`focus`;
-   * outside a navigator, once drawn). Sent again whenever `args` or `skip` change.
+   * outside a navigator, once drawn). Sent again whenever `args`, `dependsOn` or `skip` change.
    */
   sendOn?: 'mount' | 'focus';
   /** What `sendOn` sends (compared by value, so a literal each render sends once). */
   args?: SendArgs<Id>;
-  /** Nothing is sent by itself while true (a parameter the request needs is missing). */
+  /**
+   * What the answer depends on that the request does not carry (the user's city, which the server knows
+   * from the session): a change sends again (compared by value).
+   */
+  dependsOn?: unknown;
+  /** Nothing is sent by itself while true (a parameter the request needs is missing); turning true drops that ask on its way. */
   skip?: boolean;
 }
 
@@ -61,7 +66,7 @@ const NOTHING_YET: RequestState<never> = {loading: false, answered: false, messa
 
 export function useRequest<Id extends RequestId, T = unknown>(
   id: Id,
-  {read, outlivesScreen = false, sendOn, args, skip = false}: RequestHookOptions<Id, T> = {},
+  {read, outlivesScreen = false, sendOn, args, dependsOn, skip = false}: RequestHookOptions<Id, T> = {},
 ): RequestHandle<Id, T> {
   const {rootStore, createRequest} = useRootContext();
   const {userStore} = rootStore;
@@ -115,15 +120,22 @@ export function useRequest<Id extends RequestId, T = unknown>(
     };
   }, [slot, userStore, cancel]);
 
-  useSendOn(sendOn, skip, args, send);
+  useSendOn(sendOn, skip, args, dependsOn, send, cancel);
 
   return {...state, send, retry, cancel};
 }
 
 /** Runs the automatic send of `sendOn`: on mount, or on each focus of the screen it is in. */
-function useSendOn<Args extends unknown[]>(sendOn: 'mount' | 'focus' | undefined, skip: boolean, args: Args | undefined, send: (...args: Args) => unknown): void {
+function useSendOn<Args extends unknown[]>(
+  sendOn: 'mount' | 'focus' | undefined,
+  skip: boolean,
+  args: Args | undefined,
+  dependsOn: unknown,
+  send: (...args: Args) => unknown,
+  cancel: () => void,
+): void {
   const navigation = useContext(NavigationContext);
-  const argsKey = JSON.stringify(args ?? []);
+  const argsKey = JSON.stringify([args ?? [], dependsOn ?? null]);
   const latestArgs = useRef(args);
   latestArgs.current = args;
 
@@ -155,4 +167,9 @@ function useSendOn<Args extends unknown[]>(sendOn: 'mount' | 'focus' | undefined
       stopBlur();
     };
   }, [sendOn, skip, argsKey, navigation, send]);
+
+  // Once skipped (what it needs has gone), the ask it sent by itself is dropped.
+  useEffect(() => {
+    if (sendOn && skip) cancel();
+  }, [sendOn, skip, cancel]);
 }

@@ -3,12 +3,11 @@ import React, {useRef, useState} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {RESULT_OK} from '#/core/request';
 import {useRequest, useTheme} from '#/hooks';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
 import {Form, FormControl, getValues, validate} from '#/ui/components/form';
 import type {FormData, Validator} from '#/ui/components/form/types';
 import {InnerLayout} from '#/ui/components/layouts';
-import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
+import {LocalMessages} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {TextInput} from '#/ui/components/text-input';
 import {leaveOffer, reportOffer, styles} from './AddressOfferView';
@@ -35,16 +34,14 @@ export function AddressOfferConfirmationView({route}: ScreenProps<typeof Route.A
   const navigation = useNavigation<AppNavigation>();
   const offer = route.params?.offer;
   const [data, setData] = useState<FormData>(initialData);
-  const [loading, setLoading] = useState(false);
+  const {loading, messages} = binding;
   const [isSubmitted, setSubmitted] = useState(false);
-  const [messages, setMessages] = useState<LocalMessage[]>([]);
   const firstName = useRef<FormControl>(null);
   const middleName = useRef<FormControl>(null);
   // The back key leaves the whole offer; the header's arrow comes back to it.
   useScreenBack(() => leaveOffer(navigation), {arrow: false});
 
   const onSubmit = async () => {
-    setLoading(true);
     setSubmitted(true);
     const values = getValues(data);
     const checked: FormData = {};
@@ -56,18 +53,12 @@ export function AddressOfferConfirmationView({route}: ScreenProps<typeof Route.A
     }
     if (!valid) {
       setData(checked);
-      setLoading(false);
       return;
     }
     const answer = await binding.send(null, {userAccountToken: offer?.userAccountToken, ...values});
     if (!answer) return;
-    if (answer.status === RESULT_OK) {
-      toMyServices(navigation);
-    } else {
-      reportOffer(OfferEvent.CONFIRM_ATTEMPT_ERROR, true);
-      setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
-    }
-    setLoading(false);
+    if (answer.status === RESULT_OK) toMyServices(navigation);
+    else reportOffer(OfferEvent.CONFIRM_ATTEMPT_ERROR, true);
   };
 
   const onPressSkip = () => {

@@ -8,10 +8,9 @@ import {useRequest, useTheme} from '#/hooks';
 import {useHeaderBack} from '#/ui/components/hooks';
 import {urlOpener} from '#/platform/url-opener';
 import {useRootContext} from '#/stores';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {Button} from '#/ui/components/button';
 import {InnerLayout} from '#/ui/components/layouts';
-import {LocalMessages, type LocalMessage} from '#/ui/components/local-messages';
+import {LocalMessages} from '#/ui/components/local-messages';
 import {SecondaryButton} from '#/ui/components/secondary-button';
 import {Switch} from '#/ui/components/switch';
 import {CheckCircleIcon, CloseIcon, CrossCircleIcon} from '#/ui/icons';
@@ -42,8 +41,7 @@ export function AddressOfferView({route}: ScreenProps<typeof Route.ADDRESS_OFFER
   const navigation = useNavigation<AppNavigation>();
   const [offer] = useState(route.params?.offer);
   const [offerAccepted, setOfferAccepted] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [messages, setMessages] = useState<LocalMessage[]>([]);
+  const {loading, messages} = binding;
 
   const leave = () => leaveOffer(navigation);
   // The confirmation above the offer takes the back key the same way (its arrow comes back here).
@@ -57,12 +55,8 @@ export function AddressOfferView({route}: ScreenProps<typeof Route.ADDRESS_OFFER
       navigation.navigate(Route.ADDRESS_OFFER_CONFIRMATION, {offer});
       return;
     }
-    setLoading(true);
     const answer = await binding.send(null, {userAccountToken: offer.userAccountToken});
-    if (!answer) return;
-    if (answer.status === RESULT_OK) toMyServices(navigation);
-    else setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
-    setLoading(false);
+    if (answer?.status === RESULT_OK) toMyServices(navigation);
   };
 
   const features = offer ? Object.keys(offer).filter(key => offerStrings.features[key] && offer[key]) : [];

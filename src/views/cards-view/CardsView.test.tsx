@@ -52,6 +52,23 @@ test('the saved cards with the hints; a confirmed removal sends the request and 
   expect((await demoServer.log('postCardCardIdRemove')).map(entry => entry.path)).toEqual(['/api/v2/card/card-8c13e7/remove']);
 });
 
+test('a refused removal shows the server message and keeps the row; removing it again succeeds and clears the message', async () => {
+  const root = await openCards('services');
+  await untilAnswered(() => expect(screen.getByText('*0912')).toBeTruthy());
+  await demoServer.setSwitch('postCardCardIdRemove', {mode: 'status', status: 'ERROR_CARD', messages: [{type: 'error', context: 'LOCAL', value: 'Карту сейчас нельзя удалить'}], times: 1});
+  const remove = async () => {
+    act(() => root.modalsStore.clearBottomModalsQueue());
+    fireEvent.press(screen.getByTestId('cardDelete-card-8c13e7'));
+    await act(async () => deletion(root)!.onPressConfirmation!(null));
+  };
+  await remove();
+  await untilAnswered(() => expect(screen.getByText('Карту сейчас нельзя удалить')).toBeTruthy());
+  expect(screen.getByText('*0912')).toBeTruthy();
+  await remove();
+  await untilAnswered(() => expect(screen.queryByText('*0912')).toBeNull());
+  expect(screen.queryByText('Карту сейчас нельзя удалить')).toBeNull();
+});
+
 test('removing the last card goes back to the profile', async () => {
   const root = await openCards('services');
   await untilAnswered(() => expect(screen.getByText('*4521')).toBeTruthy());

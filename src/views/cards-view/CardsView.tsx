@@ -10,7 +10,6 @@ import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {createStylePair} from '#/core/themes';
 import {intl} from '#/intl';
 import type {LocalMessage} from '#/ui/components/local-messages';
-import {getResponseErrorMessages} from '#/core/utils/responseErrors';
 import {confirmDeletion, useRootContext} from '#/stores';
 import {FontFamily} from '#/ui/components/fonts/families';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
@@ -47,8 +46,9 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
   const removing = useRequest('postCardCardIdRemove');
   const {cardsStore, modalsStore} = rootStore;
   const styles = useThemeStyles(cardsStyles);
-  const [loading, setLoading] = useState(false);
-  const [messages, setMessages] = useState<LocalMessage[]>([]);
+  // The list loads through its store; its failure is the error in place of the screen.
+  const [listLoading, setListLoading] = useState(false);
+  const loading = listLoading || removing.loading;
   const [error, setError] = useState<LocalMessage | null>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   // Rows are told apart by their card id: a row makes a new close function each time it draws.
@@ -59,30 +59,22 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
       if (cardsStore.cards.length > 0) {
         return;
       }
-      setLoading(true);
+      setListLoading(true);
       setError(null);
       cardsStore
         .loadCards()
         .catch((failure: LocalMessage) => setError(failure))
-        .finally(() => setLoading(false));
+        .finally(() => setListLoading(false));
     }, [cardsStore]),
   );
 
   const removeCard = async (cardId: string) => {
-    setLoading(true);
-    setMessages([]);
     const answer = await removing.send({cardId});
-    if (!answer) return;
-    if (answer.status === 'OK') {
-      cardsStore.removeCard(cardId);
-      if (cardsStore.cards.length === 0 && navigation.canGoBack()) {
-        navigation.goBack();
-      }
-      setLoading(false);
-      return;
+    if (answer?.status !== 'OK') return;
+    cardsStore.removeCard(cardId);
+    if (cardsStore.cards.length === 0 && navigation.canGoBack()) {
+      navigation.goBack();
     }
-    setLoading(false);
-    setMessages(getResponseErrorMessages(answer) as LocalMessage[]);
   };
 
   const onDeletePress = async ({id, name}: {id: string; name: string}) => {
@@ -101,7 +93,7 @@ export const CardsView = observer(function CardsView({navigation}: CardsViewProp
 
   const cards = cardsStore.cards.filter(card => !WALLETS.includes(card.type));
   return (
-    <ScrollViewLayout testID="cardsView" hideShadow loading={loading} messages={messages} error={error} scrollEnabled={scrollEnabled}>
+    <ScrollViewLayout testID="cardsView" hideShadow loading={loading} messages={removing.messages} error={error} scrollEnabled={scrollEnabled}>
       {!error && !loading && cardsStore.cards.length === 0 ? (
         <View testID="cardsPromo" style={styles.promo}>
           <Text style={styles.promoTitle}>{cardsTexts.promoTitle}</Text>

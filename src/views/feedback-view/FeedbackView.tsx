@@ -30,7 +30,7 @@ const feedbackViewStyles = createStylePair(({colors}) => ({
 
 export const FeedbackView = observer(function FeedbackView({navigation, route}: FeedbackViewProps) {
   const {rootStore} = useRootContext();
-  const {send: sendLetter} = useRequest('postInfoFeedback', {outlivesScreen: true});
+  const {send: sendLetter, loading: sending} = useRequest('postInfoFeedback', {outlivesScreen: true});
   const {userStore} = rootStore;
   const styles = useThemeStyles(feedbackViewStyles);
   // Read once, when the screen is made.
@@ -38,9 +38,10 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
     const params = route.params ?? {};
     return {params, hideHint: params.hideHint === true, fromAuthScreen: params.fromAuthScreen === true};
   });
-  const [loading, setLoading] = useState(true);
+  // Not the hook's messages: a failure without a server message says the letter's own text.
   const [messages, setMessages] = useState<ApiMessage[]>([]);
   const [initialData, setInitialData] = useState<FeedbackFormValues | null>(null);
+  const loading = initialData === null || sending;
   const edits = useRef<FeedbackEdits>({storedEmail: '', storedData: {subject: '', message: ''}, isSubmitted: false});
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
@@ -59,9 +60,7 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
 
   useEffect(() => {
     readStartingData(userStore.userInfo?.email, fixed.params.subject).then(data => {
-      if (!mounted.current) return;
-      setInitialData(data);
-      setLoading(false);
+      if (mounted.current) setInitialData(data);
     });
   }, [fixed, userStore]);
 
@@ -76,7 +75,6 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
 
   const send = useCallback(
     async (letter: FeedbackLetter) => {
-      setLoading(true);
       const result = await sendLetter(null, completeLetter(letter, fixed.params));
       if (!result) return;
       if (result.status === 'OK') {
@@ -92,11 +90,9 @@ export const FeedbackView = observer(function FeedbackView({navigation, route}: 
           return;
         }
         navigation.navigate(Route.FEEDBACK_COMPLETE);
-      } else {
-        if (!mounted.current) return;
+      } else if (mounted.current) {
         setMessages(failureMessages(result));
       }
-      setLoading(false);
     },
     [fixed, navigation, save, sendLetter, userKeys],
   );

@@ -5,7 +5,7 @@ import {useRequest} from '#/hooks';
 import {InnerLayout} from '#/ui/components/layouts';
 import {isRecord} from '#/stores/records';
 import {QrScan} from '#/ui/components/qr-scan';
-import {useLoadingUntilShownAgain} from '#/views/qr-scan-view';
+import {useAwayUntilShownAgain} from '#/views/qr-scan-view';
 import type {ScreenProps} from '#/core/navigation';
 
 export type QrScanAccountViewProps = ScreenProps<typeof Route.QR_SCAN_ACCOUNT>;
@@ -22,21 +22,21 @@ export function elsOrAccountOf(result: ApiResult): string | undefined {
 
 /** Reads a bill's code for the ELS-or-account field and returns to it with the number or the not-recognised mark. */
 export function QrScanAccountView({navigation}: QrScanAccountViewProps) {
-  const [loading, setLoading] = useLoadingUntilShownAgain();
-  const {send} = useRequest('postInfoQrParse');
+  const [away, setAway] = useAwayUntilShownAgain();
+  const {send, loading} = useRequest('postInfoQrParse');
   const goToScanResults = useCallback(
     async (qrCode: string, qrCodeType: string) => {
-      setLoading(true);
       const result = await send(null, {qrCode, qrCodeType});
       if (!result) return;
+      setAway(true);
       const elsOrAccount = elsOrAccountOf(result);
       navigation.navigate(Route.SEARCH_BY_ADDRESS_ELS, {elsOrAccount, qrNotRecognized: !elsOrAccount});
     },
-    [navigation, send, setLoading],
+    [navigation, send, setAway],
   );
   return (
     <InnerLayout>
-      <QrScan goToScanResults={goToScanResults} loading={loading} />
+      <QrScan goToScanResults={goToScanResults} loading={loading || away} />
     </InnerLayout>
   );
 }

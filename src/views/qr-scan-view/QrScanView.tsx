@@ -9,23 +9,26 @@ import type {ScreenProps} from '#/core/navigation';
 
 export type QrScanViewProps = ScreenProps<typeof Route.QR_SCAN>;
 
-/** Gives the camera back whenever the screen is shown again after a read. */
-export function useLoadingUntilShownAgain() {
-  const [loading, setLoading] = useState(false);
-  useFocusEffect(useCallback(() => setLoading(false), []));
-  return [loading, setLoading] as const;
+/**
+ * Set once an answer has taken the user on to the next screen: the camera stays off until the scanner is
+ * shown again, so nothing is read meanwhile.
+ */
+export function useAwayUntilShownAgain() {
+  const [away, setAway] = useState(false);
+  useFocusEffect(useCallback(() => setAway(false), []));
+  return [away, setAway] as const;
 }
 
 /** The scanner of a bill's QR code: one service opens its form, any other answer the results. */
 export function QrScanView({navigation, route}: QrScanViewProps) {
-  const [loading, setLoading] = useLoadingUntilShownAgain();
+  const [away, setAway] = useAwayUntilShownAgain();
   const record = route.params?.onAddAnalyticsParams;
-  const {send} = useRequest('postPaymentByQr');
+  const {send, loading} = useRequest('postPaymentByQr');
   const goToScanResults = useCallback(
     async (qrCode: string, qrCodeType: string) => {
-      setLoading(true);
       const result = await send(null, {qrCode, qrCodeType});
       if (!result) return;
+      setAway(true);
       const groups = qrGroupsOf(result.data);
       const good = isGoodQrAnswer(result);
       if (good && groups.length === 1 && groups[0].items.length === 1) {
@@ -34,11 +37,11 @@ export function QrScanView({navigation, route}: QrScanViewProps) {
         navigation.navigate(Route.QR_SCAN_RESULTS, {data: groups, isError: !good, messages: messagesOf(result), onAddAnalyticsParams: record});
       }
     },
-    [navigation, record, send, setLoading],
+    [navigation, record, send, setAway],
   );
   return (
     <InnerLayout>
-      <QrScan goToScanResults={goToScanResults} loading={loading} />
+      <QrScan goToScanResults={goToScanResults} loading={loading || away} />
     </InnerLayout>
   );
 }

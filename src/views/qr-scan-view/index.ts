@@ -1,4 +1,4 @@
-export {QrScanView, useLoadingUntilShownAgain} from './QrScanView';
+export {QrScanView, useAwayUntilShownAgain} from './QrScanView';
 export type {QrScanViewProps} from './QrScanView';
 export {isGoodQrAnswer, messagesOf, qrGroupsOf} from './qrAnswer';
 export type {QrServiceGroup} from './qrAnswer';

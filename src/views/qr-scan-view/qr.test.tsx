@@ -64,7 +64,8 @@ describe('the QR scanner', () => {
       params: {formId: '3302', needToSavePayment: true, serviceNameForNotification: 'РКС-Тольятти', fromScreenName: 'QR_SEARCH', onAddAnalyticsParams: record},
     });
 
-    // Back on the scanner, the camera reads again.
+    // Under the form the scanner keeps its camera off; back on it, the camera reads again.
+    expect(qrCameraTestHooks.shown).toBe(0);
     act(() => navigation.goBack());
     await idle();
     expect(qrCameraTestHooks.shown).toBe(1);

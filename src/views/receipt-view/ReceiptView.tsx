@@ -1,8 +1,7 @@
 // The receipt of one paid operation ("receipt"): the server's page in a web view, its PDF behind the
 // header's share button, and the operation's status once as a snackbar. Always in the light theme.
-import {useFocusEffect} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {analytics} from '#/analytics';
 import {AnalyticsEvent, Route, ShareType, ThemeName, type SnackbarNotificationType} from '#/constants';
@@ -11,7 +10,7 @@ import {MALFORMED_ANSWER, useRequest} from '#/hooks';
 import {CustomWebView} from '#/platform/web-view';
 import {useRootContext} from '#/stores';
 import {isRecord} from '#/stores/records';
-import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
+import {getDeviceInfoHeaders, type DeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
 import {INSETS} from '#/core/utils/layout';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {InnerLayout} from '#/ui/components/layouts';
@@ -53,6 +52,23 @@ const styles = StyleSheet.create({
   page: {flex: 1},
 });
 
+/** The device's headers, read once the screen is drawn: undefined while read, null when they cannot be. */
+function useDeviceInfoHeaders(): DeviceInfoHeaders | null | undefined {
+  const [headers, setHeaders] = useState<DeviceInfoHeaders | null>();
+  useEffect(() => {
+    let drawn = true;
+    getDeviceInfoHeaders()
+      .catch(() => null)
+      .then(read => {
+        if (drawn) setHeaders(read);
+      });
+    return () => {
+      drawn = false;
+    };
+  }, []);
+  return headers;
+}
+
 export const ReceiptView = observer(function ReceiptView({navigation, route}: ReceiptViewProps) {
   const {operationId = '', status, fileName = ''} = route.params ?? {};
   const {rootStore, apiHost} = useRootContext();
@@ -60,29 +76,21 @@ export const ReceiptView = observer(function ReceiptView({navigation, route}: Re
   const {onScrollOffset} = useHeaderShadow();
   const [webViewLoading, setWebViewLoading] = useState(true);
   const [error, setError] = useState<LocalMessage | null>(null);
-  // Without the device's id the request is not sent; the screen still ends its spinner with a message.
-  const [noHeaders, setNoHeaders] = useState(false);
   const notificationShown = useRef(false);
-  const receipt = useRequest('getOperationOperationIdReceipt', {read: linksOf});
-  const {send} = receipt;
+  // Without the device's id the request is not sent; the screen still ends its spinner with a message.
+  const headers = useDeviceInfoHeaders();
+  const noHeaders = headers === null;
+  const receipt = useRequest('getOperationOperationIdReceipt', {
+    read: linksOf,
+    sendOn: 'focus',
+    args: [{operationId}, null, {headers: {...headers}}],
+    skip: !headers,
+  });
+  // Only the first answer ends the spinner: a return asks again over the page already shown.
   const loading = !receipt.answered && !noHeaders;
   const messages: LocalMessage[] = noHeaders ? [TECHNICAL_FAILURE] : receipt.messages;
   const htmlLink = receipt.data ? apiHost + receipt.data.page : '';
   const pdfLink = receipt.data && receipt.data.pdf !== '' ? apiHost + receipt.data.pdf : '';
-
-  const fetchReceipt = useCallback(async () => {
-    const headers = await getDeviceInfoHeaders().catch(() => null);
-    setNoHeaders(headers === null);
-    if (headers !== null) {
-      await send({operationId}, null, {headers: {...headers}});
-    }
-  }, [operationId, send]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchReceipt();
-    }, [fetchReceipt]),
-  );
 
   // Another page loads under the preloader again.
   useEffect(() => setWebViewLoading(true), [htmlLink]);

@@ -9,6 +9,7 @@ import {AddressForm, ElsAccountForm, OneLineAddressForm, type ElsAccountValues} 
 import {useRequest} from '#/hooks';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {CheckStatus, SearchStoreType, useRootContext, type AddressSearchQuery} from '#/stores';
+import {isRecord} from '#/stores/records';
 import {BoxPreloader} from '#/ui/components/box-preloader';
 import {FontFamily} from '#/ui/components/fonts';
 import {SearchStatusIcon} from '#/ui/components/search-by-address';
@@ -66,50 +67,39 @@ interface PaneProps extends SearchPaneProps {
 export const SearchByAddress = observer(function SearchByAddress(props: PaneProps) {
   const {goBack, searchEnd, headerTitle = '', headerRight, shadowStyle, clearShadow, onScroll, isFocused} = props;
   const {rootStore, intl} = useRootContext();
-  const {send: askAvailable, cancel: cancelAvailable} = useRequest('getGeodataAddressSuggestAvailable');
-  const {send: sendSearch} = useRequest('postPaymentSearch');
   const {searchStore, userStore, myPaymentsStore} = rootStore;
+  const location = userStore.userLocation;
+  const emptyRegion = location?.emptyRegion === true;
+  // The one-line form serves a region without address data where the server offers it; asked again per city.
+  const availability = useRequest('getGeodataAddressSuggestAvailable', {
+    read: data => isRecord(data) && data.available === true,
+    sendOn: 'mount',
+    dependsOn: location?.id,
+    skip: !emptyRegion,
+  });
+  // A refused ask shows nothing of its own: the pane keeps the address form.
+  const oneLineSearchAvailable = emptyRegion && availability.messages.length === 0 && availability.data === true;
+  const {send: sendSearch, loading: starting} = useRequest('postPaymentSearch');
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<ScreenRoute<typeof Route.SEARCH_BY_ADDRESS_ELS>>();
   const styles = useThemeStyles(searchPaneStyles);
   const statusStyles = useThemeStyles(searchStatusStyles);
   const strings = useMemo(() => intl.createLocale(searchByAddressElsTable).strings, [intl]);
 
-  const location = userStore.userLocation;
-  const emptyRegion = location?.emptyRegion === true;
   const [formStep, setFormStep] = useState<number>(() => route.params?.searchStepByAddress ?? SearchFormStep.ADDRESS);
   const [currentSearchId, setCurrentSearchId] = useState<string | undefined>(() => route.params?.searchId);
-  const savedQuery = useRef<AddressSearchQuery | undefined>(undefined);
-  const [error, setError] = useState<ResponseError | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [oneLineSearchAvailable, setOneLineSearchAvailable] = useState(false);
-  const searchFinishStatusProcessed = useRef(false);
-
   // The search the account step searches again, when the pane is opened for it.
-  useEffect(() => {
+  const [openedFor] = useState(() => {
     const id = route.params?.searchId;
-    if (!id) return;
-    const query = searchStore.findSearchById(id)?.query ?? (myPaymentsStore.getGroupPaymentById(id).group as {searchQuery?: unknown} | undefined)?.searchQuery;
-    if (query && typeof query === 'object') savedQuery.current = query as AddressSearchQuery;
-    // Read once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The one-line form serves a region without address data where the server offers it; asked again per city.
-  const locationId = location?.id;
-  useEffect(() => {
-    if (!emptyRegion) {
-      setOneLineSearchAvailable(false);
-      return undefined;
-    }
-    setLoading(true);
-    void askAvailable().then(result => {
-      if (!result) return;
-      setOneLineSearchAvailable(result.status === 'OK' && result.data?.available === true);
-      setLoading(false);
-    });
-    return cancelAvailable;
-  }, [askAvailable, cancelAvailable, emptyRegion, locationId]);
+    const query = id ? searchStore.findSearchById(id)?.query ?? (myPaymentsStore.getGroupPaymentById(id).group as {searchQuery?: unknown} | undefined)?.searchQuery : undefined;
+    return query && typeof query === 'object' ? (query as AddressSearchQuery) : undefined;
+  });
+  const savedQuery = useRef(openedFor);
+  const [error, setError] = useState<ResponseError | null>(null);
+  // A started search keeps the pane busy until its next step is under way: the return, or the search followed here.
+  const [handingOn, setHandingOn] = useState(false);
+  const loading = availability.loading || starting || handingOn;
+  const searchFinishStatusProcessed = useRef(false);
 
   // "search_address_start": on each focus of the screen opened for the address search, and each switch to this pane.
   useEffect(
@@ -140,10 +130,10 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
       }
       if (addressStep) void analytics.sendAppsFlyerEventOnce(AnalyticsEvent.FIRST_ADDRESS_SEARCH);
       setError(null);
-      setLoading(true);
       const failure = await runSearchStart(
         () => sendSearch(null, searchBody(query, accounts, userStore.userLocation?.regionName)),
         async searchId => {
+          setHandingOn(true);
           const kind = !addressStep ? SearchStoreType.DEFAULT : isEmptyRegion ? SearchStoreType.BY_ADDRESS_IN_EMPTY_REGION : SearchStoreType.ADDRESS;
           searchStore.addNewSearch(query, searchId, kind);
           if (addressStep && isEmptyRegion) {
@@ -157,7 +147,7 @@ export const SearchByAddress = observer(function SearchByAddress(props: PaneProp
         },
       );
       if (failure === undefined) return;
-      setLoading(false);
+      setHandingOn(false);
       setError(failure);
       if (failure) {
         sendActionEvent(AnalyticsEvent.SEARCH_ADDRESS, AnalyticsSearchAddressAction.SEARCH_ADDRESS_ERROR);

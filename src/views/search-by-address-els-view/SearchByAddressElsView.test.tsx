@@ -22,6 +22,7 @@ const notices = () => root.notificationsStore.queue.map(({value, type, routeName
 
 let root: RootStore;
 const addressPane = () => within(screen.getByTestId('searchByAddressPane'));
+const isPaneLoading = () => addressPane().queryByTestId('boxPreloader') !== null;
 const elsPane = () => within(screen.getByTestId('searchByElsPane'));
 
 const Main = () => <Text>Мои услуги</Text>;
@@ -172,6 +173,33 @@ describe('in a region without address data', () => {
     await until(() => screen.queryByTestId('searchStatusModal') !== null);
   }
 
+  const oneLineShown = () => screen.queryByTestId('oneLineAddressScroll') !== null;
+  const asksForOneLine = async () => (await demoServer.log('getGeodataAddressSuggestAvailable')).length;
+
+  test.each<[string, Record<string, unknown> | null, boolean]>([
+    ['offered: the one-line form', null, true],
+    ['not offered: the address form', {mode: 'status', status: 'OK', data: {available: false}}, false],
+    ['a refused ask: the address form', {mode: 'status', status: 'ERROR_SERVER'}, false],
+    ['an answer that is no record: the address form', {mode: 'answer', answer: {status: 'OK', data: 'yes'}}, false],
+  ])('the pane asks whether the one-line form is offered; %s', async (_case, answer, oneLine) => {
+    await signIn('emptyregion');
+    if (answer) await demoServer.setSwitch('getGeodataAddressSuggestAvailable', {...answer, times: 1} as never);
+    await renderStack(root, [{name: 'searchByAddressEls', component: Screen, initialParams: {searchType: 'searchByAddress'}}]);
+    await until(async () => (await asksForOneLine()) === 1 && !isPaneLoading());
+    expect(oneLineShown()).toBe(oneLine);
+    expect(screen.UNSAFE_queryAllByType(NativeTextInput).some(input => input.props.testID === 'addressStreet')).toBe(!oneLine);
+  });
+
+  test('another city asks again; its refused ask shows the address form, not what the first city was offered', async () => {
+    await openOverMain('emptyregion');
+    await until(oneLineShown);
+    await demoServer.setSwitch('getGeodataAddressSuggestAvailable', {mode: 'status', status: 'ERROR_SERVER', times: 1});
+    act(() => root.userStore.setLocation({...root.userStore.userLocation!, id: 'another-city'}));
+    await until(async () => (await asksForOneLine()) === 2 && !isPaneLoading());
+    expect(oneLineShown()).toBe(false);
+    expect(field('addressStreet')).toBeTruthy();
+  });
+
   test('another search that ends closes the modal early; the pane still answers the end of its own', async () => {
     await startOneLineSearch();
     act(() => root.searchStore.setLoadingSearchEmptyRegion(false));
@@ -252,5 +280,20 @@ describe('the first screen of the stack', () => {
     expect(stackRoutes()).toEqual(['main']);
     expect(currentRoute()?.params).toEqual({screen: 'payments', params: {query: ADDRESS, searchId: expect.any(String)}});
     expect((await demoServer.log('getUser')).length).toBeGreaterThan(0);
+  });
+
+  test('a started ELS search keeps the form busy until the return is done', async () => {
+    await signIn('city');
+    await renderStack(root, [
+      {name: 'searchByAddressEls', component: Screen, initialParams: {searchType: 'searchByEls'}},
+      {name: 'main', component: Main},
+    ]);
+    await demoServer.setSwitch('getUser', {mode: 'slow', delayMs: 1000, times: 1});
+    typeInto(field('elsAccount'), '51АА123456');
+    fireEvent.press(elsPane().getByText('Найти'));
+    await until(async () => (await posted('postPaymentSearchByEls')).length === 1 && (await demoServer.log('getUser')).length > 0);
+    expect(stackRoutes()).toEqual(['searchByAddressEls']);
+    expect(elsPane().getByTestId('boxPreloader')).toBeTruthy();
+    await until(() => currentRoute()?.name === 'main');
   });
 });

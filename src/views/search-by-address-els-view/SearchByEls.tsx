@@ -20,28 +20,29 @@ export const searchPaneStyles = createStylePair(({colors}) => ({
 /** The ELS pane: a checked ELS starts a search by ELS and returns to "Мои услуги". */
 export const SearchByEls = observer(function SearchByEls({goBack, headerRight, headerTitle = '', shadowStyle, onScroll, searchEnd}: SearchPaneProps) {
   const {rootStore} = useRootContext();
-  const {send} = useRequest('postPaymentSearchByEls');
+  const {send, loading: starting} = useRequest('postPaymentSearchByEls');
   const styles = useThemeStyles(searchPaneStyles);
   const [error, setError] = useState<ResponseError | null>(null);
-  const [loading, setLoading] = useState(false);
+  // A started search keeps the form busy until the return to "Мои услуги" is done.
+  const [returning, setReturning] = useState(false);
   const clearError = useCallback(() => setError(null), []);
   const close = useCallback(() => void goBack(), [goBack]);
 
   const submit = useCallback(
     async (values: {elsAccount: string}, elsTitle: string) => {
       setError(null);
-      setLoading(true);
       analytics.trackScreen(ScreenKey.SEARCH_BY_ELS_FIND);
       const failure = await runSearchStart(
         () => send(null, values),
         async searchId => {
+          setReturning(true);
           // An ELS searched before adds nothing new; the return itself answers the press.
           rootStore.searchStore.addNewSearch({elsAccount: values.elsAccount, elsTitle}, searchId, SearchStoreType.ELS);
           await goBack({query: values, searchId, isElsPrevScreen: true});
         },
       );
       if (failure === undefined) return;
-      setLoading(false);
+      setReturning(false);
       setError(failure);
       if (!failure) searchEnd();
     },
@@ -51,7 +52,7 @@ export const SearchByEls = observer(function SearchByEls({goBack, headerRight, h
   return (
     <View style={styles.pane}>
       <SearchFormHeader onLeftPress={close} headerRight={headerRight} title={headerTitle} shadowStyle={shadowStyle} />
-      <SearchByElsForm error={error} loading={loading} onSubmit={submit} onChange={clearError} onScroll={onScroll} />
+      <SearchByElsForm error={error} loading={starting || returning} onSubmit={submit} onChange={clearError} onScroll={onScroll} />
     </View>
   );
 });

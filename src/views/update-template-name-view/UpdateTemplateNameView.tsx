@@ -43,11 +43,13 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView({
   const styles = useThemeStyles(screenStyles);
   const {formId, formTitle, changeFromMyPayments}: Partial<UpdateTemplateNameParams> = route.params ?? {};
   const [templateName, setTemplateName] = useState(typeof formTitle === 'string' ? formTitle : '');
-  const [loading, setLoading] = useState(false);
+  // Once saved the screen stays busy while it closes, so the name is not sent twice.
+  const [saved, setSaved] = useState(false);
   const [requiredError, setRequiredError] = useState<ApiMessage | null>(null);
   const [requestError, setRequestError] = useState<LocalMessage | null>(null);
   const field = useRef<EditableTextComponent>(null);
   const renaming = useRequest('postEditPaymentTemplate');
+  const loading = renaming.loading || saved;
 
   useFocusAfter(field);
 
@@ -62,12 +64,12 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView({
       setRequiredError({type: 'error', value: strings.requiredError});
       return;
     }
-    setLoading(true);
     const result = await renaming.send({id: typeof formId === 'number' ? String(formId) : formId}, {name});
     if (!result) {
       return;
     }
     if (result.status === RESULT_OK) {
+      setSaved(true);
       if (changeFromMyPayments) {
         navigation.goBack();
       } else {
@@ -78,7 +80,6 @@ export const UpdateTemplateNameView = observer(function UpdateTemplateNameView({
     }
     keyboard.dismiss();
     setRequestError({type: 'error', title: strings.failureTitle, value: strings.failureText});
-    setLoading(false);
   };
 
   return (
