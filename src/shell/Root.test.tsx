@@ -17,7 +17,7 @@ import {BackgroundCheck} from './BackgroundCheck';
 import {HeadlessCheck} from './HeadlessCheck';
 import {Root} from './Root';
 import {freshDevice, until} from '#/testing/device';
-import {untilNoRequestInFlight} from '#/testing/sentRequests';
+import {recordSentRequests, sentTo, stopRecordingRequests, untilNoRequestInFlight} from '#/testing/sentRequests';
 import {startupFinished} from './testSupport';
 
 const MINUTE = 60000;
@@ -143,6 +143,7 @@ describe('a staging build', () => {
 
   test('lets the tester choose the server first, then shows it above the app, without analytics', async () => {
     const analyticsInit = jest.spyOn(analytics, 'init');
+    recordSentRequests();
     render(<Root apiRequestManager={apiRequestManager} />);
     expect(screen.getByTestId('boxPreloader')).toBeTruthy();
     await untilServerList();
@@ -156,6 +157,9 @@ describe('a staging build', () => {
     expect(screen.getByText(demoServerUrl())).toBeTruthy();
     await startupFinished();
     expect(apiRequestManager.apiHost).toBe(demoServerUrl());
+    // Asked once, before the choice: the chosen server is not asked again.
+    stopRecordingRequests();
+    expect(sentTo('/api/v1/server/list')).toBe(1);
     expect(analyticsInit).not.toHaveBeenCalled();
   });
 

@@ -59,7 +59,6 @@ function hostOptionsOf(data: unknown): ApiHostOption[] {
  * screen and the Google Pay environment; in a staging build first the choice of the server.
  */
 export const Root = observer(function Root({apiRequestManager}: RootProps) {
-  const [manager, setManager] = useState(apiRequestManager);
   const [apiHost, setApiHost] = useState('');
   const [stagingApiHosts, setStagingApiHosts] = useState<readonly ApiHostOption[]>([]);
   const [loading, setLoading] = useState(true);
@@ -87,7 +86,6 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
   const changeApiHost = useCallback(
     (host: string) => {
       const next = createRequestManager(host);
-      setManager(next);
       context.createRequest = next.createRequest;
       context.apiHost = host;
       setApiHost(host);
@@ -115,8 +113,9 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
     if (!selectorLoaded) {
       return undefined;
     }
-    // A rebuilt root asks again, from the server the build was made for.
-    const entryManager = manager.apiHost === config.API_HOST ? manager : createRequestManager(config.API_HOST);
+    // Of the manager the root began with (the selector is drawn only now, so no host is chosen yet); a
+    // rebuilt root asks again, from the server the build was made for.
+    const entryManager = apiRequestManager.apiHost === config.API_HOST ? apiRequestManager : createRequestManager(config.API_HOST);
     const request = entryManager.createRequest('getApiHosts');
     request.then(result => {
       if (result.status === 'ERROR_ABORT_REQUEST') {
@@ -126,9 +125,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
       setLoading(false);
     });
     return () => request.cancel();
-    // Asked once, of the manager the root began with; a rebuilt root asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectorLoaded]);
+  }, [selectorLoaded, apiRequestManager]);
 
   useEffect(() => {
     if (!isStaging()) {
@@ -141,9 +138,7 @@ export const Root = observer(function Root({apiRequestManager}: RootProps) {
     }
     const unsubscribe = appState.addListener(onAppStateChange);
     return unsubscribe;
-    // Once per root: a rebuilt root starts over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [hideSplashScreen, onAppStateChange]);
 
   const staging = isStaging();
   const choosing = staging && apiHost === '';

@@ -316,7 +316,7 @@ describe('useLogin', () => {
     await eventually(async () => expect(await demoServer.log('postUserLogin')).toHaveLength(1));
     act(() => navigation.navigate('other'));
     await act(() => done);
-    expect(hook[3].current).toBe(true);
+    expect(hook[3]()).toBe(true);
     expect(hook[2]).toEqual([]);
     expect(hook[0]).toBe(false);
     expect(firebaseEvents().filter(([name]) => name === 'authorization')).toEqual([]);
@@ -324,7 +324,7 @@ describe('useLogin', () => {
     await demoServer.clearSwitches();
     act(() => navigation.goBack());
     await act(() => hook[1]({login: PHONE_TEXT, password: code, otpId, offerAccepted: true}));
-    expect(hook[3].current).toBe(false);
+    expect(hook[3]()).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import {useNavigation, useRoute} from '@react-navigation/native';
-import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {analytics, sendActionEvent} from '#/analytics';
 import {AnalyticsAuthAction, AnalyticsEvent, AnalyticsUnauthorizedAction, Route, ScreenKey} from '#/constants';
 import type {ApiMessage, CancellableRequest} from '#/core/request';
@@ -22,8 +22,11 @@ export interface LoginRecord {
 
 export type LoginOperation = (record: LoginRecord) => Promise<void>;
 
-/** [loading, sign-in, messages of the last attempt, whether the last request was cancelled by leaving the screen]. */
-export type LoginHook = [boolean, LoginOperation, ApiMessage[], RefObject<boolean>];
+/**
+ * [loading, sign-in, messages of the last attempt, whether the last request was cancelled by leaving the
+ * screen, read when called (a screen's clean-up asks it as the screen leaves)].
+ */
+export type LoginHook = [boolean, LoginOperation, ApiMessage[], () => boolean];
 
 const NO_MESSAGES: ApiMessage[] = [];
 
@@ -116,5 +119,7 @@ export function useLogin(numberStep = false): LoginHook {
     [createRequest, rootStore, fail, sendSuccess],
   );
 
-  return [loading, login, messages, cancelled];
+  const wasCancelled = useCallback(() => cancelled.current, []);
+
+  return [loading, login, messages, wasCancelled];
 }

@@ -109,7 +109,7 @@ export const NavigationWrapper = observer(function NavigationWrapper({onReady, o
   }
   useEffect(() => {
     analytics.trackScreen(firstRouteName);
-    // Once per container.
+    // Once per container: the first route is reported once; later ones come with the route changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const [initialRoute, setInitialRoute] = useState<ActiveRoute | undefined>(undefined);

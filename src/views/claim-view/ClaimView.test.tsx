@@ -184,12 +184,44 @@ test('validation: blanks and a short phone keep the claim from being sent, every
   expect(await sentBodies('putRvkAdsClaim')).toEqual([]);
 });
 
-test('a failed template shows its error and the empty form still works', async () => {
-  await demoServer.setSwitch('getRvkAdsClaimTemplate', {mode: 'status', status: 'ERROR_TIMEOUT', times: 1});
-  await openClaim({});
-  expect(screen.getByTestId('localMessages')).toBeTruthy();
-  expect(input('claim-address').props.value).toBe('');
-  expect(screen.queryByTestId('claim-problem')).toBeNull();
+describe('a template that fills nothing', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a failed template shows its message', {mode: 'status', status: 'ERROR_CLAIM', messages: [{type: 'error', code: 'ERROR_CLAIM', context: 'LOCAL', value: 'Шаблон недоступен'}]}, 'Шаблон недоступен'],
+    ['an "OK" without data is the technical error', {mode: 'status', status: 'OK'}, 'Возникла техническая проблема. Попробуйте повторить позже.'],
+    ['an "OK" with a list is the technical error', {mode: 'status', status: 'OK', data: [{address: 'ул. Победы'}]}, 'Возникла техническая проблема. Попробуйте повторить позже.'],
+  ])('%s, and the empty form still works', async (_case, answer, text) => {
+    await demoServer.setSwitch('getRvkAdsClaimTemplate', {...answer, times: 1} as Parameters<typeof demoServer.setSwitch>[1]);
+    await openClaim({});
+    expect(within(screen.getByTestId('localMessages')).getByText(text)).toBeTruthy();
+    expect([input('claim-address').props.value, input('claim-fio').props.value, input('claim-phone').props.value]).toEqual(['', '', '']);
+    expect(screen.queryByTestId('claim-problem')).toBeNull();
+    replaceText('claim-address', 'ул. Мира, 3');
+    expect(input('claim-address').props.value).toBe('ул. Мира, 3');
+    expect(await demoServer.log('getRvkAdsClaimTemplate')).toHaveLength(1);
+  });
+});
+
+describe('history of a filed claim', () => {
+  test('shows its states newest first, and asks for no template', async () => {
+    await openClaim({data: filed({id: 'claim-022', stateType: 'COMPLETED'})});
+    await until(() => screen.queryByTestId('claimHistoryLoading') === null);
+    expect(screen.getAllByTestId('claimHistoryEntry').map(entry => within(entry).getByText(/^Заявка/).props.children)).toEqual([
+      'Заявка выполнена',
+      'Заявка в работе',
+      'Заявка зарегистрирована',
+    ]);
+    expect((await demoServer.log('getRvkAdsClaimHistory')).map(entry => entry.query)).toEqual([{userAccountToken: TOKEN, claimId: 'claim-022'}]);
+    expect(await demoServer.log('getRvkAdsClaimTemplate')).toEqual([]);
+  });
+
+  test('a failed history shows no entries and no message, and the claim stays editable', async () => {
+    await demoServer.setSwitch('getRvkAdsClaimHistory', {mode: 'status', status: 'ERROR_TIMEOUT', times: 1});
+    await openClaim({data: filed({stateType: 'REGISTERED'})});
+    await until(async () => (await demoServer.log('getRvkAdsClaimHistory')).length === 1 && screen.queryByTestId('claimHistoryLoading') === null);
+    expect(screen.queryAllByTestId('claimHistoryEntry')).toEqual([]);
+    expect(screen.queryByTestId('localMessages')).toBeNull();
+    expect(editable('claim-address')).toBe(true);
+  });
 });
 
 describe('malformed answers', () => {

@@ -65,6 +65,20 @@ export function problemsOf(value: unknown): ClaimProblem[] {
 export const historyOf = (value: unknown): ClaimHistoryEntry[] =>
   recordsOf(value).map(entry => ({...textFieldsOf(entry, ['description'] as const), changeDate: textOrNumberOf(entry.changeDate)}));
 
+interface ClaimTemplate {
+  address: string;
+  claimerFio: string;
+  claimerPhone: string;
+  problems: ClaimProblem[];
+}
+
+/** What a template answer fills, the address upper-cased; an answer without a record is malformed. */
+export function templateOf(value: unknown): ClaimTemplate | undefined {
+  if (!isRecord(value)) return undefined;
+  const {address, claimerFio, claimerPhone} = textFieldsOf(value, ['address', 'claimerFio', 'claimerPhone'] as const);
+  return {address: (address ?? '').toUpperCase(), claimerFio: claimerFio ?? '', claimerPhone: claimerPhone ?? '', problems: problemsOf(value.claimProblemList)};
+}
+
 export type ClaimViewProps = ScreenProps<typeof Route.CLAIM>;
 
 /** The options of the typical problems: name and price, and the problem's notes as the hint. */
@@ -89,56 +103,38 @@ export function ClaimView({route}: ClaimViewProps) {
   const [claim] = useState(() => claimOf(route.params?.data) ?? undefined);
   const token = route.params?.userAccountToken ?? '';
   const rules = useMemo(() => claimRules(claim), [claim]);
-  const template = useRequest('getRvkAdsClaimTemplate');
-  const history = useRequest('getRvkAdsClaimHistory');
+  // A new claim is filled from the template; a filed one shows its history.
+  const template = useRequest('getRvkAdsClaimTemplate', {read: templateOf, sendOn: 'mount', args: [{userAccountToken: token}], skip: claim !== undefined});
+  const history = useRequest('getRvkAdsClaimHistory', {read: historyOf, sendOn: 'mount', args: [{userAccountToken: token, claimId: claim?.id ?? ''}], skip: claim === undefined});
   const filing = useRequest(claim ? 'putRvkAdsClaim' : 'postRvkAdsClaim');
   const cancelling = useRequest('deleteRvkAdsClaim');
 
   const [data, setData] = useState<FormData>(() => initialFormData(claim));
   const [error, setError] = useState<LocalMessage | null>(null);
-  const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const [isSubmitted, setSubmitted] = useState(false);
-  const [historyData, setHistoryData] = useState<ClaimHistoryEntry[]>([]);
-  const [historyLoading, setHistoryLoading] = useState(true);
-  const [problems, setProblems] = useState<ClaimProblem[]>(() => (claim?.problemName ? [filedClaimProblem(claim)] : []));
   const [floatingButtonHeight, setFloatingButtonHeight] = useState(0);
   const positions = useRef<Record<string, number>>({});
   const scroll = useRef<ScrollView>(null);
+  const loading = claim === undefined && !template.answered;
+  const problems = useMemo(() => (claim ? (claim.problemName ? [filedClaimProblem(claim)] : []) : (template.data?.problems ?? [])), [claim, template.data]);
+
+  // The template fills the form as it comes, before the form is drawn; edits made after it stay.
+  const [filledFrom, setFilledFrom] = useState<ClaimTemplate>();
+  if (template.data && template.data !== filledFrom) {
+    const filled = template.data;
+    setFilledFrom(filled);
+    setData(current => ({
+      ...current,
+      [FormElement.address]: {...current[FormElement.address], value: filled.address},
+      [FormElement.claimerFio]: {...current[FormElement.claimerFio], value: filled.claimerFio},
+      [FormElement.claimerPhone]: {...current[FormElement.claimerPhone], value: filled.claimerPhone},
+    }));
+  }
 
   useEffect(() => {
-    if (!claim) {
-      void (async () => {
-        const answer = await template.send({userAccountToken: token});
-        if (!answer) return;
-        if (answer.status === RESULT_OK && isRecord(answer.data)) {
-          const filled = {...textFieldsOf(answer.data, ['address', 'claimerFio', 'claimerPhone'] as const), claimProblemList: problemsOf(answer.data.claimProblemList)};
-          setData(current => ({
-            ...current,
-            [FormElement.address]: {...current[FormElement.address], value: (filled.address ?? '').toUpperCase()},
-            [FormElement.claimerFio]: {...current[FormElement.claimerFio], value: filled.claimerFio ?? ''},
-            [FormElement.claimerPhone]: {...current[FormElement.claimerPhone], value: filled.claimerPhone ?? ''},
-          }));
-          setProblems(filled.claimProblemList);
-        } else {
-          // An "OK" without a template record is malformed: the technical error.
-          setError(new ResponseError(answer.status === RESULT_OK ? null : answer));
-        }
-        setLoading(false);
-      })();
-      return;
-    }
-    sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ADS);
-    setLoading(false);
-    void (async () => {
-      const answer = await history.send({userAccountToken: token, claimId: claim.id});
-      if (!answer) return;
-      if (answer.status === RESULT_OK) setHistoryData(historyOf(answer.data));
-      setHistoryLoading(false);
-    })();
-    // Opened once: the kind of screen is fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (claim) sendActionEvent(AnalyticsEvent.CLAIMS, AnalyticsClaimsActions.CLAIMS_ADS);
+  }, [claim]);
 
   const scrollTo = useCallback((key: string) => {
     setTimeout(() => scroll.current?.scrollTo({y: positions.current[key] ?? 0, animated: true}), SCROLL_DELAY);
@@ -233,12 +229,12 @@ export function ClaimView({route}: ClaimViewProps) {
   );
 
   return (
-    <InnerLayout loading={loading || sending} error={error} style={styles.screen}>
+    <InnerLayout loading={loading || sending} messages={template.messages} error={error} style={styles.screen}>
       <ScrollView ref={scroll} testID="claimForm" contentContainerStyle={[styles.form, {paddingBottom: 16 + floatingButtonHeight}]} keyboardShouldPersistTaps="handled">
         {loading ? null : (
           <Form data={data} onChange={setData} dirty={isSubmitted || undefined} disabled={readOnlyForm}>
             <View>
-              {claim ? <ClaimHistory entries={historyData} loading={historyLoading} /> : null}
+              {claim ? <ClaimHistory entries={history.data ?? []} loading={!history.answered} /> : null}
               {field(FormElement.address, <FormControl name={FormElement.address} component={TextInput} label={claimStrings.labels.address} autoCapitalize="characters" testID="claim-address" />)}
               {field(FormElement.claimerFio, <FormControl name={FormElement.claimerFio} component={TextInput} label={claimStrings.labels.claimerFio} testID="claim-fio" />)}
               {field(

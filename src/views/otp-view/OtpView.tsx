@@ -190,9 +190,8 @@ export const OtpView = observer(function OtpView({navigation, route}: ScreenProp
       if (kept && !signInRunning.current && remainingLife(kept) > OTP_KEEP_MARGIN) {
         otpStore.saveOtp({login, otp: kept});
       }
-      // Read as it stands when the screen leaves: the cancellation is what this looks for.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      if (signInCancelled.current) {
+      // Asked as the screen leaves: the cancellation is what this looks for.
+      if (signInCancelled()) {
         otpStore.removeSavedOtp(login);
       }
     };

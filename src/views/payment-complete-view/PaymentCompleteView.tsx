@@ -179,7 +179,7 @@ export const PaymentCompleteView = observer(function PaymentCompleteView({naviga
         analytics.trackScreen(ok ? ScreenKey.PAY_CANCEL_OK : ScreenKey.PAY_CANCEL_CLOSE);
       }
     };
-    // Once, for the screen's life.
+    // Once, for the screen's life: the payment is reported and counted once, its closing reported once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

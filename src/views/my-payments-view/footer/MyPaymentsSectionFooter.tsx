@@ -1,5 +1,5 @@
 import {observer} from 'mobx-react-lite';
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {View} from 'react-native';
 import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import type {ClosableRow} from '#/core/hooks/useRowSwipe';
@@ -38,13 +38,14 @@ export const MyPaymentsSectionFooter = observer(function MyPaymentsSectionFooter
       alive = false;
     };
   }, [isFines]);
+  const hideUin = useCallback(() => setShowUin(false), []);
   if (!isFines || !showUin) {
     return <View testID={`section-footer-${group.id}`} style={styles.footer} />;
   }
   const withoutTemplates = (group.myPayments?.length ?? 0) === 0;
   return (
     <View testID={`section-footer-${group.id}`} style={[styles.footer, withoutTemplates && styles.footerTop]}>
-      <PaymentUin onOpen={onRowSwipe} onRemove={() => setShowUin(false)} />
+      <PaymentUin onOpen={onRowSwipe} onRemove={hideUin} />
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {useMemo} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {BottomModalType, DeviceStorageStem, Route, deviceStorageKey} from '#/constants';
 import {useTheme} from '#/hooks';
 import {intl} from '#/intl';
@@ -33,7 +33,7 @@ export const PaymentUin = observer(function PaymentUin({onOpen, onRemove}: Payme
   const {row, swipeProps} = useRowMenu();
   const texts = strings.paymentUin;
 
-  const askRemoval = () => {
+  const askRemoval = useCallback(() => {
     const options: DeleteActionOptions = {
       title: texts.confirmationTitle,
       subtitle: texts.confirmationText,
@@ -44,7 +44,7 @@ export const PaymentUin = observer(function PaymentUin({onOpen, onRemove}: Payme
       onPressCancel: () => undefined,
     };
     modalsStore.updateBottomModalQueue({id: BottomModalType.DELETE_ACTION, options: {...options}});
-  };
+  }, [texts, onRemove, modalsStore]);
   const menuItems = useMemo(
     () => [
       {
@@ -56,8 +56,7 @@ export const PaymentUin = observer(function PaymentUin({onOpen, onRemove}: Payme
         },
       },
     ],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [colors],
+    [colors, askRemoval],
   );
   return (
     <SwipePressable
