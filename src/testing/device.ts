@@ -8,7 +8,7 @@ import {screenProtectionTestHooks} from '#/platform/screen-protection';
 import {createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener} from '#/platform/url-opener';
 import {walletTestHooks} from '#/platform/wallet';
 import {demoServer} from './demoServer';
-import {answerWait} from './sentRequests';
+import {answerWait, untilPicturesDrawn} from './sentRequests';
 import {ioGrace, settle} from './settle';
 import {clearStorage} from './stores';
 
@@ -43,7 +43,8 @@ export async function holdsInAct(condition: () => boolean | Promise<boolean>): P
  * Lets fake time and I/O run until `condition` holds. A condition, not an assertion: a failing matcher
  * prints the whole drawn tree, which would cost more than the wait. A turn moves fake time only while no
  * request is on its way; an answer is waited for in real time and spends no turn, so on a busy machine
- * fake time never runs ahead of an answer into the app's own time-outs and waits.
+ * fake time never runs ahead of an answer into the app's own time-outs and waits. Once it holds, the
+ * pictures on their way are waited for and drawn.
  */
 export async function until(condition: () => boolean | Promise<boolean>, turns = 1000): Promise<void> {
   let graceOver: (() => boolean) | undefined;
@@ -65,4 +66,5 @@ export async function until(condition: () => boolean | Promise<boolean>, turns =
       await act(settle);
     }
   }
+  await untilPicturesDrawn();
 }

@@ -3,6 +3,7 @@
 // holds a request once it came, not once it was answered: the requests still waiting for their answer
 // are counted here.
 import {act} from 'react';
+import {settle} from './settle';
 
 const realFetch = globalThis.fetch;
 // Real time, whichever clock a test has faked.
@@ -15,20 +16,66 @@ let signInOnItsWay: Promise<void> | null = null;
 // Paths whose answers wait for the test: the server has the request, the app not yet its answer.
 const heldAnswers = new Map<string, Promise<void>>();
 
+// Pictures a screen draws once their document has come (the SVG files the answers link to).
+const PICTURE = /\.svg$/i;
+let picturesUndrawn = 0;
+const BODY_READS = ['text', 'json', 'arrayBuffer', 'blob', 'formData', 'bytes'] as const;
+
+/** Tells `reading` of each read of the response's body the caller begins. */
+function watchingOwnRead(response: Response, reading: (read: Promise<unknown>) => void): Response {
+  for (const name of BODY_READS) {
+    const read = (response as unknown as Record<string, (() => Promise<unknown>) | undefined>)[name];
+    if (typeof read !== 'function') continue;
+    Object.defineProperty(response, name, {
+      configurable: true,
+      value: () => {
+        const body = read.call(response);
+        reading(body);
+        return body;
+      },
+    });
+  }
+  return response;
+}
+
 // What the wrapped fetch carries (the file's cookie jar) stays on it.
 globalThis.fetch = Object.assign((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
   if (recording) {
     sent.push(String(input instanceof Request ? input.url : input));
   }
+  const path = new URL(String(input instanceof Request ? input.url : input)).pathname;
+  const picture = PICTURE.test(path);
   unanswered += 1;
+  if (picture) picturesUndrawn += 1;
+  let counted = false;
   const answered = () => {
+    if (counted) return;
+    counted = true;
     unanswered -= 1;
+    if (picture) picturesUndrawn -= 1;
+  };
+  // Answered once its body is in (a copy of it: the caller reads the body itself) and the caller's own
+  // read, if begun, has ended too: the copy can be in before the caller's read, and what it sets. The
+  // end of the caller's read is counted before the caller's own code after it runs.
+  let copyIn = false;
+  let ownReading = false;
+  const ownRead = (read: Promise<unknown>) => {
+    ownReading = true;
+    const ended = () => {
+      ownReading = false;
+      if (copyIn) answered();
+    };
+    read.then(ended, ended);
   };
   const leaving = signInOnItsWay ? signInOnItsWay.then(() => realFetch(input, init)) : realFetch(input, init);
-  const held = heldAnswers.size > 0 ? heldAnswers.get(new URL(String(input instanceof Request ? input.url : input)).pathname) : undefined;
-  const fetching = held ? leaving.then(response => held.then(() => response)) : leaving;
-  // Answered once its body is in (a copy of it: the caller reads the body itself), or once it failed.
-  fetching.then(response => response.clone().text()).then(answered, answered);
+  const held = heldAnswers.size > 0 ? heldAnswers.get(path) : undefined;
+  const fetching = (held ? leaving.then(response => held.then(() => response)) : leaving).then(response => watchingOwnRead(response, ownRead));
+  fetching
+    .then(response => response.clone().text())
+    .then(() => {
+      copyIn = true;
+      if (!ownReading) answered();
+    }, answered);
   return fetching;
 }, realFetch) as typeof fetch;
 
@@ -133,4 +180,19 @@ export async function untilNoRequestInFlight(limitMs = 5000): Promise<void> {
   for (let waited = 0; unanswered > 0 && waited < limitMs; waited += 10) {
     await pauseInRealTime();
   }
+}
+
+// How long a wait that has come true gives the pictures still on their way.
+const PICTURES_LIMIT_MS = 5000;
+
+/**
+ * Once a wait has come true: waits in real time, inside act where the test renders, until the pictures
+ * on their way have come and are drawn, so that none lands outside act in what the test does next.
+ */
+export async function untilPicturesDrawn(limitMs = PICTURES_LIMIT_MS): Promise<void> {
+  if (picturesUndrawn === 0) return;
+  for (let waited = 0; picturesUndrawn > 0 && waited < limitMs; waited += 10) {
+    await pauseInRealTime();
+  }
+  await ((globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT === true ? act(settle) : settle());
 }

@@ -6,7 +6,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {ThemeName} from '#/constants';
 import {hardwareBackTestHooks} from '#/platform/hardware-back';
 import {RootContextProvider, RootStore, createRootContextValue} from '#/stores';
-import {requestsInFlight} from '#/testing/sentRequests';
+import {requestsInFlight, untilPicturesDrawn} from '#/testing/sentRequests';
 import {settle} from '#/testing/settle';
 
 export interface KitRender extends ReturnType<typeof render> {
@@ -108,7 +108,10 @@ export async function untilAnswered(check: () => void | Promise<void>, timeoutMs
         failure = error ?? new Error('check failed');
       }
     });
-    if (failure === null) return;
+    if (failure === null) {
+      await untilPicturesDrawn();
+      return;
+    }
     if (waited >= timeoutMs) throw failure;
     await act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, 10)));
   }
