@@ -183,17 +183,3 @@ export async function tapAsFinger(page: Page, target: Locator): Promise<void> {
   expect(box).not.toBeNull();
   await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
-
-/**
- * Taps the middle of an element as a finger does (Playwright's own tap first scrolls the element into
- * view, which shifts a pager's clipped row), again until `shown` is visible: a tap that comes while the
- * screen is still setting up is lost.
- */
-export async function tapUntilShown(page: Page, target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    const box = await target.boundingBox();
-    expect(box).not.toBeNull();
-    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await expect(shown).toBeVisible({timeout: 1000});
-  }).toPass({timeout: 15000});
-}
