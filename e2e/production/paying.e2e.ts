@@ -4,7 +4,7 @@
 // the commission paid, and a pay-all leaves nothing paid on the bar. The clock is far from UTC.
 import type {FrameLocator, Page, TestInfo} from '@playwright/test';
 import {requestLog, screenshot, sendTestCard} from '../support';
-import {expect, openSignedInAs, tapUntilShown, test} from './support';
+import {expect, openSignedInAs, tapAsFinger, test} from './support';
 
 test.use({timezoneId: 'Europe/Samara'});
 
@@ -112,7 +112,8 @@ test('the fines tab’s «Оплатить» with a typed УИН pays the fine f
   await page.getByTestId('TinyButton').getByText('Добавить', {exact: true}).click();
   await page.getByTestId('addServicesTile-check_gibdd_click').click();
   await expect(page.getByTestId('add-gibdd-subscription-view')).toBeVisible();
-  await tapUntilShown(page, page.getByTestId('tab-payUinFineGibdd'), page.getByTestId('form-child-uin'));
+  await tapAsFinger(page, page.getByTestId('tab-payUinFineGibdd'));
+  await expect(page.getByTestId('form-child-uin')).toBeVisible();
   const uin = input(page, 'uin');
   await expect(uin).toBeEditable();
   await uin.fill(UIN);

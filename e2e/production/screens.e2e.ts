@@ -11,7 +11,7 @@ import {Route} from '../../src/core/constants/navigation';
 import type {RouteParamList} from '../../src/core/navigation/params';
 import {answerOfferedBanners, devRequest, screenshot} from '../support';
 import {filmingTest} from './fakeCamera';
-import {expect, tapUntilShown} from './support';
+import {expect, tapAsFinger} from './support';
 
 /**
  * The camera films a bill of two services, so the scanner reads it and opens its results. A worker signs
@@ -309,7 +309,7 @@ const VISITS: {
     viewer: CREDITS,
     open: async page => {
       await openFines(page);
-      await tapUntilShown(page, page.getByTestId('tab-payUinFineGibdd'), page.getByTestId('form-child-uin'));
+      await tapAsFinger(page, page.getByTestId('tab-payUinFineGibdd'));
     },
     shows: page => page.getByTestId('form-child-uin'),
   },

@@ -175,15 +175,11 @@ export async function expectSignInShown(page: Page): Promise<void> {
 }
 
 /**
- * Taps the middle of an element as a finger does (Playwright's own tap first scrolls the element into
- * view, which shifts a pager's clipped row), again until `shown` is visible: a tap that comes while the
- * screen is still setting up is lost.
+ * Taps the middle of an element as a finger does, once, whatever lies over it then: Playwright's own tap
+ * waits until nothing does, scrolling the element about meanwhile, which shifts a pager's clipped row.
  */
-export async function tapUntilShown(page: Page, target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    const box = await target.boundingBox();
-    expect(box).not.toBeNull();
-    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await expect(shown).toBeVisible({timeout: 1000});
-  }).toPass({timeout: 15000});
+export async function tapAsFinger(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box).not.toBeNull();
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }

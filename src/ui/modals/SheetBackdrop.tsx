@@ -8,12 +8,14 @@ export interface SheetBackdropProps {
   animatedIndex: Animated.Value;
   close: () => void;
   testID?: string;
+  /** Off while the sheet closes: the shade, fading, lets taps through to the screen under it. */
+  touchable?: boolean;
 }
 
 /** The shade behind a bottom sheet; a press on it asks the sheet to close. */
-export function SheetBackdrop({style, animatedIndex, close, testID = 'sheetBackdrop'}: SheetBackdropProps) {
+export function SheetBackdrop({style, animatedIndex, close, testID = 'sheetBackdrop', touchable = true}: SheetBackdropProps) {
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, style, styles.backdrop, {opacity: animatedIndex}]}>
+    <Animated.View style={[StyleSheet.absoluteFill, style, styles.backdrop, {opacity: animatedIndex}, !touchable && styles.passThrough]}>
       <Pressable testID={testID} style={StyleSheet.absoluteFill} onPress={close} />
     </Animated.View>
   );
@@ -21,4 +23,5 @@ export function SheetBackdrop({style, animatedIndex, close, testID = 'sheetBackd
 
 const styles = StyleSheet.create({
   backdrop: {backgroundColor: 'rgba(0, 0, 0, 0.5)'},
+  passThrough: {pointerEvents: 'none'},
 });

@@ -85,12 +85,15 @@ export const AddServicesMenu = observer(function AddServicesMenu() {
   // The browser's back closes the sheet first, as the back key does, rather than leaving the app.
   useBrowserBackHold(markedOpen);
 
+  // A tile closes the sheet and opens a screen at once: that screen takes taps while the sheet slides away.
   const Backdrop = useMemo(
     () =>
-      function AddServicesBackdrop({style}: SheetBackdropProps) {
-        return <SheetBackdrop testID="addServicesBackdrop" style={style} animatedIndex={backdrop} close={close} />;
-      },
-    [backdrop, close],
+      observer(function AddServicesBackdrop({style}: SheetBackdropProps) {
+        return (
+          <SheetBackdrop testID="addServicesBackdrop" style={style} animatedIndex={backdrop} close={close} touchable={myPaymentsStore.servicesMenuIsOpened} />
+        );
+      }),
+    [backdrop, close, myPaymentsStore],
   );
 
   const rows = popularRows(catalogStore.filteredPopular, catalogStore.categories, userStore.user?.kindergartenPromoExpDate, new Date());
