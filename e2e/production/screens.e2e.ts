@@ -11,6 +11,7 @@ import {Route} from '../../src/core/constants/navigation';
 import type {RouteParamList} from '../../src/core/navigation/params';
 import {answerOfferedBanners, devRequest, screenshot} from '../support';
 import {filmingTest} from './fakeCamera';
+import {openCabinet, openClaims, openProviders, tab} from './reach';
 import {expect, tapAsFinger} from './support';
 
 /**
@@ -97,7 +98,6 @@ const goTo = (address: string) => (page: Page) => page.goto(address);
 const pressId = (id: string) => (page: Page) => page.getByTestId(id).click();
 const pressText = (text: string) => (page: Page) => press(page, text);
 
-const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).click();
 const visibleText = (page: Page, text: string) => page.getByText(text, {exact: true}).filter({visible: true}).last();
 const press = (page: Page, text: string) => visibleText(page, text).click();
 
@@ -117,27 +117,7 @@ async function openHelpRow(page: Page, row: string): Promise<void> {
   await page.getByTestId('helpView').getByText(row, {exact: true}).click();
 }
 
-/** The cabinet of the first address of my services (Победы, 12), on its meters. */
-async function openCabinet(page: Page): Promise<void> {
-  await page.getByTestId('address-header-addr-pobedy-12').getByText('Кабинет', {exact: true}).click();
-  await expect(page.getByTestId('addressCounters')).toBeVisible({
-    timeout: 20000,
-  });
-}
 
-async function openProviders(page: Page): Promise<void> {
-  await openCabinet(page);
-  await tab(page, 'providers');
-  await expect(page.getByTestId('providersList')).toBeVisible();
-}
-
-async function openClaims(page: Page): Promise<void> {
-  await openProviders(page);
-  await page.getByTestId('provider-uat-9f2c41').click();
-  await expect(page.getByTestId('claim-claim-025')).toBeVisible({
-    timeout: 15000,
-  });
-}
 
 async function openMailClaims(page: Page): Promise<void> {
   await openProviders(page);
