@@ -194,7 +194,11 @@ export class HistoryViewState {
       }
       await this.checkRefreshRequired(changed);
     }
-    this.screen.setParams({prevRouteName: undefined, nextRouteName: undefined});
+    // Setting parameters redraws the whole navigator, so only ones still held are cleared.
+    const held = this.screen.params();
+    if (held?.prevRouteName !== undefined || held?.nextRouteName !== undefined) {
+      this.screen.setParams({prevRouteName: undefined, nextRouteName: undefined});
+    }
   };
 
   /** Reloads the first page when asked to, or when the focus changed the filters or the search. */
