@@ -129,6 +129,30 @@ describe('failures', () => {
   });
 });
 
+describe('the caller told of an applied load', () => {
+  test.each<[string, () => Promise<unknown>, number[]]>([
+    ['a good load tells it once, with its rows already in the list', async () => undefined, [20]],
+    ['a refused page does not', () => demoServer.setSwitch('getOperationList', {mode: 'status', status: 'ERROR_HISTORY', times: 1}), []],
+    ['refused filters do not', () => demoServer.setSwitch('getOperationFilters', {mode: 'http', httpStatus: 503, times: 1}), []],
+  ])('%s', async (_case, arrange, told) => {
+    await arrange();
+    const store = new HistoryStore();
+    const rowsWhenTold: number[] = [];
+    await store.loadHistory({offset: 0, onApplied: () => rowsWhenTold.push(store.madePaymentList.length)}).catch(() => undefined);
+    expect(rowsWhenTold).toEqual(told);
+  });
+
+  test('a load dropped for a newer one tells nothing', async () => {
+    await demoServer.setSwitch('getOperationList', {mode: 'slow', delayMs: 600, times: 1});
+    const store = new HistoryStore();
+    const told: string[] = [];
+    const older = store.loadHistory({offset: 0, query: 'квартплата', onApplied: () => told.push('older')});
+    await store.loadHistory({offset: 0, onApplied: () => told.push('newer')});
+    await older;
+    expect(told).toEqual(['newer']);
+  });
+});
+
 describe('overlapping loads', () => {
   const slowOnce = (delayMs: number) => demoServer.setSwitch('getOperationList', {mode: 'slow', delayMs, times: 1});
 

@@ -58,6 +58,11 @@ export interface LoadHistoryParams {
   /** Chosen filter values joined by ";". */
   selectedAddresses?: string;
   headers?: Record<string, string>;
+  /**
+   * Called in the action that applies a load answered without failure, so that what the caller changes
+   * with it is drawn in the same render as the rows.
+   */
+  onApplied?: () => void;
 }
 
 /** Milliseconds of an operation's time; one without a readable time sorts last. */
@@ -203,8 +208,8 @@ export class HistoryStore {
       return;
     }
     const {page, filters} = load.answers;
-    this.apply(page, filters, fromStart);
     const failed = [page, filters].find(result => result && result.status !== RESULT_OK);
+    this.apply(page, filters, fromStart, failed ? undefined : params.onApplied);
     if (failed) {
       throw new ResponseError(failed);
     }
@@ -221,7 +226,7 @@ export class HistoryStore {
     return page;
   }
 
-  private apply(page: ApiResult | undefined, filters: ApiResult | undefined, fromStart: boolean): void {
+  private apply(page: ApiResult | undefined, filters: ApiResult | undefined, fromStart: boolean, onApplied?: () => void): void {
     if (page?.status === RESULT_OK) {
       const record = isRecord(page.data) ? page.data : {};
       this.madePaymentList = [...this.pages.rows].sort(newestFirst);
@@ -237,5 +242,6 @@ export class HistoryStore {
     if (filters?.status === RESULT_OK) {
       this.addressFilterList = isRecord(filters.data) ? recordsOf(filters.data.addressFilterList).map(readAddressFilter) : [];
     }
+    onApplied?.();
   }
 }

@@ -149,17 +149,20 @@ export class HistoryViewState {
     if (address) {
       params.selectedAddresses = String(address.values ?? address.id);
     }
+    const loaded = () => {
+      if (this.history.hasMadePayments) {
+        this.isCarouselShown = true;
+      }
+      this[kind] = false;
+      this.messages = null;
+    };
     this.setFlag(kind, true);
     try {
       params.headers = {...(await getDeviceInfoHeaders())};
-      await this.history.loadHistory(params);
-      runInAction(() => {
-        if (this.history.hasMadePayments) {
-          this.isCarouselShown = true;
-        }
-        this[kind] = false;
-        this.messages = null;
-      });
+      // Set in the action that applies the answer, so the rows are drawn once, without the veil; set here
+      // too for a load whose answer was dropped.
+      await this.history.loadHistory({...params, onApplied: loaded});
+      runInAction(loaded);
     } catch (error) {
       runInAction(() => {
         this[kind] = false;
