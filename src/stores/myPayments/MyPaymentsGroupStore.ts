@@ -153,7 +153,9 @@ export class MyPaymentsGroupStore {
    * ready (paid meanwhile, say) stays selected, but counts in no sum and is never sent to the bank.
    */
   get payableIdList(): string[] {
-    return [...this.selectedPaymentIdList].filter(id => paymentIsReady(this.findPaymentById(id)?.readyState));
+    // One pass over the templates rather than a search of the lists per selected id.
+    const ready = new Set(this.items().flatMap(item => (paymentIsReady(item.readyState) ? [item.id] : [])));
+    return [...this.selectedPaymentIdList].filter(id => ready.has(id));
   }
 
   private payableAmounts(): SelectedAmounts[] {
