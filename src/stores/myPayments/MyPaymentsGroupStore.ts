@@ -159,7 +159,9 @@ export class MyPaymentsGroupStore {
   }
 
   private payableAmounts(): SelectedAmounts[] {
-    return this.payableIdList.flatMap(id => this.selectedItems.get(id) ?? []);
+    // The map is walked once: a read by key would follow each id apart.
+    const payable = new Set(this.payableIdList);
+    return [...this.selectedItems].flatMap(([id, amounts]) => (payable.has(id) ? [amounts] : []));
   }
 
   /** The selected sums with their commissions; a documents group still collecting its fines counts 0. */
@@ -264,7 +266,7 @@ export class MyPaymentsGroupStore {
       this.serviceIdList = serviceIds;
     }
     for (const store of toSelect) {
-      this.trySelectPayment(store);
+      this.autoSelect(store);
     }
     this.isExpectation = expectation;
     this.inProcess = loading;
@@ -299,6 +301,12 @@ export class MyPaymentsGroupStore {
   }
 
   selectPayment(item: TemplateStore): void {
+    this.putSelected(item);
+  }
+
+  // The bodies of the two selecting actions, for callers in an action already: an answer selects
+  // hundreds of templates, and an action around each was a cost of its own.
+  private putSelected(item: TemplateStore): void {
     this.selectedItems.set(item.id, {sum: readAmount(item.orderSum), commission: item.allCommissionSum});
     this.selectedPaymentIdList.add(item.id);
   }
@@ -325,9 +333,13 @@ export class MyPaymentsGroupStore {
 
   /** The automatic selection: selectable templates the user has not touched, and the last saved form. */
   trySelectPayment(item: TemplateStore): void {
+    this.autoSelect(item);
+  }
+
+  private autoSelect(item: TemplateStore): void {
     const lastOpened = item.id === this.lastOpenedFormId;
     if (lastOpened || (this.isSelectable(item) && !this.dirtyPayments.has(item.id))) {
-      this.selectPayment(item);
+      this.putSelected(item);
       this.lastOpenedFormId = undefined;
     }
   }
