@@ -8,7 +8,7 @@ import {useThemeName, useThemeStyles} from '#/ui/components/hooks/useThemeStyles
 import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {intl} from '#/intl';
 import {createStylePair, pickThemeStyles, type StylePair} from '#/core/themes';
-import {afterPaintWhenIdle} from '#/core/utils/afterPaint';
+import {afterPaint} from '#/core/utils/afterPaint';
 import {INSETS} from '#/core/utils/layout';
 import {useRootContext} from '#/stores';
 import type {MyPaymentsSection} from '#/stores/MyPaymentsStore';
@@ -49,7 +49,8 @@ const viewStyles = createStylePair(({colors}) => ({
   list: {flex: 1},
 }));
 
-// Built while the first answer is awaited rather than in the frame that draws the rows.
+// Built while the first answer is awaited (right after the skeleton's paint: the wait is seldom idle)
+// rather than in the frame that draws the rows.
 const ROW_SHEETS: ReadonlyArray<StylePair<unknown>> = [sectionStyles, serviceTemplateStyles, amountStyles, operationSwipeRowStyles, pressableMenuStyles];
 
 type Section = SectionListData<ListItem, SectionFields>;
@@ -207,7 +208,7 @@ export const MyPaymentsView = observer(function MyPaymentsView(_props: ScreenPro
   const loadingFirst = myPaymentsStore.isNotLoadedPayments && searchSections.length === 0;
   const themeName = useThemeName();
   useEffect(
-    () => (loadingFirst ? afterPaintWhenIdle(() => ROW_SHEETS.forEach(pair => pickThemeStyles(pair, themeName))) : undefined),
+    () => (loadingFirst ? afterPaint(() => ROW_SHEETS.forEach(pair => pickThemeStyles(pair, themeName))) : undefined),
     [loadingFirst, themeName],
   );
   const bottomSpace = myPaymentsStore.needRenderPromo && !myPaymentsStore.hasOther ? PROMO_BOTTOM_SPACE : PAYMENT_GROUP_STICK_HEIGHT;
