@@ -153,11 +153,15 @@ export class MyPaymentsGroupStore {
    * ready (paid meanwhile, say) stays selected, but counts in no sum and is never sent to the bank.
    */
   get payableIdList(): string[] {
-    return [...this.selectedPaymentIdList].filter(id => paymentIsReady(this.findPaymentById(id)?.readyState));
+    // One pass over the templates rather than a search of the lists per selected id.
+    const ready = new Set(this.items().flatMap(item => (paymentIsReady(item.readyState) ? [item.id] : [])));
+    return [...this.selectedPaymentIdList].filter(id => ready.has(id));
   }
 
   private payableAmounts(): SelectedAmounts[] {
-    return this.payableIdList.flatMap(id => this.selectedItems.get(id) ?? []);
+    // The map is walked once: a read by key would follow each id apart.
+    const payable = new Set(this.payableIdList);
+    return [...this.selectedItems].flatMap(([id, amounts]) => (payable.has(id) ? [amounts] : []));
   }
 
   /** The selected sums with their commissions; a documents group still collecting its fines counts 0. */
@@ -262,7 +266,7 @@ export class MyPaymentsGroupStore {
       this.serviceIdList = serviceIds;
     }
     for (const store of toSelect) {
-      this.trySelectPayment(store);
+      this.autoSelect(store);
     }
     this.isExpectation = expectation;
     this.inProcess = loading;
@@ -297,6 +301,12 @@ export class MyPaymentsGroupStore {
   }
 
   selectPayment(item: TemplateStore): void {
+    this.putSelected(item);
+  }
+
+  // The bodies of the two selecting actions, for callers in an action already: an answer selects
+  // hundreds of templates, and an action around each was a cost of its own.
+  private putSelected(item: TemplateStore): void {
     this.selectedItems.set(item.id, {sum: readAmount(item.orderSum), commission: item.allCommissionSum});
     this.selectedPaymentIdList.add(item.id);
   }
@@ -323,9 +333,13 @@ export class MyPaymentsGroupStore {
 
   /** The automatic selection: selectable templates the user has not touched, and the last saved form. */
   trySelectPayment(item: TemplateStore): void {
+    this.autoSelect(item);
+  }
+
+  private autoSelect(item: TemplateStore): void {
     const lastOpened = item.id === this.lastOpenedFormId;
     if (lastOpened || (this.isSelectable(item) && !this.dirtyPayments.has(item.id))) {
-      this.selectPayment(item);
+      this.putSelected(item);
       this.lastOpenedFormId = undefined;
     }
   }

@@ -1,21 +1,26 @@
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import React, {useCallback, useMemo, useRef} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {SectionList, View, type SectionListData} from 'react-native';
 import {AnalyticsAddServicesMenuActions, AnalyticsEvent, BottomModalType, PAYMENT_GROUP_STICK_HEIGHT, Route} from '#/constants';
 import {useAfterFirstDraw, useHeaderShadow, useRowSwipe} from '#/hooks';
-import {useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
+import {useThemeName, useThemeStyles} from '#/ui/components/hooks/useThemeStyles';
 import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
 import {intl} from '#/intl';
-import {createStylePair} from '#/core/themes';
+import {createStylePair, pickThemeStyles, type StylePair} from '#/core/themes';
+import {afterPaint} from '#/core/utils/afterPaint';
 import {INSETS} from '#/core/utils/layout';
 import {useRootContext} from '#/stores';
 import type {MyPaymentsSection} from '#/stores/MyPaymentsStore';
 import {GroupType} from '#/stores/myPayments/rules';
 import {TemplateStore} from '#/stores/myPayments/TemplateStore';
 import type {SearchSection} from '#/stores/SearchStore';
+import {amountStyles} from '#/ui/components/amount/styles';
 import {FloatingButton} from '#/ui/components/floating-button';
 import {InnerLayout} from '#/ui/components/layouts';
+import {operationSwipeRowStyles} from '#/ui/components/operation-swipe-row/styles';
+import {pressableMenuStyles} from '#/ui/components/pressable-menu/styles';
+import {serviceTemplateStyles} from '#/ui/components/service-template/styles';
 import {SkeletonLoader} from '#/ui/components/skeleton-loader';
 import {HeaderMainTabRight, TabHeader} from '#/ui/components/tab-header';
 import {AddServicesMenu} from '#/ui/modals/add-services-menu';
@@ -28,6 +33,7 @@ import {myPaymentsViewTable} from './myPaymentsViewTable';
 import {MyPaymentsListItem, type ListItem} from './rows/MyPaymentsListItem';
 import {useBackToTop, useScrollToFines, useTooltipGroup, type SectionFields, type ServicesList} from './useListScrolls';
 import {useFocusRule, useMyPaymentsParams, useRemovalByParam, useSearchLink} from './useRouteParamEffects';
+import {sectionStyles} from './styles';
 import type {AppNavigation, ScreenProps} from '#/core/navigation';
 
 const locale = intl.createLocale(myPaymentsViewTable);
@@ -42,6 +48,10 @@ const viewStyles = createStylePair(({colors}) => ({
   body: {flex: 1},
   list: {flex: 1},
 }));
+
+// Built while the first answer is awaited (right after the skeleton's paint: the wait is seldom idle)
+// rather than in the frame that draws the rows.
+const ROW_SHEETS: ReadonlyArray<StylePair<unknown>> = [sectionStyles, serviceTemplateStyles, amountStyles, operationSwipeRowStyles, pressableMenuStyles];
 
 type Section = SectionListData<ListItem, SectionFields>;
 
@@ -196,6 +206,11 @@ export const MyPaymentsView = observer(function MyPaymentsView(_props: ScreenPro
   );
 
   const loadingFirst = myPaymentsStore.isNotLoadedPayments && searchSections.length === 0;
+  const themeName = useThemeName();
+  useEffect(
+    () => (loadingFirst ? afterPaint(() => ROW_SHEETS.forEach(pair => pickThemeStyles(pair, themeName))) : undefined),
+    [loadingFirst, themeName],
+  );
   const bottomSpace = myPaymentsStore.needRenderPromo && !myPaymentsStore.hasOther ? PROMO_BOTTOM_SPACE : PAYMENT_GROUP_STICK_HEIGHT;
   return (
     <View testID="my-payments-view" style={styles.screen}>

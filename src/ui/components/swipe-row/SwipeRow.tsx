@@ -1,9 +1,11 @@
 import React, {Children, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Gesture, GestureDetector} from 'react-native-gesture-handler';
-import Animated, {useAnimatedStyle, useSharedValue, withTiming} from 'react-native-reanimated';
+import {useSharedValue, withTiming} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {ScrollLockContext} from '#/core/hooks/useRowSwipe';
+import {useFrontMotion} from './frontMotion';
+import {useSwipeReady} from './swipeReady';
 import {useTapAfterSwipe} from './tapAfterSwipe';
 
 export interface SwipeRowHandle {
@@ -110,6 +112,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     [offset, resting, notify],
   );
 
+  const ready = useSwipeReady();
+  // Until then the detector holds a gesture with no handler in it.
+  const idle = useMemo(() => Gesture.Race(), []);
+
   const min = disableLeftSwipe ? 0 : Math.min(0, rightOpenValue);
   const max = disableRightSwipe ? 0 : Math.max(0, leftOpenValue);
 
@@ -161,17 +167,17 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     [settle],
   );
 
-  const frontStyle = useAnimatedStyle(() => ({transform: [{translateX: offset.value}]}));
+  const {FrontView, style: frontStyle, ref: frontRef} = useFrontMotion(offset);
 
   return (
     <View ref={rowRef} testID={testID} style={[styles.row, height !== undefined && {height}, style]}>
       <View testID={testID ? `${testID}-back` : undefined} style={[StyleSheet.absoluteFill, !backShown && styles.hidden]}>
-        {back}
+        {ready || backShown ? back : null}
       </View>
-      <GestureDetector gesture={pan}>
-        <Animated.View testID={testID ? `${testID}-front` : undefined} style={[styles.front, frontStyle]}>
+      <GestureDetector gesture={ready ? pan : idle}>
+        <FrontView ref={frontRef} testID={testID ? `${testID}-front` : undefined} style={[styles.front, frontStyle]}>
           {front}
-        </Animated.View>
+        </FrontView>
       </GestureDetector>
     </View>
   );
