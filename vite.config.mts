@@ -145,19 +145,24 @@ function workletsPlugin(): Plugin {
   };
 }
 
-// Every start loads the navigation beside its own sequence: the page asks for it with the first bundle,
-// so its download does not wait for the splash.
-function preloadNavigationPlugin(): Plugin {
+// The navigation is asked for as the splash is drawn and comes in during the greeting banner's wait, long
+// before it first draws: its functions are compiled on a background thread as the file streams in (V8's
+// compile hint), not one by one on the main thread when the first screen is drawn. Not so the first
+// bundle, whose parse the splash waits for, nor the main tabs, whose parse the sign-in's first screen
+// waits for; nor is the navigation asked for beside the first bundle, so that it has the connection to itself.
+const EAGERLY_COMPILED: ReadonlySet<string> = new Set(['navigation']);
+function compileHintsPlugin(): Plugin {
   return {
-    name: 'tolmpay-preload-navigation',
+    name: 'tolmpay-compile-hints',
     apply: 'build',
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(html, context) {
-        const navigation = Object.values(context.bundle ?? {}).find(
-          output => output.type === 'chunk' && output.moduleIds.includes(path.join(SRC, 'shell', 'navigation', 'appNavigation.ts')),
-        );
-        return navigation ? [{tag: 'link', attrs: {rel: 'modulepreload', crossorigin: true, href: `/${navigation.fileName}`}, injectTo: 'head'}] : html;
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && EAGERLY_COMPILED.has(output.name)) {
+            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+          }
+        }
       },
     },
   };
@@ -180,7 +185,7 @@ function noNativeLibrariesPlugin(): Plugin {
 export default defineConfig(({mode}) => ({
   root: ROOT,
   publicDir: false,
-  plugins: [noNativeLibrariesPlugin(), workletsPlugin(), preloadNavigationPlugin()],
+  plugins: [noNativeLibrariesPlugin(), workletsPlugin(), compileHintsPlugin()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     alias: [
