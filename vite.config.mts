@@ -21,13 +21,24 @@ const OTHER_TABS_GROUP = 'screens-otherTabs';
 const FIRST_TAB_VIEW = path.join(SRC, 'views', 'my-payments-view', 'index.ts');
 const NAVIGATION_GROUPS: ReadonlySet<string> = new Set(['screens-of-Init', 'screens-of-Startup']);
 
+// The first bundle is three files that the page asks for together, so that it streams in and is parsed on
+// three threads rather than one before the splash is drawn. React and its renderer import none of the other
+// libraries, and no library imports the app, so the three form no cycle.
+const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+function initialChunkOf(id: string): string {
+  if (REACT_PACKAGES.test(id)) {
+    return 'react';
+  }
+  return id.includes(`${path.sep}node_modules${path.sep}`) ? 'libraries' : 'app';
+}
+
 interface ModuleGraph {
   getModuleInfo(id: string): {importers: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean} | null;
 }
 
 /**
- * The chunks: the first bundle holds every module a start imports before its first screen; the
- * navigation, loaded beside every start, holds every other module it uses; the main tabs (what a
+ * The chunks: the first bundle (React, the other libraries and the app's own modules) holds every module a
+ * start imports before its first screen; the navigation, loaded beside every start, holds every other module it uses; the main tabs (what a
  * signed-in start draws first: its bar and my services) take every further module they use, so that
  * start loads one file more rather than dozens; the other tabs then take what is left of theirs. Beyond those, each file of the route table is one group, and a module belongs to
  * it when only that file's loaders reach it; a module that several groups share is left to the default
@@ -76,7 +87,7 @@ function screenGroupChunks() {
         name: (id: string, graph: ModuleGraph) => {
           const groups = reach(id, graph);
           if (groups === 'initial') {
-            return 'app';
+            return initialChunkOf(id);
           }
           if ([...groups].some(group => NAVIGATION_GROUPS.has(group))) {
             return 'navigation';
