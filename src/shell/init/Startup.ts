@@ -165,21 +165,23 @@ export class Startup {
     let error: StartupError | null;
     try {
       const headers = await startupStep('device headers', getDeviceInfoHeaders);
-      const sessionPing = createRequest('getSessionPing', null, null, {headers: headers as Record<string, string>});
-      // The first screen's code (my services, the usual one, until the sign-in has chosen the route) loads
-      // as soon as the ping tells of a signed-in session, beside the other answers and the sign-in.
-      void sessionPing.then(result => {
-        if (this.signedInBy(result)) {
-          void startupStep('first screen code', () => this.firstScreenCode()).catch(noop);
-        }
+      const [ping, client, offer, legal, locale] = await startupStep('status requests', () => {
+        const sessionPing = createRequest('getSessionPing', null, null, {headers: headers as Record<string, string>});
+        // The first screen's code (my services, the usual one, until the sign-in has chosen the route) loads
+        // as soon as the ping tells of a signed-in session, beside the other answers and the sign-in.
+        void sessionPing.then(result => {
+          if (this.signedInBy(result)) {
+            void startupStep('first screen code', () => this.firstScreenCode()).catch(noop);
+          }
+        });
+        return Promise.all([
+          sessionPing,
+          createRequest('getClientStatusClientVersion', {clientVersion: config.VERSION}),
+          createRequest('getInfoOffer'),
+          createRequest('getInfoLegal'),
+          createRequest('getInfoLocale'),
+        ]);
       });
-      const [ping, client, offer, legal, locale] = await startupStep('status requests', () => Promise.all([
-        sessionPing,
-        createRequest('getClientStatusClientVersion', {clientVersion: config.VERSION}),
-        createRequest('getInfoOffer'),
-        createRequest('getInfoLegal'),
-        createRequest('getInfoLocale'),
-      ]));
       const clientStatus: ClientStatus | undefined = isRecord(client.data) ? client.data : undefined;
       const offerInfo: OfferInfo | undefined = isRecord(offer.data) ? offer.data : undefined;
       if (client.status === RESULT_OK && clientStatus?.expired === true) {
