@@ -21,13 +21,24 @@ const OTHER_TABS_GROUP = 'screens-otherTabs';
 const FIRST_TAB_VIEW = path.join(SRC, 'views', 'my-payments-view', 'index.ts');
 const NAVIGATION_GROUPS: ReadonlySet<string> = new Set(['screens-of-Init', 'screens-of-Startup']);
 
+// The first bundle is three files that the page asks for together, so that it streams in and is parsed on
+// three threads rather than one before the splash is drawn. React and its renderer import none of the other
+// libraries, and no library imports the app, so the three form no cycle.
+const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+function initialChunkOf(id: string): string {
+  if (REACT_PACKAGES.test(id)) {
+    return 'react';
+  }
+  return id.includes(`${path.sep}node_modules${path.sep}`) ? 'libraries' : 'app';
+}
+
 interface ModuleGraph {
   getModuleInfo(id: string): {importers: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean} | null;
 }
 
 /**
- * The chunks: the first bundle holds every module a start imports before its first screen; the
- * navigation, loaded beside every start, holds every other module it uses; the main tabs (what a
+ * The chunks: the first bundle (React, the other libraries and the app's own modules) holds every module a
+ * start imports before its first screen; the navigation, loaded beside every start, holds every other module it uses; the main tabs (what a
  * signed-in start draws first: its bar and my services) take every further module they use, so that
  * start loads one file more rather than dozens; the other tabs then take what is left of theirs. Beyond those, each file of the route table is one group, and a module belongs to
  * it when only that file's loaders reach it; a module that several groups share is left to the default
@@ -76,7 +87,7 @@ function screenGroupChunks() {
         name: (id: string, graph: ModuleGraph) => {
           const groups = reach(id, graph);
           if (groups === 'initial') {
-            return 'app';
+            return initialChunkOf(id);
           }
           if ([...groups].some(group => NAVIGATION_GROUPS.has(group))) {
             return 'navigation';
@@ -145,19 +156,24 @@ function workletsPlugin(): Plugin {
   };
 }
 
-// Every start loads the navigation beside its own sequence: the page asks for it with the first bundle,
-// so its download does not wait for the splash.
-function preloadNavigationPlugin(): Plugin {
+// The navigation is asked for as the splash is drawn and comes in during the greeting banner's wait, long
+// before it first draws: its functions are compiled on a background thread as the file streams in (V8's
+// compile hint), not one by one on the main thread when the first screen is drawn. Not so the first
+// bundle, whose parse the splash waits for, nor the main tabs, whose parse the sign-in's first screen
+// waits for; nor is the navigation asked for beside the first bundle, so that it has the connection to itself.
+const EAGERLY_COMPILED: ReadonlySet<string> = new Set(['navigation']);
+function compileHintsPlugin(): Plugin {
   return {
-    name: 'tolmpay-preload-navigation',
+    name: 'tolmpay-compile-hints',
     apply: 'build',
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(html, context) {
-        const navigation = Object.values(context.bundle ?? {}).find(
-          output => output.type === 'chunk' && output.moduleIds.includes(path.join(SRC, 'shell', 'navigation', 'appNavigation.ts')),
-        );
-        return navigation ? [{tag: 'link', attrs: {rel: 'modulepreload', crossorigin: true, href: `/${navigation.fileName}`}, injectTo: 'head'}] : html;
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && EAGERLY_COMPILED.has(output.name)) {
+            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+          }
+        }
       },
     },
   };
@@ -180,7 +196,7 @@ function noNativeLibrariesPlugin(): Plugin {
 export default defineConfig(({mode}) => ({
   root: ROOT,
   publicDir: false,
-  plugins: [noNativeLibrariesPlugin(), workletsPlugin(), preloadNavigationPlugin()],
+  plugins: [noNativeLibrariesPlugin(), workletsPlugin(), compileHintsPlugin()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     alias: [

@@ -15,7 +15,7 @@ import {
 import {getDeviceInfoHeaders} from '#/core/utils/deviceInfoHeaders';
 import {requestUserPermission} from '#/core/utils/notificationPermission';
 import {config} from '#/config';
-import {RESULT_OK, requestCache} from '#/core/request';
+import {RESULT_OK, requestCache, type ApiResult} from '#/core/request';
 import {uuidV4} from '#/platform/device-info';
 import {getInstallationId} from '#/platform/installation-id';
 import {localNotifications} from '#/platform/local-notifications';
@@ -124,6 +124,17 @@ export class Startup {
     this.subscriptions = [];
   }
 
+  /** The ping tells of a signed-in session, and no sign-out of it is pending: the start signs in. */
+  private signedInBy(ping: ApiResult): boolean {
+    return ping.status === RESULT_OK && isRecord(ping.data) && ping.data.authenticated === true && !this.rootStore.userStore.logoutPending;
+  }
+
+  /** Loads the code of the screens the app stack would open on now; resolves also when a load fails. */
+  private async firstScreenCode(): Promise<void> {
+    const code = await import('../navigation/appNavigation');
+    await code.preloadFirstScreen(this.rootStore.userStore);
+  }
+
   // Once per installation, also across sign-outs.
   private async askPermissionOnFirstStart(): Promise<void> {
     const shown = await storage.getItem(FIRST_PERMISSION_KEY).catch(() => null);
@@ -154,13 +165,23 @@ export class Startup {
     let error: StartupError | null;
     try {
       const headers = await startupStep('device headers', getDeviceInfoHeaders);
-      const [ping, client, offer, legal, locale] = await startupStep('status requests', () => Promise.all([
-        createRequest('getSessionPing', null, null, {headers: headers as Record<string, string>}),
-        createRequest('getClientStatusClientVersion', {clientVersion: config.VERSION}),
-        createRequest('getInfoOffer'),
-        createRequest('getInfoLegal'),
-        createRequest('getInfoLocale'),
-      ]));
+      const [ping, client, offer, legal, locale] = await startupStep('status requests', () => {
+        const sessionPing = createRequest('getSessionPing', null, null, {headers: headers as Record<string, string>});
+        // The first screen's code (my services, the usual one, until the sign-in has chosen the route) loads
+        // as soon as the ping tells of a signed-in session, beside the other answers and the sign-in.
+        void sessionPing.then(result => {
+          if (this.signedInBy(result)) {
+            void startupStep('first screen code', () => this.firstScreenCode()).catch(noop);
+          }
+        });
+        return Promise.all([
+          sessionPing,
+          createRequest('getClientStatusClientVersion', {clientVersion: config.VERSION}),
+          createRequest('getInfoOffer'),
+          createRequest('getInfoLegal'),
+          createRequest('getInfoLocale'),
+        ]);
+      });
       const clientStatus: ClientStatus | undefined = isRecord(client.data) ? client.data : undefined;
       const offerInfo: OfferInfo | undefined = isRecord(offer.data) ? offer.data : undefined;
       if (client.status === RESULT_OK && clientStatus?.expired === true) {
@@ -185,13 +206,10 @@ export class Startup {
         offerStore.setRecomRulesPDFUrl(offerStore.findRecomRulesPDFUrl(legal.data));
         localeStore.saveLocaleData(locale.data);
         // A session whose sign-out is still pending is signed out here, whatever the server says.
-        if (isRecord(ping.data) && ping.data.authenticated === true && !userStore.logoutPending) {
-          // The first screen's code loads beside the sign-in (my services, the usual first screen, until the
-          // sign-in has chosen the route), so that the navigation is drawn with it.
-          const firstScreen = import('../navigation/appNavigation');
-          void startupStep('first screen code', () => firstScreen.then(code => code.preloadFirstScreen(userStore))).catch(noop);
+        if (this.signedInBy(ping)) {
           await startupStep('sign-in', () => userStore.login());
-          await startupStep('first screen code after the sign-in', () => firstScreen.then(code => code.preloadFirstScreen(userStore))).catch(noop);
+          // The route the sign-in has chosen, so that the navigation is drawn with its screens.
+          await startupStep('first screen code after the sign-in', () => this.firstScreenCode()).catch(noop);
         } else {
           await startupStep('signed-out state', () => userStore.logout(false));
           if (!clientStatus) {
