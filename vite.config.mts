@@ -156,12 +156,12 @@ function workletsPlugin(): Plugin {
   };
 }
 
-// The navigation is asked for as the splash is drawn and comes in during the greeting banner's wait, long
-// before it first draws: its functions are compiled on a background thread as the file streams in (V8's
-// compile hint), not one by one on the main thread when the first screen is drawn. Not so the first
-// bundle, whose parse the splash waits for, nor the main tabs, whose parse the sign-in's first screen
-// waits for; nor is the navigation asked for beside the first bundle, so that it has the connection to itself.
-const EAGERLY_COMPILED: ReadonlySet<string> = new Set(['navigation']);
+// The files every start runs at once carry V8's compile hint: their functions are compiled on a background
+// thread as each file streams in, rather than one by one on the main thread the first time each is called
+// (on the web most of a first draw's own time was that). These are the first bundle, the navigation (asked
+// for as the splash is drawn, so it has the connection to itself) and the tabs' two files; the screens
+// opened later compile lazily, as only a few of their functions run at once.
+const EAGERLY_COMPILED: ReadonlySet<string> = new Set(['react', 'libraries', 'navigation', MAIN_TABS_GROUP, OTHER_TABS_GROUP]);
 function compileHintsPlugin(): Plugin {
   return {
     name: 'tolmpay-compile-hints',
@@ -170,7 +170,7 @@ function compileHintsPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && EAGERLY_COMPILED.has(output.name)) {
+          if (output.type === 'chunk' && (output.isEntry || EAGERLY_COMPILED.has(output.name))) {
             output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
           }
         }
