@@ -316,6 +316,20 @@ describe('route parameters', () => {
     expect(screen.queryByTestId('addServicesMenu')).toBeNull();
   });
 
+  test('the first load draws the list at its top without scrolling it there', async () => {
+    const targets: unknown[] = [];
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(target => void targets.push(target));
+    try {
+      const address = (id: string, street: string) => ({id, type: 'MAIN', title: `Г. ТОЛЬЯТТИ, УЛ. ${street}`, items: [template(`${id}-rent`, {})]}) as PaymentGroup;
+      await answerOnce([address('addr-1', 'МИРА, Д. 1'), address('addr-2', 'ЛЕСНАЯ, Д. 2'), {id: 'table', type: 'OTHER', title: 'Таблица', items: [template('water', {})]}]);
+      await loaded();
+      expect(session.root.myPaymentsStore.sections).toHaveLength(3);
+      expect(targets).toEqual([]);
+    } finally {
+      scroll.mockRestore();
+    }
+  });
+
   test('a new search at the top brings the list back to its first section', async () => {
     await loaded();
     const targets: unknown[] = [];

@@ -37,11 +37,14 @@ export function useScrollToFines(list: RefObject<ServicesList | null>, fine: boo
   return onScrollToIndexFailed;
 }
 
-/** A new search or address at the top is brought into view; the count is remembered also when it fell. */
+/**
+ * A new search or address at the top is brought into view; the count is remembered also when it fell.
+ * The first sections of an empty list are at the top already: scrolling there would only cost a layout.
+ */
 export function useBackToTop(list: RefObject<ServicesList | null>, sectionCount: number): void {
   const last = useRef(sectionCount);
   useEffect(() => {
-    if (sectionCount > last.current) {
+    if (last.current > 0 && sectionCount > last.current) {
       try {
         list.current?.scrollToLocation({sectionIndex: 0, itemIndex: 0, animated: true, viewOffset: 0});
       } catch {
