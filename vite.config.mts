@@ -13,12 +13,17 @@ const {PREFIX, entries, sourceRoot}: {PREFIX: string; entries: Record<string, st
 const SRC = path.join(ROOT, 'src');
 const ROUTE_GROUPS = path.join(SRC, 'shell', 'navigation', 'routes');
 // The groups of the tab routes' and the tab bar's loaders (one file, named after the first), and those
-// of the navigation's own loaders (in the start-up). Of the tab routes, only my services (the usual
-// first screen) is in the tabs' file; the other tabs share one file, loaded once the first screen is up.
+// of the navigation's own loaders (in the start-up). Of the tab routes' screens, only the first one drawn
+// (my services, or a guest's promotion) is in the tabs' file; the other tabs share one file, loaded once
+// the first screen is up.
 const MAIN_TABS_GROUP = 'screens-tabs';
 const MAIN_TABS_GROUPS: ReadonlySet<string> = new Set([MAIN_TABS_GROUP, 'screens-tabBars']);
 const OTHER_TABS_GROUP = 'screens-otherTabs';
-const FIRST_TAB_VIEW = path.join(SRC, 'views', 'my-payments-view', 'index.ts');
+// The first screens the tab bar draws: my services for a signed-in user, the promotion for a guest.
+const FIRST_TAB_VIEWS: ReadonlySet<string> = new Set([
+  path.join(SRC, 'views', 'my-payments-view', 'index.ts'),
+  path.join(SRC, 'views', 'promo-view', 'index.ts'),
+]);
 const NAVIGATION_GROUPS: ReadonlySet<string> = new Set(['screens-of-Init', 'screens-of-Startup']);
 
 // The first bundle is three files that the page asks for together, so that it streams in and is parsed on
@@ -51,7 +56,7 @@ function screenGroupChunks() {
       return undefined;
     }
     const group = `screens-${path.basename(importer).replace(/\.tsx?$/, '')}`;
-    return group === MAIN_TABS_GROUP && loaded !== FIRST_TAB_VIEW ? OTHER_TABS_GROUP : group;
+    return group === MAIN_TABS_GROUP && !FIRST_TAB_VIEWS.has(loaded) ? OTHER_TABS_GROUP : group;
   };
   const reach = (id: string, graph: ModuleGraph): ReadonlySet<string> | 'initial' => {
     const known = memo.get(id);
@@ -161,7 +166,7 @@ function workletsPlugin(): Plugin {
 // (on the web most of a first draw's own time was that). These are the first bundle, the navigation (asked
 // for as the splash is drawn, so it has the connection to itself) and the tabs' two files; the screens
 // opened later compile lazily, as only a few of their functions run at once.
-const EAGERLY_COMPILED: ReadonlySet<string> = new Set(['react', 'libraries', 'navigation', MAIN_TABS_GROUP, OTHER_TABS_GROUP]);
+const EAGERLY_COMPILED: ReadonlySet<string> = new Set(['react', 'libraries', 'app', 'navigation', MAIN_TABS_GROUP, OTHER_TABS_GROUP]);
 function compileHintsPlugin(): Plugin {
   return {
     name: 'tolmpay-compile-hints',

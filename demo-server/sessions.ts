@@ -43,7 +43,10 @@ export class Session {
 
   /** Changes at every sign-in and sign-out: what a signed-in user made belongs to that sign-in. */
   signInId = 0;
-  /** Changes when the session signs in, so that an id seen before sign-in cannot be used after it. */
+  /**
+   * Changes when the session signs in; the id seen before it still names the session for a minute
+   * (`REPLACED_ID_GRACE_MS`), for the requests already on their way, and no longer after that.
+   */
   id: string;
   lastSeen = Date.now();
 

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {expect, test, type Page} from '@playwright/test';
-import {devRequest, screenshot, shownNavigation} from './support';
+import {devRequest, drawn, screenshot, shownNavigation} from './support';
 
 interface ManifestChunk {
   file: string;
@@ -130,7 +130,11 @@ test('a signed-in start asks for the other tabs’ code only once my services is
   await screenshot(page, testInfo, 'my services');
 
   // Once its code is in, the history tab is drawn without the loader of its code.
-  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  const arrived = (path: string) =>
+    page.evaluate(wanted => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(entry => new URL(entry.name).pathname === wanted)?.responseEnd ?? 0, path);
+  await expect.poll(() => arrived(file)).toBeGreaterThan(0);
+  // Two frames more: the file is run and its screens are known to the navigator.
+  await drawn(page);
   await page.evaluate(() => {
     const seen = window as {loaderSeen?: boolean};
     new MutationObserver(() => {

@@ -7,23 +7,12 @@ import {test as base, expect, type BrowserContext, type ConsoleMessage, type Loc
 import {requestDefinitions, type RequestId} from '../../src/core/request/requestDefinitions';
 import {answerOfferedBanners} from '../support';
 
-/** What a test declares it causes: failures of one request (by id or by URL) or console errors of a text. */
-export interface CausedFailure {
-  request?: RequestId | ((url: URL) => boolean);
-  console?: RegExp;
-}
-
-/** The failures a test has declared and the unexpected ones seen on the pages of its browser context. */
+/** The requests a test made fail, and the unexpected failures seen on the pages of its browser context. */
 class FailureGuard {
-  private readonly caused: CausedFailure[] = [];
   /** The URLs of the requests the test made fail, whose console reports are the test's too. */
   private readonly causedUrls = new Set<string>();
   private readonly causedRequests = new WeakSet<Request>();
   readonly unexpected: string[] = [];
-
-  declare(failure: CausedFailure): void {
-    this.caused.push(failure);
-  }
 
   markCaused(request: Request): void {
     this.causedRequests.add(request);
@@ -54,25 +43,14 @@ class FailureGuard {
     const text = message.text();
     // The browser's own report of a failed load names the failed request's URL as its location.
     const location = message.location().url;
-    if (/^Failed to load resource/.test(text) && (this.causedUrls.has(location) || this.isCausedUrl(location))) {
-      return;
-    }
-    if (this.caused.some(failure => failure.console?.test(text))) {
+    if (/^Failed to load resource/.test(text) && this.causedUrls.has(location)) {
       return;
     }
     this.unexpected.push(`console error: ${text}${location ? ` (${location})` : ''}`);
   }
 
   private isCaused(request: Request): boolean {
-    return this.causedRequests.has(request) || this.isCausedUrl(request.url());
-  }
-
-  private isCausedUrl(text: string): boolean {
-    if (!URL.canParse(text)) {
-      return false;
-    }
-    const url = new URL(text);
-    return this.caused.some(({request}) => (typeof request === 'function' ? request(url) : request !== undefined && isRequest(request, url)));
+    return this.causedRequests.has(request);
   }
 }
 
@@ -88,15 +66,9 @@ const guardOf = (page: Page): FailureGuard => {
   return guard;
 };
 
-/** Declares a failure the test causes itself (a refused answer, an expected console report). */
-export function expectFailure(page: Page, failure: CausedFailure): void {
-  guardOf(page).declare(failure);
-}
-
 /**
  * The production e2e test: every page of its context is watched, and the test fails on any page error,
- * console error, HTTP answer of 400 or above or failed request that it did not cause (`failRequest`,
- * `expectFailure`).
+ * console error, HTTP answer of 400 or above or failed request that it did not cause (`failRequest`).
  */
 export const test = base.extend<{failureGuard: void}>({
   failureGuard: [

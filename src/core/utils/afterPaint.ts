@@ -4,7 +4,7 @@
 type IdleScheduler = (run: () => void, options: {timeout: number}) => unknown;
 
 /** At most this long after the paint, the work runs even on a page that is never idle. */
-export const IDLE_TIMEOUT = 2000;
+const IDLE_TIMEOUT = 2000;
 
 /** Runs `run` in a task of its own after the next paint; the answer cancels it. */
 export function afterPaint(run: () => void): () => void {

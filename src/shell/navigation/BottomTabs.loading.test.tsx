@@ -3,13 +3,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Route} from '#/constants';
-import {freshDevice, until} from '#/testing/device';
+import {freshDevice} from '#/testing/device';
 import {KitRoot} from '#/testing/kit';
 import {signedInRoot} from '#/testing/stores';
 import {preloadFirstScreen} from './firstScreen';
 import {NavigationWrapper} from './NavigationWrapper';
 import {tabRoutes} from './routes/tabs';
-import {codeRequested, screensLoaded} from './testSupport';
+import {codeArrived, codeRequested} from './testSupport';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -35,8 +35,7 @@ test('the other tabs’ code is asked for only after the first screen has painte
   expect(otherTabs.filter(codeRequested).map(tab => tab.route)).toEqual([]);
 
   // The frame painted, the page idle: every other tab's code is asked for.
-  await until(() => otherTabs.every(codeRequested));
-  await screensLoaded();
+  await codeArrived(otherTabs);
   act(() => fireEvent.press(screen.getByTestId('tab-history')));
   expect(screen.getByTestId('historyView')).toBeTruthy();
   expect(screen.queryByTestId('screenLoader')).toBeNull();

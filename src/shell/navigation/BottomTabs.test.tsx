@@ -7,9 +7,8 @@ import {BottomNavTab} from './BottomTabs';
 import {darkTheme, lightTheme} from '#/core/themes';
 import {signedInRoot} from '#/testing/stores';
 import {freshDevice, until} from '#/testing/device';
-import {preloadScreensOf} from './routeDeclaration';
 import {tabRoutes} from './routes/tabs';
-import {activeRoute, codeRequested, currentOptions, rootStateOf, screensLoaded, showNavigation, type ContainerRef, type StateLevel} from './testSupport';
+import {activeRoute, codeArrived, currentOptions, rootStateOf, screensLoaded, showNavigation, type ContainerRef, type StateLevel} from './testSupport';
 
 const window = Dimensions.get('window');
 const platformOS = Platform.OS;
@@ -122,9 +121,7 @@ describe('a signed-in user', () => {
 
   test.each(['history', 'chat', 'profile'])('once the page is idle after the first paint, a first press on the %s tab draws its screen at once, never the loader of its code', async tab => {
     const {navigation} = await showNavigation({user: 'services'});
-    await until(() => tabRoutes.every(codeRequested));
-    // Asked for already: this waits for the code to be in.
-    await act(async () => void (await preloadScreensOf(tabRoutes)));
+    await codeArrived(tabRoutes);
     act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
     expect(activeTab(navigation)).toBe(tab);
     expect(screen.queryByTestId('screenLoader')).toBeNull();

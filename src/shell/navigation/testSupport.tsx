@@ -11,7 +11,7 @@ import {until} from '#/testing/device';
 import {preloadFirstScreen} from './firstScreen';
 import {getActiveRoute} from './linking';
 import {NavigationWrapper} from './NavigationWrapper';
-import type {AnyDeclaration} from './routeDeclaration';
+import {preloadScreensOf, type AnyDeclaration} from './routeDeclaration';
 import type {NavigationWrapperProps, NavigatorReference} from './types';
 
 export type ContainerRef = NavigationContainerRef<ParamListBase>;
@@ -78,6 +78,12 @@ export const screensLoaded = () => until(() => screen.queryByTestId('screenLoade
 
 /** Whether a declared screen's code has been asked for; a screen of the first bundle always has. */
 export const codeRequested = ({screen: declared}: AnyDeclaration): boolean => !('requested' in declared) || declared.requested;
+
+/** Waits until the app has asked for the code of these screens by itself, then until that code is in. */
+export async function codeArrived(declarations: readonly AnyDeclaration[]): Promise<void> {
+  await until(() => declarations.every(codeRequested));
+  await act(async () => void (await preloadScreensOf(declarations)));
+}
 
 /** Runs a navigation action and lets the screens settle, their code loaded. */
 export async function navigateTo(_navigation: ContainerRef, run: () => void): Promise<void> {
