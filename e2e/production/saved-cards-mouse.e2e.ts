@@ -47,3 +47,22 @@ for (const hasTouch of [false, true]) {
     });
   });
 }
+
+test.describe('at 1280×800', () => {
+  test.use({viewport: {width: 1280, height: 800}});
+
+  test('a card dragged open and its removal confirmed is gone from «Мои карты», also after a reload', async ({page}) => {
+    await openCards(page);
+    await dragLeft(page, CARD, 200);
+    await page.getByTestId(`cardDelete-${CARD}`).click();
+    const removed = page.waitForResponse(response => response.url().includes(`/card/${CARD}/remove`));
+    await page.getByTestId('deleteActionConfirm').click();
+    expect(await (await removed).json()).toMatchObject({status: 'OK'});
+    await expect(page.getByTestId(`cardFront-${CARD}`)).toHaveCount(0);
+    await page.reload();
+    await page.getByTestId('tab-profile').click();
+    await page.getByText('Мои карты').first().click();
+    await expect(page.getByText('Для удаления смахните карту влево.')).toBeVisible({timeout: 15000});
+    await expect(page.getByTestId(`cardFront-${CARD}`)).toHaveCount(0);
+  });
+});
